@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// importing the real SDK starts an interval that keeps Jest from exiting
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setTag: jest.fn(),
+  setContext: jest.fn(),
+  wrap: (c: unknown) => c,
+}));
+jest.mock('expo-constants', () => {
+  const { buildSettings } = require('../app.config');
+  const constants = {
+    expoConfig: { name: 'test', slug: 'test', version: '8.0.0', extra: buildSettings() },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,14 @@
+import { mergeReducer } from '../../../core/store/slice';
+import { SET_B2B_STATE } from './actionTypes';
+
+export type B2BReturnState = Record<string, any>;
+
+export const initialB2BReturnState = (): B2BReturnState => ({
+  activeInvoiceDetails: null,
+  activeItem: null,
+  activeVariantIndex: null,
+  scannedInvoiceDetails: null,
+  b2bPutawayHistory: null,
+});
+
+export const B2BReturnReducer = mergeReducer(initialB2BReturnState, SET_B2B_STATE);

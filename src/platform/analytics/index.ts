@@ -1,0 +1,6 @@
+import type { AnalyticsSink } from './types';
+
+export const analyticsSink: AnalyticsSink = {
+  logScreenView: async () => undefined,
+  logEvent: async () => undefined,
+};
