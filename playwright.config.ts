@@ -42,11 +42,12 @@ export default defineConfig({
     command: 'npx tsx standin/main.ts',
     url: `http://127.0.0.1:${standinPort}/__calls`,
     reuseExistingServer: false,
+    timeout: 120_000,
     stdout: 'ignore',
     env: {
       STANDIN_PORT: String(standinPort),
       APP_PORT: String(appPort),
-      APP_DIR: 'dist-e2e',
+      APP_DIR: process.env.E2E_APP_DIR ?? 'dist-e2e',
     },
   },
 });
