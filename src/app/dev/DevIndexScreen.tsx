@@ -1,14 +1,25 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
+import { DEV_THROW } from '../../core/store/devWatcher';
 import { COMMON_ROUTES } from '../navigation/CommonStack';
+import { DEV_SCREENS } from './devScreens';
 
 /** Lists every route so a developer or a browser test can open one. */
 export function DevIndexScreen() {
+  const dispatch = useDispatch();
+  const names = [
+    ...DEV_SCREENS.map((d) => d.name).filter((n) => n !== 'DevIndex'),
+    ...COMMON_ROUTES.map((r) => r.name),
+  ];
   return (
     <ScrollView contentContainerStyle={styles.list} testID="dev-index">
-      {COMMON_ROUTES.map((r) => (
-        <Pressable key={r.name} onPress={() => navigate(r.name)} accessibilityRole="button">
-          <Text style={styles.item}>{r.name}</Text>
+      <Pressable onPress={() => dispatch({ type: DEV_THROW })} accessibilityRole="button">
+        <Text style={styles.item}>Throw in a worker</Text>
+      </Pressable>
+      {names.map((name) => (
+        <Pressable key={name} onPress={() => navigate(name)} accessibilityRole="button">
+          <Text style={styles.item}>{name}</Text>
         </Pressable>
       ))}
     </ScrollView>

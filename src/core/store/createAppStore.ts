@@ -4,8 +4,6 @@ import { rootReducer } from './rootReducer';
 import { makeRootWorker, WATCHERS } from './rootWorker';
 import type { WatcherDef } from './rules';
 
-export const ROOT_WORKER_TAG = 'rootWorker$';
-
 export interface StoreOptions {
   watchers?: WatcherDef[];
   onRootFailure?: (error: unknown) => void;

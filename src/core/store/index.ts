@@ -1,16 +1,15 @@
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { logExceptionInSentry } from '../crash/crashReporting';
-import { restartApp } from '../../platform/restart';
-import { createAppStore, ROOT_WORKER_TAG } from './createAppStore';
+import { getConfigValue } from '../config/getConfigValue';
+import { createAppStore } from './createAppStore';
+import { devWatcherDef } from './devWatcher';
+import { handleRootFailure } from './rootFailure';
 import type { RootState } from './rootReducer';
+import { WATCHERS } from './rootWorker';
 import { bindStore } from './storeBinding';
 
-export const { store } = createAppStore({
-  onRootFailure: (error) => {
-    logExceptionInSentry(error, ROOT_WORKER_TAG);
-    restartApp();
-  },
-});
+const watchers = getConfigValue('DEV_ROUTES') === '1' ? [...WATCHERS, devWatcherDef] : WATCHERS;
+
+export const { store } = createAppStore({ watchers, onRootFailure: handleRootFailure });
 
 bindStore(store);
 

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { logScreenView } from '../../core/analytics/analytics';
+import { AppGlobals } from '../../core/globals';
+import * as nav from '../../core/navigation/NavigationService';
+import { store } from '../../core/store';
+import { deepestRouteName, RootNavigator } from './RootNavigator';
+
+jest.mock('../../core/analytics/analytics', () => ({ logScreenView: jest.fn() }));
+
+const dispatched: string[] = [];
+const realDispatch = store.dispatch;
+beforeAll(() => {
+  (store as any).dispatch = (action: any) => {
+    dispatched.push(action.type);
+    return realDispatch(action);
+  };
+});
+afterAll(() => {
+  (store as any).dispatch = realDispatch;
+});
+
+describe('navigation and feedback service', () => {
+  it('does nothing before the container mounts and replays nothing later', async () => {
+    expect(nav.navigationRefObj()).toBeUndefined();
+    nav.navigate('PickScreen');
+    nav.reset('HomeBottomTab');
+    nav.goBack();
+    nav.pop();
+    nav.popAll();
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('placeholder-PhoneNumberScreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-PickScreen')).toBeNull();
+    expect(dispatched.filter((t) => t === 'CHECK_LOGGED_IN_STATUS')).toHaveLength(1);
+    expect(nav.navigationRefObj()).toBeDefined();
+  });
+
+  it('navigates from outside React and reports the deepest route on every change', async () => {
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('placeholder-PhoneNumberScreen');
+    (logScreenView as jest.Mock).mockClear();
+    await act(async () => nav.navigate('PickScreen'));
+    expect(await screen.findByTestId('placeholder-PickScreen')).toBeTruthy();
+    expect(store.getState().appState.currentScreen).toBe('PickScreen');
+    expect(AppGlobals.screenName).toBe('PickScreen');
+    expect(logScreenView).toHaveBeenLastCalledWith('PickScreen');
+
+    await act(async () => nav.reset('AuthStack'));
+    expect(store.getState().appState.currentScreen).toBe('PhoneNumberScreen');
+    await act(async () => nav.navigate('AuthStack', { screen: 'OTPScreen' }));
+    expect(store.getState().appState.currentScreen).toBe('OTPScreen');
+    const names = (logScreenView as jest.Mock).mock.calls.map(([n]) => n);
+    expect(names.filter((n, i) => n !== names[i - 1])).toEqual([
+      'PickScreen',
+      'PhoneNumberScreen',
+      'OTPScreen',
+    ]);
+  });
+
+  it('shows feedback at any time with the defaults filled in', () => {
+    nav.showLoader();
+    expect(AppGlobals.loadingMessage).toBe('Loading, Please wait..');
+    nav.showLoader('Saving..');
+    nav.hideLoader();
+    expect(AppGlobals.loadingMessage).toBe('Saving..');
+    expect(AppGlobals.isLoading).toBe(false);
+
+    nav.showErrorModal({ title: 'Oops' });
+    const s = store.getState().appState;
+    expect(s).toMatchObject({
+      showErrorModal: true,
+      errorModalTitle: 'Oops',
+      errorModalSubTitle: null,
+      errorModalSecondaryAction: null,
+      errorModalPrimaryButtonText: 'Ok, Got It!',
+      errorModalSecondaryButtonText: 'Cancel',
+    });
+    expect(typeof s.errorModalPrimaryAction).toBe('function');
+    nav.showErrorModal({ title: 'T', subTitle: null, primaryButtonText: 'Go' });
+    expect(store.getState().appState.errorModalSubTitle).toBeNull();
+    nav.hideErrorModal();
+    expect(store.getState().appState).toMatchObject({
+      showErrorModal: false,
+      errorModalTitle: '',
+      errorModalPrimaryAction: null,
+    });
+  });
+});
+
+describe('deepestRouteName', () => {
+  it.each([
+    [undefined, undefined],
+    [{ index: 0, routes: [{ name: 'AuthStack' }] }, 'AuthStack'],
+    [
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'HomeBottomTab',
+            state: { index: 1, routes: [{ name: 'PickingTaskScreen' }, { name: 'ProfileScreen' }] },
+          },
+        ],
+      },
+      'ProfileScreen',
+    ],
+  ])('%j -> %s', (state, name) => {
+    expect(deepestRouteName(state as any)).toBe(name);
+  });
+});
