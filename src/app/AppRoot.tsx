@@ -9,12 +9,19 @@ import { PutawayItemContextProvider } from './contexts/PutawayItemContext';
 import { PutawayItemMirrorContextProvider } from './contexts/PutawayItemMirrorContext';
 import { RootNavigator } from './navigation/RootNavigator';
 import { silenceConsole } from './startup';
+import { withUpdates } from '../platform/updates';
 
 export const environmentName = (): string => getConfigValue('ENVIRONMENT') ?? 'STAGING';
 
 silenceConsole();
 
-export function AppRoot(props: Record<string, unknown>) {
+const UPDATE_POLICY = {
+  checkOnResume: true,
+  rollbackRetryDelayMs: 60 * 60 * 1000,
+  rollbackRetryMaxAttempts: 10,
+};
+
+function AppRootTree(props: Record<string, unknown>) {
   return (
     <PickingSessionContextProvider>
       <AuditContextProvider>
@@ -33,3 +40,5 @@ export function AppRoot(props: Record<string, unknown>) {
     </PickingSessionContextProvider>
   );
 }
+
+export const AppRoot = withUpdates(AppRootTree, UPDATE_POLICY);
