@@ -1,0 +1,52 @@
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { TouchableOpacityProps } from 'react-native';
+import { STRINGS } from '../../constants';
+import { Colors } from '../../tokens';
+
+export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  title?: string;
+  loading?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+}
+
+/** A full-width flat button. While `loading` or `disabled` it cannot be pressed, whatever else is passed. */
+export function CustomButton({
+  title,
+  loading = false,
+  disabled = false,
+  onPress,
+  ...rest
+}: CustomButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      style={[styles.box, disabled && styles.boxDisabled]}
+      accessibilityRole="button"
+      {...rest}
+      onPress={onPress ? () => onPress() : undefined}
+      disabled={loading || disabled}
+      accessibilityState={{ disabled: loading || disabled, busy: loading }}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color="white" testID="custom-button-spinner" />
+      ) : (
+        <Text style={[styles.label, disabled && styles.labelDisabled]}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: 56,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.TQC0,
+  },
+  boxDisabled: { backgroundColor: '#EEEEEE' },
+  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: 'white' },
+  labelDisabled: { color: 'gray' },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+/** A dashed divider as wide as its parent. */
+export function DashedBorder() {
+  return <View style={styles.border} testID="dashed-border" />;
+}
+
+const styles = StyleSheet.create({
+  border: {
+    height: 0.5,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#BDBDBD',
+    borderRadius: 1,
+  },
+});

@@ -1,0 +1,12 @@
+export { ItemCard } from './ItemCard';
+export { PutawayCards, reasonLabel } from './PutawayCards';
+export { FnvAuditCard } from './FnvAuditCard';
+export { LocationHeader } from './LocationHeader';
+export type { LocationHeaderProps } from './LocationHeader';
+export { splitLocation } from './splitLocation';
+export type { LocationParts } from './splitLocation';
+export { itemTypeMap, storageIconFor } from './storageIcons';
+export type { StorageIconProps } from './storageIcons';
+export { ItemCardVariant } from './types';
+export type { ItemCardProps } from './types';
+export { formatUpdateTime } from './formatUpdateTime';

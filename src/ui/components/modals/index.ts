@@ -1,0 +1,4 @@
+export { BaseModal } from './BaseModal';
+export type { BaseModalProps } from './BaseModal';
+export { ZModal } from './ZModal';
+export type { ZModalProps } from './ZModal';

@@ -1,0 +1,204 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
+import { globalCatch } from '../../../core/utils';
+import { CameraPreview, type CameraHandle } from '../../../platform/camera';
+import { STRINGS, type CapturedPhoto } from '../../constants';
+import { DebouncedButton } from '../buttons/DebouncedButton';
+import { FillButton } from '../buttons/FillButton';
+
+export const PICTURE_SIZE = '960x640';
+export const PICTURE_QUALITY = 0.4;
+
+export interface PictureClickerProps extends ViewProps {
+  /** the approved photo */
+  onImageCapture: (photo: CapturedPhoto) => void;
+  /** the back button */
+  onClose: () => void;
+  footerText?: string;
+  /** the approve button's text; "Upload" when absent or empty */
+  submitText?: string;
+}
+
+/**
+ * Takes one photo, shows it for approval and hands the approved photo on. Approving hands a held
+ * photo on once: further presses wait for a new photo ("Retake").
+ */
+export function PictureClicker({
+  onImageCapture,
+  onClose,
+  footerText,
+  submitText,
+  style,
+  ...boxProps
+}: PictureClickerProps) {
+  const camera = useRef<CameraHandle>(null);
+  const [photo, setPhoto] = useState<CapturedPhoto | undefined>(undefined);
+  const [flash, setFlash] = useState<'off' | 'on'>('off');
+  const handedOn = useRef<CapturedPhoto | undefined>(undefined);
+
+  const takePhoto = useCallback(async () => {
+    showLoader();
+    try {
+      const taken = await camera.current?.takePicture({ quality: PICTURE_QUALITY });
+      if (taken) setPhoto({ ...taken });
+    } catch (error) {
+      globalCatch(error, 'Discrepancy Camera');
+    } finally {
+      hideLoader();
+    }
+  }, []);
+
+  const approve = useCallback(() => {
+    if (!photo || handedOn.current === photo) return;
+    handedOn.current = photo;
+    onImageCapture(photo);
+  }, [photo, onImageCapture]);
+
+  return (
+    <View style={[styles.box, style]} {...boxProps}>
+      {photo ? (
+        <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} testID="photo-preview" />
+      ) : (
+        <>
+          <CameraPreview
+            ref={camera}
+            flash={flash}
+            pictureSize={PICTURE_SIZE}
+            style={StyleSheet.absoluteFill}
+            testID="photo-camera"
+          />
+          <View style={styles.footer}>
+            <MaterialCommunityIcons name="camera-outline" size={28} color="black" />
+            <Text
+              style={styles.footerText}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              testID="photo-footer-text"
+            >
+              {footerText}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={flash === 'on' ? 'Flash off' : 'Flash on'}
+            onPress={() => setFlash((mode) => (mode === 'off' ? 'on' : 'off'))}
+            style={[styles.round, styles.flashButton]}
+            testID="photo-flash"
+          >
+            <MaterialCommunityIcons
+              name={flash === 'off' ? 'flashlight-off' : 'flashlight'}
+              size={24}
+              color="black"
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Take photo"
+            onPress={takePhoto}
+            style={styles.shutter}
+            testID="photo-shutter"
+          >
+            <View style={styles.shutterRing} />
+          </Pressable>
+        </>
+      )}
+      <DebouncedButton
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onClose}
+        style={[styles.round, styles.backButton]}
+        testID="photo-back"
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+      </DebouncedButton>
+      {photo ? (
+        <View style={styles.previewFooter}>
+          <FillButton
+            text="Retake"
+            width="48%"
+            marginLeft={0}
+            marginRight={0}
+            backgroundColor="white"
+            color="black"
+            borderColor="black"
+            borderWidth={1}
+            onPress={() => {
+              handedOn.current = undefined;
+              setPhoto(undefined);
+            }}
+            testID="photo-retake"
+          />
+          <FillButton
+            text={submitText || 'Upload'}
+            width="48%"
+            marginLeft={0}
+            marginRight={0}
+            backgroundColor="black"
+            color="white"
+            onPress={approve}
+            testID="photo-approve"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  footer: {
+    position: 'absolute',
+    left: '5%',
+    width: '90%',
+    bottom: '5%',
+    height: '15%',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  footerText: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 16,
+    color: 'black',
+  },
+  round: {
+    position: 'absolute',
+    top: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButton: { left: 16 },
+  flashButton: { right: 16 },
+  shutter: {
+    position: 'absolute',
+    bottom: '26%',
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterRing: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: 'black' },
+  previewFooter: {
+    position: 'absolute',
+    left: '5%',
+    width: '90%',
+    bottom: '5%',
+    height: '10%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});

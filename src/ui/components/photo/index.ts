@@ -1,0 +1,10 @@
+export {
+  PICTURE_QUALITY,
+  PICTURE_SIZE,
+  PictureClicker,
+  type PictureClickerProps,
+} from './PictureClicker';
+export {
+  QuantityInputGroupedCapture,
+  type QuantityInputGroupedCaptureProps,
+} from './QuantityInputGroupedCapture';

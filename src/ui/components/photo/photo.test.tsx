@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CameraView } from 'expo-camera';
+import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
+import { globalCatch } from '../../../core/utils';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { EVENT_EMITTER_TYPES } from '../../constants';
+import { PictureClicker } from './PictureClicker';
+import { QuantityInputGroupedCapture } from './QuantityInputGroupedCapture';
+
+jest.mock('expo-camera', () => ({
+  ...jest.requireActual('expo-camera'),
+  useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+}));
+jest.mock('../../../core/navigation/NavigationService', () => ({
+  showLoader: jest.fn(),
+  hideLoader: jest.fn(),
+}));
+jest.mock('../../../core/utils', () => ({ globalCatch: jest.fn() }));
+
+const photo = (n: number) => ({ uri: `file:///cache/photo-${n}.jpg`, width: 960, height: 640 });
+
+let capture: jest.SpyInstance;
+let flashAtCapture: string[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  flashAtCapture = [];
+  let n = 0;
+  capture = jest.spyOn(CameraView.prototype, 'takePictureAsync').mockImplementation(async function (
+    this: CameraView,
+  ) {
+    flashAtCapture.push(String(this.props.flash));
+    n += 1;
+    return photo(n) as never;
+  });
+});
+
+const shoot = async () => {
+  await act(async () => fireEvent.press(screen.getByLabelText('Take photo')));
+};
+
+describe('PictureClicker', () => {
+  it('takes a photo at the fixed size and quality, with the loader up while it is taken', async () => {
+    render(
+      <PictureClicker
+        onImageCapture={jest.fn()}
+        onClose={jest.fn()}
+        footerText="Capture bad stock image"
+      />,
+    );
+    const camera = screen.UNSAFE_getByType(CameraView);
+    expect(camera.props.pictureSize).toBe('960x640');
+    expect(camera.props.mute).toBe(true);
+    expect(screen.getByText('Capture bad stock image')).toBeTruthy();
+    await shoot();
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.4, base64: false }));
+    expect(showLoader).toHaveBeenCalledTimes(1);
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('photo-preview').props.source).toEqual({ uri: photo(1).uri });
+    expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
+    expect(screen.queryByLabelText('Take photo')).toBeNull();
+  });
+
+  it('after a retake hands on only the photo held when approving, and each held photo once', async () => {
+    const onImageCapture = jest.fn();
+    render(<PictureClicker onImageCapture={onImageCapture} onClose={jest.fn()} />);
+    await shoot();
+    fireEvent.press(screen.getByText('Retake'));
+    expect(screen.UNSAFE_getByType(CameraView)).toBeTruthy();
+    await shoot();
+    fireEvent.press(screen.getByText('Upload'));
+    fireEvent.press(screen.getByText('Upload'));
+    expect(onImageCapture.mock.calls).toEqual([[expect.objectContaining({ uri: photo(2).uri })]]);
+    // a new photo may be approved again
+    fireEvent.press(screen.getByText('Retake'));
+    await shoot();
+    fireEvent.press(screen.getByText('Upload'));
+    expect(onImageCapture).toHaveBeenCalledTimes(2);
+    expect(onImageCapture.mock.calls[1][0].uri).toBe(photo(3).uri);
+  });
+
+  it('fires the flash with the capture, and keeps the flash mode after a retake', async () => {
+    render(<PictureClicker onImageCapture={jest.fn()} onClose={jest.fn()} />);
+    expect(screen.getByLabelText('Flash on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('photo-flash'));
+    expect(screen.UNSAFE_getByType(CameraView).props.flash).toBe('on');
+    await shoot();
+    fireEvent.press(screen.getByText('Retake'));
+    expect(screen.UNSAFE_getByType(CameraView).props.flash).toBe('on');
+    expect(screen.getByLabelText('Flash off')).toBeTruthy();
+    expect(flashAtCapture).toEqual(['on']);
+  });
+
+  it.each([
+    ['Submit Photo', 'Submit Photo'],
+    ['', 'Upload'],
+    [undefined, 'Upload'],
+  ])('labels the approve button %j as %j', async (submitText, label) => {
+    render(
+      <PictureClicker onImageCapture={jest.fn()} onClose={jest.fn()} submitText={submitText} />,
+    );
+    await shoot();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('calls onClose once for two presses of the back arrow within 5000 ms', () => {
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    render(<PictureClicker onImageCapture={jest.fn()} onClose={onClose} />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('reports a failed capture, hides the loader and stays ready for another try', async () => {
+    const failure = new Error('camera busy');
+    capture.mockRejectedValueOnce(failure);
+    render(<PictureClicker onImageCapture={jest.fn()} onClose={jest.fn()} />);
+    await shoot();
+    expect(globalCatch).toHaveBeenCalledWith(failure, 'Discrepancy Camera');
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Take photo')).toBeTruthy();
+    await shoot();
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+  });
+});
+
+describe('QuantityInputGroupedCapture', () => {
+  it('reports the approved photo and the cancelling on the app-wide channel', async () => {
+    const captured = jest.fn();
+    const cancelled = jest.fn();
+    const subs = [
+      deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, captured),
+      deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, captured),
+      deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, cancelled),
+    ];
+    render(
+      <QuantityInputGroupedCapture
+        imageKey="DAMAGED"
+        footerText="Click picture of Damaged quantity"
+      />,
+    );
+    expect(screen.getByText('Click picture of Damaged quantity')).toBeTruthy();
+    await shoot();
+    fireEvent.press(screen.getByText('Upload'));
+    // every listener subscribed at that moment gets it
+    expect(captured.mock.calls).toEqual([
+      [{ data: expect.objectContaining({ uri: photo(1).uri }), key: 'DAMAGED' }],
+      [{ data: expect.objectContaining({ uri: photo(1).uri }), key: 'DAMAGED' }],
+    ]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(cancelled.mock.calls).toEqual([[undefined]]);
+    // the widget stays until a listener closes its route
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    subs.forEach((s) => s.remove());
+  });
+});

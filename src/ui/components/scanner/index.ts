@@ -1,0 +1,8 @@
+export { CameraWithFooter, type CameraWithFooterProps } from './CameraWithFooter';
+export {
+  CommonCameraComponent,
+  type CommonCameraComponentProps,
+  type CommonCameraHandle,
+} from './CommonCameraComponent';
+export { NativeEventType, type BarcodeScanEvent } from './NativeEventType';
+export { READ_LOCK_MS } from './useReadAcceptance';

@@ -1,0 +1,137 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { STRINGS } from '../../constants';
+import { Colors } from '../../tokens';
+
+export interface CommonSwipeButtonProps {
+  /** called at each completed swipe */
+  onComplete: () => void;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const HEIGHT = 60;
+const THUMB = HEIGHT;
+/** share of the track the thumb's leading edge must reach */
+export const SWIPE_THRESHOLD = 0.8;
+
+/** Whether a thumb dragged `dx` along a track `trackWidth` wide has reached the threshold. */
+export function swipeCompletes(dx: number, trackWidth: number, thumbWidth = THUMB): boolean {
+  if (trackWidth <= 0) return false;
+  return (thumbWidth + dx) / trackWidth >= SWIPE_THRESHOLD;
+}
+
+/**
+ * Swipe to confirm: carrying the thumb to 80 % of the track and letting go calls `onComplete`;
+ * the thumb then goes back to the start, so the control can be swiped again.
+ */
+export function CommonSwipeButton({ onComplete, title, style }: CommonSwipeButtonProps) {
+  const [trackWidth, setTrackWidth] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const start = useRef(0);
+  const dragged = useRef(0);
+
+  const travel = Math.max(0, trackWidth - THUMB);
+  const clamp = (dx: number) => Math.min(Math.max(dx, 0), travel);
+  const moveTo = (e: GestureResponderEvent) => {
+    dragged.current = clamp(e.nativeEvent.pageX - start.current);
+    offset.setValue(dragged.current);
+  };
+  const release = (e: GestureResponderEvent) => {
+    moveTo(e);
+    const completed = swipeCompletes(dragged.current, trackWidth);
+    dragged.current = 0;
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    if (completed) onComplete();
+  };
+
+  return (
+    <View style={[styles.outer, style]}>
+      <View
+        testID="swipe-button-track"
+        style={styles.track}
+        onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.underlay, { width: Animated.add(offset, THUMB) }]}
+        />
+        <Text pointerEvents="none" style={styles.title} numberOfLines={1}>
+          {title || 'Slide to complete'}
+        </Text>
+        <Animated.View
+          testID="swipe-button-thumb"
+          accessibilityRole="adjustable"
+          accessibilityLabel={title || 'Slide to complete'}
+          style={[styles.thumb, { transform: [{ translateX: offset }] }]}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={(e) => {
+            start.current = e.nativeEvent.pageX;
+            dragged.current = 0;
+            offset.stopAnimation();
+            offset.setValue(0);
+          }}
+          onResponderMove={moveTo}
+          onResponderRelease={release}
+          onResponderTerminate={() => {
+            dragged.current = 0;
+            Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+          }}
+        >
+          <MaterialCommunityIcons name="arrow-right" size={28} color={Colors.black} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { padding: 12 },
+  track: {
+    height: HEIGHT,
+    backgroundColor: Colors.black,
+    borderRadius: 0,
+    elevation: 4,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  underlay: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  title: {
+    textAlign: 'center',
+    fontFamily: STRINGS.CELIAS_BOLD,
+    color: Colors.white,
+    fontSize: 16,
+    paddingHorizontal: THUMB,
+  },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: THUMB,
+    height: HEIGHT,
+    borderRadius: 24,
+    backgroundColor: Colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,19 @@
+/** Names of the two photo events on the app-wide device event channel. */
+export const EVENT_EMITTER_TYPES = {
+  IMAGE_CAPTURED: 'IMAGE_CAPTURED',
+  IMAGE_CAPTURE_CANCELLED: 'IMAGE_CAPTURE_CANCELLED',
+} as const;
+export type EventEmitterType = (typeof EVENT_EMITTER_TYPES)[keyof typeof EVENT_EMITTER_TYPES];
+
+/** The camera's record of one photo; only `uri` (the local image file) is read. */
+export interface CapturedPhoto {
+  uri: string;
+  [field: string]: unknown;
+}
+
+/** The four shapes photo screens send with "IMAGE_CAPTURED"; `key` names the bucket or slot. */
+export type ImageCapturedPayload =
+  | { imageData: CapturedPhoto; key: string }
+  | { data: CapturedPhoto; key: string }
+  | { data: CapturedPhoto }
+  | { s3Uri: string; localPath: string };

@@ -1,0 +1,2 @@
+export { useBackButton } from './useBackButton';
+export { useScreenFocus } from './useScreenFocus';
