@@ -3,21 +3,22 @@ export const AppGlobals: {
   isLoading: boolean;
   loadingMessage: string;
   screenName: string | undefined;
-  southSiteId: string;
-  showVideoOnLogin: boolean;
-  backgroundImageUpload: boolean;
-  packingVideoUrl: string;
-  packingEnglishVideoUrl: string;
+  // the five remote-configuration values: unset until the start-up read has run
+  southSiteId: string | undefined;
+  videoOnLogin: boolean | undefined;
+  backgroundImageUpload: boolean | undefined;
+  packingVideoUrl: string | undefined;
+  packingEngVideoUrl: string | undefined;
   pendingPickList: unknown;
 } = {
   isLoading: false,
   loadingMessage: 'Loading, Please wait..',
   screenName: undefined,
-  southSiteId: '',
-  showVideoOnLogin: false,
-  backgroundImageUpload: false,
-  packingVideoUrl: '',
-  packingEnglishVideoUrl: '',
+  southSiteId: undefined,
+  videoOnLogin: undefined,
+  backgroundImageUpload: undefined,
+  packingVideoUrl: undefined,
+  packingEngVideoUrl: undefined,
   pendingPickList: undefined,
 };
 

@@ -1,34 +1,55 @@
 import { hideLoader } from '../navigation/NavigationService';
+import { exceptionJson } from './redact';
 
+/** Where reports go; nothing until crash reporting is started. */
 export interface CrashReporter {
-  captureException(error: unknown, context: { tag: string; json: string }): void;
+  captureException(error: unknown): void;
+  captureMessage(message: string): void;
+  setUser(id: string): void;
 }
 
-let reporter: CrashReporter = { captureException: () => undefined };
-
-export function setCrashReporter(next: CrashReporter): void {
-  reporter = next;
-}
-
-const toJson = (error: unknown): string => {
-  try {
-    return (
-      JSON.stringify(
-        error,
-        error instanceof Error ? Object.getOwnPropertyNames(error) : undefined,
-      ) ?? ''
-    );
-  } catch {
-    return String(error);
-  }
+const OFF: CrashReporter = {
+  captureException: () => undefined,
+  captureMessage: () => undefined,
+  setUser: () => undefined,
 };
 
-/** Hides the loader and sends the exception with its tag and JSON text. */
-export function logExceptionInSentry(error: unknown, tag: string): void {
+let reporter: CrashReporter = OFF;
+
+export function setCrashReporter(next: CrashReporter | undefined): void {
+  reporter = next ?? OFF;
+}
+
+export const ERROR_IN_ERROR_CAPTURE = 'Error in error capture';
+
+/**
+ * Hides the loader, then sends the exception, the tag (when given) and the exception's JSON
+ * text as separate events.
+ */
+export function logExceptionInSentry(error: unknown, tag?: string): void {
   hideLoader();
+  const send = (step: () => void) => {
+    try {
+      step();
+    } catch {
+      // reporting never fails towards its caller
+    }
+  };
+  send(() => reporter.captureException(error));
+  if (tag) send(() => reporter.captureMessage(tag));
+  let json: string;
   try {
-    reporter.captureException(error, { tag, json: toJson(error) });
+    json = exceptionJson(error);
   } catch {
-    // reporting never fails towards its caller
+    json = ERROR_IN_ERROR_CAPTURE;
+  }
+  send(() => reporter.captureMessage(json));
+}
+
+export function setSentryUserProperties(id: string): void {
+  try {
+    reporter.setUser(id);
+  } catch {
+    // as above
   }
 }

@@ -1,0 +1,2 @@
+export * from './baseUrls';
+export * from './endpoints';

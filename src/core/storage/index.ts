@@ -1,0 +1,18 @@
+export { getItem, removeItem, setItem } from './keyValueStore';
+export { CONSTANTS, CREDENTIAL_KEYS, KEYS, USER_PROFILE_DATA } from './keys';
+export {
+  getUserProfileData,
+  removeUserProfileData,
+  setUserProfileData,
+  USER_PROFILE_NOT_FOUND,
+  type LoginProfileRecord,
+  type UserProfileRecord,
+} from './userProfile';
+export {
+  checkLoginStatus,
+  getFirebaseToken,
+  initStorage,
+  PREFERENCE_STORE_NAME,
+  setBoolean,
+  setLoginStatus,
+} from './nativeShell';

@@ -1,0 +1,23 @@
+import * as Sentry from '@sentry/react-native';
+import type { CrashReportingClient, CrashReportingOptions } from './types';
+
+export type { CrashReportingClient, CrashReportingOptions } from './types';
+
+export function startCrashReporting(options: CrashReportingOptions): CrashReportingClient {
+  Sentry.init({
+    dsn: options.dsn,
+    release: options.release,
+    dist: options.dist,
+    enabled: true,
+    sendDefaultPii: false,
+    beforeSend: (event) => options.scrub(event),
+    beforeBreadcrumb: (breadcrumb) => options.scrub(breadcrumb),
+    ...(options.transport ? { transport: options.transport, enableNative: false } : {}),
+  });
+  return {
+    captureException: (error) => void Sentry.captureException(error),
+    captureMessage: (message) => void Sentry.captureMessage(message),
+    setUser: (id) => Sentry.setUser({ id }),
+    flush: () => Sentry.flush(),
+  };
+}
