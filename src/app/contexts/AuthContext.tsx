@@ -1,53 +1,78 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+
+export const ALLOWED_NUMBER_OF_RETRIES = 3;
 
 export interface AuthContextValue {
-  userProfileId: string;
+  userProfileId: string | null;
   userName: string;
   userType: string;
+  nodeExternalId: string | undefined;
   userRole: string;
-  nodeExternalId: string;
-  setUserProfileId: (v: string) => void;
-  setUserName: (v: string) => void;
-  setUserType: (v: string) => void;
-  setUserRole: (v: string) => void;
-  setNodeExternalId: (v: string) => void;
+  attemptNumber: number;
+  ALLOWED_NUMBER_OF_RETRIES: number;
+  setUserProfileId: (value: string | null) => void;
+  setUserName: (value: string) => void;
+  setUserType: (value: string) => void;
+  setNodeExternalId: (value: string | undefined) => void;
+  setUserRole: (value: string) => void;
+  setAttemptNumber: (value: number) => void;
+  resetAttemptNumber: () => void;
 }
 
 const noop = () => undefined;
 
 export const AuthContext = createContext<AuthContextValue>({
-  userProfileId: '',
+  userProfileId: null,
   userName: '',
   userType: '',
-  userRole: '',
   nodeExternalId: '',
+  userRole: '',
+  attemptNumber: 1,
+  ALLOWED_NUMBER_OF_RETRIES,
   setUserProfileId: noop,
   setUserName: noop,
   setUserType: noop,
-  setUserRole: noop,
   setNodeExternalId: noop,
+  setUserRole: noop,
+  setAttemptNumber: noop,
+  resetAttemptNumber: noop,
 });
 
+/** Who is signed in; written by the sign-in worker, kept until the app process ends. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const [userProfileId, setUserProfileId] = useState('');
+  const [userProfileId, setUserProfileId] = useState<string | null>(null);
   const [userName, setUserName] = useState('');
   const [userType, setUserType] = useState('');
+  const [nodeExternalId, setNodeExternalId] = useState<string | undefined>('');
   const [userRole, setUserRole] = useState('');
-  const [nodeExternalId, setNodeExternalId] = useState('');
+  const [attemptNumber, setAttemptNumber] = useState(1);
+  const resetAttemptNumber = useCallback(() => setAttemptNumber(1), []);
   const value = useMemo(
     () => ({
       userProfileId,
       userName,
       userType,
-      userRole,
       nodeExternalId,
+      userRole,
+      attemptNumber,
+      ALLOWED_NUMBER_OF_RETRIES,
       setUserProfileId,
       setUserName,
       setUserType,
-      setUserRole,
       setNodeExternalId,
+      setUserRole,
+      setAttemptNumber,
+      resetAttemptNumber,
     }),
-    [userProfileId, userName, userType, userRole, nodeExternalId],
+    [
+      userProfileId,
+      userName,
+      userType,
+      nodeExternalId,
+      userRole,
+      attemptNumber,
+      resetAttemptNumber,
+    ],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -1,8 +1,39 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { getDeviceHardwareType, PickerHardwareType } from '../../core/device';
 
-export const DeviceContext = createContext<Record<string, any>>({});
+export interface DeviceContextValue {
+  deviceHardwareType: PickerHardwareType;
+  setDeviceHardwareType: (value: PickerHardwareType) => void;
+}
 
+export const DeviceContext = createContext<DeviceContextValue>({
+  deviceHardwareType: PickerHardwareType.NON_HHD,
+  setDeviceHardwareType: () => undefined,
+});
+
+/**
+ * Whether the device is a hand-held terminal: hand-held until the device maker is known, then
+ * what the maker says. The maker does not change while the app runs, so it is asked once.
+ */
 export function DeviceContextProvider({ children }: { children: ReactNode }) {
-  const [value] = useState<Record<string, any>>({});
+  const [deviceHardwareType, setDeviceHardwareType] = useState<PickerHardwareType>(
+    PickerHardwareType.HHD,
+  );
+  useEffect(() => {
+    let live = true;
+    getDeviceHardwareType()
+      .then((kind) => {
+        if (live) setDeviceHardwareType(kind);
+      })
+      // without an answer the kind stays as it was
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const value = useMemo(
+    () => ({ deviceHardwareType, setDeviceHardwareType }),
+    [deviceHardwareType],
+  );
   return <DeviceContext.Provider value={value}>{children}</DeviceContext.Provider>;
 }

@@ -1,8 +1,9 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createPutawayItemContext } from './putawayItem';
 
-export const PutawayItemContext = createContext<Record<string, any>>({});
+export type { PutawayItemContextValue } from './putawayItem';
 
-export function PutawayItemContextProvider({ children }: { children: ReactNode }) {
-  const [value] = useState<Record<string, any>>({});
-  return <PutawayItemContext.Provider value={value}>{children}</PutawayItemContext.Provider>;
-}
+const putawayItem = createPutawayItemContext();
+
+/** The putaway task in work. */
+export const PutawayItemContext = putawayItem.Context;
+export const PutawayItemContextProvider = putawayItem.Provider;

@@ -1,10 +1,7 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createPutawayItemContext } from './putawayItem';
 
-export const PutawayItemMirrorContext = createContext<Record<string, any>>({});
+const mirror = createPutawayItemContext();
 
-export function PutawayItemMirrorContextProvider({ children }: { children: ReactNode }) {
-  const [value] = useState<Record<string, any>>({});
-  return (
-    <PutawayItemMirrorContext.Provider value={value}>{children}</PutawayItemMirrorContext.Provider>
-  );
-}
+/** A second, separate store of the same kind of task: setting one leaves the other. */
+export const PutawayItemMirrorContext = mirror.Context;
+export const PutawayItemMirrorContextProvider = mirror.Provider;

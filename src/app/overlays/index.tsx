@@ -1,15 +1,5 @@
-export function NoInternetModal() {
-  return null;
-}
-export function LoadingOverlay() {
-  return null;
-}
-export function AppToast() {
-  return null;
-}
-export function ErrorModal() {
-  return null;
-}
-export function SuccessModal() {
-  return null;
-}
+export { AppToast, TOAST_HOLD_MS } from './AppToast';
+export { ErrorModal } from './ErrorModal';
+export { LoadingOverlay } from './LoadingOverlay';
+export { exitOrRestart, NoInternetModal } from './NoInternetModal';
+export { SuccessModal } from './SuccessModal';

@@ -1,4 +1,6 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import { COMMON } from '../endpoints';
+import { request } from '../http';
 import { latest, leading, type WatcherDef, type Worker } from '../store/rules';
 import type { Action } from '../store/slice';
 import { setAppState } from './actions';
@@ -9,6 +11,17 @@ const merge = (fields: (action: Action<any>) => Partial<AppState>): Worker =>
   function* mergeWorker(action) {
     yield put(setAppState(fields(action)));
   };
+
+/** The back end's time through the callback; the device's time when the call fails. */
+export function* getServerTimeStampWorker(
+  action: Action<{ callback?: (date: Date) => void }>,
+): Generator<unknown, void, any> {
+  const result: any = yield call(request, COMMON.GET_SERVER_TIMESTAMP, null, { type: 'GET' });
+  const callback = action.payload?.callback;
+  if (!callback) return;
+  if (!result || result.error) callback(new Date());
+  else callback(new Date(Number(result.seconds) * 1000));
+}
 
 export const appWatcherDef: WatcherDef = {
   name: 'appWatcher',
@@ -73,6 +86,6 @@ export const appWatcherDef: WatcherDef = {
         errorModalSecondaryAction: null,
       })),
     ),
-    leading(T.GET_SERVER_TIMESTAMP),
+    leading(T.GET_SERVER_TIMESTAMP, getServerTimeStampWorker),
   ],
 };

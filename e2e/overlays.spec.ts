@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandin, standinCalls } from './standin';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+async function openOverlays(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  // the dev routes are registered once the route table has loaded
+  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
+  await page.evaluate(() => (window as any).__nav('DevOverlays'));
+  await expect(page.getByTestId('dev-overlays')).toBeVisible();
+}
+
+test('the toast springs in, holds and clears itself', async ({ page }) => {
+  await openOverlays(page);
+  await page.getByRole('button', { name: 'Show toast' }).click();
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toHaveText('Saved the count');
+  await expect(toast).toBeInViewport();
+  await page.waitForTimeout(1500);
+  await expect(toast).toHaveText('Saved the count');
+  await expect(toast).toHaveText('', { timeout: 6000 });
+  await expect(toast).not.toBeInViewport();
+});
+
+test('the loader covers the screen with its message, then goes', async ({ page }) => {
+  await openOverlays(page);
+  await page.getByRole('button', { name: 'Show loader' }).click();
+  await expect(page.getByTestId('app-loader')).toBeVisible();
+  await expect(page.getByText('Loading stock..')).toBeVisible();
+  // the layer takes the touches meant for the screen below
+  await page.getByRole('button', { name: 'Show toast' }).click({ force: true });
+  await expect(page.getByTestId('app-toast')).toHaveText('');
+  await expect(page.getByTestId('app-loader')).toBeHidden({ timeout: 5000 });
+});
+
+test('the error modal calls the action of the pressed button', async ({ page }) => {
+  await openOverlays(page);
+  await page.getByRole('button', { name: 'Show error' }).click();
+  await expect(page.getByText('Crate not found')).toBeVisible();
+  await expect(page.getByText('Scan the crate again')).toBeVisible();
+  await page.getByText('Go back').click();
+  await expect(page.getByTestId('dev-note')).toHaveText('secondary');
+  await expect(page.getByText('Crate not found')).toBeHidden();
+  await page.getByRole('button', { name: 'Show error' }).click();
+  await page.getByText('Retry').click();
+  await expect(page.getByTestId('dev-note')).toHaveText('primary');
+});
+
+test('success and no-internet modals, and the in-app alert', async ({ page }) => {
+  await openOverlays(page);
+  await page.getByRole('button', { name: 'Show success' }).click();
+  await expect(page.getByText('Putaway recorded')).toBeVisible();
+  await expect(page.getByText('Putaway recorded')).toBeHidden({ timeout: 5000 });
+
+  await page.getByRole('button', { name: 'Show no internet' }).click();
+  await expect(page.getByText('Internet not available')).toBeVisible();
+  await page.getByText('Exit & Restart').click();
+  await expect(page.getByText('Internet not available')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Show alert' }).click();
+  const alert = page.getByTestId('in-app-alert');
+  await expect(alert).toContainText('Error');
+  await expect(alert).toContainText('"Not allowed"');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+});
+
+test('a phone browser, or a hand-held maker set by the address', async ({ page }) => {
+  await openOverlays(page);
+  await expect(page.getByTestId('device-kind')).toHaveText('device PHONE');
+  await openOverlays(page, '?deviceMaker=Zebra%20Technologies');
+  await expect(page.getByTestId('device-kind')).toHaveText('device HHD');
+  // the maker is kept for the next load
+  await openOverlays(page);
+  await expect(page.getByTestId('device-kind')).toHaveText('device HHD');
+});
+
+test('screen views and events reach the analytics collector in batches', async ({
+  page,
+  request,
+}) => {
+  await openOverlays(page);
+  await page.getByRole('button', { name: 'Send event' }).click();
+  await expect
+    .poll(async () => {
+      const calls = await standinCalls(request, '/analytics/collect');
+      return calls.flatMap((c) =>
+        (c.body as { events: { name: string }[] }).events.map((e) => e.name),
+      );
+    })
+    .toEqual(expect.arrayContaining(['screen_view', 'DEFAULT']));
+  const [call] = await standinCalls(request, '/analytics/collect');
+  const events = (call.body as { events: any[] }).events;
+  const screens = events.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);
+  expect(screens).toContain('DevOverlays');
+  const event = (await standinCalls(request, '/analytics/collect'))
+    .flatMap((c) => (c.body as { events: any[] }).events)
+    .find((e) => e.name === 'DEFAULT');
+  expect(event.params).toMatchObject({
+    from: 'DevOverlays',
+    device_type: 'NON_HHD',
+    device_model: 'Web browser',
+  });
+  expect(Object.keys(event.params)).toEqual(
+    expect.arrayContaining(['employee_id', 'event_id', 'device_id', 'site_id']),
+  );
+});

@@ -1,0 +1,79 @@
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { sendAnalyticsEvent } from '../../core/analytics/analytics';
+import { getServerTimeStamp } from '../../core/appState/actions';
+import * as nav from '../../core/navigation/NavigationService';
+import { alertUtil } from '../../core/utils';
+import { DeviceContext } from '../contexts/DeviceContext';
+
+/** Opens each app-wide overlay by hand, for a developer or a browser test. */
+export function OverlaysDevScreen() {
+  const dispatch = useDispatch();
+  const { deviceHardwareType } = useContext(DeviceContext);
+  const [note, setNote] = useState('');
+
+  const actions: [string, () => void][] = [
+    [
+      'Show loader',
+      () => {
+        nav.showLoader('Loading stock..');
+        setTimeout(nav.hideLoader, 1500);
+      },
+    ],
+    ['Show toast', () => nav.showToast('Saved the count')],
+    [
+      'Show success',
+      () => {
+        nav.showAppSuccessModal('Putaway recorded');
+        setTimeout(nav.hideAppSuccessModal, 2000);
+      },
+    ],
+    [
+      'Show error',
+      () =>
+        nav.showErrorModal({
+          title: 'Crate not found',
+          subTitle: 'Scan the crate again',
+          primaryButtonText: 'Retry',
+          secondaryButtonText: 'Go back',
+          primaryAction: () => {
+            nav.hideErrorModal();
+            setNote('primary');
+          },
+          secondaryAction: () => {
+            nav.hideErrorModal();
+            setNote('secondary');
+          },
+        }),
+    ],
+    ['Show no internet', () => nav.showNoInternet()],
+    ['Show alert', () => alertUtil('Not allowed', 'Error')],
+    [
+      'Server time',
+      () =>
+        dispatch(
+          getServerTimeStamp({ callback: (date: Date) => setNote(`time ${date.toISOString()}`) }),
+        ),
+    ],
+    ['Send event', () => void sendAnalyticsEvent('DEFAULT', { from: 'DevOverlays' })],
+  ];
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="dev-overlays">
+      <Text testID="device-kind">{`device ${deviceHardwareType === '1' ? 'HHD' : 'PHONE'}`}</Text>
+      <Text testID="dev-note">{note}</Text>
+      {actions.map(([label, run]) => (
+        <Pressable key={label} accessibilityRole="button" onPress={run} style={styles.button}>
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  button: { paddingVertical: 10 },
+  label: { fontSize: 16, color: '#000000' },
+});

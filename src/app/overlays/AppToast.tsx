@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { hideToast } from '../../core/navigation/NavigationService';
+import { STRINGS } from '../../ui/constants';
+import { Colors } from '../../ui/tokens';
+import { useAppState } from './useAppState';
+
+export const TOAST_HOLD_MS = 2000;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The bar at the bottom. Each time `showToast` turns true it springs in, holds 2000 ms once
+ * settled, springs out and then clears itself; a toast sent meanwhile only changes the text.
+ */
+export function AppToast() {
+  const { showToast, toastMessage } = useAppState();
+  const progress = useRef(new Animated.Value(0)).current;
+  const wasShown = useRef(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const turnedOn = showToast && !wasShown.current;
+    wasShown.current = showToast;
+    if (!turnedOn) return;
+    progress.setValue(0);
+    Animated.spring(progress, { toValue: 1, useNativeDriver }).start(({ finished }) => {
+      if (!finished) return;
+      hold.current = setTimeout(() => {
+        hold.current = undefined;
+        Animated.spring(progress, { toValue: 0, useNativeDriver }).start(({ finished: out }) => {
+          if (out) hideToast();
+        });
+      }, TOAST_HOLD_MS);
+    });
+  }, [showToast, progress]);
+
+  useEffect(
+    () => () => {
+      if (hold.current !== undefined) clearTimeout(hold.current);
+      progress.stopAnimation();
+    },
+    [progress],
+  );
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [100, -80] });
+  // the frame clips the bar while it waits below the bottom edge
+  return (
+    <View pointerEvents="none" style={styles.frame}>
+      <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="app-toast">
+        <Text style={styles.text}>{toastMessage}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    zIndex: 1001,
+    elevation: 1001,
+  },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 0,
+    minHeight: 48,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Colors.TQC0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: Colors.white,
+    fontFamily: STRINGS.CELIAS_MEDIUM,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

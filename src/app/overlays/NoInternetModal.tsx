@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { hideNoInternet } from '../../core/navigation/NavigationService';
+import { isNetworkConnected } from '../../core/utils';
+import { exitApp } from '../../platform/restart';
+import { BUTTON_HOC_TYPE, STRINGS } from '../../ui/constants';
+import { ButtonHOC } from '../../ui/components/buttons/ButtonHOC';
+import { Overlay } from '../../ui/components/feedback/Overlay';
+import { Colors } from '../../ui/tokens';
+import { useAppState } from './useAppState';
+
+/** Connected again: the modal goes; still offline: the app closes. */
+export async function exitOrRestart(): Promise<void> {
+  if (await isNetworkConnected()) hideNoInternet();
+  else exitApp();
+}
+
+export function NoInternetModal() {
+  const { showNoInternet } = useAppState();
+  return (
+    <Overlay isVisible={showNoInternet} overlayStyle={styles.box} testID="no-internet-modal">
+      <View style={styles.picture}>
+        <MaterialCommunityIcons name="wifi-off" size={96} color={Colors.TQC3} />
+      </View>
+      <Text style={styles.title}>Internet not available</Text>
+      <Text style={styles.line}>Please reconnect wifi / internet.</Text>
+      <View style={styles.bottom}>
+        <ButtonHOC
+          type={BUTTON_HOC_TYPE.PRIMARY}
+          text="Exit & Restart"
+          onPress={() => void exitOrRestart()}
+        />
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: STRINGS.WIDTH * 0.9, padding: 0, borderRadius: 12, overflow: 'hidden' },
+  picture: {
+    width: '100%',
+    height: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.TQC7,
+  },
+  title: {
+    marginTop: 20,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 18,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  line: {
+    marginTop: 8,
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 14,
+    color: Colors.TQC2,
+    textAlign: 'center',
+  },
+  bottom: { padding: 16, marginTop: 12 },
+});

@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { identitySignOut } from '../../core/auth/identity';
+import { COMMON } from '../../core/endpoints';
+import { request } from '../../core/http';
+import { signInAs } from '../../core/http/testing/signIn';
+import {
+  quietInsecureRandomWarning,
+  routeFetchToStandin,
+  type SentCall,
+} from '../../core/http/testing/standinFetch';
+import * as nav from '../../core/navigation/NavigationService';
+import { createAppStore } from '../../core/store/createAppStore';
+import { bindStore } from '../../core/store/storeBinding';
+import { isNetworkConnected } from '../../core/utils/connectivity';
+import { exitApp } from '../../platform/restart';
+import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '.';
+
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
+  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
+}));
+jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
+jest.mock('../../core/utils/connectivity', () => ({
+  isNetworkConnected: jest.fn(async () => true),
+}));
+
+const SERVER_TIME = COMMON.GET_SERVER_TIMESTAMP;
+const { standin, sent } = routeFetchToStandin();
+quietInsecureRandomWarning();
+
+let store: ReturnType<typeof createAppStore>['store'];
+
+beforeEach(async () => {
+  await identitySignOut().catch(() => undefined);
+  await AsyncStorage.clear();
+  mockKeystore.clear();
+  store = createAppStore().store;
+  bindStore(store);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const app = () => store.getState().appState;
+
+function renderOverlays() {
+  return render(
+    <Provider store={store}>
+      <NoInternetModal />
+      <LoadingOverlay />
+      <AppToast />
+      <ErrorModal />
+      <SuccessModal />
+    </Provider>,
+  );
+}
+
+/** Lets springs and timers run for `ms` of fake time. */
+const runFor = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('app toast', () => {
+  it("shows a failing call's text and clears it after one cycle", async () => {
+    await signInAs('9000000001');
+    await standin.app.request('/__faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/store/serverTime',
+        status: 503,
+        body: { message: 'Store is closed' },
+      }),
+    });
+    jest.useFakeTimers();
+    renderOverlays();
+    await act(async () => {
+      await request(SERVER_TIME, null, { type: 'GET' });
+    });
+    expect(screen.getByText('Store is closed')).toBeTruthy();
+    // the springs settle within a few frames here; the hold is 2000 ms after the first one
+    await runFor(1900);
+    expect(app().showToast).toBe(true);
+    await runFor(600);
+    expect(app()).toMatchObject({ showToast: false, toastMessage: '' });
+    expect(screen.queryByText('Store is closed')).toBeNull();
+  });
+
+  it('replaces the text of a toast that is up, and ends with the first cycle', async () => {
+    jest.useFakeTimers();
+    renderOverlays();
+    act(() => nav.showToast('First'));
+    await runFor(1500);
+    act(() => nav.showToast('Second'));
+    expect(screen.getByText('Second')).toBeTruthy();
+    const hidden = jest.spyOn(nav, 'hideToast');
+    // the second text is not held for a 2000 ms of its own
+    await runFor(700);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(app().toastMessage).toBe('');
+    await runFor(4000);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    hidden.mockRestore();
+    // after the hide a new toast gets a full cycle of its own
+    act(() => nav.showToast('Third'));
+    await runFor(1900);
+    expect(app().toastMessage).toBe('Third');
+    await runFor(600);
+    expect(app().toastMessage).toBe('');
+  });
+});
+
+describe('loader', () => {
+  type Outcome = 'success' | 'error answer' | 'network failure' | 'time-out';
+  const json = (status: number) =>
+    new Response('{"message":"no"}', { status, headers: { 'Content-Type': 'application/json' } });
+
+  it.each<Outcome>(['success', 'error answer', 'network failure', 'time-out'])(
+    'shows its message while a slow call runs and hides on %s',
+    async (outcome) => {
+      await signInAs('9000000001');
+      jest.useFakeTimers();
+      let settle: { resolve: (r: Response) => void; reject: (e: unknown) => void } | undefined;
+      globalThis.fetch = jest.fn(
+        (input: unknown, init: RequestInit = {}) =>
+          new Promise<Response>((resolve, reject) => {
+            (sent as SentCall[]).push({ url: String(input), init });
+            settle = { resolve, reject };
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      ) as any;
+      renderOverlays();
+      let done = false;
+      act(() => {
+        void request(SERVER_TIME, null, { type: 'GET', loadingMessage: 'Fetching stock..' }).then(
+          () => (done = true),
+        );
+      });
+      await runFor(1000);
+      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      expect(screen.getByText('Fetching stock..')).toBeTruthy();
+      await act(async () => {
+        if (outcome === 'success') settle?.resolve(json(200));
+        if (outcome === 'error answer') settle?.resolve(json(500));
+        if (outcome === 'network failure') settle?.reject(new TypeError('Network request failed'));
+      });
+      if (outcome === 'time-out') await runFor(9000);
+      await runFor(0);
+      expect(done).toBe(true);
+      expect(screen.queryByTestId('app-loader')).toBeNull();
+    },
+  );
+
+  it('shows the text of the latest showLoader while it is up', () => {
+    renderOverlays();
+    act(() => nav.showLoader('Saving..'));
+    expect(screen.getByText('Saving..')).toBeTruthy();
+    act(() => nav.showLoader('Still saving..'));
+    expect(screen.getByText('Still saving..')).toBeTruthy();
+    act(() => nav.hideLoader());
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+  });
+});
+
+describe('modals', () => {
+  it('error modal: each button calls its own action and leaves the modal open', () => {
+    const primary = jest.fn();
+    const secondary = jest.fn();
+    renderOverlays();
+    act(() =>
+      nav.showErrorModal({
+        title: 'Order not found',
+        subTitle: 'Scan again',
+        primaryButtonText: 'Retry',
+        secondaryButtonText: 'Go back',
+        primaryAction: primary,
+        secondaryAction: secondary,
+      }),
+    );
+    expect(screen.getByText('Scan again')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    expect(secondary).toHaveBeenCalledTimes(1);
+    expect(primary).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(primary).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Order not found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-modal-backdrop'));
+    expect(screen.queryByText('Order not found')).toBeNull();
+    expect(app()).toMatchObject({ showErrorModal: false, errorModalPrimaryAction: null });
+  });
+
+  it('error modal: one button without a secondary action, and no empty subtitle line', () => {
+    renderOverlays();
+    act(() => nav.showErrorModal({ title: 'Nope', secondaryButtonText: 'Cancel', subTitle: '' }));
+    expect(screen.getByText('Ok, Got It!')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.queryByTestId('error-modal-secondary')).toBeNull();
+    expect(screen.queryByTestId('error-modal-subtitle')).toBeNull();
+    act(() => nav.hideErrorModal());
+    act(() => nav.showErrorModal({ title: 'Nope', subTitle: null }));
+    expect(screen.queryByTestId('error-modal-subtitle')).toBeNull();
+    act(() => nav.showErrorModal({ title: 'Nope', subTitle: 'Try later' }));
+    expect(screen.getByTestId('error-modal-subtitle')).toHaveTextContent('Try later');
+    // the default primary action does nothing; the modal stays
+    fireEvent.press(screen.getByText('Ok, Got It!'));
+    expect(screen.getByText('Nope')).toBeTruthy();
+  });
+
+  it('success modal shows its message until a tap outside hides it', () => {
+    renderOverlays();
+    act(() => nav.showAppSuccessModal('Putaway recorded'));
+    expect(screen.getByText('Putaway recorded')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('success-modal-backdrop'));
+    expect(app()).toMatchObject({ showSuccessModal: false, successModalMessage: '' });
+  });
+
+  it('no-internet modal: "Exit & Restart" hides it when connected', async () => {
+    renderOverlays();
+    act(() => nav.showNoInternet());
+    expect(screen.getByText('Internet not available')).toBeTruthy();
+    expect(screen.getByText('Please reconnect wifi / internet.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Exit & Restart')));
+    expect(app().showNoInternet).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+    jest.mocked(isNetworkConnected).mockResolvedValueOnce(false);
+    act(() => nav.showNoInternet());
+    await act(async () => fireEvent.press(screen.getByText('Exit & Restart')));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(app().showNoInternet).toBe(true);
+  });
+
+  it('a route change draws nothing in the overlays', () => {
+    renderOverlays();
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_SCREEN', payload: { screenName: 'PickScreen' } });
+    });
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.queryByTestId('error-modal')).toBeNull();
+    expect(screen.queryByText('PickScreen')).toBeNull();
+  });
+});

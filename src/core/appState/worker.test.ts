@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { identitySignOut } from '../auth/identity';
+import { signInAs } from '../http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing/standinFetch';
+import { createAppStore } from '../store/createAppStore';
+import { bindStore } from '../store/storeBinding';
+import { getServerTimeStamp } from './actions';
+
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
+  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
+}));
+
+const { standin } = routeFetchToStandin();
+quietInsecureRandomWarning();
+
+let store: ReturnType<typeof createAppStore>['store'];
+beforeEach(async () => {
+  await identitySignOut().catch(() => undefined);
+  await AsyncStorage.clear();
+  mockKeystore.clear();
+  store = createAppStore().store;
+  bindStore(store);
+  await signInAs('9000000001');
+});
+
+const answerWith = (fault: Record<string, unknown>) =>
+  standin.app.request('/__faults', {
+    method: 'POST',
+    body: JSON.stringify({ path: '/store/serverTime', ...fault }),
+  });
+
+const askTime = () =>
+  new Promise<Date>((resolve) => store.dispatch(getServerTimeStamp({ callback: resolve })));
+
+describe('GET_SERVER_TIMESTAMP', () => {
+  it("gives the back end's seconds as a date, through a plain GET with its loader", async () => {
+    await answerWith({ status: 200, body: { seconds: 60 } });
+    const date = await askTime();
+    expect(date.toISOString()).toBe('1970-01-01T00:01:00.000Z');
+    const call = standin.calls.find((c) => c.path === '/store/serverTime');
+    expect(call).toMatchObject({ method: 'GET', query: {} });
+    expect(store.getState().appState.showLoading).toBe(false);
+  });
+
+  it("answers the stand-in's own clock, and the device's time after a failure", async () => {
+    const before = Date.now();
+    const live = await askTime();
+    expect(Math.abs(live.getTime() - before)).toBeLessThan(2000);
+    await answerWith({ status: 503, body: { message: 'down' } });
+    const fallback = await askTime();
+    expect(fallback.getTime()).toBeGreaterThanOrEqual(before);
+    expect(store.getState().appState.toastMessage).toBe('down');
+  });
+
+  it('calls nothing without a callback, and drops a second ask while the first is out', async () => {
+    await answerWith({ status: 200, body: { seconds: 120 }, delayMs: 50 });
+    const answers: string[] = [];
+    store.dispatch(getServerTimeStamp({}));
+    store.dispatch(getServerTimeStamp({ callback: () => answers.push('second') }));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(answers).toEqual([]);
+    store.dispatch(getServerTimeStamp({ callback: (d) => answers.push(d.toISOString()) }));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(answers).toEqual(['1970-01-01T00:02:00.000Z']);
+  });
+});

@@ -1,0 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { showAlert } from '../../platform/alert';
+import {
+  hangingFetch,
+  quietInsecureRandomWarning,
+  routeFetchToStandin,
+} from '../http/testing/standinFetch';
+import { CONSTANTS, getItem, setItem } from '../storage';
+import { bindStore } from '../store/storeBinding';
+import * as reporting from '../utils/reporting';
+import { LOGOUT } from './actionTypes';
+import {
+  configureIdentity,
+  configureIdentityForEnvironment,
+  currentIdToken,
+  getCurrentAuthenticatedUser,
+  identitySignOut,
+  login,
+  sendCustomChallengeAnswer,
+  signIn,
+  signOut,
+  signUp,
+} from './identity';
+import { identitySettingsFor } from './identityConfig';
+import { LOGIN_TIMEOUT_MS } from './login';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
+  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
+}));
+
+const PICKER = '9000000001';
+const { standin, sent } = routeFetchToStandin();
+quietInsecureRandomWarning();
+
+const payloadOf = (jwt: string) =>
+  JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+
+const identityCalls = () =>
+  standin.calls
+    .filter((c) => c.path.startsWith('/identity'))
+    .map((c) => String(c.headers['x-amz-target']).split('.').pop());
+
+beforeEach(async () => {
+  configureIdentityForEnvironment('STAGING');
+  await identitySignOut();
+  await AsyncStorage.clear();
+  mockKeystore.clear();
+  jest.mocked(showAlert).mockClear();
+});
+
+async function signedIn(phone = PICKER) {
+  await signUp(phone);
+  const user = await sendCustomChallengeAnswer(await signIn(phone), '123456');
+  if (!user) throw new Error('not signed in');
+  return user;
+}
+
+describe('identity wrapper against the stand-in user pool', () => {
+  it('signs up once, then treats an existing user as signed up', async () => {
+    await expect(signUp(PICKER)).resolves.toBeUndefined();
+    await expect(signUp(PICKER)).resolves.toBeUndefined();
+    expect(identityCalls()).toEqual(['SignUp', 'SignUp']);
+    expect(standin.calls[1].headers['content-type']).toBe('application/x-amz-json-1.1');
+    expect(standin.calls[0].body).toMatchObject({
+      Username: '+919000000001',
+      Password: 'Standin#Pass1',
+    });
+  });
+
+  it('refuses a number the pool does not onboard, and a sign-in of an unknown user', async () => {
+    await expect(signUp('9999999999')).rejects.toThrow('User not onboarded');
+    await expect(signIn('9999999999')).rejects.toThrow('Unable to sign in!');
+  });
+
+  it('answers a wrong code with null and lets the same sign-in take the right code', async () => {
+    await signUp(PICKER);
+    const pending = await signIn(PICKER);
+    await expect(sendCustomChallengeAnswer(pending, '000000')).resolves.toBeNull();
+    const user = await sendCustomChallengeAnswer(pending, '123456');
+    const idToken = user?.signInUserSession?.getIdToken().getJwtToken() as string;
+    const claims = payloadOf(idToken);
+    expect(claims).toMatchObject({ phone_number: '+919000000001', token_use: 'id' });
+    expect(claims.exp - claims.iat).toBe(3600);
+    expect(await currentIdToken()).toBe(idToken);
+  });
+
+  it('gives null for an answer without a pending sign-in', async () => {
+    await expect(sendCustomChallengeAnswer(null, '123456')).resolves.toBeNull();
+    await expect(sendCustomChallengeAnswer({}, '123456')).resolves.toBeNull();
+  });
+
+  it('knows the current user until the identity sign-out', async () => {
+    await signedIn();
+    expect(await getCurrentAuthenticatedUser()).not.toBeNull();
+    expect(identityCalls()).toContain('GetUser');
+    await identitySignOut();
+    expect(await currentIdToken()).toBeNull();
+    expect(await getCurrentAuthenticatedUser()).toBeNull();
+  });
+
+  it('fails every call when the environment names no settings block', async () => {
+    configureIdentityForEnvironment('DEVELOPMENT');
+    await expect(signUp(PICKER)).rejects.toThrow('User not onboarded');
+    await expect(signIn(PICKER)).rejects.toThrow('Unable to sign in!');
+    expect(await currentIdToken()).toBeNull();
+    expect(sent).toHaveLength(0);
+    configureIdentity(undefined);
+  });
+
+  it('signOut dispatches exactly one LOGOUT on the bound store', async () => {
+    const dispatch = jest.fn();
+    bindStore({ dispatch, getState: () => ({}) });
+    await signOut();
+    expect(dispatch.mock.calls).toEqual([[{ type: LOGOUT }]]);
+  });
+});
+
+describe('identity settings per environment', () => {
+  it('has a staging and a production block from the build settings, and nothing else', () => {
+    expect(identitySettingsFor('STAGING')).toEqual({
+      region: 'ap-south-1',
+      userPoolId: 'ap-south-1_standin01',
+      userPoolWebClientId: 'standinclient01',
+    });
+    expect(identitySettingsFor('PRODUCTION')?.userPoolId).toBe('ap-south-1_standin02');
+    expect(identitySettingsFor('')).toBeUndefined();
+    expect(identitySettingsFor('constructor')).toBeUndefined();
+  });
+});
+
+describe('back-end login', () => {
+  it('sends the login header set in its order and opens a session', async () => {
+    const user = await signedIn();
+    await setItem(CONSTANTS.SESSION_TOKEN, 'previous-token');
+    const answer = await login(PICKER);
+
+    const call = sent[sent.length - 1];
+    expect(call.url).toBe('http://127.0.0.1:4010/ops/dervo/login/');
+    expect(Object.keys(call.init.headers as object)).toEqual([
+      'Content-Type',
+      'Authorization',
+      'HTTP_SESSION_TOKEN',
+      'SESSION-TOKEN',
+      'model',
+      'X-Client-Name',
+      'version',
+      'subVersion',
+    ]);
+    expect(call.init.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${user.signInUserSession?.getIdToken().getJwtToken()}`,
+      HTTP_SESSION_TOKEN: 'previous-token',
+      'SESSION-TOKEN': 'previous-token',
+      'X-Client-Name': 'dervo-app',
+      subVersion: '8.0.0',
+    });
+    expect(JSON.parse(String(call.init.body))).toEqual({
+      phone: PICKER,
+      context: 'DERVO',
+      fcm_token: null,
+    });
+    expect(answer?.session_token).toBe(standin.state().sessions.EMP001);
+    expect(answer?.user_data).toMatchObject({
+      name: 'Priya Picker',
+      role_details: { employee_id: 'EMP001', active_role_name: 'PICKER' },
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows the body of a refused login as the alert title and gives nothing', async () => {
+    // no identity session: the stand-in refuses the bearer token
+    const answer = await login(PICKER);
+    expect(answer).toBeUndefined();
+    expect(standin.calls[0]).toMatchObject({ path: '/ops/dervo/login/' });
+    expect(showAlert).toHaveBeenCalledWith('{"message":"Unauthorized"}', '');
+    expect(await getItem(CONSTANTS.SESSION_TOKEN)).toBeUndefined();
+  });
+
+  it('reports a login the back end never answers and gives nothing after its time-out', async () => {
+    jest.useFakeTimers();
+    const reports = jest.spyOn(reporting, 'globalCatch').mockImplementation(() => undefined);
+    try {
+      globalThis.fetch = hangingFetch(sent);
+      const pending = login(PICKER);
+      await jest.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS - 1);
+      expect(reports).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toBeUndefined();
+      expect(reports).toHaveBeenCalledWith(expect.anything(), 'login-post');
+    } finally {
+      reports.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});

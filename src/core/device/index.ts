@@ -1,0 +1,9 @@
+export * from './enums';
+export { getDeviceHardwareType, hardwareTypeOfMaker, HHD_MAKERS } from './deviceType';
+export {
+  failureVibration,
+  successSound,
+  playSound,
+  SOUNDS,
+  FAILURE_VIBRATION_MS,
+} from './scanFeedback';

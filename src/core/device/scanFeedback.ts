@@ -1,0 +1,31 @@
+import { vibrate } from '../../platform/haptics';
+import { playSound as playWithPlatform, type SoundAsset } from '../../platform/sound';
+import { log } from '../utils';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const SOUNDS = {
+  failureSound: require('../../../assets/sound/failureSound.wav') as SoundAsset,
+  successSound: require('../../../assets/sound/successSound.wav') as SoundAsset,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const FAILURE_VIBRATION_MS = 2000;
+
+/** Plays a sound once; a sound that cannot be loaded is only logged. */
+export function playSound(sound: SoundAsset): void {
+  try {
+    playWithPlatform(sound, (error) => log('sound not loaded', error));
+  } catch (error) {
+    log('sound not played', error);
+  }
+}
+
+/** A long vibration and, unless told otherwise, the failure sound with it. */
+export function failureVibration(withSound: boolean = true): void {
+  vibrate(FAILURE_VIBRATION_MS);
+  if (withSound) playSound(SOUNDS.failureSound);
+}
+
+export function successSound(): void {
+  playSound(SOUNDS.successSound);
+}

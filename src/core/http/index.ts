@@ -1,0 +1,26 @@
+import type { RequestError } from './request';
+
+export {
+  defaultConfig,
+  ERROR_MSG,
+  getHeaders$,
+  getLogisticsHeaders$,
+  JWT_NOT_FOUND_MSG,
+  layHeaders,
+  logisticsHeaders$,
+  paramsToUrlQueryParams,
+  request,
+  responseClock,
+  TECH_ERROR_MSG,
+  type IdentityHeaders,
+  type RequestError,
+  type RequestOptions,
+  type RequestType,
+} from './request';
+export { guardCall, requestCanceller, TIMEOUT_MESSAGE, type GuardedCall } from './timeoutGuard';
+// the sign-out a 203 answer triggers: it dispatches LOGOUT on the bound store
+export { signOut } from '../auth/identity';
+
+/** True for the failure result of `request`. */
+export const isRequestError = (value: unknown): value is RequestError =>
+  typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;

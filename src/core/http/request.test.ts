@@ -1,0 +1,386 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { showAlert } from '../../platform/alert';
+import { LOGOUT } from '../auth/actionTypes';
+import { identitySignOut } from '../auth/identity';
+import { getConfigValue } from '../config/getConfigValue';
+import { COMMON } from '../endpoints';
+import { AppGlobals } from '../globals';
+import { createAppStore } from '../store/createAppStore';
+import { bindStore } from '../store/storeBinding';
+import type { Action } from '../store/slice';
+import {
+  ERROR_MSG,
+  logisticsHeaders$,
+  paramsToUrlQueryParams,
+  request,
+  responseClock,
+  TIMEOUT_MESSAGE,
+} from '.';
+import { signInAs } from './testing/signIn';
+import {
+  hangingFetch,
+  quietInsecureRandomWarning,
+  routeFetchToStandin,
+  type SentCall,
+} from './testing/standinFetch';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
+  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
+}));
+
+const PICKER = '9000000001';
+const STORE = getConfigValue('BASE_DERVO_API') as string;
+const SERVER_TIME = COMMON.GET_SERVER_TIMESTAMP;
+
+const { standin, sent } = routeFetchToStandin();
+quietInsecureRandomWarning();
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: string[];
+
+beforeEach(async () => {
+  await identitySignOut().catch(() => undefined);
+  await AsyncStorage.clear();
+  mockKeystore.clear();
+  jest.mocked(showAlert).mockClear();
+  store = createAppStore().store;
+  dispatched = [];
+  bindStore({
+    dispatch: (action: Action<any>) => {
+      dispatched.push(action.type);
+      return store.dispatch(action as any);
+    },
+    getState: () => store.getState(),
+  });
+});
+
+const app = () => store.getState().appState;
+const lastSent = (): SentCall => sent[sent.length - 1];
+const headersOf = (call: SentCall) => call.init.headers as Record<string, string>;
+const fault = (f: Record<string, unknown>) =>
+  standin.app.request('/__faults', { method: 'POST', body: JSON.stringify(f) });
+
+/** A fetch that answers every call with the given response, recording what it was handed. */
+const answering = (make: () => Response) =>
+  jest.fn((input: unknown, init: RequestInit = {}) => {
+    sent.push({ url: String(input), init });
+    return Promise.resolve(make());
+  }) as unknown as typeof fetch;
+
+describe('request against the stand-in', () => {
+  beforeEach(async () => {
+    await signInAs(PICKER);
+    sent.length = 0;
+    standin.calls.length = 0;
+  });
+
+  it('sends the identity headers in their order, and the stand-in accepts them', async () => {
+    const answer = await request(SERVER_TIME, null, { type: 'GET' });
+    expect(answer).toEqual({ seconds: expect.any(Number) });
+    const headers = headersOf(lastSent());
+    expect(Object.keys(headers)).toEqual([
+      'X-Client-Name',
+      'employeeId',
+      'userId',
+      'phoneNumber',
+      'role',
+      'requestId',
+      'version',
+      'subVersion',
+      'Authorization',
+      'model',
+      'Content-Type',
+      'HTTP_SESSION_TOKEN',
+      'SESSION-TOKEN',
+      'Emp-Id',
+    ]);
+    expect(headers).toMatchObject({
+      'X-Client-Name': 'dervo-app',
+      employeeId: 'EMP001',
+      userId: 'U001',
+      phoneNumber: PICKER,
+      role: 'Picker',
+      subVersion: '8.0.0',
+      'Content-Type': 'application/json',
+      HTTP_SESSION_TOKEN: standin.state().sessions.EMP001,
+      'SESSION-TOKEN': standin.state().sessions.EMP001,
+      'Emp-Id': 'EMP001',
+    });
+    expect(headers.Authorization).toMatch(/^Bearer ey/);
+    await request(SERVER_TIME, null, { type: 'GET' });
+    expect(headersOf(lastSent()).requestId).not.toBe(headers.requestId);
+  });
+
+  it('percent-encodes a GET query in field order and appends nothing for no fields', async () => {
+    await request(SERVER_TIME, { name: 'a b&c', ids: [1, 2], none: null }, { type: 'GET' });
+    expect(lastSent().url).toBe(`${SERVER_TIME}?name=a%20b%26c&ids=1%2C2&none=`);
+    expect(standin.calls[0].query).toEqual({ name: 'a b&c', ids: '1,2', none: '' });
+    for (const params of [null, undefined, {}]) {
+      await request(SERVER_TIME, params, { type: 'GET' });
+      expect(lastSent().url).toBe(SERVER_TIME);
+    }
+    expect(paramsToUrlQueryParams({ 'a key': 'x/y?' })).toBe('?a%20key=x%2Fy%3F');
+  });
+
+  it('sends a POST without params with no body, and drops fields without a value', async () => {
+    await request(`${STORE}/anything`);
+    expect(lastSent().init).toMatchObject({ method: 'POST' });
+    expect(lastSent().init.body).toBeUndefined();
+    await request(`${STORE}/anything`, { a: 1, b: undefined, c: null });
+    expect(lastSent().init.body).toBe('{"a":1,"c":null}');
+    await request(`${STORE}/anything`, { a: 1 }, { type: 'PATCH' });
+    expect(lastSent().init).toMatchObject({ method: 'PATCH', body: '{"a":1}' });
+    await request(`${STORE}/anything`, { a: 1 }, { type: 'DELETE' });
+    expect(lastSent().url).toBe(`${STORE}/anything?a=1`);
+    expect(lastSent().init).toMatchObject({ method: 'DELETE' });
+    await request(`${STORE}/anything`, { a: 1 }, { type: 'SOMETHING' });
+    expect(lastSent().init.method).toBe('POST');
+    expect(lastSent().init.body).toBeUndefined();
+  });
+
+  it.each([
+    [404, { isValidationError: true, isServerError: false }],
+    [503, { isValidationError: false, isServerError: true }],
+    [302, { isValidationError: false, isServerError: false }],
+  ])('flags a %i answer and shows its message as the toast', async (status, flags) => {
+    await fault({
+      path: '/store/serverTime',
+      status,
+      body: { error_message: `down ${status}`, x: 1 },
+    });
+    const result = await request(SERVER_TIME, null, { type: 'GET' });
+    expect(result).toEqual({ error_message: `down ${status}`, x: 1, error: true, ...flags });
+    expect(app()).toMatchObject({
+      showToast: true,
+      toastMessage: `down ${status}`,
+      showLoading: false,
+    });
+  });
+
+  it('signs out on an expired session before it gives the result', async () => {
+    // a sign-in elsewhere replaces the session the app holds
+    standin.state().sessions.EMP001 = 'a-newer-session';
+    const result = (await request(SERVER_TIME, null, { type: 'GET' })) as any;
+    dispatched.push('result');
+    expect(result).toMatchObject({ error: true, error_code: 203, isValidationError: true });
+    expect(dispatched.filter((t) => t === LOGOUT || t === 'result')).toEqual([LOGOUT, 'result']);
+    expect(app().toastMessage).toBe('Session expired, please login again');
+  });
+
+  it('signs out on error_code "203" as text too, and on no other code', async () => {
+    await fault({ path: '/store/serverTime', status: 400, body: { error_code: '203' }, times: 1 });
+    await request(SERVER_TIME, null, { type: 'GET' });
+    expect(dispatched.filter((t) => t === LOGOUT)).toHaveLength(1);
+    await fault({ path: '/store/serverTime', status: 400, body: { error_code: 2030 }, times: 1 });
+    await request(SERVER_TIME, null, { type: 'GET' });
+    expect(dispatched.filter((t) => t === LOGOUT)).toHaveLength(1);
+  });
+
+  it('carries one bearer header on a user-management call', async () => {
+    const extra = await logisticsHeaders$();
+    await request(`${STORE}/anything`, {}, { header: extra });
+    const headers = headersOf(lastSent());
+    expect(headers).toMatchObject({
+      'X-Client-Name': 'field-client',
+      'X-App-Version-Code': '77',
+      'X-App-Version-Name': '8.0.0',
+      employeeId: 'EMP001',
+    });
+    const bearers = Object.keys(headers).filter((k) => k.toLowerCase() === 'authorization');
+    expect(bearers).toEqual(['authorization']);
+    expect(Object.keys(headers).indexOf('authorization')).toBe(8);
+  });
+});
+
+describe('what the user sees of a failure', () => {
+  beforeEach(async () => {
+    await signInAs(PICKER);
+  });
+
+  const errorAnswer =
+    (body: unknown, type = 'application/json', status = 400) =>
+    () =>
+      new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+        status,
+        headers: { 'Content-Type': type },
+      });
+
+  it.each([
+    ['the first present message', { error_message: null, message: 'Bad', detail: 'd' }, {}, 'Bad'],
+    ['an empty error_message', { error_message: '', message: 'Bad' }, {}, ''],
+    ['a detail that is a list', { detail: [{ loc: 'x' }] }, {}, ERROR_MSG],
+    ['a numeric message', { error_message: 42 }, {}, ERROR_MSG],
+    ['no message at all', { status: 'x' }, {}, ERROR_MSG],
+  ])('toasts %s', async (_, body, options, toast) => {
+    globalThis.fetch = answering(errorAnswer(body));
+    await request(SERVER_TIME, null, options);
+    expect(app()).toMatchObject({ showToast: true, toastMessage: toast });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows an alert titled "Error" instead of a toast with showAlert, and nothing without toasts', async () => {
+    globalThis.fetch = answering(errorAnswer({ message: 'Not allowed' }));
+    await request(SERVER_TIME, null, { showAlert: true });
+    expect(showAlert).toHaveBeenCalledWith('Error', '"Not allowed"');
+    expect(app().showToast).toBe(false);
+    jest.mocked(showAlert).mockClear();
+    await request(SERVER_TIME, null, { showAlert: true, enableToast: false });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(app().showToast).toBe(false);
+  });
+
+  it('reads a body as JSON only under exactly "application/json"', async () => {
+    globalThis.fetch = answering(
+      errorAnswer('{"message":"x"}', 'application/json; charset=utf-8', 500),
+    );
+    expect(await request(SERVER_TIME)).toEqual({
+      error: true,
+      isServerError: true,
+      isValidationError: false,
+    });
+    expect(app().toastMessage).toBe(ERROR_MSG);
+    globalThis.fetch = answering(
+      errorAnswer('{"seconds":1}', 'application/json; charset=utf-8', 200),
+    );
+    expect(await request(SERVER_TIME)).toBe('{"seconds":1}');
+  });
+
+  it('keeps the clock headers of a successful answer only', async () => {
+    const dated = (status: number, date: string) => () =>
+      new Response('{}', {
+        status,
+        headers: {
+          'Content-Type': 'application/json',
+          Date: date,
+          'Current-Time': `${date} local`,
+        },
+      });
+    globalThis.fetch = answering(dated(200, 'Mon, 01 Jan 2024 10:00:00 GMT'));
+    await request(SERVER_TIME);
+    globalThis.fetch = answering(dated(500, 'Tue, 02 Jan 2024 10:00:00 GMT'));
+    await request(SERVER_TIME);
+    expect(responseClock).toEqual({
+      currentDate: 'Mon, 01 Jan 2024 10:00:00 GMT',
+      currentDateForWorkingHours: 'Mon, 01 Jan 2024 10:00:00 GMT local',
+    });
+  });
+
+  it('gives the failure record after a network failure, with the client text as the toast', async () => {
+    globalThis.fetch = jest.fn(() =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as any;
+    expect(await request(SERVER_TIME, null, { loadingMessage: 'Saving..' })).toEqual({
+      error: true,
+      isServerError: true,
+      isValidationError: false,
+    });
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: 'Network request failed' });
+  });
+});
+
+describe('without a session', () => {
+  it('fails at once with no loader and nothing sent: no stored profile', async () => {
+    const result = await request(SERVER_TIME, null, { type: 'GET' });
+    expect(result).toEqual({ error: true, isServerError: true, isValidationError: false });
+    expect(sent).toHaveLength(0);
+    expect(dispatched).not.toContain('SHOW_APP_LOADER');
+  });
+
+  it('fails at once with no loader and nothing sent: no ID token', async () => {
+    await signInAs(PICKER);
+    await identitySignOut();
+    sent.length = 0;
+    dispatched.length = 0;
+    const result = await request(SERVER_TIME, null, { type: 'GET' });
+    expect(result).toEqual({ error: true, isServerError: true, isValidationError: false });
+    expect(sent).toHaveLength(0);
+    expect(dispatched).not.toContain('SHOW_APP_LOADER');
+    expect(app().showLoading).toBe(false);
+  });
+});
+
+describe('time-outs: each guarded call has its own', () => {
+  beforeEach(async () => {
+    await signInAs(PICKER);
+    sent.length = 0;
+    jest.useFakeTimers();
+    globalThis.fetch = hangingFetch(sent);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  let startedAt = 0;
+  beforeEach(() => {
+    startedAt = Date.now();
+  });
+
+  /** Starts a call and notes when its result came, in fake milliseconds since the test began. */
+  const track = (options?: object) => {
+    const record: { at?: number; result?: any } = {};
+    void request(SERVER_TIME, null, { type: 'GET', ...options }).then((result) => {
+      record.at = Date.now() - startedAt;
+      record.result = result;
+    });
+    return record;
+  };
+  it('aborts an unanswered call after 10 s, with the time-out toast and the loader gone', async () => {
+    const call = track({ loadingMessage: 'Fetching..' });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(app().showLoading).toBe(true);
+    expect(AppGlobals.loadingMessage).toBe('Fetching..');
+    await jest.advanceTimersByTimeAsync(9899);
+    expect(call.at).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(call.result).toEqual({ error: true, isServerError: true, isValidationError: false });
+    expect(sent[0].init.signal?.aborted).toBe(true);
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: TIMEOUT_MESSAGE });
+  });
+
+  it.each([
+    [15000, 15000],
+    [null, 6000],
+  ])('with timeoutValue %p lets the call run %i ms', async (timeoutValue, ms) => {
+    const call = track({ timeoutValue });
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(call.at).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(call.result).toMatchObject({ error: true });
+  });
+
+  it('times out two overlapping calls each on its own', async () => {
+    const first = track();
+    await jest.advanceTimersByTimeAsync(3000);
+    const second = track();
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(first.result).toMatchObject({ error: true });
+    expect(second.at).toBeUndefined();
+    expect(sent[1].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(second.result).toMatchObject({ error: true });
+  });
+
+  it('keeps the timer of a call when another call finishes', async () => {
+    const slow = track();
+    await jest.advanceTimersByTimeAsync(1000);
+    globalThis.fetch = answering(
+      () => new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
+    const quick = track();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(quick.result).toEqual({});
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(slow.result).toMatchObject({ error: true });
+  });
+
+  it('lets a call that is not cancelable run without limit', async () => {
+    const call = track({ isCancelable: false });
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(call.at).toBeUndefined();
+    expect(sent[0].init.signal).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertQueue, QueuedAlert } from './alertQueue';
+
+/** Draws the alert on top of the queue as a modal dialog above everything else. */
+export function InAppAlertHost({ queue }: { queue: AlertQueue }) {
+  const [current, setCurrent] = useState<QueuedAlert | undefined>(queue.current());
+  useEffect(() => {
+    setCurrent(queue.current());
+    return queue.subscribe(setCurrent);
+  }, [queue]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="in-app-alert">
+      <View style={styles.panel} accessibilityRole="alert">
+        {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
+        {current.message !== undefined && current.message !== '' && (
+          <Text style={styles.message}>{current.message}</Text>
+        )}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => queue.press(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  panel: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: '700', color: '#00796B' },
+});

@@ -1,0 +1,7 @@
+import { Vibration } from 'react-native';
+import type { Haptics } from './types';
+
+// react-native-web maps this to navigator.vibrate where the browser has it
+export const vibrate: Haptics['vibrate'] = (durationMs) => {
+  Vibration.vibrate(durationMs);
+};
