@@ -33,7 +33,7 @@ describe('navigation and feedback service', () => {
         <RootNavigator />
       </Provider>,
     );
-    expect(await screen.findByTestId('placeholder-PhoneNumberScreen')).toBeTruthy();
+    expect(await screen.findAllByText('Login')).not.toHaveLength(0);
     expect(screen.queryByTestId('placeholder-PickScreen')).toBeNull();
     expect(dispatched.filter((t) => t === 'CHECK_LOGGED_IN_STATUS')).toHaveLength(1);
     expect(nav.navigationRefObj()).toBeDefined();
@@ -45,7 +45,7 @@ describe('navigation and feedback service', () => {
         <RootNavigator />
       </Provider>,
     );
-    await screen.findByTestId('placeholder-PhoneNumberScreen');
+    await screen.findAllByText('Login');
     (logScreenView as jest.Mock).mockClear();
     await act(async () => nav.navigate('PickScreen'));
     expect(await screen.findByTestId('placeholder-PickScreen')).toBeTruthy();

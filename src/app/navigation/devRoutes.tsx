@@ -1,6 +1,6 @@
 import { getConfigValue } from '../../core/config/getConfigValue';
 import { navigate } from '../../core/navigation/NavigationService';
-import { DEV_SCREENS } from '../dev/devScreens';
+import type { DevScreen } from '../dev/devScreens';
 import type { RouteEntry } from './CommonStack';
 
 export const devRoutesEnabled = (): boolean => getConfigValue('DEV_ROUTES') === '1';
@@ -10,6 +10,9 @@ export function devRoutes(): RouteEntry[] {
   if (!devRoutesEnabled()) return [];
   const g = globalThis as { __nav?: typeof navigate };
   g.__nav = navigate;
+  // loaded only when asked for, so no build or test without dev routes pulls the widgets in
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DEV_SCREENS } = require('../dev/devScreens') as { DEV_SCREENS: DevScreen[] };
   return DEV_SCREENS.map(({ name, component }) => ({
     name,
     component,

@@ -1,17 +1,338 @@
+import { call, put, select } from 'redux-saga/effects';
+import { fetchFirebaseConfig } from '../config/remoteConfig';
+import { logExceptionInSentry } from '../crash';
+import { COMMON, PICKER } from '../endpoints';
+import { ProcessFlags } from '../globals';
+import { logisticsHeaders$, request } from '../http';
+import * as nav from '../navigation/NavigationService';
+import {
+  checkLoginStatus,
+  CONSTANTS,
+  getItem,
+  initStorage,
+  KEYS,
+  removeItem,
+  setBoolean,
+  setItem,
+  setLoginStatus,
+  setUserProfileData,
+  type LoginProfileRecord,
+  type UserProfileRecord,
+} from '../storage';
 import { leading, type WatcherDef } from '../store/rules';
+import type { Action } from '../store/slice';
+import { getScreenNameFromRole, isNetworkConnected } from '../utils';
 import * as T from './actionTypes';
+import { setAuthState } from './actions';
+import {
+  currentIdToken,
+  identitySignOut,
+  login,
+  sendCustomChallengeAnswer,
+  signIn,
+  signUp,
+} from './identity';
+import type { AuthUserProfile } from './state';
+
+const GET_USER_INFO = 'GET_USER_INFO';
+
+interface LoginUserData {
+  name?: string;
+  designation?: string;
+  role_details?: {
+    user_id?: string;
+    employee_id?: string;
+    active_role_name?: string | null;
+    active_site_id?: string;
+  };
+}
+
+interface AuthContextLike {
+  setUserProfileId?: (v: string) => void;
+  setUserName?: (v: string) => void;
+  setUserType?: (v: string) => void;
+  setUserRole?: (v: string) => void;
+  setNodeExternalId?: (v: string) => void;
+}
+
+interface PickingContextLike {
+  setEmployeeId?: (v: string) => void;
+}
+
+const toLoginProfile = (data: LoginUserData): LoginProfileRecord => ({
+  user_profile_id: data.role_details?.user_id ?? '',
+  employee_id: data.role_details?.employee_id ?? '',
+  name: data.name ?? '',
+  type: data.role_details?.active_role_name ?? '',
+  user_role: data.designation ?? '',
+});
+
+const toAuthProfile = (p: LoginProfileRecord, siteId: string): AuthUserProfile => ({
+  name: p.name,
+  userProfileId: p.user_profile_id,
+  type: p.type,
+  employeeId: p.employee_id,
+  role: p.user_role,
+  siteId,
+});
+
+function fillContexts(
+  p: LoginProfileRecord,
+  authContext?: AuthContextLike,
+  pickingContext?: PickingContextLike,
+) {
+  authContext?.setUserProfileId?.(p.user_profile_id);
+  authContext?.setUserName?.(p.name);
+  authContext?.setUserType?.(p.type);
+  authContext?.setUserRole?.(p.user_role);
+  authContext?.setNodeExternalId?.('');
+  pickingContext?.setEmployeeId?.(p.employee_id);
+}
+
+export function* fetchSiteFlags(): Generator<unknown, void, any> {
+  const siteId: string = yield select((s) => s.authReducer.userProfileData.siteId);
+  const result: any = yield call(request, PICKER.FETCH_SITE_FLAGS, { siteId }, { type: 'GET' });
+  if (!result || result.error) {
+    ProcessFlags.ATTENDANCE_VISIBILITY = true;
+    ProcessFlags.RECON_PICKER_CANCEL = false;
+    ProcessFlags.HIDE_OG_RETURN = false;
+    nav.showToast('Flag fetch failed, Please relaunch app once');
+    return;
+  }
+  const list = Array.isArray(result) ? result : [];
+  const first = list[0];
+  if (first) {
+    ProcessFlags.ATTENDANCE_VISIBILITY = first.attendance_enabled ?? false;
+    ProcessFlags.RECON_PICKER_CANCEL = first.include_cancel_to_recon ?? false;
+    ProcessFlags.HIDE_OG_RETURN = first.new_picker_flow ?? false;
+    yield put(setAuthState({ picker_polling: first.polling_pick_list ?? false }));
+  }
+  yield put(setAuthState({ siteFlags: list }));
+}
+
+/** Has the profile worker load the user's details, then resets to the role's home. */
+export function* navigateToFlow(details?: LoginUserData): Generator<unknown, void, any> {
+  const resolve = (info: LoginUserData) =>
+    nav.reset(
+      getScreenNameFromRole(
+        info?.role_details?.active_role_name ?? null,
+        info?.designation ?? 'Captain',
+      ),
+    );
+  yield put({ type: GET_USER_INFO, payload: { details, resolve, session: true } });
+}
+
+function* signInWorker(
+  action: Action<{ number: string; navigation?: any }>,
+): Generator<unknown, void, any> {
+  const { number, navigation } = action.payload ?? ({} as { number: string; navigation?: any });
+  const connected: boolean = yield call(isNetworkConnected);
+  if (!connected) {
+    nav.hideLoader();
+    nav.showNoInternet();
+    return;
+  }
+  nav.showLoader();
+  yield put(setAuthState({ isNumberError: false, attemptNumber: 1 }));
+  try {
+    yield call(signUp, number);
+    const session: unknown = yield call(signIn, number);
+    yield put(setAuthState({ userSession: session }));
+    navigation?.navigate?.('OTPScreen', { phoneNumber: number });
+  } catch {
+    yield put(setAuthState({ isNumberError: true }));
+  } finally {
+    nav.hideLoader();
+  }
+}
+
+function* logoutSteps(): Generator<unknown, void, any> {
+  try {
+    yield call(setLoginStatus, false);
+    yield call(setBoolean, 'isLoggedIn', false);
+    yield put(setAuthState({ isLoggedIn: false }));
+    yield put(setAuthState({ isAuthLoading: true }));
+    yield call(identitySignOut);
+    removeItem(CONSTANTS.PROFILE_DATA).catch(() => undefined);
+    removeItem(CONSTANTS.SITE_DETAILS).catch(() => undefined);
+  } catch (e) {
+    logExceptionInSentry(e, 'logout$');
+  }
+  nav.navigationRefObj()?.reset({ index: 0, routes: [{ name: 'AuthStack' }] });
+}
+
+function* verifyOtpWorker(
+  action: Action<{
+    number: string;
+    otp: string;
+    authContext?: AuthContextLike;
+    pickingContext?: PickingContextLike;
+  }>,
+): Generator<unknown, void, any> {
+  const { number, otp, authContext, pickingContext } = action.payload ?? ({} as any);
+  const { userSession, attemptNumber } = yield select((s) => s.authReducer);
+  nav.showLoader('Logging in..');
+  try {
+    yield call(initStorage);
+    yield put(setAuthState({ attemptNumber: attemptNumber + 1, isOtpError: false }));
+    const user: any = yield call(sendCustomChallengeAnswer, userSession, otp);
+    if (!user?.signInUserSession?.idToken) throw new Error('code refused');
+    const answer: any = yield call(login, number);
+    if (!answer) {
+      yield call(logoutSteps);
+      nav.hideLoader();
+      return;
+    }
+    const data: LoginUserData = answer.user_data ?? {};
+    const profile = toLoginProfile(data);
+    const siteId = data.role_details?.active_site_id ?? '';
+    if (answer.session_token) yield call(setItem, CONSTANTS.SESSION_TOKEN, answer.session_token);
+    fillContexts(profile, authContext, pickingContext);
+    const record: UserProfileRecord = {
+      userProfileId: profile.user_profile_id,
+      userName: profile.name,
+      userType: profile.type,
+      userRole: profile.user_role,
+      employeeID: profile.employee_id,
+      phoneNumber: number,
+    };
+    yield call(setUserProfileData, record);
+    const token: string | null = yield call(currentIdToken);
+    yield call(setBoolean, 'isLoggedIn', true);
+    yield call(setItem, CONSTANTS.AUTH_TOKEN, token);
+    yield call(setItem, CONSTANTS.PROFILE_DATA, profile);
+    yield call(setItem, CONSTANTS.SITE_DETAILS, siteId);
+    yield call(setLoginStatus, true);
+    yield call(setItem, KEYS.LOGIN_TIME, Date.now());
+    yield put(
+      setAuthState({
+        isLoggedIn: true,
+        token,
+        siteId,
+        userProfileData: toAuthProfile(profile, siteId),
+      }),
+    );
+    yield call(fetchSiteFlags);
+    yield call(navigateToFlow, data);
+  } catch {
+    nav.hideLoader();
+    yield put(setAuthState({ isOtpError: true }));
+  }
+}
+
+function* restoreWorker(
+  action: Action<{ authContext?: AuthContextLike; pickingContext?: PickingContextLike }>,
+): Generator<unknown, void, any> {
+  const { authContext, pickingContext } = action.payload ?? {};
+  nav.showLoader();
+  fetchFirebaseConfig().catch(() => undefined);
+  yield put(setAuthState({ isAuthLoading: true }));
+  try {
+    const loggedIn: boolean = yield call(checkLoginStatus);
+    if (!loggedIn) {
+      yield put(setAuthState({ isAuthLoading: false, screenName: 'AuthStack' }));
+      nav.hideLoader();
+      return;
+    }
+    const token: string | null = yield call(currentIdToken);
+    if (!token) throw new Error('no identity session');
+    const profile: LoginProfileRecord | undefined = yield call(getItem, CONSTANTS.PROFILE_DATA);
+    const siteId: string | undefined = yield call(getItem, CONSTANTS.SITE_DETAILS);
+    if (!profile) throw new Error('no stored profile');
+    fillContexts(profile, authContext, pickingContext);
+    yield put(
+      setAuthState({
+        attemptNumber: 1,
+        isLoggedIn: true,
+        token,
+        siteId: siteId ?? '',
+        userProfileData: toAuthProfile(profile, siteId ?? ''),
+      }),
+    );
+    yield call(fetchSiteFlags);
+    yield call(navigateToFlow);
+  } catch (e) {
+    logExceptionInSentry(e, 'checkLoggedInStatus$');
+  }
+  nav.hideLoader();
+}
+
+function* logoutWorker(): Generator<unknown, void, any> {
+  yield call(logoutSteps);
+}
+
+function* removeShiftWorker(
+  action: Action<{ resolve?: () => void }>,
+): Generator<unknown, void, any> {
+  const employeeId: string = yield select((s) => s.authReducer.userProfileData.employeeId);
+  // the user-management header set; without an identity token it stops here
+  const header: Record<string, string> | undefined = yield call(logisticsHeaders$);
+  if (!header) return;
+  const stop: any = yield call(
+    request,
+    PICKER.UPDATE_USER_ROLE,
+    { employee_id: employeeId },
+    { header },
+  );
+  if (!stop || stop.error) {
+    nav.showToast('Something went wrong');
+    return;
+  }
+  const resolve = action.payload?.resolve;
+  if (!resolve) return;
+  const cleared: any = yield call(
+    request,
+    PICKER.REMOVE_SHIFT,
+    { employee_id: employeeId, context: 'DERVO', active_role_name: null, verify_shift: true },
+    { type: 'PATCH' },
+  );
+  if (!cleared || cleared.error) nav.showToast('Something went wrong');
+  else resolve();
+}
+
+function* fetchUserDetailsWorker(
+  action: Action<{ employeeId: string; e?: any }>,
+): Generator<unknown, void, any> {
+  const { employeeId, e } = action.payload ?? ({} as { employeeId: string; e?: any });
+  const result: any = yield call(
+    request,
+    COMMON.FETCH_USER_DETAILS,
+    { context: 'DERVO', employee_id: employeeId },
+    { type: 'GET' },
+  );
+  if (!result || result.error) {
+    nav.showToast(result?.message);
+    return;
+  }
+  const current: AuthUserProfile = yield select((s) => s.authReducer.userProfileData);
+  yield put(setAuthState({ userProfileData: { ...current, userDetails: result } }));
+  if (e?.data?.action) nav.navigationRefObj()?.dispatch(e.data.action);
+}
+
+function* incrementAttempt(): Generator<unknown, void, any> {
+  const n: number = yield select((s) => s.authReducer.attemptNumber);
+  yield put(setAuthState({ attemptNumber: n + 1 }));
+}
+
+function* resetAttempt(): Generator<unknown, void, any> {
+  yield put(setAuthState({ attemptNumber: 0 }));
+}
+
+function* resetOtpScreen(): Generator<unknown, void, any> {
+  yield put(setAuthState({ isOtpError: false }));
+}
 
 export const authWatcherDef: WatcherDef = {
   name: 'authWatcher',
   rules: [
-    leading(T.SET_USER_SESSION),
-    leading(T.VERIFY_OTP),
-    leading(T.LOGOUT),
-    leading(T.INCREMENT_ATTEMPT_NUMBER),
-    leading(T.RESET_ATTEMPT_NUMBER),
-    leading(T.RESET_OTP_SCREEN),
-    leading(T.REMOVE_SHIFT),
-    leading(T.FETCH_USER_DETAILS),
-    leading(T.CHECK_LOGGED_IN_STATUS),
+    leading(T.SET_USER_SESSION, signInWorker),
+    leading(T.VERIFY_OTP, verifyOtpWorker),
+    leading(T.LOGOUT, logoutWorker),
+    leading(T.INCREMENT_ATTEMPT_NUMBER, incrementAttempt),
+    leading(T.RESET_ATTEMPT_NUMBER, resetAttempt),
+    leading(T.RESET_OTP_SCREEN, resetOtpScreen),
+    leading(T.REMOVE_SHIFT, removeShiftWorker),
+    leading(T.FETCH_USER_DETAILS, fetchUserDetailsWorker),
+    leading(T.CHECK_LOGGED_IN_STATUS, restoreWorker),
   ],
 };

@@ -1,13 +1,15 @@
-import { takeLatest, takeLeading } from 'redux-saga/effects';
+import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { Action } from './slice';
 
-export type TakeMode = 'leading' | 'latest';
+export type TakeMode = 'leading' | 'latest' | 'every';
 export type Worker = (action: Action<any>) => Generator<unknown, unknown, any>;
 
 export interface TakeRule {
   type: string;
   mode: TakeMode;
   worker: Worker;
+  /** narrows the actions of `type` this rule takes */
+  pattern?: (action: Action<any>) => boolean;
 }
 
 export interface WatcherDef {
@@ -34,9 +36,10 @@ export const latest = (type: string, worker: Worker = pendingWorker): TakeRule =
 export function watcherSaga(def: WatcherDef) {
   const saga = function* () {
     for (const rule of def.rules) {
-      yield rule.mode === 'leading'
-        ? takeLeading(rule.type, rule.worker)
-        : takeLatest(rule.type, rule.worker);
+      const { pattern, type } = rule;
+      const match = pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
+      const take = { leading: takeLeading, latest: takeLatest, every: takeEvery }[rule.mode];
+      yield take(match as any, rule.worker);
     }
   };
   Object.defineProperty(saga, 'name', { value: def.name });

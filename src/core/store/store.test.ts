@@ -36,8 +36,14 @@ describe('take rules', () => {
       if (now !== last) merges.push(now);
       last = now;
     });
-    store.dispatch({ type: 'FETCH_PICK_TASK', payload: { resolve: (t: string) => continuations.push(`1:${t}`) } });
-    store.dispatch({ type: 'FETCH_PICK_TASK', payload: { resolve: (t: string) => continuations.push(`2:${t}`) } });
+    store.dispatch({
+      type: 'FETCH_PICK_TASK',
+      payload: { resolve: (t: string) => continuations.push(`1:${t}`) },
+    });
+    store.dispatch({
+      type: 'FETCH_PICK_TASK',
+      payload: { resolve: (t: string) => continuations.push(`2:${t}`) },
+    });
     expect(answers).toHaveLength(1);
     answers[0].resolve('T1');
     await flush();
@@ -78,7 +84,8 @@ describe('root worker', () => {
       ['putAwayWatcher', 19],
       ['appWatcher', 12],
       ['reconWatcher', 16],
-      ['profileWatcher', 13],
+      // GET_USER_INFO has a second rule, for sign-in and restore
+      ['profileWatcher', 14],
       ['payoutWatcher', 17],
       ['auditWatcher', 23],
       ['stoInboundWatcher', 9],

@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+
+export const OTP_LENGTH = 6;
+
+interface Props {
+  code: string;
+  onCodeChanged: (code: string) => void;
+  onCodeFilled: (code: string) => void;
+}
+
+/** Six cells over one hidden field, so typing, pasting and autofill all land in one place. */
+export function OtpCellInput({ code, onCodeChanged, onCodeFilled }: Props) {
+  const field = useRef<TextInput>(null);
+  const change = (text: string) => {
+    const next = text.slice(0, OTP_LENGTH);
+    onCodeChanged(next);
+    if (next.length === OTP_LENGTH) onCodeFilled(next);
+  };
+  return (
+    <Pressable
+      onPress={() => field.current?.focus()}
+      style={styles.row}
+      accessibilityLabel="One-time code"
+    >
+      {Array.from({ length: OTP_LENGTH }, (_, i) => (
+        <View key={i} style={[styles.cell, i === code.length && styles.cellActive]}>
+          <Text style={styles.digit}>{code[i] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={field}
+        testID="otp-input"
+        value={code}
+        onChangeText={change}
+        keyboardType="number-pad"
+        maxLength={OTP_LENGTH}
+        autoFocus={false}
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        style={styles.hidden}
+        caretHidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
+  cell: {
+    width: 44,
+    height: 52,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.TQC4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellActive: { borderColor: Colors.TQO3 },
+  digit: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 22, color: Colors.TQC1 },
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+  },
+});

@@ -1,0 +1,255 @@
+import { createAppStore } from '../store/createAppStore';
+import { WATCHERS } from '../store/rootWorker';
+import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
+import * as identity from './identity';
+import * as nav from '../navigation/NavigationService';
+import { request } from '../http';
+import { logExceptionInSentry } from '../crash';
+import { bindStore } from '../store/storeBinding';
+
+const mockMemory = new Map<string, unknown>();
+const mockFlags = { loggedIn: false };
+
+jest.mock('../storage', () => ({
+  CONSTANTS: {
+    SESSION_TOKEN: 'SESSION_TOKEN',
+    AUTH_TOKEN: 'AUTH_TOKEN',
+    PROFILE_DATA: 'PROFILE_DATA',
+    SITE_DETAILS: 'SITE_DETAILS',
+  },
+  KEYS: { LOGIN_TIME: 'login_time' },
+  getItem: jest.fn(async (k: string) => mockMemory.get(k)),
+  setItem: jest.fn(async (k: string, v: unknown) => void mockMemory.set(k, v)),
+  removeItem: jest.fn(async (k: string) => void mockMemory.delete(k)),
+  initStorage: jest.fn(async () => true),
+  checkLoginStatus: jest.fn(async () => mockFlags.loggedIn),
+  setLoginStatus: jest.fn(async (v: boolean) => {
+    mockFlags.loggedIn = v;
+    return true;
+  }),
+  setBoolean: jest.fn(),
+  setUserProfileData: jest.fn(async (v: unknown) => void mockMemory.set('USER_PROFILE_DATA', v)),
+}));
+jest.mock('./identity', () => ({
+  signUp: jest.fn(async () => undefined),
+  signIn: jest.fn(async () => ({ pending: true })),
+  sendCustomChallengeAnswer: jest.fn(),
+  login: jest.fn(),
+  currentIdToken: jest.fn(async () => 'id-token'),
+  identitySignOut: jest.fn(async () => undefined),
+}));
+jest.mock('../http', () => ({
+  request: jest.fn(),
+  logisticsHeaders$: jest.fn(),
+  responseClock: {},
+}));
+jest.mock('../crash', () => ({ logExceptionInSentry: jest.fn() }));
+jest.mock('../config/remoteConfig', () => ({
+  fetchFirebaseConfig: jest.fn(async () => undefined),
+}));
+jest.mock('../analytics/analytics', () => ({
+  sendAnalyticsEvent: jest.fn(),
+  logScreenView: jest.fn(),
+}));
+
+const USER = {
+  name: 'Priya',
+  designation: 'Picker',
+  role_details: {
+    user_id: 'U1',
+    employee_id: 'E1',
+    active_role_name: 'PICKER',
+    active_site_id: 'S1',
+  },
+};
+
+const deferred = <T>() => {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+let store: ReturnType<typeof createAppStore>['store'];
+let resets: string[];
+
+beforeEach(() => {
+  mockMemory.clear();
+  mockFlags.loggedIn = false;
+  jest.clearAllMocks();
+  ({ store } = createAppStore({ watchers: WATCHERS }));
+  bindStore(store);
+  resets = [];
+  jest.spyOn(nav, 'reset').mockImplementation((name) => void resets.push(name));
+  (request as jest.Mock).mockImplementation(async (url: string) =>
+    url.endsWith('/sites') ? [{ attendance_enabled: true }] : { ...USER },
+  );
+});
+
+describe('sign-in', () => {
+  it('opens the code screen after sign-up and sign-in; a refusal sets the number error', async () => {
+    const navigation = { navigate: jest.fn() };
+    store.dispatch(setUserSession({ number: '9000000001', navigation }));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('OTPScreen', { phoneNumber: '9000000001' });
+    expect(store.getState().authReducer).toMatchObject({
+      userSession: { pending: true },
+      attemptNumber: 1,
+    });
+
+    (identity.signUp as jest.Mock).mockRejectedValueOnce(new Error('User not onboarded'));
+    store.dispatch(setUserSession({ number: '9000000009', navigation }));
+    await settle();
+    expect(store.getState().authReducer.isNumberError).toBe(true);
+    expect(identity.signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts attempts and flags a wrong code', async () => {
+    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue(null);
+    for (const expected of [2, 3, 4]) {
+      store.dispatch(verifyOtp({ number: '9000000001', otp: '000000' }));
+      await settle();
+      expect(store.getState().authReducer).toMatchObject({
+        attemptNumber: expected,
+        isOtpError: true,
+      });
+    }
+  });
+
+  it('a right code stores the session and lands on the home even while a user-details fetch runs', async () => {
+    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
+      signInUserSession: { idToken: {} },
+    });
+    (identity.login as jest.Mock).mockResolvedValue({ session_token: 'S-NEW', user_data: USER });
+    const slow = deferred<unknown>();
+    (request as jest.Mock).mockImplementation(async (url: string) =>
+      url.endsWith('/sites') ? [] : slow.promise,
+    );
+    store.dispatch({ type: 'GET_USER_INFO' }); // e.g. a refresh already out
+    const authContext = {
+      setUserProfileId: jest.fn(),
+      setUserName: jest.fn(),
+      setUserType: jest.fn(),
+      setUserRole: jest.fn(),
+      setNodeExternalId: jest.fn(),
+    };
+    const pickingContext = { setEmployeeId: jest.fn() };
+    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456', authContext, pickingContext }));
+    await settle();
+    expect(resets).toEqual(['HomeBottomTab']);
+    expect(mockMemory.get('SESSION_TOKEN')).toBe('S-NEW');
+    expect(mockMemory.get('PROFILE_DATA')).toEqual({
+      user_profile_id: 'U1',
+      employee_id: 'E1',
+      name: 'Priya',
+      type: 'PICKER',
+      user_role: 'Picker',
+    });
+    expect(mockMemory.get('SITE_DETAILS')).toBe('S1');
+    expect(mockFlags.loggedIn).toBe(true);
+    expect(authContext.setUserName).toHaveBeenCalledWith('Priya');
+    expect(pickingContext.setEmployeeId).toHaveBeenCalledWith('E1');
+    expect(store.getState().authReducer).toMatchObject({
+      isLoggedIn: true,
+      token: 'id-token',
+      siteId: 'S1',
+      siteFlags: [],
+      userProfileData: { employeeId: 'E1', siteId: 'S1', type: 'PICKER', role: 'Picker' },
+    });
+    slow.resolve({ error: true });
+  });
+
+  it('keeps the stored session token when the login answer has none; a refused login signs out', async () => {
+    mockMemory.set('SESSION_TOKEN', 'S-OLD');
+    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
+      signInUserSession: { idToken: {} },
+    });
+    (identity.login as jest.Mock).mockResolvedValueOnce({ user_data: USER });
+    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
+    await settle();
+    expect(mockMemory.get('SESSION_TOKEN')).toBe('S-OLD');
+
+    (identity.login as jest.Mock).mockResolvedValueOnce(undefined);
+    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
+    await settle();
+    expect(identity.identitySignOut).toHaveBeenCalled();
+    expect(mockFlags.loggedIn).toBe(false);
+    expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isAuthLoading: true });
+  });
+});
+
+describe('restore', () => {
+  it('shows the form at once when no session is stored', async () => {
+    store.dispatch(checkLoggedInStatus({}));
+    await settle();
+    expect(store.getState().authReducer).toMatchObject({
+      isAuthLoading: false,
+      screenName: 'AuthStack',
+    });
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no identity session',
+      () => (identity.currentIdToken as jest.Mock).mockResolvedValueOnce(null),
+    ],
+    ['no stored profile', () => mockMemory.delete('PROFILE_DATA')],
+  ])('with %s it reports once and keeps the splash', async (_label, breakIt) => {
+    mockFlags.loggedIn = true;
+    mockMemory.set('PROFILE_DATA', {
+      user_profile_id: 'U1',
+      employee_id: 'E1',
+      name: 'P',
+      type: 'PICKER',
+      user_role: 'Picker',
+    });
+    breakIt();
+    store.dispatch(checkLoggedInStatus({}));
+    await settle();
+    expect(logExceptionInSentry).toHaveBeenCalledTimes(1);
+    expect((logExceptionInSentry as jest.Mock).mock.calls[0][1]).toBe('checkLoggedInStatus$');
+    expect(store.getState().authReducer.isAuthLoading).toBe(true);
+    expect(resets).toEqual([]);
+  });
+
+  it('restores from storage, fetches the flags and the user, and opens the role home', async () => {
+    mockFlags.loggedIn = true;
+    mockMemory.set('PROFILE_DATA', {
+      user_profile_id: 'U1',
+      employee_id: 'E1',
+      name: 'P',
+      type: 'PICKER',
+      user_role: 'Picker',
+    });
+    mockMemory.set('SITE_DETAILS', 'S1');
+    (request as jest.Mock).mockImplementation(async (url: string) =>
+      url.endsWith('/sites')
+        ? { error: true }
+        : { ...USER, role_details: { ...USER.role_details, active_role_name: 'AUDITOR' } },
+    );
+    const toast = jest.spyOn(nav, 'showToast');
+    store.dispatch(checkLoggedInStatus({}));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Flag fetch failed, Please relaunch app once');
+    expect(resets).toEqual(['AuditBottomTab']);
+    expect(store.getState().profileState).toMatchObject({
+      siteId: 'S1',
+      activeRoleName: 'AUDITOR',
+    });
+  });
+});
+
+it('logout keeps the slices and the stored session token', async () => {
+  mockMemory.set('SESSION_TOKEN', 'S1');
+  mockMemory.set('PROFILE_DATA', { employee_id: 'E1' });
+  store.dispatch({ type: 'SET_AUTH_STATE', payload: { siteFlags: [{ b2b_enable: true }] } });
+  const before = store.getState();
+  store.dispatch(logout());
+  await settle();
+  expect(mockMemory.get('SESSION_TOKEN')).toBe('S1');
+  expect(mockMemory.has('PROFILE_DATA')).toBe(false);
+  expect(store.getState().authReducer.siteFlags).toBe(before.authReducer.siteFlags);
+  expect(store.getState().profileState).toBe(before.profileState);
+  expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isAuthLoading: true });
+});

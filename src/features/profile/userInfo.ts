@@ -1,0 +1,172 @@
+import dayjs from 'dayjs';
+import { call, put, select } from 'redux-saga/effects';
+import { sendAnalyticsEvent } from '../../core/analytics/analytics';
+import { COMMON } from '../../core/endpoints';
+import { request, responseClock } from '../../core/http';
+import { globalCatch } from '../../core/utils';
+import { setProfileState } from './actions';
+
+export interface UserDetails {
+  name?: string;
+  designation?: string;
+  role_details?: {
+    role_names?: string[];
+    employee_id?: string;
+    active_role_name?: string | null;
+    user_id?: string;
+    active_site_id?: string;
+  };
+  shift_details?: {
+    is_shift_active?: boolean;
+    is_break_active?: boolean;
+    prev_end_shift_method?: string;
+    total_seconds_worked_today?: number;
+    total_active_seconds?: number;
+    shift?: { shift_start_time?: string };
+  };
+  show_banner?: boolean;
+  incentive_amount?: number;
+  banner_date_range?: unknown;
+  banner_type?: string | null;
+  banner_details?: Record<string, any>;
+  [key: string]: unknown;
+}
+
+export interface UserInfoPayload {
+  details?: UserDetails;
+  resolve?: (details: UserDetails) => void;
+  /** sign-in and restore: never dropped while another fetch runs */
+  session?: boolean;
+}
+
+const present = (v: unknown) => v !== null && v !== undefined;
+const nonEmpty = (v: unknown) => present(v) && v !== false && v !== 0 && v !== '';
+
+// The back end's clock is 5 h 29 min ahead of the duration it encodes.
+const CLOCK_OFFSET_MS = (5 * 60 + 29) * 60 * 1000;
+
+export const clockText = (durationMs: number): string =>
+  dayjs(durationMs - CLOCK_OFFSET_MS).format('HH:mm');
+
+export function* workedTimeStep(): Generator<unknown, void, any> {
+  const profile = yield select((s) => s.profileState);
+  yield put(
+    setProfileState({
+      getWorkingExcludingBreakDurationString: clockText(
+        (profile.totalSecondsWorkedTodayExcludingBreak ?? 0) * 1000,
+      ),
+    }),
+  );
+  if (profile.startShiftTime) {
+    const elapsed =
+      Date.now() -
+      dayjs(profile.startShiftTime).valueOf() +
+      (profile.totalSecondsWorkedToday ?? 0) * 1000;
+    yield put(setProfileState({ getWorkingDurationString: clockText(elapsed) }));
+  }
+}
+
+export function* openBannerStep(
+  firstOpen: boolean,
+  callback?: () => void,
+): Generator<unknown, void, any> {
+  yield put(
+    setProfileState({
+      showIncentiveBanner: true,
+      isBannerFirstOpen: firstOpen,
+      isBannerShown: true,
+      bannerStartTime: Date.now(),
+    }),
+  );
+  callback?.();
+}
+
+function* deviceClockStep(): Generator<unknown, void, any> {
+  const header = responseClock.currentDateForWorkingHours;
+  if (!header) return;
+  // "YYYY-MM-DD HH:mm:ss", read as device-local time
+  const server = dayjs(header);
+  if (!server.isValid()) return;
+  yield put(setProfileState({ deviceTimeSync: Math.abs(Date.now() - server.valueOf()) <= 100000 }));
+}
+
+/** Fetches (or takes) the user's details and merges them into the profile slice. */
+export function* userInfoWorker(action: {
+  payload?: UserInfoPayload;
+}): Generator<unknown, void, any> {
+  try {
+    const { details, resolve } = action.payload ?? {};
+    const employeeId: string = yield select((s) => s.authReducer.userProfileData.employeeId);
+    const bannerShown: boolean = yield select((s) => s.profileState.isBannerShown ?? false);
+    let record: UserDetails;
+    if (details) {
+      try {
+        sendAnalyticsEvent('USER_LOGIN');
+      } catch {
+        // a failed analytics send does not stop sign-in
+      }
+      record = details;
+    } else {
+      const result: any = yield call(
+        request,
+        COMMON.FETCH_USER_DETAILS,
+        { context: 'DERVO', employee_id: employeeId },
+        { type: 'GET', loadingMessage: 'fetching user info..', timeoutValue: 15000 },
+      );
+      if (!result || result.error) return;
+      record = result;
+    }
+    const role = record.role_details ?? {};
+    const shift = record.shift_details ?? {};
+    const merge = (fields: Record<string, unknown>) => put(setProfileState(fields));
+
+    const designation = record.designation ?? 'Captain';
+    if (nonEmpty(designation)) yield merge({ designation });
+    if (Array.isArray(role.role_names) && role.role_names.length > 0)
+      yield merge({ roleNames: role.role_names });
+    if (nonEmpty(role.employee_id)) yield merge({ employeeId: role.employee_id });
+    if (nonEmpty(role.active_role_name)) yield merge({ activeRoleName: role.active_role_name });
+    if (present(shift.is_shift_active)) yield merge({ isShiftActive: shift.is_shift_active });
+    if (nonEmpty(shift.prev_end_shift_method))
+      yield merge({ lastShiftEndMethod: shift.prev_end_shift_method });
+    if (present(shift.is_break_active)) yield merge({ isBreakActive: shift.is_break_active });
+    if (present(role.user_id)) yield merge({ userId: role.user_id });
+    yield merge({ totalSecondsWorkedToday: shift.total_seconds_worked_today ?? 0 });
+    yield merge({ totalSecondsWorkedTodayExcludingBreak: shift.total_active_seconds ?? 0 });
+    if (present(shift.shift?.shift_start_time))
+      yield merge({ startShiftTime: shift.shift?.shift_start_time });
+    if (present(role.active_site_id)) yield merge({ siteId: role.active_site_id });
+
+    if (record.show_banner === true) {
+      yield merge({
+        isIncentiveApplicable: true,
+        incentiveAmount: record.incentive_amount,
+        incentiveDateRange: record.banner_date_range,
+        incentiveBannerType: record.banner_type,
+      });
+      if (!bannerShown) yield call(openBannerStep, true);
+    }
+    yield call(workedTimeStep);
+    yield merge({ userDetails: record });
+    yield call(deviceClockStep);
+
+    const banners = record.banner_details;
+    if (banners && typeof banners === 'object' && Object.keys(banners).length > 0) {
+      for (const key of Object.keys(banners)) {
+        if (key !== 'REFERRAL') continue;
+        const referral = banners[key] ?? {};
+        const enabled = referral.is_enabled ?? false;
+        yield merge({ isReferralEnabled: enabled });
+        if (enabled) {
+          yield merge({
+            totalReferralIncentive: referral.total_incentive_amount ?? 0,
+            referralIncentives: referral.incentives ?? [],
+          });
+        }
+      }
+    }
+    resolve?.(record);
+  } catch (e) {
+    globalCatch(e, 'getUserInfo$');
+  }
+}
