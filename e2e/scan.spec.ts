@@ -1,0 +1,183 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { EAN13_VIDEO, QR_VIDEO, writeCodeVideo, type CodeVideo } from './fixtures/cameraVideos';
+import { AUDITOR, seedSession } from './fixtures/session';
+import { resetStandin, STANDIN, standinCalls } from './standin';
+
+type Video = 'none' | 'qr' | 'ean13';
+const VIDEOS: Record<Exclude<Video, 'none'>, CodeVideo> = { qr: QR_VIDEO, ean13: EAN13_VIDEO };
+
+// Chromium takes its fake camera's video at launch: each video gets a browser of its own.
+const test = base.extend<{ cameraVideo: Video; page: Page }>({
+  cameraVideo: ['none', { option: true }],
+  page: async ({ playwright, launchOptions, cameraVideo, baseURL, page }, use) => {
+    if (cameraVideo === 'none') {
+      await use(page);
+      return;
+    }
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${await writeCodeVideo(VIDEOS[cameraVideo])}`,
+      ],
+    });
+    const context = await browser.newContext({ baseURL, permissions: ['camera'] });
+    await use(await context.newPage());
+    await browser.close();
+  },
+});
+
+interface Read {
+  text: string;
+  at: number;
+}
+
+const reads = (page: Page) =>
+  page.evaluate(() => ((window as any).__scanReads ?? []) as Array<{ text: string; at: number }>);
+
+async function openScanScreen(page: Page, params: Record<string, string>, path = '/') {
+  await page.goto(path);
+  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
+  await expect
+    .poll(async () => {
+      await page.evaluate((p) => (window as any).__nav('DevScan', p), params);
+      return page.getByTestId('dev-scan').isVisible();
+    })
+    .toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test.describe('hand-held terminal', () => {
+  test('a keyboard-wedge burst and a "barcode_scan" DOM event both reach the callback', async ({
+    page,
+  }) => {
+    // the app's own detection: a terminal maker makes the device a hand-held one
+    await openScanScreen(page, {}, '/?deviceMaker=ZEBRA%20TECHNOLOGIES');
+    await expect(page.getByText('Scan QR')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+
+    await page.getByTestId('dev-scan-kind').click();
+    await page.keyboard.type('LOC-9-1', { delay: 5 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dev-scan-read-0')).toHaveText('"LOC-9-1"');
+
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('barcode_scan', { detail: { scanned_text: ' CRATE 7 ' } }),
+      ),
+    );
+    await expect(page.getByTestId('dev-scan-read-1')).toHaveText('" CRATE 7 "');
+
+    // no lock on a terminal: the same code at once again
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('barcode_scan', { detail: { scanned_text: ' CRATE 7 ' } }),
+      ),
+    );
+    await expect(page.getByTestId('dev-scan-read-2')).toHaveText('" CRATE 7 "');
+
+    // a person typing is not a scanner, and keys typed into a field are the field's
+    await page.keyboard.type('SLOW', { delay: 150 });
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Unable to Scan ?' }).click();
+    await page.getByPlaceholder('Enter UPC').click();
+    await page.keyboard.type('8901234', { delay: 5 });
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('dev-scan-read-3')).toHaveText('"8901234"');
+    expect((await reads(page)).map((r) => r.text)).toEqual([
+      'LOC-9-1',
+      ' CRATE 7 ',
+      ' CRATE 7 ',
+      '8901234',
+    ]);
+  });
+});
+
+for (const video of ['qr', 'ean13'] as const) {
+  test.describe(`phone camera, ${video}`, () => {
+    test.use({ cameraVideo: video });
+
+    test('reads the code once, and again only after 5 s', async ({ page, baseURL }) => {
+      test.setTimeout(60_000);
+      const wasm: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('.wasm')) wasm.push(r.url());
+      });
+      await openScanScreen(page, { mode: 'phone' });
+      await expect(page.locator('video')).toHaveCount(1);
+
+      await expect.poll(async () => (await reads(page)).length, { timeout: 20_000 }).toBe(1);
+      const [first] = await reads(page);
+      expect(first.text).toBe(VIDEOS[video].text);
+
+      // the code stays in view: nothing more inside the lock
+      await page.waitForFunction((t) => performance.now() > t + 4500, first.at);
+      expect(await reads(page)).toHaveLength(1);
+
+      await expect.poll(async () => (await reads(page)).length, { timeout: 10_000 }).toBe(2);
+      const [, second] = (await reads(page)) as Read[];
+      expect(second.text).toBe(VIDEOS[video].text);
+      expect(second.at - first.at).toBeGreaterThanOrEqual(5000);
+      expect(second.at - first.at).toBeLessThan(7000);
+
+      // the reader's WebAssembly came from the app itself
+      expect(wasm.length).toBeGreaterThan(0);
+      for (const url of wasm) expect(url.startsWith(String(baseURL))).toBe(true);
+    });
+  });
+}
+
+test.describe('photo capture', () => {
+  test.use({ cameraVideo: 'qr' });
+
+  test('a photo from the camera is uploaded through a signed address and stored as taken', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, request, AUDITOR);
+    await openScanScreen(page, { mode: 'phone', siteId: 'SITE-DEMO-01' });
+    await page.getByRole('button', { name: 'Open photo capture' }).click();
+    await expect(page.getByText('Click Image of Picked items')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(1);
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.readyState >= 4 && v.videoWidth > 0;
+    });
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await expect(page.getByTestId('photo-preview')).toBeVisible();
+    const upload = page.getByRole('button', { name: 'Upload' });
+    await upload.click();
+    // the screen that asked for it takes over; the photo went on once
+    await expect(page.getByTestId('dev-photo-path')).toHaveText(/^images\/SITE-DEMO-01\/.+/);
+    const storagePath = (await page.getByTestId('dev-photo-path').textContent()) as string;
+
+    const taken = await page.evaluate(async () => {
+      const bytes = new Uint8Array(await (await fetch((window as any).__lastPhoto)).arrayBuffer());
+      return Array.from(bytes);
+    });
+    const stored = await request.get(`${STANDIN}/__uploads/${encodeURIComponent(storagePath)}`);
+    expect(stored.status()).toBe(200);
+    const storedBytes = Array.from(new Uint8Array(await stored.body()));
+    expect(storedBytes.length).toBeGreaterThan(1000);
+    expect(storedBytes.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
+    expect(storedBytes).toEqual(taken);
+
+    const [ask] = await standinCalls(request, '/getSignedUrlsForUpload');
+    expect(ask.query).toMatchObject({ siteId: 'SITE-DEMO-01' });
+    expect(ask.headers).toMatchObject({
+      'x-client-name': 'dervo-app',
+      employeeid: 'EMP003',
+      userid: 'U003',
+    });
+    expect(ask.headers['session-token']).toBeUndefined();
+    const puts = (await standinCalls(request, '/storage/')).filter((c) => c.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].headers.authorization).toBeUndefined();
+  });
+});

@@ -1,0 +1,12 @@
+export { auditApiClient, auditHttpClient, type SignedUrlMap } from './auditApiClient';
+export { dervoApiClient, dervoHttpClient } from './dervoApiClient';
+export {
+  createServiceClient,
+  plainClient,
+  serviceFailureOf,
+  SERVICE_CALL_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  type ServiceFailure,
+} from './createServiceClient';
+export { pathSegment, withQuery } from './query';
+export { serviceIdentityHeaders } from './serviceHeaders';

@@ -1,0 +1,16 @@
+export { ApiQueueContext, type ApiQueueContextValue } from './ApiQueueContext';
+export { ApiQueueRunner, type ApiQueueDeps } from './ApiQueueRunner';
+export {
+  GET,
+  makeApiCall,
+  NETWORK_ERROR_MESSAGE,
+  NetworkError,
+  PATCH,
+  POST,
+  PUT,
+  QUEUE_CALL_TIMEOUT_MS,
+  SERVER_ERROR_MESSAGE,
+  ServerError,
+} from './queueClient';
+export { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
+export { API_QUEUE, httpMethod, type ApiQueueRecord, type HttpMethod } from './types';

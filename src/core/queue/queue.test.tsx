@@ -1,0 +1,341 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { ApiQueueProvider } from '../../app/contexts/ApiQueueContext';
+import { connectivity } from '../../platform/network';
+import { currentIdToken } from '../auth/identity';
+import { getLogisticsBaseUrl } from '../endpoints';
+import { ApiQueueContext } from './ApiQueueContext';
+import { ApiQueueRunner } from './ApiQueueRunner';
+import { GET, makeApiCall, NetworkError, POST, PUT, ServerError } from './queueClient';
+import { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
+import { API_QUEUE, type ApiQueueRecord } from './types';
+
+jest.mock('../auth/identity', () => ({ currentIdToken: jest.fn() }));
+jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
+jest.mock('../../platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
+
+const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({ method, uri, data: { uri } });
+
+interface Deferred {
+  record: ApiQueueRecord;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
+/** A runner whose calls wait until the test answers them. */
+function setup(stored?: ApiQueueRecord[]) {
+  const calls: Deferred[] = [];
+  const saved: ApiQueueRecord[][] = [];
+  const runner = new ApiQueueRunner({
+    load: async () => stored,
+    save: (queue) => saved.push(queue),
+    send: (record) =>
+      record.method === 'DELETE'
+        ? undefined
+        : new Promise<void>((resolve, reject) => calls.push({ record, resolve, reject })),
+  });
+  const sentUris = () => calls.map((c) => c.record.uri);
+  return { runner, calls, saved, sentUris };
+}
+
+const settle = () => act(async () => undefined);
+
+describe('queue cycle', () => {
+  it('sends stored records in order, the next only after the one before completed', async () => {
+    const { runner, calls, sentUris } = setup([rec('/a'), rec('/b')]);
+    runner.setConnected(true);
+    await runner.start();
+    expect(sentUris()).toEqual(['/a']);
+    calls[0].resolve();
+    await settle();
+    expect(sentUris()).toEqual(['/a', '/b']);
+    calls[1].resolve();
+    await settle();
+    expect(runner.pending()).toEqual([]);
+  });
+
+  it('holds everything while not connected (or not yet known), then sends in order', async () => {
+    const { runner, calls, sentUris } = setup([rec('/a')]);
+    await runner.start();
+    runner.push(rec('/b'));
+    runner.setConnected(undefined);
+    runner.setConnected(false);
+    expect(sentUris()).toEqual([]);
+    runner.setConnected(true);
+    expect(sentUris()).toEqual(['/a']);
+    calls[0].resolve();
+    await settle();
+    expect(sentUris()).toEqual(['/a', '/b']);
+  });
+
+  it('puts stored records before those queued while the store was being read', async () => {
+    let release!: (r: ApiQueueRecord[]) => void;
+    const calls: string[] = [];
+    const runner = new ApiQueueRunner({
+      load: () => new Promise((r) => (release = r)),
+      save: () => undefined,
+      send: (record) => {
+        calls.push(record.uri);
+        return new Promise(() => undefined);
+      },
+    });
+    runner.setConnected(true);
+    const started = runner.start();
+    runner.push(rec('/new'));
+    expect(calls).toEqual([]);
+    release([rec('/old')]);
+    await started;
+    expect(runner.pending().map((r) => r.uri)).toEqual(['/old', '/new']);
+    expect(calls).toEqual(['/old']);
+  });
+
+  it('drops a record the server refused; the next waits for the next change', async () => {
+    const { runner, calls, sentUris } = setup([rec('/a'), rec('/b')]);
+    runner.setConnected(true);
+    await runner.start();
+    calls[0].reject(new ServerError('{"message":"bad"}'));
+    await settle();
+    expect(sentUris()).toEqual(['/a']);
+    expect(runner.pending().map((r) => r.uri)).toEqual(['/b']);
+    runner.setConnected(false);
+    runner.setConnected(true);
+    expect(sentUris()).toEqual(['/a', '/b']);
+  });
+
+  it('keeps a record that got no answer at the front and sends it again after reconnecting', async () => {
+    const { runner, calls, sentUris } = setup([rec('/a'), rec('/b')]);
+    runner.setConnected(true);
+    await runner.start();
+    calls[0].reject(new NetworkError());
+    await settle();
+    expect(runner.pending().map((r) => r.uri)).toEqual(['/a', '/b']);
+    expect(sentUris()).toEqual(['/a']);
+    runner.setConnected(false);
+    runner.setConnected(true);
+    expect(sentUris()).toEqual(['/a', '/a']);
+    calls[1].resolve();
+    await settle();
+    expect(sentUris()).toEqual(['/a', '/a', '/b']);
+  });
+
+  it('drops a record of an unknown method without a call and goes on', async () => {
+    const { runner, sentUris } = setup([rec('/x', 'DELETE'), rec('/a')]);
+    runner.setConnected(true);
+    await runner.start();
+    expect(sentUris()).toEqual(['/a']);
+    expect(runner.pending().map((r) => r.uri)).toEqual(['/a']);
+  });
+
+  it('starts the next record at once when one is added while a call is in flight', async () => {
+    const { runner, sentUris } = setup([rec('/a'), rec('/b')]);
+    runner.setConnected(true);
+    await runner.start();
+    runner.push(rec('/c'));
+    expect(sentUris()).toEqual(['/a', '/b']);
+  });
+
+  it('stores what is not yet answered after every change, calls in flight first', async () => {
+    const { runner, calls, saved } = setup([rec('/a')]);
+    runner.setConnected(true);
+    await runner.start();
+    runner.push(rec('/b'));
+    expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/a', '/b']);
+    calls[0].resolve();
+    await settle();
+    expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/b']);
+  });
+});
+
+describe('across a restart', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('finds what was left, in the same order, at the next start', async () => {
+    const first = new ApiQueueRunner({ send: () => new Promise(() => undefined) });
+    await first.start();
+    first.push(rec('/a'));
+    first.push(rec('/b'));
+    first.setConnected(true);
+    first.push(rec('/c'));
+    first.stop();
+    await settle();
+    expect(
+      JSON.parse((await AsyncStorage.getItem(API_QUEUE)) as string).map(
+        (r: ApiQueueRecord) => r.uri,
+      ),
+    ).toEqual(['/a', '/b', '/c']);
+
+    const sent: string[] = [];
+    const second = new ApiQueueRunner({
+      send: async (record) => {
+        sent.push(record.uri);
+      },
+    });
+    second.setConnected(true);
+    await second.start();
+    await settle();
+    expect(sent).toEqual(['/a', '/b', '/c']);
+    await settle();
+    await expect(getApiQueueFromStorage()).resolves.toEqual([]);
+  });
+
+  it('starts empty when nothing or something unreadable is stored', async () => {
+    await expect(getApiQueueFromStorage()).resolves.toBeUndefined();
+    await AsyncStorage.setItem(API_QUEUE, '{not json');
+    const runner = new ApiQueueRunner({ send: jest.fn() });
+    await runner.start();
+    expect(runner.pending()).toEqual([]);
+  });
+
+  it('writes the list as JSON text under "API_QUEUE"', async () => {
+    saveApiQueueInStorage([rec('/a')]);
+    await settle();
+    expect(await AsyncStorage.getItem('API_QUEUE')).toBe(JSON.stringify([rec('/a')]));
+  });
+});
+
+describe('queue client', () => {
+  const ROOT = `${getLogisticsBaseUrl()}/api/`;
+  let fetchMock: jest.Mock;
+  const fixed = {
+    'X-Client-Name': 'field-client',
+    'X-App-Version-Code': expect.stringMatching(/^\d+$/),
+    'X-App-Version-Name': '8.0.0',
+  };
+  const reply = (status: number, body: string) =>
+    fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+
+  beforeEach(() => {
+    fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    (currentIdToken as jest.Mock).mockResolvedValue('id-token');
+  });
+
+  it('PUT sends JSON with the fixed headers and the bearer', async () => {
+    reply(200, '{"ok":true}');
+    await expect(PUT('roster/1', { a: 1 })).resolves.toEqual({ ok: true });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${ROOT}roster/1`);
+    expect(init.method).toBe('PUT');
+    expect(init.body).toBe('{"a":1}');
+    expect(init.headers).toEqual({
+      'Content-Type': 'application/json',
+      ...fixed,
+      authorization: 'Bearer id-token',
+    });
+  });
+
+  it('POST sends the body unchanged; the fixed headers win over the caller', async () => {
+    reply(201, '{}');
+    await POST('log', 'raw=text', { 'X-Client-Name': 'other', 'X-Extra': '1' });
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({
+      method: 'POST',
+      body: 'raw=text',
+      headers: { 'X-Extra': '1', ...fixed, authorization: 'Bearer id-token' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal with a body',
+      () => reply(422, 'quota exceeded'),
+      new ServerError('quota exceeded'),
+    ],
+    ['a refusal without a body', () => reply(500, ''), new ServerError('Something went wrong')],
+    [
+      'no connection',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+      new NetworkError(),
+    ],
+    ['a success body that is not JSON', () => reply(200, '<html>'), new NetworkError()],
+  ])('fails on %s', async (_label, arrange, expected) => {
+    arrange();
+    const failure = await GET('x').catch((e) => e);
+    expect(failure).toBeInstanceOf(expected.constructor);
+    expect(failure).toMatchObject({ name: expected.name, message: expected.message });
+  });
+
+  it('gives up on an unanswered call after 30 s as a network failure', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const failure = GET('slow').catch((e) => e);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30000);
+    });
+    expect(await failure).toBeInstanceOf(NetworkError);
+    jest.useRealTimers();
+  });
+
+  it('passes a missing identity session on and sends nothing', async () => {
+    (currentIdToken as jest.Mock).mockResolvedValue(null);
+    await expect(GET('x')).rejects.toThrow('No identity session');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('makeApiCall goes by the method, and gives nothing for another method', async () => {
+    fetchMock.mockImplementation(async () => new Response('{}', { status: 200 }));
+    await makeApiCall({ method: 'GET', uri: 'g' });
+    await makeApiCall({ method: 'POST', uri: 'p', data: 'body' });
+    expect(makeApiCall({ method: 'PATCH', uri: 'q' })).toBeUndefined();
+    expect(
+      fetchMock.mock.calls.map(([url, init]) => [url.slice(ROOT.length), init.method]),
+    ).toEqual([
+      ['g', 'GET'],
+      ['p', 'POST'],
+    ]);
+  });
+});
+
+describe('ApiQueueProvider', () => {
+  let emit: (connected: boolean | undefined) => void;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    (connectivity.subscribe as jest.Mock).mockImplementation((listener) => {
+      emit = listener;
+      return jest.fn();
+    });
+    (currentIdToken as jest.Mock).mockResolvedValue('id-token');
+    global.fetch = jest.fn(async () => new Response('{}', { status: 200 }));
+  });
+
+  it('queues through the context, sends when connected and stores the rest when it leaves', async () => {
+    let push!: (r: ApiQueueRecord) => void;
+    const Probe = () => {
+      const { pushToApiQueue } = useContext(ApiQueueContext);
+      useEffect(() => {
+        push = pushToApiQueue;
+      }, [pushToApiQueue]);
+      return null;
+    };
+    const view = render(
+      <ApiQueueProvider>
+        <Probe />
+      </ApiQueueProvider>,
+    );
+    await settle();
+    act(() => emit(true));
+    act(() => push(rec('/sent')));
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    act(() => emit(false));
+    act(() => push(rec('/kept')));
+    view.unmount();
+    await settle();
+    expect(await getApiQueueFromStorage()).toEqual([rec('/kept')]);
+  });
+
+  it('does nothing without a provider', () => {
+    let value!: { pushToApiQueue: (r: ApiQueueRecord) => void };
+    const Probe = () => {
+      value = useContext(ApiQueueContext);
+      return null;
+    };
+    render(<Probe />);
+    expect(() => value.pushToApiQueue(rec('/x'))).not.toThrow();
+  });
+});

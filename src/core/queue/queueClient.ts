@@ -1,0 +1,98 @@
+import { currentIdToken } from '../auth/identity';
+import { getLogisticsBaseUrl } from '../endpoints';
+import { installedVersionName } from '../../platform/appVersion';
+import { installedBuildNumber } from './buildNumber';
+import { httpMethod, type ApiQueueRecord } from './types';
+
+export const NETWORK_ERROR_MESSAGE = 'No Internet: Network request failed';
+export const SERVER_ERROR_MESSAGE = 'Something went wrong';
+/** A queued call not answered within this counts as a network failure. */
+export const QUEUE_CALL_TIMEOUT_MS = 30000;
+
+export class NetworkError extends Error {
+  constructor(message: string = NETWORK_ERROR_MESSAGE) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+export class ServerError extends Error {
+  constructor(message: string = SERVER_ERROR_MESSAGE) {
+    super(message);
+    this.name = 'ServerError';
+  }
+}
+
+const ROOT = `${getLogisticsBaseUrl()}/api/`;
+
+const FIXED_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'X-Client-Name': 'field-client',
+  'X-App-Version-Code': installedBuildNumber(),
+  'X-App-Version-Name': installedVersionName(),
+});
+
+async function bearer(): Promise<string> {
+  const token = await currentIdToken();
+  if (token === null) throw new Error('No identity session');
+  return `Bearer ${token ?? ''}`;
+}
+
+async function call(
+  method: string,
+  uri: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<any> {
+  const authorization = await bearer();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), QUEUE_CALL_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(ROOT + uri, {
+      method,
+      headers: { ...headers, authorization },
+      body,
+      signal: controller.signal,
+    });
+  } catch {
+    clearTimeout(timer);
+    throw new NetworkError();
+  }
+  try {
+    if (response.status < 200 || response.status > 299) {
+      const text = await response.text().catch(() => undefined);
+      throw new ServerError(text || undefined);
+    }
+    return await response.json();
+  } catch (error) {
+    if (error instanceof ServerError) throw error;
+    throw new NetworkError();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const GET = (uri: string) => call('GET', uri, { ...FIXED_HEADERS });
+
+export const POST = (uri: string, body?: string, headers: Record<string, string> = {}) =>
+  call('POST', uri, { ...headers, ...FIXED_HEADERS }, body);
+
+export const PATCH = (uri: string, body?: string, headers: Record<string, string> = {}) =>
+  call('PATCH', uri, { ...headers, ...FIXED_HEADERS }, body);
+
+export const PUT = (uri: string, data: unknown) =>
+  call('PUT', uri, { 'Content-Type': 'application/json', ...FIXED_HEADERS }, JSON.stringify(data));
+
+/** Sends one record by its method; a record of any other method makes no call and gives nothing. */
+export function makeApiCall(record: ApiQueueRecord): Promise<unknown> | undefined {
+  switch (record.method) {
+    case httpMethod.PUT:
+      return PUT(record.uri, record.data);
+    case httpMethod.POST:
+      return POST(record.uri, record.data as string | undefined);
+    case httpMethod.GET:
+      return GET(record.uri);
+    default:
+      return undefined;
+  }
+}

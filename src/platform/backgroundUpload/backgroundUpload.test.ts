@@ -1,0 +1,62 @@
+import { createUploader, type PerformUpload } from './createUploader';
+
+const ids = () => {
+  let n = 0;
+  return () => `up-${(n += 1)}`;
+};
+
+const listen = (uploader: ReturnType<typeof createUploader>, id: string) => {
+  const events: Array<[string, unknown]> = [];
+  for (const name of ['progress', 'completed', 'error', 'cancelled'] as const) {
+    uploader.addListener(name, id, (data) => events.push([name, data]));
+  }
+  return events;
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('uploader events', () => {
+  it('gives the id first; progress and completion (with any status) follow for that id only', async () => {
+    const perform: PerformUpload = async (_options, onProgress) => {
+      onProgress(0.5);
+      return { status: 403, body: 'denied' };
+    };
+    const uploader = createUploader(perform, ids());
+    const id = await uploader.startUpload({ url: 'http://s/x', path: 'file:///p.jpg' });
+    const other = await uploader.startUpload({ url: 'http://s/y', path: 'file:///q.jpg' });
+    const events = listen(uploader, id);
+    await flush();
+    expect(other).not.toBe(id);
+    expect(events).toEqual([
+      ['progress', { id, progress: 0.5 }],
+      ['completed', { id, responseCode: 403, responseBody: 'denied' }],
+    ]);
+  });
+
+  it('reports a send that failed as an error event', async () => {
+    const uploader = createUploader(async () => {
+      throw new Error('Upload timed out');
+    }, ids());
+    const id = await uploader.startUpload({ url: 'http://s/x', path: '/p.jpg' });
+    const events = listen(uploader, id);
+    await flush();
+    expect(events).toEqual([['error', { id, error: 'Upload timed out' }]]);
+  });
+
+  it('passes the request as given to the platform send', async () => {
+    const perform = jest.fn<ReturnType<PerformUpload>, Parameters<PerformUpload>>(async () => ({
+      status: 200,
+      body: '',
+    }));
+    const uploader = createUploader(perform, ids());
+    const options = {
+      url: 'http://s/x?sig=1',
+      path: '/p.jpg',
+      method: 'PUT' as const,
+      headers: { a: 'b' },
+    };
+    await uploader.startUpload(options);
+    await flush();
+    expect(perform.mock.calls[0][0]).toEqual(options);
+  });
+});

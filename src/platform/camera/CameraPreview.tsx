@@ -1,0 +1,86 @@
+import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { localPhotoUri } from './localPhotoUri';
+import type { CameraHandle, CameraPreviewProps } from './types';
+
+/** Every format the reader knows. */
+export const ALL_CODE_TYPES: BarcodeType[] = [
+  'aztec',
+  'ean13',
+  'ean8',
+  'qr',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
+];
+
+const SCANNER_SETTINGS = { barcodeTypes: ALL_CODE_TYPES };
+
+/**
+ * The live back-camera preview, without sound. It asks for the camera permission when it has none
+ * and shows nothing until the permission is given. It fills the box its parent gives it.
+ */
+export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview(
+  { style, torch = false, flash = 'off', pictureSize, onCodeRead, testID, children },
+  ref,
+) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const camera = useRef<CameraView>(null);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) {
+      requestPermission().catch(() => undefined);
+    }
+  }, [permission, requestPermission]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture({ quality }) {
+        if (!camera.current) return undefined;
+        const photo = await camera.current.takePictureAsync({
+          quality,
+          base64: false,
+          imageType: 'jpg',
+        });
+        if (!photo) return undefined;
+        return { uri: await localPhotoUri(photo.uri), width: photo.width, height: photo.height };
+      },
+      pause: async () => camera.current?.pausePreview(),
+      resume: async () => camera.current?.resumePreview(),
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {permission?.granted ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          mute
+          enableTorch={torch}
+          flash={flash}
+          pictureSize={pictureSize}
+          barcodeScannerSettings={SCANNER_SETTINGS}
+          onBarcodeScanned={
+            onCodeRead ? ({ type, data }) => onCodeRead({ type: String(type), data }) : undefined
+          }
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+});

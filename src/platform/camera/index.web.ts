@@ -1,0 +1,12 @@
+import { prepareBarcodeReader } from './zxingAsset.web';
+
+prepareBarcodeReader();
+
+export { ALL_CODE_TYPES, CameraPreview } from './CameraPreview';
+export type {
+  CameraHandle,
+  CameraPhoto,
+  CameraPictureRequest,
+  CameraPreviewProps,
+  DetectedCode,
+} from './types';

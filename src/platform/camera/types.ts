@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One code the preview detected: its format and decoded text. */
+export interface DetectedCode {
+  type: string;
+  data: string;
+}
+
+/** A photo the camera took: the local image file (a data: address in the browser). */
+export interface CameraPhoto {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface CameraPictureRequest {
+  /** compression quality from 0 to 1 */
+  quality: number;
+}
+
+export interface CameraHandle {
+  /** The photo, or undefined when the camera is not ready yet. Fails when the capture fails. */
+  takePicture(request: CameraPictureRequest): Promise<CameraPhoto | undefined>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+}
+
+export interface CameraPreviewProps {
+  style?: StyleProp<ViewStyle>;
+  /** the light stays on while true */
+  torch?: boolean;
+  /** flash at capture */
+  flash?: 'off' | 'on';
+  /** fixed picture size, such as "960x640" */
+  pictureSize?: string;
+  /** every detection of a barcode or QR code; without it the preview reads nothing */
+  onCodeRead?: (code: DetectedCode) => void;
+  testID?: string;
+  children?: ReactNode;
+}

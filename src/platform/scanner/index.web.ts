@@ -1,0 +1,23 @@
+import { deviceEvents } from '../deviceEvents';
+import { installBrowserScanner } from './browserBridge';
+import { BARCODE_SCAN_EVENT, type BarcodeScanEvent, type ScannerBridge } from './types';
+
+let installed = false;
+
+/** Starts the browser's scanner bridge once per page; later calls do nothing. */
+export function startBrowserScanner(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  installBrowserScanner(window, deviceEvents);
+}
+
+startBrowserScanner();
+
+export const scanner: ScannerBridge = {
+  addScanListener: (listener) => {
+    startBrowserScanner();
+    return deviceEvents.addListener<BarcodeScanEvent>(BARCODE_SCAN_EVENT, listener);
+  },
+};
+
+export { BARCODE_SCAN_EVENT, type BarcodeScanEvent, type ScannerBridge } from './types';
