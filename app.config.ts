@@ -26,6 +26,8 @@ export const buildSettings = (): Record<string, string> => ({
   PRODUCTION_USER_POOL_WEB_CLIENT_ID: env('PRODUCTION_USER_POOL_WEB_CLIENT_ID', 'standinclient02'),
   REMOTE_CONFIG_URL: env('REMOTE_CONFIG_URL', `${STANDIN}/remote-config`),
   ANALYTICS_URL: env('ANALYTICS_URL', `${STANDIN}/analytics/collect`),
+  SOUTH_INDIA_SITES_ID: env('SOUTH_INDIA_SITES_ID', ''),
+  PACKING_VIDEO_URL: env('PACKING_VIDEO_URL', ''),
   DEV_ROUTES: env('DEV_ROUTES', ''),
   DISPLAY_NAME: env('DISPLAY_NAME', 'Corvane Dervo'),
 });

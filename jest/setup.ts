@@ -21,3 +21,14 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+// expo-video's native player class is missing under Jest; tests of the player mock it themselves
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    replay: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+  };
+  return { useVideoPlayer: () => player, VideoView: View };
+});

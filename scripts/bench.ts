@@ -89,7 +89,7 @@ async function main() {
   const app = host(path.join(ROOT, 'dist-bench-app'), 8191);
   const minimal = host(path.join(ROOT, 'dist-bench-minimal'), 8192);
   try {
-    const appTimes = await firstText('http://127.0.0.1:8191/', 'PhoneNumberScreen');
+    const appTimes = await firstText('http://127.0.0.1:8191/', 'Login');
     const minTimes = await firstText('http://127.0.0.1:8192/', 'Minimal page');
     const appSize = jsSize(path.join(ROOT, 'dist-bench-app'));
     const minSize = jsSize(path.join(ROOT, 'dist-bench-minimal'));

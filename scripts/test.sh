@@ -11,7 +11,9 @@ jest_rc=$?
 
 e2e_rc=0
 if bash scripts/ensure-chromium.sh; then
-  STANDIN_URL="http://127.0.0.1:${E2E_STANDIN_PORT:-4011}" DEV_ROUTES=1 bash scripts/build-web.sh dist-e2e || e2e_rc=1
+  port="${E2E_STANDIN_PORT:-4011}"
+  STANDIN_URL="http://127.0.0.1:$port" SENTRY_DSN="http://publickey@127.0.0.1:$port/1" DEV_ROUTES=1 \
+    bash scripts/build-web.sh dist-e2e || e2e_rc=1
   if [ "$e2e_rc" = 0 ]; then
     npx playwright test
     e2e_rc=$?

@@ -1,6 +1,8 @@
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { getConfigValue } from '../core/config/getConfigValue';
+import { configureIdentityForEnvironment } from '../core/auth/identity';
+import { ApiQueueProvider } from './contexts/ApiQueueContext';
 import { AuditContextProvider } from './contexts/AuditContext';
 import { AuthContextProvider } from './contexts/AuthContext';
 import { DeviceContextProvider } from './contexts/DeviceContext';
@@ -10,9 +12,11 @@ import { PutawayItemMirrorContextProvider } from './contexts/PutawayItemMirrorCo
 import { RootNavigator } from './navigation/RootNavigator';
 import { silenceConsole } from './startup';
 import { withUpdates } from '../platform/updates';
+import { useAppFonts } from '../ui/tokens';
 
 export const environmentName = (): string => getConfigValue('ENVIRONMENT') ?? 'STAGING';
 
+configureIdentityForEnvironment(environmentName());
 silenceConsole();
 
 const UPDATE_POLICY = {
@@ -22,6 +26,9 @@ const UPDATE_POLICY = {
 };
 
 function AppRootTree(props: Record<string, unknown>) {
+  // the first screen draws only once the app's fonts are in
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <PickingSessionContextProvider>
       <AuditContextProvider>
@@ -30,7 +37,9 @@ function AppRootTree(props: Record<string, unknown>) {
             <Provider store={store}>
               <DeviceContextProvider>
                 <AuthContextProvider>
-                  <RootNavigator {...props} />
+                  <ApiQueueProvider>
+                    <RootNavigator {...props} />
+                  </ApiQueueProvider>
                 </AuthContextProvider>
               </DeviceContextProvider>
             </Provider>

@@ -1,9 +1,21 @@
 import type { ComponentType } from 'react';
 import { DevIndexScreen } from './DevIndexScreen';
+import { UiGalleryScreen } from './UiGalleryScreen';
+import { CrashDevScreen } from './CrashDevScreen';
+import { WidgetsDevScreen } from './WidgetsDevScreen';
+import { OverlaysDevScreen } from './OverlaysDevScreen';
+import { ScanDevScreen } from './ScanDevScreen';
 
 export interface DevScreen {
   name: string;
   component: ComponentType<any>;
 }
 
-export const DEV_SCREENS: DevScreen[] = [{ name: 'DevIndex', component: DevIndexScreen }];
+export const DEV_SCREENS: DevScreen[] = [
+  { name: 'DevIndex', component: DevIndexScreen },
+  { name: 'DevUiGallery', component: UiGalleryScreen },
+  { name: 'DevCrash', component: CrashDevScreen },
+  { name: 'DevWidgets', component: WidgetsDevScreen },
+  { name: 'DevOverlays', component: OverlaysDevScreen },
+  { name: 'DevScan', component: ScanDevScreen },
+];

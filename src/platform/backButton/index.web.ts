@@ -1,0 +1,71 @@
+import type { BackButton, BackPressHandler } from './types';
+
+export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';
+
+type BrowserWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
+  history: Pick<History, 'pushState' | 'back' | 'state'>;
+};
+
+const GUARD = '__backGuard';
+
+/**
+ * The browser's back navigation as the back button. While a screen binds a handler, one extra
+ * history entry sits on top of the page, so a back press lands here as a popstate instead of
+ * leaving the app; a press that nothing ends goes back in the app, or else leaves the page.
+ */
+export function createBrowserBackButton(win: BrowserWindow): BackButton {
+  const handlers: BackPressHandler[] = [];
+  let unhandled: () => boolean = () => false;
+  let guarded = false;
+  let listening = false;
+
+  const pushGuard = () => {
+    win.history.pushState({ [GUARD]: true }, '');
+    guarded = true;
+  };
+
+  const onPopState = () => {
+    if (!guarded) return;
+    guarded = false;
+    if (handlers.length === 0) {
+      win.history.back();
+      return;
+    }
+    for (const handler of [...handlers].reverse()) {
+      if (handler() === true) {
+        pushGuard();
+        return;
+      }
+    }
+    if (unhandled()) pushGuard();
+    else win.history.back();
+  };
+
+  return {
+    addBackHandler(handler) {
+      handlers.push(handler);
+      if (!listening) {
+        win.addEventListener('popstate', onPopState);
+        listening = true;
+      }
+      if (!guarded) pushGuard();
+      return {
+        remove() {
+          const index = handlers.lastIndexOf(handler);
+          if (index >= 0) handlers.splice(index, 1);
+        },
+      };
+    },
+    setUnhandledBack(action) {
+      unhandled = action;
+    },
+  };
+}
+
+const noWindow: BackButton = {
+  addBackHandler: () => ({ remove: () => undefined }),
+  setUnhandledBack: () => undefined,
+};
+
+export const backButton: BackButton =
+  typeof window === 'undefined' || !window.history ? noWindow : createBrowserBackButton(window);

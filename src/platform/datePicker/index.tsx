@@ -1,0 +1,28 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef } from 'react';
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+/** The system's modal date dialog (date only, wheel style), opened each time `open` turns true. */
+export function DatePicker({ open, ...props }: DatePickerProps) {
+  // the dialog takes its settings when it opens
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!open) return undefined;
+    const { date, maximumDate } = latest.current;
+    DateTimePickerAndroid.open({
+      value: date,
+      mode: 'date',
+      display: 'spinner',
+      maximumDate,
+      onValueChange: (_event, chosen) => latest.current.onConfirm(chosen),
+      onDismiss: () => latest.current.onCancel(),
+    });
+    return () => {
+      DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+    };
+  }, [open]);
+  return null;
+}

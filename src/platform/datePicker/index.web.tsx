@@ -1,0 +1,132 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+
+/** The days of the month of `month`, padded with nulls so the first falls under its weekday. */
+export function monthGrid(month: Dayjs): (Dayjs | null)[] {
+  const first = month.startOf('month');
+  const cells: (Dayjs | null)[] = Array.from({ length: first.day() }, () => null);
+  for (let d = 0; d < first.daysInMonth(); d += 1) cells.push(first.add(d, 'day'));
+  return cells;
+}
+
+function Calendar({ date, maximumDate, onConfirm, onCancel }: Omit<DatePickerProps, 'open'>) {
+  const latest = maximumDate ? dayjs(maximumDate).startOf('day') : null;
+  const [chosen, setChosen] = useState(() => dayjs(date).startOf('day'));
+  const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
+  const tooLate = (day: Dayjs) => latest !== null && day.isAfter(latest);
+  const nextMonth = month.add(1, 'month');
+  const canGoNext = latest === null || !nextMonth.isAfter(latest);
+  const canConfirm = !tooLate(chosen);
+
+  return (
+    <View style={styles.box} testID="date-picker">
+      <View style={styles.monthRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={() => setMonth(month.subtract(1, 'month'))}
+          style={styles.arrow}
+        >
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Text style={styles.monthTitle} testID="date-picker-month">
+          {month.format('MMMM YYYY')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          accessibilityState={{ disabled: !canGoNext }}
+          disabled={!canGoNext}
+          onPress={() => setMonth(nextMonth)}
+          style={[styles.arrow, !canGoNext && styles.off]}
+        >
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {WEEKDAYS.map((w) => (
+          <Text key={w} style={[styles.cell, styles.weekday]}>
+            {w}
+          </Text>
+        ))}
+        {monthGrid(month).map((day, i) => {
+          if (!day) return <View key={`pad-${i}`} style={styles.cell} />;
+          const off = tooLate(day);
+          const selected = day.isSame(chosen, 'day');
+          return (
+            <Pressable
+              key={day.format('YYYY-MM-DD')}
+              testID={`date-picker-day-${day.format('YYYY-MM-DD')}`}
+              accessibilityRole="button"
+              accessibilityLabel={day.format('D MMMM YYYY')}
+              accessibilityState={{ disabled: off, selected }}
+              disabled={off}
+              onPress={() => setChosen(day)}
+              style={[styles.cell, selected && styles.selected]}
+            >
+              <Text
+                style={[styles.dayText, off && styles.offText, selected && styles.selectedText]}
+              >
+                {day.date()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+          <Text style={styles.actionText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canConfirm }}
+          disabled={!canConfirm}
+          onPress={() => onConfirm(chosen.toDate())}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A date picker of our own for the browser: a month calendar in a modal, with Cancel and OK. */
+export function DatePicker({ open, ...props }: DatePickerProps) {
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>{open ? <Calendar {...props} /> : null}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 308, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthTitle: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 24, color: '#000000' },
+  off: { opacity: 0.3 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  cell: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  weekday: { textAlign: 'center', color: '#666666', fontSize: 12, lineHeight: 36 },
+  dayText: { fontSize: 14, color: '#000000' },
+  offText: { color: '#CCCCCC' },
+  selected: { backgroundColor: '#000000', borderRadius: 18 },
+  selectedText: { color: '#ffffff' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 8 },
+  actionText: { fontSize: 14, fontWeight: '600', color: '#000000' },
+});
