@@ -1,15 +1,8 @@
-import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { getDeviceHardwareType, PickerHardwareType } from '../../core/device';
+import { DeviceContext } from '../../core/device/DeviceContext';
 
-export interface DeviceContextValue {
-  deviceHardwareType: PickerHardwareType;
-  setDeviceHardwareType: (value: PickerHardwareType) => void;
-}
-
-export const DeviceContext = createContext<DeviceContextValue>({
-  deviceHardwareType: PickerHardwareType.NON_HHD,
-  setDeviceHardwareType: () => undefined,
-});
+export { DeviceContext, type DeviceContextValue } from '../../core/device/DeviceContext';
 
 /**
  * Whether the device is a hand-held terminal: hand-held until the device maker is known, then

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { DeviceContext } from '../../../app/contexts/DeviceContext';
+import { DeviceContext } from '../../../core/device/DeviceContext';
 import { PickerHardwareType } from '../../../core/device';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { CameraWithFooter } from './CameraWithFooter';
