@@ -9,10 +9,10 @@ import { devRoutes } from './devRoutes';
 
 const Stack = createNativeStackNavigator();
 
+// the native stack keeps no screen below drawn of its own, so "detach previous screen" needs no option
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const standard: NativeStackNavigationOptions = {};
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
-const detached: NativeStackNavigationOptions = { headerShown: false };
 
 export interface RouteEntry {
   name: string;
@@ -38,8 +38,8 @@ export const COMMON_ROUTES: RouteEntry[] = [
   route('ShowOtherLocation'),
   route('PackingScreen'),
   route('FloristPicking'),
-  route('PolyBagScreen', detached),
-  route('DropZone', detached),
+  route('PolyBagScreen', hidden),
+  route('DropZone', hidden),
   route('ReturnDropZone'),
   route('LastOrderDetails', hidden),
   route('AuditTaskScreen', hidden),
@@ -59,7 +59,7 @@ export const COMMON_ROUTES: RouteEntry[] = [
   route('LocationInventory', titled('Location Inventory')),
   route('ImageCaptureScreen', hidden),
   route('ScanScreen', hidden),
-  route('PutAwayTasksList', detached),
+  route('PutAwayTasksList', hidden),
   route('WelcomeScreen', hidden),
   route('QrscanScreen', hidden),
   route('ItemDetailsScreen', hidden),

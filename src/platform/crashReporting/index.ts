@@ -1,23 +1,10 @@
 import * as Sentry from '@sentry/react-native';
+import { startSdk } from './startSdk';
 import type { CrashReportingClient, CrashReportingOptions } from './types';
 
 export type { CrashReportingClient, CrashReportingOptions } from './types';
 
 export function startCrashReporting(options: CrashReportingOptions): CrashReportingClient {
-  Sentry.init({
-    dsn: options.dsn,
-    release: options.release,
-    dist: options.dist,
-    enabled: true,
-    sendDefaultPii: false,
-    beforeSend: (event) => options.scrub(event),
-    beforeBreadcrumb: (breadcrumb) => options.scrub(breadcrumb),
-    ...(options.transport ? { transport: options.transport, enableNative: false } : {}),
-  });
-  return {
-    captureException: (error) => void Sentry.captureException(error),
-    captureMessage: (message) => void Sentry.captureMessage(message),
-    setUser: (id) => Sentry.setUser({ id }),
-    flush: () => Sentry.flush(),
-  };
+  // a recording transport replaces the native one as well
+  return startSdk(Sentry, options, { enableNative: false });
 }
