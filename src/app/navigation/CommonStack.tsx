@@ -9,7 +9,7 @@ import { devRoutes } from './devRoutes';
 
 const Stack = createNativeStackNavigator();
 
-// the native stack keeps no screen below drawn of its own, so "detach previous screen" needs no option
+// the native stack has no option to stop drawing the screen below, so "detached" routes are only hidden-header
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const standard: NativeStackNavigationOptions = {};
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
