@@ -32,3 +32,7 @@ jest.mock('expo-video', () => {
   };
   return { useVideoPlayer: () => player, VideoView: View };
 });
+jest.mock(
+  'expo-secure-store',
+  () => require('../src/platform/secureStorage/memoryKeystore').memorySecureStore,
+);

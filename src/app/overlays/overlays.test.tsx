@@ -16,13 +16,8 @@ import { bindStore } from '../../core/store/storeBinding';
 import { isNetworkConnected } from '../../core/utils/connectivity';
 import { exitApp } from '../../platform/restart';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '.';
+import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
-}));
 jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 jest.mock('../../core/utils/connectivity', () => ({
   isNetworkConnected: jest.fn(async () => true),
@@ -37,7 +32,7 @@ let store: ReturnType<typeof createAppStore>['store'];
 beforeEach(async () => {
   await identitySignOut().catch(() => undefined);
   await AsyncStorage.clear();
-  mockKeystore.clear();
+  memoryKeystore.clear();
   store = createAppStore().store;
   bindStore(store);
 });

@@ -5,13 +5,7 @@ import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing
 import { createAppStore } from '../store/createAppStore';
 import { bindStore } from '../store/storeBinding';
 import { getServerTimeStamp } from './actions';
-
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
-}));
+import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
@@ -20,7 +14,7 @@ let store: ReturnType<typeof createAppStore>['store'];
 beforeEach(async () => {
   await identitySignOut().catch(() => undefined);
   await AsyncStorage.clear();
-  mockKeystore.clear();
+  memoryKeystore.clear();
   store = createAppStore().store;
   bindStore(store);
   await signInAs('9000000001');

@@ -23,14 +23,9 @@ import {
 } from './identity';
 import { identitySettingsFor } from './identityConfig';
 import { LOGIN_TIMEOUT_MS } from './login';
+import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
-}));
 
 const PICKER = '9000000001';
 const { standin, sent } = routeFetchToStandin();
@@ -48,7 +43,7 @@ beforeEach(async () => {
   configureIdentityForEnvironment('STAGING');
   await identitySignOut();
   await AsyncStorage.clear();
-  mockKeystore.clear();
+  memoryKeystore.clear();
   jest.mocked(showAlert).mockClear();
 });
 

@@ -23,14 +23,9 @@ import {
   routeFetchToStandin,
   type SentCall,
 } from './testing/standinFetch';
+import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
-}));
 
 const PICKER = '9000000001';
 const STORE = getConfigValue('BASE_DERVO_API') as string;
@@ -45,7 +40,7 @@ let dispatched: string[];
 beforeEach(async () => {
   await identitySignOut().catch(() => undefined);
   await AsyncStorage.clear();
-  mockKeystore.clear();
+  memoryKeystore.clear();
   jest.mocked(showAlert).mockClear();
   store = createAppStore().store;
   dispatched = [];
