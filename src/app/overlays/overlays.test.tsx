@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { identitySignOut } from '../../core/auth/identity';
 import { COMMON } from '../../core/endpoints';
 import { request } from '../../core/http';
-import { signInAs } from '../../core/http/testing/signIn';
+import { signedOutDevice, signInAs } from '../../core/http/testing/signIn';
 import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
@@ -16,7 +14,6 @@ import { bindStore } from '../../core/store/storeBinding';
 import { isNetworkConnected } from '../../core/utils/connectivity';
 import { exitApp } from '../../platform/restart';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '.';
-import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
 jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 jest.mock('../../core/utils/connectivity', () => ({
@@ -30,9 +27,7 @@ quietInsecureRandomWarning();
 let store: ReturnType<typeof createAppStore>['store'];
 
 beforeEach(async () => {
-  await identitySignOut().catch(() => undefined);
-  await AsyncStorage.clear();
-  memoryKeystore.clear();
+  await signedOutDevice();
   store = createAppStore().store;
   bindStore(store);
 });

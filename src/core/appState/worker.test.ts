@@ -1,20 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { identitySignOut } from '../auth/identity';
-import { signInAs } from '../http/testing/signIn';
+import { signedOutDevice, signInAs } from '../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing/standinFetch';
 import { createAppStore } from '../store/createAppStore';
 import { bindStore } from '../store/storeBinding';
 import { getServerTimeStamp } from './actions';
-import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
 let store: ReturnType<typeof createAppStore>['store'];
 beforeEach(async () => {
-  await identitySignOut().catch(() => undefined);
-  await AsyncStorage.clear();
-  memoryKeystore.clear();
+  await signedOutDevice();
   store = createAppStore().store;
   bindStore(store);
   await signInAs('9000000001');

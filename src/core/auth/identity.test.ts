@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '../../platform/alert';
 import {
   hangingFetch,
@@ -23,7 +22,7 @@ import {
 } from './identity';
 import { identitySettingsFor } from './identityConfig';
 import { LOGIN_TIMEOUT_MS } from './login';
-import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
+import { signedOutDevice } from '../http/testing/signIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -41,9 +40,7 @@ const identityCalls = () =>
 
 beforeEach(async () => {
   configureIdentityForEnvironment('STAGING');
-  await identitySignOut();
-  await AsyncStorage.clear();
-  memoryKeystore.clear();
+  await signedOutDevice();
   jest.mocked(showAlert).mockClear();
 });
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '../../platform/alert';
 import { LOGOUT } from '../auth/actionTypes';
 import { identitySignOut } from '../auth/identity';
@@ -16,14 +15,13 @@ import {
   responseClock,
   TIMEOUT_MESSAGE,
 } from '.';
-import { signInAs } from './testing/signIn';
+import { signedOutDevice, signInAs } from './testing/signIn';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
   routeFetchToStandin,
   type SentCall,
 } from './testing/standinFetch';
-import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -38,9 +36,7 @@ let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: string[];
 
 beforeEach(async () => {
-  await identitySignOut().catch(() => undefined);
-  await AsyncStorage.clear();
-  memoryKeystore.clear();
+  await signedOutDevice();
   jest.mocked(showAlert).mockClear();
   store = createAppStore().store;
   dispatched = [];

@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { memoryKeystore } from '../../../platform/secureStorage/memoryKeystore';
 import {
   configureIdentityForEnvironment,
+  identitySignOut,
   login,
   sendCustomChallengeAnswer,
   signIn,
@@ -27,4 +30,11 @@ export async function signInAs(phone: string, code = '123456') {
     phoneNumber: phone,
   });
   return answer;
+}
+
+/** A device nobody is signed in on: no identity session, nothing stored. */
+export async function signedOutDevice() {
+  await identitySignOut().catch(() => undefined);
+  await AsyncStorage.clear();
+  memoryKeystore.clear();
 }
