@@ -5,6 +5,8 @@ import { CrashDevScreen } from './CrashDevScreen';
 import { WidgetsDevScreen } from './WidgetsDevScreen';
 import { OverlaysDevScreen } from './OverlaysDevScreen';
 import { ScanDevScreen } from './ScanDevScreen';
+import { BadStockDevScreen } from './BadStockDevScreen';
+import { QuantityDevScreen } from './QuantityDevScreen';
 
 export interface DevScreen {
   name: string;
@@ -18,4 +20,6 @@ export const DEV_SCREENS: DevScreen[] = [
   { name: 'DevWidgets', component: WidgetsDevScreen },
   { name: 'DevOverlays', component: OverlaysDevScreen },
   { name: 'DevScan', component: ScanDevScreen },
+  { name: 'DevBadStock', component: BadStockDevScreen },
+  { name: 'DevQuantity', component: QuantityDevScreen },
 ];

@@ -24,3 +24,6 @@ export * from './cards';
 export * from './video';
 export * from './scanner';
 export * from './photo';
+export * from './badStock';
+export * from './quantity';
+export * from './steps';

@@ -1,0 +1,124 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { QR_VIDEO, writeCodeVideo } from './fixtures/cameraVideos';
+import { AUDITOR, seedSession } from './fixtures/session';
+import { resetStandin, STANDIN, standinCalls } from './standin';
+
+// Chromium takes its fake camera's video at launch, so the photo test gets a browser of its own.
+const test = base.extend<{ page: Page }>({
+  page: async ({ playwright, launchOptions, baseURL }, use) => {
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${await writeCodeVideo(QR_VIDEO)}`,
+      ],
+    });
+    const context = await browser.newContext({ baseURL, permissions: ['camera'] });
+    await use(await context.newPage());
+    await browser.close();
+  },
+});
+
+async function openQuantityScreen(page: Page, params: Record<string, unknown>) {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
+  await expect
+    .poll(async () => {
+      await page.evaluate((p) => (window as any).__nav('DevQuantity', p), params);
+      return page.getByTestId('item-putaway').isVisible();
+    })
+    .toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('quantities with a photo from the camera: Submit enables only while the rules hold', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await seedSession(page, request, AUDITOR);
+  // the fresh-produce audit's buckets, listed out of order, with 20 on hand: limit 220
+  await openQuantityScreen(page, {
+    siteId: 'SITE-DEMO-01',
+    reasons: ['DAMAGED', 'NEAR_EXPIRED', 'EXPIRED', 'GOOD'],
+    allowedQty: 220,
+  });
+  const submit = page.getByRole('button', { name: 'Submit' });
+  const total = page.getByTestId('item-putaway-total');
+  const field = (title: string) => page.getByLabel(title, { exact: true });
+
+  const titles = await page
+    .getByTestId('quantity-input-field')
+    .evaluateAll((inputs) => inputs.map((i) => i.getAttribute('aria-label')));
+  expect(titles).toEqual(['Good', 'Damaged', 'Expired', 'Near Expired']);
+  await expect(page.getByLabel('Photo of Good')).toHaveCount(0);
+  await expect(submit).toBeDisabled();
+
+  await field('Good').fill('150');
+  await expect(submit).toBeEnabled();
+  for (const wrong of ['150.0', '-150', '1 50', '1,50']) {
+    await field('Good').fill(wrong);
+    await expect(submit).toBeDisabled();
+  }
+  await field('Good').fill('150');
+  await field('Damaged').fill('70');
+  await expect(total).toHaveText('Total Quantity :  220');
+  // damaged units need an uploaded photo
+  await expect(submit).toBeDisabled();
+
+  await page.getByLabel('Photo of Damaged').click();
+  await expect(page.getByText('Click picture of Damaged quantity')).toBeVisible();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.readyState >= 4 && v.videoWidth > 0;
+  });
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Upload' }).click();
+
+  // back on the entry, with what was typed and the photo's thumbnail
+  await expect(page.getByText('Click picture of Damaged quantity')).toHaveCount(0);
+  await expect(page.getByTestId('quantity-input-thumbnail')).toBeVisible();
+  await expect(field('Good')).toHaveValue('150');
+  await expect(field('Damaged')).toHaveValue('70');
+  await expect(submit).toBeEnabled();
+  await expect(page.getByText(/Entered quantity is very high/)).toHaveCount(0);
+
+  await field('Good').fill('151');
+  await expect(page.getByText('Entered quantity is very high! Please check again')).toBeVisible();
+  await expect(submit).toBeDisabled();
+  await field('Good').fill('150');
+  await expect(submit).toBeEnabled();
+
+  await submit.click();
+  await expect(page.getByTestId('dev-quantity-submits')).toHaveText('Submitted: 1');
+  const [handed] = await page.evaluate(() => (window as any).__quantitySubmits);
+  expect(handed.quantities).toEqual({
+    GOOD: '150',
+    DAMAGED: '70',
+    EXPIRED: '',
+    NEAR_EXPIRED: '',
+    MISSING: '',
+  });
+  const { localUri, s3Uri } = handed.images.DAMAGED;
+  expect(s3Uri).toMatch(/^images\/SITE-DEMO-01\/.+/);
+
+  // the stand-in stored the photo as taken, through one signed address
+  const taken = await page.evaluate(async (uri) => {
+    const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+    return Array.from(bytes);
+  }, localUri);
+  const stored = await request.get(`${STANDIN}/__uploads/${encodeURIComponent(s3Uri)}`);
+  expect(stored.status()).toBe(200);
+  expect(Array.from(new Uint8Array(await stored.body()))).toEqual(taken);
+  const asks = await standinCalls(request, '/getSignedUrlsForUpload');
+  expect(asks).toHaveLength(1);
+  expect(asks[0].query).toMatchObject({ siteId: 'SITE-DEMO-01' });
+  const puts = (await standinCalls(request, '/storage/')).filter((c) => c.method === 'PUT');
+  expect(puts).toHaveLength(1);
+});

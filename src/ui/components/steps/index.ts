@@ -1,0 +1,12 @@
+export { ItemScanHOC, type ItemScanHOCProps } from './ItemScanHOC';
+export { VariantSelectionHOC, type VariantSelectionHOCProps } from './VariantSelectionHOC';
+export {
+  VariantSelectionFlatList,
+  type VariantRow,
+  type VariantSelectionFlatListProps,
+} from './VariantSelectionFlatList';
+export {
+  LocationScanHOC,
+  type LocationScanData,
+  type LocationScanHOCProps,
+} from './LocationScanHOC';
