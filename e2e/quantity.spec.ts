@@ -1,7 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { QR_VIDEO, writeCodeVideo } from './fixtures/cameraVideos';
 import { AUDITOR, seedSession } from './fixtures/session';
-import { resetStandin, STANDIN, standinCalls } from './standin';
+import { resetStandin, STANDIN, standinCalls, openDevRoute } from './standin';
 
 // Chromium takes its fake camera's video at launch, so the photo test gets a browser of its own.
 const test = base.extend<{ page: Page }>({
@@ -21,16 +21,8 @@ const test = base.extend<{ page: Page }>({
   },
 });
 
-async function openQuantityScreen(page: Page, params: Record<string, unknown>) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await expect
-    .poll(async () => {
-      await page.evaluate((p) => (window as any).__nav('DevQuantity', p), params);
-      return page.getByTestId('item-putaway').isVisible();
-    })
-    .toBe(true);
-}
+const openQuantityScreen = (page: Page, params: Record<string, unknown>) =>
+  openDevRoute(page, 'DevQuantity', params, 'item-putaway');
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

@@ -1,7 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { EAN13_VIDEO, QR_VIDEO, writeCodeVideo, type CodeVideo } from './fixtures/cameraVideos';
 import { AUDITOR, seedSession } from './fixtures/session';
-import { resetStandin, STANDIN, standinCalls } from './standin';
+import { resetStandin, STANDIN, standinCalls, openDevRoute } from './standin';
 
 type Video = 'none' | 'qr' | 'ean13';
 const VIDEOS: Record<Exclude<Video, 'none'>, CodeVideo> = { qr: QR_VIDEO, ean13: EAN13_VIDEO };
@@ -37,16 +37,8 @@ interface Read {
 const reads = (page: Page) =>
   page.evaluate(() => ((window as any).__scanReads ?? []) as Array<{ text: string; at: number }>);
 
-async function openScanScreen(page: Page, params: Record<string, string>, path = '/') {
-  await page.goto(path);
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await expect
-    .poll(async () => {
-      await page.evaluate((p) => (window as any).__nav('DevScan', p), params);
-      return page.getByTestId('dev-scan').isVisible();
-    })
-    .toBe(true);
-}
+const openScanScreen = (page: Page, params: Record<string, string>, path = '/') =>
+  openDevRoute(page, 'DevScan', params, 'dev-scan', path);
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

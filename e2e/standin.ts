@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4011}`;
 
@@ -30,4 +30,25 @@ export async function addFault(
   },
 ): Promise<void> {
   await request.post(`${STANDIN}/__faults`, { data: fault });
+}
+
+/**
+ * Opens a development-only route once the app is up. It navigates again until the route shows,
+ * since the start-up session check may reset the navigation after the first try.
+ */
+export async function openDevRoute(
+  page: import('@playwright/test').Page,
+  name: string,
+  params: Record<string, unknown>,
+  shownTestId: string,
+  path = '/',
+): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
+  await expect
+    .poll(async () => {
+      await page.evaluate(([route, p]) => (window as any).__nav(route, p), [name, params] as const);
+      return page.getByTestId(shownTestId).isVisible();
+    })
+    .toBe(true);
 }

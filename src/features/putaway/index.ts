@@ -1,8 +1,1 @@
-export { getActiveFlag } from './discrepancy';
-export type {
-  DiscrepancyEntry,
-  DiscrepancyImage,
-  DiscrepancyItem,
-  DiscrepancyReasonSlot,
-  DiscrepancySlotKey,
-} from './discrepancy';
+export * from './discrepancy';
