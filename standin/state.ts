@@ -1,18 +1,12 @@
-import { SITE_FLAGS, STAFF, type SeedStaff } from './seed/store';
+import * as AREAS from './seed';
 
-export interface StandinState {
-  staff: SeedStaff[];
-  siteFlags: Record<string, Record<string, boolean>>;
-  /** current session token per employee id */
-  sessions: Record<string, string>;
-  /** anything a later route keeps */
-  [key: string]: unknown;
-}
+type Areas = typeof AREAS;
+
+/** The stand-in's whole state: one typed part per area, each started by that area's fresh(). */
+export type StandinState = { [K in keyof Areas]: ReturnType<Areas[K]['fresh']> };
 
 export function freshState(): StandinState {
-  return {
-    staff: structuredClone(STAFF),
-    siteFlags: structuredClone(SITE_FLAGS),
-    sessions: {},
-  };
+  const state: Partial<Record<keyof Areas, unknown>> = {};
+  for (const name of Object.keys(AREAS) as (keyof Areas)[]) state[name] = AREAS[name].fresh();
+  return state as StandinState;
 }

@@ -1,6 +1,6 @@
 import { createStandin } from '../server';
 import { mintToken } from './tokens';
-import { SESSION_EXPIRED } from './checks';
+import { SESSION_EXPIRED } from '../backends/store';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());

@@ -1,5 +1,5 @@
-import { mintToken } from '../auth/tokens';
-import { createStandin } from '../server';
+import { mintToken } from '../../auth/tokens';
+import { createStandin } from '../../server';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());

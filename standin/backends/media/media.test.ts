@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { registerMediaRoutes } from './media';
+import { freshState } from '../../state';
+import { media } from '.';
 
-const file = readFileSync(path.resolve(__dirname, '..', 'media', 'short.webm'));
+const file = readFileSync(path.resolve(__dirname, '..', '..', 'media', 'short.webm'));
 
 const app = () => {
   const hono = new Hono();
-  registerMediaRoutes(hono);
+  hono.route(media.root, media.build({ state: freshState, options: {} }));
   return hono;
 };
 

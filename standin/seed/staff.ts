@@ -1,5 +1,4 @@
-/** Seed data of the demo store. Each server start and each reset begins from a fresh copy. */
-export const DEMO_SITE_ID = 'SITE-DEMO-01';
+import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
   phone: string;
@@ -8,11 +7,13 @@ export interface SeedStaff {
   user_id: string;
   designation: string;
   role_names: string[];
-  active_role_name: string;
+  /** null once a shift ended and the role was cleared */
+  active_role_name: string | null;
   active_site_id: string;
 }
 
-export const STAFF: SeedStaff[] = [
+/** The demo store's staff, one or more of every role. */
+export const STAFF: readonly SeedStaff[] = [
   staff('9000000001', 'Priya Picker', 'EMP001', 'U001', 'Picker', ['PICKER'], 'PICKER'),
   staff('9000000002', 'Ravi Putter', 'EMP002', 'U002', 'Putter', ['PUTTER'], 'PUTTER'),
   staff('9000000003', 'Asha Auditor', 'EMP003', 'U003', 'Auditor', ['AUDITOR'], 'AUDITOR'),
@@ -59,20 +60,12 @@ function staff(
   };
 }
 
-export const SITE_FLAGS: Record<string, Record<string, boolean>> = {
-  [DEMO_SITE_ID]: {
-    polling_pick_list: true,
-    attendance_enabled: true,
-    include_cancel_to_recon: false,
-    new_picker_flow: true,
-    return_recon: false,
-    assign_recon_to_picker: false,
-    assign_qdp_to_order: true,
-    auto_dn: false,
-    good_stock_location_migration: true,
-    location_audit_enabled: true,
-    unloading_flow_enabled: true,
-    b2b_enable: true,
-    consignment_putaway: true,
-  },
-};
+/** Each server start and each reset begins from a fresh copy. */
+export const fresh = (): SeedStaff[] => STAFF.map((s) => structuredClone(s));
+
+/** A seeded staff member by role name (the first one holding it as the active role). */
+export function staffByRole(role: string): SeedStaff {
+  const found = STAFF.find((s) => s.active_role_name === role);
+  if (!found) throw new Error(`No seeded staff member is active as ${role}`);
+  return found;
+}

@@ -1,28 +1,17 @@
-import type { Context, Hono } from 'hono';
-import { mintToken, newId, newOpaqueToken, TOKEN_LIFETIME_S, verifyToken } from '../auth/tokens';
-import type { StandinState } from '../state';
-import type { RouteContext } from '.';
-
-/** The hosted user pool's state: registered users, open challenges and refresh tokens. */
-export interface IdentityState {
-  users: Record<string, { sub: string }>;
-  challenges: Record<string, { username: string; wrongAnswers: number; expiresAt: number }>;
-  refreshTokens: Record<string, string>;
-}
+import { Hono, type Context } from 'hono';
+import { mintToken, newId, newOpaqueToken, TOKEN_LIFETIME_S, verifyToken } from '../../auth/tokens';
+import type { RouteContext } from '../../context';
+import type { Backend } from '../define';
 
 export const DEFAULT_TEST_OTP = '123456';
 const CHALLENGE_LIFETIME_MS = 3 * 60 * 1000;
 const ANSWERS_PER_CHALLENGE = 3;
 const AMZ_JSON = 'application/x-amz-json-1.1';
 
-export function identityState(state: StandinState): IdentityState {
-  if (!state.identity) state.identity = { users: {}, challenges: {}, refreshTokens: {} };
-  return state.identity as IdentityState;
-}
-
 const answer = (c: Context, body: unknown) =>
   c.body(JSON.stringify(body), 200, { 'Content-Type': AMZ_JSON });
 
+/** The identity service's error body: the error type, also in its header, and a message. */
 const fail = (c: Context, type: string, message: string) =>
   c.body(JSON.stringify({ __type: type, message }), 400, {
     'Content-Type': AMZ_JSON,
@@ -33,12 +22,18 @@ const fail = (c: Context, type: string, message: string) =>
  * The few user-pool actions the app's identity wrapper uses. Seeded staff numbers may sign up;
  * sign-in is a custom challenge whose code is the stand-in's test code (no SMS is sent).
  */
-export function registerIdentityRoutes(app: Hono, ctx: RouteContext): void {
+export const identity: Backend = {
+  // the pool's endpoint is this address itself, with its trailing "/"
+  root: '/identity/',
+  build: (ctx) => buildUserPool(ctx),
+};
+
+function buildUserPool(ctx: RouteContext): Hono {
   const testOtp = () => ctx.options.testOtp ?? DEFAULT_TEST_OTP;
   const seeded = (username: string) => ctx.state().staff.find((s) => `+91${s.phone}` === username);
 
   const tokensFor = (username: string, clientId: string) => {
-    const ids = identityState(ctx.state());
+    const ids = ctx.state().identity;
     const user = ids.users[username];
     const staff = seeded(username);
     const now = Date.now();
@@ -81,7 +76,7 @@ export function registerIdentityRoutes(app: Hono, ctx: RouteContext): void {
     } catch {
       return fail(c, 'SerializationException', 'Body is not JSON');
     }
-    const ids = identityState(ctx.state());
+    const ids = ctx.state().identity;
     const clientId = String(body.ClientId ?? '');
 
     switch (target) {
@@ -177,6 +172,7 @@ export function registerIdentityRoutes(app: Hono, ctx: RouteContext): void {
     }
   };
 
-  app.post('/identity', handle);
-  app.post('/identity/', handle);
+  const app = new Hono();
+  app.post('/', handle);
+  return app;
 }

@@ -1,4 +1,4 @@
-import { createStandin } from '../server';
+import { createStandin } from '../../server';
 
 const standin = createStandin({ log: () => undefined, testOtp: '654321' });
 beforeEach(() => standin.reset());
