@@ -66,4 +66,24 @@ describe('stand-in user pool', () => {
     expect((await call('GetUser', { AccessToken: 'nope' })).status).toBe(400);
     expect((await call('Unknown', {})).body.__type).toBe('UnknownOperationException');
   });
+
+  it.each([
+    ['a sign-up without a client', 'SignUp', { Username: USER }, 'InvalidParameterException'],
+    [
+      'a number nobody seeded',
+      'SignUp',
+      { ClientId: 'c', Username: '+919999999999', Password: 'p' },
+      'UserLambdaValidationException',
+    ],
+    [
+      'an access token it did not sign',
+      'GetUser',
+      { AccessToken: 'a.b.c' },
+      'NotAuthorizedException',
+    ],
+  ])("refuses %s in the protocol's own error shape", async (_label, action, body, type) => {
+    const refused = await call(action, body);
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({ __type: type, message: expect.any(String) });
+  });
 });
