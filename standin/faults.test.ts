@@ -5,7 +5,7 @@ import { createStandin } from './server';
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-const remoteConfig = () => standin.app.request('/remote-config');
+const remoteConfig = async () => standin.app.request('/remote-config');
 
 describe('faults', () => {
   it('a dropped call, answered in process, rejects as fetch does when a connection closes', async () => {
