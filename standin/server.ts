@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { answeredBy, markAnswer, type AnsweredBy } from './answers';
 import { BACKENDS } from './backends';
 import { registerUploadsView } from './backends/uploads';
 import type { RouteContext, StandinOptions } from './context';
@@ -19,6 +20,7 @@ export interface RecordedCall {
   /** the status answered; absent while the call runs and when it was dropped */
   status?: number;
   dropped?: true;
+  answeredBy?: AnsweredBy;
 }
 
 export interface Standin {
@@ -102,6 +104,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     calls.push(call);
     const fault = faults.take(url.pathname, c.req.method);
     if (fault?.delayMs) await faults.hold(url.pathname, fault.delayMs);
+    if (fault?.drop || fault?.status) call.answeredBy = 'fault';
     if (fault?.drop) {
       call.dropped = true;
       log(`${call.method} ${call.path} -> dropped`);
@@ -118,12 +121,16 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
     await next();
     call.status = c.res.status;
+    call.answeredBy = answeredBy(c);
     log(`${call.method} ${call.path} -> ${c.res.status}`);
   });
 
   for (const backend of BACKENDS) app.route(backend.root, backend.build(ctx));
 
-  app.notFound((c) => c.json({ error_message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  app.notFound((c) => {
+    markAnswer(c, 'no route');
+    return c.json({ error_message: `No route for ${c.req.method} ${c.req.path}` }, 404);
+  });
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;
     log(`${c.req.method} ${c.req.path} -> 500 ${error.stack ?? error.message}`);

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { markAnswer } from '../answers';
 import type { RouteContext } from '../context';
 import type { SeedStaff } from '../seed/staff';
 import { verifyToken } from './tokens';
@@ -138,10 +139,16 @@ const check =
   (ctx: RouteContext, steps: Step[]): MiddlewareHandler =>
   async (c, next) => {
     const staff = staffOfBearer(ctx, c.req.header('Authorization'));
-    if (!staff) return c.json({ message: 'Unauthorized' }, 401);
+    if (!staff) {
+      markAnswer(c, 'check');
+      return c.json({ message: 'Unauthorized' }, 401);
+    }
     for (const step of steps) {
       const refused = step(c, staff);
-      if (refused) return refused;
+      if (refused) {
+        markAnswer(c, 'check');
+        return refused;
+      }
     }
     checkedStaff.set(c.req.raw, staff);
     await next();

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { markAnswer } from '../answers';
 import { checkFor, staffOf, type CheckName, type Fail } from '../auth/checks';
 import type { RouteContext } from '../context';
 import type { SeedStaff } from '../seed/staff';
@@ -68,18 +69,22 @@ export function defineBackend(
         (method: Method): AddRoute =>
         (path, spec, handler) => {
           app.on(method.toUpperCase(), path, checkFor(spec.check, ctx, fail), async (c) => {
+            const refuse = (message: string) => {
+              markAnswer(c, 'fields');
+              return fail(c, 400, message);
+            };
             const query = checkQuery(spec.query ?? {}, c.req.query());
-            if (!query.ok) return fail(c, 400, query.message);
+            if (!query.ok) return refuse(query.message);
             let body: unknown = {};
             if (spec.body) {
               const text = await c.req.text();
               try {
                 body = text === '' ? undefined : JSON.parse(text);
               } catch {
-                return fail(c, 400, 'Body is not JSON');
+                return refuse('Body is not JSON');
               }
               const checked = checkBody(spec.body, body);
-              if (!checked.ok) return fail(c, 400, checked.message);
+              if (!checked.ok) return refuse(checked.message);
               body = checked.value;
             }
             return handler(c, {
