@@ -1,9 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { expect, test, type Page } from './harness';
 
 const openBadStock = async (page: Page) => {
   await page.goto('/');

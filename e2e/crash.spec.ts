@@ -1,5 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { resetStandin, standinCalls } from './standin';
+import { expect, test, type StandinHelpers } from './harness';
 
 // The build must set SENTRY_DSN to a DSN whose host is the stand-in (project 1).
 const ENVELOPES = '/api/1/envelope/';
@@ -17,8 +16,8 @@ const envelopeItems = (body: unknown): { header: any; items: Item[] } => {
   return { header: JSON.parse(lines[0]), items };
 };
 
-const reportedEvents = async (request: APIRequestContext) => {
-  const calls = await standinCalls(request, ENVELOPES);
+const reportedEvents = async (standin: StandinHelpers) => {
+  const calls = await standin.calls(ENVELOPES);
   return {
     calls,
     events: calls.flatMap((call) =>
@@ -29,13 +28,9 @@ const reportedEvents = async (request: APIRequestContext) => {
   };
 };
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
 test("a caught exception's report reaches the crash sink without credentials", async ({
   page,
-  request,
+  standin,
 }) => {
   await page.goto('/');
   await expect(async () => {
@@ -48,7 +43,7 @@ test("a caught exception's report reaches the crash sink without credentials", a
 
   let found: Awaited<ReturnType<typeof reportedEvents>> = { calls: [], events: [] };
   await expect(async () => {
-    found = await reportedEvents(request);
+    found = await reportedEvents(standin);
     expect(found.events.map((e) => e.message ?? 'exception')).toEqual(
       expect.arrayContaining(['exception', 'DevCrash']),
     );

@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { resetStandin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { expect, test } from './harness';
 
 test('opens on the sign-in stack and navigates to a route and back', async ({ page }) => {
   await page.goto('/');

@@ -1,33 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, resetStandin, standinCalls } from './standin';
-
-const OTP = '123456';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
-async function openForm(page: Page, { load = true } = {}) {
-  if (load) await page.goto('/');
-  // the splash's Login waits until the session check has decided
-  await expect(page.getByTestId('app-loader')).toBeHidden();
-  const login = page.getByRole('button', { name: 'Login' });
-  const field = page.getByPlaceholder('Enter number');
-  await expect(login.or(field)).toBeVisible();
-  if (await login.isVisible()) await login.click();
-  await expect(field).toBeVisible();
-}
-
-async function signIn(page: Page, number: string, code = OTP, load = true) {
-  await openForm(page, { load });
-  await page.getByPlaceholder('Enter number').fill(number);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(page.getByText(`to +91-${number}`)).toBeVisible();
-  await page.getByTestId('otp-input').fill(code);
-}
+import { expect, test } from './harness';
+import { OTP, openSignInForm, signInThroughScreens } from './signIn';
 
 test('Send OTP needs exactly ten digits; a refused number shows its error', async ({ page }) => {
-  await openForm(page);
+  await openSignInForm(page);
   const field = page.getByPlaceholder('Enter number');
   const send = page.getByRole('button', { name: 'Send OTP' });
   for (const text of ['900000000', '90000 0000', 'abcdefghij']) {
@@ -43,7 +18,7 @@ test('Send OTP needs exactly ten digits; a refused number shows its error', asyn
 test('a wrong code shows its error and the call label; the right code opens the home', async ({
   page,
 }) => {
-  await signIn(page, '9000000001', '000000');
+  await signInThroughScreens(page, '9000000001', '000000');
   await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
   await expect(page.getByTestId('otp-resend')).toContainText('Call in');
   await page.getByTestId('otp-input').fill(OTP);
@@ -58,7 +33,7 @@ for (const [number, home, role] of [
   ['9000000005', 'FloristBaseStack', 'FLORIST'],
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
-    await signIn(page, number);
+    await signInThroughScreens(page, number);
     const homeScreen = page.getByTestId(`placeholder-${home}`);
     await expect(homeScreen).toBeVisible();
     await expect(homeScreen).toContainText(role);
@@ -67,13 +42,13 @@ for (const [number, home, role] of [
 
 test('a reload restores the session without a code, with the identity headers', async ({
   page,
-  request,
+  standin,
 }) => {
-  await signIn(page, '9000000003');
+  await signInThroughScreens(page, '9000000003');
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
-  const calls = await standinCalls(request);
+  const calls = await standin.calls();
   // the calls after the reload: the last of each
   const sites = calls.filter((c) => c.path === '/store/sites').pop();
   const info = calls.find((c) => c.path === '/ops/dervo/get_user_info/');
@@ -89,34 +64,34 @@ test('a reload restores the session without a code, with the identity headers', 
 
 test('an error_code 203 answer signs out to the splash and signing in again works', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, {
+  await standin.addFault({
     path: '/ops/dervo/get_user_info/',
     status: 401,
     body: { error_code: 203, error_message: 'Session expired' },
     times: 1,
   });
-  await signIn(page, '9000000002');
+  await signInThroughScreens(page, '9000000002');
   // sign-in passes its details to the profile worker; the reload fetches them and meets the fault
   await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Session expired')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await signIn(page, '9000000002', OTP, false);
+  await signInThroughScreens(page, '9000000002', OTP, false);
   await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
 });
 
 test('a slow /sites shows the loader; a failed one the toast, and the home still opens', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, { path: '/store/sites', delayMs: 1500, times: 1 });
-  await signIn(page, '9000000001');
+  await standin.addFault({ path: '/store/sites', delayMs: 1500, times: 1 });
+  await signInThroughScreens(page, '9000000001');
   await expect(page.getByTestId('app-loader')).toBeVisible();
   await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
 
-  await addFault(request, {
+  await standin.addFault({
     path: '/store/sites',
     status: 503,
     body: { message: 'down' },
@@ -129,14 +104,14 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
 
 test('a refused back-end login shows the alert and returns to the splash', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, {
+  await standin.addFault({
     path: '/ops/dervo/login/',
     status: 401,
     body: { message: 'Not allowed here' },
   });
-  await signIn(page, '9000000001');
+  await signInThroughScreens(page, '9000000001');
   await expect(page.getByText('Not allowed here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });

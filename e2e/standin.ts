@@ -1,43 +1,61 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import type { Fault, RecordedCall } from '../standin/server';
 
-export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4011}`;
+/** The stand-in address the web build was made with (the base port of a run). */
+export const BUILT_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4011);
 
-export async function resetStandin(request: APIRequestContext): Promise<void> {
-  await request.post(`${STANDIN}/__reset`);
+/**
+ * The port of a worker's own stand-in: the base port plus 100 per worker, so runs on bases a few
+ * ports apart keep clear of each other. The browser sends the built address's calls there.
+ */
+export const workerStandinPort = (parallelIndex: number): number =>
+  BUILT_STANDIN_PORT + 100 * (parallelIndex + 1);
+
+export type { Fault, RecordedCall };
+
+export async function resetStandin(request: APIRequestContext, address: string): Promise<void> {
+  await request.post(`${address}/__reset`);
 }
 
-export async function standinCalls(request: APIRequestContext, path?: string) {
-  const res = await request.get(`${STANDIN}/__calls`, { params: path ? { path } : {} });
-  return (await res.json()) as Array<{
-    method: string;
-    path: string;
-    query: Record<string, string>;
-    headers: Record<string, string>;
-    body: unknown;
-  }>;
+export async function standinCalls(
+  request: APIRequestContext,
+  address: string,
+  path?: string,
+): Promise<RecordedCall[]> {
+  const res = await request.get(`${address}/__calls`, { params: path ? { path } : {} });
+  return (await res.json()) as RecordedCall[];
 }
 
 export async function addFault(
   request: APIRequestContext,
-  fault: {
-    path: string;
-    method?: string;
-    delayMs?: number;
-    status?: number;
-    body?: unknown;
-    drop?: boolean;
-    times?: number;
-  },
+  address: string,
+  fault: Fault,
 ): Promise<void> {
-  await request.post(`${STANDIN}/__faults`, { data: fault });
+  await request.post(`${address}/__faults`, { data: fault });
 }
+
+/** Lets the calls a delay holds (of one path, or all) answer now. */
+export async function releaseDelays(
+  request: APIRequestContext,
+  address: string,
+  path?: string,
+): Promise<void> {
+  await request.post(`${address}/__faults`, { data: { release: path ?? true } });
+}
+
+/** What was stored under a storage path: 200 with the bytes, or 404. */
+export const storedUpload = (
+  request: APIRequestContext,
+  address: string,
+  storagePath: string,
+): Promise<APIResponse> => request.get(`${address}/__uploads/${encodeURIComponent(storagePath)}`);
 
 /**
  * Opens a development-only route once the app is up. It navigates again until the route shows,
  * since the start-up session check may reset the navigation after the first try.
  */
 export async function openDevRoute(
-  page: import('@playwright/test').Page,
+  page: Page,
   name: string,
   params: Record<string, unknown>,
   shownTestId: string,

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './standin';
+import { expect, test, type Page } from './harness';
 
 const FAMILIES = [
   'Celias-Bold',
@@ -9,10 +8,6 @@ const FAMILIES = [
   'Celias_Medium',
   'Celias_Regular',
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
 
 async function openGallery(page: Page) {
   await page.goto('/');
