@@ -1,3 +1,4 @@
+import { reportedEvents } from './crashReports';
 import { expect, test } from './harness';
 import { OTP, openSignInForm, signInThroughScreens } from './signIn';
 
@@ -114,4 +115,34 @@ test('a refused back-end login shows the alert and returns to the splash', async
   await signInThroughScreens(page, '9000000001');
   await expect(page.getByText('Not allowed here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('a dropped /sites call takes the network-failure road: reported, toasted, and the home opens', async ({
+  page,
+  standin,
+}) => {
+  // the browser sends a GET again once when a kept-alive connection closes on it: drop them all
+  await standin.addFault({ path: '/store/sites', drop: true });
+  await signInThroughScreens(page, '9000000001');
+  await expect(page.getByText('Flag fetch failed, Please relaunch app once')).toBeVisible();
+  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  const sites = await standin.calls('/store/sites');
+  expect(sites.length).toBeGreaterThan(0);
+  for (const call of sites) {
+    expect(call).toMatchObject({ dropped: true, query: { siteId: 'SITE-DEMO-01' } });
+    expect(call.status).toBeUndefined();
+  }
+  // only a failure without an answer reaches crash reporting: the fetch failure and its address
+  await expect
+    .poll(async () => {
+      const { events } = await reportedEvents(standin);
+      return {
+        failures: events.flatMap((e) => e.exception?.values?.map((v: any) => v.value) ?? []),
+        addresses: events.map((e) => e.message).filter((m) => String(m).includes('/store/sites')),
+      };
+    })
+    .toEqual({
+      failures: [expect.stringMatching(/^Failed to fetch/)],
+      addresses: [expect.stringMatching(/\/store\/sites\?siteId=SITE-DEMO-01$/)],
+    });
 });
