@@ -37,7 +37,10 @@ test('a seeded session is stored once: what the app removes stays removed after 
     for (const key of Object.keys(localStorage)) localStorage.removeItem(key);
   });
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  // the sign-in stack, at the splash or at the number form
+  await expect(
+    page.getByRole('button', { name: 'Login' }).or(page.getByPlaceholder('Enter number')),
+  ).toBeVisible();
   expect(await identityKeys()).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('USER_PROFILE_DATA'))).toBeNull();
 });
