@@ -36,3 +36,7 @@ jest.mock(
   'expo-secure-store',
   () => require('../src/platform/secureStorage/memoryKeystore').memorySecureStore,
 );
+// the library's own double: connected, reachable
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -1,14 +1,7 @@
-import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { getConfigValue } from '../core/config/getConfigValue';
 import { configureIdentityForEnvironment } from '../core/auth/identity';
-import { ApiQueueProvider } from './contexts/ApiQueueContext';
-import { AuditContextProvider } from './contexts/AuditContext';
-import { AuthContextProvider } from './contexts/AuthContext';
-import { DeviceContextProvider } from './contexts/DeviceContext';
-import { PickingSessionContextProvider } from './contexts/PickingSessionContext';
-import { PutawayItemContextProvider } from './contexts/PutawayItemContext';
-import { PutawayItemMirrorContextProvider } from './contexts/PutawayItemMirrorContext';
+import { AppProviders } from './AppProviders';
 import { RootNavigator } from './navigation/RootNavigator';
 import { silenceConsole } from './startup';
 import { withUpdates } from '../platform/updates';
@@ -30,23 +23,9 @@ function AppRootTree(props: Record<string, unknown>) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <PickingSessionContextProvider>
-      <AuditContextProvider>
-        <PutawayItemMirrorContextProvider>
-          <PutawayItemContextProvider>
-            <Provider store={store}>
-              <DeviceContextProvider>
-                <AuthContextProvider>
-                  <ApiQueueProvider>
-                    <RootNavigator {...props} />
-                  </ApiQueueProvider>
-                </AuthContextProvider>
-              </DeviceContextProvider>
-            </Provider>
-          </PutawayItemContextProvider>
-        </PutawayItemMirrorContextProvider>
-      </AuditContextProvider>
-    </PickingSessionContextProvider>
+    <AppProviders store={store}>
+      <RootNavigator {...props} />
+    </AppProviders>
   );
 }
 

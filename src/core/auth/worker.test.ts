@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/harness/deferred';
 import { createAppStore } from '../store/createAppStore';
 import { WATCHERS } from '../store/rootWorker';
 import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
@@ -63,11 +64,6 @@ const USER = {
   },
 };
 
-const deferred = <T>() => {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
 let store: ReturnType<typeof createAppStore>['store'];
