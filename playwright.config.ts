@@ -1,13 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
+import { MAX_WORKERS } from './e2e/standin';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // E2E_STANDIN_PORT is the address the web build calls; each worker serves its own stand-in (see
 // e2e/harness.ts) and its browser sends those calls there. Only the app is served here.
 const appPort = Number(process.env.E2E_APP_PORT ?? 8081);
 // several workers, leaving room for the app server, the stand-ins and the browsers' own threads
-const workers = Number(
-  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
+const workers = Math.min(
+  MAX_WORKERS,
+  Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2)))),
 );
 
 export default defineConfig({

@@ -4,12 +4,17 @@ import type { Fault, RecordedCall } from '../standin/server';
 /** The stand-in address the web build was made with (the base port of a run). */
 export const BUILT_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4011);
 
+/** Workers a run can have: each takes one of the ports below. */
+export const MAX_WORKERS = 9;
+
 /**
- * The port of a worker's own stand-in: the base port plus 100 per worker, so runs on bases a few
- * ports apart keep clear of each other. The browser sends the built address's calls there.
+ * The port of a worker's own stand-in: the base port plus 10 per worker, so runs whose bases are
+ * fewer than 10 apart keep clear of each other. The browser sends the built address's calls there.
  */
-export const workerStandinPort = (parallelIndex: number): number =>
-  BUILT_STANDIN_PORT + 100 * (parallelIndex + 1);
+export function workerStandinPort(parallelIndex: number): number {
+  if (parallelIndex >= MAX_WORKERS) throw new Error(`At most ${MAX_WORKERS} workers`);
+  return BUILT_STANDIN_PORT + 10 * (parallelIndex + 1);
+}
 
 export type { Fault, RecordedCall };
 
