@@ -104,6 +104,15 @@ describe('browser back button', () => {
     expect(w.left()).toBe(true);
   });
 
+  it('after a reload on its guard entry it adds no second one', () => {
+    const w = fakeWindow();
+    createBrowserBackButton(w.win).setUnhandledBack(() => false);
+    expect(w.depth()).toBe(2);
+    // the reloaded page finds itself on the guard entry
+    createBrowserBackButton(w.win).setUnhandledBack(() => false);
+    expect(w.depth()).toBe(2);
+  });
+
   it('rebinding at every drawing keeps one guard entry', () => {
     const w = fakeWindow();
     const back = createBrowserBackButton(w.win);

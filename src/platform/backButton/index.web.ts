@@ -17,7 +17,8 @@ const GUARD = '__backGuard';
 export function createBrowserBackButton(win: BrowserWindow): BackButton {
   const handlers: BackPressHandler[] = [];
   let unhandled: () => boolean = () => false;
-  let guarded = false;
+  // after a reload the page may already stand on its guard entry
+  let guarded = (win.history.state as Record<string, unknown> | null)?.[GUARD] === true;
   let listening = false;
 
   const pushGuard = () => {
