@@ -1,11 +1,7 @@
 import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
-const openBadStock = async (page: Page) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(() => (window as any).__nav('DevBadStock'));
-  await expect(page.getByTestId('dev-bad-stock')).toBeVisible();
-};
+const openBadStock = (page: Page) => openDevRoute(page, 'DevBadStock', {}, 'dev-bad-stock');
 
 test('the bad-stock card shows the pending quantity or the reported categories', async ({
   page,

@@ -1,15 +1,12 @@
 import { reportedEvents } from './crashReports';
 import { expect, test } from './harness';
+import { openDevRoute } from './standin';
 
 test("a caught exception's report reaches the crash sink without credentials", async ({
   page,
   standin,
 }) => {
-  await page.goto('/');
-  await expect(async () => {
-    await page.evaluate(() => (window as any).__nav?.('DevCrash'));
-    await expect(page.getByTestId('dev-crash')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await openDevRoute(page, 'DevCrash', {}, 'dev-crash');
 
   await page.getByRole('button', { name: 'Report a caught exception' }).click();
   await expect(page.getByTestId('dev-crash-status')).toHaveText('Reported');

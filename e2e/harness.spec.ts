@@ -27,22 +27,21 @@ test('a seeded session is stored once: what the app removes stays removed after 
 }) => {
   await standin.seedSession(page, staffByRole('AUDITOR'));
   await openDevRoute(page, 'DevOverlays', {}, 'dev-overlays');
-  const identityKeys = () =>
-    page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => k.startsWith('CognitoIdentityServiceProvider.')),
-    );
-  expect(await identityKeys()).toHaveLength(5);
+  const profile = () => page.evaluate(() => localStorage.getItem('USER_PROFILE_DATA'));
+  expect(JSON.parse((await profile()) ?? '{}')).toMatchObject({ employeeID: 'EMP003' });
   // as a sign-out leaves the device
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) localStorage.removeItem(key);
-  });
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   // the sign-in stack, at the splash or at the number form
   await expect(
     page.getByRole('button', { name: 'Login' }).or(page.getByPlaceholder('Enter number')),
   ).toBeVisible();
-  expect(await identityKeys()).toEqual([]);
-  expect(await page.evaluate(() => localStorage.getItem('USER_PROFILE_DATA'))).toBeNull();
+  expect(await profile()).toBeNull();
+  expect(
+    await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('CognitoIdentityServiceProvider.')),
+    ),
+  ).toEqual([]);
 });
 
 test('a held answer waits for the test to release it', async ({ page, standin }) => {

@@ -10,9 +10,11 @@ import { OTP, signInThroughScreens } from './signIn';
 import {
   addFault,
   BUILT_STANDIN_PORT,
+  clearFaults,
   releaseDelays,
   resetStandin,
   standinCalls,
+  standinTokens,
   storedUpload,
   workerStandinPort,
   type Fault,
@@ -35,6 +37,9 @@ export interface StandinHelpers {
   reset: () => Promise<void>;
   calls: (path?: string) => Promise<RecordedCall[]>;
   addFault: (fault: Fault) => Promise<void>;
+  clearFaults: () => Promise<void>;
+  /** every identity, refresh and session token issued since the reset */
+  tokens: () => Promise<string[]>;
   releaseDelays: (path?: string) => Promise<void>;
   storedUpload: (storagePath: string) => Promise<APIResponse>;
   /** a signed-in identity session for the staff member, stored in the page once */
@@ -99,6 +104,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         reset: () => resetStandin(request, url),
         calls: (path) => standinCalls(request, url, path),
         addFault: (fault) => addFault(request, url, fault),
+        clearFaults: () => clearFaults(request, url),
+        tokens: () => standinTokens(request, url),
         releaseDelays: (path) => releaseDelays(request, url, path),
         storedUpload: (storagePath) => storedUpload(request, url, storagePath),
         seedSession: (page, staff) =>

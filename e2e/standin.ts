@@ -39,6 +39,15 @@ export async function addFault(
   await request.post(`${address}/__faults`, { data: fault });
 }
 
+export async function clearFaults(request: APIRequestContext, address: string): Promise<void> {
+  await request.post(`${address}/__faults`, { data: { clear: true } });
+}
+
+/** Every identity, refresh and session token the stand-in has issued since the last reset. */
+export async function standinTokens(request: APIRequestContext, address: string) {
+  return (await (await request.get(`${address}/__tokens`)).json()) as string[];
+}
+
 /** Lets the calls a delay holds (of one path, or all) answer now. */
 export async function releaseDelays(
   request: APIRequestContext,
@@ -56,22 +65,31 @@ export const storedUpload = (
 ): Promise<APIResponse> => request.get(`${address}/__uploads/${encodeURIComponent(storagePath)}`);
 
 /**
- * Opens a development-only route once the app is up. It navigates again until the route shows,
- * since the start-up session check may reset the navigation after the first try.
+ * Opens a development-only route once the start-up session check has decided (the development
+ * build tells), so no reset of the navigation can follow and one navigation is enough. The page
+ * loads `path` first; with null it stays where it is.
  */
 export async function openDevRoute(
   page: Page,
   name: string,
   params: Record<string, unknown>,
   shownTestId: string,
-  path = '/',
+  path: string | null = '/',
 ): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await expect
-    .poll(async () => {
-      await page.evaluate(([route, p]) => (window as any).__nav(route, p), [name, params] as const);
-      return page.getByTestId(shownTestId).isVisible();
-    })
-    .toBe(true);
+  if (path !== null) await page.goto(path);
+  await page.waitForFunction(
+    () =>
+      (window as any).__sessionCheckSettled === true && typeof (window as any).__nav === 'function',
+  );
+  await page.evaluate(([route, p]) => (window as any).__nav(route, p), [name, params] as const);
+  await expect(page.getByTestId(shownTestId)).toBeVisible();
+}
+
+/**
+ * Stops the page's fake clock (installed before the page loaded) a moment ahead of its time, so
+ * that from here on only the test moves time, with `page.clock.runFor`.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
 const FAMILIES = [
   'Celias-Bold',
@@ -9,14 +10,7 @@ const FAMILIES = [
   'Celias_Regular',
 ];
 
-async function openGallery(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await expect(async () => {
-    await page.evaluate(() => (window as any).__nav('DevUiGallery'));
-    await expect(page.getByTestId('ui-gallery')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
+const openGallery = (page: Page) => openDevRoute(page, 'DevUiGallery', {}, 'ui-gallery');
 
 const counts = async (page: Page): Promise<Record<string, number>> =>
   JSON.parse((await page.getByTestId('press-counts').textContent()) ?? '{}');

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
-const openWidgets = async (page: Page) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(() => (window as any).__nav('DevWidgets'));
-  await expect(page.getByTestId('dev-widgets')).toBeVisible();
-};
+const openWidgets = (page: Page, params: Record<string, unknown> = {}) =>
+  openDevRoute(page, 'DevWidgets', params, 'dev-widgets');
 
 test('renders the header and every item card layout', async ({ page }) => {
   await openWidgets(page);
@@ -115,12 +112,7 @@ test('a video address that cannot be played ends the spinner with a message', as
   page,
   standin,
 }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(
-    (videoUri) => (window as any).__nav('DevWidgets', { videoUri }),
-    `${standin.url}/media/missing.webm`,
-  );
+  await openWidgets(page, { videoUri: `${standin.url}/media/missing.webm` });
   await page.getByRole('button', { name: 'Play video', exact: true }).click();
   await expect(page.getByText('Unable to play this video')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('video-buffering')).toHaveCount(0);

@@ -8,6 +8,8 @@ export interface Fault {
   body?: unknown;
   /** close the connection without an answer */
   drop?: boolean;
+  /** only identity calls of this action (the last part of X-Amz-Target), e.g. "InitiateAuth" */
+  target?: string;
   /** how many calls it applies to; unlimited when absent */
   times?: number;
 }
@@ -31,8 +33,8 @@ interface Held {
 }
 
 export interface Faults {
-  /** the fault for a call, counted against its `times` */
-  take: (path: string, method: string) => Fault | undefined;
+  /** the fault for a call (of an identity action, if any), counted against its `times` */
+  take: (path: string, method: string, action?: string) => Fault | undefined;
   /** waits out a fault's delay, or until the delay is released */
   hold: (path: string, delayMs: number) => Promise<void>;
   order: (order: FaultOrder) => Fault[];
@@ -53,9 +55,12 @@ export function createFaults(): Faults {
   };
 
   return {
-    take: (path, method) => {
+    take: (path, method, action) => {
       const fault = faults.find(
-        (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+        (f) =>
+          f.path === path &&
+          (!f.method || f.method.toUpperCase() === method) &&
+          (!f.target || f.target === action),
       );
       if (fault && fault.times !== undefined) {
         fault.times -= 1;

@@ -79,6 +79,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const path = c.req.query('path');
     return c.json(path ? calls.filter((call) => call.path.includes(path)) : calls);
   });
+  app.get('/__tokens', (c) => c.json(state.issuedTokens));
   app.post('/__reset', (c) => {
     reset();
     return c.json({ ok: true });
@@ -102,7 +103,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
       at: Date.now(),
     };
     calls.push(call);
-    const fault = faults.take(url.pathname, c.req.method);
+    const action = (c.req.header('x-amz-target') ?? '').split('.').pop();
+    const fault = faults.take(url.pathname, c.req.method, action);
     if (fault?.delayMs) await faults.hold(url.pathname, fault.delayMs);
     if (fault?.drop || fault?.status) call.answeredBy = 'fault';
     if (fault?.drop) {

@@ -8,3 +8,4 @@ export * as uploads from './uploads';
 export * as analyticsEvents from './analyticsEvents';
 export * as remoteConfig from './remoteConfig';
 export * as rosters from './rosters';
+export * as issuedTokens from './issuedTokens';

@@ -3,7 +3,7 @@ import { fetchFirebaseConfig } from '../config/remoteConfig';
 import { logExceptionInSentry } from '../crash';
 import { COMMON, PICKER } from '../endpoints';
 import { ProcessFlags } from '../globals';
-import { logisticsHeaders$, request } from '../http';
+import { ERROR_MSG, isSessionEnded, logisticsHeaders$, request } from '../http';
 import * as nav from '../navigation/NavigationService';
 import {
   checkLoginStatus,
@@ -20,6 +20,7 @@ import {
   type UserProfileRecord,
 } from '../storage';
 import { leading, type WatcherDef } from '../store/rules';
+import { dispatchToStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import { getScreenNameFromRole, isNetworkConnected } from '../utils';
 import * as T from './actionTypes';
@@ -32,6 +33,7 @@ import {
   signIn,
   signUp,
 } from './identity';
+import { isIdentityUnavailable } from './identityErrors';
 import type { AuthUserProfile } from './state';
 
 const GET_USER_INFO = 'GET_USER_INFO';
@@ -89,15 +91,20 @@ function fillContexts(
   pickingContext?.setEmployeeId?.(p.employee_id);
 }
 
-export function* fetchSiteFlags(): Generator<unknown, void, any> {
+/**
+ * Fetches the site flags. Gives false when the answer ended the session (`error_code` 203): the
+ * user is being signed out, so nothing more of this sign-in or restore follows.
+ */
+export function* fetchSiteFlags(): Generator<unknown, boolean, any> {
   const siteId: string = yield select((s) => s.authReducer.userProfileData.siteId);
   const result: any = yield call(request, PICKER.FETCH_SITE_FLAGS, { siteId }, { type: 'GET' });
+  if (result?.error && isSessionEnded(result.error_code)) return false;
   if (!result || result.error) {
     ProcessFlags.ATTENDANCE_VISIBILITY = true;
     ProcessFlags.RECON_PICKER_CANCEL = false;
     ProcessFlags.HIDE_OG_RETURN = false;
     nav.showToast('Flag fetch failed, Please relaunch app once');
-    return;
+    return true;
   }
   const list = Array.isArray(result) ? result : [];
   const first = list[0];
@@ -108,17 +115,23 @@ export function* fetchSiteFlags(): Generator<unknown, void, any> {
     yield put(setAuthState({ picker_polling: first.polling_pick_list ?? false }));
   }
   yield put(setAuthState({ siteFlags: list }));
+  return true;
 }
 
 /** Has the profile worker load the user's details, then resets to the role's home. */
-export function* navigateToFlow(details?: LoginUserData): Generator<unknown, void, any> {
-  const resolve = (info: LoginUserData) =>
+export function* navigateToFlow(
+  details?: LoginUserData,
+  afterReset?: () => void,
+): Generator<unknown, void, any> {
+  const resolve = (info: LoginUserData) => {
     nav.reset(
       getScreenNameFromRole(
         info?.role_details?.active_role_name ?? null,
         info?.designation ?? 'Captain',
       ),
     );
+    afterReset?.();
+  };
   yield put({ type: GET_USER_INFO, payload: { details, resolve, session: true } });
 }
 
@@ -139,8 +152,10 @@ function* signInWorker(
     const session: unknown = yield call(signIn, number);
     yield put(setAuthState({ userSession: session }));
     navigation?.navigate?.('OTPScreen', { phoneNumber: number });
-  } catch {
-    yield put(setAuthState({ isNumberError: true }));
+  } catch (error) {
+    // nothing judged the number when the service gave no usable answer
+    if (isIdentityUnavailable(error)) nav.showToast(ERROR_MSG);
+    else yield put(setAuthState({ isNumberError: true }));
   } finally {
     nav.hideLoader();
   }
@@ -212,13 +227,18 @@ function* verifyOtpWorker(
         userProfileData: toAuthProfile(profile, siteId),
       }),
     );
-    yield call(fetchSiteFlags);
-    yield call(navigateToFlow, data);
-  } catch {
+    const sessionOpen: boolean = yield call(fetchSiteFlags);
+    if (sessionOpen) yield call(navigateToFlow, data);
+  } catch (error) {
     nav.hideLoader();
-    yield put(setAuthState({ isOtpError: true }));
+    // nothing judged the code when the service gave no usable answer
+    if (isIdentityUnavailable(error)) nav.showToast(ERROR_MSG);
+    else yield put(setAuthState({ isOtpError: true }));
   }
 }
+
+/** Told once the check has decided; a restore whose user details never come does not decide. */
+const settled = { type: T.SESSION_CHECK_SETTLED };
 
 function* restoreWorker(
   action: Action<{ authContext?: AuthContextLike; pickingContext?: PickingContextLike }>,
@@ -232,6 +252,7 @@ function* restoreWorker(
     if (!loggedIn) {
       yield put(setAuthState({ isAuthLoading: false, screenName: 'AuthStack' }));
       nav.hideLoader();
+      yield put(settled);
       return;
     }
     const token: string | null = yield call(currentIdToken);
@@ -249,10 +270,13 @@ function* restoreWorker(
         userProfileData: toAuthProfile(profile, siteId ?? ''),
       }),
     );
-    yield call(fetchSiteFlags);
-    yield call(navigateToFlow);
+    const sessionOpen: boolean = yield call(fetchSiteFlags);
+    // an answer that ended the session has signed the user out already: decided too
+    if (sessionOpen) yield call(navigateToFlow, undefined, () => dispatchToStore(settled));
+    else yield put(settled);
   } catch (e) {
     logExceptionInSentry(e, 'checkLoggedInStatus$');
+    yield put(settled);
   }
   nav.hideLoader();
 }

@@ -219,7 +219,8 @@ function chosenMessage(body: Record<string, unknown>): unknown {
   return undefined;
 }
 
-const isSessionEnded = (code: unknown): boolean => code === 203 || code === '203';
+/** An `error_code` that ends the session (the request helper signs the user out on it). */
+export const isSessionEnded = (code: unknown): boolean => code === 203 || code === '203';
 
 /**
  * The one road of the workers to the back ends. Gives the answer's body on success and a

@@ -4,6 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createRef } from 'react';
+import { backButton } from '../../platform/backButton';
 import { AppGlobals } from '../globals';
 import { dispatchToStore } from '../store/storeBinding';
 import * as appActions from '../appState/actions';
@@ -31,6 +32,14 @@ export function navigationRefObj() {
 export function goBack(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.goBack());
 }
+
+// where no navigator listens for back presses (the browser), a press that no screen's handler
+// ends moves back a screen, and leaves the app only from the first one
+backButton.setUnhandledBack(() => {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  goBack();
+  return true;
+});
 
 export function pop(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop());

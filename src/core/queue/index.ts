@@ -2,9 +2,11 @@ export { ApiQueueContext, type ApiQueueContextValue } from './ApiQueueContext';
 export { ApiQueueRunner, type ApiQueueDeps } from './ApiQueueRunner';
 export {
   GET,
+  isUnanswered,
   makeApiCall,
   NETWORK_ERROR_MESSAGE,
   NetworkError,
+  NoIdentityError,
   PATCH,
   POST,
   PUT,

@@ -1,13 +1,16 @@
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { getConfigValue } from '../config/getConfigValue';
 import { createAppStore } from './createAppStore';
-import { devWatcherDef } from './devWatcher';
 import { handleRootFailure } from './rootFailure';
 import type { RootState } from './rootReducer';
 import { WATCHERS } from './rootWorker';
 import { bindStore } from './storeBinding';
 
-const watchers = getConfigValue('DEV_ROUTES') === '1' ? [...WATCHERS, devWatcherDef] : WATCHERS;
+// written out here so that a build without DEV_ROUTES drops the development watcher with it
+const watchers =
+  process.env.DEV_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [...WATCHERS, (require('./devWatcher') as typeof import('./devWatcher')).devWatcherDef]
+    : WATCHERS;
 
 export const { store } = createAppStore({ watchers, onRootFailure: handleRootFailure });
 

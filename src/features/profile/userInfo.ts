@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { call, put, select } from 'redux-saga/effects';
 import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { COMMON } from '../../core/endpoints';
-import { request, responseClock } from '../../core/http';
+import { ERROR_MSG, request, responseClock } from '../../core/http';
+import { showToast } from '../../core/navigation/NavigationService';
 import { globalCatch } from '../../core/utils';
 import { setProfileState } from './actions';
 
@@ -40,6 +41,8 @@ export interface UserInfoPayload {
 }
 
 const present = (v: unknown) => v !== null && v !== undefined;
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 const nonEmpty = (v: unknown) => present(v) && v !== false && v !== 0 && v !== '';
 
 // The back end's clock is 5 h 29 min ahead of the duration it encodes.
@@ -114,6 +117,11 @@ export function* userInfoWorker(action: {
         { type: 'GET', loadingMessage: 'fetching user info..', timeoutValue: 15000 },
       );
       if (!result || result.error) return;
+      // an answer without role details would send the user to another role's home
+      if (!isRecord(result) || !isRecord(result.role_details)) {
+        showToast(ERROR_MSG);
+        return;
+      }
       record = result;
     }
     const role = record.role_details ?? {};

@@ -37,7 +37,7 @@ function buildUserPool(ctx: RouteContext): Hono {
     const user = ids.users[username];
     const staff = seeded(username);
     const now = Date.now();
-    return {
+    const tokens = {
       IdToken: mintToken(
         {
           sub: user.sub,
@@ -66,6 +66,8 @@ function buildUserPool(ctx: RouteContext): Hono {
       ExpiresIn: TOKEN_LIFETIME_S,
       TokenType: 'Bearer',
     };
+    ctx.state().issuedTokens.push(tokens.IdToken, tokens.AccessToken);
+    return tokens;
   };
 
   const handle = async (c: Context) => {
@@ -138,6 +140,7 @@ function buildUserPool(ctx: RouteContext): Hono {
             RefreshToken: newOpaqueToken(),
           };
           ids.refreshTokens[result.RefreshToken] = challenge.username;
+          ctx.state().issuedTokens.push(result.RefreshToken);
           return answer(c, { AuthenticationResult: result, ChallengeParameters: {} });
         }
         challenge.wrongAnswers += 1;

@@ -14,6 +14,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (body.context !== 'DERVO') return r.fail(c, 400, 'Unknown context');
       const sessionToken = newOpaqueToken();
       ctx.state().sessions[staff.employee_id] = sessionToken;
+      ctx.state().issuedTokens.push(sessionToken);
       return c.json({ session_token: sessionToken, user_data: userDataOf(staff) });
     },
   );
