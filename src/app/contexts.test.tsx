@@ -1,22 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { AuditContext, AuditContextProvider } from './AuditContext';
-import { AuthContext, AuthContextProvider, type AuthContextValue } from './AuthContext';
-import { DeviceContext, DeviceContextProvider } from './DeviceContext';
 import {
+  AuthContext,
+  AuthContextProvider,
   PickingSessionContext,
   PickingSessionContextProvider,
+  type AuthContextValue,
   type PickingSessionContextValue,
-} from './PickingSessionContext';
-import { PutawayItemContext, PutawayItemContextProvider } from './PutawayItemContext';
+} from '../core/contexts';
+import { DeviceContext, DeviceContextProvider } from '../core/device';
+import { AuditContext, AuditContextProvider } from '../features/audit';
 import {
+  PutawayItemContext,
+  PutawayItemContextProvider,
   PutawayItemMirrorContext,
   PutawayItemMirrorContextProvider,
-} from './PutawayItemMirrorContext';
+} from '../features/putaway';
+import { deviceInfo } from '../platform/deviceInfo';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('../platform/deviceInfo', () => ({
   deviceInfo: { getManufacturer: jest.fn() },
 }));
 

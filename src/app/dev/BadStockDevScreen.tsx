@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  BadStockItemCard,
-  ReasonCodeSelectionModal,
-  formatBadStockData,
-  getActiveFlag,
-  type DiscrepancyEntry,
-} from '../../ui/components';
+import { formatBadStockData, getActiveFlag, type DiscrepancyEntry } from '../../core/domain';
+import { BadStockItemCard, ReasonCodeSelectionModal } from '../../ui/components';
 
 // the browser's image escapes the markup itself
 const PICTURE =

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
-import { DEV_THROW } from '../../core/store/devWatcher';
+import { devThrow } from '../store/devWatcher';
 import { COMMON_ROUTES } from '../navigation/CommonStack';
 import { DEV_SCREENS } from './devScreens';
 
@@ -14,7 +14,7 @@ export function DevIndexScreen() {
   ];
   return (
     <ScrollView contentContainerStyle={styles.list} testID="dev-index">
-      <Pressable onPress={() => dispatch({ type: DEV_THROW })} accessibilityRole="button">
+      <Pressable onPress={() => dispatch(devThrow())} accessibilityRole="button">
         <Text style={styles.item}>Throw in a worker</Text>
       </Pressable>
       {names.map((name) => (

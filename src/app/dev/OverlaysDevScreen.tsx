@@ -5,7 +5,7 @@ import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { getServerTimeStamp } from '../../core/appState/actions';
 import * as nav from '../../core/navigation/NavigationService';
 import { alertUtil } from '../../core/utils';
-import { DeviceContext } from '../contexts/DeviceContext';
+import { DeviceContext } from '../../core/device';
 
 /** Opens each app-wide overlay by hand, for a developer or a browser test. */
 export function OverlaysDevScreen() {

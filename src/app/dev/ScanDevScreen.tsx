@@ -8,7 +8,7 @@ import { setProfileState } from '../../features/profile/actions';
 import type { CapturedPhoto } from '../../ui/constants';
 import { PictureClicker } from '../../ui/components/photo';
 import { CommonCameraComponent } from '../../ui/components/scanner';
-import { DeviceContext } from '../contexts/DeviceContext';
+import { DeviceContext } from '../../core/device';
 
 export interface ScanDevParams {
   /** forces the device kind; without it the app's own detection decides */

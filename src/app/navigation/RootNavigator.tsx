@@ -6,8 +6,7 @@ import { setCurrentScreen } from '../../core/appState/actions';
 import { checkLoggedInStatus } from '../../core/auth/actions';
 import { AppGlobals } from '../../core/globals';
 import { navigationRef } from '../../core/navigation/NavigationService';
-import { AuthContext } from '../contexts/AuthContext';
-import { PickingSessionContext } from '../contexts/PickingSessionContext';
+import { AuthContext, PickingSessionContext } from '../../core/contexts';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '../overlays';
 import { CommonStack } from './CommonStack';
 

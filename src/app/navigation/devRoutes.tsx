@@ -1,7 +1,7 @@
 import { getConfigValue } from '../../core/config/getConfigValue';
 import { navigate } from '../../core/navigation/NavigationService';
+import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
 import type { DevScreen } from '../dev/devScreens';
-import type { RouteEntry } from './CommonStack';
 
 export const devRoutesEnabled = (): boolean => getConfigValue('DEV_ROUTES') === '1';
 
@@ -13,9 +13,5 @@ export function devRoutes(): RouteEntry[] {
   // loaded only when asked for, so no build or test without dev routes pulls the widgets in
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { DEV_SCREENS } = require('../dev/devScreens') as { DEV_SCREENS: DevScreen[] };
-  return DEV_SCREENS.map(({ name, component }) => ({
-    name,
-    component,
-    options: { headerShown: false },
-  }));
+  return DEV_SCREENS.map(({ name, component }) => route(name, component, hidden));
 }

@@ -1,12 +1,12 @@
 import { delay } from 'redux-saga/effects';
-import { logExceptionInSentry } from '../crash/crashReporting';
+import { logExceptionInSentry } from '../../core/crash/crashReporting';
+import { actionCreator, leading } from '../../core/store';
 import { restartApp } from '../../platform/restart';
-import { createAppStore } from './createAppStore';
+import { createStore } from '.';
 import { handleRootFailure, ROOT_WORKER_TAG } from './rootFailure';
-import { leading } from './rules';
 import { WATCHERS } from './rootWorker';
 
-jest.mock('../crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
+jest.mock('../../core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(), exitApp: jest.fn() }));
 
 it('reports an uncaught worker failure under the root tag, then restarts the app', async () => {
@@ -14,13 +14,13 @@ it('reports an uncaught worker failure under the root tag, then restarts the app
   (logExceptionInSentry as jest.Mock).mockImplementation(() => order.push('report'));
   (restartApp as jest.Mock).mockImplementation(() => order.push('restart'));
   const boom = new Error('worker failed');
-  const { store } = createAppStore({
+  const { store } = createStore({
     watchers: [
       ...WATCHERS,
       {
         name: 'throwing',
         rules: [
-          leading('THROW', function* () {
+          leading(actionCreator('THROW'), function* () {
             yield delay(1);
             throw boom;
           }),

@@ -1,4 +1,4 @@
-import { logExceptionInSentry } from '../crash/crashReporting';
+import { logExceptionInSentry } from '../../core/crash/crashReporting';
 import { restartApp } from '../../platform/restart';
 
 export const ROOT_WORKER_TAG = 'rootWorker$';

@@ -1,35 +1,31 @@
-import { combineReducers } from '@reduxjs/toolkit';
-import { pickListState, pickerReducer } from '../../features/picking/state';
-import { putAwayState } from '../../features/putaway/state';
-import { reconReducer } from '../../features/returns/recon/state';
-import { B2BReturnReducer } from '../../features/returns/b2b/state';
-import { profileState } from '../../features/profile/state';
-import { payoutReducer } from '../../features/payouts/state';
-import { auditReducer } from '../../features/audit/state';
-import { stoInboundReducer } from '../../features/inbound/state';
-import { authReducer } from '../auth/state';
-import { appState } from '../appState/state';
-import type { Action } from './slice';
+import { appState } from '../../core/appState/state';
+import { authReducer } from '../../core/auth/state';
+import { createRootReducer, type StateOf } from '../../core/store';
+import * as audit from '../../features/audit';
+import * as inbound from '../../features/inbound';
+import * as payouts from '../../features/payouts';
+import * as picking from '../../features/picking';
+import * as profile from '../../features/profile';
+import * as putaway from '../../features/putaway';
+import * as returns from '../../features/returns';
 
-export const RESET_STATE = 'RESET_STATE';
+export { RESET_STATE } from '../../core/store';
 
+/** The slices of the application state, in this order. */
 export const APP_REDUCDERS = {
-  pickListState,
-  putAwayState,
+  pickListState: picking.pickListState,
+  putAwayState: putaway.putAwayState,
   authReducer,
   appState,
-  reconReducer,
-  profileState,
-  pickerReducer,
-  payoutReducer,
-  auditReducer,
-  stoInboundReducer,
-  B2BReturnReducer,
+  reconReducer: returns.reconReducer,
+  profileState: profile.profileState,
+  pickerReducer: picking.pickerReducer,
+  payoutReducer: payouts.payoutReducer,
+  auditReducer: audit.auditReducer,
+  stoInboundReducer: inbound.stoInboundReducer,
+  B2BReturnReducer: returns.B2BReturnReducer,
 };
 
-const combined = combineReducers(APP_REDUCDERS);
+export type RootState = StateOf<typeof APP_REDUCDERS>;
 
-export type RootState = ReturnType<typeof combined>;
-
-export const rootReducer = (state: RootState | undefined, action: Action): RootState =>
-  combined(action.type === RESET_STATE ? undefined : state, action as any);
+export const rootReducer = createRootReducer(APP_REDUCDERS);

@@ -1,21 +1,20 @@
-import { all, call, put } from 'redux-saga/effects';
-import { pickingWatcherDef } from '../../features/picking/worker';
-import { putAwayWatcherDef } from '../../features/putaway/worker';
-import { reconWatcherDef } from '../../features/returns/recon/worker';
-import { b2bReturnWatcherDef } from '../../features/returns/b2b/worker';
-import { profileWatcherDef } from '../../features/profile/worker';
-import { payoutWatcherDef } from '../../features/payouts/worker';
-import { auditWatcherDef } from '../../features/audit/worker';
-import { stoInboundWatcherDef } from '../../features/inbound/worker';
-import { authWatcherDef } from '../auth/worker';
-import { appWatcherDef } from '../appState/worker';
-import { latest, watcherSaga, type WatcherDef } from './rules';
+import { put } from 'redux-saga/effects';
+import { appWatcherDef } from '../../core/appState/worker';
+import { authWatcherDef } from '../../core/auth/worker';
+import { actionCreator, latest, makeRootWorker, type WatcherDef } from '../../core/store';
+import * as audit from '../../features/audit';
+import * as inbound from '../../features/inbound';
+import * as payouts from '../../features/payouts';
+import * as picking from '../../features/picking';
+import * as profile from '../../features/profile';
+import * as putaway from '../../features/putaway';
+import * as returns from '../../features/returns';
 
 // Inert: nothing sends INCREASE_COUNT and no slice handles SET_COUNT_STATE.
 export const counterWatcherDef: WatcherDef = {
   name: 'counterWatcher',
   rules: [
-    latest('INCREASE_COUNT', function* increaseCount() {
+    latest(actionCreator('INCREASE_COUNT'), function* increaseCount() {
       yield put({ type: 'SET_COUNT_STATE', payload: { count: 1 } });
     }),
   ],
@@ -24,22 +23,16 @@ export const counterWatcherDef: WatcherDef = {
 /** The watchers in the order the root worker starts them. */
 export const WATCHERS: WatcherDef[] = [
   counterWatcherDef,
-  pickingWatcherDef,
+  picking.pickingWatcherDef,
   authWatcherDef,
-  putAwayWatcherDef,
+  putaway.putAwayWatcherDef,
   appWatcherDef,
-  reconWatcherDef,
-  profileWatcherDef,
-  payoutWatcherDef,
-  auditWatcherDef,
-  stoInboundWatcherDef,
-  b2bReturnWatcherDef,
+  returns.reconWatcherDef,
+  profile.profileWatcherDef,
+  payouts.payoutWatcherDef,
+  audit.auditWatcherDef,
+  inbound.stoInboundWatcherDef,
+  returns.b2bReturnWatcherDef,
 ];
 
-export function makeRootWorker(watchers: WatcherDef[] = WATCHERS) {
-  return function* rootWorker() {
-    yield all(watchers.map((def) => call(watcherSaga(def))));
-  };
-}
-
-export const rootWorker = makeRootWorker();
+export const rootWorker = makeRootWorker(WATCHERS);

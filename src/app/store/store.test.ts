@@ -1,7 +1,7 @@
 import { delay, put } from 'redux-saga/effects';
-import { createAppStore } from './createAppStore';
+import { actionCreator, leading, latest, type WatcherDef } from '../../core/store';
+import { createStore } from '.';
 import { RESET_STATE } from './rootReducer';
-import { leading, latest, type WatcherDef } from './rules';
 import { WATCHERS } from './rootWorker';
 
 const deferred = <T>() => {
@@ -19,7 +19,7 @@ describe('take rules', () => {
     const watcher: WatcherDef = {
       name: 'testWatcher',
       rules: [
-        leading('FETCH_PICK_TASK', function* (action) {
+        leading(actionCreator<any>('FETCH_PICK_TASK'), function* (action) {
           const answer = deferred<string>();
           answers.push(answer);
           const task: string = yield answer.promise;
@@ -28,7 +28,7 @@ describe('take rules', () => {
         }),
       ],
     };
-    const { store } = createAppStore({ watchers: [watcher] });
+    const { store } = createStore({ watchers: [watcher] });
     const merges: unknown[] = [];
     let last = store.getState().pickListState;
     store.subscribe(() => {
@@ -57,7 +57,7 @@ describe('take rules', () => {
     const watcher: WatcherDef = {
       name: 'testWatcher',
       rules: [
-        latest('GET_PUTAWAY_TASK', function* (action) {
+        latest(actionCreator<any>('GET_PUTAWAY_TASK'), function* (action) {
           const answer = deferred<string>();
           answers.push(answer);
           const task: string = yield answer.promise;
@@ -65,7 +65,7 @@ describe('take rules', () => {
         }),
       ],
     };
-    const { store } = createAppStore({ watchers: [watcher] });
+    const { store } = createStore({ watchers: [watcher] });
     store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: 'first' });
     store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: 'second' });
     answers[0].resolve('A');
@@ -124,13 +124,13 @@ describe('root worker', () => {
     const watcher: WatcherDef = {
       name: 'testWatcher',
       rules: [
-        leading('EXPLODE', function* () {
+        leading(actionCreator('EXPLODE'), function* () {
           yield delay(1);
           throw boom;
         }),
       ],
     };
-    const { store, task } = createAppStore({
+    const { store, task } = createStore({
       watchers: [...WATCHERS, watcher],
       onRootFailure: (e) => failures.push(e),
     });
@@ -142,7 +142,7 @@ describe('root worker', () => {
 });
 
 describe('root reducer', () => {
-  const { store } = createAppStore();
+  const { store } = createStore();
 
   it('merges shallowly, adds new fields and keeps the slice on a merge without payload', () => {
     store.dispatch({ type: 'SET_PUTAWAY_STATE', payload: { crateData: { id: 1 }, extra: 'x' } });
@@ -166,7 +166,7 @@ describe('root reducer', () => {
   });
 
   it('RESET_STATE restores every slice, appState and authReducer included', () => {
-    const initial = createAppStore().store.getState();
+    const initial = createStore().store.getState();
     store.dispatch({ type: 'SET_APP_STATE', payload: { showLoading: true } });
     store.dispatch({ type: 'SET_AUTH_STATE', payload: { siteId: 'S1' } });
     store.dispatch({ type: 'SET_PROFILE_STATE', payload: { siteId: 'S2' } });

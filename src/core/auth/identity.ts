@@ -1,7 +1,6 @@
 import { AuthenticationDetails, CognitoUser } from 'amazon-cognito-identity-js';
 import { getConfigValue } from '../config/getConfigValue';
 import { dispatchToStore } from '../store/storeBinding';
-import { setIdTokenSource } from '../utils';
 import { LOGOUT } from './actionTypes';
 import {
   currentIdToken,
@@ -130,5 +129,3 @@ export async function signOut(): Promise<void> {
     // the logout worker reports its own failures
   }
 }
-
-setIdTokenSource(currentIdToken);

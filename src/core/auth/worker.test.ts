@@ -1,5 +1,4 @@
-import { createAppStore } from '../store/createAppStore';
-import { WATCHERS } from '../store/rootWorker';
+import { createStore, WATCHERS, type AppStore } from '../../app/store';
 import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
 import * as identity from './identity';
 import * as nav from '../navigation/NavigationService';
@@ -70,14 +69,14 @@ const deferred = <T>() => {
 };
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 let resets: string[];
 
 beforeEach(() => {
   mockMemory.clear();
   mockFlags.loggedIn = false;
   jest.clearAllMocks();
-  ({ store } = createAppStore({ watchers: WATCHERS }));
+  ({ store } = createStore({ watchers: WATCHERS }));
   bindStore(store);
   resets = [];
   jest.spyOn(nav, 'reset').mockImplementation((name) => void resets.push(name));

@@ -123,7 +123,12 @@ export const auditApiClient = {
   migrateLocation: (body: Body) =>
     post('/migrateStock', { ...body, employee_id: authEmployeeId() }),
 
-  getSignedUrl: (siteId: string, imagePaths: string[], isAutoDn?: boolean, invoiceNo?: string) =>
+  getSignedUrl: (
+    siteId: string | undefined,
+    imagePaths: string[],
+    isAutoDn?: boolean,
+    invoiceNo?: string,
+  ) =>
     auditHttpClient.get<SignedUrlMap>(
       withQuery('/getSignedUrlsForUpload', [
         ['siteId', siteId],

@@ -13,7 +13,7 @@ export interface RstoQty {
 
 export interface PickingSessionFields {
   pickingTime: string;
-  itemsActivities: Record<string, any>;
+  itemsActivities: Record<string, unknown>;
   coldBoxRequired: boolean;
   employeeId: string;
   siteId: string;
@@ -23,7 +23,7 @@ export interface PickingSessionFields {
   roleSwitchFlag: boolean;
   attendanceFlag: boolean;
   pendingPickListData: unknown[];
-  rstoData: Record<string, any> | null;
+  rstoData: Record<string, unknown> | null;
   rstoQty: RstoQty;
   locationChanged: boolean;
 }
@@ -75,7 +75,7 @@ export const PickingSessionContext = createContext<PickingSessionContextValue>({
 
 /** Site and staff ids and the return-stock-transfer picking in work, shared by their screens. */
 export function PickingSessionContextProvider({ children }: { children: ReactNode }) {
-  const initial = useMemo(initialFields, []);
+  const [initial] = useState(initialFields);
   const [pickingTime, setPickingTime] = useState(initial.pickingTime);
   const [itemsActivities, setItemsActivities] = useState(initial.itemsActivities);
   const [coldBoxRequired, setColdBoxRequired] = useState(initial.coldBoxRequired);

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { getDeviceHardwareType, PickerHardwareType } from '../../core/device';
-import { DeviceContext } from '../../core/device/DeviceContext';
-
-export { DeviceContext, type DeviceContextValue } from '../../core/device/DeviceContext';
+import { DeviceContext } from './DeviceContext';
+import { getDeviceHardwareType } from './deviceType';
+import { PickerHardwareType } from './enums';
 
 /**
  * Whether the device is a hand-held terminal: hand-held until the device maker is known, then

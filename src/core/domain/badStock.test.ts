@@ -7,7 +7,7 @@ import {
   showSlider,
   type BadStockEntry,
   type ReturnReconItem,
-} from './badStockHelpers';
+} from './badStock';
 
 const item = (fields: Partial<ReturnReconItem> & Pick<ReturnReconItem, 'item_id'>) =>
   ({

@@ -1,4 +1,4 @@
-import { readQuantity } from './badStockHelpers';
+import { readQuantity } from './badStock';
 
 /** The uploaded photo of one discrepancy reason. */
 export interface DiscrepancyImage {

@@ -4,7 +4,7 @@ import { identitySignOut } from '../auth/identity';
 import { getConfigValue } from '../config/getConfigValue';
 import { COMMON } from '../endpoints';
 import { AppGlobals } from '../globals';
-import { createAppStore } from '../store/createAppStore';
+import { createStore, type AppStore } from '../../app/store';
 import { bindStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import {
@@ -32,13 +32,13 @@ const SERVER_TIME = COMMON.GET_SERVER_TIMESTAMP;
 const { standin, sent } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 let dispatched: string[];
 
 beforeEach(async () => {
   await signedOutDevice();
   jest.mocked(showAlert).mockClear();
-  store = createAppStore().store;
+  store = createStore().store;
   dispatched = [];
   bindStore({
     dispatch: (action: Action<any>) => {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ApiQueueContext, ApiQueueRunner, type ApiQueueRecord } from '../../core/queue';
 import { connectivity } from '../../platform/network';
-
-export { ApiQueueContext } from '../../core/queue';
+import { ApiQueueContext } from './ApiQueueContext';
+import { ApiQueueRunner } from './ApiQueueRunner';
+import type { ApiQueueRecord } from './types';
 
 /** Holds the offline call queue for the whole screen tree and sends it whenever connected. */
 export function ApiQueueProvider({ children }: { children?: ReactNode }) {

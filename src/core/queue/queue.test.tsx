@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { ApiQueueProvider } from '../../app/contexts/ApiQueueContext';
+import { ApiQueueProvider } from './ApiQueueProvider';
 import { connectivity } from '../../platform/network';
 import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';

@@ -1,6 +1,7 @@
 import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';
 import { installedVersionName } from '../../platform/appVersion';
+import { withTimeout } from '../../platform/timeout';
 import { installedBuildNumber } from './buildNumber';
 import { httpMethod, type ApiQueueRecord } from './types';
 
@@ -44,32 +45,29 @@ async function call(
   body?: string,
 ): Promise<any> {
   const authorization = await bearer();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), QUEUE_CALL_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(ROOT + uri, {
-      method,
-      headers: { ...headers, authorization },
-      body,
-      signal: controller.signal,
-    });
-  } catch {
-    clearTimeout(timer);
-    throw new NetworkError();
-  }
-  try {
-    if (response.status < 200 || response.status > 299) {
-      const text = await response.text().catch(() => undefined);
-      throw new ServerError(text || undefined);
+  return withTimeout(QUEUE_CALL_TIMEOUT_MS, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(ROOT + uri, {
+        method,
+        headers: { ...headers, authorization },
+        body,
+        signal,
+      });
+    } catch {
+      throw new NetworkError();
     }
-    return await response.json();
-  } catch (error) {
-    if (error instanceof ServerError) throw error;
-    throw new NetworkError();
-  } finally {
-    clearTimeout(timer);
-  }
+    try {
+      if (response.status < 200 || response.status > 299) {
+        const text = await response.text().catch(() => undefined);
+        throw new ServerError(text || undefined);
+      }
+      return await response.json();
+    } catch (error) {
+      if (error instanceof ServerError) throw error;
+      throw new NetworkError();
+    }
+  });
 }
 
 export const GET = (uri: string) => call('GET', uri, { ...FIXED_HEADERS });

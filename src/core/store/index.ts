@@ -1,17 +1,39 @@
-import { useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { getConfigValue } from '../config/getConfigValue';
-import { createAppStore } from './createAppStore';
-import { devWatcherDef } from './devWatcher';
-import { handleRootFailure } from './rootFailure';
-import type { RootState } from './rootReducer';
-import { WATCHERS } from './rootWorker';
-import { bindStore } from './storeBinding';
-
-const watchers = getConfigValue('DEV_ROUTES') === '1' ? [...WATCHERS, devWatcherDef] : WATCHERS;
-
-export const { store } = createAppStore({ watchers, onRootFailure: handleRootFailure });
-
-bindStore(store);
-
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export type { RootState } from './rootReducer';
+export {
+  createAppStore,
+  createRootReducer,
+  makeRootWorker,
+  RESET_STATE,
+  type SliceReducer,
+  type StateOf,
+  type StoreOptions,
+} from './createAppStore';
+export { useAppDispatch, useAppSelector, type AppDispatch, type AppRootState } from './hooks';
+export {
+  every,
+  latest,
+  leading,
+  pendingRules,
+  pendingWorker,
+  watcherSaga,
+  type TakeMode,
+  type TakeRule,
+  type WatcherDef,
+  type Worker,
+} from './rules';
+export {
+  actionCreator,
+  mergeAction,
+  mergeReducer,
+  type Action,
+  type ActionCreator,
+  type ActionOf,
+  type MergeCreator,
+  type PayloadAction,
+} from './slice';
+export {
+  bindStore,
+  boundStore,
+  dispatchToStore,
+  type BindableStore,
+  type BoundStore,
+} from './storeBinding';

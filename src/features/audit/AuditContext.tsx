@@ -1,16 +1,20 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
+/** A record of the back end's; the audit screens read the fields they need. */
+export type AuditRecord = Record<string, unknown>;
+
 export interface AuditContextValue {
-  auditItemData: Record<string, any>;
+  auditItemData: AuditRecord;
   siteID: string;
   isBadStock: boolean;
-  badStockLocationData: any;
-  badStockItemData: Record<string, any>;
-  setAuditItemData: (value: Record<string, any>) => void;
+  /** the locations holding the variant chosen for bad-stock marking */
+  badStockLocationData: unknown;
+  badStockItemData: AuditRecord;
+  setAuditItemData: (value: AuditRecord) => void;
   setsiteID: (value: string) => void;
   setIsBadStock: (value: boolean) => void;
-  setBadStockLocationData: (value: any) => void;
-  setBadStockItemData: (value: Record<string, any>) => void;
+  setBadStockLocationData: (value: unknown) => void;
+  setBadStockItemData: (value: AuditRecord) => void;
 }
 
 const noop = () => undefined;
@@ -30,12 +34,12 @@ export const AuditContext = createContext<AuditContextValue>({
 
 /** The audit item in work, shared by the audit screens. */
 export function AuditContextProvider({ children }: { children: ReactNode }) {
-  const [auditItemData, setAuditItemData] = useState<Record<string, any>>({});
+  const [auditItemData, setAuditItemData] = useState<AuditRecord>({});
   const [siteID, setsiteID] = useState('');
   const [isBadStock, setIsBadStock] = useState(false);
   // absent until the variant choice writes it
-  const [badStockLocationData, setBadStockLocationData] = useState<any>(undefined);
-  const [badStockItemData, setBadStockItemData] = useState<Record<string, any>>({});
+  const [badStockLocationData, setBadStockLocationData] = useState<unknown>(undefined);
+  const [badStockItemData, setBadStockItemData] = useState<AuditRecord>({});
   const value = useMemo(
     () => ({
       auditItemData,

@@ -1,6 +1,6 @@
 import { createPutawayItemContext } from './putawayItem';
 
-export type { PutawayItemContextValue } from './putawayItem';
+export type { PutawayItemContextValue, PutawayTask } from './putawayItem';
 
 const putawayItem = createPutawayItemContext();
 

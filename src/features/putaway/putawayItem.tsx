@@ -1,8 +1,15 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
+/** The putaway task in work; purchase-order tasks also carry their order and invoice. */
+export interface PutawayTask {
+  po_number?: string;
+  invoiceNumber?: string;
+  [field: string]: unknown;
+}
+
 export interface PutawayItemContextValue {
-  itemdata: Record<string, any>;
-  setItemData: (value: Record<string, any>) => void;
+  itemdata: PutawayTask;
+  setItemData: (value: PutawayTask) => void;
 }
 
 /** A context holding one putaway task with its setter, and its provider. */
@@ -12,7 +19,7 @@ export function createPutawayItemContext() {
     setItemData: () => undefined,
   });
   function Provider({ children }: { children: ReactNode }) {
-    const [itemdata, setItemData] = useState<Record<string, any>>({});
+    const [itemdata, setItemData] = useState<PutawayTask>({});
     const value = useMemo(() => ({ itemdata, setItemData }), [itemdata]);
     return <Context.Provider value={value}>{children}</Context.Provider>;
   }

@@ -1,16 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { goBack, navigationRefObj } from '../../core/navigation/NavigationService';
 import { backButton, type BackPressHandler } from '../../platform/backButton';
-
-// where no navigator listens for back presses (the browser), one that nothing ends moves back a
-// screen, and leaves the app only from the first one
-backButton.setUnhandledBack(() => {
-  const ref = navigationRefObj();
-  if (!ref?.canGoBack()) return false;
-  goBack();
-  return true;
-});
 
 /**
  * Binds `handler` to the back button while the caller is shown; the handler of each drawing

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** Stands in for a screen whose area is not built yet: its route name and the active role. */
 export function PlaceholderScreen() {

@@ -6,8 +6,7 @@ import { resetOtpScreen, setUserSession, verifyOtp } from '../../../core/auth/ac
 import { useAppSelector } from '../../../core/store';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { AuthContext } from '../../contexts/AuthContext';
-import { PickingSessionContext } from '../../contexts/PickingSessionContext';
+import { AuthContext, PickingSessionContext } from '../../../core/contexts';
 import { OtpCellInput } from './OtpCellInput';
 import { Timer } from './Timer';
 
