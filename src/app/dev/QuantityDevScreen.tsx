@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { setProfileState } from '../../features/profile/actions';
+import { setProfileState } from '../../features/profile';
 import { QTY_REASON_CODES_NAME_MAPPING, type QtyReasonCode } from '../../ui/constants';
 import { QuantityInputGroupedCapture } from '../../ui/components/photo';
 import {

@@ -2,13 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { PickerHardwareType } from '../../core/device';
+import { DeviceContext, PickerHardwareType } from '../../core/device';
 import { uploadImage } from '../../core/uploads';
-import { setProfileState } from '../../features/profile/actions';
+import { setProfileState } from '../../features/profile';
 import type { CapturedPhoto } from '../../ui/constants';
 import { PictureClicker } from '../../ui/components/photo';
 import { CommonCameraComponent } from '../../ui/components/scanner';
-import { DeviceContext } from '../../core/device';
 
 export interface ScanDevParams {
   /** forces the device kind; without it the app's own detection decides */

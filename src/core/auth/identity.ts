@@ -3,7 +3,6 @@ import { getConfigValue } from '../config/getConfigValue';
 import { dispatchToStore } from '../store/storeBinding';
 import { LOGOUT } from './actionTypes';
 import {
-  currentIdToken,
   currentSession,
   requirePool,
   syncStorage,

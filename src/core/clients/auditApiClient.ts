@@ -13,7 +13,7 @@ export const auditHttpClient = createServiceClient({
   headers: () => serviceIdentityHeaders(),
 });
 
-const get = (path: string, params: ReadonlyArray<readonly [string, QueryValue]> = []) =>
+const get = (path: string, params: readonly (readonly [string, QueryValue])[] = []) =>
   auditHttpClient.get(withQuery(path, params));
 const post = (path: string, body: unknown) => auditHttpClient.post(path, body);
 

@@ -237,7 +237,6 @@ export const EVERY_ROUTE_ORDERED: [Unordered] extends [never] ? true : Unordered
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
 }

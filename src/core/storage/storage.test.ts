@@ -42,7 +42,7 @@ const PROFILE = {
 };
 
 describe('key-value store', () => {
-  const cases: Array<[string, unknown]> = [
+  const cases: [string, unknown][] = [
     ['false', false],
     ['zero', 0],
     ['a number', 1712345678901],

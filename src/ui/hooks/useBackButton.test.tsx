@@ -9,7 +9,7 @@ import { useBackButton } from './useBackButton';
 // a back button as the device has it: the handler bound last is asked first, and a press that
 // none ends goes to the navigator
 jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => unknown> = [];
+  const handlers: (() => unknown)[] = [];
   let unhandled = () => false;
   return {
     backButton: {

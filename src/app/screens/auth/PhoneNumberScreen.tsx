@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -20,7 +20,7 @@ import { Colors } from '../../../ui/tokens';
 export const isTenDigits = (text: string): boolean => /^[0-9]{10}$/.test(text);
 
 function Splash({ onLogin }: { onLogin: () => void }) {
-  const grow = useRef(new Animated.Value(0)).current;
+  const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(grow, {
       toValue: 1,

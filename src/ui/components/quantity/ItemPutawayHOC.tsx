@@ -10,6 +10,7 @@ import { ItemCardVariant } from '../cards/types';
 import { QuantityInputGrouped, type QuantityInputGroupedHandle } from './QuantityInputGrouped';
 import { limitOf } from './quantityRules';
 import type { ImageByReason, QuantityByReason } from './types';
+import { useLatest } from '../../hooks/useLatest';
 
 export interface ItemPutawayData {
   name?: string;
@@ -58,26 +59,28 @@ export function ItemPutawayHOC({
   const [valid, setValid] = useState(false);
   const [total, setTotal] = useState(0);
   const handling = useRef(false);
-  const onSubmitRef = useRef(onSubmit);
-  onSubmitRef.current = onSubmit;
+  const onSubmitRef = useLatest(onSubmit);
 
-  const handOn = useCallback((quantities: QuantityByReason, images: ImageByReason) => {
-    if (handling.current) return;
-    Keyboard.dismiss();
-    handling.current = true;
-    let result: unknown;
-    try {
-      result = onSubmitRef.current(quantities, images);
-    } finally {
-      if (!isPending(result)) handling.current = false;
-    }
-    if (isPending(result)) {
-      const release = () => {
-        handling.current = false;
-      };
-      result.then(release, release);
-    }
-  }, []);
+  const handOn = useCallback(
+    (quantities: QuantityByReason, images: ImageByReason) => {
+      if (handling.current) return;
+      Keyboard.dismiss();
+      handling.current = true;
+      let result: unknown;
+      try {
+        result = onSubmitRef.current(quantities, images);
+      } finally {
+        if (!isPending(result)) handling.current = false;
+      }
+      if (isPending(result)) {
+        const release = () => {
+          handling.current = false;
+        };
+        result.then(release, release);
+      }
+    },
+    [onSubmitRef],
+  );
 
   const limit = limitOf(allowedQty);
   const tooHigh = limit !== undefined && limit < total;

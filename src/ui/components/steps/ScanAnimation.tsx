@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export type ScanAnimationKind = 'GOOD_ITEM' | 'BAD_ITEM' | 'LOCATION';
@@ -20,7 +20,7 @@ const SIZE = 150;
 
 /** The looping picture of a hand-held scan step: a code with a scan line sweeping over it. */
 export function ScanAnimation({ kind }: { kind: ScanAnimationKind }) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
