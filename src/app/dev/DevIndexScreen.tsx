@@ -2,16 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
 import { devThrow } from '../store/devWatcher';
-import { COMMON_ROUTES } from '../navigation/CommonStack';
-import { DEV_SCREENS } from './devScreens';
+import { COMMON_ROUTE_NAMES, DEV_ROUTE_NAMES } from '../../core/navigation/routeNames';
 
 /** Lists every route so a developer or a browser test can open one. */
 export function DevIndexScreen() {
   const dispatch = useDispatch();
-  const names = [
-    ...DEV_SCREENS.map((d) => d.name).filter((n) => n !== 'DevIndex'),
-    ...COMMON_ROUTES.map((r) => r.name),
-  ];
+  const names = [...DEV_ROUTE_NAMES.filter((n) => n !== 'DevIndex'), ...COMMON_ROUTE_NAMES];
   return (
     <ScrollView contentContainerStyle={styles.list} testID="dev-index">
       <Pressable onPress={() => dispatch(devThrow())} accessibilityRole="button">
