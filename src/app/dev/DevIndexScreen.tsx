@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
 import { devThrow } from '../store/devWatcher';
 import { COMMON_ROUTE_NAMES, DEV_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { Colors } from '../../ui/tokens';
 
 /** Lists every route so a developer or a browser test can open one. */
 export function DevIndexScreen() {
@@ -24,5 +25,5 @@ export function DevIndexScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  item: { fontSize: 16, paddingVertical: 6, color: '#000000' },
+  item: { fontSize: 16, paddingVertical: 6, color: Colors.TQC1 },
 });

@@ -6,6 +6,7 @@ import { getServerTimeStamp } from '../../core/appState/actions';
 import * as nav from '../../core/navigation/NavigationService';
 import { alertUtil } from '../../core/utils';
 import { DeviceContext } from '../../core/device';
+import { Colors } from '../../ui/tokens';
 
 /** Opens each app-wide overlay by hand, for a developer or a browser test. */
 export function OverlaysDevScreen() {
@@ -75,5 +76,5 @@ export function OverlaysDevScreen() {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   button: { paddingVertical: 10 },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: Colors.TQC1 },
 });

@@ -8,6 +8,7 @@ import { setProfileState } from '../../features/profile';
 import type { CapturedPhoto } from '../../ui/constants';
 import { PictureClicker } from '../../ui/components/photo';
 import { CommonCameraComponent } from '../../ui/components/scanner';
+import { Colors } from '../../ui/tokens';
 
 export interface ScanDevParams {
   /** forces the device kind; without it the app's own detection decides */
@@ -117,7 +118,7 @@ export function ScanDevScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 16, padding: 8, color: 'black' },
-  reader: { height: 360, marginHorizontal: 8, backgroundColor: '#EEEEEE' },
+  reader: { height: 360, marginHorizontal: 8, backgroundColor: Colors.TQC6 },
   terminal: { fontSize: 18, textAlign: 'center', marginTop: 150, color: 'black' },
   button: { margin: 8, padding: 12, backgroundColor: 'black', alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16 },

@@ -27,7 +27,7 @@ export async function login(phone: string): Promise<LoginResponse | undefined> {
   let idToken: string | null;
   let pushToken: string | null;
   try {
-    sessionToken = (await getItem<string>(CONSTANTS.SESSION_TOKEN)) ?? '';
+    sessionToken = (await getItem(CONSTANTS.SESSION_TOKEN)) ?? '';
     idToken = await currentIdToken();
     pushToken = await getFirebaseToken();
   } catch (error) {

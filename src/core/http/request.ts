@@ -83,7 +83,7 @@ export async function getHeaders$(): Promise<IdentityHeaders | undefined> {
   const profile = await getUserProfileData();
   const token = await extractJwtToken();
   if (!token) return undefined;
-  const sessionToken = text(await getItem<string>(CONSTANTS.SESSION_TOKEN));
+  const sessionToken = text(await getItem(CONSTANTS.SESSION_TOKEN));
   return {
     'X-Client-Name': 'dervo-app',
     employeeId: text(profile.employeeID),

@@ -12,7 +12,10 @@ import { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
 import { API_QUEUE, type ApiQueueRecord } from './types';
 
 jest.mock('../auth/identity', () => ({ currentIdToken: jest.fn() }));
-jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
+jest.mock('../../platform/appVersion', () => ({
+  installedVersionName: () => '8.0.0',
+  installedBuildNumber: () => '',
+}));
 jest.mock('../../platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
 
 const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({ method, uri, data: { uri } });

@@ -17,3 +17,9 @@ export interface ApiQueueRecord {
   /** PUT: a record sent as JSON; POST: the body as ready text; GET: not used */
   data?: Record<string, unknown> | string;
 }
+
+declare module '../storage/schema' {
+  interface StorageSchema {
+    [API_QUEUE]: ApiQueueRecord[];
+  }
+}

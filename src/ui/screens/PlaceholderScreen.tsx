@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
+import { Colors, WidgetColors } from '../tokens';
 
 /** Stands in for a screen whose area is not built yet: its route name and the active role. */
 export function PlaceholderScreen() {
@@ -17,7 +18,12 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#000000' },
-  role: { fontSize: 16, color: '#666666', marginTop: 8 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WidgetColors.paper,
+  },
+  title: { fontSize: 20, color: Colors.TQC1 },
+  role: { fontSize: 16, color: Colors.TQC2, marginTop: 8 },
 });

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { hexToRgb } from './hexToRgb';
 import { useLatest } from '../../hooks/useLatest';
 
@@ -41,7 +41,7 @@ export interface ToggleSwitchProps {
   testID?: string;
 }
 
-const EMPTY_TRACK_COLOUR = '#BBD8B3';
+const EMPTY_TRACK_COLOUR = WidgetColors.toggleTrack;
 
 /** An on/off switch whose track colour blends from off to on. */
 export function ToggleSwitch({

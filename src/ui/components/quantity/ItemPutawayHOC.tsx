@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../constants';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { FillButton } from '../buttons/FillButton';
 import { ItemCard } from '../cards/ItemCard';
 import { LocationHeader } from '../cards/LocationHeader';
@@ -114,7 +114,11 @@ export function ItemPutawayHOC({
       <View style={styles.warning} testID="item-putaway-warning">
         {tooHigh ? (
           <>
-            <MaterialCommunityIcons name="alert-circle-outline" size={18} color="#BF2938" />
+            <MaterialCommunityIcons
+              name="alert-circle-outline"
+              size={18}
+              color={WidgetColors.badStock}
+            />
             <Text style={styles.warningText} numberOfLines={1} adjustsFontSizeToFit>
               Entered quantity is very high! Please check again
             </Text>
@@ -132,8 +136,8 @@ export function ItemPutawayHOC({
           marginLeft={0}
           marginRight={0}
           disabled={!valid}
-          backgroundColor={valid ? Colors.black : '#EEEEEE'}
-          animateFillColor={valid ? Colors.black : '#EEEEEE'}
+          backgroundColor={valid ? Colors.black : Colors.TQC6}
+          animateFillColor={valid ? Colors.black : Colors.TQC6}
           color={valid ? Colors.white : 'gray'}
           onPress={() => entry.current?.getValues()}
           testID="item-putaway-submit"
@@ -145,7 +149,7 @@ export function ItemPutawayHOC({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  band: { backgroundColor: '#FDF5E9', paddingVertical: 4 },
+  band: { backgroundColor: WidgetColors.band, paddingVertical: 4 },
   caption: {
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 16,
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 14,
-    color: '#BF2938',
+    color: WidgetColors.badStock,
   },
   bottom: {
     flexDirection: 'row',
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.TQC6,
   },
   total: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: Colors.black },
   totalValue: { fontFamily: STRINGS.CELIAS_BOLD },

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { QTY_REASON_CODES } from '../../constants';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { EVENT_EMITTER_TYPES, QTY_REASON_CODES } from '../../constants';
 import { Colors } from '../../tokens';
 import { isInvalid } from './isInvalid';
 import { QuantityInput } from './QuantityInput';
@@ -202,5 +203,33 @@ describe('QuantityInputGrouped without photos', () => {
         { GOOD: none, DAMAGED: none, EXPIRED: none, NEAR_EXPIRED: none, MISSING: none },
       ],
     ]);
+  });
+});
+
+describe('QuantityInputGrouped photos', () => {
+  it('sends a photo through the upload it is given and keeps the path it gets back', async () => {
+    const upload = jest.fn(async () => ({ imagePath: 'site/photo-1.jpg' }));
+    const submitCallback = jest.fn();
+    const ref = { current: null as null | { getValues(): void } };
+    render(
+      <QuantityInputGrouped
+        ref={ref}
+        allowedKeys={[GOOD, DAMAGED]}
+        submitCallback={submitCallback}
+        upload={upload}
+      />,
+    );
+    await act(async () =>
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
+        data: { uri: 'file:///photo-1.jpg' },
+        key: DAMAGED,
+      }),
+    );
+    expect(upload).toHaveBeenCalledWith({ fileUri: 'file:///photo-1.jpg' });
+    act(() => ref.current?.getValues());
+    expect(submitCallback.mock.calls[0][1][DAMAGED]).toEqual({
+      localUri: 'file:///photo-1.jpg',
+      s3Uri: 'site/photo-1.jpg',
+    });
   });
 });

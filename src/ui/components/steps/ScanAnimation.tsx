@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Colors, WidgetColors } from '../../tokens';
 
 export type ScanAnimationKind = 'GOOD_ITEM' | 'BAD_ITEM' | 'LOCATION';
 
@@ -11,9 +12,9 @@ const ICONS: Record<ScanAnimationKind, keyof typeof MaterialCommunityIcons.glyph
 };
 
 const COLOURS: Record<ScanAnimationKind, string> = {
-  GOOD_ITEM: '#24963F',
-  BAD_ITEM: '#BF2938',
-  LOCATION: '#000000',
+  GOOD_ITEM: Colors.TQG14,
+  BAD_ITEM: WidgetColors.badStock,
+  LOCATION: Colors.TQC1,
 };
 
 const SIZE = 150;
