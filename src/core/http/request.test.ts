@@ -14,6 +14,7 @@ import {
   request,
   responseClock,
   TIMEOUT_MESSAGE,
+  type RequestType,
 } from '.';
 import { signedOutDevice, signInAs } from './testing/signIn';
 import {
@@ -128,7 +129,7 @@ describe('request against the stand-in', () => {
     await request(`${STORE}/anything`, { a: 1 }, { type: 'DELETE' });
     expect(lastSent().url).toBe(`${STORE}/anything?a=1`);
     expect(lastSent().init).toMatchObject({ method: 'DELETE' });
-    await request(`${STORE}/anything`, { a: 1 }, { type: 'SOMETHING' });
+    await request(`${STORE}/anything`, { a: 1 }, { type: 'SOMETHING' as RequestType });
     expect(lastSent().init.method).toBe('POST');
     expect(lastSent().init.body).toBeUndefined();
   });

@@ -13,7 +13,7 @@ import { guardCall, type GuardedCall } from './timeoutGuard';
 export type RequestType = 'POST' | 'GET' | 'PATCH' | 'POST_FORM' | 'DELETE';
 
 export interface RequestOptions {
-  type?: RequestType | string;
+  type?: RequestType;
   isCancelable?: boolean;
   /** ms; null means 6000 */
   timeoutValue?: number | null;

@@ -9,7 +9,7 @@ import { ApiQueueContext } from './ApiQueueContext';
 import { ApiQueueRunner } from './ApiQueueRunner';
 import { GET, makeApiCall, NetworkError, POST, PUT, ServerError } from './queueClient';
 import { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
-import { API_QUEUE, type ApiQueueRecord } from './types';
+import { API_QUEUE, type ApiQueueRecord, type HttpMethod } from './types';
 
 jest.mock('../auth/identity', () => ({ currentIdToken: jest.fn() }));
 jest.mock('../../platform/appVersion', () => ({
@@ -18,7 +18,12 @@ jest.mock('../../platform/appVersion', () => ({
 }));
 jest.mock('../../platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
 
-const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({ method, uri, data: { uri } });
+// stored records may carry any method
+const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({
+  method: method as HttpMethod,
+  uri,
+  data: { uri },
+});
 
 interface Deferred {
   record: ApiQueueRecord;
@@ -34,7 +39,7 @@ function setup(stored?: ApiQueueRecord[]) {
     load: async () => stored,
     save: (queue) => saved.push(queue),
     send: (record) =>
-      record.method === 'DELETE'
+      (record.method as string) === 'DELETE'
         ? undefined
         : new Promise<void>((resolve, reject) => calls.push({ record, resolve, reject })),
   });
@@ -284,7 +289,7 @@ describe('queue client', () => {
     fetchMock.mockImplementation(async () => new Response('{}', { status: 200 }));
     await makeApiCall({ method: 'GET', uri: 'g' });
     await makeApiCall({ method: 'POST', uri: 'p', data: 'body' });
-    expect(makeApiCall({ method: 'PATCH', uri: 'q' })).toBeUndefined();
+    expect(makeApiCall({ method: 'PATCH' as HttpMethod, uri: 'q' })).toBeUndefined();
     expect(
       fetchMock.mock.calls.map(([url, init]) => [url.slice(ROOT.length), init.method]),
     ).toEqual([

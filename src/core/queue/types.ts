@@ -11,7 +11,7 @@ export type HttpMethod = (typeof httpMethod)[keyof typeof httpMethod];
 
 /** One queued call to the user-management back end. */
 export interface ApiQueueRecord {
-  method: HttpMethod | string;
+  method: HttpMethod;
   /** path below the queue's root */
   uri: string;
   /** PUT: a record sent as JSON; POST: the body as ready text; GET: not used */

@@ -4,7 +4,7 @@ import { Colors, WidgetColors } from '../../tokens';
 
 export interface ButtonHOCProps extends FillButtonProps {
   /** One of `BUTTON_HOC_TYPE`; anything else looks and behaves as PRIMARY. */
-  type?: ButtonHocType | string;
+  type?: ButtonHocType;
 }
 
 type Look = Pick<

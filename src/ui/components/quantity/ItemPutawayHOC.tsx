@@ -18,7 +18,7 @@ export interface ItemPutawayData {
   uom?: string;
   price?: string | number;
   /** an `ItemCardVariant`; "MINIMAL" when absent */
-  cardType?: string;
+  cardType?: ItemCardVariant;
   quantity?: number | string;
 }
 
