@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, resetStandin, standinCalls } from './standin';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { addFault, clearFaults, resetStandin, standinCalls, standinTokens } from './standin';
 
 const OTP = '123456';
 
@@ -139,4 +139,283 @@ test('a refused back-end login shows the alert and returns to the splash', async
   await signIn(page, '9000000001');
   await expect(page.getByText('Not allowed here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+const ERROR_MSG = 'Something went wrong. Please try again.';
+const WRONG_NUMBER = 'Wrong phone number, Please try again';
+
+/** Records, for each page load, every toast text and every placeholder home that showed. */
+async function watchScreens(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { toasts: [] as string[], homes: [] as string[] };
+    (window as any).__seen = seen;
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="app-toast"]')?.textContent ?? '';
+      if (toast && seen.toasts[seen.toasts.length - 1] !== toast) seen.toasts.push(toast);
+      document.querySelectorAll('[data-testid^="placeholder-"]').forEach((el) => {
+        const name = el.getAttribute('data-testid')!.slice('placeholder-'.length);
+        if (!seen.homes.includes(name)) seen.homes.push(name);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as any).__seen as { toasts: string[]; homes: string[] });
+}
+
+const identityCalls = async (request: APIRequestContext, action: string) =>
+  (await standinCalls(request, '/identity')).filter((c) =>
+    String(c.headers['x-amz-target']).endsWith(`.${action}`),
+  );
+
+/** Every value the page keeps: both web storages, cookies and every IndexedDB record. */
+const storageDump = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [document.cookie];
+    for (const store of [window.localStorage, window.sessionStorage]) {
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i)!;
+        out.push(key, store.getItem(key) ?? '');
+      }
+    }
+    const done = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      const db = await done(indexedDB.open(name!));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const keys = await done(store.getAllKeys());
+        const values = await done(store.getAll());
+        out.push(JSON.stringify(keys), ...values.map((v) => JSON.stringify(v) ?? String(v)));
+      }
+      db.close();
+    }
+    return out;
+  });
+
+test.describe('sign-in under faults', () => {
+  test('a login answer that opens no session signs nobody in', async ({ page, request }) => {
+    const seen = await watchScreens(page);
+    await addFault(request, {
+      path: '/ops/dervo/login/',
+      status: 200,
+      body: { unexpected: true },
+      times: 1,
+    });
+    await signIn(page, '9000000001');
+    await expect(page.getByTestId('in-app-alert')).toContainText(ERROR_MSG);
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(stored['@dervoShell/loggedInStatus']).not.toBe('true');
+    expect(
+      Object.keys(stored).filter((k) => /PROFILE_DATA|SESSION_TOKEN|SITE_DETAILS/.test(k)),
+    ).toEqual([]);
+    expect((await seen()).homes).toEqual([]);
+    expect(await standinCalls(request, '/store/sites')).toEqual([]);
+  });
+
+  test('a restore whose user info has no role details opens no other role home', async ({
+    page,
+    request,
+  }) => {
+    const seen = await watchScreens(page);
+    await signIn(page, '9000000001');
+    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await addFault(request, {
+      path: '/ops/dervo/get_user_info/',
+      status: 200,
+      body: { unexpected: true },
+      times: 1,
+    });
+    await page.reload();
+    await expect(page.getByText(ERROR_MSG)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    expect((await seen()).homes).not.toContain('PutawayBottomTab');
+    expect(await standinCalls(request, '/ops/dervo/get_user_info/')).toHaveLength(1);
+  });
+
+  test('a code request answered without a challenge stays on the number form', async ({
+    page,
+    request,
+  }) => {
+    await openForm(page);
+    await addFault(request, {
+      path: '/identity/',
+      target: 'InitiateAuth',
+      status: 200,
+      body: { unexpected: true },
+      times: 1,
+    });
+    await page.getByPlaceholder('Enter number').fill('9000000001');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByText(ERROR_MSG)).toBeVisible();
+    await expect(page.getByText(WRONG_NUMBER)).toHaveCount(0);
+    await expect(page.getByText('to +91-9000000001')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+  });
+
+  test('after the challenge ends, back to the number and a fresh "Send OTP" signs in', async ({
+    page,
+    request,
+  }) => {
+    await openForm(page);
+    // from the first screen the browser's back leaves the app; forward starts it again
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await openForm(page, { load: false });
+
+    await signIn(page, '9000000001', '000000', false);
+    const field = page.getByTestId('otp-input');
+    for (const code of ['111111', '222222', OTP]) {
+      await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
+      await expect(page.getByTestId('app-loader')).toBeHidden();
+      await field.fill(code);
+    }
+    // three wrong codes ended the challenge: even the right one is refused
+    await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
+    await expect(page.getByTestId('app-loader')).toBeHidden();
+    expect(await identityCalls(request, 'RespondToAuthChallenge')).toHaveLength(4);
+
+    await page.goBack();
+    await expect(page.getByPlaceholder('Enter number')).toHaveValue('9000000001');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByText('to +91-9000000001')).toBeVisible();
+    await expect(page.getByText('Invalid OTP, Please try again')).toHaveCount(0);
+    await page.getByTestId('otp-input').fill(OTP);
+    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    expect(await identityCalls(request, 'InitiateAuth')).toHaveLength(2);
+  });
+
+  for (const [label, fault] of [
+    ['a server fault', { status: 500, body: {}, times: 1 }],
+    // the browser sends a call again once when its reused connection is reset
+    ['a dropped connection', { drop: true }],
+    ['no answer in time', { delayMs: 45_000, times: 1 }],
+  ] as const) {
+    test(`sign-up with ${label} shows the general failure, not the number error`, async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      await openForm(page);
+      await addFault(request, { path: '/identity/', target: 'SignUp', ...fault });
+      await page.getByPlaceholder('Enter number').fill('9000000001');
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      if ('delayMs' in fault) {
+        await expect(page.getByTestId('app-loader')).toBeVisible();
+        await page.clock.fastForward(30_000);
+      }
+      await expect(page.getByText(ERROR_MSG)).toBeVisible();
+      await expect(page.getByTestId('app-loader')).toBeHidden();
+      await expect(page.getByText(WRONG_NUMBER)).toHaveCount(0);
+      expect(await identityCalls(request, 'InitiateAuth')).toEqual([]);
+      await clearFaults(request);
+
+      // a refused number is still the number's fault
+      await page.getByPlaceholder('Enter number').fill('9999999999');
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(page.getByText(WRONG_NUMBER)).toBeVisible();
+    });
+  }
+
+  test('a code check the service never judges shows the general failure', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, '9000000001', '');
+    await addFault(request, {
+      path: '/identity/',
+      target: 'RespondToAuthChallenge',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await page.getByTestId('otp-input').fill(OTP);
+    await expect(page.getByText(ERROR_MSG)).toBeVisible();
+    await expect(page.getByText('Invalid OTP, Please try again')).toHaveCount(0);
+  });
+
+  test('a 203 at start-up keeps its session message: no flag toast follows', async ({
+    page,
+    request,
+  }) => {
+    const seen = await watchScreens(page);
+    await signIn(page, '9000000001');
+    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await addFault(request, {
+      path: '/store/sites',
+      status: 401,
+      body: { error_code: 203, error_message: 'Session expired, please login again' },
+      times: 1,
+    });
+    await page.reload();
+    await expect(page.getByText('Session expired, please login again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    const { toasts, homes } = await seen();
+    expect(toasts).toEqual(['Session expired, please login again']);
+    expect(homes).toEqual([]);
+    expect(await standinCalls(request, '/ops/dervo/get_user_info/')).toEqual([]);
+  });
+
+  test('no storage of the browser holds a token in clear text, signed in or out', async ({
+    page,
+    request,
+  }) => {
+    const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]+/;
+    const expectNoToken = async () => {
+      const tokens = await standinTokens(request);
+      const dump = (await storageDump(page)).join('\n');
+      for (const token of tokens) expect(dump).not.toContain(token);
+      expect(dump).not.toMatch(JWT);
+      return tokens;
+    };
+
+    await signIn(page, '9000000003');
+    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    // identity tokens (id, access, refresh) and the session token
+    expect(await expectNoToken()).toHaveLength(4);
+    // sealed, not dropped: a reload still restores the session without a code
+    await page.reload();
+    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expectNoToken();
+
+    await addFault(request, {
+      path: '/ops/dervo/get_user_info/',
+      status: 401,
+      body: { error_code: 203, error_message: 'Session expired' },
+      times: 1,
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect.poll(async () => (await storageDump(page)).join('\n')).not.toContain('IDENTITY.');
+    await expectNoToken();
+  });
+
+  for (const [way, enter] of [
+    ['typed', (field: Locator, text: string) => field.pressSequentially(text)],
+    [
+      'pasted',
+      async (field: Locator, text: string) => {
+        await field.focus();
+        await field.page().keyboard.insertText(text);
+      },
+    ],
+  ] as const) {
+    test(`code cells keep only digits ${way}`, async ({ page, request }) => {
+      await signIn(page, '9000000001', '');
+      const field = page.getByTestId('otp-input');
+      await enter(field, 'abcdef');
+      await expect(field).toHaveValue('');
+      await page.waitForTimeout(300);
+      expect(await identityCalls(request, 'RespondToAuthChallenge')).toEqual([]);
+
+      await enter(field, '12 34 56');
+      await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+      const answers = await identityCalls(request, 'RespondToAuthChallenge');
+      expect(answers.map((c) => (c.body as any).ChallengeResponses.ANSWER)).toEqual(['123456']);
+    });
+  }
 });

@@ -17,6 +17,15 @@ export async function standinCalls(request: APIRequestContext, path?: string) {
   }[];
 }
 
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.post(`${STANDIN}/__faults`, { data: { clear: true } });
+}
+
+/** Every identity, refresh and session token the stand-in has issued since the last reset. */
+export async function standinTokens(request: APIRequestContext): Promise<string[]> {
+  return (await (await request.get(`${STANDIN}/__tokens`)).json()) as string[];
+}
+
 export async function addFault(
   request: APIRequestContext,
   fault: {
@@ -26,6 +35,8 @@ export async function addFault(
     status?: number;
     body?: unknown;
     drop?: boolean;
+    /** one identity action only, e.g. "InitiateAuth" */
+    target?: string;
     times?: number;
   },
 ): Promise<void> {

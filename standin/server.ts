@@ -19,6 +19,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** only identity calls of this action (the last part of X-Amz-Target), e.g. "InitiateAuth" */
+  target?: string;
   /** how many calls it applies to; unlimited when absent */
   times?: number;
 }
@@ -73,6 +75,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const path = c.req.query('path');
     return c.json(path ? calls.filter((call) => call.path.includes(path)) : calls);
   });
+  app.get('/__tokens', (c) => c.json(state.issuedTokens));
   app.post('/__reset', (c) => {
     state = freshState();
     calls.length = 0;
@@ -99,8 +102,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
       at: Date.now(),
     };
     calls.push(call);
+    const action = (c.req.header('x-amz-target') ?? '').split('.').pop();
     const fault = faults.find(
-      (f) => f.path === url.pathname && (!f.method || f.method.toUpperCase() === c.req.method),
+      (f) =>
+        f.path === url.pathname &&
+        (!f.method || f.method.toUpperCase() === c.req.method) &&
+        (!f.target || f.target === action),
     );
     if (fault && fault.times !== undefined) {
       fault.times -= 1;

@@ -5,6 +5,8 @@ export interface StandinState {
   siteFlags: Record<string, Record<string, boolean>>;
   /** current session token per employee id */
   sessions: Record<string, string>;
+  /** every token handed out (identity tokens, refresh tokens, session tokens), for GET /__tokens */
+  issuedTokens: string[];
   /** anything a later route keeps */
   [key: string]: unknown;
 }
@@ -14,5 +16,6 @@ export function freshState(): StandinState {
     staff: structuredClone(STAFF),
     siteFlags: structuredClone(SITE_FLAGS),
     sessions: {},
+    issuedTokens: [],
   };
 }

@@ -42,7 +42,7 @@ export function registerIdentityRoutes(app: Hono, ctx: RouteContext): void {
     const user = ids.users[username];
     const staff = seeded(username);
     const now = Date.now();
-    return {
+    const tokens = {
       IdToken: mintToken(
         {
           sub: user.sub,
@@ -71,6 +71,8 @@ export function registerIdentityRoutes(app: Hono, ctx: RouteContext): void {
       ExpiresIn: TOKEN_LIFETIME_S,
       TokenType: 'Bearer',
     };
+    ctx.state().issuedTokens.push(tokens.IdToken, tokens.AccessToken);
+    return tokens;
   };
 
   const handle = async (c: Context) => {
@@ -143,6 +145,7 @@ export function registerIdentityRoutes(app: Hono, ctx: RouteContext): void {
             RefreshToken: newOpaqueToken(),
           };
           ids.refreshTokens[result.RefreshToken] = challenge.username;
+          ctx.state().issuedTokens.push(result.RefreshToken);
           return answer(c, { AuthenticationResult: result, ChallengeParameters: {} });
         }
         challenge.wrongAnswers += 1;

@@ -36,6 +36,7 @@ export function registerSessionRoutes(app: Hono, ctx: RouteContext): void {
     if (body.context !== 'DERVO') return c.json({ error_message: 'Unknown context' }, 400);
     const sessionToken = newOpaqueToken();
     ctx.state().sessions[staff.employee_id] = sessionToken;
+    ctx.state().issuedTokens.push(sessionToken);
     return c.json({ session_token: sessionToken, user_data: userDataOf(staff) });
   });
 

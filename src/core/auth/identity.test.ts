@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '../../platform/alert';
+import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -13,6 +15,8 @@ import {
   configureIdentityForEnvironment,
   currentIdToken,
   getCurrentAuthenticatedUser,
+  IDENTITY_TIMEOUT_MS,
+  IDENTITY_UNAVAILABLE,
   identitySignOut,
   login,
   sendCustomChallengeAnswer,
@@ -21,7 +25,9 @@ import {
   signUp,
 } from './identity';
 import { identitySettingsFor } from './identityConfig';
+import { poolStorage } from './identityPool';
 import { LOGIN_TIMEOUT_MS } from './login';
+import type { Fault } from '../../../standin/server';
 import { signedOutDevice } from '../http/testing/signIn';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -37,6 +43,9 @@ const identityCalls = () =>
   standin.calls
     .filter((c) => c.path.startsWith('/identity'))
     .map((c) => String(c.headers['x-amz-target']).split('.').pop());
+
+const fault = (f: Fault) =>
+  standin.app.request('/__faults', { method: 'POST', body: JSON.stringify(f) });
 
 beforeEach(async () => {
   configureIdentityForEnvironment('STAGING');
@@ -111,6 +120,137 @@ describe('identity wrapper against the stand-in user pool', () => {
   });
 });
 
+describe('identity answers that judge nothing', () => {
+  const NO_ANSWER: [string, Partial<Fault>][] = [
+    ['a server fault', { status: 500, body: {} }],
+    [
+      'a server fault the service names',
+      { status: 500, body: { __type: 'InternalErrorException' } },
+    ],
+    ['a dropped connection', { drop: true }],
+  ];
+
+  it.each(NO_ANSWER)('sign-up and the code request fail as unavailable on %s', async (_l, f) => {
+    await fault({ path: '/identity/', target: 'SignUp', times: 1, ...f });
+    await expect(signUp(PICKER)).rejects.toThrow(IDENTITY_UNAVAILABLE);
+    await signUp(PICKER);
+    await fault({ path: '/identity/', target: 'InitiateAuth', times: 1, ...f });
+    await expect(signIn(PICKER)).rejects.toThrow(IDENTITY_UNAVAILABLE);
+    // the next try reaches the service again
+    await expect(signIn(PICKER)).resolves.toBeDefined();
+  });
+
+  it('a code request answered without a challenge is no pending sign-in', async () => {
+    await signUp(PICKER);
+    await fault({
+      path: '/identity/',
+      target: 'InitiateAuth',
+      status: 200,
+      body: { unexpected: true },
+      times: 1,
+    });
+    await expect(signIn(PICKER)).rejects.toThrow(IDENTITY_UNAVAILABLE);
+    expect(await currentIdToken()).toBeNull();
+  });
+
+  it.each([
+    ...NO_ANSWER,
+    ['an answer of another shape', { status: 200, body: { unexpected: true } }],
+  ] as [string, Partial<Fault>][])(
+    'a code check fails as unavailable on %s and keeps no session',
+    async (_l, f) => {
+      await signUp(PICKER);
+      const pending = await signIn(PICKER);
+      await fault({ path: '/identity/', target: 'RespondToAuthChallenge', times: 1, ...f });
+      await expect(sendCustomChallengeAnswer(pending, '123456')).rejects.toThrow(
+        IDENTITY_UNAVAILABLE,
+      );
+      expect(await currentIdToken()).toBeNull();
+      await poolStorage().flushed();
+      expect([...memoryKeystore.keys()].filter((k) => k !== 'IDENTITY_KEYS')).toEqual([]);
+    },
+  );
+
+  it('a service that never answers fails as unavailable after its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = hangingFetch(sent);
+      const pending = expect(signUp(PICKER)).rejects.toThrow(IDENTITY_UNAVAILABLE);
+      await jest.advanceTimersByTimeAsync(IDENTITY_TIMEOUT_MS);
+      await pending;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('refusals keep their texts: a wrong code is null, three end the challenge', async () => {
+    await expect(signUp('9999999999')).rejects.toThrow('User not onboarded');
+    await signUp(PICKER);
+    const pending = await signIn(PICKER);
+    for (const code of ['000000', '111111', '222222', '123456']) {
+      await expect(sendCustomChallengeAnswer(pending, code)).resolves.toBeNull();
+    }
+  });
+});
+
+describe('where the identity tokens are kept', () => {
+  const clearTextEntries = async () =>
+    (await AsyncStorage.getAllKeys()).filter((k) => k.includes('CognitoIdentityServiceProvider'));
+  const tokensIssued = () => standin.state().issuedTokens;
+  // a new start: nothing in memory, once the writes so far are done
+  const restart = async () => {
+    await poolStorage().flushed();
+    configureIdentityForEnvironment('STAGING');
+  };
+
+  it('keeps them only in the device keystore and reads them back after a restart', async () => {
+    const user = await signedIn();
+    const idToken = user.signInUserSession?.getIdToken().getJwtToken();
+    expect(tokensIssued()).toContain(idToken);
+    expect(await clearTextEntries()).toEqual([]);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    for (const token of tokensIssued()) {
+      expect(JSON.stringify(plain)).not.toContain(token);
+    }
+    expect([...memoryKeystore.values()]).toEqual(expect.arrayContaining(tokensIssued()));
+    expect([...memoryKeystore.keys()].every((k) => /^[A-Za-z0-9._-]+$/.test(k))).toBe(true);
+
+    await restart();
+    expect(await currentIdToken()).toBe(idToken);
+    await identitySignOut();
+    await restart();
+    expect(await currentIdToken()).toBeNull();
+    expect([...memoryKeystore.values()].some((v) => tokensIssued().includes(v))).toBe(false);
+  });
+
+  it('moves the clear-text entries an earlier build left into the keystore', async () => {
+    const user = await signedIn();
+    const idToken = user.signInUserSession?.getIdToken().getJwtToken() as string;
+    const prefix = `CognitoIdentityServiceProvider.standinclient01`;
+    const old: [string, string][] = [
+      [`@MemoryStorage:${prefix}.LastAuthUser`, '+919000000001'],
+      [`@MemoryStorage:${prefix}.+919000000001.idToken`, idToken],
+      [
+        `@MemoryStorage:${prefix}.+919000000001.accessToken`,
+        user.signInUserSession?.getAccessToken().getJwtToken() as string,
+      ],
+      [
+        `@MemoryStorage:${prefix}.+919000000001.refreshToken`,
+        user.signInUserSession?.getRefreshToken().getToken() as string,
+      ],
+    ];
+    await poolStorage().flushed();
+    memoryKeystore.clear();
+    await AsyncStorage.multiSet(old);
+
+    await restart();
+    expect(await currentIdToken()).toBe(idToken);
+    expect(await clearTextEntries()).toEqual([]);
+    await restart();
+    expect(await currentIdToken()).toBe(idToken);
+  });
+});
+
 describe('identity settings per environment', () => {
   it('has a staging and a production block from the build settings, and nothing else', () => {
     expect(identitySettingsFor('STAGING')).toEqual({
@@ -160,6 +300,27 @@ describe('back-end login', () => {
       name: 'Priya Picker',
       role_details: { employee_id: 'EMP001', active_role_name: 'PICKER' },
     });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no session and no user', { unexpected: true }],
+    ['user data without a staff id', { session_token: 'S-1', user_data: { name: 'X' } }],
+    ['no session token and none kept', { user_data: { role_details: { employee_id: 'EMP001' } } }],
+  ])('refuses an answer with %s: the alert, and nothing of it kept', async (_l, body) => {
+    await signedIn();
+    await fault({ path: '/ops/dervo/login/', status: 200, body, times: 1 });
+    expect(await login(PICKER)).toBeUndefined();
+    expect(showAlert).toHaveBeenCalledWith('Something went wrong. Please try again.', '');
+    expect(JSON.stringify(jest.mocked(showAlert).mock.calls)).not.toContain('S-1');
+  });
+
+  it('takes an answer without a session token when one is kept from an earlier login', async () => {
+    await signedIn();
+    await setItem(CONSTANTS.SESSION_TOKEN, 'kept-token');
+    const body = { user_data: { role_details: { employee_id: 'EMP001' } } };
+    await fault({ path: '/ops/dervo/login/', status: 200, body, times: 1 });
+    expect(await login(PICKER)).toEqual(body);
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -2,10 +2,11 @@ import { AuthenticationDetails, CognitoUser } from 'amazon-cognito-identity-js';
 import { getConfigValue } from '../config/getConfigValue';
 import { dispatchToStore } from '../store/storeBinding';
 import { LOGOUT } from './actionTypes';
+import { errorCode, isIdentityUnavailable, isRefusal, unavailable } from './identityErrors';
 import {
   currentSession,
-  requirePool,
-  syncStorage,
+  poolStorage,
+  readyPool,
   usernameOf,
   withTimeout,
   type IdentityUser,
@@ -24,17 +25,26 @@ export {
 export const USER_NOT_ONBOARDED = 'User not onboarded';
 export const UNABLE_TO_SIGN_IN = 'Unable to sign in!';
 export const USERNAME_EXISTS = 'UsernameExistsException';
+export { IDENTITY_UNAVAILABLE, isIdentityUnavailable, isRefusal } from './identityErrors';
 
-const errorCode = (error: unknown): string | undefined => {
-  const e = error as { code?: string; name?: string } | null;
-  return e?.code ?? e?.name;
-};
+/** Failures of the call itself that are no refusal become `IDENTITY_UNAVAILABLE`. */
+const judged = <T>(work: Promise<T>): Promise<T> =>
+  withTimeout(work).catch((error: unknown) => {
+    throw isRefusal(error) ? error : unavailable();
+  });
+
+// an answer of another shape still leaves the client's empty tokens cached for the user
+function dropEmptySession(user: IdentityUser): void {
+  if (!user.getSignInUserSession()) return;
+  if (user.getSignInUserSession()?.getIdToken().getJwtToken()) return;
+  user.signOut();
+}
 
 /** Registers the number; an already registered number counts as success. */
 export async function signUp(number: string): Promise<void> {
   try {
-    const userPool = requirePool();
-    await withTimeout(
+    const userPool = await readyPool();
+    await judged(
       new Promise<void>((resolve, reject) =>
         userPool.signUp(
           usernameOf(number),
@@ -47,53 +57,77 @@ export async function signUp(number: string): Promise<void> {
     );
   } catch (error) {
     if (errorCode(error) === USERNAME_EXISTS) return;
+    if (isIdentityUnavailable(error)) throw error;
     throw new Error(USER_NOT_ONBOARDED);
   }
 }
 
-/** Starts the custom challenge (the service sends the code); gives the pending sign-in. */
+/**
+ * Starts the custom challenge (the service sends the code); gives the pending sign-in. An
+ * answer that opens no challenge is no sign-in.
+ */
 export async function signIn(number: string): Promise<IdentityUser> {
   try {
     const user: IdentityUser = new CognitoUser({
       Username: usernameOf(number),
-      Pool: requirePool(),
+      Pool: await readyPool(),
+      Storage: poolStorage(),
     });
     user.setAuthenticationFlowType('CUSTOM_AUTH');
-    await withTimeout(
+    await judged(
       new Promise<void>((resolve, reject) =>
         user.initiateAuth(new AuthenticationDetails({ Username: usernameOf(number) }), {
-          onSuccess: () => resolve(),
+          // tokens without a challenge: no code was sent, so this is no sign-in either
+          onSuccess: () => {
+            user.signOut();
+            reject(unavailable());
+          },
           onFailure: reject,
-          customChallenge: () => resolve(),
+          customChallenge: () => {
+            const session = (user as unknown as { Session?: unknown }).Session;
+            if (typeof session === 'string' && session !== '') resolve();
+            else reject(unavailable());
+          },
         }),
       ),
     );
     return user;
-  } catch {
+  } catch (error) {
+    if (isIdentityUnavailable(error)) throw error;
     throw new Error(UNABLE_TO_SIGN_IN);
   }
 }
 
-/** The signed-in user when the code is accepted; null for a refused code or any failure. */
+/**
+ * The signed-in user when the code is accepted; null for a refused code or no pending sign-in.
+ * Fails with `IDENTITY_UNAVAILABLE` when no judgement came back (no answer, a fault on the
+ * service's side, an answer without tokens).
+ */
 export async function sendCustomChallengeAnswer(
   pending: unknown,
   answer: string,
 ): Promise<IdentityUser | null> {
-  try {
-    const user = pending as IdentityUser;
-    if (!user || typeof user.sendCustomChallengeAnswer !== 'function') return null;
-    return await withTimeout(
-      new Promise<IdentityUser | null>((resolve) =>
-        user.sendCustomChallengeAnswer(answer, {
-          onSuccess: () => resolve(user),
-          onFailure: () => resolve(null),
-          customChallenge: () => resolve(null),
-        }),
-      ),
-    );
-  } catch {
-    return null;
-  }
+  const user = pending as IdentityUser;
+  if (!user || typeof user.sendCustomChallengeAnswer !== 'function') return null;
+  return judged(
+    new Promise<IdentityUser | null>((resolve, reject) =>
+      user.sendCustomChallengeAnswer(answer, {
+        onSuccess: () => {
+          if (user.getSignInUserSession()?.getIdToken().getJwtToken()) resolve(user);
+          else {
+            dropEmptySession(user);
+            reject(unavailable());
+          }
+        },
+        onFailure: (error: unknown) => {
+          dropEmptySession(user);
+          if (isRefusal(error)) resolve(null);
+          else reject(error);
+        },
+        customChallenge: () => resolve(null),
+      }),
+    ),
+  );
 }
 
 /** The current user, confirmed with the service; null when there is none. */
@@ -115,8 +149,7 @@ export async function getCurrentAuthenticatedUser(): Promise<IdentityUser | null
 
 /** Ends the identity session kept on the device. */
 export async function identitySignOut(): Promise<void> {
-  const userPool = requirePool();
-  await syncStorage();
+  const userPool = await readyPool();
   userPool.getCurrentUser()?.signOut();
 }
 

@@ -5,14 +5,18 @@ import {
 } from 'amazon-cognito-identity-js';
 import { withTimeout as callWithTimeout } from '../../platform/timeout';
 import { identityEndpoint, identitySettingsFor, type IdentityAuthSettings } from './identityConfig';
+import { createIdentityStorage, type IdentityStorage } from './identityStorage';
 
 /** A call the identity service leaves unanswered fails after this long. */
 export const IDENTITY_TIMEOUT_MS = 30000;
+/** Reading the sealed tokens back at start gives up after this long (no session, then). */
+export const STORAGE_SYNC_TIMEOUT_MS = 10000;
 
 /** The pending sign-in, and after an accepted code the signed-in user. */
 export type IdentityUser = CognitoUser & { signInUserSession?: CognitoUserSession | null };
 
 let pool: CognitoUserPool | undefined;
+let storage: IdentityStorage | undefined;
 let storageSynced: Promise<void> | undefined;
 
 /** Configures the user pool; without settings every identity call fails. */
@@ -21,12 +25,14 @@ export function configureIdentity(
   endpoint: string | undefined = identityEndpoint(),
 ): void {
   storageSynced = undefined;
+  storage = createIdentityStorage();
   pool =
     settings && settings.userPoolId && settings.userPoolWebClientId
       ? new CognitoUserPool({
           UserPoolId: settings.userPoolId,
           ClientId: settings.userPoolWebClientId,
           endpoint,
+          Storage: storage,
         })
       : undefined;
 }
@@ -43,14 +49,27 @@ export function requirePool(): CognitoUserPool {
   return pool;
 }
 
-// the device keeps the pool's tokens in memory backed by storage, read back once per start
+/** The storage the pool and every user it makes keep their tokens in. */
+export function poolStorage(): IdentityStorage {
+  requirePool();
+  return storage!;
+}
+
+// the pool's tokens live in memory over the sealed store, read back once per start
 export function syncStorage(): Promise<void> {
-  const { storage } = requirePool() as unknown as {
-    storage: { sync?: (cb: (err: unknown) => void) => void };
-  };
-  if (typeof storage.sync !== 'function') return Promise.resolve();
-  storageSynced ??= new Promise<void>((resolve) => storage.sync!(() => resolve()));
+  const tokens = poolStorage();
+  storageSynced ??= withTimeout(
+    new Promise<void>((resolve) => tokens.sync(() => resolve())),
+    STORAGE_SYNC_TIMEOUT_MS,
+  ).catch(() => undefined);
   return storageSynced;
+}
+
+/** The pool, once its stored tokens are in memory: every identity call starts here. */
+export async function readyPool(): Promise<CognitoUserPool> {
+  const userPool = requirePool();
+  await syncStorage();
+  return userPool;
 }
 
 // the pool client takes no abort signal: an unanswered call is given up at its time-out
@@ -62,8 +81,7 @@ export async function currentSession(): Promise<{
   session: CognitoUserSession;
 } | null> {
   if (!pool) return null;
-  await syncStorage();
-  const user = pool.getCurrentUser() as IdentityUser | null;
+  const user = (await readyPool()).getCurrentUser() as IdentityUser | null;
   if (!user) return null;
   const session = await withTimeout(
     new Promise<CognitoUserSession | null>((resolve) =>

@@ -5,6 +5,7 @@ import * as nav from '../navigation/NavigationService';
 import { request } from '../http';
 import { logExceptionInSentry } from '../crash';
 import { bindStore } from '../store/storeBinding';
+import { unavailable } from './identityErrors';
 
 const mockMemory = new Map<string, unknown>();
 const mockFlags = { loggedIn: false };
@@ -37,11 +38,16 @@ jest.mock('./identity', () => ({
   currentIdToken: jest.fn(async () => 'id-token'),
   identitySignOut: jest.fn(async () => undefined),
 }));
-jest.mock('../http', () => ({
-  request: jest.fn(),
-  logisticsHeaders$: jest.fn(),
-  responseClock: {},
-}));
+jest.mock('../http', () => {
+  const { ERROR_MSG, isSessionEnded } = jest.requireActual('../http/request');
+  return {
+    request: jest.fn(),
+    logisticsHeaders$: jest.fn(),
+    responseClock: {},
+    ERROR_MSG,
+    isSessionEnded,
+  };
+});
 jest.mock('../crash', () => ({ logExceptionInSentry: jest.fn() }));
 jest.mock('../config/remoteConfig', () => ({
   fetchFirebaseConfig: jest.fn(async () => undefined),
@@ -174,6 +180,81 @@ describe('sign-in', () => {
     expect(identity.identitySignOut).toHaveBeenCalled();
     expect(mockFlags.loggedIn).toBe(false);
     expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isAuthLoading: true });
+  });
+});
+
+describe('failures that judge nothing', () => {
+  const ERROR_MSG = 'Something went wrong. Please try again.';
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(nav, 'showToast');
+  });
+
+  it.each([
+    ['sign-up', identity.signUp],
+    ['the code request', identity.signIn],
+  ])('%s without an answer shows the general failure, not the number error', async (_l, step) => {
+    (step as jest.Mock).mockRejectedValueOnce(unavailable());
+    const navigation = { navigate: jest.fn() };
+    store.dispatch(setUserSession({ number: '9000000001', navigation }));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(ERROR_MSG);
+    expect(store.getState().authReducer.isNumberError).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a code check without an answer shows the general failure, not the code error', async () => {
+    (identity.sendCustomChallengeAnswer as jest.Mock).mockRejectedValueOnce(unavailable());
+    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(ERROR_MSG);
+    expect(store.getState().authReducer).toMatchObject({ isOtpError: false, attemptNumber: 2 });
+    expect(identity.login).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session ended while it opens', () => {
+  const ENDED = { error: true, error_code: 203, error_message: 'Session expired' };
+
+  it('a 203 from the site flags at sign-in goes no further: no flag toast, no home', async () => {
+    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
+      signInUserSession: { idToken: {} },
+    });
+    (identity.login as jest.Mock).mockResolvedValue({ session_token: 'S-NEW', user_data: USER });
+    (request as jest.Mock).mockImplementation(async () => ENDED);
+    const toast = jest.spyOn(nav, 'showToast');
+    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(resets).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the site flags end the session',
+      async (url: string) => (url.endsWith('/sites') ? ENDED : USER),
+    ],
+    [
+      'the user info has no role details',
+      async (url: string) => (url.endsWith('/sites') ? [] : { unexpected: true }),
+    ],
+  ])('a restore where %s opens no home and keeps the profile', async (_l, answer) => {
+    mockFlags.loggedIn = true;
+    mockMemory.set('PROFILE_DATA', {
+      user_profile_id: 'U1',
+      employee_id: 'E1',
+      name: 'P',
+      type: 'PICKER',
+      user_role: 'Picker',
+    });
+    (request as jest.Mock).mockImplementation(answer);
+    const toast = jest.spyOn(nav, 'showToast');
+    const before = store.getState().profileState;
+    store.dispatch(checkLoggedInStatus({}));
+    await settle();
+    expect(resets).toEqual([]);
+    expect(store.getState().profileState).toBe(before);
+    expect(toast).not.toHaveBeenCalledWith('Flag fetch failed, Please relaunch app once');
   });
 });
 

@@ -3,7 +3,7 @@ import { fetchFirebaseConfig } from '../config/remoteConfig';
 import { logExceptionInSentry } from '../crash';
 import { COMMON, PICKER } from '../endpoints';
 import { ProcessFlags } from '../globals';
-import { logisticsHeaders$, request } from '../http';
+import { ERROR_MSG, isSessionEnded, logisticsHeaders$, request } from '../http';
 import * as nav from '../navigation/NavigationService';
 import {
   checkLoginStatus,
@@ -34,6 +34,7 @@ import {
   signIn,
   signUp,
 } from './identity';
+import { isIdentityUnavailable } from './identityErrors';
 import type { AuthUserProfile } from './state';
 
 type LoginUserData = UserDetails;
@@ -70,15 +71,20 @@ function fillContexts(
   pickingContext?.setEmployeeId?.(p.employee_id);
 }
 
-export function* fetchSiteFlags(): Generator<unknown, void, any> {
+/**
+ * Fetches the site flags. Gives false when the answer ended the session (`error_code` 203): the
+ * user is being signed out, so nothing more of this sign-in or restore follows.
+ */
+export function* fetchSiteFlags(): Generator<unknown, boolean, any> {
   const siteId: string = yield select((s) => s.authReducer.userProfileData.siteId);
   const result: any = yield call(request, PICKER.FETCH_SITE_FLAGS, { siteId }, { type: 'GET' });
+  if (result?.error && isSessionEnded(result.error_code)) return false;
   if (!result || result.error) {
     ProcessFlags.ATTENDANCE_VISIBILITY = true;
     ProcessFlags.RECON_PICKER_CANCEL = false;
     ProcessFlags.HIDE_OG_RETURN = false;
     nav.showToast('Flag fetch failed, Please relaunch app once');
-    return;
+    return true;
   }
   const list = Array.isArray(result) ? result : [];
   const first = list[0];
@@ -89,6 +95,7 @@ export function* fetchSiteFlags(): Generator<unknown, void, any> {
     yield put(setAuthState({ picker_polling: first.polling_pick_list ?? false }));
   }
   yield put(setAuthState({ siteFlags: list }));
+  return true;
 }
 
 /** Has the profile worker load the user's details, then resets to the role's home. */
@@ -120,8 +127,10 @@ function* signInWorker(
     const session: unknown = yield call(signIn, number);
     yield put(setAuthState({ userSession: session }));
     navigation?.navigate?.('OTPScreen', { phoneNumber: number });
-  } catch {
-    yield put(setAuthState({ isNumberError: true }));
+  } catch (error) {
+    // nothing judged the number when the service gave no usable answer
+    if (isIdentityUnavailable(error)) nav.showToast(ERROR_MSG);
+    else yield put(setAuthState({ isNumberError: true }));
   } finally {
     nav.hideLoader();
   }
@@ -193,11 +202,13 @@ function* verifyOtpWorker(
         userProfileData: toAuthProfile(profile, siteId),
       }),
     );
-    yield call(fetchSiteFlags);
-    yield call(navigateToFlow, data);
-  } catch {
+    const sessionOpen: boolean = yield call(fetchSiteFlags);
+    if (sessionOpen) yield call(navigateToFlow, data);
+  } catch (error) {
     nav.hideLoader();
-    yield put(setAuthState({ isOtpError: true }));
+    // nothing judged the code when the service gave no usable answer
+    if (isIdentityUnavailable(error)) nav.showToast(ERROR_MSG);
+    else yield put(setAuthState({ isOtpError: true }));
   }
 }
 
@@ -232,8 +243,8 @@ function* restoreWorker(
         userProfileData: toAuthProfile(profile, siteId ?? ''),
       }),
     );
-    yield call(fetchSiteFlags);
-    yield call(navigateToFlow);
+    const sessionOpen: boolean = yield call(fetchSiteFlags);
+    if (sessionOpen) yield call(navigateToFlow);
   } catch (e) {
     logExceptionInSentry(e, 'checkLoggedInStatus$');
   }

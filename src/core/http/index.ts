@@ -5,6 +5,7 @@ export {
   ERROR_MSG,
   getHeaders$,
   getLogisticsHeaders$,
+  isSessionEnded,
   JWT_NOT_FOUND_MSG,
   layHeaders,
   logisticsHeaders$,

@@ -9,6 +9,7 @@ import { hideLoader, showLoader, showToast } from '../navigation/NavigationServi
 import { CONSTANTS, getItem, getUserProfileData } from '../storage';
 import { alertUtil, extractJwtToken } from '../utils';
 import { guardCall, type GuardedCall } from './timeoutGuard';
+import { ERROR_MSG, JWT_NOT_FOUND_MSG, TECH_ERROR_MSG } from './messages';
 
 export type RequestType = 'POST' | 'GET' | 'PATCH' | 'POST_FORM' | 'DELETE';
 
@@ -42,9 +43,7 @@ export interface RequestError {
 
 export type IdentityHeaders = Record<string, string>;
 
-export const ERROR_MSG = 'Something went wrong. Please try again.';
-export const TECH_ERROR_MSG = 'Error';
-export const JWT_NOT_FOUND_MSG = 'JWT token not found, Please try again';
+export { ERROR_MSG, JWT_NOT_FOUND_MSG, TECH_ERROR_MSG };
 export const NULL_TIMEOUT_MS = 6000;
 
 export const defaultConfig: Readonly<Required<Omit<RequestOptions, 'timeoutValue'>>> & {
@@ -219,7 +218,8 @@ function chosenMessage(body: Record<string, unknown>): unknown {
   return undefined;
 }
 
-const isSessionEnded = (code: unknown): boolean => code === 203 || code === '203';
+/** An `error_code` that ends the session (the request helper signs the user out on it). */
+export const isSessionEnded = (code: unknown): boolean => code === 203 || code === '203';
 
 /**
  * The one road of the workers to the back ends. Gives the answer's body on success and a

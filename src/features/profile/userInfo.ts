@@ -6,12 +6,15 @@ import type { UserDetails } from '../../core/domain/userDetails';
 import type { Action, AppRootState } from '../../core/store';
 import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { COMMON } from '../../core/endpoints';
-import { request, responseClock, type RequestError } from '../../core/http';
+import { ERROR_MSG, request, responseClock, type RequestError } from '../../core/http';
+import { showToast } from '../../core/navigation/NavigationService';
 import { globalCatch } from '../../core/utils';
 import { setProfileState } from './actions';
 import type { ProfileState } from './state';
 
 const present = (v: unknown) => v !== null && v !== undefined;
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 const nonEmpty = (v: unknown) => present(v) && v !== false && v !== 0 && v !== '';
 
 // The back end's clock is 5 h 29 min ahead of the duration it encodes.
@@ -85,6 +88,11 @@ export function* userInfoWorker(action: Action<UserInfoPayload | undefined>): Sa
         { type: 'GET', loadingMessage: 'fetching user info..', timeoutValue: 15000 },
       );
       if (!result || result.error) return;
+      // an answer without role details would send the user to another role's home
+      if (!isRecord(result) || !isRecord(result.role_details)) {
+        showToast(ERROR_MSG);
+        return;
+      }
       record = result as UserDetails;
     }
     const role = record.role_details ?? {};

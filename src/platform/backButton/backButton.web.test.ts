@@ -86,6 +86,33 @@ describe('browser back button', () => {
     expect(w.left()).toBe(true);
   });
 
+  it('once the in-app back is given, every press comes to the app; only the first screen leaves', () => {
+    const w = fakeWindow();
+    const back = createBrowserBackButton(w.win);
+    let screens = 3;
+    back.setUnhandledBack(() => {
+      if (screens === 1) return false;
+      screens -= 1;
+      return true;
+    });
+    expect(w.depth()).toBe(2);
+    w.pressBack();
+    w.pressBack();
+    expect(screens).toBe(1);
+    expect(w.left()).toBe(false);
+    w.pressBack();
+    expect(w.left()).toBe(true);
+  });
+
+  it('after a reload on its guard entry it adds no second one', () => {
+    const w = fakeWindow();
+    createBrowserBackButton(w.win).setUnhandledBack(() => false);
+    expect(w.depth()).toBe(2);
+    // the reloaded page finds itself on the guard entry
+    createBrowserBackButton(w.win).setUnhandledBack(() => false);
+    expect(w.depth()).toBe(2);
+  });
+
   it('rebinding at every drawing keeps one guard entry', () => {
     const w = fakeWindow();
     const back = createBrowserBackButton(w.win);

@@ -9,14 +9,16 @@ type BrowserWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & 
 const GUARD = '__backGuard';
 
 /**
- * The browser's back navigation as the back button. While a screen binds a handler, one extra
- * history entry sits on top of the page, so a back press lands here as a popstate instead of
- * leaving the app; a press that nothing ends goes back in the app, or else leaves the page.
+ * The browser's back navigation as the back button. Once the app gives its in-app back, or while
+ * a screen binds a handler, one extra history entry sits on top of the page, so a back press
+ * lands here as a popstate instead of leaving the app; a press that nothing ends goes back in
+ * the app, or else (on the first screen) leaves the page.
  */
 export function createBrowserBackButton(win: BrowserWindow): BackButton {
   const handlers: BackPressHandler[] = [];
   let unhandled: () => boolean = () => false;
-  let guarded = false;
+  // after a reload the page may already stand on its guard entry
+  let guarded = (win.history.state as Record<string, unknown> | null)?.[GUARD] === true;
   let listening = false;
 
   const pushGuard = () => {
@@ -27,10 +29,6 @@ export function createBrowserBackButton(win: BrowserWindow): BackButton {
   const onPopState = () => {
     if (!guarded) return;
     guarded = false;
-    if (handlers.length === 0) {
-      win.history.back();
-      return;
-    }
     for (const handler of [...handlers].reverse()) {
       if (handler() === true) {
         pushGuard();
@@ -41,13 +39,16 @@ export function createBrowserBackButton(win: BrowserWindow): BackButton {
     else win.history.back();
   };
 
+  const listen = () => {
+    if (listening) return;
+    win.addEventListener('popstate', onPopState);
+    listening = true;
+  };
+
   return {
     addBackHandler(handler) {
       handlers.push(handler);
-      if (!listening) {
-        win.addEventListener('popstate', onPopState);
-        listening = true;
-      }
+      listen();
       if (!guarded) pushGuard();
       return {
         remove() {
@@ -58,6 +59,8 @@ export function createBrowserBackButton(win: BrowserWindow): BackButton {
     },
     setUnhandledBack(action) {
       unhandled = action;
+      listen();
+      if (!guarded) pushGuard();
     },
   };
 }

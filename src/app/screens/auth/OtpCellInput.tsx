@@ -5,17 +5,26 @@ import { Colors } from '../../../ui/tokens';
 
 export const OTP_LENGTH = 6;
 
+/** Only the digits of what was typed or pasted, at most six, as the device's number pad gives. */
+export const codeDigits = (text: string): string =>
+  text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+
 interface Props {
   code: string;
   onCodeChanged: (code: string) => void;
   onCodeFilled: (code: string) => void;
 }
 
-/** Six cells over one hidden field, so typing, pasting and autofill all land in one place. */
+/**
+ * Six cells over one hidden field, so typing, pasting and autofill all land in one place. The
+ * field has no length limit of its own: a pasted "12 34 56" is cut only after the blanks go.
+ */
 export function OtpCellInput({ code, onCodeChanged, onCodeFilled }: Props) {
   const field = useRef<TextInput>(null);
   const change = (text: string) => {
-    const next = text.slice(0, OTP_LENGTH);
+    const next = codeDigits(text);
+    // a key pressed on a full code changes nothing and sends nothing again
+    if (next === code) return;
     onCodeChanged(next);
     if (next.length === OTP_LENGTH) onCodeFilled(next);
   };
@@ -36,7 +45,6 @@ export function OtpCellInput({ code, onCodeChanged, onCodeFilled }: Props) {
         value={code}
         onChangeText={change}
         keyboardType="number-pad"
-        maxLength={OTP_LENGTH}
         autoFocus={false}
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
