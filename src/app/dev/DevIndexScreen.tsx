@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
 import { devThrow } from '../store/devWatcher';
 import { COMMON_ROUTE_NAMES, DEV_ROUTE_NAMES } from '../../core/navigation/routeNames';
 import { Colors } from '../../ui/tokens';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /** Lists every route so a developer or a browser test can open one. */
 export function DevIndexScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const names = [...DEV_ROUTE_NAMES.filter((n) => n !== 'DevIndex'), ...COMMON_ROUTE_NAMES];
   return (
     <ScrollView contentContainerStyle={styles.list} testID="dev-index">

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { DeviceContext, PickerHardwareType } from '../../core/device';
 import { uploadImage } from '../../core/uploads';
 import { setProfileState } from '../../features/profile';
@@ -9,6 +8,7 @@ import type { CapturedPhoto } from '../../ui/constants';
 import { PictureClicker } from '../../ui/components/photo';
 import { CommonCameraComponent } from '../../ui/components/scanner';
 import { Colors } from '../../ui/tokens';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export interface ScanDevParams {
   /** forces the device kind; without it the app's own detection decides */
@@ -42,7 +42,7 @@ function WithKind({ mode, children }: { mode: ScanDevParams['mode']; children: R
 /** Development-only: the scanner and the photo capture on one screen, with what they hand on. */
 export function ScanDevScreen() {
   const params = (useRoute().params ?? {}) as ScanDevParams;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [reads, setReads] = useState<Read[]>([]);
   const [taking, setTaking] = useState(false);
   const [upload, setUpload] = useState<string | undefined>(undefined);

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { logScreenView } from '../../core/analytics/analytics';
 import { setCurrentScreen } from '../../core/appState/actions';
 import { checkLoggedInStatus } from '../../core/auth/actions';
@@ -9,6 +8,7 @@ import { navigationRef } from '../../core/navigation/NavigationService';
 import { AuthContext, PickingSessionContext } from '../../core/contexts';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '../overlays';
 import { CommonStack } from './CommonStack';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /** Name of the route in focus at the deepest level of nesting. */
 export function deepestRouteName(state: NavigationState | undefined): string | undefined {
@@ -24,7 +24,7 @@ export function deepestRouteName(state: NavigationState | undefined): string | u
 }
 
 export function RootNavigator(props: Record<string, unknown>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const authContext = useContext(AuthContext);
   const pickingContext = useContext(PickingSessionContext);
 

@@ -10,9 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { setAuthState, setUserSession } from '../../../core/auth/actions';
-import { useAppSelector } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { CustomButton, CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
@@ -40,7 +39,7 @@ function Splash({ onLogin }: { onLogin: () => void }) {
 }
 
 export function PhoneNumberScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isAuthLoading = useAppSelector((s) => s.authReducer.isAuthLoading);
   const isNumberError = useAppSelector((s) => s.authReducer.isNumberError);
