@@ -122,8 +122,8 @@ export default defineConfig([
     rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
   },
   {
-    // a test drives the app's real store, whatever layer it sits in
-    files: TESTS.filter((glob) => glob.startsWith('**') || glob.startsWith('src')),
+    // a test drives the app's real store, whatever layer it sits in, and may use the stand-in
+    files: TESTS,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones(['./store']) }],
     },
