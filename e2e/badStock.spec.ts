@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './standin';
+import { openDevRoute, resetStandin } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-const openBadStock = async (page: Page) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(() => (window as any).__nav('DevBadStock'));
-  await expect(page.getByTestId('dev-bad-stock')).toBeVisible();
-};
+const openBadStock = (page: Page) => openDevRoute(page, 'DevBadStock', {}, 'dev-bad-stock');
 
 test('the bad-stock card shows the pending quantity or the reported categories', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { resetStandin, standinCalls } from './standin';
+import { openDevRoute, resetStandin, standinCalls } from './standin';
 
 // The build must set SENTRY_DSN to a DSN whose host is the stand-in (project 1).
 const ENVELOPES = '/api/1/envelope/';
@@ -37,11 +37,7 @@ test("a caught exception's report reaches the crash sink without credentials", a
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect(async () => {
-    await page.evaluate(() => (window as any).__nav?.('DevCrash'));
-    await expect(page.getByTestId('dev-crash')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await openDevRoute(page, 'DevCrash', {}, 'dev-crash');
 
   await page.getByRole('button', { name: 'Report a caught exception' }).click();
   await expect(page.getByTestId('dev-crash-status')).toHaveText('Reported');

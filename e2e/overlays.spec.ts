@@ -1,27 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, standinCalls } from './standin';
+import { openDevRoute, pauseClock, resetStandin, standinCalls } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-async function openOverlays(page: Page, query = '') {
-  await page.goto(`/${query}`);
-  // the dev routes are registered once the route table has loaded
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(() => (window as any).__nav('DevOverlays'));
-  await expect(page.getByTestId('dev-overlays')).toBeVisible();
-}
+const openOverlays = (page: Page, query = '') =>
+  openDevRoute(page, 'DevOverlays', {}, 'dev-overlays', `/${query}`);
 
 test('the toast springs in, holds and clears itself', async ({ page }) => {
+  await page.clock.install();
   await openOverlays(page);
+  await pauseClock(page);
   await page.getByRole('button', { name: 'Show toast' }).click();
   const toast = page.getByTestId('app-toast');
   await expect(toast).toHaveText('Saved the count');
+  // the spring settles within a second
+  await page.clock.runFor(1000);
   await expect(toast).toBeInViewport();
-  await page.waitForTimeout(1500);
+  // it holds 2000 ms once settled: still there 1500 ms on
+  await page.clock.runFor(1500);
   await expect(toast).toHaveText('Saved the count');
-  await expect(toast).toHaveText('', { timeout: 6000 });
+  await expect(toast).toBeInViewport();
+  // then springs out and clears itself
+  await page.clock.runFor(3000);
+  await expect(toast).toHaveText('');
   await expect(toast).not.toBeInViewport();
 });
 

@@ -1,7 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { EAN13_VIDEO, QR_VIDEO, writeCodeVideo, type CodeVideo } from './fixtures/cameraVideos';
 import { AUDITOR, seedSession } from './fixtures/session';
-import { resetStandin, STANDIN, standinCalls, openDevRoute } from './standin';
+import { openDevRoute, pauseClock, resetStandin, STANDIN, standinCalls } from './standin';
 
 type Video = 'none' | 'qr' | 'ean13';
 const VIDEOS: Record<Exclude<Video, 'none'>, CodeVideo> = { qr: QR_VIDEO, ean13: EAN13_VIDEO };
@@ -32,6 +32,22 @@ const test = base.extend<{ cameraVideo: Video; page: Page }>({
 interface Read {
   text: string;
   at: number;
+}
+
+/** The re-read lock of a phone after an accepted read. */
+const READ_LOCK_MS = 5000;
+
+/**
+ * Moves the paused page clock to `target` (its `performance.now()`) in small steps, leaving the
+ * camera's reader a moment of real time after each to decode the frame it was handed.
+ */
+async function runClockTo(page: Page, target: number) {
+  for (;;) {
+    const now = await page.evaluate(() => performance.now());
+    if (now >= target) return;
+    await page.clock.runFor(Math.min(100, Math.ceil(target - now)));
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 const reads = (page: Page) =>
@@ -101,22 +117,26 @@ for (const video of ['qr', 'ean13'] as const) {
       page.on('request', (r) => {
         if (r.url().includes('.wasm')) wasm.push(r.url());
       });
+      // the page's clock runs on its own until the first read, then the test moves it
+      await page.clock.install();
       await openScanScreen(page, { mode: 'phone' });
       await expect(page.locator('video')).toHaveCount(1);
 
       await expect.poll(async () => (await reads(page)).length, { timeout: 20_000 }).toBe(1);
+      await pauseClock(page);
       const [first] = await reads(page);
       expect(first.text).toBe(VIDEOS[video].text);
 
-      // the code stays in view: nothing more inside the lock
-      await page.waitForFunction((t) => performance.now() > t + 4500, first.at);
+      // the code stays in view and is read on: nothing more inside the lock, up to its last moment
+      await runClockTo(page, first.at + READ_LOCK_MS - 10);
       expect(await reads(page)).toHaveLength(1);
 
+      await page.clock.resume();
       await expect.poll(async () => (await reads(page)).length, { timeout: 10_000 }).toBe(2);
       const [, second] = (await reads(page)) as Read[];
       expect(second.text).toBe(VIDEOS[video].text);
-      expect(second.at - first.at).toBeGreaterThanOrEqual(5000);
-      expect(second.at - first.at).toBeLessThan(7000);
+      expect(second.at - first.at).toBeGreaterThanOrEqual(READ_LOCK_MS);
+      expect(second.at - first.at).toBeLessThan(READ_LOCK_MS + 1500);
 
       // the reader's WebAssembly came from the app itself
       expect(wasm.length).toBeGreaterThan(0);

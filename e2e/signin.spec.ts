@@ -69,7 +69,10 @@ test('a reload restores the session without a code, with the identity headers', 
   page,
   request,
 }) => {
+  const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/ops/dervo/login/'));
   await signIn(page, '9000000003');
+  const issued = ((await (await loginAnswer).json()) as { session_token: string }).session_token;
+  expect(issued).toBeTruthy();
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
@@ -80,7 +83,9 @@ test('a reload restores the session without a code, with the identity headers', 
   for (const call of [sites, info]) {
     expect(call).toBeDefined();
     expect(call!.headers.authorization).toMatch(/^Bearer /);
-    expect(call!.headers['session-token']).toBeTruthy();
+    // the session the stand-in opened at sign-in, kept across the reload
+    expect(call!.headers['session-token']).toBe(issued);
+    expect(call!.headers.http_session_token).toBe(issued);
     expect(call!.headers.employeeid).toBe('EMP003');
   }
   expect(sites!.query).toEqual({ siteId: 'SITE-DEMO-01' });
@@ -113,7 +118,11 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
 }) => {
   await addFault(request, { path: '/store/sites', delayMs: 1500, times: 1 });
   await signIn(page, '9000000001');
-  await expect(page.getByTestId('app-loader')).toBeVisible();
+  // the request helper's own loader, not the "Logging in.." of the code check before it
+  const loader = page.getByTestId('app-loader');
+  await expect(loader).toBeVisible();
+  await expect(loader).toContainText('Please wait..');
+  await expect(loader).not.toContainText('Logging in..');
   await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
 
   await addFault(request, {

@@ -44,22 +44,31 @@ export async function addFault(
 }
 
 /**
- * Opens a development-only route once the app is up. It navigates again until the route shows,
- * since the start-up session check may reset the navigation after the first try.
+ * Opens a development-only route once the start-up session check has decided (the development
+ * build tells), so no reset of the navigation can follow and one navigation is enough. The page
+ * loads `path` first; with null it stays where it is.
  */
 export async function openDevRoute(
   page: import('@playwright/test').Page,
   name: string,
   params: Record<string, unknown>,
   shownTestId: string,
-  path = '/',
+  path: string | null = '/',
 ): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await expect
-    .poll(async () => {
-      await page.evaluate(([route, p]) => (window as any).__nav(route, p), [name, params] as const);
-      return page.getByTestId(shownTestId).isVisible();
-    })
-    .toBe(true);
+  if (path !== null) await page.goto(path);
+  await page.waitForFunction(
+    () =>
+      (window as any).__sessionCheckSettled === true && typeof (window as any).__nav === 'function',
+  );
+  await page.evaluate(([route, p]) => (window as any).__nav(route, p), [name, params] as const);
+  await expect(page.getByTestId(shownTestId)).toBeVisible();
+}
+
+/**
+ * Stops the page's fake clock (installed before the page loaded) a moment ahead of its time, so
+ * that from here on only the test moves time, with `page.clock.runFor`.
+ */
+export async function pauseClock(page: import('@playwright/test').Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
 }

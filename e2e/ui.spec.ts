@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin } from './standin';
+import { openDevRoute, resetStandin } from './standin';
 
 const FAMILIES = [
   'Celias-Bold',
@@ -14,14 +14,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-async function openGallery(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await expect(async () => {
-    await page.evaluate(() => (window as any).__nav('DevUiGallery'));
-    await expect(page.getByTestId('ui-gallery')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
+const openGallery = (page: Page) => openDevRoute(page, 'DevUiGallery', {}, 'ui-gallery');
 
 const counts = async (page: Page): Promise<Record<string, number>> =>
   JSON.parse((await page.getByTestId('press-counts').textContent()) ?? '{}');

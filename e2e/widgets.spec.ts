@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STANDIN, addFault, resetStandin, standinCalls } from './standin';
+import { STANDIN, addFault, openDevRoute, resetStandin, standinCalls } from './standin';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-const openWidgets = async (page: Page) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(() => (window as any).__nav('DevWidgets'));
-  await expect(page.getByTestId('dev-widgets')).toBeVisible();
-};
+const openWidgets = (page: Page, params: Record<string, unknown> = {}) =>
+  openDevRoute(page, 'DevWidgets', params, 'dev-widgets');
 
 test('renders the header and every item card layout', async ({ page }) => {
   await openWidgets(page);
@@ -117,12 +113,7 @@ test('plays the stand-in clip to its end and again after "Watch Again"', async (
 });
 
 test('a video address that cannot be played ends the spinner with a message', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (window as any).__nav === 'function');
-  await page.evaluate(
-    (videoUri) => (window as any).__nav('DevWidgets', { videoUri }),
-    `${STANDIN}/media/missing.webm`,
-  );
+  await openWidgets(page, { videoUri: `${STANDIN}/media/missing.webm` });
   await page.getByRole('button', { name: 'Play video', exact: true }).click();
   await expect(page.getByText('Unable to play this video')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('video-buffering')).toHaveCount(0);

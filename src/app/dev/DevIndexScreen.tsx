@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { navigate } from '../../core/navigation/NavigationService';
 import { devThrow } from '../store/devWatcher';
-import { COMMON_ROUTE_NAMES, DEV_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { COMMON_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { DEV_ROUTE_NAMES } from './devRouteNames';
 import { Colors } from '../../ui/tokens';
 import { useAppDispatch } from '../../core/store/hooks';
 

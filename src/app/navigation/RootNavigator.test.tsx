@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { logScreenView } from '../../core/analytics/analytics';
@@ -64,11 +65,18 @@ describe('navigation and feedback service', () => {
       nav.navigate('AuthStack', { screen: 'OTPScreen', params: { phoneNumber: '9000000001' } }),
     );
     expect(store.getState().appState.currentScreen).toBe('OTPScreen');
-    const names = (logScreenView as jest.Mock).mock.calls.map(([n]) => n);
-    expect(names.filter((n, i) => n !== names[i - 1])).toEqual([
-      'PickScreen',
-      'PhoneNumberScreen',
-      'OTPScreen',
+    // a second screen of the same name is a route change of its own; a back step is one too
+    await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('PickScreen')));
+    await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('PickScreen')));
+    await act(async () => nav.goBack());
+    // one screen view per route change, as sent
+    expect((logScreenView as jest.Mock).mock.calls).toEqual([
+      ['PickScreen'],
+      ['PhoneNumberScreen'],
+      ['OTPScreen'],
+      ['PickScreen'],
+      ['PickScreen'],
+      ['PickScreen'],
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { logScreenView } from '../../core/analytics/analytics';
 import { setCurrentScreen } from '../../core/appState/actions';
 import { checkLoggedInStatus } from '../../core/auth/actions';
@@ -10,18 +10,22 @@ import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } f
 import { CommonStack } from './CommonStack';
 import { useAppDispatch } from '../../core/store/hooks';
 
-/** Name of the route in focus at the deepest level of nesting. */
-export function deepestRouteName(state: NavigationState | undefined): string | undefined {
+/** The route in focus at the deepest level of nesting. */
+function deepestRoute(state: NavigationState | undefined): { key?: string; name?: string } {
   let current: any = state;
-  let name: string | undefined;
+  let route: { key?: string; name?: string } = {};
   while (current && Array.isArray(current.routes)) {
     const focused = current.routes[current.index ?? 0];
     if (!focused) break;
-    name = focused.name;
+    route = { key: focused.key, name: focused.name };
     current = focused.state;
   }
-  return name;
+  return route;
 }
+
+/** Name of the route in focus at the deepest level of nesting. */
+export const deepestRouteName = (state: NavigationState | undefined): string | undefined =>
+  deepestRoute(state).name;
 
 export function RootNavigator(props: Record<string, unknown>) {
   const dispatch = useAppDispatch();
@@ -34,8 +38,13 @@ export function RootNavigator(props: Record<string, unknown>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the container reports some changes more than once (a nested stack settling its state);
+  // a route change is a change of the focused route, so the same route is reported once
+  const reportedKey = useRef<string | undefined>(undefined);
   const onStateChange = (state: NavigationState | undefined) => {
-    const screenName = deepestRouteName(state ?? navigationRef.getRootState());
+    const { key, name: screenName } = deepestRoute(state ?? navigationRef.getRootState());
+    if (key !== undefined && key === reportedKey.current) return;
+    reportedKey.current = key;
     dispatch(setCurrentScreen({ screenName }));
     AppGlobals.screenName = screenName;
     logScreenView(screenName);

@@ -1,6 +1,4 @@
-import { getConfigValue } from '../../core/config/getConfigValue';
 import { createAppStore, type StoreOptions, type WatcherDef } from '../../core/store';
-import { devWatcherDef } from './devWatcher';
 import { handleRootFailure } from './rootFailure';
 import { APP_REDUCDERS, type RootState } from './rootReducer';
 import { WATCHERS } from './rootWorker';
@@ -26,6 +24,11 @@ export type AppStore = ReturnType<typeof createStore>['store'];
 
 /** The process-wide store, its failure sending the app through a restart. */
 export function createProcessStore() {
-  const watchers = getConfigValue('DEV_ROUTES') === '1' ? [...WATCHERS, devWatcherDef] : WATCHERS;
+  // written out here so that a build without DEV_ROUTES drops the development watcher with it
+  const watchers =
+    process.env.DEV_ROUTES === '1'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        [...WATCHERS, (require('./devWatcher') as typeof import('./devWatcher')).devWatcherDef]
+      : WATCHERS;
   return createStore({ watchers, onRootFailure: handleRootFailure });
 }

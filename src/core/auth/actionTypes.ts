@@ -10,6 +10,8 @@ export const REMOVE_SHIFT = 'REMOVE_SHIFT';
 export const FETCH_USER_DETAILS = 'FETCH_USER_DETAILS';
 export const FETCH_USER_ROLE = 'FETCH_USER_ROLE';
 export const GET_SITE_FLAGS = 'GET_SITE_FLAGS';
+/** The start-up session check has decided: the sign-in stack stays, or the role home is open. */
+export const SESSION_CHECK_SETTLED = 'SESSION_CHECK_SETTLED';
 // defined beside the others; nothing sends them
 export const SET_USER_DETAILS = 'SET_USER_DETAILS';
 export const LOGIN_INITIATED = 'LOGIN_INITIATED';

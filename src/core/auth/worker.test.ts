@@ -1,3 +1,4 @@
+import { call } from 'redux-saga/effects';
 import { createStore, WATCHERS, type AppStore } from '../../app/store';
 import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
 import * as identity from './identity';
@@ -317,6 +318,61 @@ describe('restore', () => {
       siteId: 'S1',
       activeRoleName: 'AUDITOR',
     });
+  });
+});
+
+describe('the start-up session check tells when it has decided', () => {
+  const PROFILE = {
+    user_profile_id: 'U1',
+    employee_id: 'E1',
+    name: 'P',
+    type: 'PICKER',
+    user_role: 'Picker',
+  };
+  it.each([
+    ['no session is stored', () => undefined, ['settled']],
+    [
+      'a session is restored, once the home is open',
+      () => {
+        mockFlags.loggedIn = true;
+        mockMemory.set('PROFILE_DATA', PROFILE);
+      },
+      ['HomeBottomTab', 'settled'],
+    ],
+    ['the restore fails', () => (mockFlags.loggedIn = true), ['settled']],
+    [
+      'the flags answer ends the session',
+      () => {
+        mockFlags.loggedIn = true;
+        mockMemory.set('PROFILE_DATA', PROFILE);
+        (request as jest.Mock).mockResolvedValue({ error: true, error_code: 203 });
+      },
+      ['settled'],
+    ],
+  ])('when %s', async (_label, arrange, order) => {
+    arrange();
+    // a watcher beside the app's records the signal in the order of the resets
+    ({ store } = createStore({
+      watchers: [
+        ...WATCHERS,
+        {
+          name: 'probe',
+          rules: [
+            {
+              type: 'SESSION_CHECK_SETTLED',
+              mode: 'every',
+              worker: function* () {
+                yield call(() => resets.push('settled'));
+              },
+            },
+          ],
+        },
+      ],
+    }));
+    bindStore(store);
+    store.dispatch(checkLoggedInStatus({}));
+    await settle();
+    expect(resets).toEqual(order);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   type UserProfileRecord,
 } from '../storage';
 import { leading, type WatcherDef } from '../store/rules';
+import { dispatchToStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import { getScreenNameFromRole, isNetworkConnected } from '../utils';
 import { getUserInfo } from '../actions/userInfo';
@@ -99,14 +100,19 @@ export function* fetchSiteFlags(): Generator<unknown, boolean, any> {
 }
 
 /** Has the profile worker load the user's details, then resets to the role's home. */
-export function* navigateToFlow(details?: LoginUserData): Generator<unknown, void, any> {
-  const resolve = (info: LoginUserData) =>
+export function* navigateToFlow(
+  details?: LoginUserData,
+  afterReset?: () => void,
+): Generator<unknown, void, any> {
+  const resolve = (info: LoginUserData) => {
     nav.reset(
       getScreenNameFromRole(
         info?.role_details?.active_role_name ?? null,
         info?.designation ?? 'Captain',
       ),
     );
+    afterReset?.();
+  };
   yield put(getUserInfo({ details, resolve, session: true }));
 }
 
@@ -212,6 +218,9 @@ function* verifyOtpWorker(
   }
 }
 
+/** Told once the check has decided; a restore whose user details never come does not decide. */
+const settled = A.sessionCheckSettled();
+
 function* restoreWorker(
   action: Action<
     { authContext?: AuthContextLike; pickingContext?: PickingContextLike } | undefined
@@ -226,6 +235,7 @@ function* restoreWorker(
     if (!loggedIn) {
       yield put(setAuthState({ isAuthLoading: false, screenName: 'AuthStack' }));
       nav.hideLoader();
+      yield put(settled);
       return;
     }
     const token: string | null = yield call(currentIdToken);
@@ -244,9 +254,12 @@ function* restoreWorker(
       }),
     );
     const sessionOpen: boolean = yield call(fetchSiteFlags);
-    if (sessionOpen) yield call(navigateToFlow);
+    // an answer that ended the session has signed the user out already: decided too
+    if (sessionOpen) yield call(navigateToFlow, undefined, () => dispatchToStore(settled));
+    else yield put(settled);
   } catch (e) {
     logExceptionInSentry(e, 'checkLoggedInStatus$');
+    yield put(settled);
   }
   nav.hideLoader();
 }

@@ -230,23 +230,8 @@ export const COMMON_ROUTE_NAMES = [
   'ReferScreen',
 ] as const satisfies readonly CommonRouteName[];
 
-/** The development routes in the order the development index lists them. */
-export const DEV_ROUTE_NAMES = [
-  'DevIndex',
-  'DevUiGallery',
-  'DevCrash',
-  'DevWidgets',
-  'DevOverlays',
-  'DevScan',
-  'DevBadStock',
-  'DevQuantity',
-] as const satisfies readonly DevRouteName[];
-
-// every route of the param list has its place in the orders above
-type Unordered = Exclude<
-  RouteName,
-  (typeof COMMON_ROUTE_NAMES)[number] | (typeof DEV_ROUTE_NAMES)[number]
->;
+// every route of the top-level stack has its place in the order above
+type Unordered = Exclude<CommonRouteName, (typeof COMMON_ROUTE_NAMES)[number]>;
 export const EVERY_ROUTE_ORDERED: [Unordered] extends [never] ? true : Unordered = true;
 
 declare global {

@@ -3,9 +3,11 @@ export { ApiQueueProvider } from './ApiQueueProvider';
 export { ApiQueueRunner, type ApiQueueDeps } from './ApiQueueRunner';
 export {
   GET,
+  isUnanswered,
   makeApiCall,
   NETWORK_ERROR_MESSAGE,
   NetworkError,
+  NoIdentityError,
   PATCH,
   POST,
   PUT,

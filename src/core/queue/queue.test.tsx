@@ -7,7 +7,15 @@ import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';
 import { ApiQueueContext } from './ApiQueueContext';
 import { ApiQueueRunner } from './ApiQueueRunner';
-import { GET, makeApiCall, NetworkError, POST, PUT, ServerError } from './queueClient';
+import {
+  GET,
+  makeApiCall,
+  NetworkError,
+  NoIdentityError,
+  POST,
+  PUT,
+  ServerError,
+} from './queueClient';
 import { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
 import { API_QUEUE, type ApiQueueRecord, type HttpMethod } from './types';
 
@@ -98,6 +106,40 @@ describe('queue cycle', () => {
     expect(calls).toEqual(['/old']);
   });
 
+  it('stores nothing before the stored records are read, then both, stored ones first', async () => {
+    let release!: (r: ApiQueueRecord[]) => void;
+    const saved: string[][] = [];
+    const runner = new ApiQueueRunner({
+      load: () => new Promise((r) => (release = r)),
+      save: (queue) => saved.push(queue.map((r) => r.uri)),
+      send: () => new Promise(() => undefined),
+    });
+    runner.push(rec('/new'));
+    const started = runner.start();
+    runner.push(rec('/newer'));
+    expect(saved).toEqual([]);
+    release([rec('/old1'), rec('/old2')]);
+    await started;
+    expect(saved).toEqual([['/old1', '/old2', '/new', '/newer']]);
+  });
+
+  it('keeps what was added when it stops before the stored records are read', async () => {
+    let release!: (r: ApiQueueRecord[]) => void;
+    const saved: string[][] = [];
+    const runner = new ApiQueueRunner({
+      load: () => new Promise((r) => (release = r)),
+      save: (queue) => saved.push(queue.map((r) => r.uri)),
+      send: jest.fn(),
+    });
+    const started = runner.start();
+    runner.push(rec('/new'));
+    runner.setConnected(true);
+    runner.stop();
+    release([rec('/old')]);
+    await started;
+    expect(saved).toEqual([['/old', '/new']]);
+  });
+
   it('drops a record the server refused; the next waits for the next change', async () => {
     const { runner, calls, sentUris } = setup([rec('/a'), rec('/b')]);
     runner.setConnected(true);
@@ -152,6 +194,64 @@ describe('queue cycle', () => {
     calls[0].resolve();
     await settle();
     expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/b']);
+  });
+});
+
+describe('queue cycle through the client', () => {
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn();
+    global.fetch = fetchMock;
+    (currentIdToken as jest.Mock).mockResolvedValue('id-token');
+  });
+  const sentTo = (uri: string) =>
+    fetchMock.mock.calls.filter(([url]) => String(url).endsWith(uri)).length;
+
+  it.each([
+    ['a 204', () => new Response(null, { status: 204 })],
+    ['an empty 200', () => new Response('', { status: 200 })],
+  ])('sends a call accepted with %s once', async (_label, answer) => {
+    fetchMock.mockImplementation(async () => answer());
+    const saved: ApiQueueRecord[][] = [];
+    const runner = new ApiQueueRunner({ load: async () => undefined, save: (q) => saved.push(q) });
+    runner.setConnected(true);
+    await runner.start();
+    runner.push(rec('/accepted'));
+    await settle();
+    // later changes of the queue and of the connection send nothing of it again
+    runner.push(rec('/next'));
+    runner.setConnected(false);
+    runner.setConnected(true);
+    await settle();
+    expect(sentTo('/accepted')).toBe(1);
+    expect(sentTo('/next')).toBe(1);
+    expect(runner.pending()).toEqual([]);
+    expect(saved.at(-1)).toEqual([]);
+  });
+
+  it('keeps a record while there is no identity token, and sends it once there is', async () => {
+    fetchMock.mockImplementation(async () => new Response('{}', { status: 200 }));
+    (currentIdToken as jest.Mock).mockResolvedValue(null);
+    const saved: ApiQueueRecord[][] = [];
+    const runner = new ApiQueueRunner({ load: async () => undefined, save: (q) => saved.push(q) });
+    runner.setConnected(true);
+    await runner.start();
+    runner.push(rec('/a'));
+    runner.push(rec('/b'));
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(runner.pending().map((r) => r.uri)).toEqual(['/a', '/b']);
+    expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/a', '/b']);
+
+    (currentIdToken as jest.Mock).mockResolvedValue('id-token');
+    runner.setConnected(false);
+    runner.setConnected(true);
+    await settle();
+    expect(fetchMock.mock.calls.map(([url]) => String(url).split('/api/')[1])).toEqual([
+      '/a',
+      '/b',
+    ]);
+    expect(runner.pending()).toEqual([]);
   });
 });
 
@@ -255,12 +355,25 @@ describe('queue client', () => {
       () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
       new NetworkError(),
     ],
-    ['a success body that is not JSON', () => reply(200, '<html>'), new NetworkError()],
   ])('fails on %s', async (_label, arrange, expected) => {
     arrange();
     const failure = await GET('x').catch((e) => e);
     expect(failure).toBeInstanceOf(expected.constructor);
     expect(failure).toMatchObject({ name: expected.name, message: expected.message });
+  });
+
+  it.each([
+    ['a JSON body', () => reply(200, '{"ok":true}'), { ok: true }],
+    ['a body that is not JSON', () => reply(200, '<html>'), '<html>'],
+    ['an empty 200', () => reply(200, ''), undefined],
+    [
+      'a 204',
+      () => fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 })),
+      undefined,
+    ],
+  ])('takes any success status as done: %s', async (_label, arrange, body) => {
+    arrange();
+    await expect(GET('x')).resolves.toEqual(body);
   });
 
   it('gives up on an unanswered call after 30 s as a network failure', async () => {
@@ -282,6 +395,8 @@ describe('queue client', () => {
   it('passes a missing identity session on and sends nothing', async () => {
     (currentIdToken as jest.Mock).mockResolvedValue(null);
     await expect(GET('x')).rejects.toThrow('No identity session');
+    (currentIdToken as jest.Mock).mockRejectedValue(new Error('refresh failed offline'));
+    await expect(GET('x')).rejects.toBeInstanceOf(NoIdentityError);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -335,6 +450,34 @@ describe('ApiQueueProvider', () => {
     view.unmount();
     await settle();
     expect(await getApiQueueFromStorage()).toEqual([rec('/kept')]);
+  });
+
+  it('a record queued on mount joins the stored ones after them, once', async () => {
+    await AsyncStorage.setItem(API_QUEUE, JSON.stringify([rec('/old1'), rec('/old2')]));
+    const Child = () => {
+      const { pushToApiQueue } = useContext(ApiQueueContext);
+      useEffect(() => pushToApiQueue(rec('/new')), [pushToApiQueue]);
+      return null;
+    };
+    render(
+      <ApiQueueProvider>
+        <Child />
+      </ApiQueueProvider>,
+    );
+    await settle();
+    await settle();
+    const stored = async () => (await getApiQueueFromStorage())?.map((r) => r.uri);
+    expect(await stored()).toEqual(['/old1', '/old2', '/new']);
+    act(() => emit(true));
+    await settle();
+    await settle();
+    await settle();
+    expect((global.fetch as jest.Mock).mock.calls.map(([url]) => url.split('/api/')[1])).toEqual([
+      '/old1',
+      '/old2',
+      '/new',
+    ]);
+    expect(await stored()).toEqual([]);
   });
 
   it('does nothing without a provider', () => {

@@ -32,10 +32,33 @@ const FIXED_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'X-App-Version-Name': installedVersionName(),
 });
 
+/** No identity session to send a call with (signed out, or a token that cannot be renewed offline). */
+export class NoIdentityError extends Error {
+  constructor() {
+    super('No identity session');
+    this.name = 'NoIdentityError';
+  }
+}
+
 async function bearer(): Promise<string> {
-  const token = await currentIdToken();
-  if (token === null) throw new Error('No identity session');
+  const token = await currentIdToken().catch(() => null);
+  if (token === null) throw new NoIdentityError();
   return `Bearer ${token ?? ''}`;
+}
+
+/** Whether a failed call was never answered, so that its record must be sent again later. */
+export const isUnanswered = (error: unknown): boolean =>
+  error instanceof NetworkError || error instanceof NoIdentityError;
+
+/** A success body: parsed when it is JSON, as sent otherwise, nothing when empty. */
+async function successBody(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => '');
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 async function call(
@@ -57,16 +80,12 @@ async function call(
     } catch {
       throw new NetworkError();
     }
-    try {
-      if (response.status < 200 || response.status > 299) {
-        const text = await response.text().catch(() => undefined);
-        throw new ServerError(text || undefined);
-      }
-      return await response.json();
-    } catch (error) {
-      if (error instanceof ServerError) throw error;
-      throw new NetworkError();
+    // a status came back: the call was answered, whatever its body
+    if (response.status < 200 || response.status > 299) {
+      const text = await response.text().catch(() => undefined);
+      throw new ServerError(text || undefined);
     }
+    return successBody(response);
   });
 }
 

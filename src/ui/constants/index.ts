@@ -2,7 +2,12 @@ export { DEVICE_STORAGE, NPS_OTHER_REASON, STRINGS } from './strings';
 export { DesignationEnum } from './designation';
 export type { Designation } from './designation';
 export { EVENT_EMITTER_TYPES } from './events';
-export type { CapturedPhoto, EventEmitterType, ImageCapturedPayload } from './events';
+export type {
+  CapturedPhoto,
+  EventEmitterType,
+  ImageCapturedPayload,
+  PhotoRouteParams,
+} from './events';
 export {
   AUDIT_MAX_LIMIT,
   B2B_BAD_REASONS,

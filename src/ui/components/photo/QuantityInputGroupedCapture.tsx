@@ -1,27 +1,41 @@
-import { useCallback } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { EVENT_EMITTER_TYPES, type CapturedPhoto } from '../../constants';
+import { EVENT_EMITTER_TYPES, type CapturedPhoto, type PhotoRouteParams } from '../../constants';
 import { PictureClicker } from './PictureClicker';
 
 export interface QuantityInputGroupedCaptureProps {
   /** the bucket the photo is for; sent back as `key` */
   imageKey: string;
   footerText?: string;
+  /** the route key of the entry waiting for the photo; by default the route's `requester` */
+  requester?: string;
 }
 
 /** The photo route body of the bucketed entry: it reports by app-wide events, not callbacks. */
 export function QuantityInputGroupedCapture({
   imageKey,
   footerText,
+  requester: given,
 }: QuantityInputGroupedCaptureProps) {
+  const route = useContext(NavigationRouteContext);
+  const requester = given ?? (route?.params as Partial<PhotoRouteParams> | undefined)?.requester;
   const onImageCapture = useCallback(
     (photo: CapturedPhoto) =>
-      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { data: photo, key: imageKey }),
-    [imageKey],
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
+        data: photo,
+        key: imageKey,
+        ...(requester === undefined ? {} : { requester }),
+      }),
+    [imageKey, requester],
   );
   const onClose = useCallback(
-    () => deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED),
-    [],
+    () =>
+      deviceEvents.emit(
+        EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED,
+        requester === undefined ? undefined : { requester },
+      ),
+    [requester],
   );
   return (
     <PictureClicker onImageCapture={onImageCapture} onClose={onClose} footerText={footerText} />

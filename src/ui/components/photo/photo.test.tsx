@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
@@ -153,6 +154,34 @@ describe('QuantityInputGroupedCapture', () => {
     expect(cancelled.mock.calls).toEqual([[undefined]]);
     // the widget stays until a listener closes its route
     expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    subs.forEach((s) => s.remove());
+  });
+
+  it.each([
+    ['the route parameters', undefined],
+    ['its property, over the route parameters', 'Entry-given'],
+  ])('echoes the requester from %s in both events', async (_label, given) => {
+    const captured = jest.fn();
+    const cancelled = jest.fn();
+    const subs = [
+      deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, captured),
+      deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, cancelled),
+    ];
+    const requester = given ?? 'Entry-2';
+    render(
+      <NavigationRouteContext.Provider
+        value={{ key: 'Photo-3', name: 'Photo', params: { key: 'EXPIRED', requester: 'Entry-2' } }}
+      >
+        <QuantityInputGroupedCapture imageKey="EXPIRED" requester={given} />
+      </NavigationRouteContext.Provider>,
+    );
+    await shoot();
+    fireEvent.press(screen.getByText('Upload'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(captured.mock.calls).toEqual([
+      [{ data: expect.objectContaining({ uri: photo(1).uri }), key: 'EXPIRED', requester }],
+    ]);
+    expect(cancelled.mock.calls).toEqual([[{ requester }]]);
     subs.forEach((s) => s.remove());
   });
 });

@@ -4,12 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { CameraView } from 'expo-camera';
 import { Base64 } from 'js-base64';
 import { createRef, type ReactElement } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { auditHttpClient, plainClient } from '../../../core/clients';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { setUserProfileData } from '../../../core/storage';
@@ -355,6 +355,77 @@ describe('photo route round trip', () => {
     expect(await screen.findByTestId('quantity-input-thumbnail')).toBeTruthy();
   });
 
+  describe('two entries on one stack, the upper one asking for the photo', () => {
+    /** Home, then the same entry route twice, as a second navigate to it pushes another. */
+    function renderTwoEntries() {
+      render(
+        <NavigationContainer
+          ref={nav}
+          initialState={{
+            index: 2,
+            routes: [
+              { name: 'Home' },
+              { name: 'Entry', params: { id: 'A' } },
+              { name: 'Entry', params: { id: 'B' } },
+            ],
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+            <Stack.Screen name="Entry">
+              {({ route }) => (
+                <View testID={`entry-${(route.params as { id: string }).id}`}>
+                  <QuantityInputGrouped allowedKeys={FNV_AUDIT} imageCaptureScreen="Photo" />
+                </View>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="Photo">
+              {({ route }) => (
+                <QuantityInputGroupedCapture imageKey={(route.params as { key: string }).key} />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      // the lower entry is hidden from assistive tech while covered, but still there
+      const all = { includeHiddenElements: true };
+      const entry = (id: string) => {
+        const scope = within(screen.getByTestId(`entry-${id}`, all));
+        return {
+          field: (title: string) => scope.getByLabelText(title, all),
+          thumbnails: () => scope.queryAllByTestId('quantity-input-thumbnail', all),
+        };
+      };
+      const keys = nav.current?.getRootState()?.routes.map((r) => r.key);
+      fireEvent.changeText(entry('A').field('Damaged'), '7');
+      fireEvent.changeText(entry('B').field('Good'), '12');
+      fireEvent.changeText(entry('B').field('Damaged'), '3');
+      return { entry, keys };
+    }
+    const stackOf = () => nav.current?.getRootState()?.routes.map((r) => r.key);
+
+    it.each([
+      ['approving', shootAndApprove, 1],
+      ['cancelling', async () => fireEvent.press(screen.getByLabelText('Back')), 0],
+    ])('%s the photo comes back to that entry only', async (_label, leavePhoto, uploads) => {
+      const { entry, keys } = renderTwoEntries();
+      fireEvent.press(entry('B').field('Photo of Damaged'));
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Entry', 'Entry', 'Photo']));
+      await leavePhoto();
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Entry', 'Entry']));
+      await act(async () => undefined);
+      // the same two entries, each with what was typed in it
+      expect(stackOf()).toEqual(keys);
+      expect(entry('B').field('Good').props.value).toBe('12');
+      expect(entry('B').field('Damaged').props.value).toBe('3');
+      expect(entry('A').field('Damaged').props.value).toBe('7');
+      // one signed address and one PUT for the one photo; the photo shows on its own entry
+      expect(sent.map((s) => s.method)).toEqual(uploads ? ['GET', 'PUT'] : []);
+      expect(entry('B').thumbnails()).toHaveLength(uploads);
+      expect(entry('A').thumbnails()).toHaveLength(0);
+    });
+  });
+
   it('closes a photo route that a parent stack holds, and only that route', async () => {
     const Inner = createNativeStackNavigator();
     render(
@@ -407,7 +478,12 @@ describe('photo route round trip', () => {
   it('opens the photo route with the bucket as key, and does nothing without a route name', async () => {
     renderOnStack(<QuantityInputGrouped allowedKeys={FNV_AUDIT} imageCaptureScreen="Photo" />);
     await openPhotoRoute('Near Expired');
-    expect(nav.current?.getCurrentRoute()?.params).toEqual({ key: NEAR_EXPIRED });
+    // the route is told which entry waits for it
+    const entryKey = nav.current?.getRootState()?.routes[1].key;
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({
+      key: NEAR_EXPIRED,
+      requester: entryKey,
+    });
     screen.unmount();
     renderOnStack(<QuantityInputGrouped allowedKeys={FNV_AUDIT} />);
     fireEvent.press(screen.getByLabelText('Photo of Damaged'));
@@ -420,13 +496,32 @@ describe('photo route round trip', () => {
     renderOnStack(<QuantityInputGrouped allowedKeys={FNV_AUDIT} imageCaptureScreen="Photo" />);
     expect(deviceEvents.listenerCount(EVENT_EMITTER_TYPES.IMAGE_CAPTURED)).toBe(before + 1);
     await openPhotoRoute('Damaged');
+    const requester = nav.current?.getRootState()?.routes[1].key;
     act(() => {
-      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { data: { uri: photoUri(9) } });
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
+        data: { uri: photoUri(9) },
+        requester,
+      });
       deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
         imageData: { uri: photoUri(9) },
         key: DAMAGED,
+        requester,
       });
       deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, undefined);
+      // a photo for another screen, or for no screen in particular
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
+        data: { uri: photoUri(9) },
+        key: DAMAGED,
+        requester: 'another-route',
+      });
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
+        data: { uri: photoUri(9) },
+        key: DAMAGED,
+      });
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, {
+        requester: 'another-route',
+      });
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED);
     });
     await act(async () => undefined);
     expect(sent).toHaveLength(0);

@@ -20,6 +20,7 @@ import {
   EVENT_EMITTER_TYPES,
   QTY_REASON_CODES,
   QTY_REASON_CODES_NAME_MAPPING,
+  type PhotoRouteParams,
   type QtyReasonCode,
 } from '../../constants';
 import { closeRouteAbove, holderKeys } from './closeRouteAbove';
@@ -60,9 +61,18 @@ export interface QuantityInputGroupedHandle {
   getValues(): void;
 }
 
+/** Whether a photo event answers the photo route this entry opened; other entries may be waiting. */
+const isOurs = (payload: unknown, routeKey: string | undefined): boolean =>
+  routeKey !== undefined &&
+  (payload as { requester?: unknown } | undefined)?.requester === routeKey;
+
 /** A photo approved for a bucket, as the photo route sends it; anything else is not ours. */
-function photoOf(payload: unknown): { uri: string; key: QtyReasonCode } | undefined {
-  const { data, key } = (payload ?? {}) as { data?: { uri?: unknown }; key?: unknown };
+function photoOf(
+  payload: unknown,
+  routeKey: string | undefined,
+): { uri: string; key: QtyReasonCode } | undefined {
+  if (!isOurs(payload, routeKey)) return undefined;
+  const { data, key } = payload as { data?: { uri?: unknown }; key?: unknown };
   if (!isBucket(key) || typeof data?.uri !== 'string' || data.uri === '') return undefined;
   return { uri: data.uri, key };
 }
@@ -70,7 +80,8 @@ function photoOf(payload: unknown): { uri: string; key: QtyReasonCode } | undefi
 /**
  * One item's quantity split into stock-condition buckets, each bad bucket with its photo proof.
  * Photos come back from the photo route on the app-wide event channel, are uploaded here, and
- * the photo route is closed; the entry and what was typed stay.
+ * the photo route is closed; the entry and what was typed stay. The photo route is told this
+ * screen's route key and echoes it, since entries lower in the stack stay mounted and listening.
  */
 export const QuantityInputGrouped = forwardRef<
   QuantityInputGroupedHandle,
@@ -112,10 +123,11 @@ export const QuantityInputGrouped = forwardRef<
     totalSum,
     upload,
   };
-  const screen = useRef({ navigation, holders: route ? [route.key] : [] });
-  screen.current.navigation = navigation;
-
   const routeKey = route?.key;
+  const screen = useRef({ navigation, routeKey, holders: routeKey ? [routeKey] : [] });
+  screen.current.navigation = navigation;
+  screen.current.routeKey = routeKey;
+
   useEffect(() => {
     if (!navigation || !routeKey) return undefined;
     const record = () => {
@@ -155,7 +167,7 @@ export const QuantityInputGrouped = forwardRef<
     const closePhotoRoute = () =>
       closeRouteAbove(screen.current.navigation, screen.current.holders);
     const captured = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, (payload) => {
-      const photo = photoOf(payload);
+      const photo = photoOf(payload, screen.current.routeKey);
       if (!photo) return;
       void latest.current.upload({ fileUri: photo.uri }).then(({ imagePath }) => {
         if (!mounted) return;
@@ -163,11 +175,15 @@ export const QuantityInputGrouped = forwardRef<
         closePhotoRoute();
       });
     });
-    const cancelled = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, () => {
-      const onClose = latest.current.imageCloseCallback;
-      if (onClose) onClose();
-      else closePhotoRoute();
-    });
+    const cancelled = deviceEvents.addListener(
+      EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED,
+      (payload) => {
+        if (!isOurs(payload, screen.current.routeKey)) return;
+        const onClose = latest.current.imageCloseCallback;
+        if (onClose) onClose();
+        else closePhotoRoute();
+      },
+    );
     return () => {
       mounted = false;
       captured.remove();
@@ -203,7 +219,9 @@ export const QuantityInputGrouped = forwardRef<
             previewData={photo.localUri}
             isCameraButtonActive={hasPhoto}
             cameraCallback={() => {
-              if (imageCaptureScreen) navigation?.navigate(imageCaptureScreen, { key: bucket });
+              if (!imageCaptureScreen || !routeKey) return;
+              const params: PhotoRouteParams = { key: bucket, requester: routeKey };
+              navigation?.navigate(imageCaptureScreen, params);
             }}
           />
         );

@@ -1,5 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { EVENT_EMITTER_TYPES, QTY_REASON_CODES } from '../../constants';
@@ -211,18 +218,32 @@ describe('QuantityInputGrouped photos', () => {
     const upload = jest.fn(async () => ({ imagePath: 'site/photo-1.jpg' }));
     const submitCallback = jest.fn();
     const ref = { current: null as null | { getValues(): void } };
+    const nav = createRef<NavigationContainerRef<ParamListBase>>();
+    const Stack = createNativeStackNavigator();
+    function Entry() {
+      return (
+        <QuantityInputGrouped
+          ref={ref}
+          allowedKeys={[GOOD, DAMAGED]}
+          submitCallback={submitCallback}
+          upload={upload}
+        />
+      );
+    }
     render(
-      <QuantityInputGrouped
-        ref={ref}
-        allowedKeys={[GOOD, DAMAGED]}
-        submitCallback={submitCallback}
-        upload={upload}
-      />,
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Entry" component={Entry} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
+    await screen.findByTestId('quantity-grouped');
+    const requester = nav.current?.getCurrentRoute()?.key;
     await act(async () =>
       deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
         data: { uri: 'file:///photo-1.jpg' },
         key: DAMAGED,
+        requester,
       }),
     );
     expect(upload).toHaveBeenCalledWith({ fileUri: 'file:///photo-1.jpg' });
