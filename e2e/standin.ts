@@ -8,13 +8,13 @@ export async function resetStandin(request: APIRequestContext): Promise<void> {
 
 export async function standinCalls(request: APIRequestContext, path?: string) {
   const res = await request.get(`${STANDIN}/__calls`, { params: path ? { path } : {} });
-  return (await res.json()) as Array<{
+  return (await res.json()) as {
     method: string;
     path: string;
     query: Record<string, string>;
     headers: Record<string, string>;
     body: unknown;
-  }>;
+  }[];
 }
 
 export async function clearFaults(request: APIRequestContext): Promise<void> {
