@@ -1,9 +1,53 @@
-import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
+import expoConfig from 'eslint-config-expo/flat.js';
+import { defineConfig } from 'eslint/config';
 import prettier from 'eslint-config-prettier';
+import { configs as tsConfigs } from 'typescript-eslint';
 
-export default tseslint.config(
+// Imports run one way: app -> features -> ui -> core -> platform. A feature reaches another
+// only through that feature's index.ts.
+const LAYERS = ['platform', 'core', 'ui', 'features', 'app'];
+const AREAS = [
+  'profile',
+  'picking',
+  'packing',
+  'putaway',
+  'inwarding',
+  'audit',
+  'fresh-audit',
+  'returns',
+  'inbound',
+  'payouts',
+];
+
+/** Zones of `import/no-restricted-paths`; `exceptAbove` lets a layer reach some of the app. */
+function layerZones(exceptAbove = []) {
+  const upward = LAYERS.slice(0, -1).flatMap((layer, i) =>
+    LAYERS.slice(i + 1).map((above) => ({
+      target: `./src/${layer}`,
+      from: `./src/${above}`,
+      except: above === 'app' ? exceptAbove : [],
+      message: `${layer} sits below ${above}: imports run app -> features -> ui -> core -> platform.`,
+    })),
+  );
+  const acrossAreas = AREAS.map((area) => ({
+    target: `./src/features/${area}`,
+    from: './src/features',
+    except: [`./${area}`, ...AREAS.filter((a) => a !== area).map((a) => `./${a}/index.ts`)],
+    message: 'A feature reaches another only through that feature’s index.ts.',
+  }));
+  const fromApp = {
+    target: './src/app',
+    from: './src/features',
+    except: AREAS.map((a) => `./${a}/index.ts`),
+    message: 'The app joins each area through its index.ts.',
+  };
+  return [...upward, ...acrossAreas, fromApp];
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+const TOOLING = ['standin/**', 'e2e/**', 'scripts/**', 'bench/**', 'jest/**', '*.config.*'];
+
+export default defineConfig([
   {
     ignores: [
       'node_modules/**',
@@ -14,17 +58,74 @@ export default tseslint.config(
       'playwright-report/**',
     ],
   },
-  js.configs.recommended,
-  ...tseslint.configs.recommended,
+  expoConfig,
+  tsConfigs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+      // the compiler already refuses a real redeclaration; a type beside its value is idiom
+      '@typescript-eslint/no-redeclare': 'off',
+      // axios and bwip-js document their default export's members
+      'import/no-named-as-default-member': 'off',
+      // every imported package is one the project declares; the app only its dependencies
+      'import/no-extraneous-dependencies': ['error', { devDependencies: [...TESTS, ...TOOLING] }],
+    },
+  },
+  {
+    // the benchmark's minimal app is bundled from the project's own packages
+    files: ['bench/**'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: true, packageDir: [import.meta.dirname] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**', 'src/ui/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(),
+            {
+              target: './src',
+              from: ['./standin', './e2e', './scripts'],
+              message: 'The app does not reach into the stand-in, the browser tests or scripts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // run by Node at build time, not bundled: its environment is read as a whole
+    files: ['app.config.ts', ...TOOLING],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // test components hand what they read to the test outside them
+    files: TESTS,
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
+  },
+  {
+    // a test drives the app's real store, whatever layer it sits in, and may use the stand-in
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones(['./store']) }],
     },
   },
   {
@@ -47,4 +148,4 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
-);
+]);

@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './src/app/AppRoot';
-import { disableFontScaling } from './src/app/startup';
-import { sentryInit } from './src/core/crash/sentryInit';
+import { createAppRoot } from './src/app/AppRoot';
+import { startApp } from './src/app/startApp';
 
-disableFontScaling();
-sentryInit();
+const { store } = startApp();
+const AppRoot = createAppRoot(store);
 AppRegistry.registerComponent('CorvaneDervo', () => AppRoot);
 registerRootComponent(AppRoot);

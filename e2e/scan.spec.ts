@@ -25,7 +25,7 @@ async function runClockTo(page: Page, target: number) {
 }
 
 const reads = (page: Page) =>
-  page.evaluate(() => ((window as any).__scanReads ?? []) as Array<{ text: string; at: number }>);
+  page.evaluate(() => ((window as any).__scanReads ?? []) as { text: string; at: number }[]);
 
 const openScanScreen = (page: Page, params: Record<string, string>, path = '/') =>
   openDevRoute(page, 'DevScan', params, 'dev-scan', path);

@@ -6,7 +6,7 @@ type Areas = typeof AREAS;
 export type StandinState = { [K in keyof Areas]: ReturnType<Areas[K]['fresh']> };
 
 export function freshState(): StandinState {
-  const state: Partial<Record<keyof Areas, unknown>> = {};
-  for (const name of Object.keys(AREAS) as (keyof Areas)[]) state[name] = AREAS[name].fresh();
+  const state: Record<string, unknown> = {};
+  for (const [name, area] of Object.entries(AREAS)) state[name] = area.fresh();
   return state as StandinState;
 }

@@ -4,16 +4,18 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppProviders } from '../../src/app/AppProviders';
 import { deepestRouteName, RootNavigator } from '../../src/app/navigation/RootNavigator';
+import { createStore, type AppStore } from '../../src/app/store';
 import { setUserSession, verifyOtp } from '../../src/core/auth/actions';
-import { configureIdentityForEnvironment } from '../../src/core/auth/identity';
+import { configureIdentityForEnvironment, currentIdToken } from '../../src/core/auth/identity';
 import { signedOutDevice } from '../../src/core/http/testing/signIn';
 import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
 } from '../../src/core/http/testing/standinFetch';
 import * as nav from '../../src/core/navigation/NavigationService';
-import { createAppStore, type AppStore } from '../../src/core/store/createAppStore';
-import { bindStore } from '../../src/core/store/storeBinding';
+import type { RootStackParamList, RouteName } from '../../src/core/navigation/routeNames';
+import { bindStore } from '../../src/core/store';
+import { setIdTokenSource } from '../../src/core/utils';
 import { staffByRole, type SeedStaff } from '../../standin/seed/staff';
 
 export const { standin, sent } = routeFetchToStandin();
@@ -21,7 +23,9 @@ quietInsecureRandomWarning();
 
 export type Role = 'PICKER' | 'PUTTER' | 'AUDITOR' | 'FNV' | 'FLORIST';
 
-export interface RenderScreenOptions {
+export interface RenderScreenOptions<N extends RouteName> {
+  /** the route's params, as a screen that opens it passes them */
+  params?: RootStackParamList[N];
   /** sign in first, through the sign-in workers, as the seeded staff member of the role */
   signedInAs?: Role;
 }
@@ -62,18 +66,18 @@ async function signIn(store: AppStore, staff: SeedStaff) {
 
 /**
  * Renders the app on a device nobody is signed in on (or signed in as `signedInAs`), lets the
- * start-up session check settle, then opens `route` with `params` as a screen of the app would.
+ * start-up session check settle, then opens `route` with its params as a screen of the app would.
  */
-export async function renderScreen(
-  route: string,
-  params?: Record<string, unknown>,
-  { signedInAs }: RenderScreenOptions = {},
+export async function renderScreen<N extends RouteName>(
+  route: N,
+  { params, signedInAs }: RenderScreenOptions<N> = {},
 ) {
   await signedOutDevice();
-  // as the app root does at start
-  configureIdentityForEnvironment('STAGING');
-  const { store } = createAppStore();
+  // what the started app has set up before its first screen
+  const { store } = createStore();
   bindStore(store);
+  configureIdentityForEnvironment('STAGING');
+  setIdTokenSource(currentIdToken);
   const view = render(
     <AppProviders store={store}>
       <RootNavigator />
@@ -83,7 +87,8 @@ export async function renderScreen(
   await waitFor(() => expect(store.getState().authReducer.isAuthLoading).toBe(false));
   const staff = signedInAs ? staffByRole(signedInAs) : undefined;
   if (staff) await signIn(store, staff);
-  await act(async () => nav.navigate(route, params));
+  const navigate = nav.navigate as (name: RouteName, params?: object) => void;
+  await act(async () => navigate(route, params as object | undefined));
   await waitFor(() => expect(focusedPath()).toContain(route));
   return { ...view, store, staff };
 }

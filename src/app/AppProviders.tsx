@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../core/store/createAppStore';
-import { ApiQueueProvider } from './contexts/ApiQueueContext';
-import { AuditContextProvider } from './contexts/AuditContext';
-import { AuthContextProvider } from './contexts/AuthContext';
-import { DeviceContextProvider } from './contexts/DeviceContext';
-import { PickingSessionContextProvider } from './contexts/PickingSessionContext';
-import { PutawayItemContextProvider } from './contexts/PutawayItemContext';
-import { PutawayItemMirrorContextProvider } from './contexts/PutawayItemMirrorContext';
+import { AuthContextProvider, PickingSessionContextProvider } from '../core/contexts';
+import { DeviceContextProvider } from '../core/device';
+import { ApiQueueProvider } from '../core/queue';
+import { AuditContextProvider } from '../features/audit';
+import { PutawayItemContextProvider, PutawayItemMirrorContextProvider } from '../features/putaway';
+import type { AppStore } from './store';
 
-/** The providers every screen runs inside, around the navigation root. */
+/** The providers every screen, worker continuation and overlay sits inside, outermost first. */
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <PickingSessionContextProvider>

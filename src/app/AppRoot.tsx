@@ -1,16 +1,8 @@
-import { store } from '../core/store';
-import { getConfigValue } from '../core/config/getConfigValue';
-import { configureIdentityForEnvironment } from '../core/auth/identity';
-import { AppProviders } from './AppProviders';
-import { RootNavigator } from './navigation/RootNavigator';
-import { silenceConsole } from './startup';
 import { withUpdates } from '../platform/updates';
 import { useAppFonts } from '../ui/tokens';
-
-export const environmentName = (): string => getConfigValue('ENVIRONMENT') ?? 'STAGING';
-
-configureIdentityForEnvironment(environmentName());
-silenceConsole();
+import { AppProviders } from './AppProviders';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { AppStore } from './store';
 
 const UPDATE_POLICY = {
   checkOnResume: true,
@@ -18,15 +10,17 @@ const UPDATE_POLICY = {
   rollbackRetryMaxAttempts: 10,
 };
 
-function AppRootTree(props: Record<string, unknown>) {
-  // the first screen draws only once the app's fonts are in
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
-  return (
-    <AppProviders store={store}>
-      <RootNavigator {...props} />
-    </AppProviders>
-  );
+/** The root component over the started app's store, wrapped by the script-update policy. */
+export function createAppRoot(store: AppStore) {
+  function AppRootTree(props: Record<string, unknown>) {
+    // the first screen draws only once the app's fonts are in
+    const fontsReady = useAppFonts();
+    if (!fontsReady) return null;
+    return (
+      <AppProviders store={store}>
+        <RootNavigator {...props} />
+      </AppProviders>
+    );
+  }
+  return withUpdates(AppRootTree, UPDATE_POLICY);
 }
-
-export const AppRoot = withUpdates(AppRootTree, UPDATE_POLICY);

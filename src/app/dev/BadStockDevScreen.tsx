@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  BadStockItemCard,
-  ReasonCodeSelectionModal,
-  formatBadStockData,
-  getActiveFlag,
-  type DiscrepancyEntry,
-} from '../../ui/components';
+import { formatBadStockData, getActiveFlag, type DiscrepancyEntry } from '../../core/domain';
+import { BadStockItemCard, ReasonCodeSelectionModal } from '../../ui/components';
+import { Colors, WidgetColors } from '../../ui/tokens';
 
 // the browser's image escapes the markup itself
 const PICTURE =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">' +
-  '<rect width="64" height="64" fill="#FFE197"/><rect x="12" y="20" width="40" height="24" fill="#D1AC4D"/></svg>';
+  `<rect width="64" height="64" fill="${Colors.TQY5}"/>` +
+  `<rect x="12" y="20" width="40" height="24" fill="${Colors.TQY1}"/></svg>`;
 
 const item = {
   item_id: 11,
@@ -97,8 +94,8 @@ export function BadStockDevScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.TQC10 },
   content: { padding: 12, gap: 8, paddingBottom: 80 },
-  button: { backgroundColor: '#000000', padding: 12, borderRadius: 8, alignItems: 'center' },
-  buttonText: { color: '#ffffff' },
+  button: { backgroundColor: Colors.TQC1, padding: 12, borderRadius: 8, alignItems: 'center' },
+  buttonText: { color: WidgetColors.paper },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { flushCrashReports } from '../../core/crash';
 import { globalCatch } from '../../core/utils';
+import { Colors } from '../../ui/tokens';
 
 // Carries what a failed upload would: the report must arrive without any of it.
 const makeCaughtError = () =>
@@ -44,6 +45,6 @@ export function CrashDevScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 16, gap: 12 },
-  button: { padding: 12, backgroundColor: '#EEEEEE' },
-  label: { fontSize: 16, color: '#000000' },
+  button: { padding: 12, backgroundColor: Colors.TQC6 },
+  label: { fontSize: 16, color: Colors.TQC1 },
 });

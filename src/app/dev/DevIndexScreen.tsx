@@ -1,20 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { navigate } from '../../core/navigation/NavigationService';
-import { DEV_THROW } from '../../core/store/devWatcher';
-import { COMMON_ROUTES } from '../navigation/CommonStack';
-import { DEV_SCREENS } from './devScreens';
+import { devThrow } from '../store/devWatcher';
+import { COMMON_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { DEV_ROUTE_NAMES } from './devRouteNames';
+import { Colors } from '../../ui/tokens';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /** Lists every route so a developer or a browser test can open one. */
 export function DevIndexScreen() {
-  const dispatch = useDispatch();
-  const names = [
-    ...DEV_SCREENS.map((d) => d.name).filter((n) => n !== 'DevIndex'),
-    ...COMMON_ROUTES.map((r) => r.name),
-  ];
+  const dispatch = useAppDispatch();
+  const names = [...DEV_ROUTE_NAMES.filter((n) => n !== 'DevIndex'), ...COMMON_ROUTE_NAMES];
   return (
     <ScrollView contentContainerStyle={styles.list} testID="dev-index">
-      <Pressable onPress={() => dispatch({ type: DEV_THROW })} accessibilityRole="button">
+      <Pressable onPress={() => dispatch(devThrow())} accessibilityRole="button">
         <Text style={styles.item}>Throw in a worker</Text>
       </Pressable>
       {names.map((name) => (
@@ -28,5 +26,5 @@ export function DevIndexScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  item: { fontSize: 16, paddingVertical: 6, color: '#000000' },
+  item: { fontSize: 16, paddingVertical: 6, color: Colors.TQC1 },
 });

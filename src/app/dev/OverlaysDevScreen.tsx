@@ -1,15 +1,16 @@
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { getServerTimeStamp } from '../../core/appState/actions';
 import * as nav from '../../core/navigation/NavigationService';
 import { alertUtil } from '../../core/utils';
-import { DeviceContext } from '../contexts/DeviceContext';
+import { DeviceContext } from '../../core/device';
+import { Colors } from '../../ui/tokens';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /** Opens each app-wide overlay by hand, for a developer or a browser test. */
 export function OverlaysDevScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { deviceHardwareType } = useContext(DeviceContext);
   const [note, setNote] = useState('');
 
@@ -75,5 +76,5 @@ export function OverlaysDevScreen() {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   button: { paddingVertical: 10 },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: Colors.TQC1 },
 });

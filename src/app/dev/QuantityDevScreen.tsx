@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { setProfileState } from '../../features/profile/actions';
+import { setProfileState } from '../../features/profile';
 import { QTY_REASON_CODES_NAME_MAPPING, type QtyReasonCode } from '../../ui/constants';
 import { QuantityInputGroupedCapture } from '../../ui/components/photo';
 import {
@@ -11,6 +10,7 @@ import {
   type ImageByReason,
   type QuantityByReason,
 } from '../../ui/components/quantity';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export interface QuantityDevParams {
   /** the buckets offered */
@@ -72,7 +72,7 @@ function EntryRoute() {
 export function QuantityDevScreen() {
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as QuantityDevParams, [routeParams]);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [submits, setSubmits] = useState(0);
 
   useEffect(() => {

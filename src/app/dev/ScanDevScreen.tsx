@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { PickerHardwareType } from '../../core/device';
+import { DeviceContext, PickerHardwareType } from '../../core/device';
 import { uploadImage } from '../../core/uploads';
-import { setProfileState } from '../../features/profile/actions';
+import { setProfileState } from '../../features/profile';
 import type { CapturedPhoto } from '../../ui/constants';
 import { PictureClicker } from '../../ui/components/photo';
 import { CommonCameraComponent } from '../../ui/components/scanner';
-import { DeviceContext } from '../contexts/DeviceContext';
+import { Colors } from '../../ui/tokens';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export interface ScanDevParams {
   /** forces the device kind; without it the app's own detection decides */
@@ -42,7 +42,7 @@ function WithKind({ mode, children }: { mode: ScanDevParams['mode']; children: R
 /** Development-only: the scanner and the photo capture on one screen, with what they hand on. */
 export function ScanDevScreen() {
   const params = (useRoute().params ?? {}) as ScanDevParams;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [reads, setReads] = useState<Read[]>([]);
   const [taking, setTaking] = useState(false);
   const [upload, setUpload] = useState<string | undefined>(undefined);
@@ -118,7 +118,7 @@ export function ScanDevScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 16, padding: 8, color: 'black' },
-  reader: { height: 360, marginHorizontal: 8, backgroundColor: '#EEEEEE' },
+  reader: { height: 360, marginHorizontal: 8, backgroundColor: Colors.TQC6 },
   terminal: { fontSize: 18, textAlign: 'center', marginTop: 150, color: 'black' },
   button: { margin: 8, padding: 12, backgroundColor: 'black', alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16 },

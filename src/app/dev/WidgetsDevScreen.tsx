@@ -16,6 +16,7 @@ import {
   type ItemCardProps,
 } from '../../ui/components';
 import { useBackButton } from '../../ui/hooks';
+import { Colors, WidgetColors } from '../../ui/tokens';
 
 // the stand-in's short clip, from the origin the build points the back ends at
 const standinVideo = (): string => {
@@ -27,7 +28,8 @@ const standinVideo = (): string => {
 // the browser's image escapes the markup itself
 const PICTURE =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">' +
-  '<rect width="64" height="64" fill="#F5B79B"/><circle cx="32" cy="34" r="18" fill="#54B226"/></svg>';
+  `<rect width="64" height="64" fill="${Colors.TQO6}"/>` +
+  `<circle cx="32" cy="34" r="18" fill="${Colors.TQG3}"/></svg>`;
 
 const item = { name: 'Alphonso Mango', image: PICTURE, variantDesc: '1 kg', price: '₹120' };
 const updated = new Date(2024, 2, 5, 14, 7).getTime();
@@ -67,7 +69,7 @@ const CARDS: ItemCardProps[] = [
 function TilePicture({ width, height }: { width?: number | string; height?: number | string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 10 10">
-      <Rect x={1} y={1} width={8} height={8} fill="#459220" />
+      <Rect x={1} y={1} width={8} height={8} fill={Colors.TQG2} />
     </Svg>
   );
 }
@@ -104,7 +106,7 @@ export function WidgetsDevScreen() {
         title="Widgets"
         subTitle="v8.0.0"
         leftIcon="chevron-left"
-        bgColor="#ffffff"
+        bgColor={WidgetColors.paper}
         standardRightIcons
         rightIconArr={[{ icon: 'magnify', onPress: () => note('search') }]}
         refreshCallback={() => note('refresh')}
@@ -176,12 +178,12 @@ export function WidgetsDevScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.TQC10 },
   content: { padding: 12, gap: 8, paddingBottom: 80 },
   thumb: { width: 100, height: 100 },
   tiles: { flexDirection: 'row', gap: 12, height: 140 },
-  button: { backgroundColor: '#000000', padding: 12, borderRadius: 8, alignItems: 'center' },
-  buttonText: { color: '#ffffff' },
+  button: { backgroundColor: Colors.TQC1, padding: 12, borderRadius: 8, alignItems: 'center' },
+  buttonText: { color: WidgetColors.paper },
   video: { width: '100%', height: 200 },
-  sheet: { backgroundColor: '#ffffff', padding: 24 },
+  sheet: { backgroundColor: WidgetColors.paper, padding: 24 },
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { DevRouteName } from '../../core/navigation/routeNames';
 import { DevIndexScreen } from './DevIndexScreen';
 import { UiGalleryScreen } from './UiGalleryScreen';
 import { CrashDevScreen } from './CrashDevScreen';
@@ -9,8 +10,8 @@ import { BadStockDevScreen } from './BadStockDevScreen';
 import { QuantityDevScreen } from './QuantityDevScreen';
 
 export interface DevScreen {
-  name: string;
-  component: ComponentType<any>;
+  name: DevRouteName;
+  component: ComponentType<object>;
 }
 
 export const DEV_SCREENS: DevScreen[] = [

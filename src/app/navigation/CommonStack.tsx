@@ -1,113 +1,53 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
+import { COMMON_ROUTE_NAMES, type RootStackParamList } from '../../core/navigation/routeNames';
+import * as audit from '../../features/audit';
+import * as freshAudit from '../../features/fresh-audit';
+import * as inbound from '../../features/inbound';
+import * as inwarding from '../../features/inwarding';
+import * as packing from '../../features/packing';
+import * as payouts from '../../features/payouts';
+import * as picking from '../../features/picking';
+import * as profile from '../../features/profile';
+import * as putaway from '../../features/putaway';
+import * as returns from '../../features/returns';
 import { AuthStack } from './AuthStack';
 import { devRoutes } from './devRoutes';
 
-const Stack = createNativeStackNavigator();
+export type { RouteEntry } from '../../core/navigation/routeEntry';
 
-// the native stack has no option to stop drawing the screen below, so "detached" routes are only hidden-header
-const hidden: NativeStackNavigationOptions = { headerShown: false };
-const standard: NativeStackNavigationOptions = {};
-const titled = (title: string): NativeStackNavigationOptions => ({ title });
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export interface RouteEntry {
-  name: string;
-  component: ComponentType<any>;
-  options: NativeStackNavigationOptions;
-}
+const order = new Map<string, number>(COMMON_ROUTE_NAMES.map((name, i) => [name, i]));
+const position = (entry: RouteEntry) => order.get(entry.name) ?? COMMON_ROUTE_NAMES.length;
 
-const route = (
-  name: string,
-  options: NativeStackNavigationOptions = standard,
-  component: ComponentType<any> = PlaceholderScreen,
-): RouteEntry => ({ name, component, options });
-
+/** Every area's routes, registered in the route table's order. */
 export const COMMON_ROUTES: RouteEntry[] = [
-  route('AuthStack', hidden, AuthStack),
-  route('HomeBottomTab', hidden),
-  route('AuditBottomTab', hidden),
-  route('PutawayBottomTab', hidden),
-  route('FnvAuditBottomTab', hidden),
-  route('FloristBaseStack', hidden),
-  route('PickingItemScreen'),
-  route('PickScreen', { gestureEnabled: true }),
-  route('ShowOtherLocation'),
-  route('PackingScreen'),
-  route('FloristPicking'),
-  route('PolyBagScreen', hidden),
-  route('DropZone', hidden),
-  route('ReturnDropZone'),
-  route('LastOrderDetails', hidden),
-  route('AuditTaskScreen', hidden),
-  route('TaskDetailsScreen', hidden),
-  route('FnvTaskDetailsScreen', hidden),
-  route('EditLocationQuantity', hidden),
-  route('EnterBatchDetails', hidden),
-  route('ScanUPCAuditScreen', hidden),
-  route('ScanUPCScreen', hidden),
-  route('SearchByUPCScreen', hidden),
-  route('CreateNewTaskScreen', hidden),
-  route('CreateTaskReasonScreen', hidden),
-  route('ReportBadStock', hidden),
-  route('InventoryScreen', titled('Inventory Lookup')),
-  route('BadStockLocationScan', hidden),
-  route('BadStockConfirmScreen', titled('Edit Location Quantity')),
-  route('LocationInventory', titled('Location Inventory')),
-  route('ImageCaptureScreen', hidden),
-  route('ScanScreen', hidden),
-  route('PutAwayTasksList', hidden),
-  route('WelcomeScreen', hidden),
-  route('QrscanScreen', hidden),
-  route('ItemDetailsScreen', hidden),
-  route('LocationScanScreen', hidden),
-  route('ItemsSearchScreen', hidden),
-  route('SelectVendorScreen', hidden),
-  route('VendorListScreen', hidden),
-  route('PODetailsScreen', hidden),
-  route('EnterInvoiceDetailsScreen', hidden),
-  route('SelectFNVScreen', hidden),
-  route('SelectVariantScreen', hidden),
-  route('InwardDetailsScreen', hidden),
-  route('CompletedItemsScreen', hidden),
-  route('FNVInwardDetailsScreen', hidden),
-  route('OrderReturnStack', hidden),
-  route('FnvAutoPutAway', titled('FnV Fast GRN')),
-  route('CancelledPickedScreen', titled('Cancelled Picked')),
-  route('RSTOStack', hidden),
-  route('ReconStack', hidden),
-  route('KestrovaScreen', hidden),
-  route('CreateDiscrepancyNoteScreen', titled('Report Items')),
-  route('DiscrepancyEditScreen', titled('Report items for discrepancy')),
-  route('DiscrepancyCameraScreen', hidden),
-  route('CrateScanScreen', hidden),
-  route('CrateDetailsScreen', titled('Crate Details')),
-  route('AttendanceScreen', titled('')),
-  route('ReconPendingScreen', hidden),
-  route('LocationAuditScreen'),
-  route('LocationAuditCameraScreen', hidden),
-  route('LocationAuditUPCScanScreen', titled('Scan Item UPC')),
-  route('StoInboundStack', hidden),
-  route('ConsignmentStack', hidden),
-  route('B2BReturnStack', hidden),
-  route('FnvAuditStack', hidden),
-  route('NpsScreen', {
-    title: 'Rate your corvane store',
-    headerTitleStyle: { fontFamily: 'Celias-Bold', fontSize: 18 },
-    headerBackVisible: false,
-  }),
-  route('ReferScreen', hidden),
-];
+  route('AuthStack', AuthStack, hidden),
+  ...profile.routes,
+  ...picking.routes,
+  ...packing.routes,
+  ...putaway.routes,
+  ...inwarding.routes,
+  ...audit.routes,
+  ...freshAudit.routes,
+  ...returns.routes,
+  ...inbound.routes,
+  ...payouts.routes,
+].sort((a, b) => position(a) - position(b));
 
 export function CommonStack(props: Record<string, unknown>) {
   const routes = [...COMMON_ROUTES, ...devRoutes()];
   return (
     <Stack.Navigator initialRouteName="AuthStack" {...props}>
       {routes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component as ComponentType<object>}
+          options={r.options}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -4,10 +4,15 @@ import { Provider } from 'react-redux';
 import { logScreenView } from '../../core/analytics/analytics';
 import { AppGlobals } from '../../core/globals';
 import * as nav from '../../core/navigation/NavigationService';
-import { store } from '../../core/store';
+import { startApp } from '../startApp';
 import { deepestRouteName, RootNavigator } from './RootNavigator';
 
-jest.mock('../../core/analytics/analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('../../core/analytics/analytics', () => ({
+  logScreenView: jest.fn(),
+  startAnalytics: jest.fn(),
+}));
+
+const { store } = startApp();
 
 const dispatched: string[] = [];
 const realDispatch = store.dispatch;
@@ -56,7 +61,9 @@ describe('navigation and feedback service', () => {
 
     await act(async () => nav.reset('AuthStack'));
     expect(store.getState().appState.currentScreen).toBe('PhoneNumberScreen');
-    await act(async () => nav.navigate('AuthStack', { screen: 'OTPScreen' }));
+    await act(async () =>
+      nav.navigate('AuthStack', { screen: 'OTPScreen', params: { phoneNumber: '9000000001' } }),
+    );
     expect(store.getState().appState.currentScreen).toBe('OTPScreen');
     // a second screen of the same name is a route change of its own; a back step is one too
     await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('PickScreen')));

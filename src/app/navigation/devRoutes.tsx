@@ -1,5 +1,5 @@
 import { navigate } from '../../core/navigation/NavigationService';
-import type { RouteEntry } from './CommonStack';
+import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
 
 /** Development-only routes that mount shared widgets; only a build with DEV_ROUTES=1 holds them. */
 export function devRoutes(): RouteEntry[] {
@@ -8,11 +8,7 @@ export function devRoutes(): RouteEntry[] {
     (globalThis as { __nav?: typeof navigate }).__nav = navigate;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { DEV_SCREENS } = require('../dev/devScreens') as typeof import('../dev/devScreens');
-    return DEV_SCREENS.map(({ name, component }) => ({
-      name,
-      component,
-      options: { headerShown: false },
-    }));
+    return DEV_SCREENS.map(({ name, component }) => route(name, component, hidden));
   }
   return [];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { hideToast } from '../../core/navigation/NavigationService';
 import { STRINGS } from '../../ui/constants';
@@ -14,7 +14,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function AppToast() {
   const { showToast, toastMessage } = useAppState();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const wasShown = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -9,7 +9,7 @@ import {
   type SentCall,
 } from '../../core/http/testing/standinFetch';
 import * as nav from '../../core/navigation/NavigationService';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createStore, type AppStore } from '../store';
 import { bindStore } from '../../core/store/storeBinding';
 import { isNetworkConnected } from '../../core/utils/connectivity';
 import { exitApp } from '../../platform/restart';
@@ -24,11 +24,11 @@ const SERVER_TIME = COMMON.GET_SERVER_TIMESTAMP;
 const { standin, sent } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 
 beforeEach(async () => {
   await signedOutDevice();
-  store = createAppStore().store;
+  store = createStore().store;
   bindStore(store);
 });
 afterEach(() => {

@@ -1,6 +1,5 @@
-import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/appState/state';
-import type { RootState } from '../../core/store/rootReducer';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** The whole slice: every merge gives a new record, so overlays redraw on each one. */
-export const useAppState = (): AppState => useSelector((state: RootState) => state.appState);
+export const useAppState = (): AppState => useAppSelector((state) => state.appState);

@@ -1,6 +1,6 @@
 import { analyticsSink } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { createAppStore } from '../store/createAppStore';
+import { createStore } from '../../app/store';
 import { bindStore } from '../store/storeBinding';
 import * as reporting from '../utils/reporting';
 import { ANALYTICS_ENUM, log, logScreenView, sendAnalyticsEvent, sendEvent } from './analytics';
@@ -21,7 +21,7 @@ const logScreen = jest.spyOn(analyticsSink, 'logScreenView').mockResolvedValue(u
 beforeEach(() => {
   logEvent.mockClear();
   logScreen.mockClear();
-  const { store } = createAppStore({ watchers: [] });
+  const { store } = createStore({ watchers: [] });
   store.dispatch({
     type: 'SET_AUTH_STATE',
     payload: { userProfileData: { employeeId: 'EMP001', siteId: 'SITE-1' }, siteId: 'OTHER' },

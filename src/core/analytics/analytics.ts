@@ -1,14 +1,19 @@
-import { analyticsSink } from '../../platform/analytics';
+import { analyticsSink, flushWhenLeaving } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { uuidv4 } from '../../platform/randomId';
 import { getConfigValue } from '../config/getConfigValue';
 import { exceptionJson } from '../crash/redact';
 import { getDeviceHardwareType } from '../device/deviceType';
 import { PickerHardwareType } from '../device/enums';
+import type { AppRootState } from '../store/hooks';
 import { boundStore } from '../store/storeBinding';
 import { globalCatch, log as debugLog } from '../utils';
 
-analyticsSink.configure({ url: getConfigValue('ANALYTICS_URL') });
+/** Points the sink at the collector of the build and sends what is queued on leaving. */
+export function startAnalytics(): void {
+  analyticsSink.configure({ url: getConfigValue('ANALYTICS_URL') });
+  flushWhenLeaving();
+}
 
 /** Names of the analytics events the app sends. */
 export const ANALYTICS_ENUM = Object.freeze({
@@ -53,7 +58,8 @@ export async function sendAnalyticsEvent(
   screen?: string,
 ): Promise<void> {
   try {
-    const state = boundStore()?.getState();
+    // unbound, the read below fails and the event is reported and dropped
+    const state = boundStore()?.getState() as AppRootState;
     const employeeId = state.authReducer.userProfileData.employeeId;
     const deviceName = await deviceInfo.getDeviceName();
     const deviceId = await deviceInfo.getDeviceId();

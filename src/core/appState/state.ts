@@ -1,6 +1,16 @@
 import { mergeReducer } from '../store/slice';
 import { SET_APP_STATE } from './actionTypes';
 
+/** What an error modal shows, its defaults filled in. */
+export interface ErrorModalFields {
+  title: string;
+  subTitle: string | null;
+  primaryAction: () => void;
+  secondaryAction: (() => void) | null;
+  primaryButtonText: string;
+  secondaryButtonText: string;
+}
+
 export interface AppState {
   showLoading: boolean;
   showToast: boolean;

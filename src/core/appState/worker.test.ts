@@ -1,16 +1,16 @@
 import { signedOutDevice, signInAs } from '../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing/standinFetch';
-import { createAppStore } from '../store/createAppStore';
+import { createStore, type AppStore } from '../../app/store';
 import { bindStore } from '../store/storeBinding';
 import { getServerTimeStamp } from './actions';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 beforeEach(async () => {
   await signedOutDevice();
-  store = createAppStore().store;
+  store = createStore().store;
   bindStore(store);
   await signInAs('9000000001');
 });

@@ -1,11 +1,9 @@
 import { AuthenticationDetails, CognitoUser } from 'amazon-cognito-identity-js';
 import { getConfigValue } from '../config/getConfigValue';
 import { dispatchToStore } from '../store/storeBinding';
-import { setIdTokenSource } from '../utils';
 import { LOGOUT } from './actionTypes';
 import { errorCode, isIdentityUnavailable, isRefusal, unavailable } from './identityErrors';
 import {
-  currentIdToken,
   currentSession,
   poolStorage,
   readyPool,
@@ -163,5 +161,3 @@ export async function signOut(): Promise<void> {
     // the logout worker reports its own failures
   }
 }
-
-setIdTokenSource(currentIdToken);

@@ -3,6 +3,7 @@ import {
   type CognitoUser,
   type CognitoUserSession,
 } from 'amazon-cognito-identity-js';
+import { withTimeout as callWithTimeout } from '../../platform/timeout';
 import { identityEndpoint, identitySettingsFor, type IdentityAuthSettings } from './identityConfig';
 import { createIdentityStorage, type IdentityStorage } from './identityStorage';
 
@@ -71,13 +72,9 @@ export async function readyPool(): Promise<CognitoUserPool> {
   return userPool;
 }
 
-export function withTimeout<T>(work: Promise<T>, ms: number = IDENTITY_TIMEOUT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Identity service did not answer')), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
+// the pool client takes no abort signal: an unanswered call is given up at its time-out
+export const withTimeout = <T>(work: Promise<T>, ms: number = IDENTITY_TIMEOUT_MS): Promise<T> =>
+  callWithTimeout(ms, () => work, { failWith: () => new Error('Identity service did not answer') });
 
 export async function currentSession(): Promise<{
   user: IdentityUser;

@@ -1,8 +1,9 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { installedVersionName } from '../../platform/appVersion';
+import { withTimeout } from '../../platform/timeout';
 import { versionName } from '../crash/version';
 import { getOpsDevBaseUrl } from '../endpoints';
-import { ERROR_MSG } from '../http/request';
+import { ERROR_MSG } from '../http/messages';
 import { CONSTANTS, getFirebaseToken, getItem } from '../storage';
 import { alertUtil, globalCatch } from '../utils';
 import { currentIdToken } from './identityPool';
@@ -48,7 +49,7 @@ export async function login(phone: string): Promise<LoginResponse | undefined> {
   let idToken: string | null;
   let pushToken: string | null;
   try {
-    sessionToken = (await getItem<string>(CONSTANTS.SESSION_TOKEN)) ?? '';
+    sessionToken = (await getItem(CONSTANTS.SESSION_TOKEN)) ?? '';
     idToken = await currentIdToken();
     pushToken = await getFirebaseToken();
   } catch (error) {
@@ -56,38 +57,46 @@ export async function login(phone: string): Promise<LoginResponse | undefined> {
     return undefined;
   }
 
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), LOGIN_TIMEOUT_MS);
   try {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${idToken ?? ''}`,
-      HTTP_SESSION_TOKEN: sessionToken,
-      'SESSION-TOKEN': sessionToken,
-      model: await deviceInfo.getModel(),
-      'X-Client-Name': 'dervo-app',
-      version: installedVersionName(),
-      subVersion: versionName,
-    };
-    const response = await fetch(`${getOpsDevBaseUrl() ?? ''}${LOGIN_PATH}`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ phone, context: 'DERVO', fcm_token: pushToken }),
-      signal: controller.signal,
-    });
-    if (response.status >= 200 && response.status <= 299) {
-      const answer: unknown = await response.json();
-      if (isUsableLogin(answer, sessionToken)) return answer;
-      // refused like any login the back end turns down; the body is not shown, it may hold a token
-      alertUtil(undefined, ERROR_MSG, false);
-      return undefined;
-    }
-    alertUtil(undefined, await response.text(), false);
-    return undefined;
+    return await withTimeout(LOGIN_TIMEOUT_MS, (signal) =>
+      post(phone, sessionToken, idToken, pushToken, signal),
+    );
   } catch (error) {
     globalCatch(error, 'login-post');
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
+}
+
+async function post(
+  phone: string,
+  sessionToken: string,
+  idToken: string | null,
+  pushToken: string | null,
+  signal: AbortSignal,
+): Promise<LoginResponse | undefined> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${idToken ?? ''}`,
+    HTTP_SESSION_TOKEN: sessionToken,
+    'SESSION-TOKEN': sessionToken,
+    model: await deviceInfo.getModel(),
+    'X-Client-Name': 'dervo-app',
+    version: installedVersionName(),
+    subVersion: versionName,
+  };
+  const response = await fetch(`${getOpsDevBaseUrl() ?? ''}${LOGIN_PATH}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ phone, context: 'DERVO', fcm_token: pushToken }),
+    signal,
+  });
+  if (response.status >= 200 && response.status <= 299) {
+    const answer: unknown = await response.json();
+    if (isUsableLogin(answer, sessionToken)) return answer;
+    // refused like any login the back end turns down; the body is not shown, it may hold a token
+    alertUtil(undefined, ERROR_MSG, false);
+    return undefined;
+  }
+  alertUtil(undefined, await response.text(), false);
+  return undefined;
 }

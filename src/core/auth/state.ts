@@ -1,3 +1,4 @@
+import type { UserDetails } from '../domain/userDetails';
 import { mergeReducer } from '../store/slice';
 import { SET_AUTH_STATE } from './actionTypes';
 
@@ -10,6 +11,8 @@ export interface AuthUserProfile {
   userProfileId: string;
   siteId: string;
   role?: string;
+  /** the user's details, fetched again on request */
+  userDetails?: UserDetails;
 }
 
 export interface AuthState {

@@ -1,7 +1,6 @@
 import { call } from 'redux-saga/effects';
 import { deferred } from '../../../jest/harness/deferred';
-import { createAppStore } from '../store/createAppStore';
-import { WATCHERS } from '../store/rootWorker';
+import { createStore, WATCHERS, type AppStore } from '../../app/store';
 import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
 import * as identity from './identity';
 import * as nav from '../navigation/NavigationService';
@@ -73,14 +72,14 @@ const USER = {
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 let resets: string[];
 
 beforeEach(() => {
   mockMemory.clear();
   mockFlags.loggedIn = false;
   jest.clearAllMocks();
-  ({ store } = createAppStore({ watchers: WATCHERS }));
+  ({ store } = createStore({ watchers: WATCHERS }));
   bindStore(store);
   resets = [];
   jest.spyOn(nav, 'reset').mockImplementation((name) => void resets.push(name));
@@ -349,7 +348,7 @@ describe('the start-up session check tells when it has decided', () => {
   ])('when %s', async (_label, arrange, order) => {
     arrange();
     // a watcher beside the app's records the signal in the order of the resets
-    ({ store } = createAppStore({
+    ({ store } = createStore({
       watchers: [
         ...WATCHERS,
         {

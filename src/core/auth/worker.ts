@@ -23,8 +23,10 @@ import { leading, type WatcherDef } from '../store/rules';
 import { dispatchToStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import { getScreenNameFromRole, isNetworkConnected } from '../utils';
-import * as T from './actionTypes';
-import { setAuthState } from './actions';
+import { getUserInfo } from '../actions/userInfo';
+import type { UserDetails } from '../domain/userDetails';
+import * as A from './actions';
+import { setAuthState, type SessionAuthContext, type SessionPickingContext } from './actions';
 import {
   currentIdToken,
   identitySignOut,
@@ -36,30 +38,9 @@ import {
 import { isIdentityUnavailable } from './identityErrors';
 import type { AuthUserProfile } from './state';
 
-const GET_USER_INFO = 'GET_USER_INFO';
-
-interface LoginUserData {
-  name?: string;
-  designation?: string;
-  role_details?: {
-    user_id?: string;
-    employee_id?: string;
-    active_role_name?: string | null;
-    active_site_id?: string;
-  };
-}
-
-interface AuthContextLike {
-  setUserProfileId?: (v: string) => void;
-  setUserName?: (v: string) => void;
-  setUserType?: (v: string) => void;
-  setUserRole?: (v: string) => void;
-  setNodeExternalId?: (v: string) => void;
-}
-
-interface PickingContextLike {
-  setEmployeeId?: (v: string) => void;
-}
+type LoginUserData = UserDetails;
+type AuthContextLike = SessionAuthContext;
+type PickingContextLike = SessionPickingContext;
 
 const toLoginProfile = (data: LoginUserData): LoginProfileRecord => ({
   user_profile_id: data.role_details?.user_id ?? '',
@@ -132,7 +113,7 @@ export function* navigateToFlow(
     );
     afterReset?.();
   };
-  yield put({ type: GET_USER_INFO, payload: { details, resolve, session: true } });
+  yield put(getUserInfo({ details, resolve, session: true }));
 }
 
 function* signInWorker(
@@ -238,10 +219,12 @@ function* verifyOtpWorker(
 }
 
 /** Told once the check has decided; a restore whose user details never come does not decide. */
-const settled = { type: T.SESSION_CHECK_SETTLED };
+const settled = A.sessionCheckSettled();
 
 function* restoreWorker(
-  action: Action<{ authContext?: AuthContextLike; pickingContext?: PickingContextLike }>,
+  action: Action<
+    { authContext?: AuthContextLike; pickingContext?: PickingContextLike } | undefined
+  >,
 ): Generator<unknown, void, any> {
   const { authContext, pickingContext } = action.payload ?? {};
   nav.showLoader();
@@ -286,7 +269,7 @@ function* logoutWorker(): Generator<unknown, void, any> {
 }
 
 function* removeShiftWorker(
-  action: Action<{ resolve?: () => void }>,
+  action: Action<{ resolve?: () => void } | undefined>,
 ): Generator<unknown, void, any> {
   const employeeId: string = yield select((s) => s.authReducer.userProfileData.employeeId);
   // the user-management header set; without an identity token it stops here
@@ -349,14 +332,14 @@ function* resetOtpScreen(): Generator<unknown, void, any> {
 export const authWatcherDef: WatcherDef = {
   name: 'authWatcher',
   rules: [
-    leading(T.SET_USER_SESSION, signInWorker),
-    leading(T.VERIFY_OTP, verifyOtpWorker),
-    leading(T.LOGOUT, logoutWorker),
-    leading(T.INCREMENT_ATTEMPT_NUMBER, incrementAttempt),
-    leading(T.RESET_ATTEMPT_NUMBER, resetAttempt),
-    leading(T.RESET_OTP_SCREEN, resetOtpScreen),
-    leading(T.REMOVE_SHIFT, removeShiftWorker),
-    leading(T.FETCH_USER_DETAILS, fetchUserDetailsWorker),
-    leading(T.CHECK_LOGGED_IN_STATUS, restoreWorker),
+    leading(A.setUserSession, signInWorker),
+    leading(A.verifyOtp, verifyOtpWorker),
+    leading(A.logout, logoutWorker),
+    leading(A.incrementAttemptNumber, incrementAttempt),
+    leading(A.resetAttemptNumber, resetAttempt),
+    leading(A.resetOtpScreen, resetOtpScreen),
+    leading(A.removeUserShift, removeShiftWorker),
+    leading(A.fetchUserDetails, fetchUserDetailsWorker),
+    leading(A.checkLoggedInStatus, restoreWorker),
   ],
 };

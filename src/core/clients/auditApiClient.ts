@@ -13,7 +13,7 @@ export const auditHttpClient = createServiceClient({
   headers: () => serviceIdentityHeaders(),
 });
 
-const get = (path: string, params: ReadonlyArray<readonly [string, QueryValue]> = []) =>
+const get = (path: string, params: readonly (readonly [string, QueryValue])[] = []) =>
   auditHttpClient.get(withQuery(path, params));
 const post = (path: string, body: unknown) => auditHttpClient.post(path, body);
 
@@ -123,7 +123,12 @@ export const auditApiClient = {
   migrateLocation: (body: Body) =>
     post('/migrateStock', { ...body, employee_id: authEmployeeId() }),
 
-  getSignedUrl: (siteId: string, imagePaths: string[], isAutoDn?: boolean, invoiceNo?: string) =>
+  getSignedUrl: (
+    siteId: string | undefined,
+    imagePaths: string[],
+    isAutoDn?: boolean,
+    invoiceNo?: string,
+  ) =>
     auditHttpClient.get<SignedUrlMap>(
       withQuery('/getSignedUrlsForUpload', [
         ['siteId', siteId],

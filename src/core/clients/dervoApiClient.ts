@@ -13,12 +13,12 @@ export const dervoHttpClient = createServiceClient({
   headers: () => serviceIdentityHeaders({ requestId: true }),
 });
 
-const get = (path: string, params: ReadonlyArray<readonly [string, QueryValue]> = []) =>
+const get = (path: string, params: readonly (readonly [string, QueryValue])[] = []) =>
   dervoHttpClient.get(withQuery(path, params));
 const post = (
   path: string,
   body?: unknown,
-  params: ReadonlyArray<readonly [string, QueryValue]> = [],
+  params: readonly (readonly [string, QueryValue])[] = [],
 ) => dervoHttpClient.post(withQuery(path, params), body);
 
 export const dervoApiClient = {

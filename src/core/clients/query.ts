@@ -6,7 +6,7 @@ export type QueryValue = string | number | boolean | null | undefined;
  */
 export function withQuery(
   path: string,
-  params: ReadonlyArray<readonly [string, QueryValue]>,
+  params: readonly (readonly [string, QueryValue])[],
 ): string {
   if (params.length === 0) return path;
   const query = params

@@ -9,7 +9,7 @@ import {
 } from './crashReporting';
 
 const recording = () => {
-  const events: Array<[string, unknown]> = [];
+  const events: [string, unknown][] = [];
   const reporter: CrashReporter = {
     captureException: (e) => events.push(['exception', e]),
     captureMessage: (m) => events.push(['message', m]),
@@ -18,7 +18,7 @@ const recording = () => {
   return { events, reporter };
 };
 
-const dispatched: Array<{ type: string }> = [];
+const dispatched: { type: string }[] = [];
 beforeEach(() => {
   dispatched.length = 0;
   bindStore({ dispatch: (a) => dispatched.push(a as { type: string }), getState: () => ({}) });

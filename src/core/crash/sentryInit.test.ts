@@ -17,7 +17,7 @@ jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeo
   return handle;
 }) as typeof setInterval);
 
-type Sent = { header: Record<string, any>; items: Array<{ type: string; payload: any }> };
+type Sent = { header: Record<string, any>; items: { type: string; payload: any }[] };
 const sent: Sent[] = [];
 
 const parseEnvelope = (body: string | Uint8Array): Sent => {

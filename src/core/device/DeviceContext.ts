@@ -6,7 +6,7 @@ export interface DeviceContextValue {
   setDeviceHardwareType: (value: PickerHardwareType) => void;
 }
 
-// The provider lives with the app's root providers; widgets read the object from here.
+// widgets read the object from here; the provider stands at the app's root
 export const DeviceContext = createContext<DeviceContextValue>({
   deviceHardwareType: PickerHardwareType.NON_HHD,
   setDeviceHardwareType: () => undefined,

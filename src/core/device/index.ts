@@ -7,3 +7,5 @@ export {
   SOUNDS,
   FAILURE_VIBRATION_MS,
 } from './scanFeedback';
+export { DeviceContext, type DeviceContextValue } from './DeviceContext';
+export { DeviceContextProvider } from './DeviceContextProvider';

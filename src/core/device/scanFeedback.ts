@@ -2,12 +2,10 @@ import { vibrate } from '../../platform/haptics';
 import { playSound as playWithPlatform, type SoundAsset } from '../../platform/sound';
 import { log } from '../utils';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SOUNDS = {
   failureSound: require('../../../assets/sound/failureSound.wav') as SoundAsset,
   successSound: require('../../../assets/sound/successSound.wav') as SoundAsset,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const FAILURE_VIBRATION_MS = 2000;
 

@@ -4,7 +4,7 @@ import { identitySignOut } from '../auth/identity';
 import { getConfigValue } from '../config/getConfigValue';
 import { COMMON } from '../endpoints';
 import { AppGlobals } from '../globals';
-import { createAppStore } from '../store/createAppStore';
+import { createStore, type AppStore } from '../../app/store';
 import { bindStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import {
@@ -14,6 +14,7 @@ import {
   request,
   responseClock,
   TIMEOUT_MESSAGE,
+  type RequestType,
 } from '.';
 import { signedOutDevice, signInAs } from './testing/signIn';
 import {
@@ -32,13 +33,13 @@ const SERVER_TIME = COMMON.GET_SERVER_TIMESTAMP;
 const { standin, sent } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 let dispatched: string[];
 
 beforeEach(async () => {
   await signedOutDevice();
   jest.mocked(showAlert).mockClear();
-  store = createAppStore().store;
+  store = createStore().store;
   dispatched = [];
   bindStore({
     dispatch: (action: Action<any>) => {
@@ -128,7 +129,7 @@ describe('request against the stand-in', () => {
     await request(`${STORE}/anything`, { a: 1 }, { type: 'DELETE' });
     expect(lastSent().url).toBe(`${STORE}/anything?a=1`);
     expect(lastSent().init).toMatchObject({ method: 'DELETE' });
-    await request(`${STORE}/anything`, { a: 1 }, { type: 'SOMETHING' });
+    await request(`${STORE}/anything`, { a: 1 }, { type: 'SOMETHING' as RequestType });
     expect(lastSent().init.method).toBe('POST');
     expect(lastSent().init.body).toBeUndefined();
   });

@@ -9,11 +9,12 @@ import { hideLoader, showLoader, showToast } from '../navigation/NavigationServi
 import { CONSTANTS, getItem, getUserProfileData } from '../storage';
 import { alertUtil, extractJwtToken } from '../utils';
 import { guardCall, type GuardedCall } from './timeoutGuard';
+import { ERROR_MSG, JWT_NOT_FOUND_MSG, TECH_ERROR_MSG } from './messages';
 
 export type RequestType = 'POST' | 'GET' | 'PATCH' | 'POST_FORM' | 'DELETE';
 
 export interface RequestOptions {
-  type?: RequestType | string;
+  type?: RequestType;
   isCancelable?: boolean;
   /** ms; null means 6000 */
   timeoutValue?: number | null;
@@ -42,9 +43,7 @@ export interface RequestError {
 
 export type IdentityHeaders = Record<string, string>;
 
-export const ERROR_MSG = 'Something went wrong. Please try again.';
-export const TECH_ERROR_MSG = 'Error';
-export const JWT_NOT_FOUND_MSG = 'JWT token not found, Please try again';
+export { ERROR_MSG, JWT_NOT_FOUND_MSG, TECH_ERROR_MSG };
 export const NULL_TIMEOUT_MS = 6000;
 
 export const defaultConfig: Readonly<Required<Omit<RequestOptions, 'timeoutValue'>>> & {
@@ -83,7 +82,7 @@ export async function getHeaders$(): Promise<IdentityHeaders | undefined> {
   const profile = await getUserProfileData();
   const token = await extractJwtToken();
   if (!token) return undefined;
-  const sessionToken = text(await getItem<string>(CONSTANTS.SESSION_TOKEN));
+  const sessionToken = text(await getItem(CONSTANTS.SESSION_TOKEN));
   return {
     'X-Client-Name': 'dervo-app',
     employeeId: text(profile.employeeID),

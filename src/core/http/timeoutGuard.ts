@@ -1,3 +1,4 @@
+import { armTimeout } from '../../platform/timeout';
 import { sendEvent } from '../analytics/analytics';
 
 export const DEFAULT_GUARD_MS = 30000;
@@ -22,23 +23,15 @@ export function guardCall(
   ms: number = DEFAULT_GUARD_MS,
   onExpire?: () => void,
 ): GuardedCall {
-  const controller = new AbortController();
-  let fired = false;
-  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-    timer = undefined;
-    fired = true;
-    if (!controller.signal.aborted) controller.abort(new Error(TIMEOUT_MESSAGE));
-    sendEvent('api_timeout', { url });
-    onExpire?.();
-  }, ms);
-  return {
-    signal: controller.signal,
-    clear() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
+  const { signal, clear, expired } = armTimeout(
+    ms,
+    () => {
+      sendEvent('api_timeout', { url });
+      onExpire?.();
     },
-    expired: () => fired,
-  };
+    new Error(TIMEOUT_MESSAGE),
+  );
+  return { signal, clear, expired };
 }
 
 /** The app's time-out guard: one `GuardedCall` per guarded call. */

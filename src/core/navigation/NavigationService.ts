@@ -4,24 +4,31 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createRef } from 'react';
-import { backButton } from '../../platform/backButton';
 import { AppGlobals } from '../globals';
 import { dispatchToStore } from '../store/storeBinding';
 import * as appActions from '../appState/actions';
+import type { RootStackParamList, RouteName } from './routeNames';
 
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Created empty; nothing attaches or reads them.
 export const loaderRef = createRef<unknown>();
 export const toastRef = createRef<unknown>();
 
-export function navigate(name: string, params?: Record<string, unknown>): void {
-  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+/** A route name and its params: optional where the screen reads none. */
+export type NavigateArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N]]
+  : [name: N, params: RootStackParamList[N]];
+
+export function navigate<N extends RouteName>(...args: NavigateArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  (navigationRef.navigate as (name: RouteName, params?: object) => void)(name, params);
 }
 
 export const navigateWithoutNavigationProp = navigate;
 
-export function reset(name: string): void {
+export function reset(name: RouteName): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
 }
 
@@ -32,14 +39,6 @@ export function navigationRefObj() {
 export function goBack(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.goBack());
 }
-
-// where no navigator listens for back presses (the browser), a press that no screen's handler
-// ends moves back a screen, and leaves the app only from the first one
-backButton.setUnhandledBack(() => {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  goBack();
-  return true;
-});
 
 export function pop(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop());
@@ -91,8 +90,13 @@ const doNothing = () => undefined;
 
 export function showErrorModal(options: ErrorModalOptions = {}): void {
   // an absent field takes its default; one given as null stays null
-  const pick = <K extends keyof ErrorModalOptions>(key: K, fallback: ErrorModalOptions[K]) =>
-    options[key] === undefined ? fallback : options[key];
+  const pick = <K extends keyof ErrorModalOptions>(
+    key: K,
+    fallback: Exclude<ErrorModalOptions[K], undefined>,
+  ): Exclude<ErrorModalOptions[K], undefined> =>
+    options[key] === undefined
+      ? fallback
+      : (options[key] as Exclude<ErrorModalOptions[K], undefined>);
   dispatchToStore(
     appActions.showAppErrorModal({
       title: pick('title', ''),

@@ -1,8 +1,5 @@
-import * as appVersion from '../../platform/appVersion';
+import { installedBuildNumber as platformBuildNumber } from '../../platform/appVersion';
 import { versionCode } from '../crash/version';
 
-type WithBuildNumber = { installedBuildNumber?: () => string };
-
 /** The installed build number as the platform reports it; the release's version code otherwise. */
-export const installedBuildNumber = (): string =>
-  (appVersion as WithBuildNumber).installedBuildNumber?.() ?? versionCode;
+export const installedBuildNumber = (): string => platformBuildNumber() || versionCode;

@@ -1,4 +1,5 @@
 export { ApiQueueContext, type ApiQueueContextValue } from './ApiQueueContext';
+export { ApiQueueProvider } from './ApiQueueProvider';
 export { ApiQueueRunner, type ApiQueueDeps } from './ApiQueueRunner';
 export {
   GET,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { deferred, type Deferred } from '../../../jest/harness/deferred';
-import { ApiQueueProvider } from '../../app/contexts/ApiQueueContext';
+import { ApiQueueProvider } from './ApiQueueProvider';
 import { connectivity } from '../../platform/network';
 import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';
@@ -18,13 +18,21 @@ import {
   ServerError,
 } from './queueClient';
 import { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
-import { API_QUEUE, type ApiQueueRecord } from './types';
+import { API_QUEUE, type ApiQueueRecord, type HttpMethod } from './types';
 
 jest.mock('../auth/identity', () => ({ currentIdToken: jest.fn() }));
-jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
+jest.mock('../../platform/appVersion', () => ({
+  installedVersionName: () => '8.0.0',
+  installedBuildNumber: () => '',
+}));
 jest.mock('../../platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
 
-const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({ method, uri, data: { uri } });
+// stored records may carry any method
+const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({
+  method: method as HttpMethod,
+  uri,
+  data: { uri },
+});
 
 interface SentRecord extends Deferred<void> {
   record: ApiQueueRecord;
@@ -38,7 +46,7 @@ function setup(stored?: ApiQueueRecord[]) {
     load: async () => stored,
     save: (queue) => saved.push(queue),
     send: (record) => {
-      if (record.method === 'DELETE') return undefined;
+      if ((record.method as string) === 'DELETE') return undefined;
       const answer = deferred();
       calls.push({ record, ...answer });
       return answer.promise;
@@ -397,7 +405,7 @@ describe('queue client', () => {
     fetchMock.mockImplementation(async () => new Response('{}', { status: 200 }));
     await makeApiCall({ method: 'GET', uri: 'g' });
     await makeApiCall({ method: 'POST', uri: 'p', data: 'body' });
-    expect(makeApiCall({ method: 'PATCH', uri: 'q' })).toBeUndefined();
+    expect(makeApiCall({ method: 'PATCH' as HttpMethod, uri: 'q' })).toBeUndefined();
     expect(
       fetchMock.mock.calls.map(([url, init]) => [url.slice(ROOT.length), init.method]),
     ).toEqual([

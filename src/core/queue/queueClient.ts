@@ -1,6 +1,7 @@
 import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';
 import { installedVersionName } from '../../platform/appVersion';
+import { withTimeout } from '../../platform/timeout';
 import { installedBuildNumber } from './buildNumber';
 import { httpMethod, type ApiQueueRecord } from './types';
 
@@ -67,30 +68,25 @@ async function call(
   body?: string,
 ): Promise<any> {
   const authorization = await bearer();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), QUEUE_CALL_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(ROOT + uri, {
-      method,
-      headers: { ...headers, authorization },
-      body,
-      signal: controller.signal,
-    });
-  } catch {
-    clearTimeout(timer);
-    throw new NetworkError();
-  }
-  // a status came back: the call was answered, whatever its body
-  try {
+  return withTimeout(QUEUE_CALL_TIMEOUT_MS, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(ROOT + uri, {
+        method,
+        headers: { ...headers, authorization },
+        body,
+        signal,
+      });
+    } catch {
+      throw new NetworkError();
+    }
+    // a status came back: the call was answered, whatever its body
     if (response.status < 200 || response.status > 299) {
       const text = await response.text().catch(() => undefined);
       throw new ServerError(text || undefined);
     }
-    return await successBody(response);
-  } finally {
-    clearTimeout(timer);
-  }
+    return successBody(response);
+  });
 }
 
 export const GET = (uri: string) => call('GET', uri, { ...FIXED_HEADERS });

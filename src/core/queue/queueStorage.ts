@@ -3,7 +3,7 @@ import { API_QUEUE, type ApiQueueRecord } from './types';
 
 /** The stored list, or nothing when the key is absent. */
 export const getApiQueueFromStorage = (): Promise<ApiQueueRecord[] | undefined> =>
-  getItem<ApiQueueRecord[]>(API_QUEUE);
+  getItem(API_QUEUE);
 
 /** Writes the list under "API_QUEUE"; not awaited, and a failed write is not reported. */
 export function saveApiQueueInStorage(queue: ApiQueueRecord[]): void {

@@ -11,9 +11,15 @@ export type HttpMethod = (typeof httpMethod)[keyof typeof httpMethod];
 
 /** One queued call to the user-management back end. */
 export interface ApiQueueRecord {
-  method: HttpMethod | string;
+  method: HttpMethod;
   /** path below the queue's root */
   uri: string;
   /** PUT: a record sent as JSON; POST: the body as ready text; GET: not used */
   data?: Record<string, unknown> | string;
+}
+
+declare module '../storage/schema' {
+  interface StorageSchema {
+    [API_QUEUE]: ApiQueueRecord[];
+  }
 }

@@ -1,4 +1,5 @@
-export { getItem, removeItem, setItem } from './keyValueStore';
+export { getItem, removeItem, setItem } from './typedStore';
+export type { StorageKey, StorageSchema } from './schema';
 export { CONSTANTS, CREDENTIAL_KEYS, KEYS, USER_PROFILE_DATA } from './keys';
 export {
   getUserProfileData,

@@ -7,7 +7,9 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
 }));
 
-type Storage = typeof import('./index');
+// the store under any key: the schema's value types are the compiler's business
+type Storage = Omit<typeof import('./index'), 'getItem' | 'setItem' | 'removeItem'> &
+  typeof import('./keyValueStore');
 type AsyncStorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> } & Record<
   string,
   jest.Mock
@@ -42,7 +44,7 @@ const PROFILE = {
 };
 
 describe('key-value store', () => {
-  const cases: Array<[string, unknown]> = [
+  const cases: [string, unknown][] = [
     ['false', false],
     ['zero', 0],
     ['a number', 1712345678901],
@@ -210,5 +212,19 @@ describe('native shell', () => {
       expect(captured).toContain('getFirebaseToken');
       expect(captured.filter((c) => c instanceof Error)).toHaveLength(1);
     });
+  });
+});
+
+describe('storage schema', () => {
+  it('lets each key take only its own value type', () => {
+    // never run: what matters is that the type-check refuses the marked calls
+    const calls = (store: typeof import('./typedStore')) => {
+      void store.setItem('SITE_DETAILS', 'SITE-7');
+      // @ts-expect-error: the site is text
+      void store.setItem('SITE_DETAILS', 7);
+      // @ts-expect-error: no such key
+      void store.getItem('SITE');
+    };
+    expect(typeof calls).toBe('function');
   });
 });

@@ -1,30 +1,9 @@
-import { getItem, removeItem, setItem } from './keyValueStore';
+import { getItem, removeItem, setItem } from './typedStore';
 import { USER_PROFILE_DATA } from './keys';
 
-/** The signed-in user's profile, as the login answer gave it. */
-export interface UserProfileRecord {
-  userProfileId: string;
-  userName: string;
-  /** active role name at sign-in */
-  userType: string;
-  nodeExternalId?: string;
-  /** designation */
-  userRole: string;
-  employeeID: string;
-  /** ten digits, without country code */
-  phoneNumber: string;
-}
+import type { UserProfileRecord } from './schema';
 
-/** The profile kept under "PROFILE_DATA", in the back end's names. */
-export interface LoginProfileRecord {
-  user_profile_id: string;
-  employee_id: string;
-  name: string;
-  /** active role name */
-  type: string;
-  /** designation */
-  user_role: string;
-}
+export type { LoginProfileRecord, UserProfileRecord } from './schema';
 
 export const USER_PROFILE_NOT_FOUND = 'UserProfileData not found in storage';
 
@@ -32,7 +11,7 @@ export const setUserProfileData = (record: UserProfileRecord): Promise<void> =>
   setItem(USER_PROFILE_DATA, record);
 
 export async function getUserProfileData(): Promise<UserProfileRecord> {
-  const record = await getItem<UserProfileRecord>(USER_PROFILE_DATA);
+  const record = await getItem(USER_PROFILE_DATA);
   if (!record) throw new Error(USER_PROFILE_NOT_FOUND);
   return record;
 }

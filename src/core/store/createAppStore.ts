@@ -1,18 +1,46 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from './rootReducer';
-import { makeRootWorker, WATCHERS } from './rootWorker';
-import type { WatcherDef } from './rules';
+import { all, call } from 'redux-saga/effects';
+import { watcherSaga, type WatcherDef } from './rules';
+import type { Action } from './slice';
+
+export const RESET_STATE = 'RESET_STATE';
+
+export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
+
+/** The state a table of slice reducers makes: one record per key. */
+export type StateOf<R> = { [K in keyof R]: R[K] extends SliceReducer<infer S> ? S : never };
+
+/** The slices combined; RESET_STATE discards the state so every slice starts again. */
+export function createRootReducer<R extends Record<string, SliceReducer<any>>>(reducers: R) {
+  const combined = combineReducers(reducers) as unknown as Reducer<StateOf<R>, Action>;
+  return (state: StateOf<R> | undefined, action: Action): StateOf<R> =>
+    combined(action.type === RESET_STATE ? undefined : state, action);
+}
+
+/** The root worker: every watcher at once, side by side, waiting on all of them. */
+export function makeRootWorker(watchers: readonly WatcherDef[]) {
+  return function* rootWorker() {
+    yield all(watchers.map((def) => call(watcherSaga(def))));
+  };
+}
 
 export interface StoreOptions {
-  watchers?: WatcherDef[];
   onRootFailure?: (error: unknown) => void;
 }
 
-export function createAppStore({ watchers = WATCHERS, onRootFailure }: StoreOptions = {}) {
+/**
+ * The store over `reducers` with the root worker of `watchers` started before it is handed to
+ * anyone. Actions carry continuations, so neither serialisability nor mutation is checked.
+ */
+export function createAppStore<R extends Record<string, SliceReducer<any>>>(
+  reducers: R,
+  watchers: readonly WatcherDef[],
+  { onRootFailure }: StoreOptions = {},
+) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: rootReducer as any,
+    reducer: createRootReducer(reducers) as Reducer<StateOf<R>, Action>,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
         sagaMiddleware,
@@ -23,5 +51,3 @@ export function createAppStore({ watchers = WATCHERS, onRootFailure }: StoreOpti
   task.toPromise().catch((error: unknown) => onRootFailure?.(error));
   return { store, task };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

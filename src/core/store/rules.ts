@@ -1,8 +1,10 @@
 import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
-import type { Action } from './slice';
+import { actionCreator, type Action, type ActionCreator } from './slice';
 
 export type TakeMode = 'leading' | 'latest' | 'every';
-export type Worker = (action: Action<any>) => Generator<unknown, unknown, any>;
+
+/** A worker: a saga that receives the action its rule took. */
+export type Worker<P = any> = (action: Action<P>) => Generator<unknown, unknown, any>;
 
 export interface TakeRule {
   type: string;
@@ -21,16 +23,29 @@ export interface WatcherDef {
 
 export function* pendingWorker(): Generator<unknown, void, unknown> {}
 
-export const leading = (type: string, worker: Worker = pendingWorker): TakeRule => ({
-  type,
-  mode: 'leading',
-  worker,
-});
-export const latest = (type: string, worker: Worker = pendingWorker): TakeRule => ({
-  type,
-  mode: 'latest',
-  worker,
-});
+const rule =
+  (mode: TakeMode) =>
+  <P>(
+    creator: ActionCreator<P>,
+    worker: Worker<P> = pendingWorker,
+    pattern?: (action: Action<P>) => boolean,
+  ): TakeRule => ({
+    type: creator.type,
+    mode,
+    worker: worker as Worker,
+    ...(pattern ? { pattern: pattern as TakeRule['pattern'] } : {}),
+  });
+
+/** Takes an action while no worker of the rule runs; one arriving meanwhile is dropped. */
+export const leading = rule('leading');
+/** Every action starts a worker; the one still running is cancelled first. */
+export const latest = rule('latest');
+/** Every action starts a worker beside any that still run. */
+export const every = rule('every');
+
+/** Leading rules for action types whose workers are not built yet. */
+export const pendingRules = (types: readonly string[]): TakeRule[] =>
+  types.map((type) => leading(actionCreator<unknown>(type)));
 
 /** The watcher saga registering its rules one after the other. */
 export function watcherSaga(def: WatcherDef) {

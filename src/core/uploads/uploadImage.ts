@@ -10,7 +10,7 @@ export interface UploadedPath {
   imagePath: string;
 }
 
-const currentSiteId = (): string => boundStore()?.getState()?.profileState?.siteId;
+const currentSiteId = (): string | undefined => boundStore()?.getState()?.profileState?.siteId;
 
 /** The first entry of a signed-address answer; fails when there is none. */
 function firstEntry(map: SignedUrlMap | undefined): [string, string] {

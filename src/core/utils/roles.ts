@@ -1,8 +1,10 @@
+import type { RoleHomeRoute } from '../navigation/routeNames';
+
 /** The home route of a role; the first rule that holds decides. */
 export function getScreenNameFromRole(
   role: string | null | undefined,
   designation?: string | null,
-): string {
+): RoleHomeRoute {
   if (role === 'PICKER') return 'HomeBottomTab';
   if (designation === 'Express Picker') return 'HomeBottomTab';
   if (role === 'AUDITOR') return 'AuditBottomTab';

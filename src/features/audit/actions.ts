@@ -1,4 +1,5 @@
-import { actionCreator } from '../../core/store/slice';
+import { mergeAction } from '../../core/store/slice';
 import { SET_AUDIT_STATE } from './actionTypes';
+import type { AuditState } from './state';
 
-export const setAuditState = actionCreator(SET_AUDIT_STATE);
+export const setAuditState = mergeAction<AuditState>(SET_AUDIT_STATE);

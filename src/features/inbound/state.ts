@@ -1,7 +1,16 @@
 import { mergeReducer } from '../../core/store/slice';
 import { SET_STO_INBOUND_STATE } from './actionTypes';
 
-export type StoInboundState = Record<string, any>;
+export interface StoInboundState {
+  inboundTasks: unknown;
+  activeInboundTaskIndex: number | null;
+  /** `INBOUND_STATUS`; 0 is "INITIALIZED" */
+  inboundStatus: number;
+  lockImage: unknown;
+  truckImage: unknown;
+  lockingLockImage: unknown;
+  lockingTruckImage: unknown;
+}
 
 export const initialStoInboundState = (): StoInboundState => ({
   inboundTasks: null,

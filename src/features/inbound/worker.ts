@@ -1,7 +1,7 @@
-import { leading, type WatcherDef } from '../../core/store/rules';
+import { pendingRules, type WatcherDef } from '../../core/store/rules';
 import { STO_INBOUND_WATCHED_TYPES } from './actionTypes';
 
 export const stoInboundWatcherDef: WatcherDef = {
   name: 'stoInboundWatcher',
-  rules: STO_INBOUND_WATCHED_TYPES.map((type) => leading(type)),
+  rules: pendingRules(STO_INBOUND_WATCHED_TYPES),
 };

@@ -1,4 +1,5 @@
-import { actionCreator } from '../../core/store/slice';
+import { mergeAction } from '../../core/store/slice';
 import { SET_PAYOUT_STATE } from './actionTypes';
+import type { PayoutState } from './state';
 
-export const setPayoutState = actionCreator(SET_PAYOUT_STATE);
+export const setPayoutState = mergeAction<PayoutState>(SET_PAYOUT_STATE);

@@ -1,7 +1,17 @@
 import { mergeReducer } from '../../core/store/slice';
 import { SET_PAYOUT_STATE } from './actionTypes';
 
-export type PayoutState = Record<string, any>;
+export interface PayoutState {
+  homeScreensData: unknown[];
+  earningScreensData: unknown[];
+  milestoneHomeScreenData: unknown[];
+  incentiveScreenData: unknown[];
+  deductionScreenData: unknown[];
+  orderScreenData: unknown;
+  rateCard: unknown;
+  activeRoute: string;
+  activeDateRange: unknown;
+}
 
 export const initialPayoutState = (): PayoutState => ({
   homeScreensData: [],

@@ -1,7 +1,8 @@
 import { mergeReducer } from '../../core/store/slice';
 import { SET_PICKLIST_STATE, CLEAR_PICKLIST_STATE } from './actionTypes';
 
-export type PickListState = Record<string, any>;
+/** The pick task and order in work; empty until the picking worker merges them. */
+export type PickListState = Record<string, unknown>;
 
 export const initialPickListState = (): PickListState => ({});
 

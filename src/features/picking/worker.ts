@@ -1,7 +1,7 @@
-import { leading, type WatcherDef } from '../../core/store/rules';
+import { pendingRules, type WatcherDef } from '../../core/store/rules';
 import { PICKING_WATCHED_TYPES } from './actionTypes';
 
 export const pickingWatcherDef: WatcherDef = {
   name: 'pickingWatcher',
-  rules: PICKING_WATCHED_TYPES.map((type) => leading(type)),
+  rules: pendingRules(PICKING_WATCHED_TYPES),
 };

@@ -1,7 +1,9 @@
+import { GET_USER_INFO } from '../../core/actions/userInfo';
+
 export const SET_PROFILE_STATE = 'SET_PROFILE_STATE';
 
 export const PROFILE_WATCHED_TYPES = [
-  'GET_USER_INFO',
+  GET_USER_INFO,
   'GET_SURVEY_INFO',
   'UPDATE_USER_FEEDBACK',
   'ATTENDANCE_SCAN',

@@ -1,4 +1,7 @@
-import { actionCreator } from '../../core/store/slice';
+import { mergeAction } from '../../core/store/slice';
 import { SET_PROFILE_STATE } from './actionTypes';
+import type { ProfileState } from './state';
 
-export const setProfileState = actionCreator(SET_PROFILE_STATE);
+export { getUserInfo } from '../../core/actions/userInfo';
+
+export const setProfileState = mergeAction<ProfileState>(SET_PROFILE_STATE);

@@ -1,44 +1,16 @@
 import dayjs from 'dayjs';
+import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import type { UserInfoPayload } from '../../core/actions/userInfo';
+import type { UserDetails } from '../../core/domain/userDetails';
+import type { Action, AppRootState } from '../../core/store';
 import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { COMMON } from '../../core/endpoints';
-import { ERROR_MSG, request, responseClock } from '../../core/http';
+import { ERROR_MSG, request, responseClock, type RequestError } from '../../core/http';
 import { showToast } from '../../core/navigation/NavigationService';
 import { globalCatch } from '../../core/utils';
 import { setProfileState } from './actions';
-
-export interface UserDetails {
-  name?: string;
-  designation?: string;
-  role_details?: {
-    role_names?: string[];
-    employee_id?: string;
-    active_role_name?: string | null;
-    user_id?: string;
-    active_site_id?: string;
-  };
-  shift_details?: {
-    is_shift_active?: boolean;
-    is_break_active?: boolean;
-    prev_end_shift_method?: string;
-    total_seconds_worked_today?: number;
-    total_active_seconds?: number;
-    shift?: { shift_start_time?: string };
-  };
-  show_banner?: boolean;
-  incentive_amount?: number;
-  banner_date_range?: unknown;
-  banner_type?: string | null;
-  banner_details?: Record<string, any>;
-  [key: string]: unknown;
-}
-
-export interface UserInfoPayload {
-  details?: UserDetails;
-  resolve?: (details: UserDetails) => void;
-  /** sign-in and restore: never dropped while another fetch runs */
-  session?: boolean;
-}
+import type { ProfileState } from './state';
 
 const present = (v: unknown) => v !== null && v !== undefined;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -51,8 +23,8 @@ const CLOCK_OFFSET_MS = (5 * 60 + 29) * 60 * 1000;
 export const clockText = (durationMs: number): string =>
   dayjs(durationMs - CLOCK_OFFSET_MS).format('HH:mm');
 
-export function* workedTimeStep(): Generator<unknown, void, any> {
-  const profile = yield select((s) => s.profileState);
+export function* workedTimeStep(): SagaIterator<void> {
+  const profile: ProfileState = yield select((s: AppRootState) => s.profileState);
   yield put(
     setProfileState({
       getWorkingExcludingBreakDurationString: clockText(
@@ -69,10 +41,7 @@ export function* workedTimeStep(): Generator<unknown, void, any> {
   }
 }
 
-export function* openBannerStep(
-  firstOpen: boolean,
-  callback?: () => void,
-): Generator<unknown, void, any> {
+export function* openBannerStep(firstOpen: boolean, callback?: () => void): SagaIterator<void> {
   yield put(
     setProfileState({
       showIncentiveBanner: true,
@@ -84,7 +53,7 @@ export function* openBannerStep(
   callback?.();
 }
 
-function* deviceClockStep(): Generator<unknown, void, any> {
+function* deviceClockStep(): SagaIterator<void> {
   const header = responseClock.currentDateForWorkingHours;
   if (!header) return;
   // "YYYY-MM-DD HH:mm:ss", read as device-local time
@@ -94,13 +63,15 @@ function* deviceClockStep(): Generator<unknown, void, any> {
 }
 
 /** Fetches (or takes) the user's details and merges them into the profile slice. */
-export function* userInfoWorker(action: {
-  payload?: UserInfoPayload;
-}): Generator<unknown, void, any> {
+export function* userInfoWorker(action: Action<UserInfoPayload | undefined>): SagaIterator<void> {
   try {
     const { details, resolve } = action.payload ?? {};
-    const employeeId: string = yield select((s) => s.authReducer.userProfileData.employeeId);
-    const bannerShown: boolean = yield select((s) => s.profileState.isBannerShown ?? false);
+    const employeeId: string = yield select(
+      (s: AppRootState) => s.authReducer.userProfileData.employeeId,
+    );
+    const bannerShown: boolean = yield select(
+      (s: AppRootState) => s.profileState.isBannerShown ?? false,
+    );
     let record: UserDetails;
     if (details) {
       try {
@@ -110,7 +81,7 @@ export function* userInfoWorker(action: {
       }
       record = details;
     } else {
-      const result: any = yield call(
+      const result: UserDetails | RequestError | undefined = yield call(
         request,
         COMMON.FETCH_USER_DETAILS,
         { context: 'DERVO', employee_id: employeeId },
@@ -122,11 +93,11 @@ export function* userInfoWorker(action: {
         showToast(ERROR_MSG);
         return;
       }
-      record = result;
+      record = result as UserDetails;
     }
     const role = record.role_details ?? {};
     const shift = record.shift_details ?? {};
-    const merge = (fields: Record<string, unknown>) => put(setProfileState(fields));
+    const merge = (fields: Partial<ProfileState>) => put(setProfileState(fields));
 
     const designation = record.designation ?? 'Captain';
     if (nonEmpty(designation)) yield merge({ designation });

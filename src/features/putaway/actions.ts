@@ -1,4 +1,5 @@
-import { actionCreator } from '../../core/store/slice';
+import { mergeAction } from '../../core/store/slice';
 import { SET_PUTAWAY_STATE } from './actionTypes';
+import type { PutAwayState } from './state';
 
-export const setPutAwayState = actionCreator(SET_PUTAWAY_STATE);
+export const setPutAwayState = mergeAction<PutAwayState>(SET_PUTAWAY_STATE);

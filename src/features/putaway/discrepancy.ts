@@ -1,9 +1,9 @@
-// The record and its flag live with the bad-stock card, which shows them.
-export { getActiveFlag } from '../../ui/components/badStock/discrepancyEntry';
-export type {
-  DiscrepancyEntry,
-  DiscrepancyImage,
-  DiscrepancyItem,
-  DiscrepancyReasonSlot,
-  DiscrepancySlotKey,
-} from '../../ui/components/badStock/discrepancyEntry';
+// The record is shared with the bad-stock card, which shows it.
+export {
+  getActiveFlag,
+  type DiscrepancyEntry,
+  type DiscrepancyImage,
+  type DiscrepancyItem,
+  type DiscrepancyReasonSlot,
+  type DiscrepancySlotKey,
+} from '../../core/domain/discrepancyEntry';

@@ -1,1 +1,11 @@
+export { setPutAwayState } from './actions';
 export * from './discrepancy';
+export { PutawayItemContext, PutawayItemContextProvider } from './PutawayItemContext';
+export type { PutawayItemContextValue, PutawayTask } from './PutawayItemContext';
+export {
+  PutawayItemMirrorContext,
+  PutawayItemMirrorContextProvider,
+} from './PutawayItemMirrorContext';
+export { routes } from './routes';
+export { initialPutAwayState, putAwayState, type PutAwayState } from './state';
+export { putAwayWatcherDef } from './worker';

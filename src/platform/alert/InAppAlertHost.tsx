@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
 
 /** Draws the alert on top of the queue as a modal dialog above everything else. */
 export function InAppAlertHost({ queue }: { queue: AlertQueue }) {
-  const [current, setCurrent] = useState<QueuedAlert | undefined>(queue.current());
-  useEffect(() => {
-    setCurrent(queue.current());
-    return queue.subscribe(setCurrent);
-  }, [queue]);
+  const current: QueuedAlert | undefined = useSyncExternalStore(
+    (changed) => queue.subscribe(() => changed()),
+    () => queue.current(),
+  );
 
   if (!current) return null;
   return (

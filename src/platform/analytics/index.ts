@@ -5,7 +5,13 @@ export type { AnalyticsSink } from './types';
 
 export const analyticsSink = createBatchingSink();
 
-// what is queued goes out when the app leaves the screen
-AppState.addEventListener('change', (state) => {
-  if (state === 'background') void analyticsSink.flush();
-});
+let flushing = false;
+
+/** What is queued goes out when the app leaves the screen; installed once. */
+export function flushWhenLeaving(): void {
+  if (flushing) return;
+  flushing = true;
+  AppState.addEventListener('change', (state) => {
+    if (state === 'background') void analyticsSink.flush();
+  });
+}

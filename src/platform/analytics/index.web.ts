@@ -4,8 +4,12 @@ export type { AnalyticsSink } from './types';
 
 export const analyticsSink = createBatchingSink();
 
-// keepalive lets the last batch leave while the page is hidden or closed
-if (typeof document !== 'undefined') {
+let flushing = false;
+
+/** What is queued goes out when the page is hidden or closed (keepalive lets it leave); once. */
+export function flushWhenLeaving(): void {
+  if (flushing || typeof document === 'undefined') return;
+  flushing = true;
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void analyticsSink.flush();
   });

@@ -1,4 +1,7 @@
+/** What the platform reports of the installed app; the empty text where it reports nothing. */
 export interface AppVersion {
-  /** the installed app's version name as the platform reports it */
+  /** the installed app's version name */
   installedVersionName(): string;
+  /** the installed app's build number */
+  installedBuildNumber(): string;
 }

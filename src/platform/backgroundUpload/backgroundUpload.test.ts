@@ -6,7 +6,7 @@ const ids = () => {
 };
 
 const listen = (uploader: ReturnType<typeof createUploader>, id: string) => {
-  const events: Array<[string, unknown]> = [];
+  const events: [string, unknown][] = [];
   for (const name of ['progress', 'completed', 'error', 'cancelled'] as const) {
     uploader.addListener(name, id, (data) => events.push([name, data]));
   }

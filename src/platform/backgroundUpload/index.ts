@@ -4,6 +4,7 @@ import {
   FileSystemUploadType,
 } from 'expo-file-system/legacy';
 import { uuidv4 } from '../randomId';
+import { withTimeout } from '../timeout';
 import { createUploader } from './createUploader';
 import { UPLOAD_TIMEOUT_MS } from './types';
 
@@ -21,20 +22,12 @@ export const backgroundUploader = createUploader(async (options, onProgress) => 
     ({ totalBytesSent, totalBytesExpectedToSend }) =>
       onProgress(totalBytesExpectedToSend > 0 ? totalBytesSent / totalBytesExpectedToSend : 0),
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      task.cancelAsync().catch(() => undefined);
-      reject(new Error('Upload timed out'));
-    }, UPLOAD_TIMEOUT_MS);
+  const result = await withTimeout(UPLOAD_TIMEOUT_MS, () => task.uploadAsync(), {
+    onExpire: () => void task.cancelAsync().catch(() => undefined),
+    failWith: () => new Error('Upload timed out'),
   });
-  try {
-    const result = await Promise.race([task.uploadAsync(), timeout]);
-    if (!result) throw new Error('Upload cancelled');
-    return { status: result.status, body: result.body };
-  } finally {
-    clearTimeout(timer);
-  }
+  if (!result) throw new Error('Upload cancelled');
+  return { status: result.status, body: result.body };
 }, uuidv4);
 
 export {

@@ -1,4 +1,7 @@
 export { ALL_CODE_TYPES, CameraPreview } from './CameraPreview';
+
+// the device's reader is native: nothing to prepare
+export const prepareCamera = (): void => undefined;
 export type {
   CameraHandle,
   CameraPhoto,

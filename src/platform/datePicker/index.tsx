@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -8,7 +8,9 @@ export type { DatePickerProps } from './types';
 export function DatePicker({ open, ...props }: DatePickerProps) {
   // the dialog takes its settings when it opens
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     if (!open) return undefined;
     const { date, maximumDate } = latest.current;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { withTimeout } from '../timeout';
 import type {
   RemoteConfigDefaults,
   RemoteConfigOptions,
@@ -66,16 +67,12 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfigSe
     async fetchAndActivate() {
       if (!options.url) throw new Error('No remote configuration address is set');
       await restore();
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
-      let body: unknown;
-      try {
-        const response = await fetcher(options.url, { signal: controller.signal });
+      const url = options.url;
+      const body: unknown = await withTimeout(timeoutMs, async (signal) => {
+        const response = await fetcher(url, { signal });
         if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-        body = await response.json();
-      } finally {
-        clearTimeout(timer);
-      }
+        return response.json();
+      });
       const fetched = asTexts((body as { entries?: unknown } | null)?.entries);
       const changed = JSON.stringify(fetched) !== JSON.stringify(active);
       await storage.setItem(ACTIVE_VALUES_KEY, JSON.stringify(fetched));

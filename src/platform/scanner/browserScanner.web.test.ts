@@ -6,11 +6,11 @@ import { installBrowserScanner } from './browserBridge';
 import { createKeyboardWedge } from './keyboardWedge';
 
 describe('keyboard wedge', () => {
-  const feedAll = (keys: Array<[string, number]>) => {
+  const feedAll = (keys: [string, number][]) => {
     const wedge = createKeyboardWedge();
     return keys.map(([key, at]) => wedge.feed({ key, at })).filter((t) => t !== undefined);
   };
-  const burst = (text: string, start: number, gap: number): Array<[string, number]> => [
+  const burst = (text: string, start: number, gap: number): [string, number][] => [
     ...[...text].map((key, i): [string, number] => [key, start + i * gap]),
     ['Enter', start + text.length * gap],
   ];
@@ -38,7 +38,7 @@ describe('keyboard wedge', () => {
       ],
       ['ABC'],
     ],
-  ] as Array<[string, Array<[string, number]>, string[]]>)('%s', (_label, keys, reads) => {
+  ] as [string, [string, number][], string[]][])('%s', (_label, keys, reads) => {
     expect(feedAll(keys)).toEqual(reads);
   });
 });

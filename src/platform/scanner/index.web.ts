@@ -11,7 +11,8 @@ export function startBrowserScanner(): void {
   installBrowserScanner(window, deviceEvents);
 }
 
-startBrowserScanner();
+/** Started once at start-up; a listener added before that starts it too. */
+export const startScanner = startBrowserScanner;
 
 export const scanner: ScannerBridge = {
   addScanListener: (listener) => {

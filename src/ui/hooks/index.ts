@@ -1,2 +1,3 @@
 export { useBackButton } from './useBackButton';
 export { useScreenFocus } from './useScreenFocus';
+export { useLatest } from './useLatest';

@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { bindUnhandledBack } from '../../core/navigation/backNavigation';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { useBackButton } from './useBackButton';
 
 // a back button as the device has it: the handler bound last is asked first, and a press that
 // none ends goes to the navigator
 jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => unknown> = [];
+  const handlers: (() => unknown)[] = [];
   let unhandled = () => false;
   return {
     backButton: {
@@ -58,6 +59,7 @@ function Detail() {
 const focused = () => navigationRef.getCurrentRoute()?.name;
 
 describe('useBackButton', () => {
+  beforeAll(() => bindUnhandledBack());
   beforeEach(() => {
     homePresses.mockClear();
     detailPresses.mockClear();
@@ -77,7 +79,7 @@ describe('useBackButton', () => {
     expect(homePresses).toHaveBeenCalledTimes(1);
     expect(focused()).toBe('Home');
 
-    act(() => navigationRef.navigate('Detail'));
+    act(() => (navigationRef.navigate as (name: string) => void)('Detail'));
     await screen.findByText('Detail screen');
     expect(device.boundCount()).toBe(2);
     // Home stays mounted and bound below, but only the top screen acts

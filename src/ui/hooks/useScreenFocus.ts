@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * Runs `effect` each time the caller's screen gains focus (also at mount when it is focused
@@ -7,8 +8,7 @@ import { useContext, useEffect, useRef } from 'react';
  */
 export function useScreenFocus(effect: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(effect);
-  latest.current = effect;
+  const latest = useLatest(effect);
   useEffect(() => {
     if (!navigation) {
       latest.current();
@@ -29,5 +29,5 @@ export function useScreenFocus(effect: () => void): void {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, latest]);
 }

@@ -1,5 +1,7 @@
 export { Colors } from './colors';
 export type { ColorName } from './colors';
+export { WidgetColors } from './widgetColors';
+export type { WidgetColorName } from './widgetColors';
 export {
   FontDimensionInternal,
   FontFamily,

@@ -1,5 +1,4 @@
 import { defineBackend, type ErrorBody } from '../define';
-import * as AREAS from './areas';
 
 /** The trade-finance back end's error body; its callers read `message` and `error_code`. */
 export const tradeFinanceErrorBody: ErrorBody = (message, code) => ({
@@ -8,4 +7,6 @@ export const tradeFinanceErrorBody: ErrorBody = (message, code) => ({
   message,
 });
 
-export const tf = defineBackend('/tf', tradeFinanceErrorBody, AREAS);
+// No area calls this back end yet: the first one adds ./areas.ts, as the store back end has it,
+// and passes it here.
+export const tf = defineBackend('/tf', tradeFinanceErrorBody, {});

@@ -1,18 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { resetOtpScreen, setUserSession, verifyOtp } from '../../../core/auth/actions';
-import { useAppSelector } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { AuthContext } from '../../contexts/AuthContext';
-import { PickingSessionContext } from '../../contexts/PickingSessionContext';
+import { AuthContext, PickingSessionContext } from '../../../core/contexts';
 import { OtpCellInput } from './OtpCellInput';
 import { Timer } from './Timer';
 
 export function OTPScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
   const phoneNumber = (route.params as { phoneNumber?: string } | undefined)?.phoneNumber ?? '';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -10,9 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { setAuthState, setUserSession } from '../../../core/auth/actions';
-import { useAppSelector } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { CustomButton, CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
@@ -20,7 +19,7 @@ import { Colors } from '../../../ui/tokens';
 export const isTenDigits = (text: string): boolean => /^[0-9]{10}$/.test(text);
 
 function Splash({ onLogin }: { onLogin: () => void }) {
-  const grow = useRef(new Animated.Value(0)).current;
+  const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(grow, {
       toValue: 1,
@@ -40,7 +39,7 @@ function Splash({ onLogin }: { onLogin: () => void }) {
 }
 
 export function PhoneNumberScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isAuthLoading = useAppSelector((s) => s.authReducer.isAuthLoading);
   const isNumberError = useAppSelector((s) => s.authReducer.isNumberError);

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setAuthState } from '../../../core/auth/actions';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { createStore } from '../../store';
 import { Timer } from './Timer';
 
 const setup = (attemptNumber: number) => {
-  const { store } = createAppStore({ watchers: [] });
+  const { store } = createStore({ watchers: [] });
   store.dispatch(setAuthState({ attemptNumber }));
   const resend = jest.fn();
   render(

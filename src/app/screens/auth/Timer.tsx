@@ -20,6 +20,8 @@ export function Timer({ handleOtpSubmit }: { handleOtpSubmit: () => void }) {
 
   useEffect(() => {
     const next = resendLabel(attempt, seconds);
+    // the label follows the attempt number only when the seconds change
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLabel(next);
     if (next === '') return;
     if (seconds > 0) {
@@ -28,7 +30,6 @@ export function Timer({ handleOtpSubmit }: { handleOtpSubmit: () => void }) {
     }
     handleOtpSubmit();
     setSeconds(RESEND_SECONDS);
-    // the label follows the attempt number only when the seconds change
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seconds]);
 

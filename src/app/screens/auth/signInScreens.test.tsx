@@ -42,13 +42,7 @@ describe('sign-in screens against the stand-in', () => {
 
 describe('a screen past sign-in', () => {
   it('opens signed in as the role, with the calls of the sign-in made', async () => {
-    const { store, staff } = await renderScreen(
-      'ScanUPCAuditScreen',
-      { from: 'test' },
-      {
-        signedInAs: 'AUDITOR',
-      },
-    );
+    const { store, staff } = await renderScreen('ScanUPCAuditScreen', { signedInAs: 'AUDITOR' });
     expect(await screen.findByTestId('placeholder-ScanUPCAuditScreen')).toBeTruthy();
     expect(store.getState().authReducer).toMatchObject({
       isLoggedIn: true,

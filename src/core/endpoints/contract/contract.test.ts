@@ -3,8 +3,8 @@ import path from 'node:path';
 import { auditHttpClient, dervoHttpClient, plainClient } from '../../clients';
 import { signedOutDevice, signInAs } from '../../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../../http/testing/standinFetch';
-import { createAppStore } from '../../store/createAppStore';
-import { bindStore } from '../../store/storeBinding';
+import { createStore } from '../../../app/store';
+import { bindStore } from '../../store';
 import { PENDING } from './pending';
 import type { ContractEntry, ContractTable } from './types';
 
@@ -53,7 +53,7 @@ let session: string | undefined;
 beforeEach(async () => {
   if (session === undefined) {
     await signedOutDevice();
-    const { store } = createAppStore();
+    const { store } = createStore();
     bindStore(store);
     await signInAs('9000000001');
     session = standin.state().sessions.EMP001;

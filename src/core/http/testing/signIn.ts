@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memoryKeystore } from '../../../platform/secureStorage/memoryKeystore';
 import {
   configureIdentityForEnvironment,
+  currentIdToken,
   identitySignOut,
   login,
   sendCustomChallengeAnswer,
@@ -9,9 +10,12 @@ import {
   signUp,
 } from '../../auth/identity';
 import { CONSTANTS, setItem, setUserProfileData } from '../../storage';
+import { setIdTokenSource } from '../../utils';
 
 /** Signs a seeded staff member in the way the sign-in worker does, against the stand-in. */
 export async function signInAs(phone: string, code = '123456') {
+  // as the started app does: the HTTP helpers send the identity session's token
+  setIdTokenSource(currentIdToken);
   configureIdentityForEnvironment('STAGING');
   await signUp(phone);
   const pending = await signIn(phone);

@@ -1,4 +1,5 @@
-import { actionCreator } from '../../../core/store/slice';
+import { mergeAction } from '../../../core/store/slice';
 import { SET_B2B_STATE } from './actionTypes';
+import type { B2BReturnState } from './state';
 
-export const setB2bState = actionCreator(SET_B2B_STATE);
+export const setB2bState = mergeAction<B2BReturnState>(SET_B2B_STATE);

@@ -1,7 +1,13 @@
 import { mergeReducer } from '../../../core/store/slice';
 import { SET_B2B_STATE } from './actionTypes';
 
-export type B2BReturnState = Record<string, any>;
+export interface B2BReturnState {
+  activeInvoiceDetails: unknown;
+  activeItem: unknown;
+  activeVariantIndex: number | null;
+  scannedInvoiceDetails: unknown;
+  b2bPutawayHistory: unknown;
+}
 
 export const initialB2BReturnState = (): B2BReturnState => ({
   activeInvoiceDetails: null,

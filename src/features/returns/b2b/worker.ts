@@ -1,7 +1,7 @@
-import { leading, type WatcherDef } from '../../../core/store/rules';
+import { pendingRules, type WatcherDef } from '../../../core/store/rules';
 import { B2B_RETURN_WATCHED_TYPES } from './actionTypes';
 
 export const b2bReturnWatcherDef: WatcherDef = {
   name: 'b2bReturnWatcher',
-  rules: B2B_RETURN_WATCHED_TYPES.map((type) => leading(type)),
+  rules: pendingRules(B2B_RETURN_WATCHED_TYPES),
 };

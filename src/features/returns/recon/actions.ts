@@ -1,4 +1,5 @@
-import { actionCreator } from '../../../core/store/slice';
+import { mergeAction } from '../../../core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
+import type { ReconState } from './state';
 
-export const setReconState = actionCreator(SET_RECON_STATE);
+export const setReconState = mergeAction<ReconState>(SET_RECON_STATE);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BadStockItemCard, type BadStockItemCardProps } from './BadStockItemCard';
-import { formatBadStockData, type BadStockEntry } from './badStockHelpers';
-import type { DiscrepancyEntry, DiscrepancySlotKey } from './discrepancyEntry';
+import { formatBadStockData, type BadStockEntry } from '../../../core/domain/badStock';
+import type { DiscrepancyEntry, DiscrepancySlotKey } from '../../../core/domain/discrepancyEntry';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 

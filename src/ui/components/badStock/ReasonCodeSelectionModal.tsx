@@ -44,6 +44,8 @@ export function ReasonCodeSelectionModal<T extends ReasonChoice>({
 
   useEffect(() => {
     if (!isVisible) {
+      // the sheet forgets the choice once it is hidden, with the hand-over lock beside it
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setChoice(null);
       handedOver.current = false;
     }

@@ -1,9 +1,10 @@
 import { BUTTON_HOC_TYPE, type ButtonHocType } from '../../constants';
 import { FillButton, type FillButtonProps } from './FillButton';
+import { Colors, WidgetColors } from '../../tokens';
 
 export interface ButtonHOCProps extends FillButtonProps {
   /** One of `BUTTON_HOC_TYPE`; anything else looks and behaves as PRIMARY. */
-  type?: ButtonHocType | string;
+  type?: ButtonHocType;
 }
 
 type Look = Pick<
@@ -17,13 +18,13 @@ const LOOKS: Record<ButtonHocType, Look> = {
     backgroundColor: 'white',
     color: 'black',
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: Colors.TQC1,
   },
   [BUTTON_HOC_TYPE.DISABLED]: {
     backgroundColor: 'white',
-    color: '#CFCFCF',
+    color: WidgetColors.disabledOutline,
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: WidgetColors.disabledOutline,
     disabled: true,
   },
 };

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.TQC0,
   },
-  boxDisabled: { backgroundColor: '#EEEEEE' },
+  boxDisabled: { backgroundColor: Colors.TQC6 },
   label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: 'white' },
   labelDisabled: { color: 'gray' },
 });

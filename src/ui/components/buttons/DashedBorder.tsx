@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { WidgetColors } from '../../tokens';
 
 /** A dashed divider as wide as its parent. */
 export function DashedBorder() {
@@ -10,7 +11,7 @@ const styles = StyleSheet.create({
     height: 0.5,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#BDBDBD',
+    borderColor: WidgetColors.dashedBorder,
     borderRadius: 1,
   },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface DotsLoaderProps {
@@ -10,7 +10,7 @@ const DOTS = [0, 1, 2];
 
 /** The default loader of `FillButton`: three dots pulsing in turn, looping while shown. */
 export function DotsLoader({ color, size }: DotsLoaderProps) {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

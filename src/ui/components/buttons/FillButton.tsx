@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DotsLoader } from './DotsLoader';
+import { WidgetColors } from '../../tokens';
 
 export type LoaderAnimation = ComponentType<{ color: string; size: number }>;
 
@@ -89,18 +90,18 @@ export class FillButton extends Component<FillButtonProps> {
       paddingHorizontal = 0,
       paddingVertical,
       justifyContent = 'center',
-      backgroundColor = '#0065ff',
-      animateFillColor = '#0065ff',
+      backgroundColor = WidgetColors.fillButton,
+      animateFillColor = WidgetColors.fillButton,
       viewOpacity,
       borderRadius = 8,
       borderColor = 'transparent',
       borderWidth = 0,
       elevation = 2,
-      color = '#ffffff',
+      color = WidgetColors.paper,
       fontFamily = 'Celias-Bold',
       fontSize = 16,
       activeOpacity = 1,
-      backgroundHighlight = '#ffffffde',
+      backgroundHighlight = WidgetColors.fillButtonHighlight,
       accessible = false,
       accessibilityLabel = '',
       testID,

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BUTTON_HOC_TYPE } from '../../constants';
+import { BUTTON_HOC_TYPE, type ButtonHocType } from '../../constants';
 import { Colors } from '../../tokens';
 import { ButtonHOC } from './ButtonHOC';
 import { CustomButton } from './CustomButton';
@@ -149,7 +149,7 @@ describe('ButtonHOC', () => {
   ])(
     'type %s draws background %s, label %s',
     (type, background, label, borderWidth, borderColor) => {
-      render(<ButtonHOC testID="btn" type={type} text="Save" />);
+      render(<ButtonHOC testID="btn" type={type as ButtonHocType} text="Save" />);
       expect(buttonStyle()).toMatchObject({
         backgroundColor: background,
         borderWidth,
@@ -176,7 +176,7 @@ describe('ButtonHOC', () => {
     ['ANYTHING', 1],
   ])('type %s takes %i press', (type, calls) => {
     const onPress = jest.fn();
-    render(<ButtonHOC testID="btn" type={type} text="Save" onPress={onPress} />);
+    render(<ButtonHOC testID="btn" type={type as ButtonHocType} text="Save" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });

@@ -13,11 +13,13 @@ export interface LocationHeaderProps {
 
 /** The band with a storage type's icon and a location code split into aisle and rack. */
 export function LocationHeader({ storageType, location, isFNV = false }: LocationHeaderProps) {
+  // taken from a fixed table of components, not made here
   const StorageIcon = storageIconFor(storageType);
   const { aisle, rack } = splitLocation(location);
   return (
     <View style={styles.band} testID="location-header">
       <View style={styles.icon}>
+        {/* eslint-disable-next-line react-hooks/static-components */}
         <StorageIcon size={40} />
       </View>
       <View style={styles.location}>

@@ -14,7 +14,7 @@ import {
   itemTypeMap,
   storageIconFor,
 } from './storageIcons';
-import type { ItemCardProps } from './types';
+import type { ItemCardProps, ItemCardVariant } from './types';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const show = async (props: ItemCardProps) => {
@@ -134,7 +134,8 @@ describe('ItemCard', () => {
   it.each([['GOOD'], ['SOMETHING'], [undefined], ['quantity']])(
     'draws nothing for the variant %p',
     async (cardVariant) => {
-      const { toJSON } = await show({ ...item, cardVariant });
+      // values from outside the layouts, as data may carry them
+      const { toJSON } = await show({ ...item, cardVariant: cardVariant as ItemCardVariant });
       expect(toJSON()).toBeNull();
     },
   );
@@ -307,7 +308,7 @@ describe('ItemCard', () => {
   });
 
   describe('FNV_AUDIT', () => {
-    const fnv = { ...item, price: '45', itemId: 5012, cardVariant: 'FNV_AUDIT' };
+    const fnv = { ...item, price: '45', itemId: 5012, cardVariant: 'FNV_AUDIT' as const };
 
     it('shows the item id, the rupee price, weight and the picture, with a white border', async () => {
       await show({ ...fnv, image: undefined });

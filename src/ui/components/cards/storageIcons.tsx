@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Colors } from '../../tokens';
 
 export interface StorageIconProps {
   size?: number;
 }
 
-const STROKE = '#1F1F1F';
+const STROKE = Colors.TQC0;
 
 export function RackIcon({ size = 40 }: StorageIconProps) {
   return (
@@ -14,9 +15,9 @@ export function RackIcon({ size = 40 }: StorageIconProps) {
       <Rect x={6} y={4} width={28} height={32} rx={1} fill="none" stroke={STROKE} strokeWidth={2} />
       <Line x1={6} y1={15} x2={34} y2={15} stroke={STROKE} strokeWidth={2} />
       <Line x1={6} y1={26} x2={34} y2={26} stroke={STROKE} strokeWidth={2} />
-      <Rect x={10} y={8} width={8} height={6} fill="#D1AC4D" />
-      <Rect x={21} y={19} width={9} height={6} fill="#D1AC4D" />
-      <Rect x={11} y={29} width={7} height={6} fill="#D1AC4D" />
+      <Rect x={10} y={8} width={8} height={6} fill={Colors.TQY1} />
+      <Rect x={21} y={19} width={9} height={6} fill={Colors.TQY1} />
+      <Rect x={11} y={29} width={7} height={6} fill={Colors.TQY1} />
     </Svg>
   );
 }
@@ -30,7 +31,7 @@ export function FridgeIcon({ size = 40 }: StorageIconProps) {
         width={22}
         height={34}
         rx={3}
-        fill="#C8E5ED"
+        fill={Colors.TQB8}
         stroke={STROKE}
         strokeWidth={2}
       />
@@ -50,13 +51,13 @@ export function FreezerIcon({ size = 40 }: StorageIconProps) {
         width={32}
         height={22}
         rx={3}
-        fill="#A4D5E1"
+        fill={Colors.TQB7}
         stroke={STROKE}
         strokeWidth={2}
       />
       <Line x1={4} y1={18} x2={36} y2={18} stroke={STROKE} strokeWidth={2} />
-      <Path d="M20 21v10M15.7 23.5l8.6 5M15.7 28.5l8.6-5" stroke="#1155CB" strokeWidth={1.6} />
-      <Path d="M20 3v6M17 5l3 2 3-2" stroke="#1155CB" strokeWidth={1.6} fill="none" />
+      <Path d="M20 21v10M15.7 23.5l8.6 5M15.7 28.5l8.6-5" stroke={Colors.TQB10} strokeWidth={1.6} />
+      <Path d="M20 3v6M17 5l3 2 3-2" stroke={Colors.TQB10} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -70,12 +71,12 @@ export function NonVegColdIcon({ size = 40 }: StorageIconProps) {
         width={30}
         height={30}
         rx={2}
-        fill="#FFFFFF"
-        stroke="#BE2E2E"
+        fill={Colors.TQC9}
+        stroke={Colors.TQR1}
         strokeWidth={2.5}
       />
-      <Circle cx={20} cy={20} r={7} fill="#BE2E2E" />
-      <Path d="M31 9v8M28 11l6 4M28 15l6-4" stroke="#1155CB" strokeWidth={1.4} />
+      <Circle cx={20} cy={20} r={7} fill={Colors.TQR1} />
+      <Path d="M31 9v8M28 11l6 4M28 15l6-4" stroke={Colors.TQB10} strokeWidth={1.4} />
     </Svg>
   );
 }

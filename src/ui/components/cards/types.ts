@@ -15,7 +15,7 @@ export type ItemCardVariant = (typeof ItemCardVariant)[keyof typeof ItemCardVari
 /** The one record every layout takes; each reads only the fields it needs. */
 export interface ItemCardProps {
   /** any value outside `ItemCardVariant` draws nothing */
-  cardVariant?: ItemCardVariant | string;
+  cardVariant?: ItemCardVariant;
   name?: string;
   /** picture address */
   image?: string;

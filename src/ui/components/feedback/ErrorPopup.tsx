@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AntDesign } from '@expo/vector-icons';
 import { STRINGS } from '../../constants';
+import { WidgetColors } from '../../tokens';
 
 export interface ErrorPopupProps {
   message?: string;
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eb5c5c',
+    backgroundColor: WidgetColors.errorPopup,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -117,9 +121,9 @@ describe('ScreenHeader', () => {
   it('sets the status bar each time its screen gains focus', async () => {
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
     const Stack = createNativeStackNavigator();
-    let nav: any;
+    let nav!: NavigationProp<ParamListBase>;
     const Other = () => null;
-    function Home({ navigation }: any) {
+    function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
       nav = navigation;
       return <ScreenHeader title="Home" barColor="#abcdef" />;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -8,8 +8,9 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { hexToRgb } from './hexToRgb';
+import { useLatest } from '../../hooks/useLatest';
 
 export interface ToggleSwitchProps {
   /** called each time the switch becomes on */
@@ -40,7 +41,7 @@ export interface ToggleSwitchProps {
   testID?: string;
 }
 
-const EMPTY_TRACK_COLOUR = '#BBD8B3';
+const EMPTY_TRACK_COLOUR = WidgetColors.toggleTrack;
 
 /** An on/off switch whose track colour blends from off to on. */
 export function ToggleSwitch({
@@ -69,14 +70,13 @@ export function ToggleSwitch({
   testID = 'toggle-switch',
 }: ToggleSwitchProps) {
   const [isOn, setIsOn] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   // the blend is fixed when the switch is first shown
   const [blend] = useState(() => {
     const off = switchBackgroundColor || EMPTY_TRACK_COLOUR;
     return [hexToRgb(off) ?? off, hexToRgb(onSwitchBackgroundColor) ?? onSwitchBackgroundColor];
   });
-  const latest = useRef({ onSwitch, onSwitchReverse, onSwitchBackgroundColor, animationSpeed });
-  latest.current = { onSwitch, onSwitchReverse, onSwitchBackgroundColor, animationSpeed };
+  const latest = useLatest({ onSwitch, onSwitchReverse, onSwitchBackgroundColor, animationSpeed });
 
   useEffect(() => {
     const current = latest.current;
@@ -89,7 +89,7 @@ export function ToggleSwitch({
         useNativeDriver: false,
       }).start();
     }
-  }, [isOn, progress]);
+  }, [isOn, progress, latest]);
 
   const knob = buttonWidth ?? switchWidth / 2;
   const knobText = isOn ? (onSwitchButtonText ?? buttonText) : buttonText;

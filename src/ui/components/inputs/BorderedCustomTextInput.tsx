@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
+import { Colors } from '../../tokens';
 
 /** A `CustomTextInput` with a box around it; `overrideStyle` is applied after the box. */
 export const BorderedCustomTextInput = forwardRef<TextInput, CustomTextInputProps>(
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   box: {
     borderStyle: 'solid',
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.TQC5,
     borderRadius: 5,
     height: 40,
     paddingStart: 8,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../../hooks/useLatest';
 
 export interface BaseModalProps {
   isVisible?: boolean;
@@ -36,12 +37,11 @@ export function BaseModal({
   testID,
 }: BaseModalProps) {
   const wasVisible = useRef(isVisible);
-  const onHide = useRef(onModalHide);
-  onHide.current = onModalHide;
+  const onHide = useLatest(onModalHide);
   useEffect(() => {
     if (wasVisible.current && !isVisible) onHide.current?.();
     wasVisible.current = isVisible;
-  }, [isVisible]);
+  }, [isVisible, onHide]);
 
   return (
     <Modal

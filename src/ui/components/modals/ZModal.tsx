@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from './BaseModal';
+import { WidgetColors } from '../../tokens';
 
 export interface ZModalProps extends BaseModalProps {
   isVisible?: boolean;
@@ -22,7 +23,7 @@ export function ZModal({
   return (
     <BaseModal
       style={styles.frame}
-      backdropColor="#363636"
+      backdropColor={WidgetColors.modalBackdrop}
       backdropOpacity={1}
       useNativeDriver
       testID="z-modal"
@@ -37,7 +38,7 @@ export function ZModal({
             accessibilityLabel="Close"
             onPress={() => hideModal?.()}
           >
-            <Ionicons name="close-circle-sharp" size={60} color="#050505" />
+            <Ionicons name="close-circle-sharp" size={60} color={WidgetColors.modalClose} />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter } from 'axios';
@@ -43,8 +47,8 @@ interface Sent {
   data: unknown;
 }
 let sent: Sent[];
-let putAnswers: Array<() => Promise<number>>;
-let held: Array<(status: number) => void>;
+let putAnswers: (() => Promise<number>)[];
+let held: ((status: number) => void)[];
 const adapter: AxiosAdapter = async (config) => {
   const url = /^https?:/.test(config.url ?? '')
     ? String(config.url)
@@ -105,7 +109,7 @@ beforeEach(async () => {
 });
 
 const Stack = createNativeStackNavigator();
-const nav = createRef<NavigationContainerRef<any>>();
+const nav = createRef<NavigationContainerRef<ParamListBase>>();
 
 /** The entry on a screen above another, and the photo route in the same stack. */
 function renderOnStack(entry: ReactElement) {

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../constants';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { FillButton } from '../buttons/FillButton';
 import { ItemCard } from '../cards/ItemCard';
 import { LocationHeader } from '../cards/LocationHeader';
@@ -10,6 +10,7 @@ import { ItemCardVariant } from '../cards/types';
 import { QuantityInputGrouped, type QuantityInputGroupedHandle } from './QuantityInputGrouped';
 import { limitOf } from './quantityRules';
 import type { ImageByReason, QuantityByReason } from './types';
+import { useLatest } from '../../hooks/useLatest';
 
 export interface ItemPutawayData {
   name?: string;
@@ -17,7 +18,7 @@ export interface ItemPutawayData {
   uom?: string;
   price?: string | number;
   /** an `ItemCardVariant`; "MINIMAL" when absent */
-  cardType?: string;
+  cardType?: ItemCardVariant;
   quantity?: number | string;
 }
 
@@ -58,26 +59,28 @@ export function ItemPutawayHOC({
   const [valid, setValid] = useState(false);
   const [total, setTotal] = useState(0);
   const handling = useRef(false);
-  const onSubmitRef = useRef(onSubmit);
-  onSubmitRef.current = onSubmit;
+  const onSubmitRef = useLatest(onSubmit);
 
-  const handOn = useCallback((quantities: QuantityByReason, images: ImageByReason) => {
-    if (handling.current) return;
-    Keyboard.dismiss();
-    handling.current = true;
-    let result: unknown;
-    try {
-      result = onSubmitRef.current(quantities, images);
-    } finally {
-      if (!isPending(result)) handling.current = false;
-    }
-    if (isPending(result)) {
-      const release = () => {
-        handling.current = false;
-      };
-      result.then(release, release);
-    }
-  }, []);
+  const handOn = useCallback(
+    (quantities: QuantityByReason, images: ImageByReason) => {
+      if (handling.current) return;
+      Keyboard.dismiss();
+      handling.current = true;
+      let result: unknown;
+      try {
+        result = onSubmitRef.current(quantities, images);
+      } finally {
+        if (!isPending(result)) handling.current = false;
+      }
+      if (isPending(result)) {
+        const release = () => {
+          handling.current = false;
+        };
+        result.then(release, release);
+      }
+    },
+    [onSubmitRef],
+  );
 
   const limit = limitOf(allowedQty);
   const tooHigh = limit !== undefined && limit < total;
@@ -111,7 +114,11 @@ export function ItemPutawayHOC({
       <View style={styles.warning} testID="item-putaway-warning">
         {tooHigh ? (
           <>
-            <MaterialCommunityIcons name="alert-circle-outline" size={18} color="#BF2938" />
+            <MaterialCommunityIcons
+              name="alert-circle-outline"
+              size={18}
+              color={WidgetColors.badStock}
+            />
             <Text style={styles.warningText} numberOfLines={1} adjustsFontSizeToFit>
               Entered quantity is very high! Please check again
             </Text>
@@ -129,8 +136,8 @@ export function ItemPutawayHOC({
           marginLeft={0}
           marginRight={0}
           disabled={!valid}
-          backgroundColor={valid ? Colors.black : '#EEEEEE'}
-          animateFillColor={valid ? Colors.black : '#EEEEEE'}
+          backgroundColor={valid ? Colors.black : Colors.TQC6}
+          animateFillColor={valid ? Colors.black : Colors.TQC6}
           color={valid ? Colors.white : 'gray'}
           onPress={() => entry.current?.getValues()}
           testID="item-putaway-submit"
@@ -142,7 +149,7 @@ export function ItemPutawayHOC({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  band: { backgroundColor: '#FDF5E9', paddingVertical: 4 },
+  band: { backgroundColor: WidgetColors.band, paddingVertical: 4 },
   caption: {
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 16,
@@ -161,7 +168,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 14,
-    color: '#BF2938',
+    color: WidgetColors.badStock,
   },
   bottom: {
     flexDirection: 'row',
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.TQC6,
   },
   total: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: Colors.black },
   totalValue: { fontFamily: STRINGS.CELIAS_BOLD },

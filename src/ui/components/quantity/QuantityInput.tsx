@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../constants';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { DebouncedButton } from '../buttons/DebouncedButton';
 import { CustomTextInput } from '../inputs/CustomTextInput';
 
@@ -54,7 +54,10 @@ export function QuantityInput({
         autoFocus={autoFocus}
         onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         accessibilityLabel={title}
-        style={[styles.field, { backgroundColor: isBadStock ? '#FDEBEB' : Colors.white }]}
+        style={[
+          styles.field,
+          { backgroundColor: isBadStock ? WidgetColors.badStockField : Colors.white },
+        ]}
         overrideStyle={styles.fieldHeight}
         testID="quantity-input-field"
       />
@@ -90,14 +93,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 56,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.TQC6,
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: 12,
   },
   titleCell: {
     flex: 2,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.TQC6,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
   cameraCell: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: '#EBEBEB',
+    backgroundColor: WidgetColors.disabledField,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { uploadImage } from '../../../core/uploads';
+import { uploadImage, type UploadedPath } from '../../../core/uploads';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import {
   EVENT_EMITTER_TYPES,
@@ -52,6 +52,8 @@ export interface QuantityInputGroupedProps {
   submitCallback?: (quantities: QuantityByReason, images: ImageByReason) => void;
   /** called when a photo route is cancelled, instead of closing it */
   imageCloseCallback?: () => void;
+  /** sends a photo and gives its storage path (the empty text when it failed) */
+  upload?: (photo: { fileUri: string }) => Promise<UploadedPath>;
 }
 
 export interface QuantityInputGroupedHandle {
@@ -94,6 +96,7 @@ export const QuantityInputGrouped = forwardRef<
     totalSum,
     submitCallback,
     imageCloseCallback,
+    upload = uploadImage,
   },
   ref,
 ) {
@@ -109,8 +112,17 @@ export const QuantityInputGrouped = forwardRef<
     imageCloseCallback,
     isValid,
     totalSum,
+    upload,
   });
-  latest.current = { quantities, images, submitCallback, imageCloseCallback, isValid, totalSum };
+  latest.current = {
+    quantities,
+    images,
+    submitCallback,
+    imageCloseCallback,
+    isValid,
+    totalSum,
+    upload,
+  };
   const routeKey = route?.key;
   const screen = useRef({ navigation, routeKey, holders: routeKey ? [routeKey] : [] });
   screen.current.navigation = navigation;
@@ -157,7 +169,7 @@ export const QuantityInputGrouped = forwardRef<
     const captured = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, (payload) => {
       const photo = photoOf(payload, screen.current.routeKey);
       if (!photo) return;
-      void uploadImage({ fileUri: photo.uri }).then(({ imagePath }) => {
+      void latest.current.upload({ fileUri: photo.uri }).then(({ imagePath }) => {
         if (!mounted) return;
         setImages((all) => ({ ...all, [photo.key]: { localUri: photo.uri, s3Uri: imagePath } }));
         closePhotoRoute();

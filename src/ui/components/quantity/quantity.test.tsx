@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { QTY_REASON_CODES } from '../../constants';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { EVENT_EMITTER_TYPES, QTY_REASON_CODES } from '../../constants';
 import { Colors } from '../../tokens';
 import { isInvalid } from './isInvalid';
 import { QuantityInput } from './QuantityInput';
@@ -202,5 +210,47 @@ describe('QuantityInputGrouped without photos', () => {
         { GOOD: none, DAMAGED: none, EXPIRED: none, NEAR_EXPIRED: none, MISSING: none },
       ],
     ]);
+  });
+});
+
+describe('QuantityInputGrouped photos', () => {
+  it('sends a photo through the upload it is given and keeps the path it gets back', async () => {
+    const upload = jest.fn(async () => ({ imagePath: 'site/photo-1.jpg' }));
+    const submitCallback = jest.fn();
+    const ref = { current: null as null | { getValues(): void } };
+    const nav = createRef<NavigationContainerRef<ParamListBase>>();
+    const Stack = createNativeStackNavigator();
+    function Entry() {
+      return (
+        <QuantityInputGrouped
+          ref={ref}
+          allowedKeys={[GOOD, DAMAGED]}
+          submitCallback={submitCallback}
+          upload={upload}
+        />
+      );
+    }
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Entry" component={Entry} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('quantity-grouped');
+    const requester = nav.current?.getCurrentRoute()?.key;
+    await act(async () =>
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
+        data: { uri: 'file:///photo-1.jpg' },
+        key: DAMAGED,
+        requester,
+      }),
+    );
+    expect(upload).toHaveBeenCalledWith({ fileUri: 'file:///photo-1.jpg' });
+    act(() => ref.current?.getValues());
+    expect(submitCallback.mock.calls[0][1][DAMAGED]).toEqual({
+      localUri: 'file:///photo-1.jpg',
+      s3Uri: 'site/photo-1.jpg',
+    });
   });
 });

@@ -4,6 +4,7 @@ import { BUTTON_HOC_TYPE, STRINGS } from '../../constants';
 import { ButtonHOC } from '../buttons/ButtonHOC';
 import { BorderedCustomTextInput } from '../inputs/BorderedCustomTextInput';
 import { BaseModal } from '../modals/BaseModal';
+import { WidgetColors } from '../../tokens';
 
 export interface ManualEntrySheetProps {
   isVisible: boolean;
@@ -30,7 +31,11 @@ export function ManualEntrySheet({
       testID="manual-entry-sheet"
     >
       <View style={styles.sheet}>
-        <MaterialCommunityIcons name="alert-circle" size={56} color="#F8CB46" />
+        <MaterialCommunityIcons
+          name="alert-circle"
+          size={56}
+          color={WidgetColors.manualEntryAlert}
+        />
         <Text style={styles.title}>Enter UPC Manually</Text>
         <BorderedCustomTextInput
           placeholder="Enter UPC"

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
@@ -256,7 +260,7 @@ describe('focus', () => {
   it('silences the widget while another screen covers it and resumes after going back', async () => {
     jest.useRealTimers();
     const onRead = jest.fn();
-    const nav = createRef<any>();
+    const nav = createRef<NavigationContainerRef<ParamListBase>>();
     render(
       withKind(
         HHD,
@@ -274,10 +278,10 @@ describe('focus', () => {
     );
     await screen.findByText('Scan QR');
     scan('1');
-    act(() => nav.current.navigate('Other'));
+    act(() => nav.current?.navigate('Other'));
     await screen.findByText('Other screen');
     scan('2');
-    act(() => nav.current.goBack());
+    act(() => nav.current?.goBack());
     await screen.findByText('Scan QR');
     scan('3');
     expect(onRead.mock.calls).toEqual([['1'], ['3']]);

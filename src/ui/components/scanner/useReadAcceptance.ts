@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { PickerHardwareType } from '../../../core/device';
+import { useLatest } from '../../hooks/useLatest';
 
 /** After an accepted read a phone takes no further read for this long. */
 export const READ_LOCK_MS = 5000;
@@ -14,16 +15,18 @@ export function useReadAcceptance(
   deviceHardwareType: PickerHardwareType,
 ): (text: string) => void {
   const accepting = useRef(true);
-  const latest = useRef({ onRead, deviceHardwareType });
-  latest.current = { onRead, deviceHardwareType };
-  return useCallback((text: string) => {
-    if (!accepting.current) return;
-    if (latest.current.deviceHardwareType === PickerHardwareType.NON_HHD) {
-      accepting.current = false;
-      setTimeout(() => {
-        accepting.current = true;
-      }, READ_LOCK_MS);
-    }
-    latest.current.onRead(text);
-  }, []);
+  const latest = useLatest({ onRead, deviceHardwareType });
+  return useCallback(
+    (text: string) => {
+      if (!accepting.current) return;
+      if (latest.current.deviceHardwareType === PickerHardwareType.NON_HHD) {
+        accepting.current = false;
+        setTimeout(() => {
+          accepting.current = true;
+        }, READ_LOCK_MS);
+      }
+      latest.current.onRead(text);
+    },
+    [latest],
+  );
 }

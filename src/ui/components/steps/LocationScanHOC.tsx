@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../constants';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { ItemCard } from '../cards/ItemCard';
 import { LocationHeader } from '../cards/LocationHeader';
 import { ItemCardVariant } from '../cards/types';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FDF5E9',
+    backgroundColor: WidgetColors.band,
     paddingHorizontal: 12,
   },
   bandTexts: { flex: 1, marginRight: 8 },

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Colors, WidgetColors } from '../../tokens';
 
 export type ScanAnimationKind = 'GOOD_ITEM' | 'BAD_ITEM' | 'LOCATION';
 
@@ -11,16 +12,16 @@ const ICONS: Record<ScanAnimationKind, keyof typeof MaterialCommunityIcons.glyph
 };
 
 const COLOURS: Record<ScanAnimationKind, string> = {
-  GOOD_ITEM: '#24963F',
-  BAD_ITEM: '#BF2938',
-  LOCATION: '#000000',
+  GOOD_ITEM: Colors.TQG14,
+  BAD_ITEM: WidgetColors.badStock,
+  LOCATION: Colors.TQC1,
 };
 
 const SIZE = 150;
 
 /** The looping picture of a hand-held scan step: a code with a scan line sweeping over it. */
 export function ScanAnimation({ kind }: { kind: ScanAnimationKind }) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../constants';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { ButtonHOC } from '../buttons/ButtonHOC';
 
 export interface VariantRow {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: {
     height: 100,
     borderRadius: 12,
-    backgroundColor: '#FDF5E9',
+    backgroundColor: WidgetColors.band,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -37,7 +37,7 @@ export function swipeCompletes(dx: number, trackWidth: number, thumbWidth = THUM
  */
 export function CommonSwipeButton({ onComplete, title, style }: CommonSwipeButtonProps) {
   const [trackWidth, setTrackWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const start = useRef(0);
   const dragged = useRef(0);
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import { DatePicker } from '../../../platform/datePicker';
 import { CustomTextInput } from '../inputs/CustomTextInput';
+import { Colors } from '../../tokens';
 
 export interface DatePickerInputProps {
   /** the chosen date, as a rule "YYYY-MM-DD"; empty when none */
@@ -47,7 +48,7 @@ export function DatePickerInput({
             testID={`${testID}-field`}
             value={value}
             placeholder={placeholder}
-            placeholderTextColor="#999999"
+            placeholderTextColor={Colors.TQC3}
             showSoftInputOnFocus={false}
             editable={false}
             style={style}

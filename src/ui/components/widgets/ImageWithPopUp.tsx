@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { STRINGS } from '../../constants';
-import { Colors } from '../../tokens';
+import { Colors, WidgetColors } from '../../tokens';
 import { BaseModal } from '../modals/BaseModal';
 
 export interface ImageWithPopUpProps extends ImageProps {
@@ -40,7 +40,7 @@ export function ImageWithPopUp({
       >
         <Image testID={`${testID}-thumbnail`} {...imageProps} style={style ?? styles.thumbnail} />
         <View style={styles.badge}>
-          <Ionicons name="expand-outline" size={24} color="#1C1C1C" />
+          <Ionicons name="expand-outline" size={24} color={WidgetColors.popupIcon} />
         </View>
       </Pressable>
       <BaseModal
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: '100%',
     borderWidth: 1,
     borderStyle: 'solid',
-    borderColor: '#F1F1F1',
+    borderColor: WidgetColors.popupBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

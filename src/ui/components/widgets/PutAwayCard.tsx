@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.TQC6,
     paddingHorizontal: 6,
   },
   name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, textAlign: 'center' },

@@ -1,9 +1,0 @@
-import { createPutawayItemContext } from './putawayItem';
-
-export type { PutawayItemContextValue } from './putawayItem';
-
-const putawayItem = createPutawayItemContext();
-
-/** The putaway task in work. */
-export const PutawayItemContext = putawayItem.Context;
-export const PutawayItemContextProvider = putawayItem.Provider;

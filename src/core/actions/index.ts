@@ -1,0 +1,1 @@
+export { GET_USER_INFO, getUserInfo, isSessionUserInfo, type UserInfoPayload } from './userInfo';

@@ -1,0 +1,242 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Every route name and the params its screen reads. A leaf: it imports nothing of the app, so
+// any area navigates to another by name without importing its screens. Each area keeps its own
+// block; a route whose screen reads nothing takes `undefined`.
+
+/** The sign-in stack. */
+export type AuthStackParamList = {
+  PhoneNumberScreen: undefined;
+  OTPScreen: { phoneNumber: string };
+};
+
+/** Staff profile, shifts, attendance, surveys and referrals. */
+export type ProfileParamList = {
+  AttendanceScreen: undefined;
+  NpsScreen: { feedbackValue: number };
+  ReferScreen: undefined;
+};
+
+/** Order picking. */
+export type PickingParamList = {
+  HomeBottomTab: undefined;
+  PickingItemScreen: undefined;
+  PickScreen: undefined;
+  ShowOtherLocation: { locationName: string; itemId: string | number };
+};
+
+/** Packing, bouquets and hand-over. */
+export type PackingParamList = {
+  PackingScreen: undefined;
+  FloristPicking: undefined;
+  PolyBagScreen: undefined;
+  DropZone: undefined;
+  ReturnDropZone: { orderId: string; subOrderId: string | number; erId: string | number };
+  LastOrderDetails: undefined;
+};
+
+/** Putaway, consignments and discrepancy notes. */
+export type PutawayParamList = {
+  PutawayBottomTab: undefined;
+  PutAwayTasksList: undefined;
+  WelcomeScreen: undefined;
+  QrscanScreen: undefined;
+  ItemDetailsScreen: { orderId: string | number };
+  LocationScanScreen: { scannedData: unknown; upc: string; actId: string | number };
+  ItemsSearchScreen: undefined;
+  FnvAutoPutAway: undefined;
+  CancelledPickedScreen: undefined;
+  CreateDiscrepancyNoteScreen: undefined;
+  DiscrepancyEditScreen: undefined;
+  DiscrepancyCameraScreen: { key: string };
+  CrateScanScreen: undefined;
+  CrateDetailsScreen: { barcode: string };
+  ConsignmentStack: undefined;
+};
+
+/** Purchase-order inwarding. */
+export type InwardingParamList = {
+  ScanUPCScreen: undefined;
+  SelectVendorScreen: undefined;
+  VendorListScreen: undefined;
+  PODetailsScreen: { firmname: string; vendorID: string | number };
+  EnterInvoiceDetailsScreen: { ponumber: string };
+  SelectFNVScreen: undefined;
+  SelectVariantScreen: { items: unknown; assetDetails?: unknown };
+  InwardDetailsScreen: { items: unknown; assetDetails?: unknown };
+  CompletedItemsScreen: undefined;
+  FNVInwardDetailsScreen: { items: unknown };
+  KestrovaScreen: { data: unknown };
+};
+
+/** Inventory audit. */
+export type AuditParamList = {
+  AuditBottomTab: undefined;
+  AuditTaskScreen: undefined;
+  TaskDetailsScreen: undefined;
+  EditLocationQuantity: {
+    type: 'EditLocationQuantity' | 'AddNewLocation';
+    location_details?: unknown;
+    newLocation?: unknown;
+  };
+  EnterBatchDetails: undefined;
+  ScanUPCAuditScreen: undefined;
+  SearchByUPCScreen: undefined;
+  CreateNewTaskScreen: { item_id?: string | number; variant_id?: string | number } | undefined;
+  CreateTaskReasonScreen: { item: unknown };
+  ReportBadStock: Record<string, unknown>;
+  InventoryScreen: { variantId: string | number };
+  BadStockLocationScan: undefined;
+  BadStockConfirmScreen: { location: unknown; qty: number };
+  LocationInventory: { locationId: string };
+  ImageCaptureScreen: { type?: string; key?: string } | undefined;
+  ScanScreen: { isLocation?: boolean; isMigrate?: boolean; item?: unknown } | undefined;
+  LocationAuditScreen: { isNewItem?: boolean; locationId: string };
+  LocationAuditCameraScreen: { key: string };
+  LocationAuditUPCScanScreen: { locationId: string };
+};
+
+/** Fresh-produce and florist audits. */
+export type FreshAuditParamList = {
+  FnvAuditBottomTab: undefined;
+  FloristBaseStack: undefined;
+  FnvTaskDetailsScreen: undefined;
+  FnvAuditStack: undefined;
+};
+
+/** Returns and reconciliation. */
+export type ReturnsParamList = {
+  OrderReturnStack: undefined;
+  RSTOStack: undefined;
+  ReconStack: undefined;
+  ReconPendingScreen: undefined;
+  B2BReturnStack: undefined;
+};
+
+/** Stock-transfer inbound. */
+export type InboundParamList = {
+  StoInboundStack: undefined;
+};
+
+/** Development-only routes that mount shared widgets; registered only when the build asks. */
+export type DevParamList = {
+  DevIndex: undefined;
+  DevUiGallery: undefined;
+  DevCrash: undefined;
+  DevWidgets: undefined;
+  DevOverlays: undefined;
+  DevScan: undefined;
+  DevBadStock: undefined;
+  DevQuantity: undefined;
+};
+
+/** The routes of the one top-level stack. */
+export type CommonStackParamList = {
+  AuthStack: NavigatorScreenParams<AuthStackParamList>;
+} & ProfileParamList &
+  PickingParamList &
+  PackingParamList &
+  PutawayParamList &
+  InwardingParamList &
+  AuditParamList &
+  FreshAuditParamList &
+  ReturnsParamList &
+  InboundParamList;
+
+export type RootStackParamList = CommonStackParamList & DevParamList;
+
+export type CommonRouteName = keyof CommonStackParamList;
+export type DevRouteName = keyof DevParamList;
+export type RouteName = keyof RootStackParamList;
+
+/** The role homes a reset after sign-in or a change of workflow lands on. */
+export type RoleHomeRoute =
+  | 'HomeBottomTab'
+  | 'AuditBottomTab'
+  | 'FnvAuditBottomTab'
+  | 'FloristBaseStack'
+  | 'PutawayBottomTab';
+
+/** The top-level stack's routes in registration order. */
+export const COMMON_ROUTE_NAMES = [
+  'AuthStack',
+  'HomeBottomTab',
+  'AuditBottomTab',
+  'PutawayBottomTab',
+  'FnvAuditBottomTab',
+  'FloristBaseStack',
+  'PickingItemScreen',
+  'PickScreen',
+  'ShowOtherLocation',
+  'PackingScreen',
+  'FloristPicking',
+  'PolyBagScreen',
+  'DropZone',
+  'ReturnDropZone',
+  'LastOrderDetails',
+  'AuditTaskScreen',
+  'TaskDetailsScreen',
+  'FnvTaskDetailsScreen',
+  'EditLocationQuantity',
+  'EnterBatchDetails',
+  'ScanUPCAuditScreen',
+  'ScanUPCScreen',
+  'SearchByUPCScreen',
+  'CreateNewTaskScreen',
+  'CreateTaskReasonScreen',
+  'ReportBadStock',
+  'InventoryScreen',
+  'BadStockLocationScan',
+  'BadStockConfirmScreen',
+  'LocationInventory',
+  'ImageCaptureScreen',
+  'ScanScreen',
+  'PutAwayTasksList',
+  'WelcomeScreen',
+  'QrscanScreen',
+  'ItemDetailsScreen',
+  'LocationScanScreen',
+  'ItemsSearchScreen',
+  'SelectVendorScreen',
+  'VendorListScreen',
+  'PODetailsScreen',
+  'EnterInvoiceDetailsScreen',
+  'SelectFNVScreen',
+  'SelectVariantScreen',
+  'InwardDetailsScreen',
+  'CompletedItemsScreen',
+  'FNVInwardDetailsScreen',
+  'OrderReturnStack',
+  'FnvAutoPutAway',
+  'CancelledPickedScreen',
+  'RSTOStack',
+  'ReconStack',
+  'KestrovaScreen',
+  'CreateDiscrepancyNoteScreen',
+  'DiscrepancyEditScreen',
+  'DiscrepancyCameraScreen',
+  'CrateScanScreen',
+  'CrateDetailsScreen',
+  'AttendanceScreen',
+  'ReconPendingScreen',
+  'LocationAuditScreen',
+  'LocationAuditCameraScreen',
+  'LocationAuditUPCScanScreen',
+  'StoInboundStack',
+  'ConsignmentStack',
+  'B2BReturnStack',
+  'FnvAuditStack',
+  'NpsScreen',
+  'ReferScreen',
+] as const satisfies readonly CommonRouteName[];
+
+// every route of the top-level stack has its place in the order above
+type Unordered = Exclude<CommonRouteName, (typeof COMMON_ROUTE_NAMES)[number]>;
+export const EVERY_ROUTE_ORDERED: [Unordered] extends [never] ? true : Unordered = true;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+}

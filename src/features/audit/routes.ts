@@ -1,0 +1,24 @@
+import { hidden, route, standard, titled, type RouteEntry } from '../../core/navigation/routeEntry';
+import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+
+export const routes: RouteEntry[] = [
+  route('AuditBottomTab', PlaceholderScreen, hidden),
+  route('AuditTaskScreen', PlaceholderScreen, hidden),
+  route('TaskDetailsScreen', PlaceholderScreen, hidden),
+  route('EditLocationQuantity', PlaceholderScreen, hidden),
+  route('EnterBatchDetails', PlaceholderScreen, hidden),
+  route('ScanUPCAuditScreen', PlaceholderScreen, hidden),
+  route('SearchByUPCScreen', PlaceholderScreen, hidden),
+  route('CreateNewTaskScreen', PlaceholderScreen, hidden),
+  route('CreateTaskReasonScreen', PlaceholderScreen, hidden),
+  route('ReportBadStock', PlaceholderScreen, hidden),
+  route('InventoryScreen', PlaceholderScreen, titled('Inventory Lookup')),
+  route('BadStockLocationScan', PlaceholderScreen, hidden),
+  route('BadStockConfirmScreen', PlaceholderScreen, titled('Edit Location Quantity')),
+  route('LocationInventory', PlaceholderScreen, titled('Location Inventory')),
+  route('ImageCaptureScreen', PlaceholderScreen, hidden),
+  route('ScanScreen', PlaceholderScreen, hidden),
+  route('LocationAuditScreen', PlaceholderScreen, standard),
+  route('LocationAuditCameraScreen', PlaceholderScreen, hidden),
+  route('LocationAuditUPCScanScreen', PlaceholderScreen, titled('Scan Item UPC')),
+];

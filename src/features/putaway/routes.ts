@@ -1,0 +1,20 @@
+import { hidden, route, titled, type RouteEntry } from '../../core/navigation/routeEntry';
+import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+
+export const routes: RouteEntry[] = [
+  route('PutawayBottomTab', PlaceholderScreen, hidden),
+  route('PutAwayTasksList', PlaceholderScreen, hidden),
+  route('WelcomeScreen', PlaceholderScreen, hidden),
+  route('QrscanScreen', PlaceholderScreen, hidden),
+  route('ItemDetailsScreen', PlaceholderScreen, hidden),
+  route('LocationScanScreen', PlaceholderScreen, hidden),
+  route('ItemsSearchScreen', PlaceholderScreen, hidden),
+  route('FnvAutoPutAway', PlaceholderScreen, titled('FnV Fast GRN')),
+  route('CancelledPickedScreen', PlaceholderScreen, titled('Cancelled Picked')),
+  route('CreateDiscrepancyNoteScreen', PlaceholderScreen, titled('Report Items')),
+  route('DiscrepancyEditScreen', PlaceholderScreen, titled('Report items for discrepancy')),
+  route('DiscrepancyCameraScreen', PlaceholderScreen, hidden),
+  route('CrateScanScreen', PlaceholderScreen, hidden),
+  route('CrateDetailsScreen', PlaceholderScreen, titled('Crate Details')),
+  route('ConsignmentStack', PlaceholderScreen, hidden),
+];

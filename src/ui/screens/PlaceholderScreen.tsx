@@ -1,0 +1,29 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../core/store/hooks';
+import { Colors, WidgetColors } from '../tokens';
+
+/** Stands in for a screen whose area is not built yet: its route name and the active role. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  const role = useAppSelector(
+    (s) => s.profileState.activeRoleName ?? s.authReducer.userProfileData.type,
+  );
+  return (
+    <View style={styles.page} testID={`placeholder-${route.name}`}>
+      <Text style={styles.title}>{route.name}</Text>
+      {role ? <Text style={styles.role}>{role}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WidgetColors.paper,
+  },
+  title: { fontSize: 20, color: Colors.TQC1 },
+  role: { fontSize: 16, color: Colors.TQC2, marginTop: 8 },
+});

@@ -1,3 +1,0 @@
-// One line per area with routes on this back end; each line stands alone, so branches that add
-// areas merge without conflicts. No area calls this back end yet.
-export {};
