@@ -1,14 +1,9 @@
 import { delay, put } from 'redux-saga/effects';
+import { deferred } from '../../../jest/harness/deferred';
 import { actionCreator, leading, latest, type WatcherDef } from '../../core/store';
 import { createStore } from '.';
 import { RESET_STATE } from './rootReducer';
 import { WATCHERS } from './rootWorker';
-
-const deferred = <T>() => {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

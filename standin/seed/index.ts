@@ -1,0 +1,11 @@
+// One line per area: the state key and the module whose fresh() starts it. Areas are added in any
+// order; each line stands alone, so branches that add areas merge without conflicts.
+export * as staff from './staff';
+export * as siteFlags from './sites';
+export * as sessions from './sessions';
+export * as identity from './identity';
+export * as uploads from './uploads';
+export * as analyticsEvents from './analyticsEvents';
+export * as remoteConfig from './remoteConfig';
+export * as rosters from './rosters';
+export * as issuedTokens from './issuedTokens';
