@@ -19,6 +19,7 @@ import { DEMO_SITE_ID } from '../../../standin/seed/sites';
 import { staffByRole } from '../../../standin/seed/staff';
 import * as A from './actions';
 import type { BadStockPayload, LocationAuditPayload } from './payloads';
+import type { AuditActivity, CustomerImagesAnswer } from './records';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
@@ -180,7 +181,7 @@ describe('what each watcher asks and merges', () => {
 
   it('starts a task with the staff and profile ids and resolves the started task, merging nothing', async () => {
     const before = audit();
-    const activity = await answered<{ act_id: number; status: string }>((resolve) =>
+    const activity = await answered<AuditActivity>((resolve) =>
       A.startAuditTask({ actId: 2001, active: true, resolve }),
     );
     expect(lastCall()).toMatchObject({
@@ -207,11 +208,11 @@ describe('what each watcher asks and merges', () => {
 
   it('asks the complaint pictures of the percent-encoded order, without parameters', async () => {
     standin.state().audit.complaints['CO 77/1'] = { pictures: ['771.png'] };
-    const answer = await answered<{ data: { media_urls: string[] } }>((callback) =>
+    const answer = await answered<CustomerImagesAnswer>((callback) =>
       A.getCustomerImages({ orderId: 'CO 77/1', callback }),
     );
     expect(lastCall().path).toBe('/metrics/v1/complaints/get_chat_media_urls/CO%2077%2F1');
-    expect(answer.data.media_urls).toHaveLength(1);
+    expect(answer.data?.media_urls).toHaveLength(1);
   });
 
   it('the receipts on the login site; choosing one empties the selection and keeps the items', async () => {
@@ -510,8 +511,12 @@ describe('failed calls', () => {
   });
 
   it.each([
-    ['the 500 of the complaint service', COMPLAINT_ORDERS.FAILING, () => undefined],
-    ['no ID token', COMPLAINT_ORDERS.THREE_PICTURES, () => setIdTokenSource(async () => null)],
+    ['the 500 of the complaint service', COMPLAINT_ORDERS.FAILING, (): void => undefined],
+    [
+      'no ID token',
+      COMPLAINT_ORDERS.THREE_PICTURES,
+      (): void => setIdTokenSource(async () => null),
+    ],
   ])('complaint pictures after %s: no toast, the error callback', async (_l, orderId, arrange) => {
     arrange();
     const callback = jest.fn();
