@@ -74,13 +74,13 @@ const resetTabs = (key: TabListKey, build: () => PayoutDateTab[]) =>
 
 // ---- per-tab loads
 
-interface TabLoad {
+interface TabLoad<Answer> {
   key: TabListKey;
   tag: string;
   url: string;
   /** the query, in the order the back end lists its keys */
   query: (ids: Ids, startDate: string, endDate: string) => Record<string, unknown>;
-  shape: (answer: any, index: number) => PayoutTabData;
+  shape: (answer: Answer, index: number) => PayoutTabData;
   /** what a failed load puts into its tab */
   onFailure: (index: number) => Partial<PayoutDateTab>;
 }
@@ -107,7 +107,7 @@ function fillTab(
   });
 }
 
-const tabLoad = (spec: TabLoad) =>
+const tabLoad = <Answer>(spec: TabLoad<Answer>) =>
   function* tabLoadWorker(action: Action<A.TabIndexPayload>): SagaIterator<void> {
     try {
       const index = action.payload?.index ?? -1;
@@ -119,7 +119,9 @@ const tabLoad = (spec: TabLoad) =>
         spec.query(ids, getRequestDate(asked.startDate), getRequestDate(asked.endDate)),
       );
       const answered = !failed(result);
-      const patch = answered ? { data: spec.shape(result, index) } : spec.onFailure(index);
+      const patch = answered
+        ? { data: spec.shape(result as Answer, index) }
+        : spec.onFailure(index);
       const current: PayoutDateTab[] = yield select(readList(spec.key));
       yield merge({ [spec.key]: fillTab(current, index, asked, patch, answered) });
     } catch (e) {
