@@ -8,14 +8,12 @@ const get = (url: string, params: Record<string, unknown>): ContractEntry => ({
   call: () => request(url, params, { type: 'GET' }),
 });
 const RANGE = { employeeId: 'EMP001', startDate: '2024-03-04', endDate: '2024-03-10' };
-const orders = (payoutType: string, orderIds: number) =>
-  get(PAYOUT.ORDERS, { ...RANGE, payoutType, orderIds });
 
 export const PAYOUT_CONTRACT = contractOf('PAYOUT', PAYOUT, {
   SUMMARY: get(PAYOUT.SUMMARY, RANGE),
   RATE_CARD: noFlow('payouts'),
   MILESTONES: noFlow('payouts'),
-  ORDERS: orders('milestone', 1),
+  ORDERS: get(PAYOUT.ORDERS, { ...RANGE, payoutType: 'milestone', orderIds: 1 }),
   ORDER: get(PAYOUT.ORDER, {
     startDate: '2024-03-04',
     endDate: '2024-03-10',
