@@ -9,4 +9,5 @@ export * as analyticsEvents from './analyticsEvents';
 export * as remoteConfig from './remoteConfig';
 export * as rosters from './rosters';
 export * as issuedTokens from './issuedTokens';
+export * as profile from './profile';
 export * as payouts from './payouts';
