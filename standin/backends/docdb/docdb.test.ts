@@ -8,7 +8,7 @@ const PICKER = staffByRole('PICKER');
 const PUTTER = staffByRole('PUTTER');
 beforeEach(() => standin.reset());
 
-const bearer = (phone = PICKER.phone) => ({
+const bearer = (phone = PICKER.phone): Record<string, string> => ({
   'Content-Type': 'application/json',
   Authorization: `Bearer ${idToken(phone)}`,
 });

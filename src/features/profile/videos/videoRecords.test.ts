@@ -31,7 +31,7 @@ const VIDEO = VIDEOS[1];
 const VIDEO_ID = VIDEO.data.video_id;
 
 const docs = () => standin.state().videos;
-const likesOf = (staffId: string, videoId = VIDEO_ID) =>
+const likesOf = (staffId: string, videoId: string = VIDEO_ID) =>
   [...docs().video_user_collection.values()].filter(
     (d) => d.emloyee_id === staffId && d.video_id === videoId,
   );
@@ -90,7 +90,11 @@ describe('likes', () => {
 
     // every call carries the identity's ID token
     const bearer = `Bearer ${await currentIdToken()}`;
-    expect(docdbCalls().every((c) => (c.init.headers as any).Authorization === bearer)).toBe(true);
+    expect(
+      docdbCalls().every(
+        (c) => (c.init.headers as Record<string, string>).Authorization === bearer,
+      ),
+    ).toBe(true);
   });
 
   it('takes back a like kept under an automatic id, as older likes are', async () => {
@@ -167,7 +171,7 @@ describe('watches', () => {
     expect(watch).toMatchObject({ employee_id: 'EMP001', video_id: VIDEO_ID });
     expect((watch.date as { $timestamp: number }).$timestamp).toBeGreaterThanOrEqual(before);
     const [commit] = standin.calls.filter((c) => c.path === '/docdb/commit');
-    expect((commit.body as any).writes[0].data.date).toEqual({ $serverTimestamp: true });
+    expect(commit.body).toMatchObject({ writes: [{ data: { date: { $serverTimestamp: true } } }] });
   });
 
   it('a failed watch record ends quietly', async () => {
