@@ -10,3 +10,4 @@ export * as remoteConfig from './remoteConfig';
 export * as rosters from './rosters';
 export * as issuedTokens from './issuedTokens';
 export * as videos from './videos';
+export * as payouts from './payouts';
