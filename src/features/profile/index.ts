@@ -26,3 +26,4 @@ export {
 export { routes } from './routes';
 export { initialProfileState, profileState, type ProfileState } from './state';
 export { createReferral$, profileWatcherDef, switchToPickFlow$ } from './worker';
+export * from './videos';
