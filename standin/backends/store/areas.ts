@@ -3,3 +3,4 @@
 export * as session from './session';
 export * as uploads from './uploads';
 export * as audit from './audit';
+export * as payouts from './payouts';

@@ -10,15 +10,9 @@ export const PENDING: Record<Area, readonly string[]> = {
   core: [],
   // ---
   profile: [
-    'COMMON.ACTIVATE_USER_ROLE',
-    'COMMON.LOGOUT',
-    'COMMON.UPDATE_ATTENDANCE',
-    'COMMON.UPDATE_BREAK',
-    'COMMON.ATTENDANCE_DETAILS',
     'COMMON.CHECK_SURVEY_STATUS',
     'COMMON.GET_SURVEY_DETAILS',
     'COMMON.SUBMIT_SURVEY_RESULT',
-    'COMMON.CREATE_REFERRAL',
   ],
   // ---
   picking: [
