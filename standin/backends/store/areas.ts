@@ -2,4 +2,5 @@
 // areas merge without conflicts.
 export * as session from './session';
 export * as uploads from './uploads';
+export * as audit from './audit';
 export * as payouts from './payouts';
