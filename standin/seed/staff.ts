@@ -37,6 +37,7 @@ export const STAFF: readonly SeedStaff[] = [
     ['PICKER', 'AUDITOR'],
     'AUDITOR',
   ),
+  staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
 ];
 
 function staff(

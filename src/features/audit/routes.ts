@@ -1,8 +1,9 @@
 import { hidden, route, standard, titled, type RouteEntry } from '../../core/navigation/routeEntry';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import { AuditBottomTab } from './AuditBottomTab';
 
 export const routes: RouteEntry[] = [
-  route('AuditBottomTab', PlaceholderScreen, hidden),
+  route('AuditBottomTab', AuditBottomTab, hidden),
   route('AuditTaskScreen', PlaceholderScreen, hidden),
   route('TaskDetailsScreen', PlaceholderScreen, hidden),
   route('EditLocationQuantity', PlaceholderScreen, hidden),

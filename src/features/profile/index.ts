@@ -23,7 +23,12 @@ export {
   type ShiftScanPayload,
   type SurveyCheckPayload,
 } from './actions';
+export { default as WorkflowHeader, type WorkflowHeaderProps } from './home/WorkflowHeader';
+export { InactiveUserComponent } from './home/InactiveUserComponent';
 export { routes } from './routes';
+export { BottomTabProfile } from './tab/BottomTabProfile';
+export { IncentiveBanner } from './tab/IncentiveBanner';
+export { profileTab } from './tab/profileTab';
 export { initialProfileState, profileState, type ProfileState } from './state';
 export { createReferral$, profileWatcherDef, switchToPickFlow$ } from './worker';
 export * from './videos';

@@ -1,8 +1,9 @@
 import { hidden, route, titled, type RouteEntry } from '../../core/navigation/routeEntry';
 import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import { PutawayBottomTab } from './PutawayBottomTab';
 
 export const routes: RouteEntry[] = [
-  route('PutawayBottomTab', PlaceholderScreen, hidden),
+  route('PutawayBottomTab', PutawayBottomTab, hidden),
   route('PutAwayTasksList', PlaceholderScreen, hidden),
   route('WelcomeScreen', PlaceholderScreen, hidden),
   route('QrscanScreen', PlaceholderScreen, hidden),
