@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import {
@@ -44,6 +44,10 @@ export function NpsScreen({ navigation, route }: Props) {
   const otherChosen = chosen.includes(NPS_OTHER_REASON);
 
   useBackButton(useCallback(() => true, []));
+  // no way back but Submit: the browser's stack header draws a back link of its own otherwise
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => null });
+  }, [navigation]);
 
   const scrollToEnd = () => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { useLatest } from '../../../ui/hooks';
 
@@ -24,13 +24,22 @@ export function cellUnderFinger(distance: number, rowWidth: number, upperLimit: 
 
 const SCALE_MS = 150;
 
-/** A tap stays the cell's; a sideways move takes the row, and each move goes to `dragTo`. */
-function rowResponder(onGrant: () => void, dragTo: (moveX: number) => void) {
+const TAP_SLOP = 4;
+
+/**
+ * The row takes every touch: a tap chooses the cell it lands on, a drag the cell under the finger
+ * at each move. (In a browser a row cannot take a touch over from a cell that has it.)
+ */
+function rowResponder(onGrant: () => void, fingerAt: (pageX: number) => void) {
   return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4,
+    onStartShouldSetPanResponderCapture: () => true,
+    onMoveShouldSetPanResponderCapture: () => true,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => onGrant(),
-    onPanResponderMove: (_e, g) => dragTo(g.moveX),
+    onPanResponderMove: (_e, g) => fingerAt(g.moveX),
+    onPanResponderRelease: (_e, g) => {
+      if (Math.abs(g.dx) <= TAP_SLOP && Math.abs(g.dy) <= TAP_SLOP) fingerAt(g.x0);
+    },
   });
 }
 
@@ -43,11 +52,12 @@ interface CellProps {
       'activeCellColor' | 'inActiveCellColor' | 'activeTextColor' | 'inActiveTextColor'
     >
   >;
-  onPress: (value: number) => void;
+  /** the cell's own activation, for assistive technology */
+  onActivate: (value: number) => void;
   testID: string;
 }
 
-function Cell({ value, selected, colours, onPress, testID }: CellProps) {
+function Cell({ value, selected, colours, onActivate, testID }: CellProps) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(scale, {
@@ -57,12 +67,14 @@ function Cell({ value, selected, colours, onPress, testID }: CellProps) {
     }).start();
   }, [selected, scale]);
   return (
-    <Pressable
+    <View
       style={styles.cellBox}
-      onPress={() => onPress(value)}
+      accessible
+      accessibilityActions={[{ name: 'activate' }]}
+      onAccessibilityAction={() => onActivate(value)}
       accessibilityRole="button"
       accessibilityLabel={String(value)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`${testID}-${value}`}
     >
       <Animated.View
@@ -89,7 +101,7 @@ function Cell({ value, selected, colours, onPress, testID }: CellProps) {
           {value}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -124,16 +136,16 @@ export function NumberSlider({
     });
   }, []);
 
-  const dragTo = useCallback(
-    (moveX: number) => {
+  const fingerAt = useCallback(
+    (pageX: number) => {
       const { left, width } = box.current;
-      if (width > 0) choose(cellUnderFinger(moveX - left, width, latest.current.upperLimit));
+      if (width > 0) choose(cellUnderFinger(pageX - left, width, latest.current.upperLimit));
     },
     [choose, latest],
   );
-  // the handlers read the row's box only while a finger moves, never while drawing
+  // the handlers read the row's box only while a finger is down, never while drawing
   // eslint-disable-next-line react-hooks/refs
-  const responder = useMemo(() => rowResponder(measure, dragTo), [measure, dragTo]);
+  const responder = useMemo(() => rowResponder(measure, fingerAt), [measure, fingerAt]);
 
   const colours = { activeCellColor, inActiveCellColor, activeTextColor, inActiveTextColor };
   return (
@@ -150,7 +162,7 @@ export function NumberSlider({
           value={value}
           selected={value === selected}
           colours={colours}
-          onPress={choose}
+          onActivate={choose}
           testID={testID}
         />
       ))}

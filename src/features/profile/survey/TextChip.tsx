@@ -19,7 +19,7 @@ export function TextChip({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={value}
       onPress={() => onPress?.()}
       style={[

@@ -61,7 +61,7 @@ export function ChooseWorkflowSheet({
             <Pressable
               key={role}
               accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               accessibilityLabel={role}
               onPress={() => onChoose(role)}
               style={styles.card}

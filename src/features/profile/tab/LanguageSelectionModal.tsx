@@ -56,7 +56,7 @@ export function LanguageSelectionModal({
           <Pressable
             key={name}
             accessibilityRole="radio"
-            accessibilityState={{ checked: name === chosen }}
+            aria-checked={name === chosen}
             onPress={() => setChosen(name)}
             style={[styles.tile, name === chosen && styles.chosen]}
           >
