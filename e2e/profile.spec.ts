@@ -27,9 +27,6 @@ const scan = (page: Page, text: string) =>
 const bodies = async (standin: StandinHelpers, path: string) =>
   (await standin.calls(path)).map((c) => c.body);
 
-const paths = async (standin: StandinHelpers, ...of: string[]) =>
-  (await standin.calls()).map((c) => c.path).filter((p) => of.includes(p));
-
 async function openProfileTab(page: Page) {
   await page.getByTestId('tab-ProfileTab').click();
   await expect(page.getByTestId('profile-tab')).toBeVisible();

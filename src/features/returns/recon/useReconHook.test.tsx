@@ -45,9 +45,9 @@ function mount({
   formScreen = 'PUTTER',
 }: Setup = {}) {
   const { store } = createStore({ watchers: [] });
-  const sent: Action<any>[] = [];
+  const sent: Action<unknown>[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((a: Action<any>) => {
+  store.dispatch = ((a: Action<unknown>) => {
     sent.push(a);
     return dispatch(a);
   }) as typeof store.dispatch;
