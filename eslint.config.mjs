@@ -77,6 +77,18 @@ export default defineConfig([
       'import/no-named-as-default-member': 'off',
       // every imported package is one the project declares; the app only its dependencies
       'import/no-extraneous-dependencies': ['error', { devDependencies: [...TESTS, ...TOOLING] }],
+      // the bare package loads every family's glyph map and font; each family has its own path
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -104,6 +104,19 @@ const cases: [string, string, string, (string | null)[]][] = [
     "export { captureException } from '@sentry/browser';",
     ['import/no-extraneous-dependencies'],
   ],
+  // icon families by their own paths, so the others are not shipped
+  [
+    'the bare icon package',
+    'src/ui/probe.tsx',
+    "export { Ionicons } from '@expo/vector-icons';",
+    ['no-restricted-imports'],
+  ],
+  [
+    'an icon family by its own path',
+    'src/ui/probe.tsx',
+    "export { default as Ionicons } from '@expo/vector-icons/Ionicons';",
+    [],
+  ],
   // no explicit any in features and ui
   [
     'any in a feature',
