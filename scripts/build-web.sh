@@ -1,7 +1,10 @@
 #!/usr/bin/env bash
-# Builds the web app into the folder given (default dist).
+# Builds the web app into the folder given (default dist); further arguments go to the export
+# (e.g. --source-maps). The page gets preload links for the app's fonts.
 set -euo pipefail
 out="${1:-dist}"
+shift || true
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-npx expo export --platform web --output-dir "$out" --clear >/dev/null
+npx expo export --platform web --output-dir "$out" --clear "$@" >/dev/null
+npx tsx "$(dirname "$0")/preload-fonts.ts" "$out"
 echo "web build in $out"

@@ -112,9 +112,21 @@ const cases: [string, string, string, (string | null)[]][] = [
     ['no-restricted-imports'],
   ],
   [
-    'an icon family by its own path',
+    'a family module outside the platform folder',
     'src/ui/probe.tsx',
     "export { default as Ionicons } from '@expo/vector-icons/Ionicons';",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a family by its own path in the platform folder',
+    'src/platform/iconFamilies/probe.ts',
+    "export { default as Ionicons } from '@expo/vector-icons/Ionicons';",
+    [],
+  ],
+  [
+    'a family from the platform folder',
+    'src/ui/probe.tsx',
+    "export { Ionicons } from '../platform/iconFamilies';",
     [],
   ],
   // no explicit any in features and ui

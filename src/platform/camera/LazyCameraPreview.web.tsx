@@ -1,6 +1,6 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { onDemand } from '../onDemand';
+import { onDemand, useOnDemand } from '../onDemand';
 import type { CameraHandle, CameraPreviewProps } from './types';
 
 type Preview = typeof import('./CameraPreview').CameraPreview;
@@ -17,22 +17,7 @@ const loadPreview = onDemand(() =>
  */
 export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(
   function CameraPreview(props, ref) {
-    const [Loaded, setLoaded] = useState<Preview | undefined>(() => loadPreview.value);
-
-    useEffect(() => {
-      if (Loaded) return undefined;
-      let live = true;
-      loadPreview().then(
-        (preview) => {
-          if (live) setLoaded(() => preview);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [Loaded]);
-
+    const Loaded = useOnDemand(loadPreview);
     if (Loaded) return <Loaded {...props} ref={ref} />;
     return (
       <View style={[styles.box, props.style]} testID={props.testID}>

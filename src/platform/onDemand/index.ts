@@ -1,3 +1,5 @@
+import { useEffect, useRef, useState } from 'react';
+
 export interface OnDemand<T> {
   /** starts the load the first time; every caller gets the same promise until it fails */
   (): Promise<T>;
@@ -24,4 +26,37 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
     ))) as OnDemand<T>;
   get.value = undefined;
   return get;
+}
+
+/**
+ * What `load` gives, for a component: undefined until it is in (the first use starts the load),
+ * then the value. A failed load calls `onError` and is tried again at the next mount.
+ */
+export function useOnDemand<T>(
+  load: OnDemand<T>,
+  onError?: (error: unknown) => void,
+): T | undefined {
+  const [value, setValue] = useState<T | undefined>(() => load.value);
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  });
+
+  useEffect(() => {
+    if (value !== undefined) return undefined;
+    let live = true;
+    load().then(
+      (arrived) => {
+        if (live) setValue(() => arrived);
+      },
+      (error: unknown) => {
+        if (live) reportError.current?.(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, value]);
+
+  return value;
 }

@@ -16,4 +16,3 @@ describe.each([
     expect(subset.font).toEqual(family.font);
   });
 });
-
