@@ -1,4 +1,8 @@
+import { useFonts, type FontSource } from 'expo-font';
 import type { FontFaces } from './types';
 
 // On the device a loaded font stays registered: nothing more to wait for.
 export const settleFontFaces: FontFaces['settleFontFaces'] = () => Promise.resolve();
+
+export const useFontFaces: FontFaces['useFontFaces'] = (fonts) =>
+  useFonts(fonts as Record<string, FontSource>);

@@ -10,6 +10,12 @@ import { WidgetColors } from '../tokens';
 /** While a screen's file loads, nothing shows for this long, then the app loader. */
 export const SCREEN_LOADER_DELAY_MS = 100;
 
+const LAZY_SCREENS = new WeakSet<object>();
+
+/** Whether a route's component is one that `lazyScreen` made. */
+export const isLazyScreen = (component: unknown): boolean =>
+  typeof component === 'function' && LAZY_SCREENS.has(component);
+
 type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
 
 /**
@@ -74,6 +80,7 @@ export function lazyScreen<M, K extends keyof M>(
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `lazyScreen(${String(name)})`;
+  LAZY_SCREENS.add(LazyScreen);
   return LazyScreen as ComponentType<PropsOf<M, K>>;
 }
 
