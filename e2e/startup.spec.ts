@@ -7,8 +7,9 @@ test.beforeEach(async ({ request }) => {
 
 test('a role home whose file fails to load shows the error text with a retry', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByPlaceholder('Enter number').fill('9000000001');
+  const field = page.getByPlaceholder('Enter number');
+  await expect(field).toBeVisible();
+  await field.fill('9000000001');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('to +91-9000000001')).toBeVisible();
 
