@@ -126,31 +126,41 @@ interface Load {
   jsBefore: Size;
 }
 
-async function coldLoads(
+interface Target {
+  port: number;
+  dir: string;
+  text: string;
+}
+
+async function coldLoad(
   browser: Browser,
-  port: number,
-  dir: string,
-  text: string,
+  { port, dir, text }: Target,
   throttle: number,
-): Promise<Load[]> {
-  const loads: Load[] = [];
+): Promise<Load> {
+  const page = await newPage(browser, throttle);
+  await page.addInitScript(`window.__watch('first', ${textTest(text)})`);
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  const firstText = await seenAt(page, 'first');
+  // the JavaScript whose fetch had ended by then
+  const fetched: string[] = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= before)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    firstText,
+  );
+  await page.context().close();
+  return { firstText, jsBefore: total(fetched.map((p) => path.join(dir, p))) };
+}
+
+/** Cold loads of the two pages taken in turn, so both meet the same load on the machine. */
+async function coldLoads(browser: Browser, app: Target, minimal: Target, throttle: number) {
+  const loads = { app: [] as Load[], minimal: [] as Load[] };
   for (let i = 0; i < LOADS; i++) {
-    const page = await newPage(browser, throttle);
-    await page.addInitScript(`window.__watch('first', ${textTest(text)})`);
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    const firstText = await seenAt(page, 'first');
-    // the JavaScript whose fetch had ended by then
-    const fetched: string[] = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= before)
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js')),
-      firstText,
-    );
-    loads.push({ firstText, jsBefore: total(fetched.map((p) => path.join(dir, p))) });
-    await page.context().close();
+    loads.app.push(await coldLoad(browser, app, throttle));
+    loads.minimal.push(await coldLoad(browser, minimal, throttle));
   }
   return loads;
 }
@@ -195,10 +205,12 @@ async function main() {
   try {
     const results: Record<string, { app: Load[]; minimal: Load[] }> = {};
     for (const throttle of [1, THROTTLE]) {
-      results[throttle] = {
-        app: await coldLoads(browser, PORT, DIRS.app, 'Login', throttle),
-        minimal: await coldLoads(browser, PORT + 1, DIRS.minimal, 'Minimal page', throttle),
-      };
+      results[throttle] = await coldLoads(
+        browser,
+        { port: PORT, dir: DIRS.app, text: 'Login' },
+        { port: PORT + 1, dir: DIRS.minimal, text: 'Minimal page' },
+        throttle,
+      );
     }
     const presses = await lazyScreenPresses(browser, 1);
     const slowPresses = await lazyScreenPresses(browser, THROTTLE);

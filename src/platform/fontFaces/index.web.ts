@@ -50,11 +50,28 @@ async function loadFaces(fonts: Readonly<Record<string, FontSource>>): Promise<v
   );
 }
 
+const loads = new WeakMap<object, Promise<void>>();
+
+// one load per set of fonts, whoever asks first; a failed one is tried again at the next ask
+function facesOf(fonts: Readonly<Record<string, FontSource>>): Promise<void> {
+  let load = loads.get(fonts);
+  if (!load) {
+    load = loadFaces(fonts);
+    loads.set(fonts, load);
+    load.catch(() => loads.delete(fonts));
+  }
+  return load;
+}
+
+export const startFontFaces: FontFaces['startFontFaces'] = (fonts) => {
+  facesOf(fonts).catch(() => undefined);
+};
+
 export const useFontFaces: FontFaces['useFontFaces'] = (fonts) => {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let live = true;
-    loadFaces(fonts).then(
+    facesOf(fonts).then(
       () => {
         if (live) setState([true, null]);
       },

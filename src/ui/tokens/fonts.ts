@@ -3,7 +3,7 @@ import type { FontSource } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { settleFontFaces, useFontFaces } from '../../platform/fontFaces';
+import { settleFontFaces, startFontFaces, useFontFaces } from '../../platform/fontFaces';
 import { FontFamily, FontFamilyInternal } from './typography';
 
 // Inter (SIL Open Font License) stands in for the three Celias weights.
@@ -22,6 +22,10 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = {
 };
 
 const FAMILIES = Object.keys(APP_FONTS);
+
+// Set-up of this module: in the browser the fonts start loading as soon as it loads, while the
+// rest of the app's modules load; the first draw still waits for them (useAppFonts).
+startFontFaces(APP_FONTS);
 
 /**
  * Loads the app's fonts. Returns true once the first screen may draw: when they are loaded,
