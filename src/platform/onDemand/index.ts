@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface OnDemand<T> {
   /** starts the load the first time; every caller gets the same promise until it fails */
@@ -30,17 +30,10 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
 
 /**
  * What `load` gives, for a component: undefined until it is in (the first use starts the load),
- * then the value. A failed load calls `onError` and is tried again at the next mount.
+ * then the value. A failed load is tried again at the next mount.
  */
-export function useOnDemand<T>(
-  load: OnDemand<T>,
-  onError?: (error: unknown) => void,
-): T | undefined {
+export function useOnDemand<T>(load: OnDemand<T>): T | undefined {
   const [value, setValue] = useState<T | undefined>(() => load.value);
-  const reportError = useRef(onError);
-  useEffect(() => {
-    reportError.current = onError;
-  });
 
   useEffect(() => {
     if (value !== undefined) return undefined;
@@ -49,9 +42,7 @@ export function useOnDemand<T>(
       (arrived) => {
         if (live) setValue(() => arrived);
       },
-      (error: unknown) => {
-        if (live) reportError.current?.(error);
-      },
+      () => undefined,
     );
     return () => {
       live = false;
