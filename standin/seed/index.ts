@@ -9,3 +9,4 @@ export * as analyticsEvents from './analyticsEvents';
 export * as remoteConfig from './remoteConfig';
 export * as rosters from './rosters';
 export * as issuedTokens from './issuedTokens';
+export * as picking from './picking';

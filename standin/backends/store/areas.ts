@@ -2,3 +2,4 @@
 // areas merge without conflicts.
 export * as session from './session';
 export * as uploads from './uploads';
+export * as picking from './picking';
