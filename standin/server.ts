@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { answeredBy, markAnswer, type AnsweredBy } from './answers';
+import { localDateTime } from './clock';
 import { BACKENDS } from './backends';
 import { registerUploadsView } from './backends/uploads';
 import type { RouteContext, StandinOptions } from './context';
@@ -65,6 +66,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
   };
 
   const app = new Hono();
+  // every answer tells the back ends' clock, which the app holds the device's clock against
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('Current-Time', localDateTime(Date.now()));
+  });
   app.use(
     '*',
     cors({

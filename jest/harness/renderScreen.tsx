@@ -2,6 +2,7 @@
 // navigator, and fetch answered by an in-process stand-in. Importing this module routes fetch to
 // `standin` for the whole test file (each test starts from a fresh stand-in).
 import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AppProviders } from '../../src/app/AppProviders';
 import { deepestRouteName, RootNavigator } from '../../src/app/navigation/RootNavigator';
 import { createStore, type AppStore } from '../../src/app/store';
@@ -28,6 +29,8 @@ export interface RenderScreenOptions<N extends RouteName> {
   params?: RootStackParamList[N];
   /** sign in first, through the sign-in workers, as the seeded staff member of the role */
   signedInAs?: Role;
+  /** drawn after the navigator inside the same providers: a component that no route opens */
+  alongside?: ReactNode;
 }
 
 const AUTH_SCREENS = new Set(['PhoneNumberScreen', 'OTPScreen']);
@@ -70,7 +73,7 @@ async function signIn(store: AppStore, staff: SeedStaff) {
  */
 export async function renderScreen<N extends RouteName>(
   route: N,
-  { params, signedInAs }: RenderScreenOptions<N> = {},
+  { params, signedInAs, alongside }: RenderScreenOptions<N> = {},
 ) {
   await signedOutDevice();
   // what the started app has set up before its first screen
@@ -81,6 +84,7 @@ export async function renderScreen<N extends RouteName>(
   const view = render(
     <AppProviders store={store}>
       <RootNavigator />
+      {alongside}
     </AppProviders>,
   );
   await waitFor(() => expect(focusedRoute()).toBeDefined());

@@ -15,10 +15,17 @@ export type Fail = (c: Context, status: number, message: string, code?: number) 
  * - `requestOrServiceClient`: a route both reach; the session token tells which one called;
  * - `userManagement`: the request helper with the user-management headers laid over it;
  * - `queue`: the offline call queue's client;
- * - `login`: the back-end login.
+ * - `login`: the back-end login;
+ * - `idToken`: the document store, which takes the bearer ID token alone.
  */
 export type CheckName =
-  'request' | 'serviceClient' | 'requestOrServiceClient' | 'userManagement' | 'queue' | 'login';
+  | 'request'
+  | 'serviceClient'
+  | 'requestOrServiceClient'
+  | 'userManagement'
+  | 'queue'
+  | 'login'
+  | 'idToken';
 
 export const SESSION_EXPIRED_TEXT = 'Session expired, please login again';
 export const SESSION_EXPIRED_CODE = 203;
@@ -193,5 +200,7 @@ export function checkFor(name: CheckName, ctx: RouteContext, fail: Fail): Middle
       return check(ctx, [needHeaders(fail, QUEUE_HEADERS), needClient(fail, FIELD_CLIENT)]);
     case 'login':
       return check(ctx, [needHeaders(fail, LOGIN_HEADERS), needClient(fail, DERVO_CLIENT)]);
+    case 'idToken':
+      return check(ctx, []);
   }
 }

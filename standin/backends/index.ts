@@ -1,6 +1,7 @@
 import { analytics } from './analytics';
 import { crash } from './crash';
 import type { Backend } from './define';
+import { docdb } from './docdb';
 import { identity } from './identity';
 import { media } from './media';
 import { metrics } from './metrics';
@@ -24,4 +25,5 @@ export const BACKENDS: readonly Backend[] = [
   analytics,
   crash,
   media,
+  docdb,
 ];

@@ -8,6 +8,7 @@ import { OverlaysDevScreen } from './OverlaysDevScreen';
 import { ScanDevScreen } from './ScanDevScreen';
 import { BadStockDevScreen } from './BadStockDevScreen';
 import { QuantityDevScreen } from './QuantityDevScreen';
+import { VideoModalDevScreen } from './VideoModalDevScreen';
 
 export interface DevScreen {
   name: DevRouteName;
@@ -23,4 +24,5 @@ export const DEV_SCREENS: DevScreen[] = [
   { name: 'DevScan', component: ScanDevScreen },
   { name: 'DevBadStock', component: BadStockDevScreen },
   { name: 'DevQuantity', component: QuantityDevScreen },
+  { name: 'DevVideoModal', component: VideoModalDevScreen },
 ];

@@ -58,14 +58,31 @@ export const COMMON_CONTRACT = contractOf('COMMON', COMMON, {
     context: 'DERVO',
     employee_id: 'EMP001',
   }),
-  ACTIVATE_USER_ROLE: post('profile', COMMON.ACTIVATE_USER_ROLE),
-  LOGOUT: post('profile', COMMON.LOGOUT),
-  UPDATE_ATTENDANCE: post('profile', COMMON.UPDATE_ATTENDANCE),
-  UPDATE_BREAK: post('profile', COMMON.UPDATE_BREAK),
+  ACTIVATE_USER_ROLE: post('profile', COMMON.ACTIVATE_USER_ROLE, {
+    employee_id: 'EMP001',
+    site_id: 'SITE-DEMO-01',
+    action: 'DEACTIVATE',
+    active_role_name: 'PICKER',
+  }),
+  LOGOUT: post('profile', COMMON.LOGOUT, { qr_code_data: 'QR', employee_id: 'EMP001' }),
+  UPDATE_ATTENDANCE: post('profile', COMMON.UPDATE_ATTENDANCE, {
+    employee_id: 'EMP001',
+    action: 'START_SHIFT',
+    active_role_name: 'PICKER',
+    qr_code_data: 'QR',
+  }),
+  UPDATE_BREAK: post('profile', COMMON.UPDATE_BREAK, {
+    employee_id: 'EMP001',
+    action: 'START_BREAK',
+  }),
   CHECK_QDP_DETAIL_CHANGES: noFlow(),
   // the back-end login builds the same address and sends its own header set
   LOGIN: { area: 'core', call: () => login('9000000001') },
-  ATTENDANCE_DETAILS: get('profile', COMMON.ATTENDANCE_DETAILS),
+  ATTENDANCE_DETAILS: get('profile', COMMON.ATTENDANCE_DETAILS, {
+    employee_id: 'EMP001',
+    shift_start_time: '2024-03-01T00:00:00+05:30',
+    shift_end_time: '2024-04-01T23:59:59+05:30',
+  }),
   SIGNED_URL_UPLOAD: get('picking', COMMON.SIGNED_URL_UPLOAD, {
     siteId: 'SITE-DEMO-01',
     imagePaths: 'a.jpg',
@@ -74,7 +91,11 @@ export const COMMON_CONTRACT = contractOf('COMMON', COMMON, {
   CHECK_SURVEY_STATUS: get('profile', COMMON.CHECK_SURVEY_STATUS),
   GET_SURVEY_DETAILS: get('profile', COMMON.GET_SURVEY_DETAILS),
   SUBMIT_SURVEY_RESULT: post('profile', COMMON.SUBMIT_SURVEY_RESULT),
-  CREATE_REFERRAL: post('profile', COMMON.CREATE_REFERRAL),
+  CREATE_REFERRAL: post('profile', COMMON.CREATE_REFERRAL, {
+    name: 'Meena',
+    phone: '9876500000',
+    designation: 'Captain',
+  }),
   GET_UPC_FROM_ITEM_ID: get('packing', COMMON.GET_UPC_FROM_ITEM_ID),
 });
 

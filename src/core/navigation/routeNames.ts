@@ -140,6 +140,7 @@ export type DevParamList = {
   DevScan: undefined;
   DevBadStock: undefined;
   DevQuantity: undefined;
+  DevVideoModal: { videoId?: string } | undefined;
 };
 
 /** The routes of the one top-level stack. */

@@ -1,8 +1,18 @@
-import { defineBackend, type ErrorBody } from '../define';
+import { defineBackend, type Backend, type ErrorBody } from '../define';
+import * as AREAS from './areas';
+import { servePictures } from './complaints';
 
 /** The supply-metrics service's error body: a `detail` text. */
 export const supplyMetricsErrorBody: ErrorBody = (message) => ({ detail: message });
 
-// No area calls this back end yet: the first one adds ./areas.ts, as the store back end has it,
-// and passes it here.
-export const metrics = defineBackend('/metrics', supplyMetricsErrorBody, {});
+const api = defineBackend('/metrics', supplyMetricsErrorBody, AREAS);
+
+/** The service's checked routes, and the complaint pictures that image views load bare. */
+export const metrics: Backend = {
+  root: api.root,
+  build: (ctx) => {
+    const app = api.build(ctx);
+    servePictures(app);
+    return app;
+  },
+};

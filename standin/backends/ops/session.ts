@@ -28,6 +28,8 @@ export const routes: AreaRoutes = (r, ctx) => {
         context: 'text',
         active_role_name: 'text?',
         verify_shift: 'boolean?',
+        // the device's push token; empty where there is none
+        token: 'text?',
       },
     },
     (c, { body, staff }) => {

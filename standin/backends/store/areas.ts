@@ -3,3 +3,5 @@
 export * as session from './session';
 export * as uploads from './uploads';
 export * as picking from './picking';
+export * as audit from './audit';
+export * as payouts from './payouts';

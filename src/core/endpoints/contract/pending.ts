@@ -10,15 +10,9 @@ export const PENDING: Record<Area, readonly string[]> = {
   core: [],
   // ---
   profile: [
-    'COMMON.ACTIVATE_USER_ROLE',
-    'COMMON.LOGOUT',
-    'COMMON.UPDATE_ATTENDANCE',
-    'COMMON.UPDATE_BREAK',
-    'COMMON.ATTENDANCE_DETAILS',
     'COMMON.CHECK_SURVEY_STATUS',
     'COMMON.GET_SURVEY_DETAILS',
     'COMMON.SUBMIT_SURVEY_RESULT',
-    'COMMON.CREATE_REFERRAL',
   ],
   // ---
   picking: ['PICKER.START_ROSTER'],
@@ -61,19 +55,13 @@ export const PENDING: Record<Area, readonly string[]> = {
   inwarding: [],
   // ---
   audit: [
-    'auditApiClient.fetchVariantDetailsByUPC',
     'auditApiClient.validateLocation',
     'auditApiClient.createAndStartSelfAudit',
     'auditApiClient.fetchUpcByDesc',
-    'auditApiClient.fetchAuditTasks',
-    'auditApiClient.getReasonCodes',
     'auditApiClient.recordInventoryAudit',
-    'auditApiClient.startTaskApi',
-    'auditApiClient.getReasons',
     'auditApiClient.completeAuditTask',
     'auditApiClient.checkAuditTaskExists',
     'auditApiClient.getLocationsByVariant',
-    'auditApiClient.recordBadStock',
     'auditApiClient.getVariantQtyAndDetailsByDesc',
     'auditApiClient.getLocDetailsWithLocScanFlag',
     'auditApiClient.getInventoryForLocation',
