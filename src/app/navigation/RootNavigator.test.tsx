@@ -91,7 +91,11 @@ describe('navigation and feedback service', () => {
     await act(async () => nav.navigate('PickingItemScreen'));
     await act(async () => nav.navigate('PickScreen'));
     await act(async () => nav.popTo('PickingItemScreen'));
-    const names = () => nav.navigationRefObj()?.getRootState().routes.map((r) => r.name);
+    const names = () =>
+      nav
+        .navigationRefObj()
+        ?.getRootState()
+        ?.routes.map((r) => r.name);
     expect(names()).toEqual(['HomeBottomTab', 'PickingItemScreen']);
     await act(async () => nav.popTo('PolyBagScreen'));
     expect(names()).toEqual(['HomeBottomTab', 'PickingItemScreen', 'PolyBagScreen']);
