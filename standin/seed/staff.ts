@@ -1,3 +1,4 @@
+import { PICKERS } from './picking';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -37,6 +38,8 @@ export const STAFF: readonly SeedStaff[] = [
     ['PICKER', 'AUDITOR'],
     'AUDITOR',
   ),
+  // a picker per kind of order, each with that order assigned
+  ...Object.values(PICKERS),
 ];
 
 function staff(

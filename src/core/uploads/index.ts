@@ -1,3 +1,8 @@
 export { getFileFromUri, getFileName, getFileNameFromPath } from './fileHelpers';
 export { failureText } from './failureText';
-export { uploadImage, uploadImageToSignedUrl, type UploadedPath } from './uploadImage';
+export {
+  firstSignedUrl,
+  uploadImage,
+  uploadImageToSignedUrl,
+  type UploadedPath,
+} from './uploadImage';

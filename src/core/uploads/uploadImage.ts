@@ -12,8 +12,8 @@ export interface UploadedPath {
 
 const currentSiteId = (): string | undefined => boundStore()?.getState()?.profileState?.siteId;
 
-/** The first entry of a signed-address answer; fails when there is none. */
-function firstEntry(map: SignedUrlMap | undefined): [string, string] {
+/** The first entry of a signed-address answer: storage path and address; fails when there is none. */
+export function firstSignedUrl(map: SignedUrlMap | undefined): [string, string] {
   const entry = map && typeof map === 'object' ? Object.entries(map)[0] : undefined;
   if (!entry || typeof entry[1] !== 'string' || entry[1] === '') {
     throw new Error('No signed upload address in the answer');
@@ -33,7 +33,7 @@ export async function uploadImage({ fileUri }: { fileUri: string }): Promise<Upl
   try {
     const fileName = fileUri.slice(fileUri.lastIndexOf('/') + 1);
     const { data } = await auditApiClient.getSignedUrl(currentSiteId(), [fileName]);
-    const [storagePath, signedUrl] = firstEntry(data);
+    const [storagePath, signedUrl] = firstSignedUrl(data);
     const bytes = await readBytes(fileUri);
     await auditApiClient.uploadImageToS3(signedUrl, bytes);
     hideLoader();
