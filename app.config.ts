@@ -26,6 +26,7 @@ export const buildSettings = (): Record<string, string> => ({
   PRODUCTION_USER_POOL_WEB_CLIENT_ID: env('PRODUCTION_USER_POOL_WEB_CLIENT_ID', 'standinclient02'),
   REMOTE_CONFIG_URL: env('REMOTE_CONFIG_URL', `${STANDIN}/remote-config`),
   ANALYTICS_URL: env('ANALYTICS_URL', `${STANDIN}/analytics/collect`),
+  DOCUMENT_DB_URL: env('DOCUMENT_DB_URL', `${STANDIN}/docdb`),
   SOUTH_INDIA_SITES_ID: env('SOUTH_INDIA_SITES_ID', ''),
   PACKING_VIDEO_URL: env('PACKING_VIDEO_URL', ''),
   DEV_ROUTES: env('DEV_ROUTES', ''),

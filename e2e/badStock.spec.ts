@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevRoute, resetStandin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
 const openBadStock = (page: Page) => openDevRoute(page, 'DevBadStock', {}, 'dev-bad-stock');
 

@@ -1,41 +1,10 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { openDevRoute, resetStandin, standinCalls } from './standin';
-
-// The build must set SENTRY_DSN to a DSN whose host is the stand-in (project 1).
-const ENVELOPES = '/api/1/envelope/';
-
-type Item = { type: string; payload: any };
-
-const envelopeItems = (body: unknown): { header: any; items: Item[] } => {
-  const lines = String(body)
-    .split('\n')
-    .filter((line) => line !== '');
-  const items: Item[] = [];
-  for (let i = 1; i + 1 < lines.length; i += 2) {
-    items.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
-  }
-  return { header: JSON.parse(lines[0]), items };
-};
-
-const reportedEvents = async (request: APIRequestContext) => {
-  const calls = await standinCalls(request, ENVELOPES);
-  return {
-    calls,
-    events: calls.flatMap((call) =>
-      envelopeItems(call.body)
-        .items.filter((item) => item.type === 'event')
-        .map((item) => item.payload),
-    ),
-  };
-};
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { reportedEvents } from './crashReports';
+import { expect, test } from './harness';
+import { openDevRoute } from './standin';
 
 test("a caught exception's report reaches the crash sink without credentials", async ({
   page,
-  request,
+  standin,
 }) => {
   await openDevRoute(page, 'DevCrash', {}, 'dev-crash');
 
@@ -44,7 +13,7 @@ test("a caught exception's report reaches the crash sink without credentials", a
 
   let found: Awaited<ReturnType<typeof reportedEvents>> = { calls: [], events: [] };
   await expect(async () => {
-    found = await reportedEvents(request);
+    found = await reportedEvents(standin);
     expect(found.events.map((e) => e.message ?? 'exception')).toEqual(
       expect.arrayContaining(['exception', 'DevCrash']),
     );

@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './harness';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FontDimensionInternal } from '../src/ui/tokens/typography';
-import { openDevRoute, resetStandin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { openDevRoute } from './standin';
 
 test('opens on the sign-in stack and navigates to a route and back', async ({ page }) => {
   await page.goto('/');

@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevRoute, pauseClock, resetStandin, standinCalls } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { expect, test, type Page } from './harness';
+import { openDevRoute, pauseClock } from './standin';
 
 const openOverlays = (page: Page, query = '') =>
   openDevRoute(page, 'DevOverlays', {}, 'dev-overlays', `/${query}`);
@@ -83,23 +79,23 @@ test('a phone browser, or a hand-held maker set by the address', async ({ page }
 
 test('screen views and events reach the analytics collector in batches', async ({
   page,
-  request,
+  standin,
 }) => {
   await openOverlays(page);
   await page.getByRole('button', { name: 'Send event' }).click();
   await expect
     .poll(async () => {
-      const calls = await standinCalls(request, '/analytics/collect');
+      const calls = await standin.calls('/analytics/collect');
       return calls.flatMap((c) =>
         (c.body as { events: { name: string }[] }).events.map((e) => e.name),
       );
     })
     .toEqual(expect.arrayContaining(['screen_view', 'DEFAULT']));
-  const [call] = await standinCalls(request, '/analytics/collect');
+  const [call] = await standin.calls('/analytics/collect');
   const events = (call.body as { events: any[] }).events;
   const screens = events.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);
   expect(screens).toContain('DevOverlays');
-  const event = (await standinCalls(request, '/analytics/collect'))
+  const event = (await standin.calls('/analytics/collect'))
     .flatMap((c) => (c.body as { events: any[] }).events)
     .find((e) => e.name === 'DEFAULT');
   expect(event.params).toMatchObject({

@@ -1,39 +1,19 @@
-import { expect, test as base, type Page } from '@playwright/test';
-import { QR_VIDEO, writeCodeVideo } from './fixtures/cameraVideos';
-import { AUDITOR, seedSession } from './fixtures/session';
-import { resetStandin, STANDIN, standinCalls, openDevRoute } from './standin';
+import { staffByRole } from '../standin/seed/staff';
+import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
-// Chromium takes its fake camera's video at launch, so the photo test gets a browser of its own.
-const test = base.extend<{ page: Page }>({
-  page: async ({ playwright, launchOptions, baseURL }, use) => {
-    const browser = await playwright.chromium.launch({
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${await writeCodeVideo(QR_VIDEO)}`,
-      ],
-    });
-    const context = await browser.newContext({ baseURL, permissions: ['camera'] });
-    await use(await context.newPage());
-    await browser.close();
-  },
-});
+// the photo step takes its pictures from the fake camera
+test.use({ cameraVideo: 'qr' });
 
 const openQuantityScreen = (page: Page, params: Record<string, unknown>) =>
   openDevRoute(page, 'DevQuantity', params, 'item-putaway');
 
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
 test('quantities with a photo from the camera: Submit enables only while the rules hold', async ({
   page,
-  request,
+  standin,
 }) => {
   test.setTimeout(60_000);
-  await seedSession(page, request, AUDITOR);
+  await standin.seedSession(page, staffByRole('AUDITOR'));
   // the fresh-produce audit's buckets, listed out of order, with 20 on hand: limit 220
   await openQuantityScreen(page, {
     siteId: 'SITE-DEMO-01',
@@ -105,12 +85,12 @@ test('quantities with a photo from the camera: Submit enables only while the rul
     const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
     return Array.from(bytes);
   }, localUri);
-  const stored = await request.get(`${STANDIN}/__uploads/${encodeURIComponent(s3Uri)}`);
+  const stored = await standin.storedUpload(s3Uri);
   expect(stored.status()).toBe(200);
   expect(Array.from(new Uint8Array(await stored.body()))).toEqual(taken);
-  const asks = await standinCalls(request, '/getSignedUrlsForUpload');
+  const asks = await standin.calls('/getSignedUrlsForUpload');
   expect(asks).toHaveLength(1);
   expect(asks[0].query).toMatchObject({ siteId: 'SITE-DEMO-01' });
-  const puts = (await standinCalls(request, '/storage/')).filter((c) => c.method === 'PUT');
+  const puts = (await standin.calls('/storage/')).filter((c) => c.method === 'PUT');
   expect(puts).toHaveLength(1);
 });

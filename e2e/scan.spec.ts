@@ -1,33 +1,7 @@
-import { expect, test as base, type Page } from '@playwright/test';
-import { EAN13_VIDEO, QR_VIDEO, writeCodeVideo, type CodeVideo } from './fixtures/cameraVideos';
-import { AUDITOR, seedSession } from './fixtures/session';
-import { openDevRoute, pauseClock, resetStandin, STANDIN, standinCalls } from './standin';
-
-type Video = 'none' | 'qr' | 'ean13';
-const VIDEOS: Record<Exclude<Video, 'none'>, CodeVideo> = { qr: QR_VIDEO, ean13: EAN13_VIDEO };
-
-// Chromium takes its fake camera's video at launch: each video gets a browser of its own.
-const test = base.extend<{ cameraVideo: Video; page: Page }>({
-  cameraVideo: ['none', { option: true }],
-  page: async ({ playwright, launchOptions, cameraVideo, baseURL, page }, use) => {
-    if (cameraVideo === 'none') {
-      await use(page);
-      return;
-    }
-    const browser = await playwright.chromium.launch({
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${await writeCodeVideo(VIDEOS[cameraVideo])}`,
-      ],
-    });
-    const context = await browser.newContext({ baseURL, permissions: ['camera'] });
-    await use(await context.newPage());
-    await browser.close();
-  },
-});
+import { staffByRole } from '../standin/seed/staff';
+import { CODE_VIDEOS as VIDEOS } from './fixtures/cameraVideos';
+import { expect, test, type Page } from './harness';
+import { openDevRoute, pauseClock } from './standin';
 
 interface Read {
   text: string;
@@ -55,10 +29,6 @@ const reads = (page: Page) =>
 
 const openScanScreen = (page: Page, params: Record<string, string>, path = '/') =>
   openDevRoute(page, 'DevScan', params, 'dev-scan', path);
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
 
 test.describe('hand-held terminal', () => {
   test('a keyboard-wedge burst and a "barcode_scan" DOM event both reach the callback', async ({
@@ -150,9 +120,9 @@ test.describe('photo capture', () => {
 
   test('a photo from the camera is uploaded through a signed address and stored as taken', async ({
     page,
-    request,
+    standin,
   }) => {
-    await seedSession(page, request, AUDITOR);
+    await standin.seedSession(page, staffByRole('AUDITOR'));
     await openScanScreen(page, { mode: 'phone', siteId: 'SITE-DEMO-01' });
     await page.getByRole('button', { name: 'Open photo capture' }).click();
     await expect(page.getByText('Click Image of Picked items')).toBeVisible();
@@ -173,14 +143,14 @@ test.describe('photo capture', () => {
       const bytes = new Uint8Array(await (await fetch((window as any).__lastPhoto)).arrayBuffer());
       return Array.from(bytes);
     });
-    const stored = await request.get(`${STANDIN}/__uploads/${encodeURIComponent(storagePath)}`);
+    const stored = await standin.storedUpload(storagePath);
     expect(stored.status()).toBe(200);
     const storedBytes = Array.from(new Uint8Array(await stored.body()));
     expect(storedBytes.length).toBeGreaterThan(1000);
     expect(storedBytes.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
     expect(storedBytes).toEqual(taken);
 
-    const [ask] = await standinCalls(request, '/getSignedUrlsForUpload');
+    const [ask] = await standin.calls('/getSignedUrlsForUpload');
     expect(ask.query).toMatchObject({ siteId: 'SITE-DEMO-01' });
     expect(ask.headers).toMatchObject({
       'x-client-name': 'dervo-app',
@@ -188,7 +158,7 @@ test.describe('photo capture', () => {
       userid: 'U003',
     });
     expect(ask.headers['session-token']).toBeUndefined();
-    const puts = (await standinCalls(request, '/storage/')).filter((c) => c.method === 'PUT');
+    const puts = (await standin.calls('/storage/')).filter((c) => c.method === 'PUT');
     expect(puts).toHaveLength(1);
     expect(puts[0].headers.authorization).toBeUndefined();
   });

@@ -1,33 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, clearFaults, resetStandin, standinCalls, standinTokens } from './standin';
-
-const OTP = '123456';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
-
-async function openForm(page: Page, { load = true } = {}) {
-  if (load) await page.goto('/');
-  // the splash's Login waits until the session check has decided
-  await expect(page.getByTestId('app-loader')).toBeHidden();
-  const login = page.getByRole('button', { name: 'Login' });
-  const field = page.getByPlaceholder('Enter number');
-  await expect(login.or(field)).toBeVisible();
-  if (await login.isVisible()) await login.click();
-  await expect(field).toBeVisible();
-}
-
-async function signIn(page: Page, number: string, code = OTP, load = true) {
-  await openForm(page, { load });
-  await page.getByPlaceholder('Enter number').fill(number);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(page.getByText(`to +91-${number}`)).toBeVisible();
-  await page.getByTestId('otp-input').fill(code);
-}
+import type { Locator } from '@playwright/test';
+import { reportedEvents } from './crashReports';
+import { expect, test, type Page, type StandinHelpers } from './harness';
+import { OTP, openSignInForm, signInThroughScreens } from './signIn';
 
 test('Send OTP needs exactly ten digits; a refused number shows its error', async ({ page }) => {
-  await openForm(page);
+  await openSignInForm(page);
   const field = page.getByPlaceholder('Enter number');
   const send = page.getByRole('button', { name: 'Send OTP' });
   for (const text of ['900000000', '90000 0000', 'abcdefghij']) {
@@ -43,7 +20,7 @@ test('Send OTP needs exactly ten digits; a refused number shows its error', asyn
 test('a wrong code shows its error and the call label; the right code opens the home', async ({
   page,
 }) => {
-  await signIn(page, '9000000001', '000000');
+  await signInThroughScreens(page, '9000000001', '000000');
   await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
   await expect(page.getByTestId('otp-resend')).toContainText('Call in');
   await page.getByTestId('otp-input').fill(OTP);
@@ -58,7 +35,7 @@ for (const [number, home, role] of [
   ['9000000005', 'FloristBaseStack', 'FLORIST'],
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
-    await signIn(page, number);
+    await signInThroughScreens(page, number);
     const homeScreen = page.getByTestId(`placeholder-${home}`);
     await expect(homeScreen).toBeVisible();
     await expect(homeScreen).toContainText(role);
@@ -67,16 +44,16 @@ for (const [number, home, role] of [
 
 test('a reload restores the session without a code, with the identity headers', async ({
   page,
-  request,
+  standin,
 }) => {
   const loginAnswer = page.waitForResponse((r) => r.url().endsWith('/ops/dervo/login/'));
-  await signIn(page, '9000000003');
+  await signInThroughScreens(page, '9000000003');
   const issued = ((await (await loginAnswer).json()) as { session_token: string }).session_token;
   expect(issued).toBeTruthy();
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
-  const calls = await standinCalls(request);
+  const calls = await standin.calls();
   // the calls after the reload: the last of each
   const sites = calls.filter((c) => c.path === '/store/sites').pop();
   const info = calls.find((c) => c.path === '/ops/dervo/get_user_info/');
@@ -94,30 +71,30 @@ test('a reload restores the session without a code, with the identity headers', 
 
 test('an error_code 203 answer signs out to the splash and signing in again works', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, {
+  await standin.addFault({
     path: '/ops/dervo/get_user_info/',
     status: 401,
     body: { error_code: 203, error_message: 'Session expired' },
     times: 1,
   });
-  await signIn(page, '9000000002');
+  await signInThroughScreens(page, '9000000002');
   // sign-in passes its details to the profile worker; the reload fetches them and meets the fault
   await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Session expired')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await signIn(page, '9000000002', OTP, false);
+  await signInThroughScreens(page, '9000000002', OTP, false);
   await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
 });
 
 test('a slow /sites shows the loader; a failed one the toast, and the home still opens', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, { path: '/store/sites', delayMs: 1500, times: 1 });
-  await signIn(page, '9000000001');
+  await standin.addFault({ path: '/store/sites', delayMs: 1500, times: 1 });
+  await signInThroughScreens(page, '9000000001');
   // the request helper's own loader, not the "Logging in.." of the code check before it
   const loader = page.getByTestId('app-loader');
   await expect(loader).toBeVisible();
@@ -125,7 +102,7 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
   await expect(loader).not.toContainText('Logging in..');
   await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
 
-  await addFault(request, {
+  await standin.addFault({
     path: '/store/sites',
     status: 503,
     body: { message: 'down' },
@@ -138,14 +115,14 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
 
 test('a refused back-end login shows the alert and returns to the splash', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, {
+  await standin.addFault({
     path: '/ops/dervo/login/',
     status: 401,
     body: { message: 'Not allowed here' },
   });
-  await signIn(page, '9000000001');
+  await signInThroughScreens(page, '9000000001');
   await expect(page.getByText('Not allowed here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
@@ -170,8 +147,8 @@ async function watchScreens(page: Page) {
   return () => page.evaluate(() => (window as any).__seen as { toasts: string[]; homes: string[] });
 }
 
-const identityCalls = async (request: APIRequestContext, action: string) =>
-  (await standinCalls(request, '/identity')).filter((c) =>
+const identityCalls = async (standin: StandinHelpers, action: string) =>
+  (await standin.calls('/identity')).filter((c) =>
     String(c.headers['x-amz-target']).endsWith(`.${action}`),
   );
 
@@ -204,15 +181,15 @@ const storageDump = (page: Page) =>
   });
 
 test.describe('sign-in under faults', () => {
-  test('a login answer that opens no session signs nobody in', async ({ page, request }) => {
+  test('a login answer that opens no session signs nobody in', async ({ page, standin }) => {
     const seen = await watchScreens(page);
-    await addFault(request, {
+    await standin.addFault({
       path: '/ops/dervo/login/',
       status: 200,
       body: { unexpected: true },
       times: 1,
     });
-    await signIn(page, '9000000001');
+    await signInThroughScreens(page, '9000000001');
     await expect(page.getByTestId('in-app-alert')).toContainText(ERROR_MSG);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
@@ -221,17 +198,17 @@ test.describe('sign-in under faults', () => {
       Object.keys(stored).filter((k) => /PROFILE_DATA|SESSION_TOKEN|SITE_DETAILS/.test(k)),
     ).toEqual([]);
     expect((await seen()).homes).toEqual([]);
-    expect(await standinCalls(request, '/store/sites')).toEqual([]);
+    expect(await standin.calls('/store/sites')).toEqual([]);
   });
 
   test('a restore whose user info has no role details opens no other role home', async ({
     page,
-    request,
+    standin,
   }) => {
     const seen = await watchScreens(page);
-    await signIn(page, '9000000001');
+    await signInThroughScreens(page, '9000000001');
     await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
-    await addFault(request, {
+    await standin.addFault({
       path: '/ops/dervo/get_user_info/',
       status: 200,
       body: { unexpected: true },
@@ -241,15 +218,15 @@ test.describe('sign-in under faults', () => {
     await expect(page.getByText(ERROR_MSG)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect((await seen()).homes).not.toContain('PutawayBottomTab');
-    expect(await standinCalls(request, '/ops/dervo/get_user_info/')).toHaveLength(1);
+    expect(await standin.calls('/ops/dervo/get_user_info/')).toHaveLength(1);
   });
 
   test('a code request answered without a challenge stays on the number form', async ({
     page,
-    request,
+    standin,
   }) => {
-    await openForm(page);
-    await addFault(request, {
+    await openSignInForm(page);
+    await standin.addFault({
       path: '/identity/',
       target: 'InitiateAuth',
       status: 200,
@@ -266,16 +243,16 @@ test.describe('sign-in under faults', () => {
 
   test('after the challenge ends, back to the number and a fresh "Send OTP" signs in', async ({
     page,
-    request,
+    standin,
   }) => {
-    await openForm(page);
+    await openSignInForm(page);
     // from the first screen the browser's back leaves the app; forward starts it again
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
     await page.goForward();
-    await openForm(page, { load: false });
+    await openSignInForm(page, { load: false });
 
-    await signIn(page, '9000000001', '000000', false);
+    await signInThroughScreens(page, '9000000001', '000000', false);
     const field = page.getByTestId('otp-input');
     for (const code of ['111111', '222222', OTP]) {
       await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
@@ -285,7 +262,7 @@ test.describe('sign-in under faults', () => {
     // three wrong codes ended the challenge: even the right one is refused
     await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
     await expect(page.getByTestId('app-loader')).toBeHidden();
-    expect(await identityCalls(request, 'RespondToAuthChallenge')).toHaveLength(4);
+    expect(await identityCalls(standin, 'RespondToAuthChallenge')).toHaveLength(4);
 
     await page.goBack();
     await expect(page.getByPlaceholder('Enter number')).toHaveValue('9000000001');
@@ -294,7 +271,7 @@ test.describe('sign-in under faults', () => {
     await expect(page.getByText('Invalid OTP, Please try again')).toHaveCount(0);
     await page.getByTestId('otp-input').fill(OTP);
     await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
-    expect(await identityCalls(request, 'InitiateAuth')).toHaveLength(2);
+    expect(await identityCalls(standin, 'InitiateAuth')).toHaveLength(2);
   });
 
   for (const [label, fault] of [
@@ -305,11 +282,11 @@ test.describe('sign-in under faults', () => {
   ] as const) {
     test(`sign-up with ${label} shows the general failure, not the number error`, async ({
       page,
-      request,
+      standin,
     }) => {
       await page.clock.install();
-      await openForm(page);
-      await addFault(request, { path: '/identity/', target: 'SignUp', ...fault });
+      await openSignInForm(page);
+      await standin.addFault({ path: '/identity/', target: 'SignUp', ...fault });
       await page.getByPlaceholder('Enter number').fill('9000000001');
       await page.getByRole('button', { name: 'Send OTP' }).click();
       if ('delayMs' in fault) {
@@ -319,8 +296,8 @@ test.describe('sign-in under faults', () => {
       await expect(page.getByText(ERROR_MSG)).toBeVisible();
       await expect(page.getByTestId('app-loader')).toBeHidden();
       await expect(page.getByText(WRONG_NUMBER)).toHaveCount(0);
-      expect(await identityCalls(request, 'InitiateAuth')).toEqual([]);
-      await clearFaults(request);
+      expect(await identityCalls(standin, 'InitiateAuth')).toEqual([]);
+      await standin.clearFaults();
 
       // a refused number is still the number's fault
       await page.getByPlaceholder('Enter number').fill('9999999999');
@@ -331,10 +308,10 @@ test.describe('sign-in under faults', () => {
 
   test('a code check the service never judges shows the general failure', async ({
     page,
-    request,
+    standin,
   }) => {
-    await signIn(page, '9000000001', '');
-    await addFault(request, {
+    await signInThroughScreens(page, '9000000001', '');
+    await standin.addFault({
       path: '/identity/',
       target: 'RespondToAuthChallenge',
       status: 500,
@@ -348,12 +325,12 @@ test.describe('sign-in under faults', () => {
 
   test('a 203 at start-up keeps its session message: no flag toast follows', async ({
     page,
-    request,
+    standin,
   }) => {
     const seen = await watchScreens(page);
-    await signIn(page, '9000000001');
+    await signInThroughScreens(page, '9000000001');
     await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
-    await addFault(request, {
+    await standin.addFault({
       path: '/store/sites',
       status: 401,
       body: { error_code: 203, error_message: 'Session expired, please login again' },
@@ -366,23 +343,23 @@ test.describe('sign-in under faults', () => {
     const { toasts, homes } = await seen();
     expect(toasts).toEqual(['Session expired, please login again']);
     expect(homes).toEqual([]);
-    expect(await standinCalls(request, '/ops/dervo/get_user_info/')).toEqual([]);
+    expect(await standin.calls('/ops/dervo/get_user_info/')).toEqual([]);
   });
 
   test('no storage of the browser holds a token in clear text, signed in or out', async ({
     page,
-    request,
+    standin,
   }) => {
     const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]+/;
     const expectNoToken = async () => {
-      const tokens = await standinTokens(request);
+      const tokens = await standin.tokens();
       const dump = (await storageDump(page)).join('\n');
       for (const token of tokens) expect(dump).not.toContain(token);
       expect(dump).not.toMatch(JWT);
       return tokens;
     };
 
-    await signIn(page, '9000000003');
+    await signInThroughScreens(page, '9000000003');
     await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
     // identity tokens (id, access, refresh) and the session token
     expect(await expectNoToken()).toHaveLength(4);
@@ -391,7 +368,7 @@ test.describe('sign-in under faults', () => {
     await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
     await expectNoToken();
 
-    await addFault(request, {
+    await standin.addFault({
       path: '/ops/dervo/get_user_info/',
       status: 401,
       body: { error_code: 203, error_message: 'Session expired' },
@@ -413,18 +390,48 @@ test.describe('sign-in under faults', () => {
       },
     ],
   ] as const) {
-    test(`code cells keep only digits ${way}`, async ({ page, request }) => {
-      await signIn(page, '9000000001', '');
+    test(`code cells keep only digits ${way}`, async ({ page, standin }) => {
+      await signInThroughScreens(page, '9000000001', '');
       const field = page.getByTestId('otp-input');
       await enter(field, 'abcdef');
       await expect(field).toHaveValue('');
       await page.waitForTimeout(300);
-      expect(await identityCalls(request, 'RespondToAuthChallenge')).toEqual([]);
+      expect(await identityCalls(standin, 'RespondToAuthChallenge')).toEqual([]);
 
       await enter(field, '12 34 56');
       await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
-      const answers = await identityCalls(request, 'RespondToAuthChallenge');
+      const answers = await identityCalls(standin, 'RespondToAuthChallenge');
       expect(answers.map((c) => (c.body as any).ChallengeResponses.ANSWER)).toEqual(['123456']);
     });
   }
+});
+
+test('a dropped /sites call takes the network-failure road: reported, toasted, and the home opens', async ({
+  page,
+  standin,
+}) => {
+  // the browser sends a GET again once when a kept-alive connection closes on it: drop them all
+  await standin.addFault({ path: '/store/sites', drop: true });
+  await signInThroughScreens(page, '9000000001');
+  await expect(page.getByText('Flag fetch failed, Please relaunch app once')).toBeVisible();
+  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  const sites = await standin.calls('/store/sites');
+  expect(sites.length).toBeGreaterThan(0);
+  for (const call of sites) {
+    expect(call).toMatchObject({ dropped: true, query: { siteId: 'SITE-DEMO-01' } });
+    expect(call.status).toBeUndefined();
+  }
+  // only a failure without an answer reaches crash reporting: the fetch failure and its address
+  await expect
+    .poll(async () => {
+      const { events } = await reportedEvents(standin);
+      return {
+        failures: events.flatMap((e) => e.exception?.values?.map((v: any) => v.value) ?? []),
+        addresses: events.map((e) => e.message).filter((m) => String(m).includes('/store/sites')),
+      };
+    })
+    .toEqual({
+      failures: [expect.stringMatching(/^Failed to fetch/)],
+      addresses: [expect.stringMatching(/\/store\/sites\?siteId=SITE-DEMO-01$/)],
+    });
 });

@@ -1,47 +1,68 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import type { Fault, RecordedCall } from '../standin/server';
 
-export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4011}`;
+/** The stand-in address the web build was made with (the base port of a run). */
+export const BUILT_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4011);
 
-export async function resetStandin(request: APIRequestContext): Promise<void> {
-  await request.post(`${STANDIN}/__reset`);
+/** Workers a run can have: each takes one of the ports below. */
+export const MAX_WORKERS = 9;
+
+/**
+ * The port of a worker's own stand-in: the base port plus 10 per worker, so runs whose bases are
+ * fewer than 10 apart keep clear of each other. The browser sends the built address's calls there.
+ */
+export function workerStandinPort(parallelIndex: number): number {
+  if (parallelIndex >= MAX_WORKERS) throw new Error(`At most ${MAX_WORKERS} workers`);
+  return BUILT_STANDIN_PORT + 10 * (parallelIndex + 1);
 }
 
-export async function standinCalls(request: APIRequestContext, path?: string) {
-  const res = await request.get(`${STANDIN}/__calls`, { params: path ? { path } : {} });
-  return (await res.json()) as {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-    headers: Record<string, string>;
-    body: unknown;
-  }[];
+export type { Fault, RecordedCall };
+
+export async function resetStandin(request: APIRequestContext, address: string): Promise<void> {
+  await request.post(`${address}/__reset`);
 }
 
-export async function clearFaults(request: APIRequestContext): Promise<void> {
-  await request.post(`${STANDIN}/__faults`, { data: { clear: true } });
-}
-
-/** Every identity, refresh and session token the stand-in has issued since the last reset. */
-export async function standinTokens(request: APIRequestContext): Promise<string[]> {
-  return (await (await request.get(`${STANDIN}/__tokens`)).json()) as string[];
+export async function standinCalls(
+  request: APIRequestContext,
+  address: string,
+  path?: string,
+): Promise<RecordedCall[]> {
+  const res = await request.get(`${address}/__calls`, { params: path ? { path } : {} });
+  return (await res.json()) as RecordedCall[];
 }
 
 export async function addFault(
   request: APIRequestContext,
-  fault: {
-    path: string;
-    method?: string;
-    delayMs?: number;
-    status?: number;
-    body?: unknown;
-    drop?: boolean;
-    /** one identity action only, e.g. "InitiateAuth" */
-    target?: string;
-    times?: number;
-  },
+  address: string,
+  fault: Fault,
 ): Promise<void> {
-  await request.post(`${STANDIN}/__faults`, { data: fault });
+  await request.post(`${address}/__faults`, { data: fault });
 }
+
+export async function clearFaults(request: APIRequestContext, address: string): Promise<void> {
+  await request.post(`${address}/__faults`, { data: { clear: true } });
+}
+
+/** Every identity, refresh and session token the stand-in has issued since the last reset. */
+export async function standinTokens(request: APIRequestContext, address: string) {
+  return (await (await request.get(`${address}/__tokens`)).json()) as string[];
+}
+
+/** Lets the calls a delay holds (of one path, or all) answer now. */
+export async function releaseDelays(
+  request: APIRequestContext,
+  address: string,
+  path?: string,
+): Promise<void> {
+  await request.post(`${address}/__faults`, { data: { release: path ?? true } });
+}
+
+/** What was stored under a storage path: 200 with the bytes, or 404. */
+export const storedUpload = (
+  request: APIRequestContext,
+  address: string,
+  storagePath: string,
+): Promise<APIResponse> => request.get(`${address}/__uploads/${encodeURIComponent(storagePath)}`);
 
 /**
  * Opens a development-only route once the start-up session check has decided (the development
@@ -49,7 +70,7 @@ export async function addFault(
  * loads `path` first; with null it stays where it is.
  */
 export async function openDevRoute(
-  page: import('@playwright/test').Page,
+  page: Page,
   name: string,
   params: Record<string, unknown>,
   shownTestId: string,
@@ -68,7 +89,7 @@ export async function openDevRoute(
  * Stops the page's fake clock (installed before the page loaded) a moment ahead of its time, so
  * that from here on only the test moves time, with `page.clock.runFor`.
  */
-export async function pauseClock(page: import('@playwright/test').Page): Promise<void> {
+export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }

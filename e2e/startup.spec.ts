@@ -1,27 +1,22 @@
-import { expect, test } from '@playwright/test';
-import { resetStandin } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { staffByRole } from '../standin/seed/staff';
+import { expect, test } from './harness';
+import { openSignInForm, OTP } from './signIn';
 
 test('a role home whose file fails to load shows the error text with a retry', async ({ page }) => {
-  await page.goto('/');
-  const field = page.getByPlaceholder('Enter number');
-  await expect(field).toBeVisible();
-  await field.fill('9000000001');
+  const picker = staffByRole('PICKER');
+  await openSignInForm(page);
+  await page.getByPlaceholder('Enter number').fill(picker.phone);
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(page.getByText('to +91-9000000001')).toBeVisible();
+  await expect(page.getByText(`to +91-${picker.phone}`)).toBeVisible();
 
   // the first script fetched from here on is the file of the home's screen: it fails once
   const fetched: string[] = [];
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    const file = new URL(route.request().url()).pathname;
-    fetched.push(file);
+    fetched.push(new URL(route.request().url()).pathname);
     if (fetched.length === 1) await route.abort('connectionfailed');
-    else await route.continue();
+    else await route.fallback();
   });
-  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-input').fill(OTP);
 
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();

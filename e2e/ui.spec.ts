@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevRoute, resetStandin } from './standin';
+import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
 const FAMILIES = [
   'Celias-Bold',
@@ -9,10 +9,6 @@ const FAMILIES = [
   'Celias_Medium',
   'Celias_Regular',
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
 
 const openGallery = (page: Page) => openDevRoute(page, 'DevUiGallery', {}, 'ui-gallery');
 

@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { STANDIN, addFault, openDevRoute, resetStandin, standinCalls } from './standin';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
+import { expect, test, type Page } from './harness';
+import { openDevRoute } from './standin';
 
 const openWidgets = (page: Page, params: Record<string, unknown> = {}) =>
   openDevRoute(page, 'DevWidgets', params, 'dev-widgets');
@@ -83,7 +79,7 @@ test('the browser back press goes to the screen that binds it', async ({ page })
 
 test('plays the stand-in clip to its end and again after "Watch Again"', async ({
   page,
-  request,
+  standin,
 }) => {
   await openWidgets(page);
   await page.getByRole('button', { name: 'Play video', exact: true }).click();
@@ -102,18 +98,21 @@ test('plays the stand-in clip to its end and again after "Watch Again"', async (
   await expect(page.getByTestId('dev-widgets-ends')).toHaveText('Ends: 2');
 
   const watchAgainEvents = async () =>
-    (await standinCalls(request, '/analytics/collect'))
+    (await standin.calls('/analytics/collect'))
       .flatMap((c) => (c.body as { events?: { name: string }[] })?.events ?? [])
       .filter((e) => e.name === 'WATCH_AGAIN').length;
   await expect.poll(watchAgainEvents, { timeout: 10_000 }).toBe(1);
 
-  const served = await standinCalls(request, '/media/short.webm');
+  const served = await standin.calls('/media/short.webm');
   expect(served.length).toBeGreaterThan(0);
   expect(served.every((c) => c.method === 'GET')).toBe(true);
 });
 
-test('a video address that cannot be played ends the spinner with a message', async ({ page }) => {
-  await openWidgets(page, { videoUri: `${STANDIN}/media/missing.webm` });
+test('a video address that cannot be played ends the spinner with a message', async ({
+  page,
+  standin,
+}) => {
+  await openWidgets(page, { videoUri: `${standin.url}/media/missing.webm` });
   await page.getByRole('button', { name: 'Play video', exact: true }).click();
   await expect(page.getByText('Unable to play this video')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('video-buffering')).toHaveCount(0);
@@ -144,9 +143,9 @@ test('the date field opens its picker, offers no day after the latest and fills 
 
 test('the loader the player shows while buffering goes when the player is removed', async ({
   page,
-  request,
+  standin,
 }) => {
-  await addFault(request, { path: '/media/short.webm', delayMs: 5000 });
+  await standin.addFault({ path: '/media/short.webm', delayMs: 5000 });
   await openWidgets(page);
   await page.getByRole('button', { name: 'Play video for 2 s' }).click();
   const loader = page.getByTestId('app-loader');

@@ -10,6 +10,15 @@ export function chromiumPath(): string | undefined {
   }
 }
 
+/**
+ * Any address but 127.0.0.1 fails at once; `remap` sends calls of one local port to another (the
+ * browser tests point the address the app was built with at their worker's stand-in).
+ */
+export function hostResolverRules(remap: Record<number, number> = {}): string {
+  const rules = Object.entries(remap).map(([from, to]) => `MAP 127.0.0.1:${from} 127.0.0.1:${to}`);
+  return `--host-resolver-rules=${[...rules, 'MAP 127.0.0.1 127.0.0.1', 'MAP * ~NOTFOUND'].join(', ')}`;
+}
+
 // Without the background-networking flags Chromium keeps dialling out of a closed network.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -18,5 +27,5 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+  hostResolverRules(),
 ];

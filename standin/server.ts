@@ -1,7 +1,15 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { answeredBy, markAnswer, type AnsweredBy } from './answers';
+import { localDateTime } from './clock';
+import { BACKENDS } from './backends';
+import { registerUploadsView } from './backends/uploads';
+import type { RouteContext, StandinOptions } from './context';
+import { createFaults, DroppedConnection, type Fault, type FaultOrder } from './faults';
 import { freshState, type StandinState } from './state';
-import { registerRoutes } from './routes';
+
+export type { StandinOptions } from './context';
+export type { Fault } from './faults';
 
 export interface RecordedCall {
   method: string;
@@ -10,32 +18,21 @@ export interface RecordedCall {
   headers: Record<string, string>;
   body: unknown;
   at: number;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  delayMs?: number;
+  /** the status answered; absent while the call runs and when it was dropped */
   status?: number;
-  body?: unknown;
-  drop?: boolean;
-  /** only identity calls of this action (the last part of X-Amz-Target), e.g. "InitiateAuth" */
-  target?: string;
-  /** how many calls it applies to; unlimited when absent */
-  times?: number;
+  dropped?: true;
+  answeredBy?: AnsweredBy;
 }
 
 export interface Standin {
   app: Hono;
   state: () => StandinState;
   calls: RecordedCall[];
+  /** a fresh state, no calls, no faults, nothing held */
   reset: () => void;
-}
-
-export interface StandinOptions {
-  log?: (line: string) => void;
-  /** code the identity service accepts for every seeded number */
-  testOtp?: string;
+  addFault: (fault: Fault) => void;
+  /** lets held calls (of one path, or all) answer now */
+  releaseDelays: (path?: string) => number;
 }
 
 const parseBody = async (c: Context): Promise<unknown> => {
@@ -54,13 +51,26 @@ const parseBody = async (c: Context): Promise<unknown> => {
   return text;
 };
 
+type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
+
 export function createStandin(options: StandinOptions = {}): Standin {
   const log = options.log ?? ((line: string) => console.log(line));
   let state = freshState();
   const calls: RecordedCall[] = [];
-  let faults: Fault[] = [];
-  const app = new Hono();
+  const faults = createFaults();
+  const ctx: RouteContext = { state: () => state, options };
+  const reset = () => {
+    state = freshState();
+    calls.length = 0;
+    faults.clear();
+  };
 
+  const app = new Hono();
+  // every answer tells the back ends' clock, which the app holds the device's clock against
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('Current-Time', localDateTime(Date.now()));
+  });
   app.use(
     '*',
     cors({
@@ -77,17 +87,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
   app.get('/__tokens', (c) => c.json(state.issuedTokens));
   app.post('/__reset', (c) => {
-    state = freshState();
-    calls.length = 0;
-    faults = [];
+    reset();
     return c.json({ ok: true });
   });
   app.post('/__faults', async (c) => {
-    const body = (await c.req.json()) as Fault | Fault[] | { clear: true };
-    if ('clear' in body) faults = [];
-    else faults.push(...(Array.isArray(body) ? body : [body]));
-    return c.json({ ok: true, faults });
+    const list = faults.order((await c.req.json()) as FaultOrder);
+    return c.json({ ok: true, faults: list });
   });
+  registerUploadsView(app, ctx);
 
   // record, log and apply faults to every app call
   app.use('*', async (c, next) => {
@@ -103,44 +110,47 @@ export function createStandin(options: StandinOptions = {}): Standin {
     };
     calls.push(call);
     const action = (c.req.header('x-amz-target') ?? '').split('.').pop();
-    const fault = faults.find(
-      (f) =>
-        f.path === url.pathname &&
-        (!f.method || f.method.toUpperCase() === c.req.method) &&
-        (!f.target || f.target === action),
-    );
-    if (fault && fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-    }
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    const fault = faults.take(url.pathname, c.req.method, action);
+    if (fault?.delayMs) await faults.hold(url.pathname, fault.delayMs);
+    if (fault?.drop || fault?.status) call.answeredBy = 'fault';
     if (fault?.drop) {
-      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)
-        ?.incoming;
-      incoming?.socket?.destroy();
+      call.dropped = true;
       log(`${call.method} ${call.path} -> dropped`);
-      return new Response(null, { status: 599 });
+      const socket = (c.env as NodeBindings)?.incoming?.socket;
+      if (!socket) throw new DroppedConnection();
+      socket.destroy();
+      // never sent: the socket is gone
+      return new Response(null);
     }
     if (fault?.status) {
+      call.status = fault.status;
       log(`${call.method} ${call.path} -> ${fault.status} (fault)`);
       return c.json((fault.body ?? {}) as object, fault.status as 400);
     }
     await next();
+    call.status = c.res.status;
+    call.answeredBy = answeredBy(c);
     log(`${call.method} ${call.path} -> ${c.res.status}`);
   });
 
-  registerRoutes(app, { state: () => state, options });
+  for (const backend of BACKENDS) app.route(backend.root, backend.build(ctx));
 
-  app.notFound((c) => c.json({ error_message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  app.notFound((c) => {
+    markAnswer(c, 'no route');
+    return c.json({ error_message: `No route for ${c.req.method} ${c.req.path}` }, 404);
+  });
+  app.onError((error, c) => {
+    if (error instanceof DroppedConnection) throw error;
+    log(`${c.req.method} ${c.req.path} -> 500 ${error.stack ?? error.message}`);
+    return c.json({ error_message: `Stand-in failure: ${error.message}` }, 500);
+  });
 
   return {
     app,
     state: () => state,
     calls,
-    reset: () => {
-      state = freshState();
-      calls.length = 0;
-      faults = [];
-    },
+    reset,
+    addFault: (fault) => void faults.order(fault),
+    releaseDelays: (path) => faults.release(path),
   };
 }

@@ -1,21 +1,12 @@
-import { SITE_FLAGS, STAFF, type SeedStaff } from './seed/store';
+import * as AREAS from './seed';
 
-export interface StandinState {
-  staff: SeedStaff[];
-  siteFlags: Record<string, Record<string, boolean>>;
-  /** current session token per employee id */
-  sessions: Record<string, string>;
-  /** every token handed out (identity tokens, refresh tokens, session tokens), for GET /__tokens */
-  issuedTokens: string[];
-  /** anything a later route keeps */
-  [key: string]: unknown;
-}
+type Areas = typeof AREAS;
+
+/** The stand-in's whole state: one typed part per area, each started by that area's fresh(). */
+export type StandinState = { [K in keyof Areas]: ReturnType<Areas[K]['fresh']> };
 
 export function freshState(): StandinState {
-  return {
-    staff: structuredClone(STAFF),
-    siteFlags: structuredClone(SITE_FLAGS),
-    sessions: {},
-    issuedTokens: [],
-  };
+  const state: Record<string, unknown> = {};
+  for (const [name, area] of Object.entries(AREAS)) state[name] = area.fresh();
+  return state as StandinState;
 }

@@ -1,6 +1,8 @@
+import { Hono } from 'hono';
 import { createStandin } from '../server';
+import { checkFor } from './checks';
 import { mintToken } from './tokens';
-import { SESSION_EXPIRED } from './checks';
+import { SESSION_EXPIRED } from '../backends/store';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
@@ -161,5 +163,37 @@ describe('analytics collector', () => {
     });
     expect(res.status).toBe(200);
     expect(standin.state().analyticsEvents).toEqual([{ name: 'USER_LOGIN', params: {}, at: 1 }]);
+  });
+});
+
+describe("the offline queue client's check", () => {
+  // no route takes queued calls yet; the check is tried on a route of its own
+  const queued = new Hono();
+  queued.post(
+    '/queued',
+    checkFor('queue', { state: standin.state, options: {} }, (c, status, message) =>
+      c.json({ detail: message }, status as 400),
+    ),
+    (c) => c.json({ ok: true }),
+  );
+  const queueHeaders = {
+    'X-Client-Name': 'field-client',
+    'X-App-Version-Code': '1000000077',
+    'X-App-Version-Name': '8.0.0',
+    authorization: `Bearer ${idToken()}`,
+  };
+  const send = async (headers: Record<string, string>) =>
+    (await queued.request('/queued', { method: 'POST', headers })).status;
+
+  it('takes its fixed headers and a bearer, and nothing of the identity set', async () => {
+    expect(await send(queueHeaders)).toBe(200);
+  });
+
+  it.each([
+    ['no bearer', { ...queueHeaders, authorization: '' }, 401],
+    ['no version code', (({ 'X-App-Version-Code': _v, ...rest }) => rest)(queueHeaders), 400],
+    ["the store app's client name", { ...queueHeaders, 'X-Client-Name': 'dervo-app' }, 400],
+  ])('refuses %s', async (_label, headers, status) => {
+    expect(await send(headers)).toBe(status);
   });
 });

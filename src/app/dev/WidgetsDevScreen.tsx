@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { getConfigValue } from '../../core/config/getConfigValue';
 import {
   CommonSwipeButton,
   DatePickerInput,
@@ -17,13 +16,7 @@ import {
 } from '../../ui/components';
 import { useBackButton } from '../../ui/hooks';
 import { Colors, WidgetColors } from '../../ui/tokens';
-
-// the stand-in's short clip, from the origin the build points the back ends at
-const standinVideo = (): string => {
-  const base = getConfigValue('BASE_DERVO_API') ?? 'http://127.0.0.1:4010/store';
-  const origin = /^https?:\/\/[^/]+/.exec(base)?.[0] ?? '';
-  return `${origin}/media/short.webm`;
-};
+import { standinVideo } from './standinVideo';
 
 // the browser's image escapes the markup itself
 const PICTURE =

@@ -10,6 +10,7 @@ export const DEV_ROUTE_NAMES = [
   'DevScan',
   'DevBadStock',
   'DevQuantity',
+  'DevVideoModal',
 ] as const satisfies readonly DevRouteName[];
 
 // every development route has its place in the order above

@@ -32,4 +32,8 @@ export const DEV_SCREENS: DevScreen[] = [
     name: 'DevQuantity',
     component: lazyScreen(() => import('./QuantityDevScreen'), 'QuantityDevScreen'),
   },
+  {
+    name: 'DevVideoModal',
+    component: lazyScreen(() => import('./VideoModalDevScreen'), 'VideoModalDevScreen'),
+  },
 ];

@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+import { deferred } from '../../../jest/harness/deferred';
 import { createStore, WATCHERS, type AppStore } from '../../app/store';
 import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
 import * as identity from './identity';
@@ -69,11 +70,6 @@ const USER = {
   },
 };
 
-const deferred = <T>() => {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
 let store: AppStore;

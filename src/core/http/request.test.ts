@@ -272,6 +272,17 @@ describe('what the user sees of a failure', () => {
     });
     expect(app()).toMatchObject({ showLoading: false, toastMessage: 'Network request failed' });
   });
+
+  it('takes the same road when the stand-in drops the connection', async () => {
+    await fault({ path: '/store/serverTime', drop: true, times: 1 });
+    expect(await request(SERVER_TIME, null, { type: 'GET' })).toEqual({
+      error: true,
+      isServerError: true,
+      isValidationError: false,
+    });
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: 'fetch failed' });
+    expect(standin.calls.at(-1)).toMatchObject({ path: '/store/serverTime', dropped: true });
+  });
 });
 
 describe('without a session', () => {

@@ -17,9 +17,21 @@ export type ProfileParamList = {
   ReferScreen: undefined;
 };
 
+/** The stack of the picker home's Picking tab. */
+export type PickingTabParamList = {
+  PickingTaskScreen: undefined;
+};
+
+/** The tabs of the picker home. */
+export type HomeBottomTabParamList = {
+  RoleTab: NavigatorScreenParams<PickingTabParamList> | undefined;
+  EarningTab: undefined;
+  ProfileTab: undefined;
+};
+
 /** Order picking. */
 export type PickingParamList = {
-  HomeBottomTab: undefined;
+  HomeBottomTab: NavigatorScreenParams<HomeBottomTabParamList> | undefined;
   PickingItemScreen: undefined;
   PickScreen: undefined;
   ShowOtherLocation: { locationName: string; itemId: string | number };
@@ -128,6 +140,7 @@ export type DevParamList = {
   DevScan: undefined;
   DevBadStock: undefined;
   DevQuantity: undefined;
+  DevVideoModal: { videoId?: string } | undefined;
 };
 
 /** The routes of the one top-level stack. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
+import { deferred, type Deferred } from '../../../jest/harness/deferred';
 import { ApiQueueProvider } from './ApiQueueProvider';
 import { connectivity } from '../../platform/network';
 import { currentIdToken } from '../auth/identity';
@@ -33,23 +34,23 @@ const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({
   data: { uri },
 });
 
-interface Deferred {
+interface SentRecord extends Deferred<void> {
   record: ApiQueueRecord;
-  resolve: () => void;
-  reject: (e: unknown) => void;
 }
 
 /** A runner whose calls wait until the test answers them. */
 function setup(stored?: ApiQueueRecord[]) {
-  const calls: Deferred[] = [];
+  const calls: SentRecord[] = [];
   const saved: ApiQueueRecord[][] = [];
   const runner = new ApiQueueRunner({
     load: async () => stored,
     save: (queue) => saved.push(queue),
-    send: (record) =>
-      (record.method as string) === 'DELETE'
-        ? undefined
-        : new Promise<void>((resolve, reject) => calls.push({ record, resolve, reject })),
+    send: (record) => {
+      if ((record.method as string) === 'DELETE') return undefined;
+      const answer = deferred();
+      calls.push({ record, ...answer });
+      return answer.promise;
+    },
   });
   const sentUris = () => calls.map((c) => c.record.uri);
   return { runner, calls, saved, sentUris };

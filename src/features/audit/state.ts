@@ -1,28 +1,40 @@
 import { mergeReducer } from '../../core/store/slice';
 import { SET_AUDIT_STATE } from './actionTypes';
+import type {
+  DamagedReasonCode,
+  FloristItem,
+  FnvFrNrItem,
+  FnvFrNrSelection,
+  FnvGrn,
+  FnvInventoryItem,
+  LocationAuditItem,
+  VariantDetail,
+} from './records';
 
-/** One damaged reason of the list the audit fetches; the sheet shows `value`. */
-export interface DamagedReasonCode {
-  value: string;
-  seq: number;
-  [field: string]: unknown;
-}
+export type { DamagedReasonCode } from './records';
 
-// also read and written by the fresh-produce and florist audits
+/** "FR" (forward rejection) or "NR" (not received). */
+export type FnvAuditType = 'FR' | 'NR';
+
+// also read and written by the fresh-produce and florist audits; null until first written
 export interface AuditState {
-  locationAuditItem: unknown;
+  locationAuditItem: LocationAuditItem | null;
   damagedReasonCodes: DamagedReasonCode[] | null;
-  quantityMismatchReasonCodes: unknown;
-  variantDetails: unknown;
-  fnvAuditInventory: unknown;
-  fnvActiveItem: unknown;
-  fnvGrnHistory: unknown;
-  fnvActiveReason: unknown;
-  fnvFrNrActiveGrn: unknown;
-  fnvFrNrItems: unknown;
-  fnvFrNrSelectedItems: unknown;
-  floristItems: unknown;
-  activeFloristItem: unknown;
+  quantityMismatchReasonCodes: string[] | null;
+  variantDetails: VariantDetail[] | null;
+  /** every page loaded so far */
+  fnvAuditInventory: FnvInventoryItem[] | null;
+  fnvActiveItem: FnvInventoryItem | null;
+  fnvGrnHistory: FnvGrn[] | null;
+  fnvActiveReason: FnvAuditType | null;
+  /** index of the chosen receipt in `fnvGrnHistory` */
+  fnvFrNrActiveGrn: number | null;
+  /** keyed by variant id */
+  fnvFrNrItems: Record<string, FnvFrNrItem> | null;
+  fnvFrNrSelectedItems: Record<string, FnvFrNrSelection> | null;
+  floristItems: FloristItem[] | null;
+  /** undefined when the chosen index had no entry */
+  activeFloristItem: FloristItem | null | undefined;
 }
 
 export const initialAuditState = (): AuditState => ({
@@ -41,4 +53,5 @@ export const initialAuditState = (): AuditState => ({
   activeFloristItem: null,
 });
 
+// never reset: the slice outlives sign-out and role changes
 export const auditReducer = mergeReducer(initialAuditState, SET_AUDIT_STATE);

@@ -1,4 +1,29 @@
-export { getUserInfo, setProfileState } from './actions';
+export {
+  activeUserRole,
+  attendanceDetails,
+  attendanceScan,
+  closeIncentiveBanner,
+  createReferral,
+  getUserInfo,
+  openIncentiveBanner,
+  setProfileState,
+  surveyTaken,
+  switchToPickFlow,
+  toggleBreak,
+  updateUserFeedback,
+  updateUserRole,
+  updateUserWorkingDuration,
+  type AttendanceRangePayload,
+  type FeedbackPayload,
+  type ReferralPayload,
+  type RoleActivation,
+  type RoleActivationAnswer,
+  type RoleActivationPayload,
+  type RoleSwitchPayload,
+  type ShiftScanPayload,
+  type SurveyCheckPayload,
+} from './actions';
 export { routes } from './routes';
 export { initialProfileState, profileState, type ProfileState } from './state';
-export { profileWatcherDef } from './worker';
+export { createReferral$, profileWatcherDef, switchToPickFlow$ } from './worker';
+export * from './videos';

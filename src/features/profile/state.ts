@@ -36,6 +36,8 @@ export interface ProfileState {
   isReferralEnabled?: boolean;
   totalReferralIncentive?: number;
   referralIncentives?: unknown[];
+  /** the attendance list's whole answer: by date, then by staff id */
+  attendanceDetails?: Record<string, unknown>;
 }
 
 export const initialProfileState = (): ProfileState => ({

@@ -17,11 +17,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const nonEmpty = (v: unknown) => present(v) && v !== false && v !== 0 && v !== '';
 
-// The back end's clock is 5 h 29 min ahead of the duration it encodes.
-const CLOCK_OFFSET_MS = (5 * 60 + 29) * 60 * 1000;
+const MINUTES_PER_DAY = 24 * 60;
+const pad = (n: number) => String(n).padStart(2, '0');
 
-export const clockText = (durationMs: number): string =>
-  dayjs(durationMs - CLOCK_OFFSET_MS).format('HH:mm');
+/** A duration as "HH:mm", one minute ahead and wrapping at 24 h, whatever the device's zone. */
+export const clockText = (durationMs: number): string => {
+  const minutes = Math.floor(durationMs / 60000) + 1;
+  const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return `${pad(Math.floor(ofDay / 60))}:${pad(ofDay % 60)}`;
+};
 
 export function* workedTimeStep(): SagaIterator<void> {
   const profile: ProfileState = yield select((s: AppRootState) => s.profileState);
@@ -32,11 +36,10 @@ export function* workedTimeStep(): SagaIterator<void> {
       ),
     }),
   );
-  if (profile.startShiftTime) {
-    const elapsed =
-      Date.now() -
-      dayjs(profile.startShiftTime).valueOf() +
-      (profile.totalSecondsWorkedToday ?? 0) * 1000;
+  const started = profile.startShiftTime ? dayjs(profile.startShiftTime).valueOf() : NaN;
+  // a start that is no date leaves the last text, as an absent one does
+  if (Number.isFinite(started)) {
+    const elapsed = Date.now() - started + (profile.totalSecondsWorkedToday ?? 0) * 1000;
     yield put(setProfileState({ getWorkingDurationString: clockText(elapsed) }));
   }
 }
@@ -132,8 +135,9 @@ export function* userInfoWorker(action: Action<UserInfoPayload | undefined>): Sa
     const banners = record.banner_details;
     if (banners && typeof banners === 'object' && Object.keys(banners).length > 0) {
       for (const key of Object.keys(banners)) {
-        if (key !== 'REFERRAL') continue;
-        const referral = banners[key] ?? {};
+        const referral = banners[key];
+        // an entry without a value counts as none
+        if (key !== 'REFERRAL' || !isRecord(referral)) continue;
         const enabled = referral.is_enabled ?? false;
         yield merge({ isReferralEnabled: enabled });
         if (enabled) {

@@ -38,17 +38,24 @@ describe('settleFontFaces on the web', () => {
 
 describe('loading the fonts on the web', () => {
   const FONTS = { 'Celias-Bold': '/fonts/bold.ttf', Celias_Bold: '/fonts/bold.ttf' };
-  let faces: { family: string; source: string; load: jest.Mock }[];
+  interface Face {
+    family: string;
+    source: string;
+    load: jest.Mock;
+  }
+  let faces: Face[];
+  let add: jest.Mock;
 
   beforeEach(() => {
     faces = [];
     (globalThis as { FontFace?: unknown }).FontFace = function (family: string, source: string) {
-      const face = { family, source, load: jest.fn(async () => face) };
+      const face: Face = { family, source, load: jest.fn(async () => face) };
       faces.push(face);
       return face;
     };
+    add = jest.fn();
     Object.defineProperty(document, 'fonts', {
-      value: { load: jest.fn(async () => []), add: jest.fn() },
+      value: { load: jest.fn(async () => []), add },
       configurable: true,
     });
   });
@@ -62,7 +69,7 @@ describe('loading the fonts on the web', () => {
     const { result } = renderHook(() => useFontFaces(FONTS));
     await waitFor(() => expect(result.current).toEqual([true, null]));
     expect(faces).toHaveLength(2);
-    expect(document.fonts.add).toHaveBeenCalledTimes(2);
+    expect(add).toHaveBeenCalledTimes(2);
   });
 
   it('gives the error of a face that fails, and tries again at the next start', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 export interface OnDemand<T> {
   /** starts the load the first time; every caller gets the same promise until it fails */
@@ -50,4 +50,21 @@ export function useOnDemand<T>(load: OnDemand<T>): T | undefined {
   }, [load, value]);
 
   return value;
+}
+
+/**
+ * A component whose code is fetched when the first one is drawn; until then it draws
+ * `placeholder` (nothing by default). With an `import()` inside `load`, the component is a file of
+ * its own in the web build, so a module the first file loads can offer it without carrying it.
+ */
+export function componentOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: ReactElement | null = null,
+): ComponentType<P> {
+  const component = onDemand(load);
+  function OnDemand(props: P) {
+    const Loaded = useOnDemand(component);
+    return Loaded ? createElement(Loaded, props) : placeholder;
+  }
+  return OnDemand;
 }

@@ -20,6 +20,11 @@ export function routeFetchToStandin(options: StandinOptions = {}): {
     standin.reset();
     sent.length = 0;
     globalThis.fetch = jest.fn((input: unknown, init: RequestInit = {}) => {
+      // the HTTP clients' fetch adapter hands over a Request of its own
+      if (input instanceof Request) {
+        sent.push({ url: input.url, init: { method: input.method, ...init } });
+        return Promise.resolve(standin.app.request(input, init));
+      }
       const url = String(input);
       sent.push({ url, init });
       return Promise.resolve(standin.app.request(url, init));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sendAnalyticsEvent } from '../../../core/analytics/analytics';
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
+import { fakePlayer } from '../../../../jest/harness/fakeVideoPlayer';
 import { VIDEO_ERROR_TEXT, VideoPlayerWrapper } from './VideoPlayerWrapper';
 
 jest.mock('../../../core/navigation/NavigationService', () => ({
@@ -13,41 +14,10 @@ jest.mock('../../../core/analytics/analytics', () => ({
 }));
 
 // the platform's player: one per test, its reports sent by hand
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  const player = {
-    listeners: {} as Record<string, Set<(payload?: unknown) => void>>,
-    source: undefined as string | undefined,
-    currentTime: 5,
-    seeks: [] as number[],
-    play: jest.fn(),
-    addListener(name: string, listener: (payload?: unknown) => void) {
-      (this.listeners[name] ??= new Set()).add(listener);
-      return { remove: () => this.listeners[name].delete(listener) };
-    },
-    emit(name: string, payload?: unknown) {
-      this.listeners[name]?.forEach((l) => l(payload));
-    },
-  };
-  return {
-    player,
-    useVideoPlayer: (source: string) => {
-      player.source = source;
-      return player;
-    },
-    VideoView: (props: Record<string, unknown>) => <View {...props} testID="video-view" />,
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-video', () => require('../../../../jest/harness/fakeVideoPlayer').expoVideo);
 
-const { player } = jest.requireMock('expo-video') as {
-  player: {
-    emit(name: string, payload?: unknown): void;
-    play: jest.Mock;
-    currentTime: number;
-    source?: string;
-    listeners: Record<string, Set<unknown>>;
-  };
-};
+const player = fakePlayer();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 

@@ -1,0 +1,143 @@
+// The browser tests' fixtures: each worker serves its own stand-in, and its browser sends the calls
+// the app makes to the built stand-in address there; each test starts from a fresh stand-in.
+import { test as base, expect, type APIResponse, type Page } from '@playwright/test';
+import { hostResolverRules } from '../scripts/chromium';
+import { staffByRole, type SeedStaff } from '../standin/seed/staff';
+import { serveStandin, type RunningStandin } from '../standin/serve';
+import { CODE_VIDEOS, writeCodeVideo } from './fixtures/cameraVideos';
+import { seedSession } from './fixtures/session';
+import { OTP, signInThroughScreens } from './signIn';
+import {
+  addFault,
+  BUILT_STANDIN_PORT,
+  clearFaults,
+  releaseDelays,
+  resetStandin,
+  standinCalls,
+  standinTokens,
+  storedUpload,
+  workerStandinPort,
+  type Fault,
+  type RecordedCall,
+} from './standin';
+
+export { expect };
+export type { Page };
+
+/** The roles a seeded staff member signs in as. */
+export type Role = 'PICKER' | 'PUTTER' | 'AUDITOR' | 'FNV' | 'FLORIST';
+
+/** What Chromium's fake camera plays: nothing (no camera), or a frame with a code. */
+export type CameraVideo = 'none' | keyof typeof CODE_VIDEOS;
+
+/** The worker's stand-in, reached over HTTP as a test outside the app would. */
+export interface StandinHelpers {
+  /** where the worker's stand-in listens; the app's calls to the built address arrive there too */
+  url: string;
+  reset: () => Promise<void>;
+  calls: (path?: string) => Promise<RecordedCall[]>;
+  addFault: (fault: Fault) => Promise<void>;
+  clearFaults: () => Promise<void>;
+  /** every identity, refresh and session token issued since the reset */
+  tokens: () => Promise<string[]>;
+  releaseDelays: (path?: string) => Promise<void>;
+  storedUpload: (storagePath: string) => Promise<APIResponse>;
+  /** a signed-in identity session for the staff member, stored in the page once */
+  seedSession: (page: Page, staff: SeedStaff) => Promise<{ IdToken: string }>;
+}
+
+interface TestFixtures {
+  standin: StandinHelpers;
+  /** the video of the fake camera; each video gets a browser of its own */
+  cameraVideo: CameraVideo;
+  /** sign the page in through the screens before the test, as a seeded staff member of the role */
+  signedInAs: Role | undefined;
+}
+
+interface WorkerFixtures {
+  workerStandin: RunningStandin;
+}
+
+/** Signs a seeded staff member of the role in through the screens and waits for the role's home. */
+export async function signInAs(page: Page, role: Role): Promise<SeedStaff> {
+  const staff = staffByRole(role);
+  await signInThroughScreens(page, staff.phone);
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await expect(page.getByTestId('app-loader')).toBeHidden();
+  return staff;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  workerStandin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter
+    async ({}, use, workerInfo) => {
+      const running = await serveStandin(workerStandinPort(workerInfo.parallelIndex), {
+        log: () => undefined,
+        testOtp: OTP,
+      });
+      await use(running);
+      await running.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  launchOptions: [
+    async ({ launchOptions, workerStandin }, use) => {
+      const port = Number(new URL(workerStandin.url).port);
+      const args = (launchOptions.args ?? []).filter(
+        (a) => !a.startsWith('--host-resolver-rules='),
+      );
+      await use({
+        ...launchOptions,
+        args: [...args, hostResolverRules({ [BUILT_STANDIN_PORT]: port })],
+      });
+    },
+    { scope: 'worker' },
+  ],
+
+  standin: [
+    async ({ request, workerStandin, baseURL }, use) => {
+      const url = workerStandin.url;
+      await resetStandin(request, url);
+      await use({
+        url,
+        reset: () => resetStandin(request, url),
+        calls: (path) => standinCalls(request, url, path),
+        addFault: (fault) => addFault(request, url, fault),
+        clearFaults: () => clearFaults(request, url),
+        tokens: () => standinTokens(request, url),
+        releaseDelays: (path) => releaseDelays(request, url, path),
+        storedUpload: (storagePath) => storedUpload(request, url, storagePath),
+        seedSession: (page, staff) =>
+          seedSession(page, { request, standinUrl: url, baseURL: String(baseURL) }, staff),
+      });
+    },
+    { auto: true },
+  ],
+
+  cameraVideo: ['none', { option: true }],
+  signedInAs: [undefined, { option: true }],
+
+  page: async ({ context, playwright, launchOptions, baseURL, cameraVideo, signedInAs }, use) => {
+    let camera: Awaited<ReturnType<typeof playwright.chromium.launch>> | undefined;
+    let page: Page;
+    if (cameraVideo === 'none') {
+      page = await context.newPage();
+    } else {
+      // Chromium takes its fake camera's video at launch
+      camera = await playwright.chromium.launch({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${await writeCodeVideo(CODE_VIDEOS[cameraVideo])}`,
+        ],
+      });
+      page = await (await camera.newContext({ baseURL, permissions: ['camera'] })).newPage();
+    }
+    if (signedInAs) await signInAs(page, signedInAs);
+    await use(page);
+    await camera?.close();
+  },
+});

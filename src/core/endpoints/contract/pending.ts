@@ -1,0 +1,84 @@
+import type { Area } from './types';
+
+/**
+ * Endpoints the app calls whose area is not built yet, by area, as "<table>.<key>". This list only
+ * shrinks: an area's stand-in routes come with its screens, and the contract test fails while a
+ * name here is answered, until the name is taken out. An area empties its own list and leaves the
+ * others' lines alone, so areas built in parallel merge cleanly.
+ */
+export const PENDING: Record<Area, readonly string[]> = {
+  core: [],
+  // ---
+  profile: [
+    'COMMON.CHECK_SURVEY_STATUS',
+    'COMMON.GET_SURVEY_DETAILS',
+    'COMMON.SUBMIT_SURVEY_RESULT',
+  ],
+  // ---
+  picking: ['PICKER.START_ROSTER'],
+  // ---
+  packing: [
+    'PICKER.GET_ALL_POLYBAG',
+    'PICKER.UPDATE_POLYBAG',
+    'PICKER.UPDATE_GIFT_POLYBAG',
+    'PICKER.RECORD_HANDOVER',
+    'PICKER.CHECK_FOR_QDP_ASSIGNMENT',
+    'PICKER.OFFER_PICK',
+    'PICKER.OFFER_SHORTAGE',
+    'PICKER.GIFT_IMAGE_PATH_UPLOAD',
+    'COMMON.GET_UPC_FROM_ITEM_ID',
+  ],
+  // ---
+  putaway: [
+    'PUTAWAY.START_TASK',
+    'PUTAWAY.FETCH_TASK',
+    'PUTAWAY.RECORD_PUTAWAY',
+    'PUTAWAY.GET_DISCREPANCY_ITEMS',
+    'PUTAWAY.RECORD_DRAFT_DISCREPANCY',
+    'PUTAWAY.GET_CRATE_DETAILS',
+    'PUTAWAY.GET_PRODUCT_INFO',
+    'PUTAWAY.GET_ACTIVE_CONSIGNMENT',
+    'PUTAWAY.START_CRATE_CONSIGNMENT',
+    'PUTAWAY.GET_CONSIGNMENT_VARIANT',
+    'PUTAWAY.GET_CONSIGNMENT_LOCATION_SUGGESTION',
+    'PUTAWAY.CONSIGNMENT_RECORD_PUTAWAY',
+    'PUTAWAY.CONSIGNMENT_RECORD_DN',
+    'PUTAWAY.CONSIGNMENT_COMPLETE',
+    'PUTAWAY.MISSING_TASK_SCAN',
+    'dervoApiClient.stoQuickFnvPutAway',
+    'dervoApiClient.fetchTaskDetails',
+    'dervoApiClient.fetchPutAwayItems',
+    'dervoApiClient.completePutAway',
+    'dervoApiClient.fetchCancelledPutawayTasks',
+  ],
+  // ---
+  inwarding: [],
+  // ---
+  audit: [
+    'auditApiClient.validateLocation',
+    'auditApiClient.createAndStartSelfAudit',
+    'auditApiClient.fetchUpcByDesc',
+    'auditApiClient.recordInventoryAudit',
+    'auditApiClient.completeAuditTask',
+    'auditApiClient.checkAuditTaskExists',
+    'auditApiClient.getLocationsByVariant',
+    'auditApiClient.getVariantQtyAndDetailsByDesc',
+    'auditApiClient.getLocDetailsWithLocScanFlag',
+    'auditApiClient.getInventoryForLocation',
+    'auditApiClient.migrateLocation',
+  ],
+  // ---
+  freshAudit: [],
+  // ---
+  returns: [
+    'dervoApiClient.getRSTOTasks',
+    'dervoApiClient.startRSTOTask',
+    'dervoApiClient.getRSTOActivityDetails',
+    'dervoApiClient.pickItemRSTO',
+    'dervoApiClient.recordCrateCount',
+  ],
+  // ---
+  inbound: [],
+  // ---
+  payouts: [],
+};

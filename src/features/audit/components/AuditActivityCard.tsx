@@ -1,0 +1,191 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch } from '../../../core/store';
+import { FillButton, ImageWithPopUp } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import { AuditContext } from '../AuditContext';
+import { getCustomerImages, startAuditTask } from '../actions';
+import type { AuditActivity, CustomerImagesAnswer } from '../records';
+import { ComplaintImagesSheet } from './ComplaintImagesSheet';
+
+export interface AuditActivityCardProps {
+  item: AuditActivity;
+  /** absent: no button; true: the task is offered for taking; false: it is already the user's */
+  active?: boolean;
+  navigation?: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  /** a total shown when given and not zero */
+  quantity?: number;
+}
+
+const CARD_HEIGHT = 300;
+const SLIDE_MS = 350;
+
+/** The complaint's picture addresses; nothing for an answer without them. */
+export function mediaUrlsOf(answer: CustomerImagesAnswer | null | undefined): string[] {
+  const urls = answer?.data?.media_urls;
+  return Array.isArray(urls)
+    ? urls.filter((u): u is string => typeof u === 'string' && u !== '')
+    : [];
+}
+
+/** One audit task; with `active` it starts or resumes the task, showing complaint pictures first. */
+export default function AuditActivityCard({
+  item,
+  active,
+  navigation,
+  quantity,
+}: AuditActivityCardProps) {
+  const dispatch = useAppDispatch();
+  const { setAuditItemData } = useContext(AuditContext);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [imageUrls, setImageUrls] = useState<string[]>([]);
+  const [slide] = useState(() => new Animated.Value(-CARD_HEIGHT));
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [slide]);
+
+  const startTask = () => {
+    setSheetOpen(false);
+    dispatch(
+      startAuditTask({
+        actId: item.act_id,
+        active: active === true,
+        resolve: (activity) => {
+          setAuditItemData(activity);
+          navigation?.navigate('FnvTaskDetailsScreen');
+        },
+      }),
+    );
+  };
+
+  const onPress = () => {
+    const orderId = item.stop_number;
+    if (orderId === undefined || orderId === null || orderId === '') {
+      startTask();
+      return;
+    }
+    dispatch(
+      getCustomerImages({
+        orderId,
+        callback: (answer) => {
+          const urls = mediaUrlsOf(answer);
+          if (urls.length === 0) {
+            startTask();
+            return;
+          }
+          setImageUrls(urls);
+          setSheetOpen(true);
+        },
+        errorCallback: startTask,
+      }),
+    );
+  };
+
+  const product = item.item_activities ?? {};
+  return (
+    <Animated.View
+      testID="audit-activity-card"
+      style={[styles.card, { transform: [{ translateY: slide }] }]}
+    >
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{item.reason_code ?? ''}</Text>
+      </View>
+      <View style={styles.itemRow}>
+        <View style={styles.half}>
+          <ImageWithPopUp
+            testID="audit-activity-image"
+            source={{ uri: product.image_url || undefined }}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={[styles.half, styles.details]}>
+          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+            {product.name ?? ''}
+          </Text>
+          <View style={styles.greyBox}>
+            <View style={styles.cell}>
+              <Text style={styles.value}>{`₹${product.mrp ?? ''}`}</Text>
+              <Text style={styles.caption}>Price</Text>
+            </View>
+            <View style={styles.cell}>
+              <Text style={styles.value} numberOfLines={2}>
+                {product.uom ?? ''}
+              </Text>
+              <Text style={styles.caption}>Weight</Text>
+            </View>
+          </View>
+          {quantity ? (
+            <Text style={styles.quantity}>{`Total quantity : ${quantity} units`}</Text>
+          ) : null}
+        </View>
+      </View>
+      {active === undefined ? null : (
+        <FillButton
+          testID="audit-activity-start"
+          text={active ? 'Start item audit' : 'Continue item audit'}
+          backgroundColor={active ? Colors.TQC2 : Colors.TQG1}
+          animateFillColor={active ? Colors.TQC2 : Colors.TQG1}
+          color={Colors.white}
+          fontFamily={STRINGS.CELIAS_REGULAR}
+          width="100%"
+          marginLeft={0}
+          marginRight={0}
+          onPress={onPress}
+        />
+      )}
+      <ComplaintImagesSheet
+        visible={sheetOpen}
+        imageUrls={imageUrls}
+        onClose={() => setSheetOpen(false)}
+        onConfirm={startTask}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    justifyContent: 'space-between',
+    elevation: 6,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  chip: {
+    alignSelf: 'center',
+    backgroundColor: Colors.TQR7,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  chipText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC1 },
+  itemRow: { flex: 1, flexDirection: 'row', marginVertical: 10 },
+  half: { flex: 1 },
+  details: { marginLeft: 12, justifyContent: 'center' },
+  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
+  greyBox: {
+    flexDirection: 'row',
+    backgroundColor: Colors.TQC7,
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 8,
+  },
+  cell: { flex: 1 },
+  value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: Colors.TQC1 },
+  caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 11, color: Colors.TQC2 },
+  quantity: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC1, marginTop: 8 },
+});

@@ -1,0 +1,78 @@
+import { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Backend } from '../define';
+
+const MEDIA_DIR = path.resolve(__dirname, '..', '..', 'media');
+const FILES: Record<string, { file: string; type: string }> = {
+  'short.webm': { file: 'short.webm', type: 'video/webm' },
+};
+
+const cache = new Map<string, Buffer>();
+const load = (file: string): Buffer => {
+  let data = cache.get(file);
+  if (!data) {
+    data = readFileSync(path.join(MEDIA_DIR, file));
+    cache.set(file, data);
+  }
+  return data;
+};
+
+/** Parses a single "bytes=a-b" range; null when absent, 'invalid' when it cannot be served. */
+export function parseRange(header: string | undefined, size: number) {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return 'invalid' as const;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'invalid' as const;
+  return { start, end };
+}
+
+/** Short media files the video player streams (with range requests, as a media element asks). */
+export const media: Backend = {
+  root: '/media',
+  build: () => {
+    const app = new Hono();
+    app.get('/:name', (c) => {
+      const entry = FILES[c.req.param('name')];
+      if (!entry) return c.json({ error_message: 'No such media' }, 404);
+      const data = load(entry.file);
+      const range = parseRange(c.req.header('range'), data.length);
+      const headers: Record<string, string> = {
+        'Content-Type': entry.type,
+        'Accept-Ranges': 'bytes',
+        'Cache-Control': 'no-store',
+      };
+      if (range === 'invalid') {
+        return new Response(null, {
+          status: 416,
+          headers: { ...headers, 'Content-Range': `bytes */${data.length}` },
+        });
+      }
+      if (range) {
+        const body = data.subarray(range.start, range.end + 1);
+        return new Response(new Uint8Array(body), {
+          status: 206,
+          headers: {
+            ...headers,
+            'Content-Range': `bytes ${range.start}-${range.end}/${data.length}`,
+            'Content-Length': String(body.length),
+          },
+        });
+      }
+      return new Response(new Uint8Array(data), {
+        status: 200,
+        headers: { ...headers, 'Content-Length': String(data.length) },
+      });
+    });
+    return app;
+  },
+};

@@ -1,0 +1,7 @@
+// One line per area with routes on this back end; each line stands alone, so branches that add
+// areas merge without conflicts.
+export * as session from './session';
+export * as uploads from './uploads';
+export * as picking from './picking';
+export * as audit from './audit';
+export * as payouts from './payouts';

@@ -1,0 +1,330 @@
+import type { Context } from 'hono';
+import type { SeedStaff } from '../../seed/staff';
+import type { SeedStockLine } from '../../seed/audit';
+import type { AreaRoutes } from '../define';
+import { checkBody, type Fields } from '../validate';
+
+/** The error code of a bad-stock record for a variant that is already under an audit. */
+export const VARIANT_IN_AUDIT_CODE = 91;
+export const VARIANT_IN_AUDIT_TEXT = 'Variant is already in Audit';
+
+const BAD_BUCKETS = ['DAMAGED', 'EXPIRED', 'NEAR_EXPIRED'];
+const AUDIT_STATES = [...BAD_BUCKETS, 'MISSING'];
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const isQuantity = (value: unknown, { positive }: { positive: boolean }) => {
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  if (typeof value === 'string' && !/^\d+$/.test(value.trim())) return false;
+  const n = Number(value);
+  return Number.isInteger(n) && (positive ? n > 0 : n >= 0);
+};
+
+/** A photo map names each photo by a file name and its storage path, neither empty. */
+const photoMapProblem = (map: Record<string, unknown>, { required }: { required: boolean }) => {
+  const entries = Object.entries(map);
+  if (required && entries.length === 0) return 'A photo is required';
+  return entries.some(([name, path]) => name.trim() === '' || typeof path !== 'string' || !path)
+    ? 'Photo file name and path must not be empty'
+    : undefined;
+};
+
+const LOCATION_AUDIT_FIELDS = {
+  audit_reason_code: 'text',
+  employee_id: 'text',
+  item_id: 'any',
+  location_id: 'text',
+  qty: 'any',
+  req_user_id: 'text',
+  site_id: 'text',
+  variant_id: 'any',
+  add_new_item: 'boolean',
+  batch_no: 'text?',
+  location_reqs: 'list?',
+} satisfies Fields;
+
+const BAD_STOCK_FIELDS = {
+  bucket: 'text',
+  reason: 'text?',
+  reason_seq: 'number?',
+  qty: 'any',
+  site_id: 'text',
+  location_id: 'text',
+  req_user_id: 'text',
+  item_id: 'any',
+  variant_id: 'any',
+  file_name_vs_path_map: 'record',
+  employee_id: 'text?',
+} satisfies Fields;
+
+type Body = Record<string, any>;
+
+/** What is wrong with a location-audit record, or nothing. */
+function locationAuditProblem(body: Body, staff: SeedStaff): string | undefined {
+  if (body.employee_id !== staff.employee_id)
+    return 'employee_id does not match the signed-in user';
+  if (!isQuantity(body.qty, { positive: false })) return 'qty must be a whole number';
+  if (body.add_new_item && !body.batch_no) return 'batch_no is required for a new item';
+  for (const req of (body.location_reqs ?? []) as Body[]) {
+    if (typeof req !== 'object' || req === null) return 'location_reqs must hold objects';
+    if (!AUDIT_STATES.includes(req.to_state)) return `Unknown to_state ${req.to_state}`;
+    if (!isQuantity(req.to_qty, { positive: true })) return 'to_qty must be above 0';
+    if (req.to_state === 'DAMAGED' && !req.to_audit_reason_code) {
+      return 'A damaged bucket needs its reason';
+    }
+    const map = req.filename_vs_path_map;
+    if (typeof map !== 'object' || map === null) return 'filename_vs_path_map is required';
+    const photo = photoMapProblem(map, { required: req.to_state !== 'MISSING' });
+    if (photo) return photo;
+  }
+  return undefined;
+}
+
+/** What is wrong with one bad-stock record, or nothing; `code` 91 for a variant under audit. */
+function badStockProblem(
+  body: Body,
+  staff: SeedStaff,
+  variantsInAudit: readonly unknown[],
+): { message: string; code?: number } | undefined {
+  if (!BAD_BUCKETS.includes(body.bucket)) return { message: `Unknown bucket ${body.bucket}` };
+  if (body.bucket === 'DAMAGED' && (!body.reason || typeof body.reason_seq !== 'number')) {
+    return { message: 'A damaged record needs its reason and reason_seq' };
+  }
+  if (!isQuantity(body.qty, { positive: true })) return { message: 'qty must be above 0' };
+  // the bad-stock screens send the staff id or the profile id as the requester
+  if (body.req_user_id !== staff.employee_id && body.req_user_id !== staff.user_id) {
+    return { message: 'req_user_id does not match the signed-in user' };
+  }
+  if (body.employee_id !== undefined && body.employee_id !== staff.employee_id) {
+    return { message: 'employee_id does not match the signed-in user' };
+  }
+  const photo = photoMapProblem(body.file_name_vs_path_map, { required: true });
+  if (photo) return { message: photo };
+  if (variantsInAudit.some((v) => sameId(v, body.variant_id))) {
+    return { message: VARIANT_IN_AUDIT_TEXT, code: VARIANT_IN_AUDIT_CODE };
+  }
+  return undefined;
+}
+
+/** The stock line a record names, when the site keeps one for it. */
+const lineOf = (lines: SeedStockLine[], body: Body) =>
+  lines.find(
+    (l) =>
+      l.site_id === body.site_id &&
+      sameId(l.variant_id, body.variant_id) &&
+      l.location_id === body.location_id,
+  );
+
+/**
+ * The audit paths of the store back end. Paths that the request helper and the audit client both
+ * reach take either header set.
+ */
+export const routes: AreaRoutes = (r, ctx) => {
+  const seed = () => ctx.state().audit;
+
+  r.get('/getBadStockReasonCodes', { check: 'requestOrServiceClient' }, (c) =>
+    c.json(seed().damagedReasons),
+  );
+
+  r.get(
+    '/getAuditReasonCode',
+    {
+      check: 'requestOrServiceClient',
+      query: {
+        siteId: 'text',
+        itemId: 'text',
+        qty: 'number',
+        variantId: 'text',
+        locationId: 'text',
+      },
+    },
+    (c) => c.json(seed().mismatchReasons),
+  );
+
+  r.get(
+    '/getVariantDetails',
+    { check: 'requestOrServiceClient', query: { upcId: 'text' } },
+    (c, { query }) => c.json(seed().variantsByUpc[query.upcId] ?? []),
+  );
+
+  r.get(
+    '/auditActivities',
+    {
+      check: 'requestOrServiceClient',
+      query: { siteId: 'text', userId: 'text', employeeId: 'text?', fnvAudit: 'boolean?' },
+    },
+    (c, { query, staff }) => {
+      if (query.userId !== staff.user_id) {
+        return r.fail(c, 403, 'userId does not match the signed-in user');
+      }
+      if (query.employeeId !== undefined && query.employeeId !== staff.employee_id) {
+        return r.fail(c, 403, 'employeeId does not match the signed-in user');
+      }
+      const type = query.fnvAudit ? 'FNV' : 'INVENTORY';
+      const open = seed().activities.filter(
+        (a) => a.site_id === query.siteId && a.audit_type === type && a.status !== 'COMPLETED',
+      );
+      const fresh = open.filter((a) => a.assigned_user_id === null);
+      const mine = open.filter((a) => a.assigned_user_id === staff.user_id);
+      return c.json([
+        { activity_dtos: fresh, total_tasks: fresh.length },
+        { activity_dtos: mine, total_tasks: mine.length },
+      ]);
+    },
+  );
+
+  r.post(
+    '/startAuditAct',
+    {
+      check: 'requestOrServiceClient',
+      body: {
+        act_id: 'any',
+        assign_audit_act: 'boolean',
+        employee_id: 'text',
+        update_er_line_and_act: 'boolean?',
+        user_id: 'text?',
+      },
+    },
+    (c, { body, staff }) => {
+      if (body.employee_id !== staff.employee_id) {
+        return r.fail(c, 403, 'employee_id does not match the signed-in user');
+      }
+      if (body.user_id !== undefined && body.user_id !== null && body.user_id !== staff.user_id) {
+        return r.fail(c, 403, 'user_id does not match the signed-in user');
+      }
+      const task = seed().activities.find((a) => sameId(a.act_id, body.act_id));
+      if (!task) return r.fail(c, 404, 'Audit activity not found');
+      if (task.status === 'COMPLETED') return r.fail(c, 400, 'Audit activity is completed');
+      if (body.assign_audit_act) {
+        if (task.assigned_user_id !== null && task.assigned_user_id !== staff.user_id) {
+          return r.fail(c, 400, 'Audit activity is assigned to another auditor');
+        }
+        task.assigned_user_id = staff.user_id;
+      } else if (task.assigned_user_id !== staff.user_id) {
+        return r.fail(c, 400, 'Audit activity is not assigned to you');
+      }
+      task.status = 'IN_PROGRESS';
+      return c.json(task);
+    },
+  );
+
+  const recordAudit =
+    (list: 'locationAudits' | 'vendorLocationAudits', lines: () => SeedStockLine[]) =>
+    (c: Context, { body, staff }: { body: Body; staff: SeedStaff }) => {
+      const problem = locationAuditProblem(body, staff);
+      if (problem) return r.fail(c, 400, problem);
+      seed().recorded[list].push(body);
+      // the counted good units are what the location holds now
+      const stock = lineOf(lines(), body);
+      if (stock) stock.total_inventory_available = Number(body.qty);
+      return c.json({ message: 'Audit recorded' });
+    };
+
+  r.post(
+    '/locationAudit',
+    { check: 'request', body: LOCATION_AUDIT_FIELDS },
+    recordAudit('locationAudits', () => seed().fnvInventory),
+  );
+
+  r.post(
+    '/vendorLocationAudit',
+    { check: 'request', body: LOCATION_AUDIT_FIELDS },
+    recordAudit('vendorLocationAudits', () => seed().floristItems),
+  );
+
+  /** Takes the bad units out of the fresh-produce stock line the record names. */
+  const markBad = (body: Body) => {
+    seed().recorded.badStock.push(body);
+    const stock = lineOf(seed().fnvInventory, body);
+    if (stock) {
+      stock.total_inventory_available = Math.max(
+        0,
+        stock.total_inventory_available - Number(body.qty),
+      );
+    }
+  };
+
+  r.post(
+    '/recordBadStock',
+    { check: 'requestOrServiceClient', body: BAD_STOCK_FIELDS },
+    (c, { body, staff }) => {
+      const problem = badStockProblem(body, staff, seed().variantsInAudit);
+      if (problem) return r.fail(c, 400, problem.message, problem.code);
+      markBad(body);
+      return c.json({ message: 'Bad stock marked' });
+    },
+  );
+
+  // the body is a list of bad-stock records; an empty list marks nothing
+  r.post('/markMultipleBadStock', { check: 'request' }, async (c, { staff }) => {
+    let list: unknown;
+    try {
+      list = JSON.parse(await c.req.text());
+    } catch {
+      return r.fail(c, 400, 'Body is not JSON');
+    }
+    if (!Array.isArray(list)) return r.fail(c, 400, 'Body must be a list');
+    for (const [i, element] of list.entries()) {
+      const checked = checkBody(BAD_STOCK_FIELDS, element);
+      if (!checked.ok) return r.fail(c, 400, `[${i}] ${checked.message}`);
+      const problem = badStockProblem(checked.value, staff, seed().variantsInAudit);
+      if (problem) return r.fail(c, 400, `[${i}] ${problem.message}`, problem.code);
+    }
+    for (const element of list) markBad(element);
+    return c.json({ message: 'Bad stock marked', count: list.length });
+  });
+
+  r.get(
+    '/getFnvInventory',
+    {
+      check: 'request',
+      query: { offset: 'number', limit: 'number', siteId: 'text', name: 'text?' },
+    },
+    (c, { query }) => {
+      if (query.offset < 0 || query.limit <= 0) return r.fail(c, 400, 'Bad offset or limit');
+      const name = (query.name ?? '').toLowerCase();
+      const lines = seed().fnvInventory.filter(
+        (l) => l.site_id === query.siteId && l.name.toLowerCase().includes(name),
+      );
+      return c.json(lines.slice(query.offset, query.offset + query.limit));
+    },
+  );
+
+  r.get('/fnvGrnHistory', { check: 'request', query: { siteId: 'text' } }, (c, { query }) =>
+    c.json(seed().grns.filter((g) => g.site_id === query.siteId)),
+  );
+
+  r.get(
+    '/fnvItemsForGrn',
+    {
+      check: 'request',
+      query: {
+        siteId: 'text',
+        entityType: 'text',
+        entityId: 'text',
+        externalOrderNo: 'text',
+        shortOrderNumber: 'text?',
+      },
+    },
+    (c, { query }) => {
+      const grn = seed().grns.find(
+        (g) =>
+          g.site_id === query.siteId &&
+          g.entity_type === query.entityType &&
+          sameId(g.entity_id, query.entityId) &&
+          g.external_order_no === query.externalOrderNo,
+      );
+      if (!grn) return r.fail(c, 404, 'Receipt not found');
+      if (
+        query.shortOrderNumber !== undefined &&
+        query.shortOrderNumber !== grn.short_order_number
+      ) {
+        return r.fail(c, 400, 'shortOrderNumber does not match the receipt');
+      }
+      return c.json(seed().grnItems[String(grn.entity_id)] ?? []);
+    },
+  );
+
+  r.get('/getDoDItems', { check: 'request', query: { siteId: 'text' } }, (c, { query }) =>
+    c.json(seed().floristItems.filter((l) => l.site_id === query.siteId)),
+  );
+};

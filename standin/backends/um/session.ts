@@ -1,0 +1,18 @@
+import type { AreaRoutes } from '../define';
+
+const ROSTER = '/api/user_management/v1/user_roster';
+
+/** The picker's roster, which the end of a shift stops. */
+export const routes: AreaRoutes = (r, ctx) => {
+  r.post(
+    `${ROSTER}/stop_shift_on_picker_logout/`,
+    { check: 'userManagement', body: { employee_id: 'text' } },
+    (c, { body, staff }) => {
+      if (body.employee_id !== staff.employee_id) {
+        return r.fail(c, 403, 'employee_id does not match the signed-in user');
+      }
+      ctx.state().rosters[staff.employee_id] = { onShift: false, at: Date.now() };
+      return c.json({ employee_id: staff.employee_id, on_shift: false });
+    },
+  );
+};

@@ -1,0 +1,58 @@
+import { staffByRole } from '../../seed/staff';
+import { createStandin } from '../../server';
+import { call, openSession, requestHeaders, userManagementHeaders } from '../../testing/headers';
+import { userManagementErrorBody } from '.';
+
+const standin = createStandin({ log: () => undefined });
+const PICKER = staffByRole('PICKER');
+const STOP = '/um/api/user_management/v1/user_roster/stop_shift_on_picker_logout/';
+let session: string;
+beforeEach(() => {
+  standin.reset();
+  session = openSession(standin, PICKER);
+});
+
+const stop = (body: unknown, headers = userManagementHeaders(PICKER, session)) =>
+  call(standin, 'POST', STOP, headers, body);
+
+describe('user-management back end', () => {
+  it("stops the picker's roster; the bearer may come under both spellings in one header", async () => {
+    const token = userManagementHeaders(PICKER, session).Authorization;
+    const headers = userManagementHeaders(PICKER, session, { Authorization: `${token}, ${token}` });
+    expect(await stop({ employee_id: 'EMP001' }, headers)).toEqual({
+      status: 200,
+      body: { employee_id: 'EMP001', on_shift: false },
+    });
+    expect(standin.state().rosters.EMP001).toMatchObject({ onShift: false });
+  });
+
+  it.each([
+    ['no employee id', {}, 400, 'employee_id is required'],
+    [
+      'another employee',
+      { employee_id: 'EMP002' },
+      403,
+      'employee_id does not match the signed-in user',
+    ],
+  ])('refuses %s', async (_label, body, status, message) => {
+    expect(await stop(body)).toEqual({ status, body: userManagementErrorBody(message, status) });
+    expect(standin.state().rosters).toEqual({});
+  });
+
+  it.each([
+    ['no token', userManagementHeaders(PICKER, 'x', { Authorization: undefined }), 401],
+    [
+      'two different bearers',
+      userManagementHeaders(PICKER, 'x', { Authorization: 'Bearer a, Bearer b' }),
+      401,
+    ],
+    ["the store client's name", requestHeaders(PICKER, 'x'), 400],
+    [
+      'no version code',
+      userManagementHeaders(PICKER, 'x', { 'X-App-Version-Code': undefined }),
+      400,
+    ],
+  ])('refuses a call with %s', async (_label, headers, status) => {
+    expect((await stop({ employee_id: 'EMP001' }, headers)).status).toBe(status);
+  });
+});

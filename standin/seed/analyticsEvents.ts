@@ -1,0 +1,2 @@
+/** The events the analytics collector took, in the order they came. */
+export const fresh = (): unknown[] => [];

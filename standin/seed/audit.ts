@@ -1,0 +1,417 @@
+import { DEMO_SITE_ID } from './sites';
+
+// The audit back end's records of the demo store: reasons, variants, audit tasks, fresh-produce,
+// florist and receipt lines, complaint pictures, and what the app records.
+
+type Id = string | number;
+
+/** An item picture that needs no server: a tile of one colour with the item's initial. */
+export const itemPicture = (name: string, colour: string): string =>
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
+      `<text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff">${name[0]}</text></svg>`,
+  );
+
+export interface SeedDamagedReason {
+  id: number;
+  value: string;
+  seq: number;
+}
+
+export interface SeedVariant {
+  variant_id: number;
+  item_id: number;
+  name: string;
+  image_url: string;
+  mrp: number;
+  variant_uom_text: string;
+  variant_desc: string;
+  upc: string;
+}
+
+export interface SeedLocationLine {
+  ia_id: number;
+  location_id: string | null;
+  storage_type: string;
+  status: string;
+  qty: number;
+  processed_qty: number;
+  reason_code: string | null;
+  picked_item_dtos: { inv_state: string; qty: number }[];
+}
+
+export interface SeedAuditActivity {
+  act_id: number;
+  activity_no: string;
+  reason_code: string;
+  reason_text: string;
+  created_date: string;
+  site_id: string;
+  /** the customer order of a complaint task */
+  stop_number?: string;
+  /** "FNV" tasks are the fresh-produce auditors' */
+  audit_type: 'INVENTORY' | 'FNV';
+  status: 'CREATED' | 'IN_PROGRESS' | 'COMPLETED';
+  assigned_user_id: string | null;
+  item_activities: {
+    item_id: number;
+    variant_id: number;
+    name: string;
+    image_url: string;
+    mrp: number;
+    uom: string;
+    location_details: SeedLocationLine[];
+  };
+}
+
+export interface SeedStockLine {
+  item_id: number;
+  variant_id: number;
+  location_id: string;
+  name: string;
+  variant_desc: string;
+  mrp: number;
+  image_url: string;
+  total_inventory_available: number;
+  site_id: string;
+}
+
+export interface SeedGrn {
+  entity_type: 'ESTO' | 'WITH_PO' | 'ASN';
+  entity_id: number;
+  external_order_no: string;
+  short_order_number?: string;
+  remaining_time: number;
+  site_id: string;
+}
+
+export interface SeedGrnItem {
+  variant_id: number;
+  item_id: number;
+  name: string;
+  mrp: number;
+  image_url: string;
+  quantity: number;
+  fnv_location_id: string;
+}
+
+/** What the complaint-pictures call answers for an order: picture names, or a server failure. */
+export type SeedComplaint = { pictures: string[] } | { failure: 500 };
+
+export interface AuditSeed {
+  damagedReasons: SeedDamagedReason[];
+  mismatchReasons: string[];
+  variantsByUpc: Record<string, SeedVariant[]>;
+  activities: SeedAuditActivity[];
+  fnvInventory: SeedStockLine[];
+  floristItems: SeedStockLine[];
+  grns: SeedGrn[];
+  /** by `entity_id` */
+  grnItems: Record<string, SeedGrnItem[]>;
+  /** variants already under an audit: their bad stock is refused with error code 91 */
+  variantsInAudit: Id[];
+  /** by customer order id */
+  complaints: Record<string, SeedComplaint>;
+  /** what the app recorded, in order */
+  recorded: {
+    locationAudits: Record<string, unknown>[];
+    vendorLocationAudits: Record<string, unknown>[];
+    badStock: Record<string, unknown>[];
+  };
+}
+
+export const AUDIT_SITE_ID = DEMO_SITE_ID;
+
+export const COMPLAINT_ORDERS = Object.freeze({
+  THREE_PICTURES: 'ORD-7731',
+  NO_PICTURES: 'ORD-7732',
+  FAILING: 'ORD-7733',
+});
+
+/** The variant whose bad stock is refused as already in an audit. */
+export const VARIANT_IN_AUDIT = 50213;
+
+const DAMAGED_REASONS: SeedDamagedReason[] = [
+  { id: 1, value: 'Packet Torn', seq: 1 },
+  { id: 2, value: 'Leakage', seq: 2 },
+  { id: 3, value: 'Crushed', seq: 3 },
+  { id: 4, value: 'Rotten', seq: 4 },
+];
+
+const MISMATCH_REASONS = [
+  'Item Misplaced',
+  'Short Received',
+  'Excess Received',
+  'Wrong Item Picked',
+];
+
+const variant = (
+  variant_id: number,
+  item_id: number,
+  name: string,
+  mrp: number,
+  uom: string,
+  upc: string,
+  colour: string,
+): SeedVariant => ({
+  variant_id,
+  item_id,
+  name,
+  image_url: itemPicture(name, colour),
+  mrp,
+  variant_uom_text: uom,
+  variant_desc: uom,
+  upc,
+});
+
+const BUTTER_500 = variant(
+  50211,
+  4011,
+  'Amul Butter Pasteurised Salted',
+  275,
+  '500 g',
+  '8901234567890',
+  '#e0a800',
+);
+const BUTTER_100 = variant(
+  50212,
+  4011,
+  'Amul Butter Pasteurised Salted',
+  58,
+  '100 g',
+  '8901234567890',
+  '#e0a800',
+);
+const ATTA = variant(
+  VARIANT_IN_AUDIT,
+  4012,
+  'Aashirvaad Whole Wheat Atta',
+  299,
+  '5 kg',
+  '8901725133856',
+  '#a0522d',
+);
+
+const line = (ia_id: number, location_id: string, qty: number): SeedLocationLine => ({
+  ia_id,
+  location_id,
+  storage_type: 'AMBIENT',
+  status: 'EXPECTED',
+  qty,
+  processed_qty: 0,
+  reason_code: null,
+  picked_item_dtos: [],
+});
+
+const activity = (
+  act_id: number,
+  audit_type: SeedAuditActivity['audit_type'],
+  item: {
+    item_id: number;
+    variant_id: number;
+    name: string;
+    mrp: number;
+    uom: string;
+    colour: string;
+  },
+  extra: Partial<SeedAuditActivity> = {},
+): SeedAuditActivity => ({
+  act_id,
+  activity_no: `AUD-${act_id}`,
+  reason_code: extra.stop_number ? 'CUSTOMER_COMPLAINT' : 'CYCLE_COUNT',
+  reason_text: extra.stop_number ? 'Customer complaint' : 'Cycle count',
+  created_date: '2025-06-02T09:15:00',
+  site_id: AUDIT_SITE_ID,
+  audit_type,
+  status: 'CREATED',
+  assigned_user_id: null,
+  item_activities: {
+    item_id: item.item_id,
+    variant_id: item.variant_id,
+    name: item.name,
+    image_url: itemPicture(item.name, item.colour),
+    mrp: item.mrp,
+    uom: item.uom,
+    location_details: [line(act_id * 10 + 1, 'A-01-01', 12), line(act_id * 10 + 2, 'A-01-02', 4)],
+  },
+  ...extra,
+});
+
+const TOMATO = {
+  item_id: 7001,
+  variant_id: 70011,
+  name: 'Tomato Hybrid',
+  mrp: 40,
+  uom: '1 kg',
+  colour: '#d9342b',
+};
+const ONION = {
+  item_id: 7002,
+  variant_id: 70021,
+  name: 'Onion',
+  mrp: 35,
+  uom: '1 kg',
+  colour: '#8e3b5a',
+};
+const POTATO = {
+  item_id: 7003,
+  variant_id: 70031,
+  name: 'Potato',
+  mrp: 30,
+  uom: '1 kg',
+  colour: '#b08d57',
+};
+const BANANA = {
+  item_id: 7004,
+  variant_id: 70041,
+  name: 'Banana Robusta',
+  mrp: 60,
+  uom: '6 pcs',
+  colour: '#e5c100',
+};
+const BUTTER = { ...BUTTER_500, uom: BUTTER_500.variant_uom_text, colour: '#e0a800' };
+
+const ACTIVITIES: SeedAuditActivity[] = [
+  activity(1001, 'INVENTORY', BUTTER),
+  activity(1002, 'INVENTORY', BUTTER, { stop_number: COMPLAINT_ORDERS.THREE_PICTURES }),
+  activity(
+    1003,
+    'INVENTORY',
+    { ...BUTTER_100, uom: '100 g', colour: '#e0a800' },
+    {
+      status: 'IN_PROGRESS',
+      assigned_user_id: 'U003',
+    },
+  ),
+  activity(2001, 'FNV', TOMATO),
+  activity(2002, 'FNV', ONION, { stop_number: COMPLAINT_ORDERS.THREE_PICTURES }),
+  activity(2003, 'FNV', POTATO, { stop_number: COMPLAINT_ORDERS.NO_PICTURES }),
+  activity(2004, 'FNV', BANANA, { stop_number: COMPLAINT_ORDERS.FAILING }),
+  activity(2005, 'FNV', TOMATO, { status: 'IN_PROGRESS', assigned_user_id: 'U004' }),
+];
+
+const FNV_NAMES: [string, string, number][] = [
+  ['Tomato Hybrid', '1 kg', 40],
+  ['Onion', '1 kg', 35],
+  ['Potato', '1 kg', 30],
+  ['Banana Robusta', '6 pcs', 60],
+  ['Apple Shimla', '4 pcs', 180],
+  ['Carrot Orange', '500 g', 32],
+  ['Cauliflower', '1 pc', 45],
+  ['Cabbage', '1 pc', 30],
+  ['Capsicum Green', '250 g', 28],
+  ['Cucumber', '500 g', 24],
+  ['Lady Finger', '250 g', 22],
+  ['Brinjal Purple', '500 g', 30],
+  ['Bottle Gourd', '1 pc', 35],
+  ['Spinach', '250 g', 20],
+  ['Coriander Leaves', '100 g', 15],
+  ['Green Chilli', '100 g', 12],
+  ['Ginger', '200 g', 38],
+  ['Garlic', '200 g', 55],
+  ['Lemon', '250 g', 30],
+  ['Papaya', '1 pc', 65],
+  ['Pomegranate', '2 pcs', 150],
+  ['Orange Nagpur', '1 kg', 120],
+  ['Watermelon', '1 pc', 80],
+];
+
+const FNV_COLOURS = ['#d9342b', '#8e3b5a', '#b08d57', '#e5c100', '#3a7d44'];
+
+/** 23 fresh-produce stock lines: pages of 10 come back as 10, 10, 3 and then empty. */
+const FNV_INVENTORY: SeedStockLine[] = FNV_NAMES.map(([name, uom, mrp], i) => ({
+  item_id: 7001 + i,
+  variant_id: (7001 + i) * 10 + 1,
+  location_id: `FNV-${String(i + 1).padStart(2, '0')}`,
+  name,
+  variant_desc: uom,
+  mrp,
+  image_url: itemPicture(name, FNV_COLOURS[i % FNV_COLOURS.length]),
+  total_inventory_available: 10 + ((i * 7) % 30),
+  site_id: AUDIT_SITE_ID,
+}));
+
+const FLORIST_ITEMS: SeedStockLine[] = [
+  ['Red Rose Bunch', '12 stems', 299, 18],
+  ['White Lily Bouquet', '5 stems', 449, 6],
+  ['Yellow Gerbera', '10 stems', 249, 0],
+  ['Orchid Purple', '3 stems', 599, 4],
+].map(([name, uom, mrp, stock], i) => ({
+  item_id: 8001 + i,
+  variant_id: (8001 + i) * 10 + 1,
+  location_id: `FLR-${String(i + 1).padStart(2, '0')}`,
+  name: name as string,
+  variant_desc: uom as string,
+  mrp: mrp as number,
+  image_url: itemPicture(name as string, '#c2185b'),
+  total_inventory_available: stock as number,
+  site_id: AUDIT_SITE_ID,
+}));
+
+const GRNS: SeedGrn[] = [
+  {
+    entity_type: 'ESTO',
+    entity_id: 9101,
+    external_order_no: 'STO-24-0091',
+    short_order_number: 'SO-4471',
+    remaining_time: 5400,
+    site_id: AUDIT_SITE_ID,
+  },
+  {
+    entity_type: 'WITH_PO',
+    entity_id: 9102,
+    external_order_no: 'PO-24-1182',
+    short_order_number: '',
+    remaining_time: 3600,
+    site_id: AUDIT_SITE_ID,
+  },
+  {
+    entity_type: 'ASN',
+    entity_id: 9103,
+    external_order_no: 'PO-24-1190',
+    remaining_time: 1800,
+    site_id: AUDIT_SITE_ID,
+  },
+];
+
+const grnItem = (i: number, quantity: number): SeedGrnItem => ({
+  variant_id: FNV_INVENTORY[i].variant_id,
+  item_id: FNV_INVENTORY[i].item_id,
+  name: FNV_INVENTORY[i].name,
+  mrp: FNV_INVENTORY[i].mrp,
+  image_url: FNV_INVENTORY[i].image_url,
+  quantity,
+  fnv_location_id: FNV_INVENTORY[i].location_id,
+});
+
+const GRN_ITEMS: Record<string, SeedGrnItem[]> = {
+  9101: [grnItem(0, 20), grnItem(1, 15), grnItem(2, 25)],
+  9102: [grnItem(3, 12), grnItem(4, 8)],
+  9103: [grnItem(5, 10)],
+};
+
+const COMPLAINTS: Record<string, SeedComplaint> = {
+  [COMPLAINT_ORDERS.THREE_PICTURES]: { pictures: ['7731-1.png', '7731-2.png', '7731-3.png'] },
+  [COMPLAINT_ORDERS.NO_PICTURES]: { pictures: [] },
+  [COMPLAINT_ORDERS.FAILING]: { failure: 500 },
+};
+
+export const AUDIT_SEED: Readonly<AuditSeed> = {
+  damagedReasons: DAMAGED_REASONS,
+  mismatchReasons: MISMATCH_REASONS,
+  variantsByUpc: {
+    [BUTTER_500.upc]: [BUTTER_500, BUTTER_100],
+    [ATTA.upc]: [ATTA],
+  },
+  activities: ACTIVITIES,
+  fnvInventory: FNV_INVENTORY,
+  floristItems: FLORIST_ITEMS,
+  grns: GRNS,
+  grnItems: GRN_ITEMS,
+  variantsInAudit: [VARIANT_IN_AUDIT],
+  complaints: COMPLAINTS,
+  recorded: { locationAudits: [], vendorLocationAudits: [], badStock: [] },
+};
+
+export const fresh = (): AuditSeed => structuredClone(AUDIT_SEED) as AuditSeed;

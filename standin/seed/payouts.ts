@@ -1,0 +1,213 @@
+import { DEMO_SITE_ID } from './sites';
+import { STAFF } from './staff';
+
+// What the payout back end knows: each staff member's picking, day by day, and each site's rate
+// card. The routes answer any date range by adding up its days.
+
+export interface PayoutItemSeed {
+  item_id: number;
+  item_desc: string;
+  item_image_url: string;
+  item_uom: string;
+  item_price: number;
+  qty: number;
+  /** complaint reason to a count (sometimes as text, as the back end sends it) */
+  item_complaint_map?: Record<string, number | string>;
+}
+
+export interface PayoutOrderSeed {
+  order_id: string;
+  items: PayoutItemSeed[];
+  /** rupees for the order's items */
+  item_pay: number;
+  /** rupees; 0 outside peak hours */
+  peak_hr_incentive: number;
+  /** stars of each beat-the-timer entry */
+  beat_the_timer: number[];
+  /** penalty reason to the stars of each entry (negative), or null */
+  deductions: Record<string, number[] | null>;
+}
+
+export interface PayoutDaySeed {
+  /** local calendar date, "YYYY-MM-DD" */
+  date: string;
+  orders: PayoutOrderSeed[];
+  /** the day's milestone entries: the bonus reached and the items counted for it */
+  milestones: { pay: number; item_count: number }[];
+  /** rupees the minimum guarantee added */
+  mg_amount: number;
+  /** rupees of the weekly attendance incentive, booked on the week's Sunday */
+  attendance_incentive: number;
+}
+
+export interface PayoutsSeed {
+  /** days by employee id, in date order */
+  days: Record<string, PayoutDaySeed[]>;
+  rateCards: Record<string, unknown>;
+}
+
+export const ITEM_RATE = 2.5;
+const PEAK_RATE = { weekday: 0.5, weekend: 1 };
+/** items to pick in a day and the bonus for reaching them */
+const MILESTONES = [
+  { item_count: 10, bonus: 20 },
+  { item_count: 20, bonus: 50 },
+  { item_count: 30, bonus: 100 },
+];
+
+export const RATE_CARD = {
+  item_pay: { pay: ITEM_RATE },
+  incentives: {
+    weekday_peak_hour_incentive: [
+      { pay: PEAK_RATE.weekday, start_time: '18:00', end_time: '21:00' },
+      { pay: PEAK_RATE.weekday, start_time: '07:00', end_time: '09:00' },
+    ],
+    weekend_peak_hour_incentive: [
+      { pay: PEAK_RATE.weekend, start_time: '10:00', end_time: '13:00' },
+      { pay: 0.75, start_time: '18:00', end_time: '22:00' },
+    ],
+    daily_milestone_bonus: MILESTONES,
+    beat_the_buzzer: [{ bonus: 1 }],
+  },
+  minimum_guarantee: {
+    daily: { working_minutes: 480, pay: 400 },
+    daily_half: { working_minutes: 240, pay: 200 },
+  },
+  deduction: { WRONG_ITEM: { pay: -1 }, ITEM_NOT_FOUND: { pay: -2 } },
+};
+
+const CATALOGUE: Omit<PayoutItemSeed, 'qty'>[] = [
+  [101, 'Toned Milk', '500 ml', 27],
+  [102, 'Brown Bread', '400 g', 50],
+  [103, 'Farm Eggs', '6 pcs', 48],
+  [104, 'Basmati Rice', '1 kg', 140],
+  [105, 'Red Onion', '1 kg', 35],
+].map(([item_id, item_desc, item_uom, item_price]) => ({
+  item_id: item_id as number,
+  item_desc: item_desc as string,
+  item_image_url: `https://images.example/items/${item_id}.png`,
+  item_uom: item_uom as string,
+  item_price: item_price as number,
+}));
+
+type Line = [catalogueIndex: number, qty: number, complaints?: Record<string, number | string>];
+
+interface OrderShape {
+  lines: Line[];
+  peak?: boolean;
+  beat?: number[];
+  deductions?: Record<string, number[] | null>;
+}
+
+const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00`).getDay());
+
+function order(date: string, n: number, shape: OrderShape): PayoutOrderSeed {
+  const items = shape.lines.map(([at, qty, complaints]) => ({
+    ...CATALOGUE[at],
+    qty,
+    ...(complaints ? { item_complaint_map: complaints } : {}),
+  }));
+  const count = items.reduce((total, item) => total + item.qty, 0);
+  const peakRate = isWeekend(date) ? PEAK_RATE.weekend : PEAK_RATE.weekday;
+  return {
+    order_id: `${date.replace(/-/g, '')}${n}`,
+    items,
+    item_pay: count * ITEM_RATE,
+    peak_hr_incentive: shape.peak ? count * peakRate : 0,
+    beat_the_timer: shape.beat ?? [],
+    deductions: shape.deductions ?? {},
+  };
+}
+
+function day(
+  date: string,
+  shapes: OrderShape[],
+  extra: Partial<Pick<PayoutDaySeed, 'mg_amount' | 'attendance_incentive'>> = {},
+): PayoutDaySeed {
+  const orders = shapes.map((shape, i) => order(date, i + 1, shape));
+  const items = orders.reduce((t, o) => t + o.items.reduce((s, item) => s + item.qty, 0), 0);
+  const reached = MILESTONES.filter((m) => items >= m.item_count).at(-1);
+  return {
+    date,
+    orders,
+    milestones: reached ? [{ pay: reached.bonus, item_count: items }] : [],
+    mg_amount: extra.mg_amount ?? 0,
+    attendance_incentive: extra.attendance_incentive ?? 0,
+  };
+}
+
+/** A usual day: `count` orders, the first in peak hours, the second beating the timer. */
+function usualDay(date: string, count: number, seed: number): PayoutDaySeed {
+  const shapes = Array.from({ length: count }, (_, k) => ({
+    lines: [
+      [(seed + k) % 5, 2 + ((seed + k) % 3)],
+      [(seed + k + 2) % 5, 1 + (k % 2)],
+    ] as Line[],
+    peak: k === 0,
+    beat: k === 1 ? [1] : undefined,
+  }));
+  return day(date, shapes);
+}
+
+/** The express picker's days from Monday 19 February to Wednesday 6 March 2024. */
+const EXPRESS_DAYS: PayoutDaySeed[] = [
+  usualDay('2024-02-19', 3, 0),
+  usualDay('2024-02-20', 3, 1),
+  usualDay('2024-02-21', 3, 2),
+  day('2024-02-22', [
+    { lines: [[0, 3]], peak: true },
+    {
+      lines: [
+        [1, 2, { WRONG_ITEM: 1 }],
+        [3, 1],
+      ],
+      beat: [1],
+      deductions: { WRONG_ITEM: [-1] },
+    },
+    { lines: [[4, 4]] },
+  ]),
+  usualDay('2024-02-23', 3, 4),
+  usualDay('2024-02-24', 4, 0),
+  usualDay('2024-02-25', 4, 1),
+  // a short day, topped up by the half-day guarantee
+  day('2024-02-26', [{ lines: [[2, 3]] }], { mg_amount: 192.5 }),
+  // Tuesday 27 February: a day off
+  usualDay('2024-02-28', 3, 3),
+  usualDay('2024-02-29', 3, 4),
+  usualDay('2024-03-01', 3, 0),
+  usualDay('2024-03-02', 4, 1),
+  { ...usualDay('2024-03-03', 4, 2), attendance_incentive: 500 },
+  usualDay('2024-03-04', 3, 3),
+  day('2024-03-05', [
+    { lines: [[3, 2]], peak: true, beat: [2] },
+    { lines: [[0, 3, { ITEM_NOT_FOUND: '1' }]], deductions: { ITEM_NOT_FOUND: [-2] } },
+  ]),
+  day('2024-03-06', [
+    {
+      lines: [
+        [0, 2],
+        [2, 1],
+      ],
+      peak: true,
+    },
+    {
+      lines: [
+        [3, 3, { WRONG_ITEM: 1, DAMAGED: '0' }],
+        [1, 2],
+      ],
+      beat: [1],
+      deductions: { WRONG_ITEM: [-1, -2], LATE_PICK: null },
+    },
+    { lines: [[4, 4]], beat: [2, 1] },
+  ]),
+];
+
+/** The seeded staff member of the "Express Picker" designation, whose days are seeded. */
+export const EXPRESS_PICKER_ID = STAFF.find((s) => s.designation === 'Express Picker')!.employee_id;
+
+export const PAYOUTS: PayoutsSeed = {
+  days: { [EXPRESS_PICKER_ID]: EXPRESS_DAYS },
+  rateCards: { [DEMO_SITE_ID]: RATE_CARD },
+};
+
+export const fresh = (): PayoutsSeed => structuredClone(PAYOUTS);

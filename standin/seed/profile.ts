@@ -1,0 +1,147 @@
+import { localDate } from '../clock';
+
+/** The text of the demo store's dashboard QR code, which starts and ends shifts. */
+export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
+
+/** A phone number that has been referred already. */
+export const REFERRED_PHONE = '9876543210';
+
+/** One shift, as the attendance list reports it; times in epoch ms. */
+export interface ShiftEntry {
+  start: number;
+  /** absent while the shift runs */
+  end?: number;
+  /** "QR_SCAN", or "AUTO" when the back end closed a shift that had only one punch */
+  endMethod?: string;
+  /** seconds of breaks taken in it */
+  breakSeconds: number;
+}
+
+export interface StaffShift {
+  onShift: boolean;
+  onBreak: boolean;
+  /** when the running break began, epoch ms */
+  breakStartedAt?: number;
+  prevEndShiftMethod?: string;
+  /** every shift, the running one last */
+  shifts: ShiftEntry[];
+}
+
+export interface IncentiveBanner {
+  incentive_amount: number;
+  banner_date_range: [string, string];
+  banner_type: string;
+}
+
+export interface ReferralProgram {
+  is_enabled: boolean;
+  total_incentive_amount: number;
+  incentives: { milestone: number; amount: number }[];
+}
+
+export interface StaffProfile {
+  shift: StaffShift;
+  banner?: IncentiveBanner;
+  /** absent: the user details carry no REFERRAL entry */
+  referral?: ReferralProgram;
+}
+
+export interface Referral {
+  name: string;
+  phone: string;
+  designation: string;
+  referred_by: string;
+  at: number;
+}
+
+export interface ProfileSeed {
+  /** by employee id */
+  staff: Record<string, StaffProfile>;
+  referrals: Referral[];
+}
+
+const MIN = 60 * 1000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+const PROGRAMME: ReferralProgram = {
+  is_enabled: true,
+  total_incentive_amount: 3000,
+  incentives: [
+    { milestone: 30, amount: 1000 },
+    { milestone: 60, amount: 2000 },
+  ],
+};
+
+/** Finished shifts of the days before today: a full, a half, a short and a single-punch day. */
+function pastShifts(now: number): ShiftEntry[] {
+  const at = (daysAgo: number, hour: number) => {
+    const d = new Date(now - daysAgo * DAY);
+    d.setHours(hour, 0, 0, 0);
+    return d.getTime();
+  };
+  return [
+    { start: at(4, 9), end: at(4, 9) + 2 * HOUR, endMethod: 'AUTO', breakSeconds: 0 },
+    { start: at(3, 9), end: at(3, 11), endMethod: 'QR_SCAN', breakSeconds: 0 },
+    { start: at(2, 9), end: at(2, 14) + 30 * MIN, endMethod: 'QR_SCAN', breakSeconds: 900 },
+    { start: at(1, 9), end: at(1, 19), endMethod: 'QR_SCAN', breakSeconds: 1800 },
+  ];
+}
+
+function onShift(now: number, startedAgo: number, breakSeconds = 0): StaffShift {
+  return {
+    onShift: true,
+    onBreak: false,
+    prevEndShiftMethod: 'QR_SCAN',
+    shifts: [...pastShifts(now), { start: now - startedAgo, breakSeconds }],
+  };
+}
+
+const offShift = (now: number): StaffShift => ({
+  onShift: false,
+  onBreak: false,
+  prevEndShiftMethod: 'QR_SCAN',
+  shifts: pastShifts(now),
+});
+
+/**
+ * Each reset begins from a fresh copy, timed from the moment of the reset: the picker, auditor,
+ * fresh-produce auditor and florist are on shift, the express picker is on a break, the putter
+ * and the captain are off shift; the captain has an incentive banner.
+ */
+export function fresh(now = Date.now()): ProfileSeed {
+  const onBreak = onShift(now, 4 * HOUR, 1200);
+  onBreak.onBreak = true;
+  onBreak.breakStartedAt = now - 10 * MIN;
+  return {
+    staff: {
+      EMP001: { shift: onShift(now, 2 * HOUR), referral: structuredClone(PROGRAMME) },
+      EMP002: {
+        shift: offShift(now),
+        referral: { is_enabled: false, total_incentive_amount: 0, incentives: [] },
+      },
+      EMP003: { shift: onShift(now, 3 * HOUR, 900), referral: structuredClone(PROGRAMME) },
+      EMP004: { shift: onShift(now, HOUR) },
+      EMP005: { shift: onShift(now, HOUR), referral: structuredClone(PROGRAMME) },
+      EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
+      EMP007: {
+        shift: offShift(now),
+        banner: {
+          incentive_amount: 500,
+          banner_date_range: [localDate(now), localDate(now + 6 * DAY)],
+          banner_type: 'PACKAGING_GUIDELINES',
+        },
+        referral: structuredClone(PROGRAMME),
+      },
+    },
+    referrals: [
+      {
+        name: 'Meena Kumari',
+        phone: REFERRED_PHONE,
+        designation: 'Captain',
+        referred_by: 'EMP001',
+        at: now - 7 * DAY,
+      },
+    ],
+  };
+}

@@ -1,0 +1,25 @@
+/** The demo store every seeded staff member works at. */
+export const DEMO_SITE_ID = 'SITE-DEMO-01';
+
+export type SiteFlags = Record<string, boolean>;
+
+/** The flags of each site, as the store back end gives them. */
+export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
+  [DEMO_SITE_ID]: {
+    polling_pick_list: true,
+    attendance_enabled: true,
+    include_cancel_to_recon: false,
+    new_picker_flow: true,
+    return_recon: false,
+    assign_recon_to_picker: false,
+    assign_qdp_to_order: true,
+    auto_dn: false,
+    good_stock_location_migration: true,
+    location_audit_enabled: true,
+    unloading_flow_enabled: true,
+    b2b_enable: true,
+    consignment_putaway: true,
+  },
+};
+
+export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

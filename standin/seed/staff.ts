@@ -1,0 +1,74 @@
+import { PICKERS } from './picking';
+import { DEMO_SITE_ID } from './sites';
+
+export interface SeedStaff {
+  phone: string;
+  name: string;
+  employee_id: string;
+  user_id: string;
+  designation: string;
+  role_names: string[];
+  /** null once a shift ended and the role was cleared */
+  active_role_name: string | null;
+  active_site_id: string;
+}
+
+/** The demo store's staff, one or more of every role. */
+export const STAFF: readonly SeedStaff[] = [
+  staff('9000000001', 'Priya Picker', 'EMP001', 'U001', 'Picker', ['PICKER'], 'PICKER'),
+  staff('9000000002', 'Ravi Putter', 'EMP002', 'U002', 'Putter', ['PUTTER'], 'PUTTER'),
+  staff('9000000003', 'Asha Auditor', 'EMP003', 'U003', 'Auditor', ['AUDITOR'], 'AUDITOR'),
+  staff('9000000004', 'Farid Fresh', 'EMP004', 'U004', 'FnV Auditor', ['FNV'], 'FNV'),
+  staff('9000000005', 'Lata Florist', 'EMP005', 'U005', 'Florist', ['FLORIST'], 'FLORIST'),
+  staff(
+    '9000000006',
+    'Esha Express',
+    'EMP006',
+    'U006',
+    'Express Picker',
+    ['PICKER', 'PUTTER'],
+    'PICKER',
+  ),
+  staff(
+    '9000000007',
+    'Kiran Captain',
+    'EMP007',
+    'U007',
+    'Captain',
+    ['PICKER', 'AUDITOR'],
+    'AUDITOR',
+  ),
+  // a picker per kind of order, each with that order assigned
+  ...Object.values(PICKERS),
+];
+
+function staff(
+  phone: string,
+  name: string,
+  employee_id: string,
+  user_id: string,
+  designation: string,
+  role_names: string[],
+  active_role_name: string,
+): SeedStaff {
+  return {
+    phone,
+    name,
+    employee_id,
+    user_id,
+    designation,
+    role_names,
+    active_role_name,
+    active_site_id: DEMO_SITE_ID,
+  };
+}
+
+/** Each server start and each reset begins from a fresh copy. */
+export const fresh = (): SeedStaff[] => STAFF.map((s) => structuredClone(s));
+
+/** A seeded staff member by role name (the first one holding it as the active role). */
+export function staffByRole(role: string): SeedStaff {
+  const found = STAFF.find((s) => s.active_role_name === role);
+  if (!found) throw new Error(`No seeded staff member is active as ${role}`);
+  return found;
+}
