@@ -2,6 +2,7 @@ export { getFileFromUri, getFileName, getFileNameFromPath } from './fileHelpers'
 export { failureText } from './failureText';
 export {
   firstSignedUrl,
+  readPhotoBytes,
   uploadImage,
   uploadImageToSignedUrl,
   type UploadedPath,

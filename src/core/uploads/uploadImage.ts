@@ -21,7 +21,8 @@ export function firstSignedUrl(map: SignedUrlMap | undefined): [string, string] 
   return entry;
 }
 
-const readBytes = async (uri: string): Promise<Uint8Array> =>
+/** The bytes of the photo at `uri`. */
+export const readPhotoBytes = async (uri: string): Promise<Uint8Array> =>
   Base64.toUint8Array(await getFileFromUri(uri));
 
 /**
@@ -34,7 +35,7 @@ export async function uploadImage({ fileUri }: { fileUri: string }): Promise<Upl
     const fileName = fileUri.slice(fileUri.lastIndexOf('/') + 1);
     const { data } = await auditApiClient.getSignedUrl(currentSiteId(), [fileName]);
     const [storagePath, signedUrl] = firstSignedUrl(data);
-    const bytes = await readBytes(fileUri);
+    const bytes = await readPhotoBytes(fileUri);
     await auditApiClient.uploadImageToS3(signedUrl, bytes);
     hideLoader();
     return { imagePath: storagePath };
@@ -57,7 +58,7 @@ export async function uploadImageToSignedUrl({
   signedUrl: string;
 }): Promise<{ imagePath: any }> {
   try {
-    const bytes = await readBytes(localUri);
+    const bytes = await readPhotoBytes(localUri);
     const answer = await auditApiClient.uploadUsingSignedUrl(signedUrl, bytes);
     return { imagePath: answer.data };
   } catch (error) {

@@ -57,9 +57,9 @@ const adapter: AxiosAdapter = async (config) => {
   );
 };
 
-beforeAll(() => {
-  auditHttpClient.defaults.adapter = adapter;
-  plainClient.defaults.adapter = adapter;
+beforeAll(async () => {
+  (await auditHttpClient.instance()).defaults.adapter = adapter;
+  (await plainClient.instance()).defaults.adapter = adapter;
   bindStore({ dispatch: jest.fn(), getState: () => ({ profileState: { siteId: 'S1' } }) });
 });
 

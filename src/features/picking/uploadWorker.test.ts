@@ -49,8 +49,8 @@ const events: string[] = [];
 const reports: unknown[] = [];
 let order: string[];
 
-beforeAll(() => {
-  plainClient.defaults.adapter = 'fetch';
+beforeAll(async () => {
+  (await plainClient.instance()).defaults.adapter = 'fetch';
 });
 
 beforeEach(() => {
@@ -226,5 +226,27 @@ describe('UPLOAD_PICK_IMAGE through the background uploader', () => {
     await until(() => expect(stored(resolved[0][1]!)).toEqual(BYTES));
     expect(events).toEqual([]);
     expect(reports).toEqual([]);
+  });
+});
+
+it('answers a photo whose upload code cannot be fetched with no path, and reports it', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('../../core/uploads', () => {
+      throw new Error('Loading module failed');
+    });
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { runSaga } = require('redux-saga') as typeof import('redux-saga');
+    const { uploadPickImageWorker } = require('./uploadWorker') as typeof import('./uploadWorker');
+    const reporting = require('../../core/crash/crashReporting') as typeof crash;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const report = jest.spyOn(reporting, 'logExceptionInSentry').mockImplementation(() => {});
+    const resolve = jest.fn();
+    await runSaga(
+      { getState: () => ({}), dispatch: () => undefined },
+      uploadPickImageWorker,
+      uploadPickImage({ image: 'file:///photo.jpg', type: 'PICK', resolve }),
+    ).toPromise();
+    expect(resolve.mock.calls).toEqual([[null]]);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'uploadPickImage$');
   });
 });

@@ -1,4 +1,3 @@
-import { Base64 } from 'js-base64';
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
@@ -8,14 +7,9 @@ import { AppGlobals } from '../../core/globals';
 import { isRequestError, request, type RequestError } from '../../core/http';
 import { showToast } from '../../core/navigation/NavigationService';
 import type { ActionOf, AppRootState } from '../../core/store';
-import {
-  firstSignedUrl,
-  getFileFromUri,
-  getFileName,
-  getFileNameFromPath,
-} from '../../core/uploads';
 import { globalCatch } from '../../core/utils';
 import { backgroundUploader } from '../../platform/backgroundUpload';
+import { onDemand } from '../../platform/onDemand';
 import type { EventSubscription } from '../../platform/deviceEvents/types';
 import type { uploadPickImage } from './actions';
 import type { ImagePathMap } from './records';
@@ -68,11 +62,26 @@ async function uploadInBackground({ image, uploadUrl }: Destination): Promise<bo
   return true;
 }
 
+type Uploads = typeof import('../../core/uploads');
+
+// the upload path is fetched with the first photo, not at start-up
+const uploadPath = onDemand((): Promise<Uploads> => import('../../core/uploads'));
+
 export function* uploadPickImageWorker(
   action: ActionOf<typeof uploadPickImage>,
 ): SagaIterator<void> {
   try {
     const { image, type, resolve } = action.payload ?? ({} as never);
+    let uploads: Uploads;
+    try {
+      uploads = yield call(uploadPath);
+    } catch (e) {
+      // no upload without its code: the caller hears of it as of an upload that could not start
+      resolve?.(null);
+      globalCatch(e, 'uploadPickImage$');
+      return;
+    }
+    const { firstSignedUrl, getFileName, getFileNameFromPath, readPhotoBytes } = uploads;
     const siteId: string | undefined = yield select((s: AppRootState) => s.profileState.siteId);
     const { subOrderId }: PickListState = yield select(pickList);
     const answer: SignedUrlMap | RequestError | undefined = yield call(
@@ -91,7 +100,7 @@ export function* uploadPickImageWorker(
       return;
     }
     const [storagePath, uploadUrl] = signed;
-    const bytes = Base64.toUint8Array(yield call(getFileFromUri, image));
+    const bytes: Uint8Array = yield call(readPhotoBytes, image);
     const fileMap: ImagePathMap = {
       [getFileNameFromPath(storagePath) ?? storagePath]: storagePath,
     };
