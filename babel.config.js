@@ -14,10 +14,42 @@ function inlineDevRoutes({ types: t }) {
   };
 }
 
+// Jest runs modules as CommonJS without Node's loader of ES modules, so an `import()` there would
+// fail: under Jest it becomes a require() that settles as a promise, as a bundler's import() does.
+function importAsRequire({ types: t }) {
+  return {
+    name: 'import-as-require',
+    visitor: {
+      CallExpression(path, state) {
+        if (path.node.callee.type !== 'Import') return;
+        const wildcard = state.file.addHelper('interopRequireWildcard');
+        const required = t.callExpression(wildcard, [
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        ]);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const devRoutes = api.cache.using(() => process.env.DEV_ROUTES ?? '');
+  const underJest = api.caller(
+    (caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest',
+  );
   return {
     presets: ['babel-preset-expo'],
-    plugins: [[inlineDevRoutes, { value: devRoutes }]],
+    plugins: [[inlineDevRoutes, { value: devRoutes }], ...(underJest ? [importAsRequire] : [])],
   };
 };

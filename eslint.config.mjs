@@ -45,6 +45,12 @@ function layerZones(exceptAbove = []) {
 }
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+
+// the bare package loads every family's glyph map and font; each family has its own path
+const BARE_ICON_PACKAGE = {
+  name: '@expo/vector-icons',
+  message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'.",
+};
 const TOOLING = ['standin/**', 'e2e/**', 'scripts/**', 'bench/**', 'jest/**', '*.config.*'];
 
 export default defineConfig([
@@ -77,6 +83,7 @@ export default defineConfig([
       'import/no-named-as-default-member': 'off',
       // every imported package is one the project declares; the app only its dependencies
       'import/no-extraneous-dependencies': ['error', { devDependencies: [...TESTS, ...TOOLING] }],
+      'no-restricted-imports': ['error', { paths: [BARE_ICON_PACKAGE] }],
     },
   },
   {
@@ -105,6 +112,26 @@ export default defineConfig([
               target: './src',
               from: ['./standin', './e2e', './scripts'],
               message: 'The app does not reach into the stand-in, the browser tests or scripts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the app draws a family through the platform folder, which in the browser fetches its glyph
+    // map with the first icon; a family module imported anywhere else rides along in the build
+    files: ['src/**'],
+    ignores: ['src/platform/iconFamilies/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [BARE_ICON_PACKAGE],
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$|build/)',
+              message: 'Take icon families from src/platform/iconFamilies.',
             },
           ],
         },

@@ -1,53 +1,76 @@
-// Web start-up benchmark: the app against a minimal page of the same toolchain.
-// Median time from navigation to the first screen's text over cold loads, and the JS shipped.
+// Web start-up benchmark: the app as it ships against a minimal page of the same toolchain, side
+// by side. Over cold loads (a fresh browser context each), at normal speed and with the CPU slowed
+// 4x: the median time from navigation to the first screen's text, and the JavaScript fetched
+// before it; the JavaScript shipped in total; and, on a development build, the time from pressing
+// a control to the text of a lazily loaded screen. Figures only: nothing here passes or fails.
+//   BENCH_LOADS (default 10), BENCH_PORT (default 8191: app, +1 minimal page, +2 development build)
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { jsFiles } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
-const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 10));
+const PORT = Number(process.env.BENCH_PORT ?? 8191);
+const THROTTLE = 4;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// nothing listens there: the first screen needs no back end, and no other stand-in is reached
+const NO_BACK_END = `http://127.0.0.1:${PORT + 3}`;
+
+const DIRS = {
+  app: path.join(ROOT, 'dist-bench-app'),
+  minimal: path.join(ROOT, 'dist-bench-minimal'),
+  dev: path.join(ROOT, 'dist-bench-dev'),
+};
 
 function build(): void {
-  execSync('npx expo export --platform web --output-dir dist-bench-app', {
-    cwd: ROOT,
-    env,
-    stdio: 'ignore',
-  });
-  execSync('npx expo export --platform web --output-dir ../../dist-bench-minimal', {
-    cwd: path.join(ROOT, 'bench/minimal'),
-    env,
-    stdio: 'ignore',
-  });
+  const settings = { ...env, STANDIN_URL: NO_BACK_END, SENTRY_DSN: '' };
+  const run = (command: string, cwd: string, extra: Record<string, string | undefined>) =>
+    execSync(command, { cwd, env: { ...settings, ...extra }, stdio: 'ignore' });
+  run(`bash scripts/build-web.sh ${DIRS.app}`, ROOT, { DEV_ROUTES: undefined });
+  run(`bash scripts/build-web.sh ${DIRS.dev}`, ROOT, { DEV_ROUTES: '1' });
+  run(
+    `npx expo export --platform web --clear --output-dir ${DIRS.minimal}`,
+    path.join(ROOT, 'bench/minimal'),
+    { DEV_ROUTES: undefined },
+  );
 }
 
-function jsSize(dir: string): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const file = path.join(d, name);
-      if (statSync(file).isDirectory()) walk(file);
-      else if (file.endsWith('.js')) {
-        const bytes = readFileSync(file);
-        raw += bytes.length;
-        gzip += gzipSync(bytes).length;
-      }
-    }
-  };
-  walk(dir);
-  return { raw, gzip };
+interface Size {
+  raw: number;
+  gzip: number;
 }
+const sizes = new Map<string, Size>();
+function sizeOf(file: string): Size {
+  let size = sizes.get(file);
+  if (!size) {
+    const bytes = readFileSync(file);
+    size = { raw: bytes.length, gzip: gzipSync(bytes).length };
+    sizes.set(file, size);
+  }
+  return size;
+}
+const total = (files: string[]): Size =>
+  files.map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
 
+// as a web server would serve a build: its hashed files kept for good, the page asked for each time
 function host(dir: string, port: number) {
   const app = new Hono();
   const root = path.relative(process.cwd(), dir);
+  app.use('*', async (c, next) => {
+    await next();
+    const hashed = /^\/(_expo|assets)\//.test(c.req.path);
+    c.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
   app.use('*', serveStatic({ root }));
   app.get('*', serveStatic({ root, path: 'index.html' }));
   return serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
@@ -59,46 +82,172 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function firstText(url: string, text: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+// In the page: the time of the first frame after a text (or an element with a test id) appears,
+// and the time of the last press.
+const WATCH = `(() => {
+  const w = window;
+  w.__seen = {};
+  w.__watch = (key, test) => {
+    const look = () => {
+      if (w.__seen[key] !== undefined || !document.body || !test()) return;
+      w.__seen[key] = -1;
+      requestAnimationFrame(() => (w.__seen[key] = performance.now()));
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+    look();
+  };
+  addEventListener('pointerdown', () => (w.__pressedAt = performance.now()), true);
+})();`;
+
+const textTest = (text: string) =>
+  `() => [...document.querySelectorAll('div,span')].some((e) => e.childNodes.length === 1 && e.textContent === ${JSON.stringify(text)})`;
+
+async function newPage(browser: Browser, throttle: number): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  return page;
+}
+
+const seenAt = (page: Page, key: string) =>
+  page
+    .waitForFunction(
+      (k) => ((window as any).__seen[k] ?? -1) >= 0 && (window as any).__seen[k],
+      key,
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+
+interface Load {
+  firstText: number;
+  jsBefore: Size;
+}
+
+interface Target {
+  port: number;
+  dir: string;
+  text: string;
+}
+
+async function coldLoad(
+  browser: Browser,
+  { port, dir, text }: Target,
+  throttle: number,
+): Promise<Load> {
+  const page = await newPage(browser, throttle);
+  await page.addInitScript(`window.__watch('first', ${textTest(text)})`);
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  const firstText = await seenAt(page, 'first');
+  // the JavaScript whose fetch had ended by then
+  const fetched: string[] = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= before)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    firstText,
+  );
+  await page.context().close();
+  return { firstText, jsBefore: total(fetched.map((p) => path.join(dir, p))) };
+}
+
+/** Cold loads of the two pages taken in turn, so both meet the same load on the machine. */
+async function coldLoads(browser: Browser, app: Target, minimal: Target, throttle: number) {
+  const loads = { app: [] as Load[], minimal: [] as Load[] };
+  for (let i = 0; i < LOADS; i++) {
+    loads.app.push(await coldLoad(browser, app, throttle));
+    loads.minimal.push(await coldLoad(browser, minimal, throttle));
+  }
+  return loads;
+}
+
+/** Press a route of the development index; the time until its lazily loaded screen is drawn. */
+async function lazyScreenPresses(browser: Browser, throttle: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: true }).first().waitFor();
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    const page = await newPage(browser, throttle);
+    await page.goto(`http://127.0.0.1:${PORT + 2}/`);
+    await page.waitForFunction(
+      () =>
+        (window as any).__sessionCheckSettled === true &&
+        typeof (window as any).__nav === 'function',
+    );
+    await page.evaluate(() => (window as any).__nav('DevIndex'));
+    const route = page.getByRole('button', { name: 'PickingItemScreen', exact: true });
+    await route.waitFor();
+    await page.evaluate(() =>
+      (window as any).__watch(
+        'lazy',
+        () => !!document.querySelector('[data-testid="placeholder-PickingItemScreen"]'),
+      ),
+    );
+    await route.click();
+    const shown = await seenAt(page, 'lazy');
+    times.push(shown - (await page.evaluate(() => (window as any).__pressedAt as number)));
+    await page.context().close();
   }
-  await browser.close();
   return times;
 }
 
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const row = (cells: string[], widths = [34, 22, 22, 8]) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('');
+
 async function main() {
   build();
-  const app = host(path.join(ROOT, 'dist-bench-app'), 8191);
-  const minimal = host(path.join(ROOT, 'dist-bench-minimal'), 8192);
+  const servers = [host(DIRS.app, PORT), host(DIRS.minimal, PORT + 1), host(DIRS.dev, PORT + 2)];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const appTimes = await firstText('http://127.0.0.1:8191/', 'Login');
-    const minTimes = await firstText('http://127.0.0.1:8192/', 'Minimal page');
-    const appSize = jsSize(path.join(ROOT, 'dist-bench-app'));
-    const minSize = jsSize(path.join(ROOT, 'dist-bench-minimal'));
-    const a = median(appTimes);
-    const m = median(minTimes);
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-    console.log(`cold loads: ${LOADS} each`);
+    const results: Record<string, { app: Load[]; minimal: Load[] }> = {};
+    for (const throttle of [1, THROTTLE]) {
+      results[throttle] = await coldLoads(
+        browser,
+        { port: PORT, dir: DIRS.app, text: 'Login' },
+        { port: PORT + 1, dir: DIRS.minimal, text: 'Minimal page' },
+        throttle,
+      );
+    }
+    const presses = await lazyScreenPresses(browser, 1);
+    const slowPresses = await lazyScreenPresses(browser, THROTTLE);
+
+    const shipped = {
+      app: total(jsFiles(DIRS.app).map((f) => path.join(DIRS.app, f))),
+      minimal: total(jsFiles(DIRS.minimal).map((f) => path.join(DIRS.minimal, f))),
+    };
+    console.log(`cold loads: ${LOADS} each (medians)`);
+    console.log(row(['', 'app', 'minimal page', 'ratio']));
+    for (const throttle of [1, THROTTLE]) {
+      const { app, minimal } = results[throttle];
+      const a = median(app.map((l) => l.firstText));
+      const m = median(minimal.map((l) => l.firstText));
+      const label = throttle === 1 ? 'first text' : `first text, CPU ${throttle}x slower`;
+      console.log(row([label, ms(a), ms(m), (a / m).toFixed(2)]));
+    }
+    const { app, minimal } = results[1];
+    for (const kind of ['raw', 'gzip'] as const) {
+      const a = median(app.map((l) => l.jsBefore[kind]));
+      const m = median(minimal.map((l) => l.jsBefore[kind]));
+      console.log(row([`JS fetched before first text, ${kind}`, kb(a), kb(m), (a / m).toFixed(2)]));
+    }
+    for (const kind of ['raw', 'gzip'] as const) {
+      const a = shipped.app[kind];
+      const m = shipped.minimal[kind];
+      console.log(row([`JS shipped in total, ${kind}`, kb(a), kb(m), (a / m).toFixed(2)]));
+    }
     console.log(
-      `first text, median: app ${a.toFixed(0)} ms, minimal ${m.toFixed(0)} ms, ratio ${(a / m).toFixed(2)}`,
+      `JS files shipped: app ${jsFiles(DIRS.app).length}, minimal page ${jsFiles(DIRS.minimal).length}`,
     );
     console.log(
-      `JS raw: app ${kb(appSize.raw)}, minimal ${kb(minSize.raw)}, ratio ${(appSize.raw / minSize.raw).toFixed(2)}`,
-    );
-    console.log(
-      `JS gzip: app ${kb(appSize.gzip)}, minimal ${kb(minSize.gzip)}, ratio ${(appSize.gzip / minSize.gzip).toFixed(2)}`,
+      `press to the text of a lazily loaded screen, median of ${LOADS}: ${ms(median(presses))}; CPU ${THROTTLE}x slower ${ms(median(slowPresses))}`,
     );
   } finally {
-    app.close();
-    minimal.close();
+    await browser.close();
+    for (const server of servers) server.close();
   }
 }
 

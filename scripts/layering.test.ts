@@ -104,6 +104,31 @@ const cases: [string, string, string, (string | null)[]][] = [
     "export { captureException } from '@sentry/browser';",
     ['import/no-extraneous-dependencies'],
   ],
+  // icon families by their own paths, so the others are not shipped
+  [
+    'the bare icon package',
+    'src/ui/probe.tsx',
+    "export { Ionicons } from '@expo/vector-icons';",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a family module outside the platform folder',
+    'src/ui/probe.tsx',
+    "export { default as Ionicons } from '@expo/vector-icons/Ionicons';",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a family by its own path in the platform folder',
+    'src/platform/iconFamilies/probe.ts',
+    "export { default as Ionicons } from '@expo/vector-icons/Ionicons';",
+    [],
+  ],
+  [
+    'a family from the platform folder',
+    'src/ui/probe.tsx',
+    "export { Ionicons } from '../platform/iconFamilies';",
+    [],
+  ],
   // no explicit any in features and ui
   [
     'any in a feature',

@@ -9,6 +9,7 @@ export * as analyticsEvents from './analyticsEvents';
 export * as remoteConfig from './remoteConfig';
 export * as rosters from './rosters';
 export * as issuedTokens from './issuedTokens';
+export * as picking from './picking';
 export * as audit from './audit';
 export * as profile from './profile';
 export * as videos from './videos';

@@ -1,3 +1,4 @@
+import { PICKERS } from './picking';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -47,6 +48,8 @@ export const STAFF: readonly SeedStaff[] = [
     'AUDITOR',
   ),
   staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
+  // a picker per kind of order, each with that order assigned
+  ...Object.values(PICKERS),
 ];
 
 function staff(

@@ -1,28 +1,39 @@
 import type { ComponentType } from 'react';
 import type { DevRouteName } from '../../core/navigation/routeNames';
-import { DevIndexScreen } from './DevIndexScreen';
-import { UiGalleryScreen } from './UiGalleryScreen';
-import { CrashDevScreen } from './CrashDevScreen';
-import { WidgetsDevScreen } from './WidgetsDevScreen';
-import { OverlaysDevScreen } from './OverlaysDevScreen';
-import { ScanDevScreen } from './ScanDevScreen';
-import { BadStockDevScreen } from './BadStockDevScreen';
-import { QuantityDevScreen } from './QuantityDevScreen';
-import { VideoModalDevScreen } from './VideoModalDevScreen';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
 
 export interface DevScreen {
   name: DevRouteName;
   component: ComponentType<object>;
 }
 
+// loaded on demand like every screen, so a development build splits as the shipped one does
 export const DEV_SCREENS: DevScreen[] = [
-  { name: 'DevIndex', component: DevIndexScreen },
-  { name: 'DevUiGallery', component: UiGalleryScreen },
-  { name: 'DevCrash', component: CrashDevScreen },
-  { name: 'DevWidgets', component: WidgetsDevScreen },
-  { name: 'DevOverlays', component: OverlaysDevScreen },
-  { name: 'DevScan', component: ScanDevScreen },
-  { name: 'DevBadStock', component: BadStockDevScreen },
-  { name: 'DevQuantity', component: QuantityDevScreen },
-  { name: 'DevVideoModal', component: VideoModalDevScreen },
+  { name: 'DevIndex', component: lazyScreen(() => import('./DevIndexScreen'), 'DevIndexScreen') },
+  {
+    name: 'DevUiGallery',
+    component: lazyScreen(() => import('./UiGalleryScreen'), 'UiGalleryScreen'),
+  },
+  { name: 'DevCrash', component: lazyScreen(() => import('./CrashDevScreen'), 'CrashDevScreen') },
+  {
+    name: 'DevWidgets',
+    component: lazyScreen(() => import('./WidgetsDevScreen'), 'WidgetsDevScreen'),
+  },
+  {
+    name: 'DevOverlays',
+    component: lazyScreen(() => import('./OverlaysDevScreen'), 'OverlaysDevScreen'),
+  },
+  { name: 'DevScan', component: lazyScreen(() => import('./ScanDevScreen'), 'ScanDevScreen') },
+  {
+    name: 'DevBadStock',
+    component: lazyScreen(() => import('./BadStockDevScreen'), 'BadStockDevScreen'),
+  },
+  {
+    name: 'DevQuantity',
+    component: lazyScreen(() => import('./QuantityDevScreen'), 'QuantityDevScreen'),
+  },
+  {
+    name: 'DevVideoModal',
+    component: lazyScreen(() => import('./VideoModalDevScreen'), 'VideoModalDevScreen'),
+  },
 ];

@@ -1,5 +1,6 @@
 import * as nav from '../../core/navigation/NavigationService';
 import { COMMON_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { isLazyScreen } from '../../ui/screens/lazyScreen';
 import { DEV_SCREENS } from '../dev/devScreens';
 import { COMMON_ROUTES } from './CommonStack';
 
@@ -45,6 +46,12 @@ describe('route table', () => {
     const dev = DEV_SCREENS.map((d) => d.name);
     expect(new Set(dev).size).toBe(dev.length);
     expect(dev.filter((n) => (names as string[]).includes(n))).toEqual([]);
+  });
+
+  it('loads every area’s screens on demand; the sign-in stack comes with the first file', () => {
+    const eager = COMMON_ROUTES.filter((r) => !isLazyScreen(r.component)).map((r) => r.name);
+    expect(eager).toEqual(['AuthStack']);
+    expect(DEV_SCREENS.filter((d) => !isLazyScreen(d.component))).toEqual([]);
   });
 
   it('gives each route its header options', () => {

@@ -2,16 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
 import { COMMON_ROUTE_NAMES, type RootStackParamList } from '../../core/navigation/routeNames';
-import * as audit from '../../features/audit';
-import * as freshAudit from '../../features/fresh-audit';
-import * as inbound from '../../features/inbound';
-import * as inwarding from '../../features/inwarding';
-import * as packing from '../../features/packing';
-import * as payouts from '../../features/payouts';
-import * as picking from '../../features/picking';
-import * as profile from '../../features/profile';
-import * as putaway from '../../features/putaway';
-import * as returns from '../../features/returns';
+import { routes as auditRoutes } from '../../features/audit';
+import { routes as freshAuditRoutes } from '../../features/fresh-audit';
+import { routes as inboundRoutes } from '../../features/inbound';
+import { routes as inwardingRoutes } from '../../features/inwarding';
+import { routes as packingRoutes } from '../../features/packing';
+import { routes as payoutsRoutes } from '../../features/payouts';
+import { routes as pickingRoutes } from '../../features/picking';
+import { routes as profileRoutes } from '../../features/profile';
+import { routes as putawayRoutes } from '../../features/putaway';
+import { routes as returnsRoutes } from '../../features/returns';
 import { AuthStack } from './AuthStack';
 import { devRoutes } from './devRoutes';
 
@@ -25,16 +25,16 @@ const position = (entry: RouteEntry) => order.get(entry.name) ?? COMMON_ROUTE_NA
 /** Every area's routes, registered in the route table's order. */
 export const COMMON_ROUTES: RouteEntry[] = [
   route('AuthStack', AuthStack, hidden),
-  ...profile.routes,
-  ...picking.routes,
-  ...packing.routes,
-  ...putaway.routes,
-  ...inwarding.routes,
-  ...audit.routes,
-  ...freshAudit.routes,
-  ...returns.routes,
-  ...inbound.routes,
-  ...payouts.routes,
+  ...profileRoutes,
+  ...pickingRoutes,
+  ...packingRoutes,
+  ...putawayRoutes,
+  ...inwardingRoutes,
+  ...auditRoutes,
+  ...freshAuditRoutes,
+  ...returnsRoutes,
+  ...inboundRoutes,
+  ...payoutsRoutes,
 ].sort((a, b) => position(a) - position(b));
 
 export function CommonStack(props: Record<string, unknown>) {

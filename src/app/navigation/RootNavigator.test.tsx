@@ -80,6 +80,29 @@ describe('navigation and feedback service', () => {
     ]);
   });
 
+  it('goes back to a route the stack holds, closing the screens above it, else opens it', async () => {
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findAllByText('Login');
+    await act(async () => nav.reset('HomeBottomTab'));
+    await act(async () => nav.navigate('PickingItemScreen'));
+    await act(async () => nav.navigate('PickScreen'));
+    await act(async () => nav.popTo('PickingItemScreen'));
+    const names = () =>
+      nav
+        .navigationRefObj()
+        ?.getRootState()
+        ?.routes.map((r) => r.name);
+    expect(names()).toEqual(['HomeBottomTab', 'PickingItemScreen']);
+    await act(async () => nav.popTo('PolyBagScreen'));
+    expect(names()).toEqual(['HomeBottomTab', 'PickingItemScreen', 'PolyBagScreen']);
+    await act(async () => nav.popTo('HomeBottomTab'));
+    expect(names()).toEqual(['HomeBottomTab']);
+  });
+
   it('shows feedback at any time with the defaults filled in', () => {
     nav.showLoader();
     expect(AppGlobals.loadingMessage).toBe('Loading, Please wait..');

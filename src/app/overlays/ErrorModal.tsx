@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { hideErrorModal } from '../../core/navigation/NavigationService';
 import { ButtonHOC } from '../../ui/components/buttons/ButtonHOC';
-import { BaseModal } from '../../ui/components/modals';
+import { BaseModal } from '../../ui/components/modals/BaseModal';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../ui/constants';
 import { Colors } from '../../ui/tokens';
 import { useAppState } from './useAppState';
@@ -31,7 +31,7 @@ export function ErrorModal() {
       testID="error-modal"
     >
       <View style={styles.panel}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={64} color={Colors.TQO3} />
+        <FeedbackMaterialCommunityIcons name="alert-circle-outline" size={64} color={Colors.TQO3} />
         <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
           {errorModalTitle}
         </Text>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { hideNoInternet } from '../../core/navigation/NavigationService';
 import { isNetworkConnected } from '../../core/utils';
@@ -20,7 +20,7 @@ export function NoInternetModal() {
   return (
     <Overlay isVisible={showNoInternet} overlayStyle={styles.box} testID="no-internet-modal">
       <View style={styles.picture}>
-        <MaterialCommunityIcons name="wifi-off" size={96} color={Colors.TQC3} />
+        <FeedbackMaterialCommunityIcons name="wifi-off" size={96} color={Colors.TQC3} />
       </View>
       <Text style={styles.title}>Internet not available</Text>
       <Text style={styles.line}>Please reconnect wifi / internet.</Text>

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { hideAppSuccessModal } from '../../core/navigation/NavigationService';
-import { BaseModal } from '../../ui/components/modals';
+import { BaseModal } from '../../ui/components/modals/BaseModal';
 import { STRINGS } from '../../ui/constants';
 import { Colors } from '../../ui/tokens';
 import { useAppState } from './useAppState';
@@ -20,7 +20,7 @@ export function SuccessModal() {
       testID="success-modal"
     >
       <View style={styles.panel}>
-        <MaterialCommunityIcons name="check-circle" size={72} color={Colors.TQO3} />
+        <FeedbackMaterialCommunityIcons name="check-circle" size={72} color={Colors.TQO3} />
         <Text style={styles.message}>{successModalMessage}</Text>
       </View>
     </BaseModal>

@@ -2,13 +2,13 @@ import { put } from 'redux-saga/effects';
 import { appWatcherDef } from '../../core/appState/worker';
 import { authWatcherDef } from '../../core/auth/worker';
 import { actionCreator, latest, makeRootWorker, type WatcherDef } from '../../core/store';
-import * as audit from '../../features/audit';
-import * as inbound from '../../features/inbound';
-import * as payouts from '../../features/payouts';
-import * as picking from '../../features/picking';
-import * as profile from '../../features/profile';
-import * as putaway from '../../features/putaway';
-import * as returns from '../../features/returns';
+import { auditWatcherDef } from '../../features/audit';
+import { stoInboundWatcherDef } from '../../features/inbound';
+import { payoutWatcherDef } from '../../features/payouts';
+import { pickingWatcherDef } from '../../features/picking';
+import { profileWatcherDef } from '../../features/profile';
+import { putAwayWatcherDef } from '../../features/putaway';
+import { b2bReturnWatcherDef, reconWatcherDef } from '../../features/returns';
 
 // Inert: nothing sends INCREASE_COUNT and no slice handles SET_COUNT_STATE.
 export const counterWatcherDef: WatcherDef = {
@@ -23,16 +23,16 @@ export const counterWatcherDef: WatcherDef = {
 /** The watchers in the order the root worker starts them. */
 export const WATCHERS: WatcherDef[] = [
   counterWatcherDef,
-  picking.pickingWatcherDef,
+  pickingWatcherDef,
   authWatcherDef,
-  putaway.putAwayWatcherDef,
+  putAwayWatcherDef,
   appWatcherDef,
-  returns.reconWatcherDef,
-  profile.profileWatcherDef,
-  payouts.payoutWatcherDef,
-  audit.auditWatcherDef,
-  inbound.stoInboundWatcherDef,
-  returns.b2bReturnWatcherDef,
+  reconWatcherDef,
+  profileWatcherDef,
+  payoutWatcherDef,
+  auditWatcherDef,
+  stoInboundWatcherDef,
+  b2bReturnWatcherDef,
 ];
 
 export const rootWorker = makeRootWorker(WATCHERS);

@@ -152,9 +152,17 @@ describe('root reducer', () => {
     store.dispatch({ type: 'SET_PICKLIST_STATE', payload: { orderId: 'O1' } });
     store.dispatch({ type: 'CLEAR_PICKLIST_STATE' });
     expect(store.getState().pickListState).toEqual({});
-    store.dispatch({ type: 'UPDATE_PICKER_TASK_API_DATA', payload: { api: 1 } });
+    // the older slice changes only by its own actions, which nothing in the app sends
+    store.dispatch({ type: 'SET_PICKLIST_STATE', payload: { api: 1, pickerTask: 2 } });
+    store.dispatch({ type: 'UPDATE_LOCATION', payload: { itemId: 1, location: {} } });
     expect(store.getState().pickerReducer).toEqual({
       api: undefined,
+      pickerTask: undefined,
+      itemLocationData: undefined,
+    });
+    store.dispatch({ type: 'UPDATE_PICKER_TASK_API_DATA', payload: { api: 1 } });
+    expect(store.getState().pickerReducer).toEqual({
+      api: { host: undefined, headers: {} },
       pickerTask: undefined,
       itemLocationData: undefined,
     });

@@ -112,6 +112,21 @@ describe('identity wrapper against the stand-in user pool', () => {
     configureIdentity(undefined);
   });
 
+  it('takes a pool client that could not be fetched as no answer of the service', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('amazon-cognito-identity-js', () => {
+        throw new Error('Loading module failed');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./identity') as typeof import('./identity');
+      fresh.configureIdentityForEnvironment('STAGING');
+      await expect(fresh.signUp(PICKER)).rejects.toThrow(IDENTITY_UNAVAILABLE);
+      await expect(fresh.signIn(PICKER)).rejects.toThrow(IDENTITY_UNAVAILABLE);
+      expect(await fresh.currentIdToken()).toBeNull();
+    });
+    expect(sent).toHaveLength(0);
+  });
+
   it('signOut dispatches exactly one LOGOUT on the bound store', async () => {
     const dispatch = jest.fn();
     bindStore({ dispatch, getState: () => ({}) });

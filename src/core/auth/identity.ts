@@ -1,10 +1,10 @@
-import { AuthenticationDetails, CognitoUser } from 'amazon-cognito-identity-js';
 import { getConfigValue } from '../config/getConfigValue';
 import { dispatchToStore } from '../store/storeBinding';
 import { LOGOUT } from './actionTypes';
 import { errorCode, isIdentityUnavailable, isRefusal, unavailable } from './identityErrors';
 import {
   currentSession,
+  identityLibrary,
   poolStorage,
   readyPool,
   usernameOf,
@@ -68,9 +68,11 @@ export async function signUp(number: string): Promise<void> {
  */
 export async function signIn(number: string): Promise<IdentityUser> {
   try {
+    const userPool = await readyPool();
+    const { AuthenticationDetails, CognitoUser } = await identityLibrary();
     const user: IdentityUser = new CognitoUser({
       Username: usernameOf(number),
-      Pool: await readyPool(),
+      Pool: userPool,
       Storage: poolStorage(),
     });
     user.setAuthenticationFlowType('CUSTOM_AUTH');

@@ -1,10 +1,8 @@
-import {
-  CognitoUserPool,
-  type CognitoUser,
-  type CognitoUserSession,
-} from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
+import { onDemand } from '../../platform/onDemand';
 import { withTimeout as callWithTimeout } from '../../platform/timeout';
 import { identityEndpoint, identitySettingsFor, type IdentityAuthSettings } from './identityConfig';
+import { unavailable } from './identityErrors';
 import { createIdentityStorage, type IdentityStorage } from './identityStorage';
 
 /** A call the identity service leaves unanswered fails after this long. */
@@ -15,25 +13,42 @@ export const STORAGE_SYNC_TIMEOUT_MS = 10000;
 /** The pending sign-in, and after an accepted code the signed-in user. */
 export type IdentityUser = CognitoUser & { signInUserSession?: CognitoUserSession | null };
 
+type IdentityLibrary = typeof import('amazon-cognito-identity-js');
+
+/** The pool client, fetched when a code is sent or a session is restored; not at start-up. */
+export const identityLibrary = onDemand(
+  (): Promise<IdentityLibrary> => import('amazon-cognito-identity-js'),
+);
+
+interface PoolSettings {
+  UserPoolId: string;
+  ClientId: string;
+  endpoint: string | undefined;
+}
+
+let settings: PoolSettings | undefined;
 let pool: CognitoUserPool | undefined;
 let storage: IdentityStorage | undefined;
 let storageSynced: Promise<void> | undefined;
 
-/** Configures the user pool; without settings every identity call fails. */
+/**
+ * Configures the user pool (the client itself is made at the first identity call); without
+ * settings every identity call fails.
+ */
 export function configureIdentity(
-  settings: IdentityAuthSettings | undefined,
+  authSettings: IdentityAuthSettings | undefined,
   endpoint: string | undefined = identityEndpoint(),
 ): void {
   storageSynced = undefined;
   storage = createIdentityStorage();
-  pool =
-    settings && settings.userPoolId && settings.userPoolWebClientId
-      ? new CognitoUserPool({
-          UserPoolId: settings.userPoolId,
-          ClientId: settings.userPoolWebClientId,
+  pool = undefined;
+  settings =
+    authSettings && authSettings.userPoolId && authSettings.userPoolWebClientId
+      ? {
+          UserPoolId: authSettings.userPoolId,
+          ClientId: authSettings.userPoolWebClientId,
           endpoint,
-          Storage: storage,
-        })
+        }
       : undefined;
 }
 
@@ -44,14 +59,9 @@ export function configureIdentityForEnvironment(environment: string): void {
 
 export const usernameOf = (number: string): string => `+91${number}`;
 
-export function requirePool(): CognitoUserPool {
-  if (!pool) throw new Error('Identity service is not configured');
-  return pool;
-}
-
 /** The storage the pool and every user it makes keep their tokens in. */
 export function poolStorage(): IdentityStorage {
-  requirePool();
+  if (!settings) throw new Error('Identity service is not configured');
   return storage!;
 }
 
@@ -65,11 +75,23 @@ export function syncStorage(): Promise<void> {
   return storageSynced;
 }
 
-/** The pool, once its stored tokens are in memory: every identity call starts here. */
+// a client that could not be fetched is no answer of the service
+const poolClient = (): Promise<IdentityLibrary> =>
+  identityLibrary().catch(() => {
+    throw unavailable();
+  });
+
+/**
+ * The pool, once its client is in and its stored tokens are in memory: every identity call
+ * starts here.
+ */
 export async function readyPool(): Promise<CognitoUserPool> {
-  const userPool = requirePool();
-  await syncStorage();
-  return userPool;
+  const configured = settings;
+  const tokens = poolStorage();
+  const [{ CognitoUserPool: Pool }] = await Promise.all([poolClient(), syncStorage()]);
+  if (configured !== settings) return readyPool();
+  pool ??= new Pool({ ...configured!, Storage: tokens });
+  return pool;
 }
 
 // the pool client takes no abort signal: an unanswered call is given up at its time-out
@@ -80,8 +102,9 @@ export async function currentSession(): Promise<{
   user: IdentityUser;
   session: CognitoUserSession;
 } | null> {
-  if (!pool) return null;
-  const user = (await readyPool()).getCurrentUser() as IdentityUser | null;
+  if (!settings) return null;
+  const userPool = await readyPool().catch(() => null);
+  const user = userPool?.getCurrentUser() as IdentityUser | null | undefined;
   if (!user) return null;
   const session = await withTimeout(
     new Promise<CognitoUserSession | null>((resolve) =>

@@ -52,9 +52,9 @@ const PROFILE = {
   phoneNumber: '9000000003',
 };
 
-beforeAll(() => {
-  auditHttpClient.defaults.adapter = fakeAdapter;
-  dervoHttpClient.defaults.adapter = fakeAdapter;
+beforeAll(async () => {
+  (await auditHttpClient.instance()).defaults.adapter = fakeAdapter;
+  (await dervoHttpClient.instance()).defaults.adapter = fakeAdapter;
   bindStore({
     dispatch: jest.fn(),
     getState: () => ({ authReducer: { userProfileData: { employeeId: 'EMP-SLICE' } } }),

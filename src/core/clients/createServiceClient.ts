@@ -1,9 +1,42 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+} from 'axios';
+import { onDemand } from '../../platform/onDemand';
 
 /** Calls of the per-service clients that get no answer within this fail. */
 export const SERVICE_CALL_TIMEOUT_MS = 30000;
 /** Uploads of photo bytes that get no answer within this fail. */
 export const UPLOAD_TIMEOUT_MS = 60000;
+
+// fetched at the first call of any client (an upload, a screen's call), not at start-up
+const loadAxios = onDemand(() => import('axios').then((module): AxiosStatic => module.default));
+
+/** One back end's client; each call waits for the client's axios instance, made at the first. */
+export interface ServiceClient {
+  get<T = any>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = any>(
+    url: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>>;
+  put<T = any>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  /** the axios instance behind the client */
+  instance(): Promise<AxiosInstance>;
+}
+
+function clientOf(make: (axios: AxiosStatic) => AxiosInstance): ServiceClient {
+  const instance = onDemand(() => loadAxios().then(make));
+  return {
+    get: (url, config) => instance().then((client) => client.get(url, config)),
+    post: (url, data, config) => instance().then((client) => client.post(url, data, config)),
+    put: (url, data, config) => instance().then((client) => client.put(url, data, config)),
+    instance,
+  };
+}
 
 export interface ServiceClientOptions {
   /** root address, fixed when the client is made */
@@ -22,18 +55,27 @@ export function createServiceClient({
   baseURL,
   headers,
   timeout = SERVICE_CALL_TIMEOUT_MS,
-}: ServiceClientOptions): AxiosInstance {
-  const client = axios.create({ baseURL, timeout });
-  client.interceptors.request.use(async (config) => {
-    config.headers = new AxiosHeaders(await headers());
-    return config;
+}: ServiceClientOptions): ServiceClient {
+  return clientOf((axios) => {
+    const client = axios.create({ baseURL, timeout });
+    client.interceptors.request.use(async (config) => {
+      config.headers = new axios.AxiosHeaders(await headers());
+      return config;
+    });
+    return client;
   });
-  return client;
 }
 
 /** The plain client for signed storage addresses: no root, no identity headers, no defaults. */
-export const plainClient = axios.create({ timeout: UPLOAD_TIMEOUT_MS });
-delete plainClient.defaults.headers.common.Accept;
+export const plainClient = clientOf((axios) => {
+  const client = axios.create({ timeout: UPLOAD_TIMEOUT_MS });
+  delete client.defaults.headers.common.Accept;
+  return client;
+});
+
+/** Whether a failure is one of a client call (axios marks its own; tested without loading it). */
+export const isServiceCallError = (error: unknown): error is AxiosError =>
+  (error as { isAxiosError?: unknown } | null)?.isAxiosError === true;
 
 export interface ServiceFailure {
   /** the answer's status, absent when no answer came */
@@ -45,7 +87,7 @@ export interface ServiceFailure {
 
 /** What a rejection of a client call carries, for callers that show the server's message. */
 export function serviceFailureOf(error: unknown): ServiceFailure {
-  if (isAxiosError(error)) {
+  if (isServiceCallError(error)) {
     return error.response
       ? { status: error.response.status, body: error.response.data, message: error.message }
       : { message: error.message };

@@ -2,10 +2,12 @@ export { auditApiClient, auditHttpClient, type SignedUrlMap } from './auditApiCl
 export { dervoApiClient, dervoHttpClient } from './dervoApiClient';
 export {
   createServiceClient,
+  isServiceCallError,
   plainClient,
   serviceFailureOf,
   SERVICE_CALL_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
+  type ServiceClient,
   type ServiceFailure,
 } from './createServiceClient';
 export { pathSegment, withQuery } from './query';

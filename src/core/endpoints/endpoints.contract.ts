@@ -38,7 +38,7 @@ export const PICKER_CONTRACT = contractOf('PICKER', PICKER, {
   MARK_PNA: post('picking', PICKER.MARK_PNA),
   GET_ALL_POLYBAG: get('packing', PICKER.GET_ALL_POLYBAG),
   UPDATE_POLYBAG: post('packing', PICKER.UPDATE_POLYBAG),
-  GET_GIFT_POLYBAG: get('packing', PICKER.GET_GIFT_POLYBAG),
+  GET_GIFT_POLYBAG: get('picking', PICKER.GET_GIFT_POLYBAG),
   UPDATE_GIFT_POLYBAG: post('packing', PICKER.UPDATE_GIFT_POLYBAG),
   START_PICKLIST: post('picking', `${PICKER.START_PICKLIST}?hhd=false&orderId=ORD-1`, null),
   RECORD_HANDOVER: post('packing', `${PICKER.RECORD_HANDOVER}ORD-1`),

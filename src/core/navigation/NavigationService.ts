@@ -28,6 +28,15 @@ export function navigate<N extends RouteName>(...args: NavigateArgs<N>): void {
 
 export const navigateWithoutNavigationProp = navigate;
 
+/**
+ * Goes back to the route when the stack holds it (the screens above it close), else opens it.
+ */
+export function popTo<N extends RouteName>(...args: NavigateArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
+}
+
 export function reset(name: RouteName): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
 }

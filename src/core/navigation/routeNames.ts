@@ -30,9 +30,21 @@ export type ProfileParamList = {
   ReferScreen: undefined;
 };
 
+/** The stack of the picker home's Picking tab. */
+export type PickingTabParamList = {
+  PickingTaskScreen: undefined;
+};
+
+/** The tabs of the picker home. */
+export type HomeBottomTabParamList = {
+  RoleTab: NavigatorScreenParams<PickingTabParamList> | undefined;
+  EarningTab: undefined;
+  ProfileTab: undefined;
+};
+
 /** Order picking. */
 export type PickingParamList = {
-  HomeBottomTab: undefined;
+  HomeBottomTab: NavigatorScreenParams<HomeBottomTabParamList> | undefined;
   PickingItemScreen: undefined;
   PickScreen: undefined;
   ShowOtherLocation: { locationName: string; itemId: string | number };

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isServiceCallError } from '../clients/createServiceClient';
 import { exceptionJson } from '../crash/redact';
 
 /**
@@ -6,7 +6,7 @@ import { exceptionJson } from '../crash/redact';
  * status and body. Signed addresses, tokens and the photo bytes stay out of it.
  */
 export function failureText(error: unknown): string {
-  const record = isAxiosError(error)
+  const record = isServiceCallError(error)
     ? {
         name: error.name,
         message: error.message,

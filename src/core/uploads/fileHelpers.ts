@@ -1,3 +1,4 @@
+import { PHOTO_FILE_TYPE } from '../../platform/camera/photoType';
 import { photoFiles } from '../../platform/files';
 import { uuidv4 } from '../../platform/randomId';
 import { globalCatch } from '../utils';
@@ -7,9 +8,14 @@ export function getFileFromUri(uri: string): Promise<string> {
   return photoFiles.readAsBase64(`file:///${uri.replace('file://', '')}`);
 }
 
-/** A new name for upload: a fresh UUID, ".", and the text after the last "." of `path`. */
+/**
+ * A new name for upload: a fresh UUID, ".", and the text after the last "." of `path`. A browser
+ * photo's blob: address has no file type of its own (its dots are the host's), so it takes the
+ * camera's.
+ */
 export function getFileName(path: string): string {
-  return `${uuidv4()}.${path.slice(path.lastIndexOf('.') + 1)}`;
+  const type = path.startsWith('blob:') ? PHOTO_FILE_TYPE : path.slice(path.lastIndexOf('.') + 1);
+  return `${uuidv4()}.${type}`;
 }
 
 /** The text after the last "/" of `path`; nothing (after a report) when `path` is not text. */

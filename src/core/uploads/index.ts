@@ -1,3 +1,9 @@
 export { getFileFromUri, getFileName, getFileNameFromPath } from './fileHelpers';
 export { failureText } from './failureText';
-export { uploadImage, uploadImageToSignedUrl, type UploadedPath } from './uploadImage';
+export {
+  firstSignedUrl,
+  readPhotoBytes,
+  uploadImage,
+  uploadImageToSignedUrl,
+  type UploadedPath,
+} from './uploadImage';

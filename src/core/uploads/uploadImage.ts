@@ -12,8 +12,8 @@ export interface UploadedPath {
 
 const currentSiteId = (): string | undefined => boundStore()?.getState()?.profileState?.siteId;
 
-/** The first entry of a signed-address answer; fails when there is none. */
-function firstEntry(map: SignedUrlMap | undefined): [string, string] {
+/** The first entry of a signed-address answer: storage path and address; fails when there is none. */
+export function firstSignedUrl(map: SignedUrlMap | undefined): [string, string] {
   const entry = map && typeof map === 'object' ? Object.entries(map)[0] : undefined;
   if (!entry || typeof entry[1] !== 'string' || entry[1] === '') {
     throw new Error('No signed upload address in the answer');
@@ -21,7 +21,8 @@ function firstEntry(map: SignedUrlMap | undefined): [string, string] {
   return entry;
 }
 
-const readBytes = async (uri: string): Promise<Uint8Array> =>
+/** The bytes of the photo at `uri`. */
+export const readPhotoBytes = async (uri: string): Promise<Uint8Array> =>
   Base64.toUint8Array(await getFileFromUri(uri));
 
 /**
@@ -33,8 +34,8 @@ export async function uploadImage({ fileUri }: { fileUri: string }): Promise<Upl
   try {
     const fileName = fileUri.slice(fileUri.lastIndexOf('/') + 1);
     const { data } = await auditApiClient.getSignedUrl(currentSiteId(), [fileName]);
-    const [storagePath, signedUrl] = firstEntry(data);
-    const bytes = await readBytes(fileUri);
+    const [storagePath, signedUrl] = firstSignedUrl(data);
+    const bytes = await readPhotoBytes(fileUri);
     await auditApiClient.uploadImageToS3(signedUrl, bytes);
     hideLoader();
     return { imagePath: storagePath };
@@ -57,7 +58,7 @@ export async function uploadImageToSignedUrl({
   signedUrl: string;
 }): Promise<{ imagePath: any }> {
   try {
-    const bytes = await readBytes(localUri);
+    const bytes = await readPhotoBytes(localUri);
     const answer = await auditApiClient.uploadUsingSignedUrl(signedUrl, bytes);
     return { imagePath: answer.data };
   } catch (error) {

@@ -57,9 +57,9 @@ const adapter: AxiosAdapter = async (config) => {
   );
 };
 
-beforeAll(() => {
-  auditHttpClient.defaults.adapter = adapter;
-  plainClient.defaults.adapter = adapter;
+beforeAll(async () => {
+  (await auditHttpClient.instance()).defaults.adapter = adapter;
+  (await plainClient.instance()).defaults.adapter = adapter;
   bindStore({ dispatch: jest.fn(), getState: () => ({ profileState: { siteId: 'S1' } }) });
 });
 
@@ -105,6 +105,8 @@ describe('file helpers', () => {
   it.each([
     ['/cache/photo.v2.jpg', 'jpg'],
     ['/cache/noextension', '/cache/noextension'],
+    // a browser photo: its dots are the host's, its type the camera's
+    ['blob:http://127.0.0.1:8080/5e0c1d2a-9b7f-4c3e-8a1d-2f6b7c8d9e0f', 'jpg'],
   ])('names %s for upload with a new id and %s', (path, tail) => {
     const name = getFileName(path);
     expect(name).toMatch(/^[0-9a-f-]{36}\./);

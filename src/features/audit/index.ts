@@ -1,3 +1,4 @@
+import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
 export {
@@ -6,10 +7,7 @@ export {
   type AuditContextValue,
   type AuditRecord,
 } from './AuditContext';
-export {
-  default as AuditActivityCard,
-  type AuditActivityCardProps,
-} from './components/AuditActivityCard';
+export type { AuditActivityCardProps } from './components/AuditActivityCard';
 export * from './constants';
 export {
   generateApiPayloadForAddNewItem,
@@ -32,3 +30,8 @@ export type * from './records';
 export { routes } from './routes';
 export { auditReducer, initialAuditState, type AuditState, type FnvAuditType } from './state';
 export { auditWatcherDef } from './worker';
+
+// every area's index loads with the first file: the card's code comes with the first card drawn
+export const AuditActivityCard = componentOnDemand(() =>
+  import('./components/AuditActivityCard').then((module) => module.default),
+);

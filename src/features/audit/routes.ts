@@ -1,6 +1,12 @@
 import { hidden, route, standard, titled, type RouteEntry } from '../../core/navigation/routeEntry';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
-import { AuditBottomTab } from './AuditBottomTab';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+
+// stands in for each of the area's screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const AuditBottomTab = lazyScreen(() => import('./screens/AuditBottomTab'), 'AuditBottomTab');
 
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),

@@ -1,7 +1,16 @@
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
-import { FloristBaseStack } from './FloristBaseStack';
-import { FnvAuditBottomTab } from './FnvAuditBottomTab';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+
+// stands in for each of the area's screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const FnvAuditBottomTab = lazyScreen(
+  () => import('./screens/FnvAuditBottomTab'),
+  'FnvAuditBottomTab',
+);
+const FloristBaseStack = lazyScreen(() => import('./screens/FloristBaseStack'), 'FloristBaseStack');
 
 // these audits keep their data in the audit slice and read the audit context
 export const routes: RouteEntry[] = [

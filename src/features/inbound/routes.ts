@@ -1,4 +1,10 @@
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+
+// stands in for each of the area's screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 export const routes: RouteEntry[] = [route('StoInboundStack', PlaceholderScreen, hidden)];

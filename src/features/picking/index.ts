@@ -1,6 +1,19 @@
-export { clearPickListState, setPickListState } from './actions';
+export * from './actions';
+export * from './actionTypes';
+export * from './enums';
+export { goToPickingTaskScreen, openFlowRoute, type FlowRoute } from './navigation';
+export {
+  checkPickedItems,
+  isLinePending,
+  isPartner,
+  isPending,
+  offerLinesStatus,
+  pendingItems,
+} from './orderRules';
+export type * from './records';
 export { routes } from './routes';
 export {
+  initialPickerState,
   initialPickListState,
   pickerReducer,
   pickListState,

@@ -1,6 +1,12 @@
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
-import { HomeBottomTab } from './HomeBottomTab';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+
+// stands in for each of the area's screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const HomeBottomTab = lazyScreen(() => import('./screens/HomeBottomTab'), 'HomeBottomTab');
 
 export const routes: RouteEntry[] = [
   route('HomeBottomTab', HomeBottomTab, hidden),

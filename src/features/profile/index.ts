@@ -1,3 +1,4 @@
+import { componentOnDemand } from '../../platform/onDemand';
 export {
   activeUserRole,
   attendanceDetails,
@@ -23,12 +24,18 @@ export {
   type ShiftScanPayload,
   type SurveyCheckPayload,
 } from './actions';
-export { default as WorkflowHeader, type WorkflowHeaderProps } from './home/WorkflowHeader';
-export { InactiveUserComponent } from './home/InactiveUserComponent';
+export type { WorkflowHeaderProps } from './components/WorkflowHeader';
+export { profileTab } from './profileTab';
 export { routes } from './routes';
-export { BottomTabProfile } from './tab/BottomTabProfile';
-export { IncentiveBanner } from './tab/IncentiveBanner';
-export { profileTab } from './tab/profileTab';
 export { initialProfileState, profileState, type ProfileState } from './state';
 export { createReferral$, profileWatcherDef, switchToPickFlow$ } from './worker';
 export * from './videos';
+
+// the area's index loads with the first file: the role homes' header and inactive view come with
+// the first home that draws them
+export const WorkflowHeader = componentOnDemand(() =>
+  import('./components/WorkflowHeader').then((module) => module.default),
+);
+export const InactiveUserComponent = componentOnDemand(() =>
+  import('./components/InactiveUserComponent').then((module) => module.InactiveUserComponent),
+);

@@ -1,6 +1,12 @@
 import { hidden, route, titled, type RouteEntry } from '../../core/navigation/routeEntry';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
-import { NpsScreen } from './survey/NpsScreen';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+
+// stands in for each of the area's screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const NpsScreen = lazyScreen(() => import('./screens/NpsScreen'), 'NpsScreen');
 
 export const routes: RouteEntry[] = [
   route('AttendanceScreen', PlaceholderScreen, titled('')),

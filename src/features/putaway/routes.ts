@@ -1,6 +1,12 @@
 import { hidden, route, titled, type RouteEntry } from '../../core/navigation/routeEntry';
-import { PlaceholderScreen } from '../../ui/screens/PlaceholderScreen';
-import { PutawayBottomTab } from './PutawayBottomTab';
+import { lazyScreen } from '../../ui/screens/lazyScreen';
+
+// stands in for each of the area's screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+const PutawayBottomTab = lazyScreen(() => import('./screens/PutawayBottomTab'), 'PutawayBottomTab');
 
 export const routes: RouteEntry[] = [
   route('PutawayBottomTab', PutawayBottomTab, hidden),

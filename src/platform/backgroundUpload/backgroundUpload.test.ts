@@ -43,6 +43,26 @@ describe('uploader events', () => {
     expect(events).toEqual([['error', { id, error: 'Upload timed out' }]]);
   });
 
+  it.each([
+    ['two failed sends, two retries', 2, 2, 3, ['completed', 200]],
+    ['three failed sends, two retries', 2, 3, 3, ['error', 'send 3 failed']],
+    ['a failed send, no retries', undefined, 1, 1, ['error', 'send 1 failed']],
+  ])('sends again while a retry is left: %s', async (_l, maxRetries, failures, sends, last) => {
+    let n = 0;
+    const uploader = createUploader(async () => {
+      n += 1;
+      if (n <= failures) throw new Error(`send ${n} failed`);
+      return { status: 200, body: '' };
+    }, ids());
+    const id = await uploader.startUpload({ url: 'http://s/x', path: '/p.jpg', maxRetries });
+    const events = listen(uploader, id);
+    await flush();
+    expect(n).toBe(sends);
+    expect(events).toHaveLength(1);
+    const [name, data] = events[0] as [string, { error?: string; responseCode?: number }];
+    expect([name, data.error ?? data.responseCode]).toEqual(last);
+  });
+
   it('passes the request as given to the platform send', async () => {
     const perform = jest.fn<ReturnType<PerformUpload>, Parameters<PerformUpload>>(async () => ({
       status: 200,

@@ -28,9 +28,16 @@ export function createUploader(perform: PerformUpload, newId: () => string): Bac
   return {
     async startUpload(options) {
       const id = newId();
+      const attempt = (retriesLeft: number): Promise<UploadResult> =>
+        perform(options, (progress) => send('progress', { id, progress })).catch(
+          (error: unknown) => {
+            if (retriesLeft > 0) return attempt(retriesLeft - 1);
+            throw error;
+          },
+        );
       // start after the caller has the id, so its listeners are in place for every event
       setTimeout(() => {
-        perform(options, (progress) => send('progress', { id, progress }))
+        attempt(Math.max(0, options.maxRetries ?? 0))
           .then(({ status, body }) =>
             send('completed', { id, responseCode: status, responseBody: body }),
           )

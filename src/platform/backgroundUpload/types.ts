@@ -7,6 +7,8 @@ export interface UploadOptions {
   path: string;
   method?: 'PUT' | 'POST';
   headers?: Record<string, string>;
+  /** sends tried again after a send that failed (no answer); none when absent */
+  maxRetries?: number;
 }
 
 export interface UploadEvents {

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localPhotoUri } from './localPhotoUri';
+import { PHOTO_FILE_TYPE } from './photoType';
 import type { CameraHandle, CameraPreviewProps, CodeType } from './types';
 
 /** Every format the reader knows. */
@@ -61,7 +62,7 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
         const photo = await camera.current.takePictureAsync({
           quality,
           base64: false,
-          imageType: 'jpg',
+          imageType: PHOTO_FILE_TYPE,
         });
         if (!photo) return undefined;
         return { uri: await localPhotoUri(photo.uri), width: photo.width, height: photo.height };

@@ -1,4 +1,4 @@
-export { ALL_CODE_TYPES, CameraPreview } from './CameraPreview';
+export { CameraPreview } from './CameraPreview';
 
 // the device's reader is native: nothing to prepare
 export const prepareCamera = (): void => undefined;

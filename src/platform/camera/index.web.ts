@@ -1,7 +1,9 @@
-/** Points the browser's barcode reader at the copy bundled with the app; once, at start-up. */
-export { prepareBarcodeReader as prepareCamera } from './zxingAsset.web';
+// The preview and the barcode reader are fetched when a scanner or photo screen first mounts.
+export { CameraPreview } from './LazyCameraPreview.web';
 
-export { ALL_CODE_TYPES, CameraPreview } from './CameraPreview';
+// the reader is pointed at the bundled wasm when the camera's code arrives, not at start-up
+export const prepareCamera = (): void => undefined;
+
 export type {
   CameraHandle,
   CameraPhoto,

@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { settleFontFaces } from './index.web';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { settleFontFaces, startFontFaces, useFontFaces } from './index.web';
 
 const setFonts = (load: (font: string) => Promise<unknown>) =>
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
@@ -32,5 +33,60 @@ describe('settleFontFaces on the web', () => {
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('loading the fonts on the web', () => {
+  const FONTS = { 'Celias-Bold': '/fonts/bold.ttf', Celias_Bold: '/fonts/bold.ttf' };
+  interface Face {
+    family: string;
+    source: string;
+    load: jest.Mock;
+  }
+  let faces: Face[];
+  let add: jest.Mock;
+
+  beforeEach(() => {
+    faces = [];
+    (globalThis as { FontFace?: unknown }).FontFace = function (family: string, source: string) {
+      const face: Face = { family, source, load: jest.fn(async () => face) };
+      faces.push(face);
+      return face;
+    };
+    add = jest.fn();
+    Object.defineProperty(document, 'fonts', {
+      value: { load: jest.fn(async () => []), add },
+      configurable: true,
+    });
+  });
+
+  it('loads each family as a face of its file, once, when started ahead of the first screen', async () => {
+    startFontFaces(FONTS);
+    expect(faces.map((f) => [f.family, f.source])).toEqual([
+      ['Celias-Bold', 'url("/fonts/bold.ttf")'],
+      ['Celias_Bold', 'url("/fonts/bold.ttf")'],
+    ]);
+    const { result } = renderHook(() => useFontFaces(FONTS));
+    await waitFor(() => expect(result.current).toEqual([true, null]));
+    expect(faces).toHaveLength(2);
+    expect(add).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the error of a face that fails, and tries again at the next start', async () => {
+    const fonts = { 'Celias-Medium': '/fonts/medium.ttf' };
+    (globalThis as { FontFace?: unknown }).FontFace = function (family: string, source: string) {
+      const face = {
+        family,
+        source,
+        load: jest.fn(async () => Promise.reject(new Error('bad font'))),
+      };
+      faces.push(face);
+      return face;
+    };
+    const { result } = renderHook(() => useFontFaces(fonts));
+    await waitFor(() => expect(result.current[1]?.message).toBe('bad font'));
+    expect(result.current[0]).toBe(false);
+    startFontFaces(fonts);
+    expect(faces).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
-import type { SoundPlayer } from './types';
+import { onDemand } from '../onDemand';
+import type { SoundAsset, SoundPlayer } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
 
@@ -7,13 +8,24 @@ export type { SoundAsset } from './types';
 // the feedback sounds are short; a player whose end is never reported is released after this
 const RELEASE_AFTER_MS = 10000;
 
+// fetched at the first sound, so no first screen pays for it
+const loadAudio = onDemand((): Promise<ExpoAudio> => import('expo-audio'));
+
 // one player per call, so sounds started close together overlap
 export const playSound: SoundPlayer['playSound'] = (sound, onLoadError) => {
+  loadAudio().then(
+    (audio) => play(audio, sound, onLoadError),
+    (error: unknown) => onLoadError?.(error),
+  );
+};
+
+function play(
+  audio: ExpoAudio,
+  sound: SoundAsset,
+  onLoadError: ((error: unknown) => void) | undefined,
+): void {
   let player: ReturnType<ExpoAudio['createAudioPlayer']>;
   try {
-    // loaded on first use, so importing the feedback helpers never needs the audio module
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const audio: ExpoAudio = require('expo-audio');
     audio.setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
     player = audio.createAudioPlayer(sound);
   } catch (error) {
@@ -42,4 +54,4 @@ export const playSound: SoundPlayer['playSound'] = (sound, onLoadError) => {
     }
   });
   const releaseTimer = setTimeout(release, RELEASE_AFTER_MS);
-};
+}

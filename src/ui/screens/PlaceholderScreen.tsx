@@ -7,7 +7,7 @@ import { Colors, WidgetColors } from '../tokens';
  * Stands in for a screen whose area is not built yet: its route name (or the name it is given,
  * such as the home whose work tab it fills) and the active role.
  */
-export function PlaceholderScreen({ name }: { name?: string } = {}) {
+export function PlaceholderScreen({ name }: { name?: string }) {
   const route = useRoute();
   const shown = name ?? route.name;
   const role = useAppSelector(

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useFonts, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { settleFontFaces } from '../../platform/fontFaces';
+import { settleFontFaces, startFontFaces, useFontFaces } from '../../platform/fontFaces';
 import { FontFamily, FontFamilyInternal } from './typography';
 
 // Inter (SIL Open Font License) stands in for the three Celias weights.
@@ -23,12 +23,16 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = {
 
 const FAMILIES = Object.keys(APP_FONTS);
 
+// Set-up of this module: in the browser the fonts start loading as soon as it loads, while the
+// rest of the app's modules load; the first draw still waits for them (useAppFonts).
+startFontFaces(APP_FONTS);
+
 /**
  * Loads the app's fonts. Returns true once the first screen may draw: when they are loaded,
  * or when loading failed (text then falls back to the system font rather than never showing).
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS as Record<string, FontSource>);
+  const [loaded, error] = useFontFaces(APP_FONTS);
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {

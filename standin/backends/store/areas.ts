@@ -2,5 +2,6 @@
 // areas merge without conflicts.
 export * as session from './session';
 export * as uploads from './uploads';
+export * as picking from './picking';
 export * as audit from './audit';
 export * as payouts from './payouts';

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { setAuthState, setUserSession } from '../../../core/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { CustomButton, CustomTextInput } from '../../../ui/components';
+import { CustomButton } from '../../../ui/components/buttons/CustomButton';
+import { CustomTextInput } from '../../../ui/components/inputs/CustomTextInput';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 

@@ -44,9 +44,9 @@ const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
 const listing: string[] = [];
-beforeAll(() => {
+beforeAll(async () => {
   for (const client of [auditHttpClient, dervoHttpClient, plainClient])
-    client.defaults.adapter = 'fetch';
+    (await client.instance()).defaults.adapter = 'fetch';
 });
 // one sign-in for the file; the stand-in starts each test afresh and gets the session back
 let session: string | undefined;

@@ -11,20 +11,11 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   profile: [],
   // ---
-  picking: [
-    'PICKER.FETCH_TASK_DETAILS',
-    'PICKER.PICK_ITEM',
-    'PICKER.COMPLETE_PICK',
-    'PICKER.MARK_PNA',
-    'PICKER.START_PICKLIST',
-    'PICKER.START_ROSTER',
-    'PICKER.FETCH_PICKLIST_DERVO',
-  ],
+  picking: ['PICKER.START_ROSTER'],
   // ---
   packing: [
     'PICKER.GET_ALL_POLYBAG',
     'PICKER.UPDATE_POLYBAG',
-    'PICKER.GET_GIFT_POLYBAG',
     'PICKER.UPDATE_GIFT_POLYBAG',
     'PICKER.RECORD_HANDOVER',
     'PICKER.CHECK_FOR_QDP_ASSIGNMENT',
@@ -76,8 +67,6 @@ export const PENDING: Record<Area, readonly string[]> = {
   freshAudit: [],
   // ---
   returns: [
-    'dervoApiClient.completePick',
-    'dervoApiClient.recordShortage',
     'dervoApiClient.getRSTOTasks',
     'dervoApiClient.startRSTOTask',
     'dervoApiClient.getRSTOActivityDetails',

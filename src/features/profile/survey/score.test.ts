@@ -1,5 +1,5 @@
 import { Colors } from '../../../ui/tokens';
-import { cellUnderFinger } from './NumberSlider';
+import { cellUnderFinger } from '../components/NumberSlider';
 import { randomSort, shuffeArray } from './randomSort';
 import { getColor, getReasonTitle, getTitle, pictureOf } from './score';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import type { AppStore } from '../../../app/store';
 import { RoleHomeTabs } from '../../../ui/navigation';
-import { profileTab } from '../tab/profileTab';
+import { profileTab } from '../profileTab';
 
 /** A role home of a work tab showing `Work` and the profile tab, in the app's providers. */
 export function renderHomeTabs(store: AppStore, Work: ComponentType) {

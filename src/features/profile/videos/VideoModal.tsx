@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../platform/iconFamilies';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';

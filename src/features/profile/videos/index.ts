@@ -1,4 +1,5 @@
-export { VideoModal, type VideoModalProps } from './VideoModal';
+import { componentOnDemand } from '../../../platform/onDemand';
+export type { VideoModalProps } from './VideoModal';
 export {
   getActiveVideos,
   getIsVideoLikedByUser,
@@ -13,3 +14,8 @@ export {
   VIDEO_USER_TYPES,
   type VideoDoc,
 } from './videoRecords';
+
+// the area's index loads with the first file: the modal and its player come with the first modal
+export const VideoModal = componentOnDemand(() =>
+  import('./VideoModal').then((module) => module.VideoModal),
+);

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AntDesign } from '@expo/vector-icons';
+import { FeedbackAntDesign } from './feedbackIcons';
 import { STRINGS } from '../../constants';
 import { WidgetColors } from '../../tokens';
 
@@ -13,7 +13,7 @@ export interface ErrorPopupProps {
 export function ErrorPopup({ message, onRetry }: ErrorPopupProps) {
   return (
     <View style={styles.row} testID="error-popup" accessibilityRole="alert">
-      <AntDesign name="exception" size={17} color="white" style={styles.icon} />
+      <FeedbackAntDesign name="exception" size={17} color="white" style={styles.icon} />
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
         <TouchableOpacity onPress={() => onRetry()} accessibilityRole="button" style={styles.retry}>

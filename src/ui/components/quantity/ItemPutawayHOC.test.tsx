@@ -79,9 +79,9 @@ const adapter: AxiosAdapter = async (config) => {
 const holdNextPut = () =>
   putAnswers.push(() => new Promise<number>((resolve) => held.push(resolve)));
 
-beforeAll(() => {
-  auditHttpClient.defaults.adapter = adapter;
-  plainClient.defaults.adapter = adapter;
+beforeAll(async () => {
+  (await auditHttpClient.instance()).defaults.adapter = adapter;
+  (await plainClient.instance()).defaults.adapter = adapter;
   bindStore({ dispatch: jest.fn(), getState: () => ({ profileState: { siteId: 'S1' } }) });
   setIdTokenSource(async () => 'header.payload.signature');
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../platform/iconFamilies';
 import { useState } from 'react';
 import {
   Image,

@@ -1,0 +1,29 @@
+import { staffByRole } from '../standin/seed/staff';
+import { expect, test } from './harness';
+import { openSignInForm, OTP } from './signIn';
+
+test('a role home whose file fails to load shows the error text with a retry', async ({ page }) => {
+  const picker = staffByRole('PICKER');
+  await openSignInForm(page);
+  await page.getByPlaceholder('Enter number').fill(picker.phone);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText(`to +91-${picker.phone}`)).toBeVisible();
+
+  // the first script fetched from here on is the file of the home's screen: it fails once
+  const fetched: string[] = [];
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    fetched.push(new URL(route.request().url()).pathname);
+    if (fetched.length === 1) await route.abort('connectionfailed');
+    else await route.fallback();
+  });
+  await page.getByTestId('otp-input').fill(OTP);
+
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const home = page.getByTestId('placeholder-HomeBottomTab');
+  await expect(home).toBeVisible();
+  await expect(home).toContainText('PICKER');
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeHidden();
+  expect(fetched).toHaveLength(2);
+  expect(fetched[1]).toBe(fetched[0]);
+});

@@ -1,0 +1,2 @@
+/** The file type of every photo the camera takes. */
+export const PHOTO_FILE_TYPE = 'jpg';
