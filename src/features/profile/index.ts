@@ -34,8 +34,8 @@ export * from './videos';
 // the area's index loads with the first file: the role homes' header and inactive view come with
 // the first home that draws them
 export const WorkflowHeader = componentOnDemand(() =>
-  import('./components/WorkflowHeader').then((module) => module.default),
+  import('./screens').then((module) => module.WorkflowHeader),
 );
 export const InactiveUserComponent = componentOnDemand(() =>
-  import('./components/InactiveUserComponent').then((module) => module.InactiveUserComponent),
+  import('./screens').then((module) => module.InactiveUserComponent),
 );

@@ -6,5 +6,5 @@ export const profileTab: HomeTab = {
   name: 'ProfileTab',
   title: 'Profile',
   icon: { focused: 'account-circle', unfocused: 'account-circle-outline' },
-  component: lazyScreen(() => import('./screens/ProfileTabStack'), 'ProfileTabStack'),
+  component: lazyScreen(() => import('./screens'), 'ProfileTabStack'),
 };

@@ -6,7 +6,7 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
-const NpsScreen = lazyScreen(() => import('./screens/NpsScreen'), 'NpsScreen');
+const NpsScreen = lazyScreen(() => import('./screens'), 'NpsScreen');
 
 export const routes: RouteEntry[] = [
   route('AttendanceScreen', PlaceholderScreen, titled('')),
