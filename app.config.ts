@@ -29,6 +29,12 @@ export const buildSettings = (): Record<string, string> => ({
   DOCUMENT_DB_URL: env('DOCUMENT_DB_URL', `${STANDIN}/docdb`),
   SOUTH_INDIA_SITES_ID: env('SOUTH_INDIA_SITES_ID', ''),
   PACKING_VIDEO_URL: env('PACKING_VIDEO_URL', ''),
+  // the survey form of each language; none has a default
+  SURVEY_FORM_URL_ENGLISH: env('SURVEY_FORM_URL_ENGLISH', ''),
+  SURVEY_FORM_URL_HINDI: env('SURVEY_FORM_URL_HINDI', ''),
+  SURVEY_FORM_URL_BENGALI: env('SURVEY_FORM_URL_BENGALI', ''),
+  SURVEY_FORM_URL_KANNADA: env('SURVEY_FORM_URL_KANNADA', ''),
+  SURVEY_FORM_URL_TELUGU: env('SURVEY_FORM_URL_TELUGU', ''),
   DEV_ROUTES: env('DEV_ROUTES', ''),
   DISPLAY_NAME: env('DISPLAY_NAME', 'Corvane Dervo'),
 });

@@ -24,6 +24,8 @@ test('a role home whose file fails to load shows the error text with a retry', a
   await expect(home).toBeVisible();
   await expect(home).toContainText('PICKER');
   await expect(page.getByText('Something went wrong. Please try again.')).toBeHidden();
-  expect(fetched).toHaveLength(2);
+  // the failed file once more, then what the home itself loads when it draws (never that file)
+  expect(fetched[0]).toMatch(/\/HomeBottomTab-[0-9a-f]+\.js$/);
   expect(fetched[1]).toBe(fetched[0]);
+  expect(fetched.slice(2)).not.toContain(fetched[0]);
 });

@@ -14,3 +14,4 @@ export * as audit from './audit';
 export * as profile from './profile';
 export * as videos from './videos';
 export * as payouts from './payouts';
+export * as survey from './survey';

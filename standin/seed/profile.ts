@@ -107,7 +107,7 @@ const offShift = (now: number): StaffShift => ({
 /**
  * Each reset begins from a fresh copy, timed from the moment of the reset: the picker, auditor,
  * fresh-produce auditor and florist are on shift, the express picker is on a break, the putter
- * and the captain are off shift; the captain has an incentive banner.
+ * and the two captains are off shift; each captain has an incentive banner, one of each picture.
  */
 export function fresh(now = Date.now()): ProfileSeed {
   const onBreak = onShift(now, 4 * HOUR, 1200);
@@ -132,6 +132,14 @@ export function fresh(now = Date.now()): ProfileSeed {
           banner_type: 'PACKAGING_GUIDELINES',
         },
         referral: structuredClone(PROGRAMME),
+      },
+      EMP008: {
+        shift: offShift(now),
+        banner: {
+          incentive_amount: 300,
+          banner_date_range: [localDate(now), localDate(now + 6 * DAY)],
+          banner_type: 'EFFECTIVE_PACKAGING',
+        },
       },
     },
     referrals: [

@@ -16,7 +16,16 @@ export interface SeedStaff {
 /** The demo store's staff, one or more of every role. */
 export const STAFF: readonly SeedStaff[] = [
   staff('9000000001', 'Priya Picker', 'EMP001', 'U001', 'Picker', ['PICKER'], 'PICKER'),
-  staff('9000000002', 'Ravi Putter', 'EMP002', 'U002', 'Putter', ['PUTTER'], 'PUTTER'),
+  staff(
+    '9000000002',
+    'Ravi Putter',
+    'EMP002',
+    'U002',
+    'Putter',
+    // the dashboard role is the store screen's own: no shift is worked in it from the app
+    ['DASHBOARD', 'PUTTER'],
+    'PUTTER',
+  ),
   staff('9000000003', 'Asha Auditor', 'EMP003', 'U003', 'Auditor', ['AUDITOR'], 'AUDITOR'),
   staff('9000000004', 'Farid Fresh', 'EMP004', 'U004', 'FnV Auditor', ['FNV'], 'FNV'),
   staff('9000000005', 'Lata Florist', 'EMP005', 'U005', 'Florist', ['FLORIST'], 'FLORIST'),
@@ -38,6 +47,7 @@ export const STAFF: readonly SeedStaff[] = [
     ['PICKER', 'AUDITOR'],
     'AUDITOR',
   ),
+  staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
   // a picker per kind of order, each with that order assigned
   ...Object.values(PICKERS),
 ];

@@ -88,9 +88,20 @@ export const COMMON_CONTRACT = contractOf('COMMON', COMMON, {
     imagePaths: 'a.jpg',
   }),
   GET_SERVER_TIMESTAMP: get('core', COMMON.GET_SERVER_TIMESTAMP),
-  CHECK_SURVEY_STATUS: get('profile', COMMON.CHECK_SURVEY_STATUS),
-  GET_SURVEY_DETAILS: get('profile', COMMON.GET_SURVEY_DETAILS),
-  SUBMIT_SURVEY_RESULT: post('profile', COMMON.SUBMIT_SURVEY_RESULT),
+  CHECK_SURVEY_STATUS: get('profile', COMMON.CHECK_SURVEY_STATUS, {
+    site_id: 'SITE-DEMO-01',
+    survey_name: 'NPS',
+    employee_id: 'EMP001',
+  }),
+  GET_SURVEY_DETAILS: get('profile', COMMON.GET_SURVEY_DETAILS, { survey_name: 'NPS' }),
+  SUBMIT_SURVEY_RESULT: post('profile', COMMON.SUBMIT_SURVEY_RESULT, {
+    employee_id: 'EMP001',
+    site_id: 'SITE-DEMO-01',
+    rating: 9,
+    comment: 'Comment',
+    reasons: ['Helpful team'],
+    survey_name: 'NPS',
+  }),
   CREATE_REFERRAL: post('profile', COMMON.CREATE_REFERRAL, {
     name: 'Meena',
     phone: '9876500000',

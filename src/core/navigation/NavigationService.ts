@@ -41,6 +41,13 @@ export function reset(name: RouteName): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
 }
 
+/** Puts `name` in place of the top-level route shown now, as one role home replaces another. */
+export function replaceRoute(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  navigationRef.dispatch({ ...StackActions.replace(name), target: root?.key });
+}
+
 export function navigationRefObj() {
   return navigationRef.isReady() ? navigationRef : undefined;
 }

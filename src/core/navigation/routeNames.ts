@@ -10,6 +10,19 @@ export type AuthStackParamList = {
   OTPScreen: { phoneNumber: string };
 };
 
+/** The tabs of a role home, each a stack of its own; a home shows those it lists. */
+export type RoleHomeTabParamList = {
+  RoleTab: undefined;
+  EarningTab: undefined;
+  ProfileTab: NavigatorScreenParams<ProfileTabParamList> | undefined;
+};
+export type RoleHomeTabName = keyof RoleHomeTabParamList;
+
+/** The one screen of a role home's profile tab. */
+export type ProfileTabParamList = {
+  SupportTab: undefined;
+};
+
 /** Staff profile, shifts, attendance, surveys and referrals. */
 export type ProfileParamList = {
   AttendanceScreen: undefined;

@@ -6,9 +6,10 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const AuditBottomTab = lazyScreen(() => import('./screens/AuditBottomTab'), 'AuditBottomTab');
 
 export const routes: RouteEntry[] = [
-  route('AuditBottomTab', PlaceholderScreen, hidden),
+  route('AuditBottomTab', AuditBottomTab, hidden),
   route('AuditTaskScreen', PlaceholderScreen, hidden),
   route('TaskDetailsScreen', PlaceholderScreen, hidden),
   route('EditLocationQuantity', PlaceholderScreen, hidden),

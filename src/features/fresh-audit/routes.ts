@@ -6,11 +6,16 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const FnvAuditBottomTab = lazyScreen(
+  () => import('./screens/FnvAuditBottomTab'),
+  'FnvAuditBottomTab',
+);
+const FloristBaseStack = lazyScreen(() => import('./screens/FloristBaseStack'), 'FloristBaseStack');
 
 // these audits keep their data in the audit slice and read the audit context
 export const routes: RouteEntry[] = [
-  route('FnvAuditBottomTab', PlaceholderScreen, hidden),
-  route('FloristBaseStack', PlaceholderScreen, hidden),
+  route('FnvAuditBottomTab', FnvAuditBottomTab, hidden),
+  route('FloristBaseStack', FloristBaseStack, hidden),
   route('FnvTaskDetailsScreen', PlaceholderScreen, hidden),
   route('FnvAuditStack', PlaceholderScreen, hidden),
 ];

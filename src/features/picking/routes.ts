@@ -6,9 +6,10 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const HomeBottomTab = lazyScreen(() => import('./screens/HomeBottomTab'), 'HomeBottomTab');
 
 export const routes: RouteEntry[] = [
-  route('HomeBottomTab', PlaceholderScreen, hidden),
+  route('HomeBottomTab', HomeBottomTab, hidden),
   route('PickingItemScreen', PlaceholderScreen),
   route('PickScreen', PlaceholderScreen, { gestureEnabled: true }),
   route('ShowOtherLocation', PlaceholderScreen),

@@ -13,15 +13,19 @@ export interface RoleActivationAnswer {
 }
 
 export interface SurveyCheckPayload {
-  resolve: () => void;
-  errorCallback: () => void;
+  /** a survey is due and its details are stored; given the eligibility answer */
+  resolve?: (eligibility: Record<string, unknown>) => void;
+  /** no survey is due, or a call failed */
+  errorCallback?: () => void;
 }
 
 export interface FeedbackPayload {
-  callback: () => void;
+  /** runs once the call has ended: true when the back end took the result */
+  callback?: (accepted: boolean) => void;
   rating: number;
   comment: string;
-  reasons: unknown[];
+  /** the reason texts, in the order they were chosen */
+  reasons: string[];
 }
 
 export interface ShiftScanPayload {

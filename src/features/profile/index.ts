@@ -1,3 +1,4 @@
+import { componentOnDemand } from '../../platform/onDemand';
 export {
   activeUserRole,
   attendanceDetails,
@@ -23,7 +24,18 @@ export {
   type ShiftScanPayload,
   type SurveyCheckPayload,
 } from './actions';
+export type { WorkflowHeaderProps } from './components/WorkflowHeader';
+export { profileTab } from './profileTab';
 export { routes } from './routes';
 export { initialProfileState, profileState, type ProfileState } from './state';
 export { createReferral$, profileWatcherDef, switchToPickFlow$ } from './worker';
 export * from './videos';
+
+// the area's index loads with the first file: the role homes' header and inactive view come with
+// the first home that draws them
+export const WorkflowHeader = componentOnDemand(() =>
+  import('./screens').then((module) => module.WorkflowHeader),
+);
+export const InactiveUserComponent = componentOnDemand(() =>
+  import('./screens').then((module) => module.InactiveUserComponent),
+);

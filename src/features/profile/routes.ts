@@ -6,10 +6,11 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const NpsScreen = lazyScreen(() => import('./screens'), 'NpsScreen');
 
 export const routes: RouteEntry[] = [
   route('AttendanceScreen', PlaceholderScreen, titled('')),
-  route('NpsScreen', PlaceholderScreen, {
+  route('NpsScreen', NpsScreen, {
     title: 'Rate your corvane store',
     headerTitleStyle: { fontFamily: 'Celias-Bold', fontSize: 18 },
     headerBackVisible: false,

@@ -23,6 +23,7 @@ import {
   succeeded,
   switchToPickFlow$,
 } from './shift';
+import { surveyCheckWorker, surveyResultWorker } from './survey/worker';
 import { openBannerStep, userInfoWorker, workedTimeStep } from './userInfo';
 
 export { switchToPickFlow$ };
@@ -96,9 +97,8 @@ export const profileWatcherDef: WatcherDef = {
   rules: [
     leading(A.getUserInfo, userInfoWorker, (a) => !awaited(a)),
     every(A.getUserInfo, userInfoWorker, awaited),
-    // the survey's workers come with its screens
-    leading(A.surveyTaken),
-    leading(A.updateUserFeedback),
+    leading(A.surveyTaken, surveyCheckWorker),
+    leading(A.updateUserFeedback, surveyResultWorker),
     leading(A.attendanceScan, shiftScanWorker),
     leading(A.updateUserRole, roleSwitchWorker),
     leading(A.toggleBreak, breakToggleWorker),

@@ -6,9 +6,10 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const PutawayBottomTab = lazyScreen(() => import('./screens/PutawayBottomTab'), 'PutawayBottomTab');
 
 export const routes: RouteEntry[] = [
-  route('PutawayBottomTab', PlaceholderScreen, hidden),
+  route('PutawayBottomTab', PutawayBottomTab, hidden),
   route('PutAwayTasksList', PlaceholderScreen, hidden),
   route('WelcomeScreen', PlaceholderScreen, hidden),
   route('QrscanScreen', PlaceholderScreen, hidden),

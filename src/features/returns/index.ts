@@ -1,12 +1,13 @@
 export { setB2bState } from './b2b/actions';
 export { B2BReturnReducer, initialB2BReturnState, type B2BReturnState } from './b2b/state';
 export { b2bReturnWatcherDef } from './b2b/worker';
-export { setReconState } from './recon/actions';
+export { isRedirect, reconTaskPolling, setReconState, type ReconTaskQuery } from './recon/actions';
 export {
   initialReconState,
   reconReducer,
   type ReconOrderInfo,
   type ReconState,
 } from './recon/state';
+export { useReconHook } from './recon/useReconHook';
 export { reconWatcherDef } from './recon/worker';
 export { routes } from './routes';

@@ -1,12 +1,12 @@
-import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localPhotoUri } from './localPhotoUri';
 import { PHOTO_FILE_TYPE } from './photoType';
-import type { CameraHandle, CameraPreviewProps } from './types';
+import type { CameraHandle, CameraPreviewProps, CodeType } from './types';
 
 /** Every format the reader knows. */
-export const ALL_CODE_TYPES: BarcodeType[] = [
+export const ALL_CODE_TYPES: readonly CodeType[] = [
   'aztec',
   'ean13',
   'ean8',
@@ -22,18 +22,31 @@ export const ALL_CODE_TYPES: BarcodeType[] = [
   'upc_a',
 ];
 
-const SCANNER_SETTINGS = { barcodeTypes: ALL_CODE_TYPES };
-
 /**
  * The live back-camera preview, without sound. It asks for the camera permission when it has none
  * and shows nothing until the permission is given. It fills the box its parent gives it.
  */
 export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview(
-  { style, torch = false, flash = 'off', pictureSize, onCodeRead, testID, children },
+  {
+    style,
+    torch = false,
+    flash = 'off',
+    pictureSize,
+    onCodeRead,
+    codeTypes = ALL_CODE_TYPES,
+    testID,
+    children,
+  },
   ref,
 ) {
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
+  // a new list of the same kinds keeps the reader the camera set up
+  const kinds = codeTypes.join(',');
+  const scannerSettings = useMemo(
+    () => ({ barcodeTypes: kinds.split(',').filter(Boolean) as CodeType[] }),
+    [kinds],
+  );
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) {
@@ -71,7 +84,7 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
           enableTorch={torch}
           flash={flash}
           pictureSize={pictureSize}
-          barcodeScannerSettings={SCANNER_SETTINGS}
+          barcodeScannerSettings={scannerSettings}
           onBarcodeScanned={
             onCodeRead ? ({ type, data }) => onCodeRead({ type: String(type), data }) : undefined
           }

@@ -7,5 +7,6 @@ export type {
   CameraPhoto,
   CameraPictureRequest,
   CameraPreviewProps,
+  CodeType,
   DetectedCode,
 } from './types';

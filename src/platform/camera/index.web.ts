@@ -9,5 +9,6 @@ export type {
   CameraPhoto,
   CameraPictureRequest,
   CameraPreviewProps,
+  CodeType,
   DetectedCode,
 } from './types';

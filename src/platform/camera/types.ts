@@ -1,6 +1,22 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The code formats the preview can read. */
+export type CodeType =
+  | 'aztec'
+  | 'ean13'
+  | 'ean8'
+  | 'qr'
+  | 'pdf417'
+  | 'upc_e'
+  | 'datamatrix'
+  | 'code39'
+  | 'code93'
+  | 'itf14'
+  | 'codabar'
+  | 'code128'
+  | 'upc_a';
+
 /** One code the preview detected: its format and decoded text. */
 export interface DetectedCode {
   type: string;
@@ -36,6 +52,8 @@ export interface CameraPreviewProps {
   pictureSize?: string;
   /** every detection of a barcode or QR code; without it the preview reads nothing */
   onCodeRead?: (code: DetectedCode) => void;
+  /** the formats it reads; every one when absent */
+  codeTypes?: readonly CodeType[];
   testID?: string;
   children?: ReactNode;
 }

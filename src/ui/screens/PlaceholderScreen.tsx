@@ -3,15 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
 import { Colors, WidgetColors } from '../tokens';
 
-/** Stands in for a screen whose area is not built yet: its route name and the active role. */
-export function PlaceholderScreen() {
+/**
+ * Stands in for a screen whose area is not built yet: its route name (or the name it is given,
+ * such as the home whose work tab it fills) and the active role.
+ */
+export function PlaceholderScreen({ name }: { name?: string }) {
   const route = useRoute();
+  const shown = name ?? route.name;
   const role = useAppSelector(
     (s) => s.profileState.activeRoleName ?? s.authReducer.userProfileData.type,
   );
   return (
-    <View style={styles.page} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
+    <View style={styles.page} testID={`placeholder-${shown}`}>
+      <Text style={styles.title}>{shown}</Text>
       {role ? <Text style={styles.role}>{role}</Text> : null}
     </View>
   );

@@ -2,3 +2,4 @@
 // areas merge without conflicts.
 export * as session from './session';
 export * as profile from './profile';
+export * as survey from './survey';

@@ -54,6 +54,21 @@ describe('operations back end', () => {
     );
   });
 
+  it('hands the same user record over at login as the user details give', async () => {
+    const login = await call(standin, 'POST', '/ops/dervo/login/', loginHeaders(PUTTER), {
+      phone: PUTTER.phone,
+      context: 'DERVO',
+    });
+    const { body } = await userInfo('?context=DERVO&employee_id=EMP002', {
+      ...requestHeaders(PUTTER, login.body.session_token),
+    });
+    const { shift_details: loginShift, ...loginRest } = login.body.user_data;
+    const { shift_details: infoShift, ...infoRest } = body;
+    expect(loginRest).toEqual(infoRest);
+    expect(loginShift).toMatchObject({ is_shift_active: false, is_break_active: false });
+    expect(infoShift).toMatchObject({ is_shift_active: false, is_break_active: false });
+  });
+
   it('checks the login body: a missing or non-text field is refused with its name', async () => {
     for (const [body, message] of [
       [{ context: 'DERVO' }, 'phone is required'],

@@ -11,6 +11,7 @@ const PUTTER = staffByRole('PUTTER');
 const byId = (id: string) => STAFF.find((s) => s.employee_id === id) as SeedStaff;
 const EXPRESS = byId('EMP006');
 const CAPTAIN = byId('EMP007');
+const OTHER_CAPTAIN = byId('EMP008');
 const FNV = staffByRole('FNV');
 
 // a fixed midday, so that the seeded days and today's shift never straddle a midnight
@@ -80,6 +81,11 @@ describe('user details', () => {
       'a captain with an incentive banner',
       CAPTAIN,
       { show_banner: true, incentive_amount: 500, banner_type: 'PACKAGING_GUIDELINES' },
+    ],
+    [
+      'a captain with the other banner picture',
+      OTHER_CAPTAIN,
+      { show_banner: true, banner_type: 'EFFECTIVE_PACKAGING', designation: 'Captain' },
     ],
     ['a fresh-produce auditor without a programme', FNV, { banner_details: {} }],
   ])('gives %s', async (_label, staff, expected) => {

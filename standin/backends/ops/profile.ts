@@ -98,6 +98,24 @@ function profileOf(ctx: RouteContext, staff: SeedStaff): StaffProfile {
   return all[staff.employee_id];
 }
 
+/** The user record of the staff member now, as the user details and the login answer give it. */
+export function userRecordOf(ctx: RouteContext, staff: SeedStaff) {
+  const profile = profileOf(ctx, staff);
+  const user = userDataOf(staff);
+  return {
+    ...user,
+    // a break leaves no role active
+    role_details: {
+      ...user.role_details,
+      active_role_name: profile.shift.onBreak ? null : staff.active_role_name,
+    },
+    shift_details: shiftDetails(profile, Date.now()),
+    show_banner: profile.banner !== undefined,
+    ...profile.banner,
+    banner_details: profile.referral ? { REFERRAL: profile.referral } : {},
+  };
+}
+
 /**
  * The staff member's profile: user details with shift, banner and referral programme; shift start
  * and end by the store's QR code; breaks and role changes; attendance; referrals.
@@ -110,20 +128,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (query.context !== 'DERVO') return r.fail(c, 400, 'Unknown context');
       const refused = notSelf(r, c, query.employee_id, staff);
       if (refused) return refused;
-      const profile = profileOf(ctx, staff);
-      const user = userDataOf(staff);
-      return c.json({
-        ...user,
-        // a break leaves no role active
-        role_details: {
-          ...user.role_details,
-          active_role_name: profile.shift.onBreak ? null : staff.active_role_name,
-        },
-        shift_details: shiftDetails(profile, Date.now()),
-        show_banner: profile.banner !== undefined,
-        ...profile.banner,
-        banner_details: profile.referral ? { REFERRAL: profile.referral } : {},
-      });
+      return c.json(userRecordOf(ctx, staff));
     },
   );
 

@@ -1,6 +1,6 @@
 import { newOpaqueToken } from '../../auth/tokens';
 import type { AreaRoutes } from '../define';
-import { userDataOf } from './userData';
+import { userRecordOf } from './profile';
 
 /** The back-end login, which opens a new session, and the end of a shift, which clears the role. */
 export const routes: AreaRoutes = (r, ctx) => {
@@ -15,7 +15,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       const sessionToken = newOpaqueToken();
       ctx.state().sessions[staff.employee_id] = sessionToken;
       ctx.state().issuedTokens.push(sessionToken);
-      return c.json({ session_token: sessionToken, user_data: userDataOf(staff) });
+      return c.json({ session_token: sessionToken, user_data: userRecordOf(ctx, staff) });
     },
   );
 

@@ -9,11 +9,7 @@ import type { Area } from './types';
 export const PENDING: Record<Area, readonly string[]> = {
   core: [],
   // ---
-  profile: [
-    'COMMON.CHECK_SURVEY_STATUS',
-    'COMMON.GET_SURVEY_DETAILS',
-    'COMMON.SUBMIT_SURVEY_RESULT',
-  ],
+  profile: [],
   // ---
   picking: ['PICKER.START_ROSTER'],
   // ---

@@ -1,5 +1,22 @@
-import { mergeAction } from '../../../core/store/slice';
+import { actionCreator, mergeAction } from '../../../core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
 import type { ReconState } from './state';
 
 export const setReconState = mergeAction<ReconState>(SET_RECON_STATE);
+
+/** The query of the recon task list. */
+export interface ReconTaskQuery {
+  siteId: string | undefined;
+  limit: number;
+  offset: number;
+  status: string;
+}
+
+/** A silent load of the recon tasks assigned to `empId`. */
+export const reconTaskPolling = actionCreator<{ payload: ReconTaskQuery; empId: string }>(
+  'RECON_TASK_POLLING',
+);
+/** Marks that the polling took the staff member into the recon flow (false: that it did not). */
+export const isRedirect = actionCreator<{ isRedirect: boolean; formScreen?: string } | false>(
+  'IS_REDIRECT',
+);

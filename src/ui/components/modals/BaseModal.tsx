@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { backButton } from '../../../platform/backButton';
 import { useLatest } from '../../hooks/useLatest';
 
 export interface BaseModalProps {
@@ -38,10 +39,21 @@ export function BaseModal({
 }: BaseModalProps) {
   const wasVisible = useRef(isVisible);
   const onHide = useLatest(onModalHide);
+  const onBack = useLatest(onBackButtonPress);
   useEffect(() => {
     if (wasVisible.current && !isVisible) onHide.current?.();
     wasVisible.current = isVisible;
   }, [isVisible, onHide]);
+
+  // a shown modal takes the back press, as it does on a device, where the screen below never sees it
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const subscription = backButton.addBackHandler(() => {
+      onBack.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible, onBack]);
 
   return (
     <Modal

@@ -10,3 +10,4 @@ export {
   type LocationScanData,
   type LocationScanHOCProps,
 } from './LocationScanHOC';
+export { ScanAnimation, type ScanAnimationKind } from './ScanAnimation';

@@ -1,0 +1,2 @@
+export { RoleHomeTabs, type HomeTab } from './RoleHomeTabs';
+export { placeholderWorkTab } from './placeholderWorkTab';
