@@ -1,4 +1,5 @@
-import { popTo } from '../../core/navigation/NavigationService';
+import { popTo, type NavigateArgs } from '../../core/navigation/NavigationService';
+import type { RouteName } from '../../core/navigation/routeNames';
 
 /** The flow routes the picking workers open; none reads params. */
 export type FlowRoute =
@@ -13,3 +14,23 @@ export const openFlowRoute = (name: FlowRoute): void => popTo(name);
 /** Back to the picker home's task screen: the flow's screens above the home close. */
 export const goToPickingTaskScreen = (): void =>
   popTo('HomeBottomTab', { screen: 'RoleTab', params: { screen: 'PickingTaskScreen' } });
+
+/** The navigation object of a picking screen, as far as the helpers use it. */
+export interface ScreenNavigation {
+  navigate: (name: never, params?: never) => void;
+  goBack: () => void;
+}
+
+/** Opens the route from a picking screen. */
+export function moveToScreen<N extends RouteName>(
+  navigation: ScreenNavigation,
+  ...[name, params]: NavigateArgs<N>
+): void {
+  (navigation.navigate as (name: RouteName, params?: object) => void)(
+    name,
+    params as object | undefined,
+  );
+}
+
+/** One screen back. */
+export const screenPop = (navigation: ScreenNavigation): void => navigation.goBack();

@@ -7,10 +7,15 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const HomeBottomTab = lazyScreen(() => import('./screens/HomeBottomTab'), 'HomeBottomTab');
+const PickingItemScreen = lazyScreen(
+  () => import('./screens/PickingItemScreen'),
+  'PickingItemScreen',
+);
+const PickScreen = lazyScreen(() => import('./screens/PickScreen'), 'PickScreen');
 
 export const routes: RouteEntry[] = [
   route('HomeBottomTab', HomeBottomTab, hidden),
-  route('PickingItemScreen', PlaceholderScreen),
-  route('PickScreen', PlaceholderScreen, { gestureEnabled: true }),
+  route('PickingItemScreen', PickingItemScreen),
+  route('PickScreen', PickScreen, { gestureEnabled: true }),
   route('ShowOtherLocation', PlaceholderScreen),
 ];
