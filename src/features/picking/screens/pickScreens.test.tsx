@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
@@ -30,6 +30,7 @@ jest.mock('expo-camera', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 const OtherLocation = () => <Text>other locations</Text>;
 
 async function openOrder(kind: OrderKind, handHeld = false) {
@@ -38,7 +39,7 @@ async function openOrder(kind: OrderKind, handHeld = false) {
   effects.routes = [];
   standin.calls.length = 0;
   renderInProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="PickingItemScreen" component={PickingItemScreen} />
         <Stack.Screen name="PickScreen" component={PickScreen} />
@@ -127,6 +128,25 @@ describe('picking on a phone', () => {
     await screen.findByTestId('pick-screen');
     expect(screen.getByTestId('pick-code')).toHaveTextContent(BREAD_EAN13);
     expect(screen.getByText('Bread')).toBeTruthy();
+  });
+
+  it('opens one pick screen when the camera sees the right location in several frames', async () => {
+    await openOrder('locations');
+    fireEvent.press(screen.getByTestId('upc-row-8901000100011'));
+    expect(await screen.findByTestId('location-scan-camera')).toBeTruthy();
+    await cameraRead({ type: 'qr', data: 'L1-A4-01-02-B2' });
+    expect(screen.getByText('Invalid QR Code')).toBeTruthy();
+    // three frames read before the check has closed
+    const read = screen.UNSAFE_getAllByType(CameraView).at(-1)!.props.onBarcodeScanned;
+    await act(async () => {
+      for (let frame = 0; frame < 3; frame += 1) {
+        read({ type: 'qr', data: ' l0-a1-02-03-b1' });
+        await Promise.resolve();
+      }
+    });
+    await screen.findByTestId('pick-screen');
+    const names = navigation.getRootState().routes.map((r) => r.name);
+    expect(names).toEqual(['PickingItemScreen', 'PickScreen']);
   });
 
   it('refuses a typed code the item does not have, and selects one it has', async () => {
