@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
 import { PickerHardwareType } from '../../../core/device/enums';
@@ -39,7 +39,7 @@ import {
   rowMapOf,
   type CameraMode,
 } from '../pickItemRules';
-import type { PickListItem } from '../records';
+import type { ItemLocationMapping, PickListItem } from '../records';
 
 // read once, when the module loads
 const WIDTH = STRINGS.WIDTH;
@@ -54,6 +54,42 @@ interface CameraSheet {
 
 const globalPendingList = (): PickListItem[] =>
   Array.isArray(AppGlobals.pendingPickList) ? (AppGlobals.pendingPickList as PickListItem[]) : [];
+
+interface RowActions {
+  onCardCode: (item: PickListItem) => (code: string) => void;
+  onShowMoreLocations: (item: PickListItem) => () => void;
+}
+
+const CarouselRow = memo(function CarouselRow({
+  item,
+  chosen,
+  actions,
+}: {
+  item: PickListItem;
+  chosen: Record<string, ItemLocationMapping> | null | undefined;
+  actions: { current: RowActions };
+}) {
+  return (
+    <View style={styles.row}>
+      <PickingItemCard
+        itemName={item.item_name}
+        itemImage={item.item_image_url}
+        fnvPutAwayItem={item.item_type === 'FNV'}
+        itemMrp={item.item_mrp}
+        itemUomText={item.item_uom_text}
+        requiredQuantity={remainingOf(item)}
+        itemLocation={locationTextOf(item, chosen)}
+        upcList={item.upc_list}
+        itemType={item.item_type}
+        asset={item.item_type === 'ASSET'}
+        gift={!!item.gift_item}
+        upcScan={item.upc_scan ?? false}
+        onPress={(code) => actions.current.onCardCode(item)(code)}
+        onShowMoreLocationPress={() => actions.current.onShowMoreLocations(item)()}
+      />
+    </View>
+  );
+});
 
 /** The pending items of the order in a carousel; a code makes one of them the item to pick. */
 export function PickingItemScreen() {
@@ -210,25 +246,11 @@ export function PickingItemScreen() {
     moveToScreen(navigation, 'PickScreen');
   };
 
-  const renderItem: ListRenderItem<PickListItem> = ({ item }) => (
-    <View style={styles.row}>
-      <PickingItemCard
-        itemName={item.item_name}
-        itemImage={item.item_image_url}
-        fnvPutAwayItem={item.item_type === 'FNV'}
-        itemMrp={item.item_mrp}
-        itemUomText={item.item_uom_text}
-        requiredQuantity={remainingOf(item)}
-        itemLocation={locationTextOf(item, chosen)}
-        upcList={item.upc_list}
-        itemType={item.item_type}
-        asset={item.item_type === 'ASSET'}
-        gift={!!item.gift_item}
-        upcScan={item.upc_scan ?? false}
-        onPress={onCardCode(item)}
-        onShowMoreLocationPress={onShowMoreLocations(item)}
-      />
-    </View>
+  const rowActions = useLatest({ onCardCode, onShowMoreLocations });
+  // rows are drawn again only when the chosen locations change, not with the screen's own state
+  const renderItem: ListRenderItem<PickListItem> = useCallback(
+    ({ item }) => <CarouselRow item={item} chosen={chosen} actions={rowActions} />,
+    [chosen, rowActions],
   );
 
   if (pending.length === 0) {
