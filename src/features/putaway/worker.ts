@@ -10,6 +10,7 @@ import { actionCreator } from '../../core/store/slice';
 import { alertUtil, globalCatch } from '../../core/utils';
 import * as A from './actions';
 import { PUTAWAY_LEADING_TYPES } from './actionTypes';
+import { withPurchaseOrderNumbers } from './home/taskCard';
 import type { PutawayTask } from './putawayItem';
 
 type Answer = Record<string, unknown> | undefined;
@@ -28,16 +29,6 @@ const messageOf = (answer: unknown): string => {
 function reportCrash(error: unknown, tag: string) {
   void sendAnalyticsEvent(ANALYTICS_ENUM.CRASH_FOUND, {}, error, tag);
   globalCatch(error, tag);
-}
-
-/** A purchase-order task carries its order and invoice number beside the inbound document. */
-export function withPurchaseOrderNumbers(task: PutawayTask): PutawayTask {
-  const type = task.entity_reference?.entity_type;
-  if (type === 'WITH_PO' || type === 'ASN') {
-    task.po_number = task.er_dto?.customer_order_no;
-    task.invoiceNumber = task.er_dto?.short_order_number;
-  }
-  return task;
 }
 
 /** Starts a stock-transfer putaway task and opens its putlist. */
