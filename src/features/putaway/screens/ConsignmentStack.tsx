@@ -1,7 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { PlaceholderScreen } from '../../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../../ui/screens/lazyScreen';
+
+const PlaceholderScreen = lazyScreen(
+  () => import('../../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 // the consignment flow is not built yet: the placeholder names the screen it was opened at
 export function ConsignmentStack({

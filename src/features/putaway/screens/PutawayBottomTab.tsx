@@ -3,9 +3,15 @@ import type { PutawayTabParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { DesignationEnum } from '../../../ui/constants';
 import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { PlaceholderScreen } from '../../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../../ui/screens/lazyScreen';
 import { profileTab } from '../../profile';
-import { PutAwayTasksScreen } from './PutAwayTasksScreen';
+
+// each in a file of its own: the home's screen is also the route other flows return to
+const PutAwayTasksScreen = lazyScreen(() => import('./PutAwayTasksScreen'), 'PutAwayTasksScreen');
+const PlaceholderScreen = lazyScreen(
+  () => import('../../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<PutawayTabParamList>();
 
