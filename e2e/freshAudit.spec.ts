@@ -230,6 +230,8 @@ test('an Express Picker who chooses the fresh-produce workflow has the Earnings 
   await expect(page.getByTestId('shift-scan')).toBeVisible();
   await scan(page, STORE_QR_CODE);
   await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
+  const [shift] = await standin.calls('/ops/attendance/update_attendance/');
+  expect(shift.body).toMatchObject({ employee_id: EXPRESS.employee_id });
   const labels = page.getByRole('tab');
   await expect(labels).toHaveCount(3);
   await expect(labels.nth(0)).toContainText('Auditing');
@@ -249,6 +251,13 @@ test('choosing the auditor workflow in the header replaces the tabs for good', a
   await workflows.getByRole('radio', { name: 'AUDITOR' }).click();
   await page.getByTestId('workflow-proceed').click();
   await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  const [activation] = await standin.calls('/ops/dervo/toggle_user_activation/');
+  expect(activation.body).toEqual({
+    employee_id: WITH_TASKS.employee_id,
+    site_id: DEMO_SITE_ID,
+    action: 'ACTIVATE',
+    active_role_name: 'AUDITOR',
+  });
   // the auditor's home is the only one left: back leaves the app
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

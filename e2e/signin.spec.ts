@@ -31,7 +31,6 @@ for (const [number, home, role] of [
   ['9000000001', 'HomeBottomTab', 'PICKER'],
   ['9000000002', 'PutawayBottomTab', 'PUTTER'],
   ['9000000003', 'AuditBottomTab', 'AUDITOR'],
-  ['9000000004', 'FnvAuditBottomTab', 'FNV'],
   ['9000000005', 'FloristBaseStack', 'FLORIST'],
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
@@ -41,6 +40,12 @@ for (const [number, home, role] of [
     await expect(homeScreen).toContainText(role);
   });
 }
+
+test('FNV lands on FnvAuditBottomTab', async ({ page }) => {
+  await signInThroughScreens(page, '9000000004');
+  await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Workflow FNV' })).toBeVisible();
+});
 
 test('a reload restores the session without a code, with the identity headers', async ({
   page,
