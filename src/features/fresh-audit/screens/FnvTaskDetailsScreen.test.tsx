@@ -11,8 +11,11 @@ const TASK = structuredClone(
   AUDIT_SEED.activities.find((a) => a.act_id === 2005)!,
 ) as unknown as AuditActivity;
 
+// what the quantity entry does with a recorded line: it puts the answer in the context
+let replaceTask: (task: AuditActivity) => void = () => undefined;
 function OpenTask() {
   const { setAuditItemData } = useContext(AuditContext);
+  replaceTask = setAuditItemData;
   useEffect(() => setAuditItemData(TASK), [setAuditItemData]);
   return null;
 }
@@ -33,6 +36,37 @@ beforeEach(() => {
   toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => toasts.mockRestore());
+
+describe('the lines of a fresh-produce task', () => {
+  it('lists only the pending ones: a recorded line is gone, and then nothing is left', async () => {
+    await renderScreen('FnvTaskDetailsScreen', { signedInAs: 'FNV', alongside: <OpenTask /> });
+    expect(await screen.findByTestId('audit-quantity-A-01-01')).toBeTruthy();
+    expect(screen.getByTestId('audit-quantity-A-01-02')).toBeTruthy();
+    expect(screen.queryByText('No More Pending Locations')).toBeNull();
+    const lines = TASK.item_activities!.location_details!;
+    const recorded = (count: number): AuditActivity => ({
+      ...TASK,
+      item_activities: {
+        ...TASK.item_activities,
+        location_details: lines.map((l, i) =>
+          i < count ? { ...l, status: 'PROCESSED', processed_qty: 3 } : l,
+        ),
+      },
+    });
+    act(() => replaceTask(recorded(1)));
+    await waitFor(() => expect(screen.queryByTestId('audit-quantity-A-01-01')).toBeNull());
+    expect(screen.getByTestId('audit-quantity-A-01-02')).toBeTruthy();
+    act(() => replaceTask(recorded(2)));
+    expect(await screen.findByText('No More Pending Locations')).toBeTruthy();
+    // nothing left with a location: the sheet opens at once, with what was counted
+    fireEvent.press(screen.getByTestId('fnv-complete-task'));
+    expect(await screen.findByText('Sure you want to Complete ?')).toBeTruthy();
+    expect(screen.queryByText('Task Incomplete')).toBeNull();
+    expect(screen.getByTestId('complete-task-sheet')).toHaveTextContent(
+      /6Actual Quantity2Audited Location/,
+    );
+  });
+});
 
 describe('completing a fresh-produce task', () => {
   it('does nothing on a success answer other than 200', async () => {
