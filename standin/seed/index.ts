@@ -15,3 +15,5 @@ export * as profile from './profile';
 export * as videos from './videos';
 export * as payouts from './payouts';
 export * as survey from './survey';
+export * as putaway from './putaway';
+export * as returns from './returns';

@@ -64,13 +64,23 @@ export type PackingParamList = {
   LastOrderDetails: undefined;
 };
 
+/** The stack of the putter home's Putting tab. */
+export type PutawayTabParamList = {
+  PutAwayTasksScreen: undefined;
+};
+
+/** The consignment flow's own screens. */
+export type ConsignmentStackParamList = {
+  ConsignmnetScanUPC: undefined;
+};
+
 /** Putaway, consignments and discrepancy notes. */
 export type PutawayParamList = {
   PutawayBottomTab: undefined;
   PutAwayTasksList: undefined;
   WelcomeScreen: undefined;
   QrscanScreen: undefined;
-  ItemDetailsScreen: { orderId: string | number };
+  ItemDetailsScreen: { orderId?: string | number; stoId?: string | number } | undefined;
   LocationScanScreen: { scannedData: unknown; upc: string; actId: string | number };
   ItemsSearchScreen: undefined;
   FnvAutoPutAway: undefined;
@@ -80,7 +90,7 @@ export type PutawayParamList = {
   DiscrepancyCameraScreen: { key: string };
   CrateScanScreen: undefined;
   CrateDetailsScreen: { barcode: string };
-  ConsignmentStack: undefined;
+  ConsignmentStack: NavigatorScreenParams<ConsignmentStackParamList> | undefined;
 };
 
 /** Purchase-order inwarding. */
@@ -133,13 +143,40 @@ export type FreshAuditParamList = {
   FnvAuditStack: undefined;
 };
 
+/** The B2B return flow's own screens. */
+export type B2BReturnStackParamList = {
+  B2BItemScanScreen: undefined;
+};
+
+/** The one screen of the fresh-produce home's "Auditing" tab: the area's own stack. */
+export type FnvAuditTabParamList = {
+  FnvAuditStack: NavigatorScreenParams<FnvAuditStackParamList> | undefined;
+};
+
+/** The fresh-produce auditor's stack, opened at its home. */
+export type FnvAuditStackParamList = {
+  FnvAuditHomeScreen: undefined;
+  FnvAuditNavigator: NavigatorScreenParams<FnvAuditTopTabParamList> | undefined;
+  FnvAuditScreen: undefined;
+  FnvBadStockScreen: undefined;
+  FnvImageCaptureScreen: { key?: string } | undefined;
+  FnvBadStockImageCaptureScreen: undefined;
+  FnvFrNrStack: undefined;
+};
+
+/** The top tabs of the fresh-produce audits and inventory. */
+export type FnvAuditTopTabParamList = {
+  FnvAuditTaskScreen: undefined;
+  FnvAuditInventoryView: undefined;
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
   OrderReturnStack: undefined;
   RSTOStack: undefined;
   ReconStack: undefined;
   ReconPendingScreen: undefined;
-  B2BReturnStack: undefined;
+  B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;
 };
 
 /** Stock-transfer inbound. */
