@@ -206,6 +206,10 @@ describe('the pick stepper', () => {
     expect(pickFiguresOf(onShelf(required, stock), null, 'U1')).toMatchObject(expected);
   });
 
+  it('offers nothing without an active item', () => {
+    expect(pickFiguresOf(undefined, null, undefined)).toMatchObject({ bound: 0, startQuantity: 0 });
+  });
+
   it('never passes the bound nor 0', () => {
     const steps = [true, true, true, false, false, false, false].reduce<number[]>(
       (seen, add) => [...seen, stepQuantity(seen[seen.length - 1], add, 3)],

@@ -221,10 +221,13 @@ export interface PickFigures {
 }
 
 export function pickFiguresOf(
-  item: PickListItem,
+  item: PickListItem | undefined,
   chosen: ChosenLocations,
   upc: string | undefined,
 ): PickFigures {
+  // opened without an active item (a route opened by name): nothing to pick
+  if (!item)
+    return { location: undefined, remaining: 0, stock: undefined, bound: 0, startQuantity: 0 };
   const location = extractLocationName(item, chosen);
   const remaining = units(item.required_quantity) - units(item.picked_quantity);
   const [entry] = findVariantMappings(item, location, upc ?? '');
