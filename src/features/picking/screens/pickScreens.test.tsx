@@ -33,7 +33,7 @@ const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 const OtherLocation = () => <Text>other locations</Text>;
 
-async function openOrder(kind: OrderKind, handHeld = false) {
+async function openOrder(kind: OrderKind, handHeld = false, screenId = 'picking-item-screen') {
   const session = await asPicker(kind, { handHeld });
   await run(session.store, startPickingTask({ subOrderId: session.subOrderId }));
   effects.routes = [];
@@ -48,7 +48,7 @@ async function openOrder(kind: OrderKind, handHeld = false) {
     </NavigationContainer>,
     session.store,
   );
-  await screen.findByTestId('picking-item-screen');
+  await screen.findByTestId(screenId);
   return session;
 }
 
@@ -117,6 +117,12 @@ describe('picking on a hand-held terminal', () => {
       asset_qr_code: ASSET_QR_TEXT,
     });
   });
+});
+
+it('offers only "Go Back & Refresh" when nothing is pending', async () => {
+  await openOrder('nothingPending', false, 'picking-item-empty');
+  expect(screen.getByText('Go Back & Refresh')).toBeTruthy();
+  expect(screen.queryByTestId('picking-carousel')).toBeNull();
 });
 
 describe('picking on a phone', () => {
