@@ -125,6 +125,22 @@ it('offers only "Go Back & Refresh" when nothing is pending', async () => {
   expect(screen.queryByTestId('picking-carousel')).toBeNull();
 });
 
+it('opens other locations with the item and its location, leaving no code chosen', async () => {
+  const { store } = await openOrder('locations');
+  fireEvent.press(screen.getByTestId('upc-row-8901000100011'));
+  await screen.findByTestId('location-scan-camera');
+  expect(store.getState().pickListState.upc).toBe('8901000100011');
+  fireEvent.press(screen.getByLabelText('Close location scan'));
+  fireEvent.press(screen.getAllByText('Show more locations')[0]);
+  await screen.findByText('other locations');
+  expect(store.getState().pickListState.upc).toBeUndefined();
+  expect(navigation.getCurrentRoute()?.params).toEqual({
+    locationName: 'L0-A1-02-03-B1',
+    itemId: 7001,
+    locationId: 70010,
+  });
+});
+
 describe('picking on a phone', () => {
   it('opens the camera for a code that must be scanned; the read selects the item holding it', async () => {
     await openOrder('cold');
