@@ -167,7 +167,7 @@ describe('picking on a phone', () => {
       }
     });
     await screen.findByTestId('pick-screen');
-    const names = navigation.getRootState().routes.map((r) => r.name);
+    const names = navigation.getRootState()!.routes.map((r) => r.name);
     expect(names).toEqual(['PickingItemScreen', 'PickScreen']);
   });
 
