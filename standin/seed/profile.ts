@@ -141,6 +141,9 @@ export function fresh(now = Date.now()): ProfileSeed {
           banner_type: 'EFFECTIVE_PACKAGING',
         },
       },
+      EMP009: { shift: onShift(now, HOUR) },
+      EMP010: { shift: offShift(now) },
+      EMP115: { shift: onShift(now, HOUR) },
     },
     referrals: [
       {

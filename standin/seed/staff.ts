@@ -48,6 +48,17 @@ export const STAFF: readonly SeedStaff[] = [
     'AUDITOR',
   ),
   staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
+  // captains who pick: one on shift, one off shift
+  staff(
+    '9000000009',
+    'Chirag Captain',
+    'EMP009',
+    'U009',
+    'Captain',
+    ['PICKER', 'PUTTER'],
+    'PICKER',
+  ),
+  staff('9000000010', 'Devi Captain', 'EMP010', 'U010', 'Captain', ['PICKER', 'PUTTER'], 'PICKER'),
   // a picker per kind of order, each with that order assigned
   ...Object.values(PICKERS),
 ];
