@@ -8,6 +8,7 @@ import type { Action } from '../../../core/store';
 import { setProfileState } from '../../profile';
 import {
   callsTo,
+  effects,
   ORDER_IDS,
   PICKERS,
   signedInStore,
@@ -15,6 +16,10 @@ import {
   type OrderKind,
 } from '../testing/pickingHarness';
 import { HomeBottomTab } from './HomeBottomTab';
+import { exitApp } from '../../../platform/restart';
+import { BackHandler } from 'react-native';
+
+jest.mock('../../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 
 const POLL = '/getPickListForUser/';
 const Stack = createNativeStackNavigator();
@@ -110,6 +115,30 @@ describe('polling of the picker home', () => {
     expect(screen.queryByText('Fetch Task')).toBeNull();
     expect(screen.queryByText('Refresh Queue')).toBeNull();
     expect(callsTo(POLL)).toHaveLength(2);
+  });
+});
+
+describe('the back button', () => {
+  it("leaves the app from the Picking tab; the task card's chevron only asks to finish", async () => {
+    // the device's back button: the listener bound last is asked first
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      const asked = () => listener({} as never);
+      listeners.push(asked);
+      return { remove: () => void listeners.splice(listeners.indexOf(asked), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((l) => l() === true));
+    await asPicker('locations');
+    await screen.findByText('State : RELEASED');
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(effects.toasts).toEqual(['Please complete task !']);
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('tab-ProfileTab'));
+    await run();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
 
