@@ -63,10 +63,7 @@ async function renderHome(staffId: string, profile: object = {}) {
 const asPicker = (kind: OrderKind) => renderHome(PICKERS[kind].employee_id);
 const order = (kind: OrderKind) => standin.state().picking.orders[ORDER_IDS[kind]].task;
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('polling of the picker home', () => {
   it('polls at focus and every 5000 ms from the home and the tab, one call at a time', async () => {
@@ -122,11 +119,13 @@ describe('the back button', () => {
   it("leaves the app from the Picking tab; the task card's chevron only asks to finish", async () => {
     // the device's back button: the listener bound last is asked first
     const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      const asked = () => listener({} as never);
-      listeners.push(asked);
-      return { remove: () => void listeners.splice(listeners.indexOf(asked), 1) };
-    });
+    const bound = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, listener) => {
+        const asked = () => listener({} as never);
+        listeners.push(asked);
+        return { remove: () => void listeners.splice(listeners.indexOf(asked), 1) };
+      });
     const pressBack = () => act(() => void [...listeners].reverse().some((l) => l() === true));
     await asPicker('locations');
     await screen.findByText('State : RELEASED');
@@ -139,6 +138,7 @@ describe('the back button', () => {
     await run();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+    bound.mockRestore();
   });
 });
 
