@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
-import { PlaceholderScreen } from '../../../ui/screens/PlaceholderScreen';
+import { lazyScreen } from '../../../ui/screens/lazyScreen';
+
+// stands in for the earnings screens until they are built
+const PlaceholderScreen = lazyScreen(
+  () => import('../../../ui/screens/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
 
 const Stack = createNativeStackNavigator<PayoutStackParamList>();
 
