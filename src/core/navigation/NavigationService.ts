@@ -47,7 +47,8 @@ const NESTED: Record<
   ProfileTab: { homes: ROLE_HOMES, down: (params) => ({ screen: 'ProfileTab', params }) },
 };
 
-const isNested = (name: string): name is NestedRouteName => Object.hasOwn(NESTED, name);
+const isNested = (name: string): name is NestedRouteName =>
+  Object.prototype.hasOwnProperty.call(NESTED, name);
 
 /**
  * The home route a nested route sits in, with the params that lead down to it: the topmost

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { exitApp } from '../../../platform/restart';
 import { DesignationEnum } from '../../../ui/constants';
@@ -37,8 +38,17 @@ export default function PickingTaskScreen() {
     }, []),
   );
 
-  if (task && task.act_status === PREVIOUS_ORDER_CANCELLED)
-    return <CancelledOrderNotice task={task} />;
-  if (task) return <TaskCard task={task} />;
-  return <IdleHomeView />;
+  return (
+    <View style={styles.page} testID="home-HomeBottomTab">
+      {task && task.act_status === PREVIOUS_ORDER_CANCELLED ? (
+        <CancelledOrderNotice task={task} />
+      ) : task ? (
+        <TaskCard task={task} />
+      ) : (
+        <IdleHomeView />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
