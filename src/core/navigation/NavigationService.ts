@@ -22,10 +22,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const loaderRef = createRef<unknown>();
 export const toastRef = createRef<unknown>();
 
-/** A route name and its params: optional where the screen reads none. */
-export type NavigateArgs<N extends NavigableRouteName> = undefined extends NavigableParamList[N]
-  ? [name: N, params?: NavigableParamList[N]]
-  : [name: N, params: NavigableParamList[N]];
+/** A route name of a param list and its params: optional where the screen reads none. */
+type ArgsOf<L, N extends keyof L> = undefined extends L[N]
+  ? [name: N, params?: L[N]]
+  : [name: N, params: L[N]];
+
+export type NavigateArgs<N extends NavigableRouteName> = ArgsOf<NavigableParamList, N>;
 
 const ROLE_HOMES: readonly RoleHomeRoute[] = [
   'HomeBottomTab',
@@ -85,14 +87,10 @@ export function navigate<N extends NavigableRouteName>(...args: NavigateArgs<N>)
 
 export const navigateWithoutNavigationProp = navigate;
 
-type TopArgs<N extends RouteName> = undefined extends RootStackParamList[N]
-  ? [name: N, params?: RootStackParamList[N]]
-  : [name: N, params: RootStackParamList[N]];
-
 /**
  * Goes back to the route when the stack holds it (the screens above it close), else opens it.
  */
-export function popTo<N extends RouteName>(...args: TopArgs<N>): void {
+export function popTo<N extends RouteName>(...args: ArgsOf<RootStackParamList, N>): void {
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
   navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
