@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { reportedEvents } from './crashReports';
 import { expect, test, type Page, type StandinHelpers } from './harness';
-import { OTP, openSignInForm, signInThroughScreens } from './signIn';
+import { OTP, openSignInForm, roleHome, signInThroughScreens } from './signIn';
 
 test('Send OTP needs exactly ten digits; a refused number shows its error', async ({ page }) => {
   await openSignInForm(page);
@@ -24,7 +24,7 @@ test('a wrong code shows its error and the call label; the right code opens the 
   await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
   await expect(page.getByTestId('otp-resend')).toContainText('Call in');
   await page.getByTestId('otp-input').fill(OTP);
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
 });
 
 for (const [number, home, role] of [
@@ -34,7 +34,7 @@ for (const [number, home, role] of [
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
     await signInThroughScreens(page, number);
-    const homeScreen = page.getByTestId(`placeholder-${home}`);
+    const homeScreen = roleHome(page, home);
     await expect(homeScreen).toBeVisible();
     await expect(homeScreen).toContainText(role);
   });
@@ -110,7 +110,7 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
   await expect(loader).toBeVisible();
   await expect(loader).toContainText('Please wait..');
   await expect(loader).not.toContainText('Logging in..');
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
 
   await standin.addFault({
     path: '/store/sites',
@@ -120,7 +120,7 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
   });
   await page.reload();
   await expect(page.getByText('Flag fetch failed, Please relaunch app once')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
 });
 
 test('a refused back-end login shows the alert and returns to the splash', async ({
@@ -217,7 +217,7 @@ test.describe('sign-in under faults', () => {
   }) => {
     const seen = await watchScreens(page);
     await signInThroughScreens(page, '9000000001');
-    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
     await standin.addFault({
       path: '/ops/dervo/get_user_info/',
       status: 200,
@@ -280,7 +280,7 @@ test.describe('sign-in under faults', () => {
     await expect(page.getByText('to +91-9000000001')).toBeVisible();
     await expect(page.getByText('Invalid OTP, Please try again')).toHaveCount(0);
     await page.getByTestId('otp-input').fill(OTP);
-    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
     expect(await identityCalls(standin, 'InitiateAuth')).toHaveLength(2);
   });
 
@@ -339,7 +339,7 @@ test.describe('sign-in under faults', () => {
   }) => {
     const seen = await watchScreens(page);
     await signInThroughScreens(page, '9000000001');
-    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
     await standin.addFault({
       path: '/store/sites',
       status: 401,
@@ -409,7 +409,7 @@ test.describe('sign-in under faults', () => {
       expect(await identityCalls(standin, 'RespondToAuthChallenge')).toEqual([]);
 
       await enter(field, '12 34 56');
-      await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+      await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
       const answers = await identityCalls(standin, 'RespondToAuthChallenge');
       expect(answers.map((c) => (c.body as any).ChallengeResponses.ANSWER)).toEqual(['123456']);
     });
@@ -424,7 +424,7 @@ test('a dropped /sites call takes the network-failure road: reported, toasted, a
   await standin.addFault({ path: '/store/sites', drop: true });
   await signInThroughScreens(page, '9000000001');
   await expect(page.getByText('Flag fetch failed, Please relaunch app once')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
   const sites = await standin.calls('/store/sites');
   expect(sites.length).toBeGreaterThan(0);
   for (const call of sites) {

@@ -161,6 +161,10 @@ export function fresh(now = Date.now()): ProfileSeed {
         },
       },
       ...putterShifts(now),
+      // captains who pick, on and off shift, and an express picker with an order
+      EMP013: { shift: onShift(now, HOUR) },
+      EMP014: { shift: offShift(now) },
+      EMP115: { shift: onShift(now, HOUR) },
     },
     referrals: [
       {

@@ -50,6 +50,17 @@ export const STAFF: readonly SeedStaff[] = [
     'AUDITOR',
   ),
   staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
+  // captains who pick: one on shift, one off shift
+  staff(
+    '9000000013',
+    'Chirag Captain',
+    'EMP013',
+    'U013',
+    'Captain',
+    ['PICKER', 'PUTTER'],
+    'PICKER',
+  ),
+  staff('9000000014', 'Devi Captain', 'EMP014', 'U014', 'Captain', ['PICKER', 'PUTTER'], 'PICKER'),
   // a picker per kind of order, each with that order assigned
   ...Object.values(PICKERS),
   // putters on shift, with and without an open task of each kind

@@ -197,6 +197,21 @@ export type DevParamList = {
   DevVideoModal: { videoId?: string } | undefined;
 };
 
+/**
+ * Routes inside the role homes that any screen or worker reaches by name: the navigation service
+ * takes each to the home that holds it.
+ */
+export type NestedRouteParamList = {
+  PickingTaskScreen: undefined;
+  ProfileTab: NavigatorScreenParams<ProfileTabParamList> | undefined;
+};
+export type NestedRouteName = keyof NestedRouteParamList;
+
+/** The stack of the earnings tab. */
+export type PayoutStackParamList = {
+  PayoutHomeScreen: undefined;
+};
+
 /** The routes of the one top-level stack. */
 export type CommonStackParamList = {
   AuthStack: NavigatorScreenParams<AuthStackParamList>;
@@ -215,6 +230,10 @@ export type RootStackParamList = CommonStackParamList & DevParamList;
 export type CommonRouteName = keyof CommonStackParamList;
 export type DevRouteName = keyof DevParamList;
 export type RouteName = keyof RootStackParamList;
+
+/** Everything `navigate` reaches: the top-level routes and the homes' nested ones. */
+export type NavigableParamList = RootStackParamList & NestedRouteParamList;
+export type NavigableRouteName = keyof NavigableParamList;
 
 /** The role homes a reset after sign-in or a change of workflow lands on. */
 export type RoleHomeRoute =

@@ -1,6 +1,12 @@
+import { componentOnDemand } from '../../platform/onDemand';
 export { getTodaySummary, setPayoutState } from './actions';
 export { twoDecimals } from './formatDecimals';
 export type { PayoutSummaryAnswer, PayoutSummaryRow } from './payoutRecords';
 export { routes } from './routes';
 export { initialPayoutState, payoutReducer, type PayoutState } from './state';
 export { payoutWatcherDef } from './worker';
+
+// the earnings tab's stack comes with the first home that shows it
+export const PayoutStack = componentOnDemand(() =>
+  import('./screens/PayoutStack').then((module) => module.PayoutStack),
+);

@@ -1,4 +1,4 @@
-import { popTo, type NavigateArgs } from '../../core/navigation/NavigationService';
+import { nestedTarget, popTo, type NavigateArgs } from '../../core/navigation/NavigationService';
 import type { RouteName } from '../../core/navigation/routeNames';
 
 /** The flow routes the picking workers open; none reads params. */
@@ -12,8 +12,10 @@ export type FlowRoute =
 export const openFlowRoute = (name: FlowRoute): void => popTo(name);
 
 /** Back to the picker home's task screen: the flow's screens above the home close. */
-export const goToPickingTaskScreen = (): void =>
-  popTo('HomeBottomTab', { screen: 'RoleTab', params: { screen: 'PickingTaskScreen' } });
+export function goToPickingTaskScreen(): void {
+  const target = nestedTarget('PickingTaskScreen');
+  if (target) popTo(target[0], target[1] as never);
+}
 
 /** The navigation object of a picking screen, as far as the helpers use it. */
 export interface ScreenNavigation {

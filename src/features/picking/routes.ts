@@ -6,12 +6,9 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
-const HomeBottomTab = lazyScreen(() => import('./screens/HomeBottomTab'), 'HomeBottomTab');
-const PickingItemScreen = lazyScreen(
-  () => import('./screens/PickingItemScreen'),
-  'PickingItemScreen',
-);
-const PickScreen = lazyScreen(() => import('./screens/PickScreen'), 'PickScreen');
+const HomeBottomTab = lazyScreen(() => import('./screens'), 'HomeBottomTab');
+const PickingItemScreen = lazyScreen(() => import('./screens'), 'PickingItemScreen');
+const PickScreen = lazyScreen(() => import('./screens'), 'PickScreen');
 
 export const routes: RouteEntry[] = [
   route('HomeBottomTab', HomeBottomTab, hidden),

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 
-/** The number of lines of the order, in a pill. */
-export default function OrderCountBadge({ tripOrderCount }: { tripOrderCount: number | string }) {
+/** A small pill with the number of items of the order. */
+export default function OrderCountBadge({ tripOrderCount }: { tripOrderCount?: number | string }) {
   return (
     <View style={styles.pill} testID="order-count-badge">
-      <Text style={styles.text}>{tripOrderCount}</Text>
+      <Text style={styles.count}>{tripOrderCount === undefined ? '' : String(tripOrderCount)}</Text>
     </View>
   );
 }
@@ -14,11 +14,12 @@ export default function OrderCountBadge({ tripOrderCount }: { tripOrderCount: nu
 const styles = StyleSheet.create({
   pill: {
     minWidth: 40,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 20,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Colors.TQY6,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
   },
-  text: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC2 },
+  count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC11 },
 });

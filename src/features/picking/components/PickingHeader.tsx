@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
+import { CountdownTimerComponent } from './timer/CountdownTimerComponent';
 
 export interface PickingHeaderProps {
   onRefreshPress: () => void;
@@ -16,8 +17,10 @@ export default function PickingHeader({
   hideBackOption = false,
 }: PickingHeaderProps) {
   const subOrderId = useAppSelector((s) => s.pickListState.subOrderId);
+  const deadline = useAppSelector((s) => s.pickListState.pickingExpectedTime);
   return (
     <View style={styles.row} testID="picking-header">
+      {deadline ? <CountdownTimerComponent endTimeIST={deadline} /> : null}
       <View style={[styles.title, !hideBackOption && styles.shifted]}>
         <Text style={styles.order}>{`Order ID : ${subOrderId ?? ''}`}</Text>
         <Text style={styles.version}>{getVersion()}</Text>
