@@ -6,9 +6,12 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
-const HomeBottomTab = lazyScreen(() => import('./screens'), 'HomeBottomTab');
-const PickingItemScreen = lazyScreen(() => import('./screens'), 'PickingItemScreen');
-const PickScreen = lazyScreen(() => import('./screens'), 'PickScreen');
+const HomeBottomTab = lazyScreen(() => import('./screens/onDemand/HomeBottomTab'), 'HomeBottomTab');
+const PickingItemScreen = lazyScreen(
+  () => import('./screens/onDemand/HomeBottomTab'),
+  'PickingItemScreen',
+);
+const PickScreen = lazyScreen(() => import('./screens/onDemand/HomeBottomTab'), 'PickScreen');
 
 export const routes: RouteEntry[] = [
   route('HomeBottomTab', HomeBottomTab, hidden),

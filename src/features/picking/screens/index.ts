@@ -1,6 +1,0 @@
-// What the area draws, loaded through this one module: the picker home and the pick screens share
-// widgets (the count badge, the countdown, the item picture), so they are one file of the web
-// build, fetched when the first of them is drawn.
-export { HomeBottomTab } from './HomeBottomTab';
-export { PickingItemScreen } from './PickingItemScreen';
-export { PickScreen } from './PickScreen';
