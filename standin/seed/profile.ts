@@ -123,6 +123,8 @@ export function fresh(now = Date.now()): ProfileSeed {
       EMP003: { shift: onShift(now, 3 * HOUR, 900), referral: structuredClone(PROGRAMME) },
       EMP004: { shift: onShift(now, HOUR) },
       EMP005: { shift: onShift(now, HOUR), referral: structuredClone(PROGRAMME) },
+      // the second store's auditor
+      EMP009: { shift: onShift(now, HOUR) },
       EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
       EMP007: {
         shift: offShift(now),

@@ -1,3 +1,4 @@
+import { AUDIT_STAFF } from './audit';
 import { PICKERS } from './picking';
 import { DEMO_SITE_ID } from './sites';
 
@@ -50,6 +51,8 @@ export const STAFF: readonly SeedStaff[] = [
   staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
   // a picker per kind of order, each with that order assigned
   ...Object.values(PICKERS),
+  // the auditor of the second store
+  ...AUDIT_STAFF,
 ];
 
 function staff(
