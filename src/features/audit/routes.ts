@@ -7,11 +7,16 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const AuditBottomTab = lazyScreen(() => import('./screens/AuditBottomTab'), 'AuditBottomTab');
+const AuditTaskScreen = lazyScreen(() => import('./screens/AuditTaskScreen'), 'AuditTaskScreen');
+const TaskDetailsScreen = lazyScreen(
+  () => import('./screens/TaskDetailsScreen'),
+  'TaskDetailsScreen',
+);
 
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),
-  route('AuditTaskScreen', PlaceholderScreen, hidden),
-  route('TaskDetailsScreen', PlaceholderScreen, hidden),
+  route('AuditTaskScreen', AuditTaskScreen, hidden),
+  route('TaskDetailsScreen', TaskDetailsScreen, hidden),
   route('EditLocationQuantity', PlaceholderScreen, hidden),
   route('EnterBatchDetails', PlaceholderScreen, hidden),
   route('ScanUPCAuditScreen', PlaceholderScreen, hidden),
