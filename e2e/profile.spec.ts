@@ -428,7 +428,7 @@ test.describe('incentive banner', () => {
     standin,
   }) => {
     await signInThroughScreens(page, '9000000007');
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     await openProfileTab(page);
     const banner = page.getByTestId('incentive-banner');
     await expect(banner.getByTestId('incentive-banner-guidelines')).toBeVisible();

@@ -36,7 +36,8 @@ for (const [number, home, role] of [
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
     await signInThroughScreens(page, number);
-    const homeScreen = page.getByTestId(`placeholder-${home}`);
+    // a built home marks itself, the others are still placeholders
+    const homeScreen = page.getByTestId(`placeholder-${home}`).or(page.getByTestId(`home-${home}`));
     await expect(homeScreen).toBeVisible();
     await expect(homeScreen).toContainText(role);
   });
@@ -50,9 +51,9 @@ test('a reload restores the session without a code, with the identity headers', 
   await signInThroughScreens(page, '9000000003');
   const issued = ((await (await loginAnswer).json()) as { session_token: string }).session_token;
   expect(issued).toBeTruthy();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   const calls = await standin.calls();
   // the calls after the reload: the last of each
   const sites = calls.filter((c) => c.path === '/store/sites').pop();
@@ -360,12 +361,12 @@ test.describe('sign-in under faults', () => {
     };
 
     await signInThroughScreens(page, '9000000003');
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     // identity tokens (id, access, refresh) and the session token
     expect(await expectNoToken()).toHaveLength(4);
     // sealed, not dropped: a reload still restores the session without a code
     await page.reload();
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     await expectNoToken();
 
     await standin.addFault({

@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { alertFailure, auditApiClient } from '../../../../core/clients';
-import { AuthContext } from '../../../../core/contexts';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../../core/store/hooks';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
+import { useAuditUserId } from '../../useAuditUserId';
 import type { AuditActivity, AuditTaskGroup } from '../../records';
 import { Header } from './Header';
 import { TaskCard, type TaskTab } from './TaskCard';
@@ -21,7 +21,7 @@ const NO_TASKS: AuditActivity[] = [];
 export function AuditTaskScreen() {
   const navigation = useNavigation<Navigation>();
   const { setsiteID } = useContext(AuditContext);
-  const { userProfileId } = useContext(AuthContext);
+  const userProfileId = useAuditUserId();
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
   const [active, setActiveTab] = useState<TaskTab>('New Tasks');
   const [newTasks, setNewTasks] = useState<AuditTaskGroup>();
@@ -43,7 +43,7 @@ export function AuditTaskScreen() {
     setActiveTab('New Tasks');
     setLoading(true);
     try {
-      const answer = await auditApiClient.fetchAuditTasks({ siteId, userId: userProfileId ?? '' });
+      const answer = await auditApiClient.fetchAuditTasks({ siteId, userId: userProfileId });
       const groups: unknown = answer.data;
       if (groups) {
         if (!Array.isArray(groups) || !groups[0]) {

@@ -2,13 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertFailure, auditApiClient } from '../../../../core/clients';
-import { AuthContext } from '../../../../core/contexts';
 import { useAppSelector } from '../../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
+import { useAuditUserId } from '../../useAuditUserId';
 import type { AuditActivity } from '../../records';
 
 export type TaskTab = 'New Tasks' | 'My Tasks';
@@ -23,7 +23,7 @@ export interface TaskCardProps {
 /** One audit task of a list, with the button that takes or resumes it. */
 export function TaskCard({ item, active, navigation }: TaskCardProps) {
   const { setAuditItemData } = useContext(AuditContext);
-  const { userProfileId } = useContext(AuthContext);
+  const userProfileId = useAuditUserId();
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId);
   const [starting, setStarting] = useState(false);
   const startingNow = useRef(false);
