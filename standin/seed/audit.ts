@@ -403,20 +403,34 @@ const COMPLAINTS: Record<string, SeedComplaint> = {
 /** A second store with a full audit queue: its Express Picker auditor works the task flows. */
 export const QUEUE_SITE_ID = 'SITE-DEMO-02';
 
-/** The auditor of the second store: designation "Express Picker", on shift. */
-export const EXPRESS_AUDITOR: Readonly<SeedStaff> = {
-  phone: '9000000009',
-  name: 'Eshan Auditor',
-  employee_id: 'EMP009',
-  user_id: 'U009',
-  designation: 'Express Picker',
+const auditorOfQueue = (
+  phone: string,
+  n: string,
+  name: string,
+  designation: string,
+): Readonly<SeedStaff> => ({
+  phone,
+  name,
+  employee_id: `EMP${n}`,
+  user_id: `U${n}`,
+  designation,
   role_names: ['AUDITOR'],
   active_role_name: 'AUDITOR',
   active_site_id: QUEUE_SITE_ID,
-};
+});
+
+/** The second store's auditor, on shift, with one task of the queue in progress. */
+export const QUEUE_AUDITOR = auditorOfQueue('9000000010', '010', 'Anita Auditor', 'Auditor');
+/** An auditor of the second store with the designation "Express Picker", off shift. */
+export const EXPRESS_AUDITOR = auditorOfQueue(
+  '9000000009',
+  '009',
+  'Eshan Express',
+  'Express Picker',
+);
 
 /** Staff the audit seeds add to the demo store's. */
-export const AUDIT_STAFF: readonly SeedStaff[] = [EXPRESS_AUDITOR];
+export const AUDIT_STAFF: readonly SeedStaff[] = [EXPRESS_AUDITOR, QUEUE_AUDITOR];
 
 /** At most this many new tasks are listed at once; `total_tasks` counts them all. */
 export const NEW_TASKS_LISTED = 5;
@@ -482,7 +496,7 @@ const QUEUE_ACTIVITIES: SeedAuditActivity[] = [
     },
   }),
   ...Array.from({ length: 11 }, (_, i) => queued(DETAILED_TASK + 1 + i)),
-  queued(UNFINISHED_TASK, { status: 'IN_PROGRESS', assigned_user_id: EXPRESS_AUDITOR.user_id }),
+  queued(UNFINISHED_TASK, { status: 'IN_PROGRESS', assigned_user_id: QUEUE_AUDITOR.user_id }),
 ];
 
 export const AUDIT_SEED: Readonly<AuditSeed> = {

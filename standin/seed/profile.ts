@@ -124,7 +124,7 @@ export function fresh(now = Date.now()): ProfileSeed {
       EMP004: { shift: onShift(now, HOUR) },
       EMP005: { shift: onShift(now, HOUR), referral: structuredClone(PROGRAMME) },
       // the second store's auditor
-      EMP009: { shift: onShift(now, HOUR) },
+      EMP010: { shift: onShift(now, HOUR) },
       EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
       EMP007: {
         shift: offShift(now),

@@ -1,7 +1,7 @@
 import {
   AUDIT_SEED,
   DETAILED_TASK,
-  EXPRESS_AUDITOR,
+  QUEUE_AUDITOR,
   LOCKED_TASK,
   QUEUE_SITE_ID,
   UNFINISHED_TASK,
@@ -21,7 +21,7 @@ beforeEach(() => {
   standin.reset();
   openSession(standin, FNV);
   openSession(standin, AUDITOR);
-  openSession(standin, EXPRESS_AUDITOR);
+  openSession(standin, QUEUE_AUDITOR);
 });
 
 const viaRequest = (method: string, path: string, body?: unknown, staff = FNV) =>
@@ -179,8 +179,8 @@ describe('reasons, variants and tasks', () => {
 
 describe('the second store’s audit queue', () => {
   const tasks = async () => {
-    const query = `siteId=${QUEUE_SITE_ID}&userId=U009&employeeId=EMP009`;
-    const answer = await viaClient('GET', `/auditActivities?${query}`, undefined, EXPRESS_AUDITOR);
+    const query = `siteId=${QUEUE_SITE_ID}&userId=U010&employeeId=EMP010`;
+    const answer = await viaClient('GET', `/auditActivities?${query}`, undefined, QUEUE_AUDITOR);
     return answer.body.map((g: { activity_dtos: { act_id: number }[]; total_tasks: number }) => [
       g.activity_dtos.map((a) => a.act_id),
       g.total_tasks,
@@ -193,13 +193,13 @@ describe('the second store’s audit queue', () => {
       {
         act_id: actId,
         assign_audit_act: assign,
-        employee_id: 'EMP009',
+        employee_id: 'EMP010',
         update_er_line_and_act: true,
-        user_id: 'U009',
+        user_id: 'U010',
       },
-      EXPRESS_AUDITOR,
+      QUEUE_AUDITOR,
     );
-  const complete = (body: unknown, staff = EXPRESS_AUDITOR) =>
+  const complete = (body: unknown, staff = QUEUE_AUDITOR) =>
     viaClient('POST', '/completeInvAudit', body, staff);
 
   it('lists five of the twelve new tasks, moves a started one to the auditor’s and drops a completed one', async () => {
@@ -210,7 +210,7 @@ describe('the second store’s audit queue', () => {
     expect((await start(DETAILED_TASK)).body).toMatchObject({
       act_id: DETAILED_TASK,
       activity_no: 'AUD-3001',
-      assigned_user_id: 'U009',
+      assigned_user_id: 'U010',
     });
     expect(await tasks()).toEqual([
       [[3002, 3003, 3004, 3005, 3006], 11],
