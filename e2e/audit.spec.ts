@@ -155,7 +155,9 @@ test('a refused start and a dropped one alert and leave the list', async ({ page
   await card(page, 'AUD-3002').getByText('Start Task').click();
   await expectAlert(page, 'This task is locked by the store manager');
   await expect(page.getByTestId('audit-task-count')).toHaveText('Total audit count : 12');
-  expect((await standin.calls(START)).map((c) => c.body.act_id)).toEqual([LOCKED_TASK]);
+  expect((await standin.calls(START)).map((c) => (c.body as { act_id: number }).act_id)).toEqual([
+    LOCKED_TASK,
+  ]);
 
   await standin.addFault({ path: START, drop: true });
   await card(page, 'AUD-3001').getByText('Start Task').click();
