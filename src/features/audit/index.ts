@@ -38,20 +38,20 @@ export const AuditActivityCard = componentOnDemand(() =>
 
 // the list's task card, shown by the task-creation reason screen
 export const TaskCard = componentOnDemand(() =>
-  import('./screens/AuditTaskScreen').then((module) => module.TaskCard),
+  import('./screens/taskScreens').then((module) => module.TaskCard),
 );
 // the task details' parts that the fresh-produce details and the quantity entry reuse
 export const LocationCard = componentOnDemand(() =>
-  import('./screens/TaskDetailsScreen').then((module) => module.LocationCard),
+  import('./screens/taskScreens').then((module) => module.LocationCard),
 );
 export const CompleteModal = componentOnDemand(() =>
-  import('./screens/TaskDetailsScreen').then((module) => module.CompleteModal),
+  import('./screens/taskScreens').then((module) => module.CompleteModal),
 );
 export const ConfirmPopUp = componentOnDemand(() =>
-  import('./screens/TaskDetailsScreen').then((module) => module.ConfirmPopUp),
+  import('./screens/taskScreens').then((module) => module.ConfirmPopUp),
 );
 export const SendStorageTypeView = componentOnDemand(() =>
-  import('./screens/TaskDetailsScreen').then((module) => module.SendStorageTypeView),
+  import('./screens/taskScreens').then((module) => module.SendStorageTypeView),
 );
 export type { TaskCardProps, TaskTab } from './screens/AuditTaskScreen';
 export type {

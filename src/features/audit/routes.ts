@@ -7,11 +7,8 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const AuditBottomTab = lazyScreen(() => import('./screens/AuditBottomTab'), 'AuditBottomTab');
-const AuditTaskScreen = lazyScreen(() => import('./screens/AuditTaskScreen'), 'AuditTaskScreen');
-const TaskDetailsScreen = lazyScreen(
-  () => import('./screens/TaskDetailsScreen'),
-  'TaskDetailsScreen',
-);
+const AuditTaskScreen = lazyScreen(() => import('./screens/taskScreens'), 'AuditTaskScreen');
+const TaskDetailsScreen = lazyScreen(() => import('./screens/taskScreens'), 'TaskDetailsScreen');
 
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),
