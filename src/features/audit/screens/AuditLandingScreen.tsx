@@ -19,7 +19,11 @@ import { AuditContext } from '../AuditContext';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 function TilePicture() {
-  return <MaterialCommunityIcons name="clipboard-search-outline" size={56} color={Colors.TQC0} />;
+  return (
+    <View style={styles.tilePicture}>
+      <MaterialCommunityIcons name="clipboard-search-outline" size={40} color={Colors.TQC0} />
+    </View>
+  );
 }
 
 const leaveApp = () => {
@@ -124,4 +128,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   cell: { width: '48%', marginBottom: 12 },
+  tilePicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
