@@ -35,6 +35,8 @@ const holdTaskList = () =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: TASKS, delayMs: 60000 }),
   });
+// the screens' files load on demand: the first look waits longer
+const LOADED = { timeout: 5000 };
 const listCalls = () => standin.calls.filter((c) => c.path === TASKS);
 
 afterEach(() => exitApp.mockClear());
@@ -42,7 +44,7 @@ afterEach(() => exitApp.mockClear());
 describe('the auditor home', () => {
   it('lists Auditing and Profile, and Earnings too for an Express Picker', async () => {
     const { store } = await renderScreen('AuditBottomTab', { signedInAs: 'AUDITOR' });
-    expect(await screen.findByText('Bad Stock Marking')).toBeTruthy();
+    expect(await screen.findByText('Bad Stock Marking', {}, LOADED)).toBeTruthy();
     const tabs = () => screen.queryAllByTestId(/^tab-/).map((t) => t.props.testID);
     expect(tabs()).toEqual(['tab-RoleTab', 'tab-ProfileTab']);
     act(() => void store.dispatch(setProfileState({ designation: 'Express Picker' })));
@@ -53,7 +55,7 @@ describe('the auditor home', () => {
 
   it('leaves the app on the back button only while the Auditing tab shows', async () => {
     await renderScreen('AuditBottomTab', { signedInAs: 'AUDITOR' });
-    await screen.findByText('Inventory View');
+    await screen.findByText('Inventory View', {}, LOADED);
     let handled = false;
     act(() => {
       handled = device.pressBack();
@@ -70,7 +72,7 @@ describe('the auditor home', () => {
 describe('the audit task list', () => {
   it('counts the first group’s total on New Tasks and the cards on My Tasks', async () => {
     await renderScreen('AuditTaskScreen', { signedInAs: 'AUDITOR' });
-    expect(await screen.findByText('Total audit count : 2')).toBeTruthy();
+    expect(await screen.findByText('Total audit count : 2', {}, LOADED)).toBeTruthy();
     expect(screen.getAllByText('Start Task')).toHaveLength(2);
     fireEvent.press(screen.getByText('My Tasks'));
     expect(await screen.findByText('Total audit count : 1')).toBeTruthy();
@@ -87,12 +89,12 @@ describe('the audit task list', () => {
     expect(screen.queryByText('In Progress')).toBeNull();
     act(() => void standin.releaseDelays(TASKS));
     // the answer selects New Tasks again
-    expect(await screen.findByText('Total audit count : 2')).toBeTruthy();
+    expect(await screen.findByText('Total audit count : 2', {}, LOADED)).toBeTruthy();
   });
 
   it('refetches on the refresh icon', async () => {
     await renderScreen('AuditTaskScreen', { signedInAs: 'AUDITOR' });
-    await screen.findByText('Total audit count : 2');
+    await screen.findByText('Total audit count : 2', {}, LOADED);
     fireEvent.press(screen.getByLabelText('Refresh'));
     await waitFor(() => expect(listCalls()).toHaveLength(2));
   });
@@ -146,7 +148,7 @@ describe('task details', () => {
       activity_no: 'AUD-1',
       item_activities: { location_details: [line(1, null)] },
     });
-    expect(await screen.findByText('No More Pending Locations')).toBeTruthy();
+    expect(await screen.findByText('No More Pending Locations', {}, LOADED)).toBeTruthy();
     expect(screen.queryByText('Audit Quantity')).toBeNull();
     fireEvent.press(screen.getByTestId('details-complete-task'));
     expect(await screen.findByText('Sure you want to Complete ?')).toBeTruthy();
@@ -166,7 +168,7 @@ describe('task details', () => {
 
   it('takes a task without location lines: nothing listed, the note, a sheet of 0 and 0', async () => {
     renderDetails({ act_id: 1, activity_no: 'AUD-1' });
-    expect(await screen.findByText('No More Pending Locations')).toBeTruthy();
+    expect(await screen.findByText('No More Pending Locations', {}, LOADED)).toBeTruthy();
     fireEvent.press(screen.getByText('Audited'));
     expect(screen.queryByText('No More Pending Locations')).toBeNull();
     expect(screen.getByText('Add New Location')).toBeTruthy();
