@@ -142,6 +142,8 @@ export function fresh(now = Date.now()): ProfileSeed {
       EMP009: { shift: onShift(now, HOUR) },
       EMP010: { shift: onShift(now, HOUR) },
       EMP011: { shift: onShift(now, HOUR) },
+      // the second store's auditor
+      EMP016: { shift: onShift(now, HOUR) },
       EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
       EMP007: {
         shift: offShift(now),

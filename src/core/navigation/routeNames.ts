@@ -104,9 +104,14 @@ export type InwardingParamList = {
   KestrovaScreen: { data: unknown };
 };
 
+/** The stack of the auditor home's Auditing tab. */
+export type AuditingTabParamList = {
+  AuditLandingScreen: undefined;
+};
+
 /** Inventory audit. */
 export type AuditParamList = {
-  AuditBottomTab: undefined;
+  AuditBottomTab: NavigatorScreenParams<RoleHomeTabParamList> | undefined;
   AuditTaskScreen: undefined;
   TaskDetailsScreen: undefined;
   EditLocationQuantity: {

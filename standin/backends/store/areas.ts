@@ -7,4 +7,3 @@ export * as audit from './audit';
 export * as payouts from './payouts';
 export * as putaway from './putaway';
 export * as returns from './returns';
-export * as freshAudit from './freshAudit';
