@@ -1,4 +1,15 @@
-import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { buffers, multicastChannel, type Channel, type Task } from 'redux-saga';
+import {
+  actionChannel,
+  call,
+  cancel,
+  delay,
+  fork,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 import { actionCreator, type Action, type ActionCreator } from './slice';
 
 export type TakeMode = 'leading' | 'latest' | 'every';
@@ -18,6 +29,31 @@ export interface WatcherDef {
   name: string;
   rules: TakeRule[];
 }
+
+/** A watcher whose rules and workers are loaded after the first screen, not with the first file. */
+export interface OnDemandWatcherDef {
+  name: string;
+  load: () => Promise<WatcherDef>;
+}
+
+/** What the root worker starts: a watcher, or one loaded on demand. */
+export type WatcherEntry = WatcherDef | OnDemandWatcherDef;
+
+/**
+ * An area's watcher in a file of its own in the web build:
+ *   watcherOnDemand('pickingWatcher', () => import('./worker').then((m) => m.pickingWatcherDef))
+ * Every action sent before it is in reaches its rules once it is, in order.
+ */
+export const watcherOnDemand = (
+  name: string,
+  load: () => Promise<WatcherDef>,
+): OnDemandWatcherDef => ({ name, load });
+
+export const isOnDemand = (entry: WatcherEntry): entry is OnDemandWatcherDef => 'load' in entry;
+
+/** The watchers behind the entries, each loaded. */
+export const loadWatchers = (entries: readonly WatcherEntry[]): Promise<WatcherDef[]> =>
+  Promise.all(entries.map((entry) => (isOnDemand(entry) ? entry.load() : entry)));
 
 /** Worker of an action type whose area is not built yet. */
 
@@ -47,15 +83,58 @@ export const every = rule('every');
 export const pendingRules = (types: readonly string[]): TakeRule[] =>
   types.map((type) => leading(actionCreator<unknown>(type)));
 
+const matcher = ({ pattern, type }: TakeRule) =>
+  pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
+
 /** The watcher saga registering its rules one after the other. */
 export function watcherSaga(def: WatcherDef) {
   const saga = function* () {
     for (const rule of def.rules) {
-      const { pattern, type } = rule;
-      const match = pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
       const take = { leading: takeLeading, latest: takeLatest, every: takeEvery }[rule.mode];
-      yield take(match as any, rule.worker);
+      yield take(matcher(rule) as any, rule.worker);
     }
+  };
+  Object.defineProperty(saga, 'name', { value: def.name });
+  return saga;
+}
+
+// A failed load (the file did not arrive) is tried again after this long; actions keep waiting.
+export const WATCHER_LOAD_RETRY_MS = 2000;
+
+/** A rule over the actions a channel hands on, taken as the store's own rules take them. */
+function* ruleOver(channel: ReturnType<typeof multicastChannel<Action>>, rule: TakeRule) {
+  const match = matcher(rule) as any;
+  let last: Task | undefined;
+  for (;;) {
+    const action: Action = yield take(channel, match);
+    if (rule.mode === 'leading') {
+      yield call(rule.worker, action);
+    } else {
+      if (rule.mode === 'latest' && last) yield cancel(last);
+      last = yield fork(rule.worker, action);
+    }
+  }
+}
+
+/**
+ * The saga of a watcher loaded on demand: from the start it keeps every action; once `after`
+ * settles it loads the watcher, then hands its rules the kept actions and every later one.
+ */
+export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promise<unknown>) {
+  const saga = function* () {
+    const kept: Channel<Action> = yield actionChannel('*', buffers.expanding<Action>(16));
+    yield call(after);
+    let loaded: WatcherDef | undefined;
+    while (!loaded) {
+      try {
+        loaded = (yield call(def.load)) as WatcherDef;
+      } catch {
+        yield delay(WATCHER_LOAD_RETRY_MS);
+      }
+    }
+    const actions = multicastChannel<Action>();
+    for (const rule of loaded.rules) yield fork(ruleOver, actions, rule);
+    for (;;) actions.put((yield take(kept)) as Action);
   };
   Object.defineProperty(saga, 'name', { value: def.name });
   return saga;
