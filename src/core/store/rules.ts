@@ -1,4 +1,4 @@
-import { buffers, multicastChannel, type Channel, type Task } from 'redux-saga';
+import type { Channel, Task } from 'redux-saga';
 import {
   actionChannel,
   call,
@@ -101,28 +101,14 @@ export function watcherSaga(def: WatcherDef) {
 // A failed load (the file did not arrive) is tried again after this long; actions keep waiting.
 export const WATCHER_LOAD_RETRY_MS = 2000;
 
-/** A rule over the actions a channel hands on, taken as the store's own rules take them. */
-function* ruleOver(channel: ReturnType<typeof multicastChannel<Action>>, rule: TakeRule) {
-  const match = matcher(rule) as any;
-  let last: Task | undefined;
-  for (;;) {
-    const action: Action = yield take(channel, match);
-    if (rule.mode === 'leading') {
-      yield call(rule.worker, action);
-    } else {
-      if (rule.mode === 'latest' && last) yield cancel(last);
-      last = yield fork(rule.worker, action);
-    }
-  }
-}
-
 /**
  * The saga of a watcher loaded on demand: from the start it keeps every action; once `after`
  * settles it loads the watcher, then hands its rules the kept actions and every later one.
  */
 export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promise<unknown>) {
   const saga = function* () {
-    const kept: Channel<Action> = yield actionChannel('*', buffers.expanding<Action>(16));
+    // every action from the start, in order (the channel's buffer grows as needed)
+    const kept: Channel<Action> = yield actionChannel('*');
     yield call(after);
     let loaded: WatcherDef | undefined;
     while (!loaded) {
@@ -132,9 +118,26 @@ export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promis
         yield delay(WATCHER_LOAD_RETRY_MS);
       }
     }
-    const actions = multicastChannel<Action>();
-    for (const rule of loaded.rules) yield fork(ruleOver, actions, rule);
-    for (;;) actions.put((yield take(kept)) as Action);
+    const { rules } = loaded;
+    const matches = rules.map((rule) => {
+      const match = matcher(rule);
+      return typeof match === 'string' ? (a: Action) => a.type === match : match;
+    });
+    // each rule's mode as the store's own rules keep it: leading skips while its worker runs,
+    // latest cancels the one running, every runs beside
+    const running = new Map<TakeRule, Task>();
+    for (;;) {
+      const action: Action = yield take(kept);
+      for (let i = 0; i < rules.length; i++) {
+        const rule = rules[i];
+        if (!matches[i](action)) continue;
+        const last = running.get(rule);
+        if (rule.mode === 'leading' && last?.isRunning()) continue;
+        if (rule.mode === 'latest' && last?.isRunning()) yield cancel(last);
+        const task: Task = yield fork(rule.worker, action);
+        if (rule.mode !== 'every') running.set(rule, task);
+      }
+    }
   };
   Object.defineProperty(saga, 'name', { value: def.name });
   return saga;
