@@ -1,3 +1,4 @@
+import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
@@ -29,7 +30,9 @@ export {
 export type * from './records';
 export { routes } from './routes';
 export { auditReducer, initialAuditState, type AuditState, type FnvAuditType } from './state';
-export { auditWatcherDef } from './worker';
+export const auditWatcher = watcherOnDemand('auditWatcher', () =>
+  import('./worker').then((module) => module.auditWatcherDef),
+);
 
 // every area's index loads with the first file: the card's code comes with the first card drawn
 export const AuditActivityCard = componentOnDemand(() =>

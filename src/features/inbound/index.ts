@@ -1,4 +1,7 @@
+import { watcherOnDemand } from '../../core/store';
 export { setStoInboundState } from './actions';
 export { routes } from './routes';
 export { initialStoInboundState, stoInboundReducer, type StoInboundState } from './state';
-export { stoInboundWatcherDef } from './worker';
+export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
+  import('./worker').then((module) => module.stoInboundWatcherDef),
+);
