@@ -78,6 +78,13 @@ const LOWERED_OFFSET = 19;
 const BOX_MIN_HEIGHT = 56;
 const DEFAULT_FONT_SIZE = 14;
 
+const COPY_STYLE: TextStyle = {
+  backgroundColor: 'transparent',
+  textAlign: 'left',
+  textAlignVertical: 'center',
+  paddingLeft: 10,
+};
+
 const isErrorText = (result: unknown): result is string =>
   typeof result === 'string' && result.length > 0;
 
@@ -91,9 +98,6 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
   private childOnFocus: TextInputProps['onFocus'];
   private childOnBlur: TextInputProps['onBlur'];
   private childOnChangeText: TextInputProps['onChangeText'];
-  private childStyle: TextStyle = {};
-  private childCopy: ReactElement<TextInputProps> | null = null;
-  private placeholder: string | undefined;
 
   constructor(props: FloatingLabelInputProps) {
     super(props);
@@ -145,7 +149,7 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
     this.setState({ errorMsg: message, isError: isErrorText(message) });
   }
 
-  /** Takes over the single child; true when it brought a non-empty text. */
+  /** Takes over the single child's handlers; true when it brought a non-empty text. */
   private takeChild(props: FloatingLabelInputProps, atCreation: boolean): boolean {
     const child = Children.only(props.children);
     if (!isValidElement<TextInputProps>(child)) return false;
@@ -153,30 +157,26 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
     this.childOnFocus = childProps.onFocus;
     this.childOnBlur = childProps.onBlur;
     this.childOnChangeText = childProps.onChangeText;
-    this.childStyle = StyleSheet.flatten(childProps.style) ?? {};
-    this.placeholder = childProps.placeholder;
-    this.childCopy = cloneElement(child, {
-      placeholder: undefined,
-      onFocus: this.onFocus,
-      onBlur: this.onBlur,
-      onChangeText: this.onChangeText,
-      underlineColorAndroid: 'transparent',
-      style: [
-        this.childStyle,
-        {
-          backgroundColor: 'transparent',
-          textAlign: 'left',
-          textAlignVertical: 'center',
-          paddingLeft: 10,
-        },
-      ],
-    });
     const text = atCreation ? (childProps.value ?? childProps.defaultValue) : childProps.value;
     if (typeof text === 'string' && text.length > 0) {
       this.currentText = text;
       return true;
     }
     return false;
+  }
+
+  /** The child as drawn: its events come here, its placeholder is the label. */
+  private childCopy(): ReactElement<TextInputProps> | null {
+    const child = Children.only(this.props.children);
+    if (!isValidElement<TextInputProps>(child)) return null;
+    return cloneElement(child, {
+      placeholder: undefined,
+      onFocus: this.onFocus,
+      onBlur: this.onBlur,
+      onChangeText: this.onChangeText,
+      underlineColorAndroid: 'transparent',
+      style: [StyleSheet.flatten(child.props.style), COPY_STYLE],
+    });
   }
 
   private check(): unknown {
@@ -228,7 +228,9 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
       labelBgColor,
       colors,
     } = this.props;
-    const fontSize = this.childStyle.fontSize ?? DEFAULT_FONT_SIZE;
+    const child = Children.only(this.props.children);
+    const childProps = isValidElement<TextInputProps>(child) ? child.props : {};
+    const fontSize = StyleSheet.flatten(childProps.style)?.fontSize ?? DEFAULT_FONT_SIZE;
     const raisedOffset = fontSize - 2 * labelFontSize;
     const position = this.state.labelAnimationValue;
     const translateY = disableAnimation
@@ -254,7 +256,7 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
           },
         ]}
       >
-        {labelText ?? this.placeholder}
+        {labelText ?? childProps.placeholder}
       </Animated.Text>
     );
   }
@@ -320,7 +322,7 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
         <View style={[styles.row, { marginVertical }, style, !visible && styles.collapsed]}>
           <View style={[styles.box, { borderColor: this.stateColour(borderColor) }]}>
             {leftView ? leftView() : null}
-            <View style={styles.input}>{this.childCopy}</View>
+            <View style={styles.input}>{this.childCopy()}</View>
             {rightTag ? <Text style={styles.rightTag}>{rightTag}</Text> : null}
             {this.renderLabel()}
           </View>
