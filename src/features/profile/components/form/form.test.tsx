@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableHighlight } fr
 import FloatingLabelInput from './FloatingLabelInput';
 import OptionDropdown, { dropdownFrame } from './OptionDropdown';
 import SelectField from './SelectField';
+import { measuredAt } from '../../testing/dropdown';
 
 const REQUIRED = 'Required';
 const required = (text: string) => (text.length >= 3 ? undefined : REQUIRED);
@@ -179,13 +180,6 @@ describe('OptionDropdown placement', () => {
   });
 });
 
-/** Makes the platform measure the dropdown's button at this frame of the window. */
-function measuredAt(ref: { current: OptionDropdown | null }, x = 20, y = 100, w = 200, h = 56) {
-  type Measurable = { measureInWindow: (done: (...frame: number[]) => void) => void };
-  const button = (ref.current as unknown as { button: { current: Measurable } }).button.current;
-  button.measureInWindow = (done: (...frame: number[]) => void) => done(x, y, w, h);
-}
-
 describe('OptionDropdown', () => {
   const OPTIONS = ['Captain', 'Fnv Executive'];
 
@@ -224,7 +218,7 @@ describe('OptionDropdown', () => {
     const view = render(
       <OptionDropdown ref={ref} options={OPTIONS} onSelect={onSelect} testID="dd" />,
     );
-    measuredAt(ref);
+    measuredAt(ref.current);
     fireEvent.press(screen.getByTestId('dd-button'));
     const list = screen.getByTestId('option-dropdown-list');
     expect(StyleSheet.flatten(list.props.style)).toMatchObject({ top: 100, left: 20, height: 80 });
@@ -247,7 +241,7 @@ describe('OptionDropdown', () => {
     render(
       <OptionDropdown ref={ref} options={OPTIONS} onDropdownWillHide={() => mayHide} testID="dd" />,
     );
-    measuredAt(ref);
+    measuredAt(ref.current);
     fireEvent.press(screen.getByTestId('dd-button'));
     fireEvent.press(screen.getByTestId('option-dropdown-backdrop'));
     expect(screen.getByTestId('option-dropdown-list')).toBeTruthy();
@@ -260,7 +254,7 @@ describe('OptionDropdown', () => {
     const ref = createRef<OptionDropdown>();
     let mayShow = false;
     render(<OptionDropdown ref={ref} onDropdownWillShow={() => mayShow} testID="dd" />);
-    measuredAt(ref);
+    measuredAt(ref.current);
     fireEvent.press(screen.getByTestId('dd-button'));
     expect(screen.queryByTestId('option-dropdown-list')).toBeNull();
     mayShow = true;
@@ -289,7 +283,7 @@ describe('OptionDropdown', () => {
         testID="dd"
       />,
     );
-    measuredAt(ref);
+    measuredAt(ref.current);
     fireEvent.press(screen.getByTestId('dd-button'));
     expect(screen.UNSAFE_getAllByType(TouchableHighlight)).toHaveLength(1);
     expect(screen.UNSAFE_getByType(TouchableHighlight).props.underlayColor).toBe('red');
@@ -321,7 +315,7 @@ describe('SelectField', () => {
     const chosen = jest.fn();
     render(field(undefined, chosen));
     const dropdown = screen.UNSAFE_getByType(OptionDropdown);
-    measuredAt({ current: dropdown.instance as OptionDropdown });
+    measuredAt(dropdown.instance as OptionDropdown);
     fireEvent.press(screen.getByTestId('field-button'));
     fireEvent.press(screen.getByText('Captain'));
     expect(chosen).toHaveBeenCalledWith(LIST[0]);
