@@ -95,7 +95,7 @@ export const storeDayStart = (day: string | number): number =>
 const wall = (date: string, time: string) => `${date}T${time}Z`;
 
 /** The store's date of a day of the month before the one of `now`. */
-function dayOfPreviousMonth(now: number, day: number): string {
+export function dayOfPreviousMonth(now: number, day: number): string {
   const [year, month] = storeDate(now).split('-').map(Number);
   return new Date(Date.UTC(year, month - 2, day)).toISOString().slice(0, 10);
 }

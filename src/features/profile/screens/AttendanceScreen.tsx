@@ -179,8 +179,12 @@ function DayDetails({ selection }: { selection: Selection }) {
         const { duration, times } = shiftRowTexts(shift);
         return (
           <View key={index} style={styles.shiftRow} testID={`attendance-shift-${index}`}>
-            <Text style={styles.shiftText}>{duration}</Text>
-            <Text style={styles.shiftText}>{times}</Text>
+            <Text style={styles.shiftText} testID={`attendance-shift-${index}-duration`}>
+              {duration}
+            </Text>
+            <Text style={styles.shiftText} testID={`attendance-shift-${index}-times`}>
+              {times}
+            </Text>
           </View>
         );
       })}

@@ -83,6 +83,8 @@ const COPY_STYLE: TextStyle = {
   textAlign: 'left',
   textAlignVertical: 'center',
   paddingLeft: 10,
+  // the outline of the box shows the focus
+  outlineWidth: 0,
 };
 
 const isErrorText = (result: unknown): result is string =>
@@ -310,7 +312,7 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
       marginVertical,
       marginHorizontal,
       marginBottom,
-      flex = 0,
+      flex,
       onViewPress,
       rightTag,
       leftView,
@@ -333,7 +335,8 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
         ) : null}
       </>
     );
-    const outer = { marginHorizontal, marginBottom, flex };
+    // no flex unless asked: the box keeps its own height
+    const outer = { marginHorizontal, marginBottom, ...(flex ? { flex } : null) };
     if (onViewPress) {
       return (
         <Pressable

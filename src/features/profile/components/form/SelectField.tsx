@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center' },
   passThrough: { pointerEvents: 'none' },
   list: { marginTop: 50 },
-  row: { paddingHorizontal: 16, color: Colors.TQC1 },
+  // a row fills its 60
+  row: { paddingHorizontal: 16, paddingVertical: 20, lineHeight: 20, color: Colors.TQC1 },
   input: {
     fontSize: 14,
     fontFamily: STRINGS.CELIAS_REGULAR,

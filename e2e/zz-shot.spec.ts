@@ -1,0 +1,21 @@
+import { dayOfPreviousMonth } from '../standin/seed/profile';
+import { test } from './harness';
+test.use({ timezoneId: 'Asia/Kolkata', signedInAs: 'PICKER', viewport: { width: 400, height: 800 } });
+test('shots', async ({ page }) => {
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByText('History', { exact: true }).click();
+  await page.getByTestId('attendance-previous').click();
+  await page.getByTestId(`attendance-day-${dayOfPreviousMonth(Date.now(), 3)}`).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/i23-att.png', fullPage: true });
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Refer and earn' }).click();
+  await page.getByTestId('refer-name').fill('Asha1');
+  await page.getByTestId('refer-name').blur();
+  await page.getByTestId('refer-mobile').focus();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/i23-ref.png' });
+  await page.getByTestId('refer-position-button').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/i23-ref2.png' });
+});
