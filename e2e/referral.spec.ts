@@ -60,9 +60,14 @@ test('the banner opens "Refer & Earn"; the form is checked field by field, a ref
   await expect(toast(page)).toHaveText('Please select referring position !');
   expect(await standin.calls(REFER)).toEqual([]);
 
+  // the back press closes the open list and leaves the screen as it is
   await page.getByTestId('refer-position-button').click();
   const list = page.getByTestId('option-dropdown-list');
   await expect(list.getByText('Captain', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(screen).toBeVisible();
+  await page.getByTestId('refer-position-button').click();
   await list.getByText('Fnv Executive', { exact: true }).click();
   await expect(list).toHaveCount(0);
   await expect(page.getByTestId('refer-position-button').locator('input')).toHaveValue(

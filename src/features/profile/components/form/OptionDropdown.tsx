@@ -22,6 +22,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { backButton, type BackButtonSubscription } from '../../../../platform/backButton';
 
 /** Where the open list lies, in window coordinates less the 56 taken off the top. */
 export interface DropdownFrame {
@@ -117,6 +118,7 @@ export default class OptionDropdown extends Component<OptionDropdownProps, State
   private buttonFrame: ButtonFrame | undefined;
   private nextValue: string | undefined;
   private nextIndex: number | undefined;
+  private backPress: BackButtonSubscription | undefined;
 
   constructor(props: OptionDropdownProps) {
     super(props);
@@ -128,7 +130,21 @@ export default class OptionDropdown extends Component<OptionDropdownProps, State
     };
   }
 
-  componentDidUpdate(prevProps: OptionDropdownProps) {
+  componentWillUnmount() {
+    this.backPress?.remove();
+  }
+
+  componentDidUpdate(prevProps: OptionDropdownProps, prevState: State) {
+    if (prevState.showDropdown !== this.state.showDropdown) {
+      // an open list takes the back press, as the modal does on a device
+      this.backPress?.remove();
+      this.backPress = this.state.showDropdown
+        ? backButton.addBackHandler(() => {
+            this.close();
+            return true;
+          })
+        : undefined;
+    }
     if (prevProps === this.props) return;
     let buttonText = this.nextValue ?? this.state.buttonText;
     let selectedIndex = this.nextIndex ?? this.state.selectedIndex;
