@@ -1,4 +1,4 @@
-import { dayOfPreviousMonth, storeDate } from '../standin/seed/profile';
+import { dayOfPreviousMonth, fresh, storeDate } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
 import { expect, test, type Page } from './harness';
 
@@ -7,7 +7,6 @@ test.use({ timezoneId: 'Asia/Kolkata', signedInAs: 'PICKER' });
 
 const PICKER = staffByRole('PICKER');
 const LIST = '/ops/attendance/list-attendance/';
-const HOUR = 3600 * 1000;
 
 const monthTitle = (date: string) =>
   new Date(`${date}T12:00:00Z`).toLocaleString('en-US', {
@@ -46,9 +45,10 @@ test('from the Profile tab, "History" opens the month; the days, the shifts and 
   const now = Date.now();
   const today = storeDate(now);
   const thisMonth = firstOf(today);
-  // the seeded days with shifts of the app's own: the four days before and the running shift
-  const recorded = new Set([1, 2, 3, 4].map((n) => storeDate(now - n * 24 * HOUR)));
-  recorded.add(storeDate(now - 2 * HOUR));
+  // the days of the picker's own shifts, as the stand-in seeds them at its reset
+  const recorded = new Set(
+    fresh(now).staff[PICKER.employee_id].shift.shifts.map((s) => storeDate(s.start)),
+  );
   const missing = Array.from(
     { length: 28 },
     (_, i) => `${thisMonth.slice(0, 8)}${String(i + 1).padStart(2, '0')}`,

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { Colors } from '../../ui/tokens';
+import { responseClock } from '../../core/http';
 import {
+  appNow,
   dayColour,
   daySummary,
   labelColour,
@@ -66,6 +68,20 @@ describe('a day by its type', () => {
     expect(missingDayColour('2024-03-04', now)).toBe(Colors.TQR1);
     expect(missingDayColour('2024-03-05', now)).toBe(Colors.TQR1);
     expect(missingDayColour('2024-03-06', now)).toBe(Colors.TQC11);
+  });
+
+  it('takes now from the last answer\'s "Date" header when there is one', () => {
+    const before = responseClock.currentDate;
+    try {
+      responseClock.currentDate = 'Tue, 05 Mar 2024 10:00:00 GMT';
+      expect(appNow().toISOString()).toBe('2024-03-05T10:00:00.000Z');
+      responseClock.currentDate = 'not a date';
+      expect(Math.abs(appNow().getTime() - Date.now())).toBeLessThan(1000);
+      responseClock.currentDate = undefined;
+      expect(Math.abs(appNow().getTime() - Date.now())).toBeLessThan(1000);
+    } finally {
+      responseClock.currentDate = before;
+    }
   });
 
   it('finds a record by date and staff id only', () => {
