@@ -66,7 +66,7 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
 
   // this month's attendance, from its first day to the end of the next month's first day
   await page.getByText('History', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-AttendanceScreen')).toBeVisible();
+  await expect(page.getByTestId('attendance-month')).toBeVisible();
   const [history] = await standin.calls('/ops/attendance/list-attendance/');
   expect(history.query).toEqual({
     employee_id: PUTTER.employee_id,
