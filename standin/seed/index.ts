@@ -15,3 +15,4 @@ export * as profile from './profile';
 export * as videos from './videos';
 export * as payouts from './payouts';
 export * as survey from './survey';
+export * as inbound from './inbound';

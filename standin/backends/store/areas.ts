@@ -5,3 +5,4 @@ export * as uploads from './uploads';
 export * as picking from './picking';
 export * as audit from './audit';
 export * as payouts from './payouts';
+export * as inbound from './inbound';
