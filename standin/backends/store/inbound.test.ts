@@ -42,9 +42,14 @@ describe('the unloading tasks', () => {
   it.each([
     ['another putter id', `putterId=EMP009&siteId=${DEMO_SITE_ID}`, 403],
     ['no site', `putterId=${INBOUND_PUTTER_ID}`, 400],
-    ['a site without unloading', `putterId=${INBOUND_PUTTER_ID}&siteId=SITE-X`, 400],
   ])('refuses %s', async (_l, query, status) => {
     expect((await tasks(query)).status).toBe(status);
+  });
+
+  it('lists nothing at another site', async () => {
+    expect((await tasks(`putterId=${INBOUND_PUTTER_ID}&siteId=SITE-X`)).body).toEqual({
+      consignment_details: [],
+    });
   });
 
   it('refuses a consignment of another putter', async () => {

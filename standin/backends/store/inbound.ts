@@ -36,9 +36,6 @@ function consignmentOf(
   return found;
 }
 
-const unloadingSite = (ctx: RouteContext, siteId: string) =>
-  ctx.state().siteFlags[siteId]?.unloading_flow_enabled === true;
-
 export const routes: AreaRoutes = (r, ctx) => {
   r.get(
     '/getUnloadingTasks',
@@ -46,9 +43,6 @@ export const routes: AreaRoutes = (r, ctx) => {
     (c, { query, staff }) => {
       if (query.putterId !== staff.employee_id) {
         return r.fail(c, 403, 'putterId does not match the signed-in user');
-      }
-      if (!unloadingSite(ctx, query.siteId)) {
-        return r.fail(c, 400, `Unloading is not enabled at ${query.siteId}`);
       }
       const consignment_details = Object.values(ctx.state().inbound.consignments)
         .filter(

@@ -61,8 +61,8 @@ describe('the unloading task list', () => {
       fireEvent.press(button);
       await screen.findByTestId(`placeholder-${route}`);
       expect(focusedRoute()).toBe(route);
-      const state = nav.navigationRefObj()!.getRootState();
-      const stack = state.routes[state.index].state!;
+      const root = nav.navigationRefObj()!.getRootState()!;
+      const stack = root.routes[root.index].state!;
       expect(stack.routes.map((r) => r.name)).toEqual(['InboundTaskScreen', route]);
       expect(stack.routes[1].params).toEqual(
         route === 'InboundScanScreen' ? undefined : { consignmentNumber: id },
