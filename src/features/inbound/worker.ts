@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { auditApiClient } from '../../core/clients';
 import { failureVibration, successSound } from '../../core/device/scanFeedback';
-import { isRequestError, request, type RequestError } from '../../core/http';
+import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
@@ -178,17 +178,18 @@ const uploadPath = onDemand((): Promise<Uploads> => import('../../core/uploads')
 
 /** Sends the photo's bytes to the signed address; false after the failure's toast. */
 function* putPhoto(localUri: string, signedUrl: unknown): SagaIterator<boolean> {
-  const { failureText, readPhotoBytes }: Uploads = yield call(uploadPath);
   showLoader();
+  let uploads: Uploads | undefined;
   try {
+    uploads = yield call(uploadPath);
     if (typeof signedUrl !== 'string' || signedUrl === '') {
       throw new Error('No signed upload address in the answer');
     }
-    const bytes: Uint8Array = yield call(readPhotoBytes, localUri);
+    const bytes: Uint8Array = yield call(uploads!.readPhotoBytes, localUri);
     yield call(auditApiClient.uploadUsingSignedUrl, signedUrl, bytes);
     return true;
   } catch (error) {
-    showToast(failureText(error));
+    showToast(uploads ? uploads.failureText(error) : ERROR_MSG);
     return false;
   } finally {
     hideLoader();
