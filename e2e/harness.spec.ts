@@ -12,7 +12,7 @@ test.describe('signed in as a role', () => {
     page,
     standin,
   }) => {
-    await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+    await expect(page.getByTestId('putaway-home')).toBeVisible();
     const [login] = await standin.calls('/ops/dervo/login/');
     expect(login.body).toMatchObject({ phone: staffByRole('PUTTER').phone, context: 'DERVO' });
     const [sites] = await standin.calls('/store/sites');

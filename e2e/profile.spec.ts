@@ -54,7 +54,7 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
   test.setTimeout(120_000);
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, PUTTER.phone, OTP, false);
-  await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Putting/ })).toBeVisible();
 
   // off shift: today's hours, no login hours yet
@@ -109,7 +109,7 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
   await scan(page, `  ${STORE_QR_CODE} \n`);
   // the putter's home replaces this one and opens at its work tab
   await expect(page.getByTestId('profile-tab')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
   const attendance = await bodies(standin, ATTENDANCE);
   expect(attendance).toHaveLength(2);
   expect(attendance[1]).toEqual({
@@ -271,7 +271,7 @@ test.describe('on a phone, the store code in view', () => {
     standin,
   }) => {
     test.setTimeout(120_000);
-    await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+    await expect(page.getByTestId('putaway-home')).toBeVisible();
     await watchScanModal(page);
     await standin.addFault({ path: USER_INFO, delayMs: 60_000, times: 1 });
     await openProfileTab(page);
@@ -281,7 +281,7 @@ test.describe('on a phone, the store code in view', () => {
       chooseWorkflow(page, PUTTER.employee_id, 'PUTTER'),
     );
     await expect(page.getByTestId('profile-tab')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+    await expect(page.getByTestId('putaway-home')).toBeVisible();
     expect(await bodies(standin, ATTENDANCE)).toEqual([
       {
         employee_id: PUTTER.employee_id,
@@ -388,30 +388,23 @@ test.describe('on a phone, a barcode in view', () => {
 });
 
 test.describe('incentive banner', () => {
-  test('a captain on a hand-held terminal: "Ok, Got it!" closes it and opens the scan, which starts the shift as a putter', async ({
+  test('a captain on a hand-held terminal: the home shows the banner, "Ok, Got it!" closes it, the shift starts as a putter', async ({
     page,
     standin,
   }) => {
     await page.goto(HAND_HELD);
     await signInThroughScreens(page, '9000000008', OTP, false);
-    await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
-    await openProfileTab(page);
+    await expect(page.getByTestId('putaway-home')).toBeVisible();
+    // the home's header shows it first; a tap outside leaves it
     const banner = page.getByTestId('incentive-banner');
     await expect(banner.getByTestId('incentive-banner-effective-packaging')).toBeVisible();
     await expect(banner.getByText('Effective packaging')).toBeVisible();
-    await page.goBack();
     await page.mouse.click(5, 5);
     await expect(banner).toBeVisible();
     await banner.getByText('Ok, Got it!').click();
     await expect(banner).toHaveCount(0);
-    await expect(shiftScan(page).getByText('Scan QrCode for Starting Shift')).toBeVisible();
-    await scan(page, STORE_QR_CODE);
-    await expect(page.getByTestId('profile-tab')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
-    // no card was tapped: a captain's default role
-    expect(await bodies(standin, ATTENDANCE)).toEqual([
-      expect.objectContaining({ employee_id: 'EMP008', active_role_name: 'PUTTER' }),
-    ]);
+    // closed on the home, it opens no scan
+    await expect(shiftScan(page)).toHaveCount(0);
     await expect
       .poll(async () => (await events(standin, 'INCENTIVE_BANNER_VISIBLE')).length)
       .toBe(1);
@@ -421,6 +414,14 @@ test.describe('incentive banner', () => {
     // shown once per start of the app
     await openProfileTab(page);
     await expect(banner).toHaveCount(0);
+    await chooseWorkflow(page, 'EMP008', 'PUTTER');
+    await expect(shiftScan(page).getByText('Scan QrCode for Starting Shift')).toBeVisible();
+    await scan(page, STORE_QR_CODE);
+    await expect(page.getByTestId('profile-tab')).toHaveCount(0);
+    await expect(page.getByTestId('putaway-home')).toBeVisible();
+    expect(await bodies(standin, ATTENDANCE)).toEqual([
+      expect.objectContaining({ employee_id: 'EMP008', active_role_name: 'PUTTER' }),
+    ]);
   });
 
   test('a captain on a phone sees the guidelines; "Login as different user" signs out', async ({

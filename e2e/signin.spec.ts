@@ -29,7 +29,6 @@ test('a wrong code shows its error and the call label; the right code opens the 
 
 for (const [number, home, role] of [
   ['9000000001', 'HomeBottomTab', 'PICKER'],
-  ['9000000002', 'PutawayBottomTab', 'PUTTER'],
   ['9000000003', 'AuditBottomTab', 'AUDITOR'],
   ['9000000004', 'FnvAuditBottomTab', 'FNV'],
   ['9000000005', 'FloristBaseStack', 'FLORIST'],
@@ -41,6 +40,12 @@ for (const [number, home, role] of [
     await expect(homeScreen).toContainText(role);
   });
 }
+
+test('PUTTER lands on PutawayBottomTab', async ({ page }) => {
+  await signInThroughScreens(page, '9000000002');
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Putting/ })).toBeVisible();
+});
 
 test('a reload restores the session without a code, with the identity headers', async ({
   page,
@@ -81,12 +86,12 @@ test('an error_code 203 answer signs out to the splash and signing in again work
   });
   await signInThroughScreens(page, '9000000002');
   // sign-in passes its details to the profile worker; the reload fetches them and meets the fault
-  await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Session expired')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await signInThroughScreens(page, '9000000002', OTP, false);
-  await expect(page.getByTestId('placeholder-PutawayBottomTab')).toBeVisible();
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
 });
 
 test('a slow /sites shows the loader; a failed one the toast, and the home still opens', async ({

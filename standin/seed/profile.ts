@@ -1,4 +1,5 @@
 import { localDate } from '../clock';
+import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
 export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
@@ -104,6 +105,20 @@ const offShift = (now: number): StaffShift => ({
   shifts: pastShifts(now),
 });
 
+/** The putters of the putaway seed: on shift, or on a break. */
+function putterShifts(now: number): Record<string, StaffProfile> {
+  return Object.fromEntries(
+    Object.values(PUTTERS).map(({ employee_id: id }) => {
+      const shift = onShift(now, HOUR);
+      if (PUTTERS_ON_BREAK.includes(id)) {
+        shift.onBreak = true;
+        shift.breakStartedAt = now - 5 * MIN;
+      }
+      return [id, { shift }];
+    }),
+  );
+}
+
 /**
  * Each reset begins from a fresh copy, timed from the moment of the reset: the picker, auditor,
  * fresh-produce auditor and florist are on shift, the express picker is on a break, the putter
@@ -141,6 +156,7 @@ export function fresh(now = Date.now()): ProfileSeed {
           banner_type: 'EFFECTIVE_PACKAGING',
         },
       },
+      ...putterShifts(now),
     },
     referrals: [
       {

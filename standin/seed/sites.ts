@@ -1,6 +1,11 @@
 /** The demo store every seeded staff member works at. */
 export const DEMO_SITE_ID = 'SITE-DEMO-01';
 
+/** A site that returns to recon and has no other flag. */
+export const RECON_SITE_ID = 'SITE-RECON-02';
+/** A site whose flags the back end does not know: "/sites" answers []. */
+export const NO_FLAGS_SITE_ID = 'SITE-NOFLAGS-03';
+
 export type SiteFlags = Record<string, boolean>;
 
 /** The flags of each site, as the store back end gives them. */
@@ -20,6 +25,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
     b2b_enable: true,
     consignment_putaway: true,
   },
+  [RECON_SITE_ID]: { return_recon: true },
 };
 
 export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

@@ -1,4 +1,5 @@
 import { PICKERS } from './picking';
+import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -50,6 +51,8 @@ export const STAFF: readonly SeedStaff[] = [
   staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
   // a picker per kind of order, each with that order assigned
   ...Object.values(PICKERS),
+  // putters on shift, with and without an open task of each kind
+  ...Object.values(PUTTERS),
 ];
 
 function staff(

@@ -60,13 +60,23 @@ export type PackingParamList = {
   LastOrderDetails: undefined;
 };
 
+/** The stack of the putter home's Putting tab. */
+export type PutawayTabParamList = {
+  PutAwayTasksScreen: undefined;
+};
+
+/** The consignment flow's own screens. */
+export type ConsignmentStackParamList = {
+  ConsignmnetScanUPC: undefined;
+};
+
 /** Putaway, consignments and discrepancy notes. */
 export type PutawayParamList = {
   PutawayBottomTab: undefined;
   PutAwayTasksList: undefined;
   WelcomeScreen: undefined;
   QrscanScreen: undefined;
-  ItemDetailsScreen: { orderId: string | number };
+  ItemDetailsScreen: { orderId?: string | number; stoId?: string | number } | undefined;
   LocationScanScreen: { scannedData: unknown; upc: string; actId: string | number };
   ItemsSearchScreen: undefined;
   FnvAutoPutAway: undefined;
@@ -76,7 +86,7 @@ export type PutawayParamList = {
   DiscrepancyCameraScreen: { key: string };
   CrateScanScreen: undefined;
   CrateDetailsScreen: { barcode: string };
-  ConsignmentStack: undefined;
+  ConsignmentStack: NavigatorScreenParams<ConsignmentStackParamList> | undefined;
 };
 
 /** Purchase-order inwarding. */
@@ -129,13 +139,18 @@ export type FreshAuditParamList = {
   FnvAuditStack: undefined;
 };
 
+/** The B2B return flow's own screens. */
+export type B2BReturnStackParamList = {
+  B2BItemScanScreen: undefined;
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
   OrderReturnStack: undefined;
   RSTOStack: undefined;
   ReconStack: undefined;
   ReconPendingScreen: undefined;
-  B2BReturnStack: undefined;
+  B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;
 };
 
 /** The truck-unloading stack; it opens at the task list. */

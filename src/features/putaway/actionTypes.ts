@@ -1,11 +1,6 @@
 export const SET_PUTAWAY_STATE = 'SET_PUTAWAY_STATE';
 
-export const PUTAWAY_LATEST_TYPES = [
-  'GET_STO_LIST',
-  'GET_PUTAWAY_TASK',
-  'RECORD_PUTAWAY_ITEM',
-] as const;
-
+/** Taken leading, in the order the watcher starts them (the three latest types come first). */
 export const PUTAWAY_LEADING_TYPES = [
   'GET_DISCREPANCY_ITEM_DATA',
   'SET_ACTIVE_DN_DATA',

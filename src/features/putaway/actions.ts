@@ -1,5 +1,101 @@
-import { mergeAction } from '../../core/store/slice';
+import { actionCreator, mergeAction } from '../../core/store/slice';
 import { SET_PUTAWAY_STATE } from './actionTypes';
+import type { PutawayItemContextValue, PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';
 
 export const setPutAwayState = mergeAction<PutAwayState>(SET_PUTAWAY_STATE);
+
+/** The item context a worker writes the task it got into. */
+export type PutawayContextRef = Pick<PutawayItemContextValue, 'setItemData'>;
+
+export interface StoStartPayload {
+  order_id: string | number;
+  type: string;
+  user_id: string | null | undefined;
+  site_id: string | null | undefined;
+  sto_id?: string | number;
+  putawayContext?: PutawayContextRef;
+  putawayWithPoContext?: PutawayContextRef;
+}
+
+/** How a fetch of the open task ended without one: the call failed (with its text) or found none. */
+export interface NoTaskOutcome {
+  failed: boolean;
+  message?: string;
+}
+
+export interface PutawayTaskFetchPayload {
+  userId: string | null | undefined;
+  siteId: string | null | undefined;
+  putawayContext?: PutawayContextRef;
+  /** true: `resolve` is called with the task found */
+  navigateAway?: boolean;
+  resolve?: (task: PutawayTask) => void;
+  /** called when the fetch ends without a task */
+  noTask?: (outcome: NoTaskOutcome) => void;
+}
+
+/** The body of "/recordputaway", as the recording screen builds it. */
+export interface PutawayRecordRequest {
+  act_id: string | number | undefined;
+  item_id: string | number | undefined;
+  ia_id: string | number | undefined;
+  upc_id: string | undefined;
+  variant_id: string | number | undefined;
+  qty: number;
+  owner_id: string | undefined;
+  location_id?: string;
+  location_inv_db_id?: string;
+}
+
+export interface PutawayRecordPayload {
+  requestJSON: PutawayRecordRequest;
+  resolve?: () => void;
+  /** called when the record failed or threw */
+  error?: () => void;
+}
+
+export interface CrateLookupPayload {
+  crateId: string;
+  /** the crate scan's navigation: the details are pushed on it */
+  navigation: { push: (name: string, params?: object) => void };
+}
+
+export const getSTOList = actionCreator<StoStartPayload>('GET_STO_LIST');
+export const getPutAwayTask = actionCreator<PutawayTaskFetchPayload>('GET_PUTAWAY_TASK');
+export const recordPutAwayItem = actionCreator<PutawayRecordPayload>('RECORD_PUTAWAY_ITEM');
+export const getDiscrepancyItemData = actionCreator<Record<string, unknown>>(
+  'GET_DISCREPANCY_ITEM_DATA',
+);
+export const setActiveDnData = actionCreator<{ payload: unknown }>('SET_ACTIVE_DN_DATA');
+export const uploadDiscrepancyImage = actionCreator<Record<string, unknown>>(
+  'UPLOAD_DISCREPANCY_IMAGE',
+);
+export const updateActiveDnQty = actionCreator<Record<string, unknown>>('UPDATE_ACTIVE_DN_QTY');
+export const recordDraftDiscrepancy = actionCreator<Record<string, unknown>>(
+  'RECORD_DRAFT_DISCREPANCY',
+);
+export const getCrateDetails = actionCreator<CrateLookupPayload>('GET_CRATE_DETAILS');
+export const getProductInfo = actionCreator<Record<string, unknown>>('GET_PRODUCT_INFO');
+export const getActiveConsignment =
+  actionCreator<Record<string, unknown>>('GET_ACTIVE_CONSIGNMENT');
+export const startActiveConsignment = actionCreator<Record<string, unknown>>(
+  'START_ACTIVE_CONSIGNMENT',
+);
+export const getVariantsByUpcForConsignment = actionCreator<Record<string, unknown>>(
+  'getVariantsByUpcForConsignment',
+);
+export const setActiveVariantForConsignment = actionCreator<{
+  activeVariant: unknown;
+  resolve?: () => void;
+}>('activeVariantForConsignment');
+export const getLocationSuggestionForConsignment = actionCreator<Record<string, unknown>>(
+  'getLocationSuggestionForConsignment',
+);
+export const recordConsignmentPutaway = actionCreator<Record<string, unknown>>(
+  'recordConsignmentPutaway',
+);
+export const recordDnForConsignment =
+  actionCreator<Record<string, unknown>>('recordDnForConsignment');
+export const completeConsignment = actionCreator<Record<string, unknown>>('completeConsignment');
+export const startMissingFlow = actionCreator<Record<string, unknown>>('startMissingFlow');

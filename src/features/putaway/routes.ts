@@ -7,10 +7,15 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const PutawayBottomTab = lazyScreen(() => import('./screens/PutawayBottomTab'), 'PutawayBottomTab');
+const PutAwayTasksScreen = lazyScreen(
+  () => import('./screens/PutAwayTasksScreen'),
+  'PutAwayTasksScreen',
+);
+const ConsignmentStack = lazyScreen(() => import('./screens/ConsignmentStack'), 'ConsignmentStack');
 
 export const routes: RouteEntry[] = [
   route('PutawayBottomTab', PutawayBottomTab, hidden),
-  route('PutAwayTasksList', PlaceholderScreen, hidden),
+  route('PutAwayTasksList', PutAwayTasksScreen, hidden),
   route('WelcomeScreen', PlaceholderScreen, hidden),
   route('QrscanScreen', PlaceholderScreen, hidden),
   route('ItemDetailsScreen', PlaceholderScreen, hidden),
@@ -23,5 +28,5 @@ export const routes: RouteEntry[] = [
   route('DiscrepancyCameraScreen', PlaceholderScreen, hidden),
   route('CrateScanScreen', PlaceholderScreen, hidden),
   route('CrateDetailsScreen', PlaceholderScreen, titled('Crate Details')),
-  route('ConsignmentStack', PlaceholderScreen, hidden),
+  route('ConsignmentStack', ConsignmentStack, hidden),
 ];

@@ -1,4 +1,4 @@
-export { setB2bState } from './b2b/actions';
+export { setActiveInvoiceDetails, setB2bState } from './b2b/actions';
 export { B2BReturnReducer, initialB2BReturnState, type B2BReturnState } from './b2b/state';
 export { b2bReturnWatcherDef } from './b2b/worker';
 export { isRedirect, reconTaskPolling, setReconState, type ReconTaskQuery } from './recon/actions';

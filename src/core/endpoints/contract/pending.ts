@@ -26,12 +26,8 @@ export const PENDING: Record<Area, readonly string[]> = {
   ],
   // ---
   putaway: [
-    'PUTAWAY.START_TASK',
-    'PUTAWAY.FETCH_TASK',
-    'PUTAWAY.RECORD_PUTAWAY',
     'PUTAWAY.GET_DISCREPANCY_ITEMS',
     'PUTAWAY.RECORD_DRAFT_DISCREPANCY',
-    'PUTAWAY.GET_CRATE_DETAILS',
     'PUTAWAY.GET_PRODUCT_INFO',
     'PUTAWAY.GET_ACTIVE_CONSIGNMENT',
     'PUTAWAY.START_CRATE_CONSIGNMENT',
@@ -43,7 +39,6 @@ export const PENDING: Record<Area, readonly string[]> = {
     'PUTAWAY.MISSING_TASK_SCAN',
     'dervoApiClient.stoQuickFnvPutAway',
     'dervoApiClient.fetchTaskDetails',
-    'dervoApiClient.fetchPutAwayItems',
     'dervoApiClient.completePutAway',
     'dervoApiClient.fetchCancelledPutawayTasks',
   ],

@@ -1,0 +1,337 @@
+import { waitFor } from '@testing-library/react-native';
+import { holdFetch, json, type HeldCall } from '../../../jest/harness/heldFetch';
+import { createStore, type AppStore } from '../../app/store';
+import { getConfigValue } from '../../core/config/getConfigValue';
+import * as nav from '../../core/navigation/NavigationService';
+import { setUserProfileData } from '../../core/storage';
+import { bindStore, type Action } from '../../core/store';
+import { setIdTokenSource } from '../../core/utils';
+import * as alert from '../../platform/alert';
+import * as A from './actions';
+import type { PutawayTask } from './putawayItem';
+import type { PutAwayState } from './state';
+
+// The real store and workers; each call answers only when a test releases it.
+
+const DERVO = getConfigValue('BASE_DERVO_API');
+const FAILURE = { error_message: 'Task service is down', message: 'Task service is down' };
+
+let held: ReturnType<typeof holdFetch>;
+let store: AppStore;
+let toasts: string[];
+let routes: unknown[][];
+
+beforeEach(async () => {
+  held = holdFetch();
+  setIdTokenSource(async () => 'id-token');
+  await setUserProfileData({
+    userProfileId: 'U1',
+    userName: 'Ravi',
+    userType: 'PUTTER',
+    userRole: 'Putter',
+    employeeID: 'E1',
+    phoneNumber: '9000000002',
+  });
+  ({ store } = createStore());
+  bindStore(store);
+  toasts = [];
+  routes = [];
+  jest.spyOn(nav, 'showToast').mockImplementation((m) => void toasts.push(m));
+  jest.spyOn(nav, 'navigate').mockImplementation((...args: unknown[]) => void routes.push(args));
+});
+
+afterEach(() => {
+  held.restore();
+  jest.restoreAllMocks();
+});
+
+const slice = (): PutAwayState => store.getState().putAwayState;
+const dispatch = (action: Action<unknown>) => store.dispatch(action);
+const callsMade = (n: number) => waitFor(() => expect(held.calls).toHaveLength(n));
+const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Releases the answer of call `i` and lets its worker finish. */
+async function answer(call: HeldCall, body: unknown, status = 200) {
+  call.answer.resolve(json(body, status));
+  await settle();
+}
+const bodyOf = (call: HeldCall) => JSON.parse(String(call.init?.body));
+
+const task = (type: string, more: Partial<PutawayTask> = {}): PutawayTask => ({
+  act_id: 41,
+  customer_order_no: 'DOC-41',
+  entity_reference: { entity_type: type, entity_id: 'INV-41' },
+  er_dto: { customer_order_no: 'PO-41', short_order_number: 'SHORT-41' },
+  item_activities: [],
+  ...more,
+});
+const context = () => ({ setItemData: jest.fn() });
+
+describe('the open task fetch', () => {
+  const fetch = (more: Partial<A.PutawayTaskFetchPayload> = {}) => {
+    const spies = { putawayContext: context(), resolve: jest.fn(), noTask: jest.fn() };
+    dispatch(
+      A.getPutAwayTask({ userId: 'U1', siteId: 'S 1', navigateAway: true, ...spies, ...more }),
+    );
+    return spies;
+  };
+
+  it('asks for the caller at the site without a toast of its own', async () => {
+    fetch();
+    await callsMade(1);
+    expect(held.calls[0].url).toBe(`${DERVO}/assignedPutawayTasks?userId=U1&siteId=S%201`);
+    await answer(held.calls[0], FAILURE, 500);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a second fetch cancels the first: its late answer merges nothing and calls nothing', async () => {
+    const first = fetch();
+    await callsMade(1);
+    const second = fetch();
+    await callsMade(2);
+    const later = task('ESTO', { act_id: 2 });
+    await answer(held.calls[1], later);
+    await answer(held.calls[0], task('ESTO', { act_id: 1 }));
+    expect(slice().taskDetails).toEqual(later);
+    expect(second.resolve).toHaveBeenCalledWith(later);
+    expect(second.putawayContext.setItemData).toHaveBeenCalledWith(later);
+    expect(first.resolve).not.toHaveBeenCalled();
+    expect(first.noTask).not.toHaveBeenCalled();
+    expect(first.putawayContext.setItemData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['WITH_PO', { po_number: 'PO-41', invoiceNumber: 'SHORT-41' }],
+    ['ASN', { po_number: 'PO-41', invoiceNumber: 'SHORT-41' }],
+    ['ESTO', {}],
+  ])('a %s task is the one record in the slice and the context', async (type, added) => {
+    const spies = fetch();
+    await callsMade(1);
+    await answer(held.calls[0], task(type));
+    const stored = slice().taskDetails;
+    expect(stored).toEqual({ ...task(type), ...added });
+    if (!('po_number' in added)) expect(stored).not.toHaveProperty('po_number');
+    expect(spies.putawayContext.setItemData.mock.calls[0][0]).toBe(stored);
+  });
+
+  it('without navigateAway merges the task and calls no continuation', async () => {
+    const spies = fetch({ navigateAway: false });
+    await callsMade(1);
+    await answer(held.calls[0], task('ESTO'));
+    expect(slice().taskDetails).toEqual(task('ESTO'));
+    expect(spies.resolve).not.toHaveBeenCalled();
+    expect(spies.noTask).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, number, unknown, Partial<PutawayTask>]>([
+    ['no task', {}, 200, { failed: false }, {}],
+    ['a record without entity_reference', { act_id: 9 }, 200, { failed: false }, {}],
+    // a failure is not "no task": what showed stays until a fetch succeeds
+    [
+      'a failed call',
+      FAILURE,
+      500,
+      { failed: true, message: 'Task service is down' },
+      task('ESTO'),
+    ],
+    [
+      'a failed call without a text',
+      {},
+      502,
+      { failed: true, message: 'Something went wrong. Please try again.' },
+      task('ESTO'),
+    ],
+  ])(
+    '%s: the continuation is told, the context keeps its record',
+    async (_l, body, status, told, left) => {
+      dispatch(A.setPutAwayState({ taskDetails: task('ESTO') }));
+      const spies = fetch();
+      await callsMade(1);
+      await answer(held.calls[0], body, status);
+      expect(slice().taskDetails).toEqual(left);
+      expect(spies.noTask).toHaveBeenCalledWith(told);
+      expect(spies.resolve).not.toHaveBeenCalled();
+      expect(spies.putawayContext.setItemData).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the stock-transfer start', () => {
+  const start = () => {
+    const contexts = { putawayContext: context(), putawayWithPoContext: context() };
+    dispatch(
+      A.getSTOList({
+        order_id: 'INV-5001',
+        type: 'ESTO',
+        user_id: 'U1',
+        site_id: 'S1',
+        sto_id: 'STO-5001',
+        ...contexts,
+      }),
+    );
+    return contexts;
+  };
+
+  it.each<[string, Partial<PutawayTask>, unknown[]]>([
+    [
+      'a task received by the fast goods receipt',
+      { show_quick_fnv_putaway: true },
+      ['FnvAutoPutAway'],
+    ],
+    [
+      'any other task',
+      { show_quick_fnv_putaway: false },
+      ['ItemDetailsScreen', { orderId: 'INV-5001', stoId: 'STO-5001' }],
+    ],
+  ])('%s fills both contexts and the slice, then opens its screen', async (_l, more, route) => {
+    const contexts = start();
+    await callsMade(1);
+    expect(held.calls[0].url).toBe(`${DERVO}/startPutawayTask`);
+    expect(bodyOf(held.calls[0])).toEqual({
+      order_id: 'INV-5001',
+      type: 'ESTO',
+      user_id: 'U1',
+      site_id: 'S1',
+    });
+    const started = task('ESTO', more);
+    await answer(held.calls[0], started);
+    expect(slice().taskDetails).toEqual(started);
+    expect(contexts.putawayContext.setItemData).toHaveBeenCalledWith(started);
+    expect(contexts.putawayWithPoContext.setItemData).toHaveBeenCalledWith(started);
+    expect(routes).toEqual([route]);
+  });
+
+  it('a failed start changes nothing and toasts the message last', async () => {
+    dispatch(A.setPutAwayState({ taskDetails: task('ESTO', { act_id: 7 }) }));
+    const contexts = start();
+    await callsMade(1);
+    await answer(
+      held.calls[0],
+      { error_message: 'Invoice not found', message: 'No such invoice' },
+      400,
+    );
+    expect(slice().taskDetails).toEqual(task('ESTO', { act_id: 7 }));
+    expect(contexts.putawayContext.setItemData).not.toHaveBeenCalled();
+    expect(contexts.putawayWithPoContext.setItemData).not.toHaveBeenCalled();
+    expect(routes).toEqual([]);
+    expect(toasts.at(-1)).toBe('No such invoice');
+  });
+});
+
+describe('a putaway record', () => {
+  const REQUEST: A.PutawayRecordRequest = {
+    act_id: 41,
+    item_id: 5001,
+    ia_id: 8001,
+    upc_id: '890',
+    variant_id: 95001,
+    qty: 1,
+    owner_id: 'OWN-1',
+    location_id: 'A1-R1',
+  };
+  const record = () => {
+    const spies = { resolve: jest.fn(), error: jest.fn() };
+    dispatch(A.recordPutAwayItem({ requestJSON: REQUEST, ...spies }));
+    return spies;
+  };
+
+  it('on success toasts, merges the answer, then resolves', async () => {
+    const spies = record();
+    await callsMade(1);
+    expect(bodyOf(held.calls[0])).toEqual(REQUEST);
+    const updated = task('ESTO', { item_activities: [{ id: 8001, qty: 2, processed_qty: 1 }] });
+    await answer(held.calls[0], updated);
+    expect(toasts).toEqual(['Item Putaway Successful']);
+    expect(slice().taskDetails).toEqual(updated);
+    expect(spies.resolve).toHaveBeenCalledWith();
+    expect(spies.error).not.toHaveBeenCalled();
+  });
+
+  it('on failure runs its continuation and merges nothing', async () => {
+    dispatch(A.setPutAwayState({ taskDetails: task('ESTO') }));
+    const spies = record();
+    await callsMade(1);
+    await answer(
+      held.calls[0],
+      { error_message: 'Wrong location', message: 'Wrong location' },
+      400,
+    );
+    expect(slice().taskDetails).toEqual(task('ESTO'));
+    expect(toasts).toEqual(['Wrong location', 'Wrong location']);
+    expect(spies.error).toHaveBeenCalled();
+    expect(spies.resolve).not.toHaveBeenCalled();
+  });
+
+  it('two quick records both go out; only the second is merged and resolved', async () => {
+    const first = record();
+    await callsMade(1);
+    const second = record();
+    await callsMade(2);
+    await answer(held.calls[0], task('ESTO', { act_id: 1 }));
+    await answer(held.calls[1], task('ESTO', { act_id: 2 }));
+    expect(slice().taskDetails).toEqual(task('ESTO', { act_id: 2 }));
+    expect(first.resolve).not.toHaveBeenCalled();
+    expect(second.resolve).toHaveBeenCalled();
+  });
+
+  it('an exception alerts the server text and runs the continuation', async () => {
+    const alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    jest.spyOn(nav, 'showToast').mockImplementation(() => {
+      throw Object.assign(new Error('boom'), { response: { data: { message: 'Server said no' } } });
+    });
+    const spies = record();
+    await callsMade(1);
+    await answer(held.calls[0], task('ESTO'));
+    expect(alerts).toHaveBeenCalledWith('', 'Server said no');
+    expect(spies.error).toHaveBeenCalled();
+  });
+});
+
+describe('the crate look-up', () => {
+  const lookUp = (crateId: string) => {
+    const navigation = { push: jest.fn() };
+    dispatch(A.getCrateDetails({ crateId, navigation }));
+    return navigation;
+  };
+
+  it('pushes the crate details; a second look-up while waiting is dropped', async () => {
+    const navigation = lookUp('CR/1 2');
+    const dropped = lookUp('CR-2');
+    await callsMade(1);
+    await settle();
+    expect(held.calls).toHaveLength(1);
+    expect(held.calls[0].url).toBe(`${DERVO}/getTaskDetailsByCrateId/CR%2F1%202`);
+    const crate = {
+      order_id: 'STO-1',
+      invoice_id: 'INV-1',
+      item_count: 3,
+      auxiliary_status: 'GRN_NOT_DONE',
+    };
+    await answer(held.calls[0], crate);
+    expect(slice().crateData).toEqual(crate);
+    expect(navigation.push).toHaveBeenCalledWith('CrateDetailsScreen', { barcode: 'CR/1 2' });
+    expect(dropped.push).not.toHaveBeenCalled();
+  });
+
+  it('a crate the back end does not know opens nothing and keeps the last crate', async () => {
+    dispatch(A.setPutAwayState({ crateData: { order_id: 'STO-0' } }));
+    const navigation = lookUp('CR-404');
+    await callsMade(1);
+    await answer(held.calls[0], { error_message: 'Crate not found' }, 404);
+    expect(slice().crateData).toEqual({ order_id: 'STO-0' });
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Crate not found']);
+  });
+});
+
+it('the merge-only workers store the chosen line and variant', async () => {
+  const resolve = jest.fn();
+  dispatch(A.setActiveDnData({ payload: { variant_id: 1 } }));
+  dispatch(A.setActiveVariantForConsignment({ activeVariant: { variant_id: 2 }, resolve }));
+  await settle();
+  expect(slice()).toMatchObject({
+    activeDnData: { variant_id: 1 },
+    activeVariant: { variant_id: 2 },
+  });
+  expect(resolve).toHaveBeenCalledWith();
+  expect(held.calls).toHaveLength(0);
+});

@@ -1,0 +1,137 @@
+import { waitFor } from '@testing-library/react-native';
+import { holdFetch, json } from '../../../../jest/harness/heldFetch';
+import { createStore, type AppStore } from '../../../app/store';
+import { getConfigValue } from '../../../core/config/getConfigValue';
+import * as nav from '../../../core/navigation/NavigationService';
+import { getItem, removeItem, setUserProfileData } from '../../../core/storage';
+import { bindStore } from '../../../core/store';
+import { setIdTokenSource } from '../../../core/utils';
+import { setActiveInvoiceDetails } from '../b2b/actions';
+import { isRedirect, reconTaskPolling, setReconState } from './actions';
+
+// The recon worker's polling and redirect flag, and the B2B hand-over, in the real store.
+
+const DERVO = getConfigValue('BASE_DERVO_API');
+const QUERY = { siteId: 'S1', limit: 50, offset: 0, status: 'putaway assigned,Putaway Started' };
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+let held: ReturnType<typeof holdFetch>;
+let store: AppStore;
+
+beforeEach(async () => {
+  held = holdFetch();
+  setIdTokenSource(async () => 'id-token');
+  await setUserProfileData({
+    userProfileId: 'U1',
+    userName: 'Ravi',
+    userType: 'PUTTER',
+    userRole: 'Putter',
+    employeeID: 'E1',
+    phoneNumber: '9000000002',
+  });
+  await removeItem('RECON_TO_PICKER');
+  ({ store } = createStore());
+  bindStore(store);
+});
+afterEach(() => {
+  held.restore();
+  jest.restoreAllMocks();
+});
+
+const recon = () => store.getState().reconReducer;
+
+describe('the recon task poll', () => {
+  it('asks silently and keeps only the tasks assigned to the staff id, same type', async () => {
+    const loader = jest.spyOn(nav, 'showLoader');
+    const toast = jest.spyOn(nav, 'showToast');
+    store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    expect(held.calls[0].url).toBe(
+      `${DERVO}/returnReconOrderSearch?siteId=S1&limit=50&offset=0&status=putaway%20assigned%2CPutaway%20Started`,
+    );
+    held.calls[0].answer.resolve(
+      json([
+        { sub_order_id: 'A', assigned_to: { employee_id: 'E1' } },
+        { sub_order_id: 'B', assigned_to: { employee_id: 'E2' } },
+        { sub_order_id: 'C', assigned_to: { employee_id: 1 } },
+        { sub_order_id: 'D' },
+        { sub_order_id: 'E', assigned_to: { employee_id: 'E1' } },
+      ]),
+    );
+    await settle();
+    expect(recon().reconTasks).toEqual([
+      { sub_order_id: 'A', assigned_to: { employee_id: 'E1' } },
+      { sub_order_id: 'E', assigned_to: { employee_id: 'E1' } },
+    ]);
+    expect(loader).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['none of them is theirs', json([{ assigned_to: { employee_id: 'E2' } }]), []],
+    ['a failed poll', json({ error_message: 'down' }, 500), [{ kept: true }]],
+    ['an answer that is not a list', json({ tasks: [] }), [{ kept: true }]],
+  ])('%s', async (_l, response, left) => {
+    store.dispatch(setReconState({ reconTasks: [{ kept: true }] }));
+    store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    held.calls[0].answer.resolve(response);
+    await settle();
+    expect(recon().reconTasks).toEqual(left);
+  });
+
+  it('a poll while one waits is dropped', async () => {
+    store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
+    store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
+    await settle();
+    expect(held.calls).toHaveLength(1);
+  });
+});
+
+describe('the redirect flag', () => {
+  it.each([
+    ['the recon tile (false)', false, { isRedirect: false, isFromPicking: false }, undefined],
+    [
+      'a redirect off the putter home',
+      { isRedirect: true, formScreen: 'PUTTER' },
+      { isRedirect: true, isFromPicking: false },
+      undefined,
+    ],
+    [
+      'a redirect off the picker home',
+      { isRedirect: true, formScreen: 'PICKER' },
+      { isRedirect: true, isFromPicking: true },
+      true,
+    ],
+    [
+      'a record without the flag',
+      { formScreen: 'AUDITOR' },
+      { isRedirect: false, isFromPicking: false },
+      undefined,
+    ],
+  ] as const)('%s', async (_l, payload, flags, marker) => {
+    store.dispatch(setReconState({ isRedirect: true, isFromPicking: true }));
+    store.dispatch(isRedirect(payload as Parameters<typeof isRedirect>[0]));
+    await settle();
+    expect(recon()).toMatchObject(flags);
+    expect(await getItem('RECON_TO_PICKER')).toBe(marker);
+  });
+});
+
+it('a B2B task handed over becomes the active invoice, then the callback runs', async () => {
+  const order: string[] = [];
+  const handed = { act_id: 7, entity_reference: { entity_type: 'B2B_RETURN', entity_id: 'INV-7' } };
+  store.dispatch(
+    setActiveInvoiceDetails({
+      payload: handed,
+      callback: () => {
+        order.push(
+          `callback ${JSON.stringify(store.getState().B2BReturnReducer.activeInvoiceDetails)}`,
+        );
+      },
+    }),
+  );
+  await settle();
+  expect(order).toEqual([`callback ${JSON.stringify(handed)}`]);
+  expect(held.calls).toHaveLength(0);
+});

@@ -1,0 +1,125 @@
+import { OPEN_TASKS, PUTTERS } from '../../seed/putaway';
+import { RECON_SITE_ID } from '../../seed/sites';
+import type { SeedStaff } from '../../seed/staff';
+import { createStandin } from '../../server';
+import { call, openSession, requestHeaders } from '../../testing/headers';
+
+const standin = createStandin({ log: () => undefined });
+beforeEach(() => standin.reset());
+
+function as(staff: SeedStaff) {
+  const session = openSession(standin, staff);
+  const headers = () => requestHeaders(staff, session);
+  return {
+    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
+    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
+  };
+}
+const fetchOf = (staff: SeedStaff) =>
+  as(staff).get(`/assignedPutawayTasks?userId=${staff.user_id}&siteId=${staff.active_site_id}`);
+
+describe('the open task', () => {
+  it("answers the caller's own task, {} without one or at another site, and refuses another user", async () => {
+    const { esto, idle } = PUTTERS;
+    expect(await fetchOf(esto)).toEqual({ status: 200, body: OPEN_TASKS[esto.employee_id] });
+    expect(await fetchOf(idle)).toEqual({ status: 200, body: {} });
+    const other = await as(esto).get(
+      `/assignedPutawayTasks?userId=${esto.user_id}&siteId=ELSEWHERE`,
+    );
+    expect(other.body).toEqual({});
+    const wrong = await as(esto).get(
+      `/assignedPutawayTasks?userId=U1&siteId=${esto.active_site_id}`,
+    );
+    expect(wrong.status).toBe(403);
+    expect((await as(esto).get('/assignedPutawayTasks?userId=U1')).status).toBe(400);
+  });
+});
+
+describe('a stock-transfer start', () => {
+  const start = (staff: SeedStaff, order_id: string, more = {}) =>
+    as(staff).post('/startPutawayTask', {
+      order_id,
+      type: 'ESTO',
+      user_id: staff.user_id,
+      site_id: staff.active_site_id,
+      ...more,
+    });
+
+  it("opens the invoice as the caller's task, which the next fetch answers", async () => {
+    const { status, body } = await start(PUTTERS.idle, 'INV-5002');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      act_id: 6001,
+      customer_order_no: 'STO-5002',
+      show_quick_fnv_putaway: true,
+    });
+    expect((await fetchOf(PUTTERS.idle)).body).toEqual(body);
+    // started once only
+    expect((await start(PUTTERS.noFlagsSite, 'INV-5002')).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown invoice', PUTTERS.idle, 'INV-0', {}, 400],
+    ['another type', PUTTERS.idle, 'INV-5001', { type: 'ASN' }, 400],
+    ['another user', PUTTERS.idle, 'INV-5001', { user_id: 'U1' }, 403],
+    ['a putter with an open task', PUTTERS.esto, 'INV-5001', {}, 400],
+  ])('refuses %s', async (_l, staff, invoice, more, status) => {
+    expect((await start(staff, invoice, more)).status).toBe(status);
+  });
+});
+
+describe('a putaway record', () => {
+  const record = (qty: number, ia_id = 8001) =>
+    as(PUTTERS.esto).post('/recordputaway', {
+      act_id: 4101,
+      item_id: 5001,
+      ia_id,
+      upc_id: '8901000050001',
+      variant_id: 95001,
+      qty,
+      owner_id: 'OWN-1',
+      location_id: 'A1-R1',
+    });
+
+  it('raises the processed quantity and answers the whole task', async () => {
+    const { status, body } = await record(1);
+    expect(status).toBe(200);
+    expect(body.item_activities[0]).toMatchObject({ qty: 2, processed_qty: 1 });
+    expect((await fetchOf(PUTTERS.esto)).body.item_activities[0].processed_qty).toBe(1);
+  });
+
+  it.each([
+    ['more than is pending', 3, 8001],
+    ['nothing', 0, 8001],
+    ['a line the task does not hold', 1, 1],
+  ])('refuses %s', async (_l, qty, line) => {
+    const { status, body } = await record(qty, line);
+    expect(status).toBe(400);
+    expect(body.message).toEqual(expect.any(String));
+  });
+});
+
+it('looks a crate up by its id', async () => {
+  const api = as(PUTTERS.idle);
+  expect(await api.get('/getTaskDetailsByCrateId/CRATE-1001')).toMatchObject({
+    status: 200,
+    body: { order_id: 'STO-5001', auxiliary_status: 'GRN_NOT_DONE' },
+  });
+  expect((await api.get('/getTaskDetailsByCrateId/CR%2F9')).status).toBe(404);
+});
+
+it("lists a site's recon tasks in the statuses asked for", async () => {
+  const api = as(PUTTERS.recon);
+  const search = (site: string, status: string) =>
+    api.get(
+      `/returnReconOrderSearch?siteId=${site}&limit=50&offset=0&status=${encodeURIComponent(status)}`,
+    );
+  const both = await search(RECON_SITE_ID, 'putaway assigned,Putaway Started');
+  expect(both.body.map((t: { sub_order_id: string }) => t.sub_order_id)).toEqual([
+    'SO-9101',
+    'SO-9102',
+  ]);
+  expect((await search(RECON_SITE_ID, 'Putaway Started')).body).toHaveLength(1);
+  expect((await search('SITE-DEMO-01', 'putaway assigned')).body).toEqual([]);
+  expect((await api.get(`/returnReconOrderSearch?siteId=${RECON_SITE_ID}`)).status).toBe(400);
+});

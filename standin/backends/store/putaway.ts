@@ -1,0 +1,97 @@
+import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
+import type { AreaRoutes } from '../define';
+
+// The putaway back end: a putter's one open task, its start from a stock-transfer invoice, each
+// recorded putaway, and the crate look-up.
+
+const STARTABLE_TYPES = ['ESTO'];
+
+const pendingOf = (line: { qty?: number; processed_qty?: number; exception_qty?: number }) =>
+  (line.qty ?? 0) - (line.processed_qty ?? 0) - (line.exception_qty ?? 0);
+
+export const routes: AreaRoutes = (r, ctx) => {
+  const putaway = () => ctx.state().putaway;
+
+  r.get(
+    '/assignedPutawayTasks',
+    { check: 'request', query: { userId: 'text', siteId: 'text' } },
+    (c, { query, staff }) => {
+      if (query.userId !== staff.user_id) {
+        return r.fail(c, 403, 'userId does not match the signed-in user');
+      }
+      const open = putaway().openTasks[staff.employee_id];
+      return c.json(open && open.site_id === query.siteId ? open : {});
+    },
+  );
+
+  r.post(
+    '/startPutawayTask',
+    // the stock-transfer screens start tasks through the per-service client too
+    {
+      check: 'requestOrServiceClient',
+      body: { order_id: 'text', type: 'text', user_id: 'text', site_id: 'text' },
+    },
+    (c, { body, staff }) => {
+      if (body.user_id !== staff.user_id) {
+        return r.fail(c, 403, 'user_id does not match the signed-in user');
+      }
+      if (!STARTABLE_TYPES.includes(body.type)) return r.fail(c, 400, `Unknown type ${body.type}`);
+      const state = putaway();
+      const invoice = state.stoInvoices[body.order_id];
+      if (!invoice) return r.fail(c, 400, `No putaway task found for invoice ${body.order_id}`);
+      if (state.openTasks[staff.employee_id]) {
+        return r.fail(c, 400, 'Complete the open putaway task first');
+      }
+      const actId = state.nextActId++;
+      const started: PutawayTask = {
+        ...structuredClone(invoice),
+        act_id: actId,
+        er_id: actId + 100000,
+        site_id: body.site_id,
+        created_date: new Date().toISOString(),
+      };
+      delete state.stoInvoices[body.order_id];
+      state.openTasks[staff.employee_id] = started;
+      return c.json(started);
+    },
+  );
+
+  r.post(
+    '/recordputaway',
+    {
+      check: 'request',
+      body: {
+        act_id: 'number',
+        item_id: 'number',
+        ia_id: 'number',
+        upc_id: 'text',
+        variant_id: 'number',
+        qty: 'number',
+        owner_id: 'text',
+        location_id: 'text?',
+        location_inv_db_id: 'text?',
+      },
+    },
+    (c, { body, staff }) => {
+      const open = putaway().openTasks[staff.employee_id];
+      if (!open || open.act_id !== body.act_id) {
+        return r.fail(c, 400, `No open putaway task ${body.act_id}`);
+      }
+      const lineOf = open.item_activities?.find((l) => l.id === body.ia_id);
+      if (!lineOf) return r.fail(c, 400, `No item line ${body.ia_id} in this task`);
+      if (!Number.isInteger(body.qty) || body.qty <= 0) {
+        return r.fail(c, 400, 'qty must be a whole number above 0');
+      }
+      if (body.qty > pendingOf(lineOf)) {
+        return r.fail(c, 400, 'Quantity is more than the pending quantity');
+      }
+      lineOf.processed_qty = (lineOf.processed_qty ?? 0) + body.qty;
+      return c.json(open);
+    },
+  );
+
+  r.get('/getTaskDetailsByCrateId/:crateId', { check: 'request' }, (c) => {
+    const crate = putaway().crates[c.req.param('crateId') ?? ''];
+    return crate ? c.json(crate) : r.fail(c, 404, 'Crate not found');
+  });
+};

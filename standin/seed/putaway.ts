@@ -1,0 +1,137 @@
+import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { CrateTaskSummary } from '../../src/features/putaway/state';
+import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
+import type { SeedStaff } from './staff';
+
+// What the putaway back end knows: each putter's open task, the stock-transfer invoices a putter
+// may start, and the crates in transit.
+
+export interface PutawayState {
+  /** the open task of each putter, by employee id */
+  openTasks: Record<string, PutawayTask>;
+  /** stock-transfer invoices not started yet, by invoice id */
+  stoInvoices: Record<string, PutawayTask>;
+  /** by crate id */
+  crates: Record<string, CrateTaskSummary>;
+  /** the next activity id a started task gets */
+  nextActId: number;
+}
+
+const putter = (n: number, name: string, site = DEMO_SITE_ID): SeedStaff => ({
+  phone: `9000000${200 + n}`,
+  name,
+  employee_id: `EMP${200 + n}`,
+  user_id: `U${200 + n}`,
+  designation: 'Putter',
+  role_names: ['PUTTER'],
+  active_role_name: 'PUTTER',
+  active_site_id: site,
+});
+
+/** Putters on shift: without a task at each kind of site, with an open task of each kind. */
+export const PUTTERS = {
+  idle: putter(1, 'Isha Idle'),
+  reconSite: putter(2, 'Rohan Recon-site', RECON_SITE_ID),
+  noFlagsSite: putter(3, 'Nina Noflags', NO_FLAGS_SITE_ID),
+  esto: putter(4, 'Esha Esto'),
+  asn: putter(5, 'Amit Asn'),
+  withPo: putter(6, 'Pooja Po'),
+  customerReturn: putter(7, 'Chitra Return'),
+  consignment: putter(8, 'Kunal Consignment'),
+  b2bReturn: putter(9, 'Bela B2b'),
+  truckUnloading: putter(10, 'Tarun Truck'),
+  onBreak: putter(11, 'Bhanu Break'),
+  recon: putter(12, 'Reena Recon', RECON_SITE_ID),
+} satisfies Record<string, SeedStaff>;
+
+/** The putters on a break; every other one is on shift. */
+export const PUTTERS_ON_BREAK: readonly string[] = [PUTTERS.onBreak.employee_id];
+
+/** When every seeded task was created, as the back end writes it. */
+export const TASK_CREATED = '2026-12-17T14:05:00';
+
+const line = (n: number, qty: number, processed: number, more: Partial<PutawayTask> = {}) => ({
+  id: 8000 + n,
+  item_id: 5000 + n,
+  upc_id: `89010000${5000 + n}`,
+  variant_id: 95000 + n,
+  owner_id: 'OWN-1',
+  item_type: 'GROCERY',
+  item_description: `Seed item ${n}`,
+  image_url: `https://images.example.invalid/items/${5000 + n}.png`,
+  mrp: 50 + n,
+  uom: '1 pc',
+  qty,
+  processed_qty: processed,
+  exception_qty: 0,
+  storage_type: 'REGULAR',
+  location_suggestion: { location_details: { [String(700 + n)]: `A1-R${n}` } },
+  ...more,
+});
+
+function task(
+  actId: number,
+  type: string,
+  docNo: string,
+  entityId: string,
+  more: Partial<PutawayTask> = {},
+): PutawayTask {
+  return {
+    act_id: actId,
+    er_id: actId + 100000,
+    site_id: DEMO_SITE_ID,
+    customer_order_no: docNo,
+    created_date: TASK_CREATED,
+    expected_count: 3,
+    discrepancy_exists: false,
+    show_quick_fnv_putaway: false,
+    entity_reference: { entity_type: type, entity_id: entityId },
+    er_dto: { customer_order_no: docNo, short_order_number: `SHORT-${actId}`, owner_id: 'OWN-1' },
+    item_activities: [line(1, 2, 0), line(2, 1, 0)],
+    ...more,
+  };
+}
+
+/** The open task of each putter that has one. */
+export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
+  [PUTTERS.esto.employee_id]: task(4101, 'ESTO', 'STO-4101', 'INV-4101'),
+  [PUTTERS.asn.employee_id]: task(4102, 'ASN', 'PO-4102', 'INV-4102', {
+    er_dto: { customer_order_no: 'PO-4102', short_order_number: 'KINV-4102', owner_id: 'OWN-2' },
+  }),
+  [PUTTERS.withPo.employee_id]: task(4103, 'WITH_PO', 'PO-4103', 'INV-4103', {
+    er_dto: { customer_order_no: 'PO-4103', short_order_number: 'VINV-4103', owner_id: 'OWN-3' },
+  }),
+  // one of its three lines is put away, so two still count
+  [PUTTERS.customerReturn.employee_id]: task(
+    4104,
+    'CUSTOMER_RETURN_AFTER_BILLING',
+    'CR-4104',
+    'INV-4104',
+    { item_activities: [line(1, 2, 2), line(2, 1, 0), line(3, 5, 3, { exception_qty: 2 })] },
+  ),
+  [PUTTERS.consignment.employee_id]: task(4105, 'CONSIGNMENT', 'CON-4105', 'INV-4105'),
+  [PUTTERS.b2bReturn.employee_id]: task(4106, 'B2B_RETURN', 'RSTO-4106', 'INV-4106'),
+  [PUTTERS.truckUnloading.employee_id]: task(4107, 'FORWARD_CONSIGNMENT', 'FC-4107', 'INV-4107'),
+};
+
+/** Stock-transfer invoices that a putter may start, one of them received by the fast goods receipt. */
+export const STO_INVOICES: Readonly<Record<string, PutawayTask>> = {
+  'INV-5001': task(0, 'ESTO', 'STO-5001', 'INV-5001'),
+  'INV-5002': task(0, 'ESTO', 'STO-5002', 'INV-5002', { show_quick_fnv_putaway: true }),
+};
+
+export const CRATES: Readonly<Record<string, CrateTaskSummary>> = {
+  'CRATE-1001': {
+    order_id: 'STO-5001',
+    invoice_id: 'INV-5001',
+    item_count: 3,
+    auxiliary_status: 'GRN_NOT_DONE',
+  },
+};
+
+export const fresh = (): PutawayState => ({
+  openTasks: structuredClone(OPEN_TASKS) as Record<string, PutawayTask>,
+  stoInvoices: structuredClone(STO_INVOICES) as Record<string, PutawayTask>,
+  crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
+  nextActId: 6001,
+});
