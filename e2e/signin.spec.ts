@@ -30,7 +30,6 @@ test('a wrong code shows its error and the call label; the right code opens the 
 for (const [number, home, role] of [
   ['9000000001', 'HomeBottomTab', 'PICKER'],
   ['9000000003', 'AuditBottomTab', 'AUDITOR'],
-  ['9000000004', 'FnvAuditBottomTab', 'FNV'],
   ['9000000005', 'FloristBaseStack', 'FLORIST'],
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
@@ -45,6 +44,12 @@ test('PUTTER lands on PutawayBottomTab', async ({ page }) => {
   await signInThroughScreens(page, '9000000002');
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Putting/ })).toBeVisible();
+});
+
+test('FNV lands on FnvAuditBottomTab', async ({ page }) => {
+  await signInThroughScreens(page, '9000000004');
+  await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Workflow FNV' })).toBeVisible();
 });
 
 test('a reload restores the session without a code, with the identity headers', async ({

@@ -1,3 +1,4 @@
+import { FNV_TASKS, FRESH_AUDITORS } from './freshAudit';
 import { DEMO_SITE_ID } from './sites';
 
 // The audit back end's records of the demo store: reasons, variants, audit tasks, fresh-produce,
@@ -193,7 +194,7 @@ const ATTA = variant(
   '#a0522d',
 );
 
-const line = (ia_id: number, location_id: string, qty: number): SeedLocationLine => ({
+const line = (ia_id: number, location_id: string | null, qty: number): SeedLocationLine => ({
   ia_id,
   location_id,
   storage_type: 'AMBIENT',
@@ -272,6 +273,31 @@ const BANANA = {
 };
 const BUTTER = { ...BUTTER_500, uom: BUTTER_500.variant_uom_text, colour: '#e0a800' };
 
+/** The two tasks of the fresh-produce auditor who has some: lines with and without a location. */
+function freshAuditorTasks(): SeedAuditActivity[] {
+  const mine = {
+    status: 'IN_PROGRESS',
+    assigned_user_id: FRESH_AUDITORS.WITH_TASKS.user_id,
+  } as const;
+  const withLines = (a: SeedAuditActivity, lines: SeedLocationLine[]): SeedAuditActivity => ({
+    ...a,
+    item_activities: { ...a.item_activities, location_details: lines },
+  });
+  const id = FNV_TASKS.THREE_LINES;
+  const other = FNV_TASKS.NO_LOCATION;
+  return [
+    withLines(activity(id, 'FNV', ONION, mine), [
+      line(id * 10 + 1, 'F-01-01', 12),
+      line(id * 10 + 2, 'F-01-02', 8),
+      line(id * 10 + 3, null, 5),
+    ]),
+    withLines(activity(other, 'FNV', POTATO, mine), [
+      { ...line(other * 10 + 1, 'F-02-01', 6), status: 'PROCESSED', processed_qty: 6 },
+      line(other * 10 + 2, null, 3),
+    ]),
+  ];
+}
+
 const ACTIVITIES: SeedAuditActivity[] = [
   activity(1001, 'INVENTORY', BUTTER),
   activity(1002, 'INVENTORY', BUTTER, { stop_number: COMPLAINT_ORDERS.THREE_PICTURES }),
@@ -289,6 +315,7 @@ const ACTIVITIES: SeedAuditActivity[] = [
   activity(2003, 'FNV', POTATO, { stop_number: COMPLAINT_ORDERS.NO_PICTURES }),
   activity(2004, 'FNV', BANANA, { stop_number: COMPLAINT_ORDERS.FAILING }),
   activity(2005, 'FNV', TOMATO, { status: 'IN_PROGRESS', assigned_user_id: 'U004' }),
+  ...freshAuditorTasks(),
 ];
 
 const FNV_NAMES: [string, string, number][] = [

@@ -138,6 +138,10 @@ export function fresh(now = Date.now()): ProfileSeed {
       EMP003: { shift: onShift(now, 3 * HOUR, 900), referral: structuredClone(PROGRAMME) },
       EMP004: { shift: onShift(now, HOUR) },
       EMP005: { shift: onShift(now, HOUR), referral: structuredClone(PROGRAMME) },
+      // the fresh-produce auditors of each shape of task list (the express one is off shift)
+      EMP009: { shift: onShift(now, HOUR) },
+      EMP010: { shift: onShift(now, HOUR) },
+      EMP011: { shift: onShift(now, HOUR) },
       EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
       EMP007: {
         shift: offShift(now),

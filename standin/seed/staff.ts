@@ -1,3 +1,4 @@
+import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -53,6 +54,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(PICKERS),
   // putters on shift, with and without an open task of each kind
   ...Object.values(PUTTERS),
+  // fresh-produce auditors for each shape of task list, and an express picker who audits
+  ...FRESH_AUDIT_STAFF,
 ];
 
 function staff(

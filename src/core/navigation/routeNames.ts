@@ -144,6 +144,28 @@ export type B2BReturnStackParamList = {
   B2BItemScanScreen: undefined;
 };
 
+/** The one screen of the fresh-produce home's "Auditing" tab: the area's own stack. */
+export type FnvAuditTabParamList = {
+  FnvAuditStack: NavigatorScreenParams<FnvAuditStackParamList> | undefined;
+};
+
+/** The fresh-produce auditor's stack, opened at its home. */
+export type FnvAuditStackParamList = {
+  FnvAuditHomeScreen: undefined;
+  FnvAuditNavigator: NavigatorScreenParams<FnvAuditTopTabParamList> | undefined;
+  FnvAuditScreen: undefined;
+  FnvBadStockScreen: undefined;
+  FnvImageCaptureScreen: { key?: string } | undefined;
+  FnvBadStockImageCaptureScreen: undefined;
+  FnvFrNrStack: undefined;
+};
+
+/** The top tabs of the fresh-produce audits and inventory. */
+export type FnvAuditTopTabParamList = {
+  FnvAuditTaskScreen: undefined;
+  FnvAuditInventoryView: undefined;
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
   OrderReturnStack: undefined;
