@@ -180,9 +180,21 @@ export type ReturnsParamList = {
   B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;
 };
 
+/** The truck-unloading stack; it opens at the task list. */
+export type StoInboundStackParamList = {
+  InboundTaskScreen: undefined;
+  InboundScanScreen: undefined;
+  ConsignmentScanningScreen: { consignmentNumber: string | number };
+  ScannedCratesScreen: undefined;
+  ScannedInvoicesScreen: { invoiceId?: string | number } | undefined;
+  InboundImageCaptureScreen: { type: string };
+  MissingCratesScreen: undefined;
+  SelectiveUnloadingScreen: { consignmentNumber: string | number };
+};
+
 /** Stock-transfer inbound. */
 export type InboundParamList = {
-  StoInboundStack: undefined;
+  StoInboundStack: NavigatorScreenParams<StoInboundStackParamList> | undefined;
 };
 
 /** Development-only routes that mount shared widgets; registered only when the build asks. */

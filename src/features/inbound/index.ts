@@ -1,5 +1,15 @@
 import { watcherOnDemand } from '../../core/store';
-export { setStoInboundState } from './actions';
+export * from './actions';
+export {
+  CONTAINER_STATE,
+  INBOUND_STATUS,
+  UPDATE_LOCK_TYPE,
+  UPLOAD_IMAGE_TYPE,
+  type InboundStatus,
+  type UpdateLockType,
+  type UploadImageType,
+} from './actionTypes';
+export type { InboundContainer, InboundTask } from './records';
 export { routes } from './routes';
 export { initialStoInboundState, stoInboundReducer, type StoInboundState } from './state';
 export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
