@@ -91,7 +91,12 @@ test('a site without flags shows all ten tiles, and each opens its route', async
   expect(await shownTiles(page)).toEqual(ALL_TILES.map(([name]) => name));
   for (const [name, route] of ALL_TILES) {
     await page.getByTestId(`putaway-tile-${name}`).click();
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    // the inbound stack opens at its task list; the other flows are still placeholders
+    await expect(
+      route === 'StoInboundStack'
+        ? page.getByText('Sto Inbound Tasks', { exact: true })
+        : page.getByTestId(`placeholder-${route}`),
+    ).toBeVisible();
     await page.goBack();
     await expect(home(page)).toBeVisible();
   }

@@ -60,9 +60,9 @@ test('a reload restores the session without a code, with the identity headers', 
   await signInThroughScreens(page, '9000000003');
   const issued = ((await (await loginAnswer).json()) as { session_token: string }).session_token;
   expect(issued).toBeTruthy();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   const calls = await standin.calls();
   // the calls after the reload: the last of each
   const sites = calls.filter((c) => c.path === '/store/sites').pop();
@@ -370,12 +370,12 @@ test.describe('sign-in under faults', () => {
     };
 
     await signInThroughScreens(page, '9000000003');
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     // identity tokens (id, access, refresh) and the session token
     expect(await expectNoToken()).toHaveLength(4);
     // sealed, not dropped: a reload still restores the session without a code
     await page.reload();
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     await expectNoToken();
 
     await standin.addFault({

@@ -5,7 +5,7 @@ import { DEMO_SITE_ID } from './sites';
 // and an Express Picker who may work the fresh-produce and florist workflows.
 
 /** A store with no fresh-produce tasks at all. */
-export const EMPTY_SITE_ID = 'SITE-DEMO-02';
+export const EMPTY_SITE_ID = 'SITE-FNV-04';
 
 const auditor = (
   phone: string,

@@ -1,4 +1,5 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
+import { AUDIT_STAFF } from './audit';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -67,6 +68,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(PUTTERS),
   // fresh-produce auditors for each shape of task list, and an express picker who audits
   ...FRESH_AUDIT_STAFF,
+  // the auditor of the second store
+  ...AUDIT_STAFF,
 ];
 
 function staff(

@@ -108,9 +108,14 @@ export type InwardingParamList = {
   KestrovaScreen: { data: unknown };
 };
 
+/** The stack of the auditor home's Auditing tab. */
+export type AuditingTabParamList = {
+  AuditLandingScreen: undefined;
+};
+
 /** Inventory audit. */
 export type AuditParamList = {
-  AuditBottomTab: undefined;
+  AuditBottomTab: NavigatorScreenParams<RoleHomeTabParamList> | undefined;
   AuditTaskScreen: undefined;
   TaskDetailsScreen: undefined;
   EditLocationQuantity: {
@@ -179,9 +184,21 @@ export type ReturnsParamList = {
   B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;
 };
 
+/** The truck-unloading stack; it opens at the task list. */
+export type StoInboundStackParamList = {
+  InboundTaskScreen: undefined;
+  InboundScanScreen: undefined;
+  ConsignmentScanningScreen: { consignmentNumber: string | number };
+  ScannedCratesScreen: undefined;
+  ScannedInvoicesScreen: { invoiceId?: string | number } | undefined;
+  InboundImageCaptureScreen: { type: string };
+  MissingCratesScreen: undefined;
+  SelectiveUnloadingScreen: { consignmentNumber: string | number };
+};
+
 /** Stock-transfer inbound. */
 export type InboundParamList = {
-  StoInboundStack: undefined;
+  StoInboundStack: NavigatorScreenParams<StoInboundStackParamList> | undefined;
 };
 
 /** Development-only routes that mount shared widgets; registered only when the build asks. */

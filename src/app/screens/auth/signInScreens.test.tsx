@@ -15,7 +15,7 @@ describe('sign-in screens against the stand-in', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
 
     expect(
-      await screen.findByTestId('placeholder-AuditBottomTab', {}, { timeout: 5000 }),
+      await screen.findByTestId('home-AuditBottomTab', {}, { timeout: 5000 }),
     ).toHaveTextContent(/AUDITOR/);
     const session = standin.state().sessions.EMP003;
     expect(session).toBeTruthy();
