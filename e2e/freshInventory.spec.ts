@@ -157,7 +157,8 @@ test('an item audit warns above the limit, and records the damaged count with it
 
   expect(await standin.calls('/store/getAuditReasonCode')).toHaveLength(0);
   const [recorded] = await standin.calls('/store/locationAudit');
-  const [uploaded] = Object.values(recorded.body.location_reqs[0].filename_vs_path_map);
+  const audit = recorded.body as { location_reqs: { filename_vs_path_map: object }[] };
+  const [uploaded] = Object.values(audit.location_reqs[0].filename_vs_path_map);
   expect(recorded.body).toEqual({
     audit_reason_code: 'Rotten',
     employee_id: FNV.employee_id,
@@ -269,7 +270,10 @@ test('bad stock is marked with its bucket, quantity and photo', async ({ page, s
     variant_id: TOMATO.variant_id,
     file_name_vs_path_map: expect.any(Object),
   });
-  const [path] = Object.values(recorded.body.file_name_vs_path_map as Record<string, string>);
+  const { file_name_vs_path_map: photos } = recorded.body as {
+    file_name_vs_path_map: Record<string, string>;
+  };
+  const [path] = Object.values(photos);
   expect((await standin.storedUpload(path)).status()).toBe(200);
 });
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,13 @@ export interface InfiniteScrollItemListHandle {
   reset(): void;
 }
 
+type Row = InfiniteScrollItemListProps['itemsList'][number];
+
+// the list draws every cell again for each page: a card whose row is unchanged is not redrawn
+const Card = memo(function Card({ row, variant }: { row: Row; variant: ItemCardVariant }) {
+  return <ItemCard {...row} cardVariant={variant} />;
+});
+
 // rows may repeat an item: the position is the key
 const keyOf = (_: unknown, index: number) => String(index);
 const Gap = () => <View style={styles.gap} />;
@@ -36,14 +43,14 @@ export const InfiniteScrollItemList = forwardRef<
   { itemsList, itemComponent, isScrollEnabled, onScrollEndReached },
   ref,
 ) {
-  const list = useRef<FlatList<InfiniteScrollItemListProps['itemsList'][number]>>(null);
+  const list = useRef<FlatList<Row>>(null);
   useImperativeHandle(
     ref,
     () => ({ reset: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }),
     [],
   );
-  const renderItem: ListRenderItem<InfiniteScrollItemListProps['itemsList'][number]> = useCallback(
-    ({ item }) => <ItemCard {...item} cardVariant={itemComponent} />,
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => <Card row={item} variant={itemComponent} />,
     [itemComponent],
   );
   return (
@@ -56,6 +63,8 @@ export const InfiniteScrollItemList = forwardRef<
       contentContainerStyle={styles.content}
       onEndReached={onScrollEndReached}
       onEndReachedThreshold={0.7}
+      // a page that arrives is drawn within a frame, not after the default 50 ms batch
+      updateCellsBatchingPeriod={16}
       ListFooterComponent={
         isScrollEnabled ? (
           <ActivityIndicator size="large" color={Colors.black} testID="list-footer-loader" />

@@ -10,11 +10,12 @@ import type { FnvAuditTabParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../core/store/hooks';
 import { ItemCardVariant } from '../../../ui/components';
 import { Colors } from '../../../ui/tokens';
-import { getFnvAuditInventory, startFnvAudit } from '../../audit';
+import { getFnvAuditInventory, startFnvAudit, type FnvInventoryItem } from '../../audit';
 import { CustomSearchInput } from '../components/CustomSearchInput';
 import {
   InfiniteScrollItemList,
   type InfiniteScrollItemListHandle,
+  type InfiniteScrollItemListProps,
 } from '../components/InfiniteScrollItemList';
 import { cardOf } from '../itemCardData';
 import { createInventoryPaging, newGate, type LoadGate } from '../inventoryPaging';
@@ -31,6 +32,10 @@ const gateOf = (dispatch: AppDispatch): LoadGate => {
 };
 
 type ItemScreen = 'FnvAuditScreen' | 'FnvBadStockScreen';
+interface Row {
+  index: number;
+  row: InfiniteScrollItemListProps['itemsList'][number];
+}
 
 /** The "FNV Inventory" tab: the site's fresh-produce stock, ten at a time, searched by name. */
 export function FnvAuditInventoryView() {
@@ -59,6 +64,8 @@ export function FnvAuditInventoryView() {
     }, [paging]),
   );
 
+  // a row keeps its record while its item stays, so a new page draws only its own cards
+  const [rowCache] = useState(() => new WeakMap<FnvInventoryItem, Row>());
   const rows = useMemo(() => {
     const open = (activeIndex: number, screen: ItemScreen) =>
       dispatch(
@@ -67,16 +74,22 @@ export function FnvAuditInventoryView() {
           callback: () => navigation.navigate('FnvAuditStack', { screen }),
         }),
       );
-    return (items ?? []).map((item, index) => ({
-      ...cardOf(item),
-      isPrimaryActionEnabled: true,
-      isSecondaryActionEnabled: true,
-      primaryActionText: 'Mark Bad Stock',
-      secondaryActionText: 'Start Audit',
-      primaryAction: () => open(index, 'FnvBadStockScreen'),
-      secondaryAction: () => open(index, 'FnvAuditScreen'),
-    }));
-  }, [items, dispatch, navigation]);
+    return (items ?? []).map((item, index) => {
+      const held = rowCache.get(item);
+      if (held?.index === index) return held.row;
+      const row = {
+        ...cardOf(item),
+        isPrimaryActionEnabled: true,
+        isSecondaryActionEnabled: true,
+        primaryActionText: 'Mark Bad Stock',
+        secondaryActionText: 'Start Audit',
+        primaryAction: () => open(index, 'FnvBadStockScreen'),
+        secondaryAction: () => open(index, 'FnvAuditScreen'),
+      };
+      rowCache.set(item, { index, row });
+      return row;
+    });
+  }, [items, dispatch, navigation, rowCache]);
 
   if (!focused) return <View style={styles.page} />;
   return (
