@@ -4,11 +4,13 @@ import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import {
   ItemCardVariant,
-  ItemPutawayHOC,
   ReasonCodeSelectionModal,
   type ImageByReason,
   type QuantityByReason,
 } from '../../../ui/components';
+// not through the widgets' index, which every screen shares: the entry and its upload path
+// would be fetched at start
+import { ItemPutawayHOC } from '../../../ui/components/quantity/ItemPutawayHOC';
 import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
 import {
   AUDIT_REASON_TYPE,

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { uploadImage } from '../../../core/uploads';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { deviceEvents } from '../../../platform/deviceEvents';
@@ -19,6 +18,7 @@ import {
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
+  uploadImageOnDemand,
 } from '../../../ui/components';
 import { closeRouteAbove } from '../../../ui/components/quantity/closeRouteAbove';
 import {
@@ -80,7 +80,7 @@ export function FnvBadStockScreen() {
       const uri = photoOf(payload);
       if (!uri) return;
       const data = (payload as { data: BadStockPhoto }).data;
-      void uploadImage({ fileUri: uri }).then(({ imagePath }) => {
+      void uploadImageOnDemand({ fileUri: uri }).then(({ imagePath }) => {
         if (!mounted) return;
         setPhoto({ ...data, s3Uri: imagePath });
         const { navigation: nav, routeKey } = screen.current;
