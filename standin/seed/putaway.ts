@@ -109,41 +109,6 @@ function task(
   };
 }
 
-/** The open task of each putter that has one. */
-export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
-  [PUTTERS.esto.employee_id]: task(4101, 'ESTO', 'STO-4101', 'INV-4101'),
-  [PUTTERS.asn.employee_id]: task(4102, 'ASN', 'PO-4102', 'INV-4102', {
-    er_dto: { customer_order_no: 'PO-4102', short_order_number: 'KINV-4102', owner_id: 'OWN-2' },
-  }),
-  [PUTTERS.withPo.employee_id]: task(4103, 'WITH_PO', 'PO-4103', 'INV-4103', {
-    er_dto: { customer_order_no: 'PO-4103', short_order_number: 'VINV-4103', owner_id: 'OWN-3' },
-  }),
-  // one of its three lines is put away, so two still count
-  [PUTTERS.customerReturn.employee_id]: task(
-    4104,
-    'CUSTOMER_RETURN_AFTER_BILLING',
-    'CR-4104',
-    'INV-4104',
-    { item_activities: [line(1, 2, 2), line(2, 1, 0), line(3, 5, 3, { exception_qty: 2 })] },
-  ),
-  [PUTTERS.consignment.employee_id]: task(4105, 'CONSIGNMENT', 'CON-4105', 'INV-4105'),
-  [PUTTERS.b2bReturn.employee_id]: task(4106, 'B2B_RETURN', 'RSTO-4106', 'INV-4106'),
-  [PUTTERS.truckUnloading.employee_id]: task(4107, 'FORWARD_CONSIGNMENT', 'FC-4107', 'INV-4107'),
-  [PUTTERS.putlist.employee_id]: task(42901, 'ESTO', 'STO-42901', 'INV-42901', {
-    item_activities: putlistLines(),
-  }),
-  [PUTTERS.putlistDone.employee_id]: task(42902, 'ESTO', 'STO-42902', 'INV-42902', {
-    item_activities: [line(21, 2, 2), line(22, 3, 1, { exception_qty: 2 })],
-  }),
-  [PUTTERS.putlistRefused.employee_id]: task(42903, 'ESTO', 'STO-42903', 'INV-42903'),
-  [PUTTERS.putlistReturn.employee_id]: task(
-    42904,
-    'CUSTOMER_RETURN_AFTER_BILLING',
-    'CR-42904',
-    'INV-42904',
-  ),
-};
-
 /** The shared code of two pending lines of the putlist task. */
 export const SHARED_UPC = '8902900000011';
 export const PROCESSED_UPC = '8902900000028';
@@ -178,6 +143,41 @@ const putlistLines = (): PutawayTask['item_activities'] => [
     location_suggestion: { location_details: {} },
   }),
 ];
+
+/** The open task of each putter that has one. */
+export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
+  [PUTTERS.esto.employee_id]: task(4101, 'ESTO', 'STO-4101', 'INV-4101'),
+  [PUTTERS.asn.employee_id]: task(4102, 'ASN', 'PO-4102', 'INV-4102', {
+    er_dto: { customer_order_no: 'PO-4102', short_order_number: 'KINV-4102', owner_id: 'OWN-2' },
+  }),
+  [PUTTERS.withPo.employee_id]: task(4103, 'WITH_PO', 'PO-4103', 'INV-4103', {
+    er_dto: { customer_order_no: 'PO-4103', short_order_number: 'VINV-4103', owner_id: 'OWN-3' },
+  }),
+  // one of its three lines is put away, so two still count
+  [PUTTERS.customerReturn.employee_id]: task(
+    4104,
+    'CUSTOMER_RETURN_AFTER_BILLING',
+    'CR-4104',
+    'INV-4104',
+    { item_activities: [line(1, 2, 2), line(2, 1, 0), line(3, 5, 3, { exception_qty: 2 })] },
+  ),
+  [PUTTERS.consignment.employee_id]: task(4105, 'CONSIGNMENT', 'CON-4105', 'INV-4105'),
+  [PUTTERS.b2bReturn.employee_id]: task(4106, 'B2B_RETURN', 'RSTO-4106', 'INV-4106'),
+  [PUTTERS.truckUnloading.employee_id]: task(4107, 'FORWARD_CONSIGNMENT', 'FC-4107', 'INV-4107'),
+  [PUTTERS.putlist.employee_id]: task(42901, 'ESTO', 'STO-42901', 'INV-42901', {
+    item_activities: putlistLines(),
+  }),
+  [PUTTERS.putlistDone.employee_id]: task(42902, 'ESTO', 'STO-42902', 'INV-42902', {
+    item_activities: [line(21, 2, 2), line(22, 3, 1, { exception_qty: 2 })],
+  }),
+  [PUTTERS.putlistRefused.employee_id]: task(42903, 'ESTO', 'STO-42903', 'INV-42903'),
+  [PUTTERS.putlistReturn.employee_id]: task(
+    42904,
+    'CUSTOMER_RETURN_AFTER_BILLING',
+    'CR-42904',
+    'INV-42904',
+  ),
+};
 
 /** Stock-transfer invoices that a putter may start, one of them received by the fast goods receipt. */
 export const STO_INVOICES: Readonly<Record<string, PutawayTask>> = {
