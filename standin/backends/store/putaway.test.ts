@@ -162,9 +162,15 @@ describe('a completion', () => {
     });
     expect(refused).toMatchObject({ status: 400, body: { message: COMPLETION_REFUSAL } });
     expect((await fetchOf(putlistRefused)).body).toEqual(OPEN_TASKS[putlistRefused.employee_id]);
-    const unsigned = await call(standin, 'POST', '/store/completePutAway', new Headers(), {
-      act_id: actOf(putlist),
-    });
+    const unsigned = await call(
+      standin,
+      'POST',
+      '/store/completePutAway',
+      {},
+      {
+        act_id: actOf(putlist),
+      },
+    );
     expect(unsigned.status).toBe(401);
   });
 });

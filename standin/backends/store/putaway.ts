@@ -100,7 +100,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!open || open.act_id !== body.act_id) {
         return r.fail(c, 400, `No open putaway task ${body.act_id}`);
       }
-      const code = body.shortage_reason_code;
+      const code = body.shortage_reason_code ?? undefined;
       if (code !== undefined && !SHORTAGE_REASONS.includes(code)) {
         return r.fail(c, 400, `Unknown shortage_reason_code ${code}`);
       }
