@@ -113,7 +113,7 @@ test('an open stock-transfer task shows its card and resumes at its putlist', as
   await expect(page.getByTestId('putaway-task-time')).toHaveText('2:05:00 PM');
   await expect(home(page).locator('[data-testid^="putaway-tile-"]')).toHaveCount(0);
   await shown.getByRole('button', { name: 'Resume' }).click();
-  await expect(page.getByTestId('placeholder-ItemDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('putlist-title')).toHaveText('STO ID: STO-4101');
 });
 
 test('an ASN task shows its purchase order and invoice number and resumes at the UPC scan', async ({
@@ -138,7 +138,7 @@ test('a customer return after billing shows no type row and starts with "Start T
   // one line is put away; of the others, one is pending only on the putlist's count
   await expect(page.getByTestId('putaway-task-count')).toHaveText('2Total items to be put away');
   await shown.getByRole('button', { name: 'Start Task' }).click();
-  await expect(page.getByTestId('placeholder-ItemDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('putlist-title')).toHaveText('Putlist ID: 4104');
 });
 
 test('an open consignment task opens its flow at the UPC scan by itself', async ({ page }) => {

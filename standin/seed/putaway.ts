@@ -15,6 +15,8 @@ export interface PutawayState {
   crates: Record<string, CrateTaskSummary>;
   /** the next activity id a started task gets */
   nextActId: number;
+  /** tasks whose completion the back end refuses, by act id, with its message */
+  refusedCompletions: Record<string, string>;
 }
 
 const putter = (n: number, name: string, site = DEMO_SITE_ID): SeedStaff => ({
@@ -26,6 +28,14 @@ const putter = (n: number, name: string, site = DEMO_SITE_ID): SeedStaff => ({
   role_names: ['PUTTER'],
   active_role_name: 'PUTTER',
   active_site_id: site,
+});
+
+// putlist putters: their own numbers and ids, so their tasks change no one else's
+const putlistPutter = (n: number, name: string): SeedStaff => ({
+  ...putter(0, name),
+  phone: `90000029${String(n).padStart(2, '0')}`,
+  employee_id: `EMP29${String(n).padStart(2, '0')}`,
+  user_id: `U29${String(n).padStart(2, '0')}`,
 });
 
 /** Putters on shift: without a task at each kind of site, with an open task of each kind. */
@@ -42,6 +52,13 @@ export const PUTTERS = {
   truckUnloading: putter(10, 'Tarun Truck'),
   onBreak: putter(11, 'Bhanu Break'),
   recon: putter(12, 'Reena Recon', RECON_SITE_ID),
+  // a stock transfer with a shared code, a line put away, a produce line and several locations
+  putlist: putlistPutter(1, 'Parth Putlist'),
+  // a stock transfer with every line put away
+  putlistDone: putlistPutter(2, 'Diya Done'),
+  // a stock transfer whose completion the back end refuses
+  putlistRefused: putlistPutter(3, 'Ravi Refused'),
+  putlistReturn: putlistPutter(4, 'Rupa Return'),
 } satisfies Record<string, SeedStaff>;
 
 /** The putters on a break; every other one is on shift. */
@@ -92,6 +109,41 @@ function task(
   };
 }
 
+/** The shared code of two pending lines of the putlist task. */
+export const SHARED_UPC = '8902900000011';
+export const PROCESSED_UPC = '8902900000028';
+export const FNV_UPC = '8902900000035';
+export const COMPLETION_REFUSAL = 'Task 42903 is locked for audit';
+
+const putlistLines = (): PutawayTask['item_activities'] => [
+  line(11, 3, 0, {
+    upc_id: SHARED_UPC,
+    item_description: 'Basmati Rice 1kg',
+    expiry_date: '2027-03-04T10:00:00',
+    // the smallest location inventory id comes first
+    location_suggestion: {
+      location_details: { '912': 'S1-A07-R2-S3-B4', '905': 'S1-A03-R1-S2-B1', '930': 'B-B2' },
+    },
+  }),
+  line(12, 2, 0, {
+    upc_id: SHARED_UPC,
+    item_description: 'Basmati Rice 1kg New',
+    storage_type: 'FRIDGE',
+    expiry_date: '2027-01-15T10:00:00',
+    location_suggestion: { location_details: { '640': 'C2-R9', '655': 'S1-A01-R1-S1-B1' } },
+  }),
+  line(13, 2, 2, { upc_id: PROCESSED_UPC, item_description: 'Toor Dal 500g' }),
+  line(14, 5, 0, {
+    upc_id: FNV_UPC,
+    item_type: 'FNV',
+    item_description: 'Tomato-Local-1kg',
+    storage_type: 'FNV_AREA',
+    uom: '1 kg',
+    expiry_date: '2026-12-30T10:00:00',
+    location_suggestion: { location_details: {} },
+  }),
+];
+
 /** The open task of each putter that has one. */
 export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
   [PUTTERS.esto.employee_id]: task(4101, 'ESTO', 'STO-4101', 'INV-4101'),
@@ -112,6 +164,19 @@ export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
   [PUTTERS.consignment.employee_id]: task(4105, 'CONSIGNMENT', 'CON-4105', 'INV-4105'),
   [PUTTERS.b2bReturn.employee_id]: task(4106, 'B2B_RETURN', 'RSTO-4106', 'INV-4106'),
   [PUTTERS.truckUnloading.employee_id]: task(4107, 'FORWARD_CONSIGNMENT', 'FC-4107', 'INV-4107'),
+  [PUTTERS.putlist.employee_id]: task(42901, 'ESTO', 'STO-42901', 'INV-42901', {
+    item_activities: putlistLines(),
+  }),
+  [PUTTERS.putlistDone.employee_id]: task(42902, 'ESTO', 'STO-42902', 'INV-42902', {
+    item_activities: [line(21, 2, 2), line(22, 3, 1, { exception_qty: 2 })],
+  }),
+  [PUTTERS.putlistRefused.employee_id]: task(42903, 'ESTO', 'STO-42903', 'INV-42903'),
+  [PUTTERS.putlistReturn.employee_id]: task(
+    42904,
+    'CUSTOMER_RETURN_AFTER_BILLING',
+    'CR-42904',
+    'INV-42904',
+  ),
 };
 
 /** Stock-transfer invoices that a putter may start, one of them received by the fast goods receipt. */
@@ -134,4 +199,5 @@ export const fresh = (): PutawayState => ({
   stoInvoices: structuredClone(STO_INVOICES) as Record<string, PutawayTask>,
   crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
   nextActId: 6001,
+  refusedCompletions: { '42903': COMPLETION_REFUSAL },
 });

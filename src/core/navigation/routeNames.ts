@@ -82,7 +82,7 @@ export type PutawayParamList = {
   QrscanScreen: undefined;
   ItemDetailsScreen: { orderId?: string | number; stoId?: string | number } | undefined;
   LocationScanScreen: { scannedData: unknown; upc: string; actId: string | number };
-  ItemsSearchScreen: undefined;
+  ItemsSearchScreen: { itemsList: unknown[]; orderId?: string | number } | undefined;
   FnvAutoPutAway: undefined;
   CancelledPickedScreen: undefined;
   CreateDiscrepancyNoteScreen: undefined;

@@ -11,6 +11,10 @@ const PutAwayTasksScreen = lazyScreen(
   () => import('./screens/PutAwayTasksScreen'),
   'PutAwayTasksScreen',
 );
+const ItemDetailsScreen = lazyScreen(
+  () => import('./screens/ItemDetailsScreen'),
+  'ItemDetailsScreen',
+);
 const ConsignmentStack = lazyScreen(() => import('./screens/ConsignmentStack'), 'ConsignmentStack');
 
 export const routes: RouteEntry[] = [
@@ -18,7 +22,7 @@ export const routes: RouteEntry[] = [
   route('PutAwayTasksList', PutAwayTasksScreen, hidden),
   route('WelcomeScreen', PlaceholderScreen, hidden),
   route('QrscanScreen', PlaceholderScreen, hidden),
-  route('ItemDetailsScreen', PlaceholderScreen, hidden),
+  route('ItemDetailsScreen', ItemDetailsScreen, hidden),
   route('LocationScanScreen', PlaceholderScreen, hidden),
   route('ItemsSearchScreen', PlaceholderScreen, hidden),
   route('FnvAutoPutAway', PlaceholderScreen, titled('FnV Fast GRN')),

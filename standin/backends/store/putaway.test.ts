@@ -1,8 +1,8 @@
-import { OPEN_TASKS, PUTTERS } from '../../seed/putaway';
+import { COMPLETION_REFUSAL, OPEN_TASKS, PUTTERS } from '../../seed/putaway';
 import { RECON_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { call, openSession, requestHeaders, serviceHeaders } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
@@ -122,4 +122,55 @@ it("lists a site's recon tasks in the statuses asked for", async () => {
   expect((await search(RECON_SITE_ID, 'Putaway Started')).body).toHaveLength(1);
   expect((await search('SITE-DEMO-01', 'putaway assigned')).body).toEqual([]);
   expect((await api.get(`/returnReconOrderSearch?siteId=${RECON_SITE_ID}`)).status).toBe(400);
+});
+
+describe('a completion', () => {
+  const complete = (staff: SeedStaff, body: unknown) =>
+    call(standin, 'POST', '/store/completePutAway', serviceHeaders(staff), body);
+  const actOf = (staff: SeedStaff) => OPEN_TASKS[staff.employee_id].act_id;
+
+  it('closes the task, with a shortage code while lines are pending, so the next fetch finds none', async () => {
+    const { putlist, putlistDone } = PUTTERS;
+    const missing = await complete(putlist, { act_id: actOf(putlist) });
+    expect(missing.status).toBe(400);
+    expect(missing.body).toMatchObject({
+      message: expect.stringContaining('shortage_reason_code'),
+    });
+    const wrongCode = await complete(putlist, {
+      act_id: actOf(putlist),
+      shortage_reason_code: 'LOST',
+    });
+    expect(wrongCode.status).toBe(400);
+    const closed = await complete(putlist, {
+      act_id: actOf(putlist),
+      shortage_reason_code: 'ITEM_NOT_FOUND',
+    });
+    expect(closed.status).toBe(200);
+    expect((await fetchOf(putlist)).body).toEqual({});
+    // nothing pending: the act id alone
+    expect((await complete(putlistDone, { act_id: actOf(putlistDone) })).status).toBe(200);
+    expect((await complete(putlistDone, { act_id: actOf(putlistDone) })).status).toBe(400);
+  });
+
+  it("refuses another putter's task, a missing act id and the seeded refusal", async () => {
+    const { putlist, putlistRefused } = PUTTERS;
+    expect((await complete(putlist, { act_id: actOf(putlistRefused) })).status).toBe(400);
+    expect((await complete(putlist, {})).status).toBe(400);
+    const refused = await complete(putlistRefused, {
+      act_id: actOf(putlistRefused),
+      shortage_reason_code: 'ITEM_NOT_FOUND',
+    });
+    expect(refused).toMatchObject({ status: 400, body: { message: COMPLETION_REFUSAL } });
+    expect((await fetchOf(putlistRefused)).body).toEqual(OPEN_TASKS[putlistRefused.employee_id]);
+    const unsigned = await call(
+      standin,
+      'POST',
+      '/store/completePutAway',
+      {},
+      {
+        act_id: actOf(putlist),
+      },
+    );
+    expect(unsigned.status).toBe(401);
+  });
 });

@@ -5,6 +5,7 @@ import type { AreaRoutes } from '../define';
 // recorded putaway, and the crate look-up.
 
 const STARTABLE_TYPES = ['ESTO'];
+const SHORTAGE_REASONS = ['ITEM_NOT_AVAILABLE', 'ZERO_PROCUREMENT', 'ITEM_NOT_FOUND'];
 
 const pendingOf = (line: { qty?: number; processed_qty?: number; exception_qty?: number }) =>
   (line.qty ?? 0) - (line.processed_qty ?? 0) - (line.exception_qty ?? 0);
@@ -87,6 +88,30 @@ export const routes: AreaRoutes = (r, ctx) => {
       }
       lineOf.processed_qty = (lineOf.processed_qty ?? 0) + body.qty;
       return c.json(open);
+    },
+  );
+
+  r.post(
+    '/completePutAway',
+    { check: 'serviceClient', body: { act_id: 'number', shortage_reason_code: 'text?' } },
+    (c, { body, staff }) => {
+      const state = putaway();
+      const open = state.openTasks[staff.employee_id];
+      if (!open || open.act_id !== body.act_id) {
+        return r.fail(c, 400, `No open putaway task ${body.act_id}`);
+      }
+      const code = body.shortage_reason_code ?? undefined;
+      if (code !== undefined && !SHORTAGE_REASONS.includes(code)) {
+        return r.fail(c, 400, `Unknown shortage_reason_code ${code}`);
+      }
+      const pending = (open.item_activities ?? []).some((l) => pendingOf(l) > 0);
+      if (pending && code === undefined) {
+        return r.fail(c, 400, 'shortage_reason_code is required while items are pending');
+      }
+      const refused = state.refusedCompletions[String(body.act_id)];
+      if (refused) return r.fail(c, 400, refused);
+      delete state.openTasks[staff.employee_id];
+      return c.json({ message: 'Putaway completed', act_id: body.act_id });
     },
   );
 

@@ -39,7 +39,6 @@ export const PENDING: Record<Area, readonly string[]> = {
     'PUTAWAY.MISSING_TASK_SCAN',
     'dervoApiClient.stoQuickFnvPutAway',
     'dervoApiClient.fetchTaskDetails',
-    'dervoApiClient.completePutAway',
     'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import {
+  BaseModal,
+  ButtonHOC,
+  CustomTextInput,
+  Toast,
+  ToastDuration,
+} from '../../../ui/components';
+import { Thumbnail } from '../../../ui/components/cards/cardParts';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { recordPutAwayItem, type PutawayRecordRequest } from '../actions';
+import type { PutawayItemActivity, PutawayTask } from '../putawayItem';
+import { isValidFnvQuantity, parseFnvQuantity, pendingQty, weightOf } from '../putlist/putlist';
+
+export interface PutawayFnVProps {
+  isVisible: boolean;
+  hideModal: () => void;
+  data: PutawayItemActivity | undefined;
+  actId: PutawayTask['act_id'];
+}
+
+/** Puts a fruit-and-vegetable line away to the produce area, without a location scan. */
+export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProps) {
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const [step, setStep] = useState<'destination' | 'quantity'>('destination');
+  const [quantity, setQuantity] = useState<number | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const valid = isValidFnvQuantity(quantity, data ? pendingQty(data) : 0);
+
+  const confirm = () => {
+    if (busy || !data || quantity === undefined) return;
+    setBusy(true);
+    try {
+      const requestJSON: PutawayRecordRequest = {
+        act_id: actId,
+        item_id: data.item_id,
+        ia_id: data.id,
+        upc_id: data.upc_id,
+        variant_id: data.variant_id,
+        qty: quantity,
+        owner_id: data.owner_id,
+      };
+      dispatch(
+        recordPutAwayItem({
+          requestJSON,
+          resolve: () => {
+            hideModal();
+            setStep('destination');
+            setBusy(false);
+          },
+          // a refused record keeps the quantity step, ready for another try
+          error: () => setBusy(false),
+        }),
+      );
+    } catch {
+      Toast.show('Item PutAway UnSuccessful', ToastDuration.SHORT);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <BaseModal
+      isVisible={isVisible}
+      onBackButtonPress={hideModal}
+      onBackdropPress={hideModal}
+      style={styles.frame}
+      testID="putaway-fnv"
+    >
+      <View style={[styles.sheet, { height: height / 2 }]}>
+        {step === 'destination' ? (
+          <View style={styles.content}>
+            <MaterialCommunityIcons name="basket-outline" size={64} color="#318616" />
+            <Text style={styles.title}>Putaway item to</Text>
+            <View style={styles.box}>
+              <MaterialCommunityIcons name="map-marker-outline" size={28} color="black" />
+              <View>
+                <Text style={styles.caption}>Location</Text>
+                <Text style={styles.value}>Fruits & Vegetable area</Text>
+              </View>
+            </View>
+            <ButtonHOC
+              text="Putaway to FnV Area"
+              onPress={() => setStep('quantity')}
+              width="100%"
+            />
+          </View>
+        ) : (
+          <View style={styles.content}>
+            <View style={styles.header}>
+              <Text style={styles.title}>Product details</Text>
+              <MaterialCommunityIcons
+                name="close"
+                size={24}
+                color="black"
+                onPress={hideModal}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="putaway-fnv-close"
+              />
+            </View>
+            <View style={styles.row}>
+              <Thumbnail image={data?.image_url} />
+              <View style={styles.body}>
+                <Text style={styles.value}>{data?.item_description}</Text>
+                <Text style={styles.caption}>Price ₹{data?.mrp}</Text>
+                <Text style={styles.caption}>Weight {weightOf(data?.item_description)}</Text>
+              </View>
+            </View>
+            <CustomTextInput
+              autoFocus
+              keyboardType="numeric"
+              placeholder="Enter Quantity to Putaway"
+              value={quantity === undefined ? '' : String(quantity)}
+              onChangeText={(text) => setQuantity(parseFnvQuantity(text))}
+              style={[styles.input, { borderColor: valid ? '#BDBDBD' : 'red' }]}
+              testID="putaway-fnv-quantity"
+            />
+            <ButtonHOC
+              text="Confirm"
+              onPress={confirm}
+              disabled={!valid}
+              isLoading={busy}
+              backgroundColor={valid ? 'black' : '#BDBDBD'}
+              width="100%"
+              testID="putaway-fnv-confirm"
+            />
+          </View>
+        )}
+      </View>
+    </BaseModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { flex: 1, padding: 16, gap: 12, alignItems: 'stretch' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  body: { flex: 1, gap: 4 },
+  box: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 8,
+    padding: 12,
+  },
+  title: { fontSize: 16, fontWeight: '600' },
+  caption: { fontSize: 12, color: '#666666' },
+  value: { fontSize: 14, fontWeight: '600' },
+  input: { borderWidth: 1, borderRadius: 6 },
+});

@@ -1,0 +1,259 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PickerHardwareType } from '../../../core/device';
+import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { scanner } from '../../../platform/scanner';
+import { ButtonHOC } from '../../../ui/components';
+import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
+import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
+import { useLatest } from '../../../ui/hooks/useLatest';
+import { getDiscrepancyItemData, recordDraftDiscrepancy } from '../actions';
+import { ItemCardComponent } from '../components/ItemCardComponent';
+import { MessagePopUp } from '../components/MessagePopUp';
+import { PutawayFnV } from '../components/PutawayFnV';
+import { PutlistCamera } from '../components/PutlistCamera';
+import {
+  ConfirmPopUp,
+  DiscrepancyChoiceSheet,
+  SuccessfulPopUp,
+} from '../components/PutlistOverlays';
+import type { PutawayItemActivity } from '../putawayItem';
+import { completePutAwayCall } from '../putlist/completion';
+import {
+  autoDnOn,
+  endPutawayEffect,
+  getPendingLines,
+  matchCardUpc,
+  matchScannedUpc,
+  type CodeOutcome,
+} from '../putlist/putlist';
+
+const NO_FLAGS: Record<string, boolean>[] = [];
+const keyOf = (line: PutawayItemActivity, index: number) => `${String(line.id)}-${index}`;
+
+/** The open task's putlist: pending lines, found by code, put away, and the task ended. */
+export function ItemDetailsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ItemDetailsScreen'>>();
+  const dispatch = useAppDispatch();
+  const task = useAppSelector((s) => s.putAwayState.taskDetails);
+  const siteId = useAppSelector((s) => s.profileState.siteId);
+  const siteFlags = useAppSelector((s) => s.authReducer.siteFlags ?? NO_FLAGS);
+  const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
+  const focused = useScreenFocused();
+
+  // the list shown is the list codes are matched against
+  const pending = useMemo(() => getPendingLines(task), [task]);
+  const [openCamera, setOpenCamera] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [choiceOpen, setChoiceOpen] = useState(false);
+  const [messageOpen, setMessageOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const [fnvOpen, setFnvOpen] = useState(false);
+  const [fnvLine, setFnvLine] = useState<PutawayItemActivity | undefined>(undefined);
+
+  const all = task?.item_activities;
+  const isCustomerReturn = task?.entity_reference?.entity_type === 'CUSTOMER_RETURN_AFTER_BILLING';
+
+  const follow = useCallback(
+    (outcome: CodeOutcome, code: string) => {
+      if (outcome.kind === 'locationScan') {
+        if (outcome.closeCamera) setOpenCamera(false);
+        navigation.navigate('LocationScanScreen', {
+          scannedData: outcome.line,
+          upc: code,
+          actId: task?.act_id ?? '',
+        });
+        return;
+      }
+      setOpenCamera(false);
+      if (outcome.kind === 'message') {
+        setMessage(outcome.message);
+        setMessageOpen(true);
+      }
+    },
+    [navigation, task?.act_id],
+  );
+
+  const onScanned = useCallback(
+    (code: string) => follow(matchScannedUpc(pending, all, code), code),
+    [follow, pending, all],
+  );
+  const onCardCode = useCallback(
+    (code: string, line: PutawayItemActivity) =>
+      follow(matchCardUpc(pending, all, code, line), code),
+    [follow, pending, all],
+  );
+  const onCardPress = useCallback((line: PutawayItemActivity) => {
+    if (line.item_type !== 'FNV') return;
+    setFnvLine(line);
+    setFnvOpen(true);
+  }, []);
+
+  const latestScan = useLatest(onScanned);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = scanner.addScanListener((event) =>
+      latestScan.current(event?.scanned_text),
+    );
+    return () => subscription.remove();
+  }, [focused, latestScan]);
+
+  const completeTask = async () => {
+    setOpenCamera(false);
+    setBusy(true);
+    const done = await completePutAwayCall(task?.act_id, pending.length);
+    setBusy(false);
+    if (done) {
+      setConfirmOpen(false);
+      setSuccess(true);
+    }
+  };
+
+  const openNote = () =>
+    dispatch(
+      getDiscrepancyItemData({
+        navigation,
+        payload: { erId: task?.er_id, actId: task?.act_id, siteId },
+        shortageReasonCode: pending.length > 0 ? 'ITEM_NOT_FOUND' : null,
+      }),
+    );
+
+  const onEndPutaway = () => {
+    const effect = endPutawayEffect(
+      pending.length,
+      autoDnOn(siteFlags),
+      task?.entity_reference?.entity_type,
+    );
+    if (effect === 'discrepancyChoice') setChoiceOpen(true);
+    else if (effect === 'confirm') setConfirmOpen(true);
+    else if (effect === 'complete') void completeTask();
+    else {
+      dispatch(
+        recordDraftDiscrepancy({
+          payload: {
+            er_id: task?.er_id,
+            complete_task_req: { act_id: task?.act_id },
+            discrepancy_line_req_list: [],
+          },
+          navigation,
+          showDnMessage: false,
+        }),
+      );
+    }
+  };
+
+  const openSearch = () => {
+    setOpenCamera(false);
+    navigation.navigate('ItemsSearchScreen', { itemsList: pending, orderId: params?.orderId });
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: PutawayItemActivity }) => (
+      <ItemCardComponent item={item} onPress={onCardPress} checkForUpc={onCardCode} />
+    ),
+    [onCardPress, onCardCode],
+  );
+
+  return (
+    <View style={styles.page} testID="putlist">
+      <View style={styles.titleRow}>
+        <Text style={styles.title} testID="putlist-title">
+          {isCustomerReturn
+            ? `Putlist ID: ${String(task?.act_id ?? '')}`
+            : `STO ID: ${task?.customer_order_no ?? ''}`}
+        </Text>
+        <Pressable
+          onPress={openSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search items"
+          testID="putlist-search"
+        >
+          <MaterialCommunityIcons name="magnify" size={26} color="black" />
+        </Pressable>
+      </View>
+      <View style={styles.scanArea}>
+        {handHeld ? (
+          <View style={styles.scannerPrompt}>
+            <MaterialCommunityIcons name="barcode-scan" size={48} color="black" />
+            <Text>Scan Product UPC...</Text>
+          </View>
+        ) : (
+          <PutlistCamera
+            openCamera={openCamera}
+            setOpenCamera={setOpenCamera}
+            checkForUpc={onScanned}
+          />
+        )}
+      </View>
+      {pending.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={pending}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={4}
+          windowSize={5}
+          ListHeaderComponent={
+            <Text style={styles.count} testID="putlist-count">
+              Total items: {pending.length}
+            </Text>
+          }
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        <View style={styles.list}>
+          <Text style={styles.empty}>Complete Putaway Pending</Text>
+        </View>
+      )}
+      <View style={styles.footer}>
+        <ButtonHOC text="End Putaway" onPress={onEndPutaway} width="100%" />
+      </View>
+      <PutawayFnV
+        isVisible={fnvOpen}
+        hideModal={() => setFnvOpen(false)}
+        data={fnvLine}
+        actId={task?.act_id}
+      />
+      <DiscrepancyChoiceSheet
+        isVisible={choiceOpen}
+        hide={() => setChoiceOpen(false)}
+        pendingCount={pending.length}
+        discrepancyExists={task?.discrepancy_exists === true}
+        openNote={openNote}
+      />
+      <ConfirmPopUp
+        confirm={confirmOpen}
+        setConfirm={setConfirmOpen}
+        completePutAwayTask={() => void completeTask()}
+        loading={busy}
+      />
+      <SuccessfulPopUp success={success} navigation={navigation} />
+      <MessagePopUp confirm={messageOpen} setConfirm={setMessageOpen} message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: 'white',
+  },
+  title: { fontSize: 16, fontWeight: '600' },
+  scanArea: { height: 180 },
+  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  list: { flex: 1, paddingHorizontal: 12 },
+  count: { fontSize: 14, fontWeight: '600', marginVertical: 8 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  footer: { padding: 12, backgroundColor: 'white' },
+});
