@@ -5,3 +5,7 @@ import type { Haptics } from './types';
 export const vibrate: Haptics['vibrate'] = (durationMs) => {
   Vibration.vibrate(durationMs);
 };
+
+export const vibratePattern: Haptics['vibratePattern'] = (pattern) => {
+  Vibration.vibrate([...pattern]);
+};

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import * as analytics from '../../../core/analytics/analytics';
 import { setProfileState } from '../actions';
-import OptionDropdown from '../components/form/OptionDropdown';
+import { OptionDropdown } from '../../../ui/components/dropdown';
 import { measuredAt } from '../testing/dropdown';
 import { callsTo } from '../testing/profileStore';
 

@@ -1,4 +1,4 @@
-import type OptionDropdown from '../components/form/OptionDropdown';
+import type { OptionDropdown } from '../../../ui/components/dropdown';
 
 type Measurable = { measureInWindow: (done: (...frame: number[]) => void) => void };
 

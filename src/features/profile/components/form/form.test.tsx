@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableHighlight } from 'react-native';
 import FloatingLabelInput from './FloatingLabelInput';
-import OptionDropdown, { dropdownFrame } from './OptionDropdown';
+import { OptionDropdown, dropdownFrame } from '../../../../ui/components/dropdown';
 import SelectField from './SelectField';
 import { measuredAt } from '../../testing/dropdown';
 
