@@ -3,7 +3,7 @@ import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/re
 import * as analytics from '../../../core/analytics/analytics';
 import { setProfileState } from '../actions';
 import { OptionDropdown } from '../../../ui/components/dropdown';
-import { measuredAt } from '../testing/dropdown';
+import { measuredAt } from '../../../ui/components/dropdown/testing';
 import { callsTo } from '../testing/profileStore';
 
 const REFER = '/ops/referral/create_user_referral/';

@@ -17,7 +17,8 @@ import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity } from '../../records';
-import { addDays, wholeNumberOf } from './quantityEntry';
+import { addDays } from './calendarDays';
+import { wholeNumberOf } from './quantityEntry';
 import { sheetStyles } from './Sheets';
 
 const NO_OPTION = 'Please Select an Option';

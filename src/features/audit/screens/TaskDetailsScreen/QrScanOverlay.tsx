@@ -151,7 +151,11 @@ export function QrScanOverlay({
     );
   } else if (isPhone) {
     body = (
-      <View style={styles.fill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+      <View
+        style={styles.fill}
+        onLayout={(e) => setSize(e.nativeEvent.layout)}
+        testID="location-scanner-view"
+      >
         <CameraPreview
           style={styles.fill}
           torch={torch}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableHighlight } fr
 import FloatingLabelInput from './FloatingLabelInput';
 import { OptionDropdown, dropdownFrame } from '../../../../ui/components/dropdown';
 import SelectField from './SelectField';
-import { measuredAt } from '../../testing/dropdown';
+import { measuredAt } from '../../../../ui/components/dropdown/testing';
 
 const REQUIRED = 'Required';
 const required = (text: string) => (text.length >= 3 ? undefined : REQUIRED);
