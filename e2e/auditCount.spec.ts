@@ -8,6 +8,7 @@ import {
   COUNTING_AUDITOR,
   NEW_LOCATION,
 } from '../standin/seed/audit';
+import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { expect, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
@@ -237,4 +238,29 @@ test('an auditor adds a location the task does not list, and reports a breach as
   const body = (await standin.calls(RECORD)).slice(-1)[0].body as Record<string, unknown>;
   expect(body).toMatchObject({ location_id: BREACH_LOCATION, final_qty: 7 });
   expect(body).not.toHaveProperty('validate_outward_guideline');
+});
+
+test('a fresh-produce auditor records a line from the task details', async ({ page, standin }) => {
+  const { WITH_TASKS } = FRESH_AUDITORS;
+  await page.goto(HAND_HELD);
+  await signInThroughScreens(page, WITH_TASKS.phone, OTP, false);
+  await page.getByRole('button', { name: 'Audit and Inventory', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue item audit' }).first().click();
+  await expect(page.getByText(`Task : AUD-${FNV_TASKS.THREE_LINES}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Audit Quantity' })).toHaveCount(2);
+  await page.getByTestId('audit-quantity-F-01-01').click();
+  await scan(page, 'F-01-01');
+  await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
+  await entry(page).getByTestId('good-quantity').fill('12');
+  await entry(page).getByText('Proceed').click();
+  await expect(entry(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Audit Quantity' })).toHaveCount(1);
+  expect(await recordBodies(standin)).toEqual([
+    {
+      act_id: FNV_TASKS.THREE_LINES,
+      final_qty: 12,
+      ia_id: FNV_TASKS.THREE_LINES * 10 + 1,
+      audit_reason_code: '',
+    },
+  ]);
 });

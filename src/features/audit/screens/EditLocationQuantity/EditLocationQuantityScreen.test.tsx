@@ -65,7 +65,11 @@ const bucket = (to_state: string, to_qty: number): LocationAuditBucketReq => ({
 /** The bad-stock screen as its contract has it: it hands back buckets and goes back. */
 async function fakeBadStock(buckets: LocationAuditBucketReq[]) {
   await waitFor(() => expect(navigationRefObj()?.getCurrentRoute()?.name).toBe('ReportBadStock'));
-  const params = navigationRefObj()!.getCurrentRoute()!.params as Record<string, any>;
+  const params = navigationRefObj()!.getCurrentRoute()!.params as {
+    setBadStockList: (list: LocationAuditBucketReq[]) => void;
+    setQuantity: (quantity: number) => void;
+    breachedOutWardGuideLine: boolean;
+  };
   await act(async () => {
     params.setBadStockList(buckets);
     if (params.breachedOutWardGuideLine) params.setQuantity(0);

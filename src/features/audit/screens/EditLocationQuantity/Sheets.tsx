@@ -59,7 +59,7 @@ export function SelectReasonModal({
               return (
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setType(item)}
                   style={[styles.reason, chosen ? styles.chosen : null]}
                 >
