@@ -3,6 +3,7 @@
 // list, recorded with its batch's expiry date or turned over to the bad-stock report.
 import {
   BREACH_LOCATION,
+  CAMERA_LOCATION,
   COUNT_LINES,
   COUNTED_TASK,
   COUNTING_AUDITOR,
@@ -126,7 +127,8 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await expect(sheet).toBeHidden();
   await expect(entry(page).getByTestId('good-quantity')).toHaveValue('25');
 
-  await standin.addFault({ path: RECORD, drop: true, times: 1 });
+  // the browser sends a dropped call again on a new connection: every call is dropped
+  await standin.addFault({ path: RECORD, drop: true });
   // "Proceed" takes one press in 5 s
   await page.waitForTimeout(5000);
   await entry(page).getByText('Proceed').click();
@@ -136,6 +138,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await page.getByTestId('in-app-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await expect(entry(page).getByTestId('good-quantity')).toHaveValue('25');
+  await standin.clearFaults();
 
   await page.waitForTimeout(5000);
   await entry(page).getByText('Proceed').click();
@@ -263,4 +266,29 @@ test('a fresh-produce auditor records a line from the task details', async ({ pa
       audit_reason_code: '',
     },
   ]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ cameraVideo: 'qr' });
+
+  test('the camera reads the location to add', async ({ page, standin }) => {
+    await standin.seedSession(page, COUNTING_AUDITOR);
+    await page.goto('/');
+    await page.getByTestId('audit-tile-Audit').click();
+    await page.getByText('My Tasks').click();
+    await page
+      .getByTestId('audit-task-card')
+      .filter({ hasText: `AUD-${COUNTED_TASK}` })
+      .getByText('In Progress')
+      .click();
+    await details(page).getByText('Add New Location').click();
+    await expect(page.getByTestId('location-scanner-camera')).toBeVisible();
+    await expect(page.getByTestId('location-switched')).toHaveText(
+      `Switched to location: ${CAMERA_LOCATION}`,
+    );
+    await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
+    expect((await standin.calls(VALIDATE)).map((c) => c.query)).toEqual([
+      { locationId: CAMERA_LOCATION, siteId: DEMO_SITE_ID },
+    ]);
+  });
 });

@@ -480,6 +480,8 @@ export const COUNT_LINES = Object.freeze({
 });
 /** A location no task lists, and one whose good stock breaches the outward guideline. */
 export const NEW_LOCATION = 'B-01-02-03';
+/** The location the browser tests' fake camera shows as a QR code. */
+export const CAMERA_LOCATION = 'LOC-A1-01-02-03';
 export const BREACH_LOCATION = 'B-05-05-05';
 
 const countedTask = (): SeedAuditActivity => {
@@ -585,7 +587,13 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
   grns: GRNS,
   grnItems: GRN_ITEMS,
   validLocations: {
-    [AUDIT_SITE_ID]: [...Object.values(COUNT_LINES), NEW_LOCATION, BREACH_LOCATION, 'A-01-01'],
+    [AUDIT_SITE_ID]: [
+      ...Object.values(COUNT_LINES),
+      NEW_LOCATION,
+      BREACH_LOCATION,
+      CAMERA_LOCATION,
+      'A-01-01',
+    ],
     [QUEUE_SITE_ID]: ['A-12-3-4', 'FR-01', 'A-07-1-2', NEW_LOCATION],
   },
   outwardBreachLocations: [BREACH_LOCATION],
