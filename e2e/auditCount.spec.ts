@@ -272,8 +272,8 @@ test.describe('on a phone', () => {
   test.use({ cameraVideo: 'qr' });
 
   test('the camera reads the location to add', async ({ page, standin }) => {
-    await standin.seedSession(page, COUNTING_AUDITOR);
-    await page.goto('/');
+    test.setTimeout(90_000);
+    await signInThroughScreens(page, COUNTING_AUDITOR.phone);
     await page.getByTestId('audit-tile-Audit').click();
     await page.getByText('My Tasks').click();
     await page
