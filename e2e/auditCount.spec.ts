@@ -225,9 +225,12 @@ test('an auditor adds a location the task does not list, and reports a breach as
   await scan(page, BREACH_LOCATION);
   await entry(page).getByTestId('good-quantity').fill('7');
   await entry(page).getByText('Proceed').click();
-  await pickDate(page, 'batch-expiry-date', '2023-05-01');
   await form.getByTestId('good-stock-reason-button').click();
   await page.getByTestId('option-dropdown-list').getByText(MISMATCH[0], { exact: true }).click();
+  await form.getByText('Submit And Update').click();
+  await expectAlert(page, 'Please enter valid Expiry Date');
+  // a past expiry day is taken
+  await pickDate(page, 'batch-expiry-date', '2023-05-01');
   await form.getByText('Submit And Update').click();
   const breach = page.getByTestId('outward-breach');
   await expect(breach).toContainText('Breached outward guideline');
