@@ -225,7 +225,7 @@ export const routes: AreaRoutes = (r, ctx) => {
           return r.fail(c, 400, 'ia_id is not a line of the task');
         }
         if (
-          seed().outwardBreachLocations.includes(body.location_id) &&
+          seed().outwardBreachLocations.includes(String(body.location_id)) &&
           body.validate_outward_guideline !== true
         ) {
           return r.fail(c, 400, 'Outward guideline breached', OUTWARD_BREACH_CODE);
