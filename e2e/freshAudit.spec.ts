@@ -96,7 +96,7 @@ test('a fresh-produce auditor works a task location by location and completes it
   await alertBox(page).getByRole('button', { name: 'OK' }).click();
   await expect(scanner).toBeVisible();
   await scan(page, 'F-01-01');
-  await expect(page.getByTestId('placeholder-EditLocationQuantity')).toBeVisible();
+  await expect(page.getByTestId('edit-location-quantity')).toBeVisible();
   await page.goBack();
   await expect(page.getByText(`Task : AUD-${FNV_TASKS.THREE_LINES}`)).toBeVisible();
 

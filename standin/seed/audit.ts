@@ -114,6 +114,10 @@ export interface AuditSeed {
   grnItems: Record<string, SeedGrnItem[]>;
   /** by `act_id`: the message a start or a completion of the task is refused with */
   refusals: Record<string, { start?: string; complete?: string }>;
+  /** by site: the location codes that "/checkIfLocIsValid" accepts */
+  validLocations: Record<string, string[]>;
+  /** added locations whose record is refused with error code 53 unless the guideline is waived */
+  outwardBreachLocations: string[];
   /** variants already under an audit: their bad stock is refused with error code 91 */
   variantsInAudit: Id[];
   /** by customer order id */
@@ -123,6 +127,7 @@ export interface AuditSeed {
     locationAudits: Record<string, unknown>[];
     vendorLocationAudits: Record<string, unknown>[];
     badStock: Record<string, unknown>[];
+    inventoryAudits: Record<string, unknown>[];
   };
 }
 
@@ -465,8 +470,45 @@ export const EXPRESS_AUDITOR = auditorOfQueue(
   'Express Picker',
 );
 
+/** The demo store's auditor who counts locations: a task in progress with three lines. */
+export const COUNTING_AUDITOR: Readonly<SeedStaff> = {
+  ...auditorOfQueue('9000003701', '3701', 'Chitra Counter', 'Auditor'),
+  active_site_id: AUDIT_SITE_ID,
+};
+
 /** Staff the audit seeds add to the demo store's. */
-export const AUDIT_STAFF: readonly SeedStaff[] = [EXPRESS_AUDITOR, QUEUE_AUDITOR];
+export const AUDIT_STAFF: readonly SeedStaff[] = [EXPRESS_AUDITOR, QUEUE_AUDITOR, COUNTING_AUDITOR];
+
+/** The counting auditor's task: lines expecting 30, 40 and 300. */
+export const COUNTED_TASK = 3701;
+export const COUNT_LINES = Object.freeze({
+  THIRTY: 'C-01-01-01',
+  FORTY: 'C-01-01-02',
+  THREE_HUNDRED: 'C-01-01-03',
+});
+/** A location no task lists, and one whose good stock breaches the outward guideline. */
+export const NEW_LOCATION = 'B-01-02-03';
+/** The location the browser tests' fake camera shows as a QR code. */
+export const CAMERA_LOCATION = 'LOC-A1-01-02-03';
+export const BREACH_LOCATION = 'B-05-05-05';
+
+const countedTask = (): SeedAuditActivity => {
+  const base = activity(COUNTED_TASK, 'INVENTORY', BUTTER, {
+    status: 'IN_PROGRESS',
+    assigned_user_id: COUNTING_AUDITOR.user_id,
+  });
+  return {
+    ...base,
+    item_activities: {
+      ...base.item_activities,
+      location_details: [
+        at(37011, COUNT_LINES.THIRTY, 'RACK', 'EXPECTED', 30),
+        at(37012, COUNT_LINES.FORTY, 'RACK', 'EXPECTED', 40),
+        at(37013, COUNT_LINES.THREE_HUNDRED, 'RACK', 'EXPECTED', 300),
+      ],
+    },
+  };
+};
 
 /** At most this many new tasks are listed at once; `total_tasks` counts them all. */
 export const NEW_TASKS_LISTED = 5;
@@ -533,6 +575,7 @@ const QUEUE_ACTIVITIES: SeedAuditActivity[] = [
   }),
   ...Array.from({ length: 11 }, (_, i) => queued(DETAILED_TASK + 1 + i)),
   queued(UNFINISHED_TASK, { status: 'IN_PROGRESS', assigned_user_id: QUEUE_AUDITOR.user_id }),
+  countedTask(),
 ];
 
 export const AUDIT_SEED: Readonly<AuditSeed> = {
@@ -551,9 +594,20 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
   floristItems: FLORIST_ITEMS,
   grns: GRNS,
   grnItems: GRN_ITEMS,
+  validLocations: {
+    [AUDIT_SITE_ID]: [
+      ...Object.values(COUNT_LINES),
+      NEW_LOCATION,
+      BREACH_LOCATION,
+      CAMERA_LOCATION,
+      'A-01-01',
+    ],
+    [QUEUE_SITE_ID]: ['A-12-3-4', 'FR-01', 'A-07-1-2', NEW_LOCATION],
+  },
+  outwardBreachLocations: [BREACH_LOCATION],
   variantsInAudit: [VARIANT_IN_AUDIT],
   complaints: COMPLAINTS,
-  recorded: { locationAudits: [], vendorLocationAudits: [], badStock: [] },
+  recorded: { locationAudits: [], vendorLocationAudits: [], badStock: [], inventoryAudits: [] },
 };
 
 export const fresh = (): AuditSeed => structuredClone(AUDIT_SEED) as AuditSeed;

@@ -229,6 +229,8 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP011: { shift: onShift(now, HOUR) },
     // the second store's auditor
     EMP016: { shift: onShift(now, HOUR) },
+    // the demo store's counting auditor
+    EMP3701: { shift: onShift(now, HOUR) },
     EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
     EMP007: {
       shift: offShift(now),

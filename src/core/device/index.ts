@@ -6,6 +6,8 @@ export {
   playSound,
   SOUNDS,
   FAILURE_VIBRATION_MS,
+  UNREADABLE_VIBRATION,
+  unreadableVibration,
 } from './scanFeedback';
 export { DeviceContext, type DeviceContextValue } from './DeviceContext';
 export { DeviceContextProvider } from './DeviceContextProvider';

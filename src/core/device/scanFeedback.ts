@@ -1,4 +1,4 @@
-import { vibrate } from '../../platform/haptics';
+import { vibrate, vibratePattern } from '../../platform/haptics';
 import { playSound as playWithPlatform, type SoundAsset } from '../../platform/sound';
 import { log } from '../utils';
 
@@ -22,6 +22,13 @@ export function playSound(sound: SoundAsset): void {
 export function failureVibration(withSound: boolean = true): void {
   vibrate(FAILURE_VIBRATION_MS);
   if (withSound) playSound(SOUNDS.failureSound);
+}
+
+/** No wait, 100 ms on, 100 ms off, 100 ms on: a camera read that could not be decoded. */
+export const UNREADABLE_VIBRATION = [0, 100, 100, 100] as const;
+
+export function unreadableVibration(): void {
+  vibratePattern(UNREADABLE_VIBRATION);
 }
 
 export function successSound(): void {

@@ -9,12 +9,16 @@ const PlaceholderScreen = lazyScreen(
 const AuditBottomTab = lazyScreen(() => import('./screens/AuditBottomTab'), 'AuditBottomTab');
 const AuditTaskScreen = lazyScreen(() => import('./screens/taskScreens'), 'AuditTaskScreen');
 const TaskDetailsScreen = lazyScreen(() => import('./screens/taskScreens'), 'TaskDetailsScreen');
+const EditLocationQuantityScreen = lazyScreen(
+  () => import('./screens/EditLocationQuantity'),
+  'EditLocationQuantityScreen',
+);
 
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),
   route('AuditTaskScreen', AuditTaskScreen, hidden),
   route('TaskDetailsScreen', TaskDetailsScreen, hidden),
-  route('EditLocationQuantity', PlaceholderScreen, hidden),
+  route('EditLocationQuantity', EditLocationQuantityScreen, hidden),
   route('EnterBatchDetails', PlaceholderScreen, hidden),
   route('ScanUPCAuditScreen', PlaceholderScreen, hidden),
   route('SearchByUPCScreen', PlaceholderScreen, hidden),

@@ -27,3 +27,4 @@ export * from './photo';
 export * from './badStock';
 export * from './quantity';
 export * from './steps';
+export * from './dropdown';

@@ -1,6 +1,11 @@
 import {
   AUDIT_SEED,
+  BREACH_LOCATION,
+  COUNT_LINES,
+  COUNTED_TASK,
+  COUNTING_AUDITOR,
   DETAILED_TASK,
+  NEW_LOCATION,
   QUEUE_AUDITOR,
   LOCKED_TASK,
   QUEUE_SITE_ID,
@@ -22,6 +27,7 @@ beforeEach(() => {
   openSession(standin, FNV);
   openSession(standin, AUDITOR);
   openSession(standin, QUEUE_AUDITOR);
+  openSession(standin, COUNTING_AUDITOR);
 });
 
 const viaRequest = (method: string, path: string, body?: unknown, staff = FNV) =>
@@ -386,5 +392,85 @@ describe('fresh-produce, receipt and florist lists', () => {
       undefined,
     ]);
     expect((await viaRequest('GET', `/getDoDItems?siteId=${DEMO_SITE_ID}`)).body).toHaveLength(4);
+  });
+});
+
+describe('location counts of a task', () => {
+  const counter = (method: string, path: string, body?: unknown) =>
+    viaClient(method, path, body, COUNTING_AUDITOR);
+  const reasonsFor = (locationId: string, qty: number) =>
+    counter(
+      'GET',
+      `/getAuditReasonCode?siteId=${DEMO_SITE_ID}&itemId=4011&qty=${qty}&variantId=50211&locationId=${locationId}`,
+    );
+  const added = (changes: Record<string, unknown> = {}) => ({
+    act_id: COUNTED_TASK,
+    final_qty: 12,
+    batch_no: '2024-02-29',
+    location_id: NEW_LOCATION,
+    inv_state: 'GOOD',
+    ia_id: 37011,
+    audit_reason_code: 'Item Misplaced',
+    ...changes,
+  });
+
+  it('asks no reason for a count that matches its line, and checks locations per site', async () => {
+    expect((await reasonsFor(COUNT_LINES.FORTY, 40)).body).toEqual([]);
+    expect((await reasonsFor(COUNT_LINES.FORTY, 25)).body).toEqual(AUDIT_SEED.mismatchReasons);
+    const ok = await counter(
+      'GET',
+      `/checkIfLocIsValid?locationId=${NEW_LOCATION}&siteId=${DEMO_SITE_ID}`,
+    );
+    expect(ok.status).toBe(200);
+    const refused = await counter(
+      'GET',
+      `/checkIfLocIsValid?locationId=Z-9&siteId=${DEMO_SITE_ID}`,
+    );
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toBe('Location Z-9 is not valid for this site');
+  });
+
+  it('turns a counted line to PROCESSED and adds a new location as a processed line', async () => {
+    const bucket = { to_state: 'DAMAGED', to_qty: '3', to_location_id: 'DEFAULT' };
+    const edited = await counter('POST', '/recordInvAudit', {
+      act_id: COUNTED_TASK,
+      final_qty: 37,
+      ia_id: 37012,
+      audit_reason_code: '',
+      location_reqs: [bucket],
+    });
+    expect(edited.status).toBe(200);
+    const lines = () => edited.body.item_activities.location_details;
+    expect(lines()[1]).toMatchObject({
+      status: 'PROCESSED',
+      processed_qty: 37,
+      picked_item_dtos: [{ inv_state: 'DAMAGED', qty: 3 }],
+    });
+    const withNew = await counter('POST', '/recordInvAudit', added());
+    expect(withNew.body.item_activities.location_details.at(-1)).toMatchObject({
+      location_id: NEW_LOCATION,
+      status: 'PROCESSED',
+      processed_qty: 12,
+    });
+  });
+
+  it.each([
+    ['a breach of the outward guideline', added({ location_id: BREACH_LOCATION }), 53],
+    ['an added location without its expiry day', added({ batch_no: '' }), 400],
+    ['a count without a reason field', { act_id: COUNTED_TASK, final_qty: 3, ia_id: 37011 }, 400],
+    ['a task of another auditor', added({ act_id: DETAILED_TASK }), 400],
+  ])('refuses %s', async (_, body, code) => {
+    const answer = await counter('POST', '/recordInvAudit', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error_code).toBe(code);
+  });
+
+  it('takes the breach location once the guideline is waived', async () => {
+    const answer = await counter(
+      'POST',
+      '/recordInvAudit',
+      added({ location_id: BREACH_LOCATION, final_qty: 0, validate_outward_guideline: true }),
+    );
+    expect(answer.status).toBe(200);
   });
 });

@@ -105,6 +105,40 @@ function badStockProblem(
   return undefined;
 }
 
+/** The error code of an added location whose good stock breaches the outward guideline. */
+export const OUTWARD_BREACH_CODE = 53;
+
+const RECORD_FIELDS = {
+  act_id: 'any',
+  final_qty: 'number',
+  ia_id: 'any',
+  batch_no: 'text?',
+  location_id: 'text?',
+  inv_state: 'text?',
+  validate_outward_guideline: 'boolean?',
+  location_reqs: 'list?',
+  audit_reason_code: 'text?',
+} satisfies Fields;
+
+/** What is wrong with a count of a task's location, or nothing. */
+function recordProblem(body: Body): string | undefined {
+  if (!isQuantity(body.final_qty, { positive: false })) return 'final_qty must be a whole number';
+  if (body.location_id === undefined && typeof body.audit_reason_code !== 'string') {
+    return 'audit_reason_code is required';
+  }
+  if (body.location_id !== undefined) {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.batch_no ?? '')) return 'batch_no must be YYYY-MM-DD';
+    if (body.inv_state !== 'GOOD') return 'inv_state must be GOOD';
+    if (!body.audit_reason_code) return 'audit_reason_code is required';
+  }
+  for (const req of (body.location_reqs ?? []) as Body[]) {
+    if (typeof req !== 'object' || req === null) return 'location_reqs must hold objects';
+    if (!BAD_BUCKETS.includes(req.to_state)) return `Unknown to_state ${req.to_state}`;
+    if (!isQuantity(req.to_qty, { positive: true })) return 'to_qty must be above 0';
+  }
+  return undefined;
+}
+
 /** The stock line a record names, when the site keeps one for it. */
 const lineOf = (lines: SeedStockLine[], body: Body) =>
   lines.find(
@@ -120,6 +154,16 @@ const lineOf = (lines: SeedStockLine[], body: Body) =>
  */
 export const routes: AreaRoutes = (r, ctx) => {
   const seed = () => ctx.state().audit;
+  const lineOfTask = (siteId: string, variantId: string, locationId: string) =>
+    seed()
+      .activities.filter(
+        (a) =>
+          a.site_id === siteId &&
+          a.status !== 'COMPLETED' &&
+          sameId(a.item_activities.variant_id, variantId),
+      )
+      .flatMap((a) => a.item_activities.location_details)
+      .find((l) => l.location_id === locationId);
 
   r.get('/getBadStockReasonCodes', { check: 'requestOrServiceClient' }, (c) =>
     c.json(seed().damagedReasons),
@@ -137,7 +181,69 @@ export const routes: AreaRoutes = (r, ctx) => {
         locationId: 'text',
       },
     },
-    (c) => c.json(seed().mismatchReasons),
+    (c, { query }) => {
+      // a count that matches the line it counts needs no reason
+      const line = lineOfTask(query.siteId, query.variantId, query.locationId);
+      return c.json(line && Number(line.qty) === query.qty ? [] : seed().mismatchReasons);
+    },
+  );
+
+  r.get(
+    '/checkIfLocIsValid',
+    { check: 'serviceClient', query: { locationId: 'text', siteId: 'text' } },
+    (c, { query }) =>
+      (seed().validLocations[query.siteId] ?? []).includes(query.locationId)
+        ? c.json({ location_id: query.locationId, valid: true })
+        : r.fail(c, 400, `Location ${query.locationId} is not valid for this site`),
+  );
+
+  r.post(
+    '/recordInvAudit',
+    { check: 'serviceClient', body: RECORD_FIELDS },
+    (c, { body, staff }) => {
+      const task = seed().activities.find((a) => sameId(a.act_id, body.act_id));
+      if (!task) return r.fail(c, 404, 'Audit activity not found');
+      if (task.status !== 'IN_PROGRESS' || task.assigned_user_id !== staff.user_id) {
+        return r.fail(c, 400, 'Audit activity is not in progress for you');
+      }
+      const problem = recordProblem(body);
+      if (problem) return r.fail(c, 400, problem);
+      const lines = task.item_activities.location_details;
+      const picked = ((body.location_reqs ?? []) as Body[]).map((req) => ({
+        inv_state: String(req.to_state),
+        qty: Number(req.to_qty),
+      }));
+      if (body.location_id === undefined) {
+        const line = lines.find((l) => sameId(l.ia_id, body.ia_id));
+        if (!line) return r.fail(c, 404, 'Location line not found');
+        line.status = 'PROCESSED';
+        line.processed_qty = body.final_qty;
+        line.reason_code = body.audit_reason_code || null;
+        line.picked_item_dtos = picked;
+      } else {
+        if (!lines.some((l) => sameId(l.ia_id, body.ia_id))) {
+          return r.fail(c, 400, 'ia_id is not a line of the task');
+        }
+        if (
+          seed().outwardBreachLocations.includes(String(body.location_id)) &&
+          body.validate_outward_guideline !== true
+        ) {
+          return r.fail(c, 400, 'Outward guideline breached', OUTWARD_BREACH_CODE);
+        }
+        lines.push({
+          ia_id: Math.max(...lines.map((l) => l.ia_id)) + 1,
+          location_id: body.location_id,
+          storage_type: lines[0]?.storage_type ?? 'RACK',
+          status: 'PROCESSED',
+          qty: 0,
+          processed_qty: body.final_qty,
+          reason_code: body.audit_reason_code ?? null,
+          picked_item_dtos: picked,
+        });
+      }
+      seed().recorded.inventoryAudits.push(body);
+      return c.json(task);
+    },
   );
 
   r.get(

@@ -45,10 +45,8 @@ export const PENDING: Record<Area, readonly string[]> = {
   inwarding: [],
   // ---
   audit: [
-    'auditApiClient.validateLocation',
     'auditApiClient.createAndStartSelfAudit',
     'auditApiClient.fetchUpcByDesc',
-    'auditApiClient.recordInventoryAudit',
     'auditApiClient.checkAuditTaskExists',
     'auditApiClient.getLocationsByVariant',
     'auditApiClient.getVariantQtyAndDetailsByDesc',

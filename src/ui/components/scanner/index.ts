@@ -6,3 +6,5 @@ export {
 } from './CommonCameraComponent';
 export { NativeEventType, type BarcodeScanEvent } from './NativeEventType';
 export { READ_LOCK_MS } from './useReadAcceptance';
+export { useDistinctScan, type DistinctScan } from './useDistinctScan';
+export { useDeviceHardwareType } from './useDeviceHardwareType';

@@ -23,7 +23,7 @@ import { CompleteModal, sheetStyles } from './CompleteModal';
 import { ConfirmPopUp } from './ConfirmPopUp';
 import { Header } from './Header';
 import { LocationCard } from './LocationCard';
-import { ScanLayer } from './ScanLayer';
+import { QrScanOverlay } from './QrScanOverlay';
 import { TaskCard } from './TaskCard';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -159,7 +159,7 @@ export function TaskDetailsScreen() {
         ListFooterComponent={footer}
       />
       {scannerShown ? (
-        <ScanLayer
+        <QrScanOverlay
           dismissScan={dismissScan}
           type={scanMode}
           setType={setScanMode}

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, TextInput, View, type TextInputProps } from 're
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
-import StyledOptionDropdown from './StyledOptionDropdown';
+import { StyledOptionDropdown } from '../../../../ui/components/dropdown';
 
 type Entry = Record<string, unknown>;
 

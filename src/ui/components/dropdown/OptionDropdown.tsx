@@ -22,7 +22,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { backButton, type BackButtonSubscription } from '../../../../platform/backButton';
+import { backButton, type BackButtonSubscription } from '../../../platform/backButton';
 
 /** Where the open list lies, in window coordinates less the 56 taken off the top. */
 export interface DropdownFrame {

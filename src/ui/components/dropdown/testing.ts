@@ -1,4 +1,4 @@
-import type OptionDropdown from '../components/form/OptionDropdown';
+import type OptionDropdown from './OptionDropdown';
 
 type Measurable = { measureInWindow: (done: (...frame: number[]) => void) => void };
 

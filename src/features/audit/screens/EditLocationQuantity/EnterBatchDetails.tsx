@@ -1,0 +1,264 @@
+import { useContext, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { auditApiClient } from '../../../../core/clients';
+import { showAlert } from '../../../../platform/alert';
+import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { DatePickerInput, StyledOptionDropdown } from '../../../../ui/components';
+import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
+import { AuditContext } from '../../AuditContext';
+import type { LocationAuditBucketReq } from '../../payloads';
+import type { AuditActivity } from '../../records';
+import { addDays } from './calendarDays';
+import { wholeNumberOf } from './quantityEntry';
+import { sheetStyles } from './Sheets';
+
+const NO_OPTION = 'Please Select an Option';
+
+export interface EnterBatchDetailsProps {
+  navigation: { navigate: (name: 'ReportBadStock', params: Record<string, unknown>) => void };
+  recordInventoryAuditFunction: () => Promise<void>;
+  closeModal: (shown: boolean) => void;
+  expiryDate: string;
+  setExpiryDate: (date: string) => void;
+  breachedOutWardGuideLine: boolean;
+  setBreachedOutWardGuideLine: (breached: boolean) => void;
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  badStockList: LocationAuditBucketReq[];
+  setBadStockList: (list: LocationAuditBucketReq[]) => void;
+  quantity: number;
+  setQuantity: (quantity: number) => void;
+  newLocation: string;
+  goodStockReason: string;
+  setGoodStockReason: (reason: string) => void;
+}
+
+/** The expiry date and good-stock reason of a location the task does not list. */
+export function EnterBatchDetails(props: EnterBatchDetailsProps) {
+  const { expiryDate, setExpiryDate, loading, setLoading, goodStockReason } = props;
+  const { auditItemData } = useContext(AuditContext);
+  const task = auditItemData as Partial<AuditActivity>;
+  const [madeOn, setMadeOn] = useState('');
+  const [shelfLife, setShelfLife] = useState(0);
+  const [reasons, setReasons] = useState<string[]>([]);
+
+  useEffect(() => {
+    setExpiryDate('');
+    let live = true;
+    const fetchReasons = async () => {
+      setLoading(true);
+      try {
+        const answer = await auditApiClient.getReasons({
+          itemId: task.item_activities?.item_id ?? '',
+          locationId: props.newLocation,
+          qty: Number.isFinite(props.quantity) ? props.quantity : 0,
+          siteId: String(task.site_id ?? ''),
+          variantId: task.item_activities?.variant_id ?? '',
+        });
+        if (live && answer.status === 200 && Array.isArray(answer.data)) setReasons(answer.data);
+      } catch {
+        // the list stays empty
+      } finally {
+        setLoading(false);
+      }
+    };
+    void fetchReasons();
+    return () => {
+      live = false;
+    };
+    // each showing starts afresh
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (madeOn && shelfLife > 0) setExpiryDate(addDays(madeOn, shelfLife));
+    // a change of either recomputes; the host's setter is stable
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [madeOn, shelfLife]);
+
+  const submit = () => {
+    if (loading) return;
+    if (expiryDate && goodStockReason) void props.recordInventoryAuditFunction();
+    else if (goodStockReason) showAlert('', 'Please enter valid Expiry Date');
+    else if (expiryDate) showAlert('', 'Please enter valid good stock reason');
+    else showAlert('Enter valid expiry date and reason for good stock');
+  };
+
+  return (
+    <View style={styles.page} testID="enter-batch-details">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => props.closeModal(false)}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.TQC1} />
+        </Pressable>
+        <Text style={styles.headerTitle}>Enter Batch Details</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.label}>Manufacturing Date</Text>
+        <View style={styles.dateRow}>
+          <View style={styles.fill}>
+            <DatePickerInput
+              value={madeOn}
+              onChangeText={setMadeOn}
+              placeholder="Enter Manufacturing Date"
+              maximumDate={new Date()}
+              testID="batch-manufacturing-date"
+            />
+          </View>
+          <MaterialCommunityIcons name="calendar" size={24} color={Colors.TQC2} />
+        </View>
+        <Text style={styles.label}>Shelf Life in Days</Text>
+        <TextInput
+          style={styles.input}
+          keyboardType="numeric"
+          placeholder="Enter Shelf Life"
+          onChangeText={(text) => setShelfLife(wholeNumberOf(text))}
+          testID="batch-shelf-life"
+        />
+        <Text style={styles.or}>Or</Text>
+        <Text style={styles.label}>Expiry Date</Text>
+        <View style={styles.dateRow}>
+          <View style={styles.fill}>
+            <DatePickerInput
+              value={expiryDate}
+              onChangeText={setExpiryDate}
+              placeholder="Enter Expiry Date"
+              testID="batch-expiry-date"
+            />
+          </View>
+          <MaterialCommunityIcons name="calendar" size={24} color={Colors.TQC2} />
+        </View>
+        <Text style={styles.label}>Select reason for good stock Marking</Text>
+        {loading ? null : (
+          <StyledOptionDropdown
+            options={reasons}
+            defaultValue={goodStockReason || NO_OPTION}
+            defaultIndex={reasons.indexOf(goodStockReason)}
+            onSelect={(_, reason) => props.setGoodStockReason(reason)}
+            style={styles.dropdown}
+            textStyle={styles.dropdownText}
+            testID="good-stock-reason"
+          />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={submit}
+        style={[sheetStyles.button, sheetStyles.black, styles.submit]}
+        testID="batch-submit"
+      >
+        {loading ? (
+          <ActivityIndicator color={Colors.white} />
+        ) : (
+          <Text style={sheetStyles.blackText}>Submit And Update</Text>
+        )}
+      </Pressable>
+      {props.breachedOutWardGuideLine ? (
+        <OutWardGuideLineBreached
+          confirm={props.breachedOutWardGuideLine}
+          setBreachedOutWardGuideLine={props.setBreachedOutWardGuideLine}
+          navigation={props.navigation}
+          badStockList={props.badStockList}
+          setBadStockList={props.setBadStockList}
+          quantity={props.quantity}
+          setQuantity={props.setQuantity}
+          closeModal={props.closeModal}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface OutWardGuideLineBreachedProps {
+  confirm: boolean;
+  setBreachedOutWardGuideLine: (breached: boolean) => void;
+  navigation: EnterBatchDetailsProps['navigation'];
+  badStockList: LocationAuditBucketReq[];
+  setBadStockList: (list: LocationAuditBucketReq[]) => void;
+  quantity: number;
+  setQuantity: (quantity: number) => void;
+  closeModal: (shown: boolean) => void;
+}
+
+/** The back end refused the stock as good: it is to be reported as bad. */
+export function OutWardGuideLineBreached(props: OutWardGuideLineBreachedProps) {
+  return (
+    <Modal
+      transparent
+      visible={props.confirm}
+      onRequestClose={() => props.setBreachedOutWardGuideLine(false)}
+    >
+      <View style={sheetStyles.centred}>
+        <View style={sheetStyles.popup} testID="outward-breach">
+          <MaterialCommunityIcons name="alert-octagon" size={40} color="#D93025" />
+          <Text style={sheetStyles.title}>Breached outward guideline</Text>
+          <Text style={styles.line}>Please report as Bad Stock</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              props.closeModal(false);
+              props.navigation.navigate('ReportBadStock', {
+                badStockList: props.badStockList,
+                setBadStockList: props.setBadStockList,
+                quantity: props.quantity,
+                breachedOutWardGuideLine: props.confirm,
+                setQuantity: props.setQuantity,
+              });
+            }}
+            style={[sheetStyles.button, sheetStyles.black]}
+          >
+            <Text style={sheetStyles.blackText}>Report Bad Stock</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => props.setBreachedOutWardGuideLine(false)}
+            style={[sheetStyles.button, sheetStyles.white]}
+          >
+            <Text style={sheetStyles.whiteText}>Go Back</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  headerTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
+  body: { paddingHorizontal: 16, flex: 1 },
+  label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1, marginTop: 14 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.TQC3,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 6,
+    fontFamily: STRINGS.CELIAS_REGULAR,
+  },
+  or: { textAlign: 'center', marginTop: 14, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC2 },
+  dropdown: {
+    borderWidth: 1,
+    borderColor: Colors.TQC3,
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 6,
+  },
+  dropdownText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC1 },
+  submit: { margin: 16, alignSelf: 'auto' },
+  line: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2, marginVertical: 8 },
+});

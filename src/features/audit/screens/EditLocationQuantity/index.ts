@@ -1,0 +1,2 @@
+export { EditLocationQuantityScreen } from './EditLocationQuantityScreen';
+export { EnterBatchDetails, OutWardGuideLineBreached } from './EnterBatchDetails';

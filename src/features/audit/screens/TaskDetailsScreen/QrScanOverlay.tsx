@@ -1,0 +1,292 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
+import { PickerHardwareType } from '../../../../core/device';
+import type { RootStackParamList } from '../../../../core/navigation/routeNames';
+import { showAlert } from '../../../../platform/alert';
+import { CameraPreview } from '../../../../platform/camera';
+import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { ErrorPopup, useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
+import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
+import { AuditContext } from '../../AuditContext';
+
+export const ADD_NEW_LOCATION = 'AddNewLocation';
+/** How long the switched notice shows before the quantity entry opens. */
+export const SWITCH_NOTICE_MS = 1000;
+const QR_ONLY = ['qr'] as const;
+
+export interface QrScanOverlayProps {
+  /** "AddNewLocation" to add a location; any other value audits the selected line */
+  type: string;
+  setType: (type: string) => void;
+  dismissScan: () => void;
+  navigation: {
+    navigate: (
+      name: 'EditLocationQuantity',
+      params: RootStackParamList['EditLocationQuantity'],
+    ) => void;
+  };
+  selectedLocation: { location_id?: string | null } | Record<string, unknown>;
+}
+
+/** The full-screen location scanner of a task: audits the selected line or adds a location. */
+export function QrScanOverlay({
+  type,
+  setType,
+  dismissScan,
+  navigation,
+  selectedLocation,
+}: QrScanOverlayProps) {
+  const { siteID } = useContext(AuditContext);
+  const isPhone = useDeviceHardwareType() !== PickerHardwareType.HHD;
+  const addMode = type === ADD_NEW_LOCATION;
+  const [checking, setChecking] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [torch, setTorch] = useState(false);
+  const [switchedTo, setSwitchedTo] = useState<string | null>(null);
+  const [size, setSize] = useState<LayoutRectangle | null>(null);
+  // codes wait while a validation runs or the notice shows; closing cancels the timed step
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const close = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    dismissScan();
+    setType('');
+  };
+
+  const validate = async (code: string) => {
+    busy.current = true;
+    setChecking(true);
+    let valid = false;
+    try {
+      const answer = await auditApiClient.validateLocation({ locationId: code, siteId: siteID });
+      valid = answer.status === 200;
+    } catch (error) {
+      const failure = serviceFailureOf(error);
+      const text =
+        failure.status !== undefined ? JSON.stringify(failure.body?.message) : failure.message;
+      showAlert('', text ?? '');
+    } finally {
+      setChecking(false);
+    }
+    if (!valid) {
+      busy.current = false;
+      return;
+    }
+    setSwitchedTo(code);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setType('');
+      dismissScan();
+      setSwitchedTo(null);
+      navigation.navigate('EditLocationQuantity', {
+        location_details: {},
+        newLocation: code,
+        type: ADD_NEW_LOCATION,
+      });
+    }, SWITCH_NOTICE_MS);
+  };
+
+  const onCode = (code: string) => {
+    if (busy.current) return;
+    if (!addMode && code === selectedLocation.location_id) {
+      setType('');
+      dismissScan();
+      navigation.navigate('EditLocationQuantity', {
+        location_details: selectedLocation,
+        newLocation: '',
+        type: 'EditLocationQuantity',
+      });
+      return;
+    }
+    if (addMode) {
+      void validate(code);
+      return;
+    }
+    showAlert('', `The scanned location ${code} is different. Please scan correct location`);
+  };
+
+  const { onCodeRead } = useDistinctScan(onCode, () => setErrorText('Invalid QR Code!'));
+
+  const closeButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close scanner"
+      onPress={close}
+      style={[
+        styles.round,
+        size ? { top: size.height / 50, left: size.width / 20 } : styles.corner,
+      ]}
+      testID="location-scanner-close"
+    >
+      <MaterialCommunityIcons name="close" size={24} color="black" />
+    </Pressable>
+  );
+
+  const window = size ? 0.4 * size.height : 0;
+  const side = size ? (size.width - window) / 2 : 0;
+  let body;
+  if (checking) {
+    body = (
+      <View style={styles.checking}>
+        <ActivityIndicator size="large" color={Colors.TQC1} testID="location-scanner-checking" />
+      </View>
+    );
+  } else if (isPhone) {
+    body = (
+      <View
+        style={styles.fill}
+        onLayout={(e) => setSize(e.nativeEvent.layout)}
+        testID="location-scanner-view"
+      >
+        <CameraPreview
+          style={styles.fill}
+          torch={torch}
+          codeTypes={QR_ONLY}
+          onCodeRead={onCodeRead}
+          testID="location-scanner-camera"
+        />
+        {size ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <View style={[styles.mask, { height: 0.25 * size.height }]} />
+            <View style={{ flexDirection: 'row', height: window }}>
+              <View style={[styles.mask, { width: side }]} />
+              <View style={{ width: window }} />
+              <View style={[styles.mask, { width: side }]} />
+            </View>
+            <View style={[styles.mask, { height: 0.35 * size.height }]} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
+              onPress={() => setTorch((on) => !on)}
+              style={[styles.round, { top: size.height / 100, right: size.width / 20 }]}
+              testID="location-scanner-torch"
+            >
+              <MaterialCommunityIcons
+                name={torch ? 'flashlight-off' : 'flashlight'}
+                size={24}
+                color="black"
+              />
+            </Pressable>
+            {closeButton}
+            {errorText ? (
+              <View
+                style={[
+                  styles.banner,
+                  { top: size.height / 50 + 50, left: size.width / 20, right: size.width / 20 },
+                ]}
+              >
+                <ErrorPopup message={errorText} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.handHeld}>
+        {closeButton}
+        <View style={styles.prompt}>
+          <MaterialCommunityIcons name="barcode-scan" size={48} color={Colors.TQC1} />
+          <Text style={styles.promptText}>Please scan location code....</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.layer} testID="location-scanner">
+      <View style={styles.fill}>{body}</View>
+      <View style={styles.footer}>
+        {addMode ? (
+          <View style={styles.addRow}>
+            <MaterialCommunityIcons name="map-marker-plus" size={24} color={Colors.TQC1} />
+            <Text style={styles.footerTitle}>Scan location, to be added</Text>
+          </View>
+        ) : (
+          <>
+            <Text style={styles.footerTitle}>Scan location Code</Text>
+            <Text style={styles.footerCode} testID="location-scanner-code">
+              {String(selectedLocation.location_id ?? '')}
+            </Text>
+          </>
+        )}
+      </View>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={switchedTo !== null}
+        onRequestClose={() => setSwitchedTo(null)}
+      >
+        <Pressable style={styles.noticeBackdrop} onPress={() => setSwitchedTo(null)}>
+          <View style={styles.notice} testID="location-switched">
+            <Text style={styles.noticeText}>{`Switched to location: ${switchedTo ?? ''}`}</Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white, zIndex: 10 },
+  fill: { flex: 1 },
+  checking: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handHeld: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
+  corner: { top: 12, left: 12 },
+  round: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prompt: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+    marginHorizontal: 24,
+  },
+  promptText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, marginTop: 10 },
+  mask: { backgroundColor: 'rgba(100, 100, 100, 0.65)' },
+  banner: { position: 'absolute' },
+  footer: { backgroundColor: Colors.white, padding: 20, alignItems: 'center' },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerTitle: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: Colors.TQC1 },
+  footerCode: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 22, color: Colors.TQC1, marginTop: 6 },
+  noticeBackdrop: { flex: 1, justifyContent: 'flex-end' },
+  notice: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    margin: 16,
+    padding: 20,
+    alignItems: 'center',
+  },
+  noticeText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
+});
