@@ -1,6 +1,6 @@
 import { localDate } from '../clock';
 import { DEMO_SITE_ID } from './sites';
-import { STAFF } from './staff';
+import type { SeedStaff } from './staff';
 
 // What the payout back end knows: each staff member's picking, day by day, and each site's rate
 // card. The routes answer any date range by adding up its days.
@@ -203,11 +203,78 @@ const EXPRESS_DAYS: PayoutDaySeed[] = [
   ]),
 ];
 
-/** The seeded staff member of the "Express Picker" designation, whose days are seeded. */
-export const EXPRESS_PICKER_ID = STAFF.find((s) => s.designation === 'Express Picker')!.employee_id;
+/** The demo store's staff member of the "Express Picker" designation (9000000006). */
+export const EXPRESS_PICKER_ID = 'EMP006';
+
+/** The earnings staff's days: today 6 March 2024 and a past week of 15 stars. */
+const EARNINGS_DAYS: PayoutDaySeed[] = [
+  usualDay('2024-02-20', 3, 2),
+  day('2024-02-28', [
+    { lines: [[0, 4]], beat: [5] },
+    { lines: [[1, 3]], beat: [6] },
+  ]),
+  day('2024-03-01', [
+    { lines: [[2, 5]], beat: [5] },
+    { lines: [[3, 2, { WRONG_ITEM: 1 }]], deductions: { WRONG_ITEM: [-1] } },
+  ]),
+  usualDay('2024-03-04', 3, 0),
+  withEarnings(
+    day('2024-03-06', [
+      // 24 items in peak hours: ₹12 at ₹0.50 an item
+      {
+        lines: [
+          [0, 14],
+          [2, 10],
+        ],
+        peak: true,
+      },
+      { lines: [[3, 3, { WRONG_ITEM: 1 }]], beat: [2], deductions: { WRONG_ITEM: [-1] } },
+      { lines: [[4, 4]], beat: [1] },
+    ]),
+    1234.5,
+  ),
+];
+
+const earningsStaff = (
+  n: number,
+  name: string,
+  designation: string,
+  role: string,
+): Readonly<SeedStaff> => ({
+  phone: `90000060${String(n).padStart(2, '0')}`,
+  name,
+  employee_id: `EMP60${String(n).padStart(2, '0')}`,
+  user_id: `U60${String(n).padStart(2, '0')}`,
+  designation,
+  role_names: [role],
+  active_role_name: role,
+  active_site_id: DEMO_SITE_ID,
+});
+
+const HOME_ROLES = ['PICKER', 'PUTTER', 'AUDITOR', 'FNV', 'FLORIST'] as const;
+export type HomeRole = (typeof HOME_ROLES)[number];
+
+/** An "Express Picker" of each role home, off shift, all with the earnings days above. */
+export const EARNINGS_STAFF = Object.fromEntries(
+  HOME_ROLES.map((role, i) => [role, earningsStaff(i + 1, `Ekta ${role}`, 'Express Picker', role)]),
+) as Record<HomeRole, Readonly<SeedStaff>>;
+
+/** A "Captain" of each role home, off shift: no earnings tab. */
+export const EARNINGS_CAPTAINS = Object.fromEntries(
+  HOME_ROLES.map((role, i) => [role, earningsStaff(i + 11, `Kavi ${role}`, 'Captain', role)]),
+) as Record<HomeRole, Readonly<SeedStaff>>;
+
+/** Staff the payout seeds add to the demo store's. */
+export const PAYOUT_STAFF: readonly SeedStaff[] = [
+  ...Object.values(EARNINGS_STAFF),
+  ...Object.values(EARNINGS_CAPTAINS),
+];
 
 export const PAYOUTS: PayoutsSeed = {
-  days: { [EXPRESS_PICKER_ID]: EXPRESS_DAYS },
+  days: {
+    [EXPRESS_PICKER_ID]: EXPRESS_DAYS,
+    ...Object.fromEntries(Object.values(EARNINGS_STAFF).map((s) => [s.employee_id, EARNINGS_DAYS])),
+  },
   rateCards: { [DEMO_SITE_ID]: RATE_CARD },
 };
 
@@ -233,8 +300,12 @@ function today(now: number): PayoutDaySeed {
     },
     { lines: [[4, 11]], deductions: { WRONG_ITEM: [-1] } },
   ]);
-  const withoutGuarantee = summaryTotal(picked);
-  return { ...picked, mg_amount: TODAY_EARNINGS - withoutGuarantee };
+  return withEarnings(picked, TODAY_EARNINGS);
+}
+
+/** The day with the minimum guarantee's top-up that brings its earnings to `earnings`. */
+function withEarnings(picked: PayoutDaySeed, earnings: number): PayoutDaySeed {
+  return { ...picked, mg_amount: earnings - summaryTotal(picked) };
 }
 
 /** A day's earnings: its items, peak hours, milestones, guarantee and attendance incentive. */
