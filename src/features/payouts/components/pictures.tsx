@@ -11,7 +11,7 @@ export const PAYOUT_RED = '#BF2938';
 
 export function StarMark({ size = 16, color = PAYOUT_GREEN }: PictureProps & { color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="star-mark">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`star-mark-${color}`}>
       <Path
         d="M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 16.9 5.9 20.4l1.5-6.8L2.2 9l6.9-.7z"
         fill={color}
