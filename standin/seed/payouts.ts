@@ -235,45 +235,31 @@ const EARNINGS_DAYS: PayoutDaySeed[] = [
   ),
 ];
 
-const earningsStaff = (
-  n: number,
-  name: string,
-  designation: string,
-  role: string,
-): Readonly<SeedStaff> => ({
-  phone: `90000060${String(n).padStart(2, '0')}`,
+const HOME_ROLES = ['PICKER', 'PUTTER', 'AUDITOR', 'FNV', 'FLORIST'];
+
+const earningsStaff = (n: string, name: string, designation: string): Readonly<SeedStaff> => ({
+  phone: `90000060${n}`,
   name,
-  employee_id: `EMP60${String(n).padStart(2, '0')}`,
-  user_id: `U60${String(n).padStart(2, '0')}`,
+  employee_id: `EMP60${n}`,
+  user_id: `U60${n}`,
   designation,
-  role_names: [role],
-  active_role_name: role,
+  role_names: HOME_ROLES,
+  active_role_name: 'PICKER',
   active_site_id: DEMO_SITE_ID,
 });
 
-const HOME_ROLES = ['PICKER', 'PUTTER', 'AUDITOR', 'FNV', 'FLORIST'] as const;
-export type HomeRole = (typeof HOME_ROLES)[number];
-
-/** An "Express Picker" of each role home, off shift, all with the earnings days above. */
-export const EARNINGS_STAFF = Object.fromEntries(
-  HOME_ROLES.map((role, i) => [role, earningsStaff(i + 1, `Ekta ${role}`, 'Express Picker', role)]),
-) as Record<HomeRole, Readonly<SeedStaff>>;
-
-/** A "Captain" of each role home, off shift: no earnings tab. */
-export const EARNINGS_CAPTAINS = Object.fromEntries(
-  HOME_ROLES.map((role, i) => [role, earningsStaff(i + 11, `Kavi ${role}`, 'Captain', role)]),
-) as Record<HomeRole, Readonly<SeedStaff>>;
+/** An "Express Picker" of every role home, off shift, with the earnings days above. */
+export const EARNINGS_STAFF = earningsStaff('01', 'Ekta Earner', 'Express Picker');
+/** A "Captain" of every role home, off shift: no earnings tab. */
+export const EARNINGS_CAPTAIN = earningsStaff('11', 'Kavi Captain', 'Captain');
 
 /** Staff the payout seeds add to the demo store's. */
-export const PAYOUT_STAFF: readonly SeedStaff[] = [
-  ...Object.values(EARNINGS_STAFF),
-  ...Object.values(EARNINGS_CAPTAINS),
-];
+export const PAYOUT_STAFF: readonly SeedStaff[] = [EARNINGS_STAFF, EARNINGS_CAPTAIN];
 
 export const PAYOUTS: PayoutsSeed = {
   days: {
     [EXPRESS_PICKER_ID]: EXPRESS_DAYS,
-    ...Object.fromEntries(Object.values(EARNINGS_STAFF).map((s) => [s.employee_id, EARNINGS_DAYS])),
+    [EARNINGS_STAFF.employee_id]: EARNINGS_DAYS,
   },
   rateCards: { [DEMO_SITE_ID]: RATE_CARD },
 };

@@ -247,7 +247,7 @@ describe("the express picker's today", () => {
 
 describe('the earnings staff of every role home', () => {
   it('share one history: 6 March 2024 and a past week of 15 stars', async () => {
-    const staff = EARNINGS_STAFF.AUDITOR;
+    const staff = EARNINGS_STAFF;
     const mine = openSession(standin, staff);
     const ask = (startDate: string, endDate: string) =>
       get(

@@ -39,11 +39,16 @@ export function DateDataScreen({ activeIndex }: { activeIndex: number }) {
 
   const encashed = activeIndex > 1;
   const openMilestones = () => navigation.push('PayoutMilestonesHome');
-  const openAttendance = () => navigation.navigate('PayoutAttendanceIncentiveScreen', { activeIndex });
+  const openAttendance = () =>
+    navigation.navigate('PayoutAttendanceIncentiveScreen', { activeIndex });
   const penaltyItems = summary.total_penalty_items;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="summary-tab">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID={`summary-tab-${activeIndex}`}
+    >
       <PayoutEarningCard
         currentScreenData={summary}
         title={encashed ? 'Earnings (includes encashed stars)' : 'Cash Earnings'}

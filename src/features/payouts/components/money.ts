@@ -3,8 +3,7 @@ import { twoDecimals, wholeRupees } from '../formatDecimals';
 // "₹" goes directly before the figure: no blank, no thousands separator.
 
 /** Rupees to two decimals: ₹12.50. */
-export const rupees = (value: number | string | undefined): string =>
-  `₹${twoDecimals(value ?? 0)}`;
+export const rupees = (value: number | string | undefined): string => `₹${twoDecimals(value ?? 0)}`;
 
 /** Whole rupees: ₹1235. */
 export const wholeRupeesText = (value: number | string | undefined): string =>

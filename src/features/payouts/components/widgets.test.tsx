@@ -10,7 +10,8 @@ import { PayoutEarningCard } from './PayoutEarningCard';
 import { PAYOUT_GREEN, PAYOUT_RED } from './pictures';
 import { HomeStarsTile, ListItem, ListTile } from './widgets';
 
-const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const digits = () => screen.queryAllByTestId('star-digit').map((d) => d.props.children);
 
 describe('HomeStarsTile', () => {
@@ -47,7 +48,9 @@ describe('ListTile and ListItem', () => {
   });
 
   it('a tile without stars has no star, and its second line is a text or what a builder makes', () => {
-    const { rerender } = render(<ListTile heading="Peak" subHeading="Incentives" rightSide="+₹1" />);
+    const { rerender } = render(
+      <ListTile heading="Peak" subHeading="Incentives" rightSide="+₹1" />,
+    );
     expect(screen.getByText('Incentives')).toBeTruthy();
     expect(screen.queryByTestId(/^star-mark/)).toBeNull();
     rerender(<ListTile heading="Peak" subHeading={() => <ListTile heading="Inner" />} />);

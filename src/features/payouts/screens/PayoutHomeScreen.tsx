@@ -18,7 +18,8 @@ export function PayoutHomeScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (ready) Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    if (ready)
+      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [ready, opacity]);
 
   return (
