@@ -59,7 +59,6 @@ const ranges = async (standin: StandinHelpers) =>
   (await standin.calls(SUMMARY)).map((c) => [c.query.startDate, c.query.endDate]);
 const rateCardCalls = async (standin: StandinHelpers) =>
   (await standin.calls(EARNINGS)).filter((c) => c.query.type === 'RATE_CARD');
-const exactText = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function expectDateTabs(page: Page) {
   // the bar draws each label twice, in its active and its inactive tint

@@ -27,12 +27,15 @@ export function DateDataScreen({ activeIndex }: { activeIndex: number }) {
   const tabs = useAppSelector((s) => s.payoutReducer.homeScreensData);
   const [summary, setSummary] = useState<PayoutSummary | null>(null);
 
-  // every new list: ask for this tab while it is empty, else take what it holds
+  const data = tabs[activeIndex]?.data;
+  // the body's own copy: replaced by each list whose tab holds data, kept while it is reset
+  if (data && data !== summary) setSummary(data);
+
+  // every new list: ask for this tab while it is empty
   useEffect(() => {
-    if (tabs.length === 0) return;
-    const data = tabs[activeIndex]?.data;
-    if (data === null) dispatch(getSummary({ index: activeIndex }));
-    else if (data) setSummary(data);
+    if (tabs.length > 0 && tabs[activeIndex]?.data === null) {
+      dispatch(getSummary({ index: activeIndex }));
+    }
   }, [tabs, activeIndex, dispatch]);
 
   if (!summary) return <View style={styles.blank} testID={`summary-blank-${activeIndex}`} />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getHomeScreenData, getRateCard } from '../actions';
@@ -9,7 +9,7 @@ export function PayoutHomeScreen() {
   const dispatch = useAppDispatch();
   const tabs = useAppSelector((s) => s.payoutReducer.homeScreensData);
   const rateCard = useAppSelector((s) => s.payoutReducer.rateCard);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const ready = tabs.length > 0 && !!rateCard;
 
   useEffect(() => {
