@@ -238,7 +238,7 @@ test('an Express Picker who chooses the fresh-produce workflow has the Earnings 
   await expect(labels.nth(1)).toContainText('Earnings');
   await expect(labels.nth(2)).toContainText('Profile');
   await tab(page, 'Earnings').click();
-  await expect(page.getByTestId('placeholder-PayoutStack')).toBeVisible();
+  await expect(page.getByTestId('payout-home')).toBeVisible();
 });
 
 test('choosing the auditor workflow in the header replaces the tabs for good', async ({

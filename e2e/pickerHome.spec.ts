@@ -222,10 +222,10 @@ test('an express picker on a break sees today’s earnings and three tabs, and t
 
   // the banner opens the Earnings tab; without a task it stays
   await banner.click();
-  await expect(page.getByTestId('placeholder-PayoutHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('payout-home')).toBeVisible();
   await expect(exact(page, 'Earnings').first()).toBeVisible();
   await page.waitForTimeout(5500);
-  await expect(page.getByTestId('placeholder-PayoutHomeScreen')).toBeVisible();
+  await expect(page.getByTestId('payout-home')).toBeVisible();
 });
 
 test('an express picker with a task who opens the Profile tab is back on Picking within 5 s', async ({

@@ -1,6 +1,6 @@
 import { localDate } from '../clock';
 import { DEMO_SITE_ID } from './sites';
-import { STAFF } from './staff';
+import type { SeedStaff } from './staff';
 
 // What the payout back end knows: each staff member's picking, day by day, and each site's rate
 // card. The routes answer any date range by adding up its days.
@@ -203,11 +203,64 @@ const EXPRESS_DAYS: PayoutDaySeed[] = [
   ]),
 ];
 
-/** The seeded staff member of the "Express Picker" designation, whose days are seeded. */
-export const EXPRESS_PICKER_ID = STAFF.find((s) => s.designation === 'Express Picker')!.employee_id;
+/** The demo store's staff member of the "Express Picker" designation (9000000006). */
+export const EXPRESS_PICKER_ID = 'EMP006';
+
+/** The earnings staff's days: today 6 March 2024 and a past week of 15 stars. */
+const EARNINGS_DAYS: PayoutDaySeed[] = [
+  usualDay('2024-02-20', 3, 2),
+  day('2024-02-28', [
+    { lines: [[0, 4]], beat: [5] },
+    { lines: [[1, 3]], beat: [6] },
+  ]),
+  day('2024-03-01', [
+    { lines: [[2, 5]], beat: [5] },
+    { lines: [[3, 2, { WRONG_ITEM: 1 }]], deductions: { WRONG_ITEM: [-1] } },
+  ]),
+  usualDay('2024-03-04', 3, 0),
+  withEarnings(
+    day('2024-03-06', [
+      // 24 items in peak hours: ₹12 at ₹0.50 an item
+      {
+        lines: [
+          [0, 14],
+          [2, 10],
+        ],
+        peak: true,
+      },
+      { lines: [[3, 3, { WRONG_ITEM: 1 }]], beat: [2], deductions: { WRONG_ITEM: [-1] } },
+      { lines: [[4, 4]], beat: [1] },
+    ]),
+    1234.5,
+  ),
+];
+
+const HOME_ROLES = ['PICKER', 'PUTTER', 'AUDITOR', 'FNV', 'FLORIST'];
+
+const earningsStaff = (n: string, name: string, designation: string): Readonly<SeedStaff> => ({
+  phone: `90000060${n}`,
+  name,
+  employee_id: `EMP60${n}`,
+  user_id: `U60${n}`,
+  designation,
+  role_names: HOME_ROLES,
+  active_role_name: 'PICKER',
+  active_site_id: DEMO_SITE_ID,
+});
+
+/** An "Express Picker" of every role home, off shift, with the earnings days above. */
+export const EARNINGS_STAFF = earningsStaff('01', 'Ekta Earner', 'Express Picker');
+/** A "Captain" of every role home, off shift: no earnings tab. */
+export const EARNINGS_CAPTAIN = earningsStaff('11', 'Kavi Captain', 'Captain');
+
+/** Staff the payout seeds add to the demo store's. */
+export const PAYOUT_STAFF: readonly SeedStaff[] = [EARNINGS_STAFF, EARNINGS_CAPTAIN];
 
 export const PAYOUTS: PayoutsSeed = {
-  days: { [EXPRESS_PICKER_ID]: EXPRESS_DAYS },
+  days: {
+    [EXPRESS_PICKER_ID]: EXPRESS_DAYS,
+    [EARNINGS_STAFF.employee_id]: EARNINGS_DAYS,
+  },
   rateCards: { [DEMO_SITE_ID]: RATE_CARD },
 };
 
@@ -233,8 +286,12 @@ function today(now: number): PayoutDaySeed {
     },
     { lines: [[4, 11]], deductions: { WRONG_ITEM: [-1] } },
   ]);
-  const withoutGuarantee = summaryTotal(picked);
-  return { ...picked, mg_amount: TODAY_EARNINGS - withoutGuarantee };
+  return withEarnings(picked, TODAY_EARNINGS);
+}
+
+/** The day with the minimum guarantee's top-up that brings its earnings to `earnings`. */
+function withEarnings(picked: PayoutDaySeed, earnings: number): PayoutDaySeed {
+  return { ...picked, mg_amount: earnings - summaryTotal(picked) };
 }
 
 /** A day's earnings: its items, peak hours, milestones, guarantee and attendance incentive. */

@@ -1,5 +1,6 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { AUDIT_STAFF } from './audit';
+import { PAYOUT_STAFF } from './payouts';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -70,6 +71,7 @@ export const STAFF: readonly SeedStaff[] = [
   ...FRESH_AUDIT_STAFF,
   // the auditor of the second store
   ...AUDIT_STAFF,
+  ...PAYOUT_STAFF,
 ];
 
 function staff(

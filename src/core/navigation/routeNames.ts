@@ -228,6 +228,13 @@ export type NestedRouteName = keyof NestedRouteParamList;
 /** The stack of the earnings tab. */
 export type PayoutStackParamList = {
   PayoutHomeScreen: undefined;
+  PayoutMilestonesHome: undefined;
+  PayoutAttendanceIncentiveScreen: { activeIndex: number };
+  PayoutEarningHomeScreen: undefined;
+  PayoutIncentiveScreen: undefined;
+  PayoutDeductionScreen: undefined;
+  PayoutOrderScreen: { orderId: string | number; startDate: Date; endDate: Date };
+  PayoutRateCard: undefined;
 };
 
 /** The routes of the one top-level stack. */

@@ -1,5 +1,5 @@
 import { localDate } from '../../clock';
-import { EXPRESS_PICKER_ID, RATE_CARD, TODAY_EARNINGS } from '../../seed/payouts';
+import { EARNINGS_STAFF, EXPRESS_PICKER_ID, RATE_CARD, TODAY_EARNINGS } from '../../seed/payouts';
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { STAFF } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -242,5 +242,25 @@ describe("the express picker's today", () => {
   it('adds up to the seeded earnings, with stars of its own', async () => {
     const [row] = await summary(localDate(Date.now()));
     expect(row).toMatchObject({ total_earnings: TODAY_EARNINGS, total_items: 35, total_stars: 1 });
+  });
+});
+
+describe('the earnings staff of every role home', () => {
+  it('share one history: 6 March 2024 and a past week of 15 stars', async () => {
+    const staff = EARNINGS_STAFF;
+    const mine = openSession(standin, staff);
+    const ask = (startDate: string, endDate: string) =>
+      get(
+        '/payoutsInfo/dateRange',
+        { employeeId: staff.employee_id, startDate, endDate },
+        requestHeaders(staff, mine),
+      );
+    expect((await ask('2024-03-06', '2024-03-06')).body.data[0]).toMatchObject({
+      total_earnings: 1234.5,
+      total_peak_hr_incentive: 12,
+      total_penalty_items: 3,
+      total_attendance_incentive: 0,
+    });
+    expect((await ask('2024-02-26', '2024-03-03')).body.data[0].total_stars).toBe(15);
   });
 });

@@ -4,7 +4,7 @@ import type { AuditingTabParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { DesignationEnum } from '../../../ui/constants';
 import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import { PayoutStack } from '../../payouts';
 import { profileTab } from '../../profile';
 import { AuditLandingScreen } from './AuditLandingScreen';
 
@@ -19,16 +19,6 @@ function AuditingTab() {
   );
 }
 
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
-// stands in for the earnings stack until it is built
-function EarningsTab() {
-  return <PlaceholderScreen name="PayoutStack" />;
-}
-
 const AUDITING_TAB: HomeTab = {
   name: 'RoleTab',
   title: 'Auditing',
@@ -40,7 +30,7 @@ const EARNINGS_TAB: HomeTab = {
   name: 'EarningTab',
   title: 'Earnings',
   icon: { focused: 'wallet', unfocused: 'wallet-outline' },
-  component: EarningsTab,
+  component: PayoutStack,
 };
 
 /** The auditor's home; an Express Picker also has the Earnings tab. */

@@ -2,23 +2,14 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../../../core/store/hooks';
 import { DesignationEnum } from '../../../ui/constants';
 import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import { PayoutStack } from '../../payouts';
 import { profileTab } from '../../profile';
-
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
-function EarningScreen() {
-  return <PlaceholderScreen name="PayoutStack" />;
-}
 
 const earningTab: HomeTab = {
   name: 'EarningTab',
   title: 'Earnings',
   icon: { focused: 'wallet', unfocused: 'wallet-outline' },
-  component: EarningScreen,
+  component: PayoutStack,
 };
 
 /** The tabs of an audit home: its work, "Earnings" for an Express Picker only, and "Profile". */

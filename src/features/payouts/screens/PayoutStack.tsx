@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
 import { lazyScreen } from '../../../ui/screens/lazyScreen';
 
-// stands in for the earnings screens until they are built
+const PayoutHomeScreen = lazyScreen(() => import('./PayoutHomeScreen'), 'PayoutHomeScreen');
+// stands in for the earnings screens that are not built yet
 const PlaceholderScreen = lazyScreen(
   () => import('../../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -10,15 +11,24 @@ const PlaceholderScreen = lazyScreen(
 
 const Stack = createNativeStackNavigator<PayoutStackParamList>();
 
-/** The earnings stack of a role home's Earnings tab. */
+const LATER: readonly Exclude<keyof PayoutStackParamList, 'PayoutHomeScreen'>[] = [
+  'PayoutMilestonesHome',
+  'PayoutAttendanceIncentiveScreen',
+  'PayoutEarningHomeScreen',
+  'PayoutIncentiveScreen',
+  'PayoutDeductionScreen',
+  'PayoutOrderScreen',
+  'PayoutRateCard',
+];
+
+/** The earnings stack of a role home's Earnings tab; every route is titled "Earnings". */
 export function PayoutStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="PayoutHomeScreen"
-        component={PlaceholderScreen}
-        options={{ title: 'Earnings' }}
-      />
+    <Stack.Navigator screenOptions={{ title: 'Earnings' }}>
+      <Stack.Screen name="PayoutHomeScreen" component={PayoutHomeScreen} />
+      {LATER.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -4,14 +4,11 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { DesignationEnum } from '../../../ui/constants';
 import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
 import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import { PayoutStack } from '../../payouts';
 import { profileTab } from '../../profile';
 
 // each in a file of its own: the home's screen is also the route other flows return to
 const PutAwayTasksScreen = lazyScreen(() => import('./PutAwayTasksScreen'), 'PutAwayTasksScreen');
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 
 const Stack = createNativeStackNavigator<PutawayTabParamList>();
 
@@ -21,11 +18,6 @@ function PuttingTab() {
       <Stack.Screen name="PutAwayTasksScreen" component={PutAwayTasksScreen} />
     </Stack.Navigator>
   );
-}
-
-// the earnings stack of the payouts area is not built yet
-function EarningsTab() {
-  return <PlaceholderScreen name="PayoutStack" />;
 }
 
 const PUTTING: HomeTab = {
@@ -38,7 +30,7 @@ const EARNINGS: HomeTab = {
   name: 'EarningTab',
   title: 'Earnings',
   icon: { focused: 'wallet', unfocused: 'wallet-outline' },
-  component: EarningsTab,
+  component: PayoutStack,
 };
 
 /** The putter home's tabs: earnings only for an express picker. */

@@ -1,0 +1,115 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// The payout area's own drawings: tiles, cards, stars and marks.
+
+export interface PictureProps {
+  size?: number;
+}
+
+export const PAYOUT_GREEN = '#318616';
+export const PAYOUT_RED = '#BF2938';
+
+export function StarMark({ size = 16, color = PAYOUT_GREEN }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`star-mark-${color}`}>
+      <Path
+        d="M12 2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 16.9 5.9 20.4l1.5-6.8L2.2 9l6.9-.7z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function EarningsPicture({ size = 40 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      <Rect x={4} y={10} width={32} height={22} rx={4} fill="#E4F2DD" />
+      <Rect x={4} y={15} width={32} height={4} fill={PAYOUT_GREEN} />
+      <Circle cx={28} cy={26} r={3} fill={PAYOUT_GREEN} />
+    </Svg>
+  );
+}
+
+export function PeakHourPicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Circle cx={27.5} cy={27.5} r={22} fill="#FFF4D6" />
+      <Path d="M12 40l10-12 7 6 13-17" stroke="#E8A200" strokeWidth={4} fill="none" />
+    </Svg>
+  );
+}
+
+export function TimerPicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Circle cx={27.5} cy={30} r={18} fill="#E4F2DD" stroke={PAYOUT_GREEN} strokeWidth={3} />
+      <Rect x={23} y={6} width={9} height={5} rx={2} fill={PAYOUT_GREEN} />
+      <Path d="M27.5 30V19" stroke={PAYOUT_GREEN} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+export function MilestonePicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Rect x={14} y={8} width={3} height={40} fill="#5B5B5B" />
+      <Path d="M17 10h24l-6 7 6 7H17z" fill={PAYOUT_GREEN} />
+    </Svg>
+  );
+}
+
+export function GuaranteePicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Path d="M27.5 6l18 7v12c0 11-8 19-18 23-10-4-18-12-18-23V13z" fill="#E4F2DD" />
+      <Path d="M19 27l6 6 12-12" stroke={PAYOUT_GREEN} strokeWidth={4} fill="none" />
+    </Svg>
+  );
+}
+
+export function DeductionPicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Circle cx={27.5} cy={27.5} r={20} fill="#FBE3E5" />
+      <Rect x={17} y={25} width={21} height={5} rx={2} fill={PAYOUT_RED} />
+    </Svg>
+  );
+}
+
+export function AttendancePicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Rect x={9} y={12} width={37} height={33} rx={4} fill="#E4F2DD" />
+      <Rect x={9} y={12} width={37} height={8} rx={3} fill={PAYOUT_GREEN} />
+      <Path d="M19 32l6 5 11-11" stroke={PAYOUT_GREEN} strokeWidth={3} fill="none" />
+    </Svg>
+  );
+}
+
+export function ClipboardPicture({ size = 32 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32">
+      <Rect x={6} y={5} width={20} height={24} rx={3} fill="#FFFFFF" />
+      <Rect x={11} y={2} width={10} height={6} rx={2} fill="#DDEFD6" />
+      <Path d="M10 14h12M10 19h12M10 24h8" stroke={PAYOUT_GREEN} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function InfoMark({ size = 18 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="none" stroke="#828282" strokeWidth={2} />
+      <Rect x={11} y={10} width={2} height={8} fill="#828282" />
+      <Circle cx={12} cy={7} r={1.3} fill="#828282" />
+    </Svg>
+  );
+}
+
+export function ChevronMark({ size = 14, color = '#FFFFFF' }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={3} fill="none" />
+    </Svg>
+  );
+}
