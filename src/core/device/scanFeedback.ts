@@ -1,4 +1,4 @@
-import { vibrate } from '../../platform/haptics';
+import { vibrate, vibratePattern } from '../../platform/haptics';
 import { playSound as playWithPlatform, type SoundAsset } from '../../platform/sound';
 import { log } from '../utils';
 
@@ -22,6 +22,13 @@ export function playSound(sound: SoundAsset): void {
 export function failureVibration(withSound: boolean = true): void {
   vibrate(FAILURE_VIBRATION_MS);
   if (withSound) playSound(SOUNDS.failureSound);
+}
+
+/** Two short pulses (pause, pulse, pause, pulse): an accepted scan on the putaway screens. */
+export const DOUBLE_PULSE_PATTERN: readonly number[] = [0, 100, 100, 100];
+
+export function doublePulseVibration(): void {
+  vibratePattern(DOUBLE_PULSE_PATTERN);
 }
 
 export function successSound(): void {
