@@ -1,10 +1,17 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC, DebouncedButton } from '../../../ui/components';
+import {
+  Badge,
+  BaseModal,
+  ButtonHOC,
+  DebouncedButton,
+  LabelValueRow,
+} from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import type { CrateTaskSummary } from '../state';
 import { offersStart } from '../sto/crateCode';
-import { DetailRow, StatusBadge, todayText } from './StoDetailRows';
+import { rowTestId, statusBadgeOf, todayText } from '../sto/stoDetails';
 
 export interface StoDetailsSheetProps {
   isVisible: boolean;
@@ -23,6 +30,24 @@ export function StoDetailsSheet({
   onClose,
   onStart,
 }: StoDetailsSheetProps) {
+  const rows: [string, ReactNode][] = [
+    ['STO ID ', String(summary.order_id ?? '')],
+    ...(isCrate
+      ? ([
+          [
+            'Status',
+            <Badge
+              key="status"
+              {...statusBadgeOf(summary.auxiliary_status)}
+              testID="sto-status-badge"
+            />,
+          ],
+        ] as [string, ReactNode][])
+      : []),
+    ['Invoice Id ', String(summary.invoice_id ?? '')],
+    ['Total items', String(summary.item_count ?? '')],
+    ['Date', todayText()],
+  ];
   return (
     <BaseModal
       isVisible={isVisible}
@@ -42,13 +67,9 @@ export function StoDetailsSheet({
             <MaterialCommunityIcons name="close" size={26} color="black" />
           </TouchableOpacity>
         </View>
-        <DetailRow label="STO ID " value={String(summary.order_id ?? '')} />
-        {isCrate ? (
-          <DetailRow label="Status" value={<StatusBadge status={summary.auxiliary_status} />} />
-        ) : null}
-        <DetailRow label="Invoice Id " value={String(summary.invoice_id ?? '')} />
-        <DetailRow label="Total items" value={String(summary.item_count ?? '')} />
-        <DetailRow label="Date" value={todayText()} />
+        {rows.map(([label, value]) => (
+          <LabelValueRow key={label} label={label} value={value} testID={rowTestId(label)} />
+        ))}
         <View style={styles.buttons}>
           {offersStart(isCrate, summary) ? (
             <DebouncedButton

@@ -1,5 +1,6 @@
 import { deferred } from '../../../../jest/harness/deferred';
 import { isCrateCode, offersStart, typedCode } from './crateCode';
+import { statusBadgeOf } from './stoDetails';
 import { latestOnly } from './taskLookup';
 
 describe('the crate pattern, on the code as it is sent', () => {
@@ -48,5 +49,17 @@ describe('overlapping look-ups', () => {
     expect(await a).toBeUndefined();
     // a later look-up is the latest again
     expect(await gate(Promise.resolve('third'))).toBe('third');
+  });
+});
+
+describe('the status badge', () => {
+  it.each([
+    ['GRN_COMPLETED', 'Completed', '#00B703'],
+    ['DN_CREATED', 'Discrepancy Created', '#0096FF'],
+    ['GRN_NOT_DONE', 'New', '#0096FF'],
+    ['SOMETHING_ELSE', '', '#0096FF'],
+    [undefined, '', '#0096FF'],
+  ])('%s shows "%s" on %s', (status, label, color) => {
+    expect(statusBadgeOf(status)).toEqual({ label, color });
   });
 });
