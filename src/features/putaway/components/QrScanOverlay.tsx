@@ -49,7 +49,8 @@ export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
       if (outcome.kind === 'found') {
         setIsCrate(isCrateCode(read));
         setSummary(outcome.summary);
-        void camera.current?.pause();
+        // a preview that cannot pause now still takes no reads while the sheet shows
+        camera.current?.pause().catch(() => undefined);
         setSheetOpen(true);
       } else if (outcome.kind === 'failed' && outcome.answered) {
         setError(outcome.message === undefined ? undefined : JSON.stringify(outcome.message));
@@ -71,7 +72,7 @@ export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
 
   const closeSheet = () => {
     setSheetOpen(false);
-    void camera.current?.resume();
+    camera.current?.resume().catch(() => undefined);
     dismissScan();
     code.current = '';
   };
