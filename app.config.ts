@@ -27,6 +27,7 @@ export const buildSettings = (): Record<string, string> => ({
   REMOTE_CONFIG_URL: env('REMOTE_CONFIG_URL', `${STANDIN}/remote-config`),
   ANALYTICS_URL: env('ANALYTICS_URL', `${STANDIN}/analytics/collect`),
   DOCUMENT_DB_URL: env('DOCUMENT_DB_URL', `${STANDIN}/docdb`),
+  IMAGE_HOST_BASE_URL: env('IMAGE_HOST_BASE_URL', `${STANDIN}/media/`),
   SOUTH_INDIA_SITES_ID: env('SOUTH_INDIA_SITES_ID', ''),
   PACKING_VIDEO_URL: env('PACKING_VIDEO_URL', ''),
   // the survey form of each language; none has a default

@@ -1,6 +1,6 @@
 import { staffByRole } from '../standin/seed/staff';
 import { expect, test } from './harness';
-import { signInThroughScreens } from './signIn';
+import { roleHome, signInThroughScreens } from './signIn';
 import { openDevRoute } from './standin';
 
 // The harness itself: what the fixtures promise the other specs.
@@ -49,10 +49,10 @@ test('a held answer waits for the test to release it', async ({ page, standin })
   await signInThroughScreens(page, '9000000001');
   await expect.poll(async () => (await standin.calls('/store/sites')).length).toBe(1);
   await expect(page.getByTestId('app-loader')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toHaveCount(0);
+  await expect(roleHome(page, 'HomeBottomTab')).toHaveCount(0);
   const [held] = await standin.calls('/store/sites');
   expect(held.status).toBeUndefined();
   await standin.releaseDelays('/store/sites');
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible({ timeout: 5000 });
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible({ timeout: 5000 });
   expect((await standin.calls('/store/sites'))[0].status).toBe(200);
 });

@@ -66,7 +66,7 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
 
   // this month's attendance, from its first day to the end of the next month's first day
   await page.getByText('History', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-AttendanceScreen')).toBeVisible();
+  await expect(page.getByTestId('attendance-month')).toBeVisible();
   const [history] = await standin.calls('/ops/attendance/list-attendance/');
   expect(history.query).toEqual({
     employee_id: PUTTER.employee_id,
@@ -429,12 +429,16 @@ test.describe('incentive banner', () => {
     standin,
   }) => {
     await signInThroughScreens(page, '9000000007');
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
-    await openProfileTab(page);
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
+    // the home's header shows the banner first, once per start of the app
     const banner = page.getByTestId('incentive-banner');
     await expect(banner.getByTestId('incentive-banner-guidelines')).toBeVisible();
     await expect(banner.getByText('Packaging guidelines')).toBeVisible();
     await banner.getByText('Ok, Got it!').click();
+    await expect(banner).toHaveCount(0);
+    await openProfileTab(page);
+    await expect(banner).toHaveCount(0);
+    await chooseWorkflow(page, 'EMP007', 'AUDITOR');
     await expect(shiftScan(page).getByText('Scan QR on Dashboard start shift')).toBeVisible();
     // the back press closes the scan
     await page.goBack();

@@ -97,7 +97,12 @@ test('a site without flags shows all ten tiles, and each opens its route', async
   expect(await shownTiles(page)).toEqual(ALL_TILES.map(([name]) => name));
   for (const [name, route] of ALL_TILES) {
     await page.getByTestId(`putaway-tile-${name}`).click();
-    await expect(page.getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`)).toBeVisible();
+    // the built flows open at their first screen; the others are still placeholders
+    await expect(
+      route === 'StoInboundStack'
+        ? page.getByText('Sto Inbound Tasks', { exact: true })
+        : page.getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`),
+    ).toBeVisible();
     await page.goBack();
     await expect(home(page)).toBeVisible();
   }

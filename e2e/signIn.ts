@@ -28,3 +28,7 @@ export async function signInThroughScreens(
   await expect(page.getByText(`to +91-${number}`)).toBeVisible();
   await page.getByTestId('otp-input').fill(code);
 }
+
+/** The work tab a role home shows: the home's own screen once built, else its placeholder. */
+export const roleHome = (page: Page, home: string) =>
+  page.getByTestId(`home-${home}`).or(page.getByTestId(`placeholder-${home}`));

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { reportedEvents } from './crashReports';
 import { expect, test, type Page, type StandinHelpers } from './harness';
-import { OTP, openSignInForm, signInThroughScreens } from './signIn';
+import { OTP, openSignInForm, roleHome, signInThroughScreens } from './signIn';
 
 test('Send OTP needs exactly ten digits; a refused number shows its error', async ({ page }) => {
   await openSignInForm(page);
@@ -24,18 +24,17 @@ test('a wrong code shows its error and the call label; the right code opens the 
   await expect(page.getByText('Invalid OTP, Please try again')).toBeVisible();
   await expect(page.getByTestId('otp-resend')).toContainText('Call in');
   await page.getByTestId('otp-input').fill(OTP);
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
 });
 
 for (const [number, home, role] of [
   ['9000000001', 'HomeBottomTab', 'PICKER'],
   ['9000000003', 'AuditBottomTab', 'AUDITOR'],
-  ['9000000004', 'FnvAuditBottomTab', 'FNV'],
   ['9000000005', 'FloristBaseStack', 'FLORIST'],
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
     await signInThroughScreens(page, number);
-    const homeScreen = page.getByTestId(`placeholder-${home}`);
+    const homeScreen = roleHome(page, home);
     await expect(homeScreen).toBeVisible();
     await expect(homeScreen).toContainText(role);
   });
@@ -47,6 +46,12 @@ test('PUTTER lands on PutawayBottomTab', async ({ page }) => {
   await expect(page.getByRole('tab', { name: /Putting/ })).toBeVisible();
 });
 
+test('FNV lands on FnvAuditBottomTab', async ({ page }) => {
+  await signInThroughScreens(page, '9000000004');
+  await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Workflow FNV' })).toBeVisible();
+});
+
 test('a reload restores the session without a code, with the identity headers', async ({
   page,
   standin,
@@ -55,9 +60,9 @@ test('a reload restores the session without a code, with the identity headers', 
   await signInThroughScreens(page, '9000000003');
   const issued = ((await (await loginAnswer).json()) as { session_token: string }).session_token;
   expect(issued).toBeTruthy();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   const calls = await standin.calls();
   // the calls after the reload: the last of each
   const sites = calls.filter((c) => c.path === '/store/sites').pop();
@@ -105,7 +110,7 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
   await expect(loader).toBeVisible();
   await expect(loader).toContainText('Please wait..');
   await expect(loader).not.toContainText('Logging in..');
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
 
   await standin.addFault({
     path: '/store/sites',
@@ -115,7 +120,7 @@ test('a slow /sites shows the loader; a failed one the toast, and the home still
   });
   await page.reload();
   await expect(page.getByText('Flag fetch failed, Please relaunch app once')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
 });
 
 test('a refused back-end login shows the alert and returns to the splash', async ({
@@ -212,7 +217,7 @@ test.describe('sign-in under faults', () => {
   }) => {
     const seen = await watchScreens(page);
     await signInThroughScreens(page, '9000000001');
-    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
     await standin.addFault({
       path: '/ops/dervo/get_user_info/',
       status: 200,
@@ -275,7 +280,7 @@ test.describe('sign-in under faults', () => {
     await expect(page.getByText('to +91-9000000001')).toBeVisible();
     await expect(page.getByText('Invalid OTP, Please try again')).toHaveCount(0);
     await page.getByTestId('otp-input').fill(OTP);
-    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
     expect(await identityCalls(standin, 'InitiateAuth')).toHaveLength(2);
   });
 
@@ -334,7 +339,7 @@ test.describe('sign-in under faults', () => {
   }) => {
     const seen = await watchScreens(page);
     await signInThroughScreens(page, '9000000001');
-    await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
     await standin.addFault({
       path: '/store/sites',
       status: 401,
@@ -365,12 +370,12 @@ test.describe('sign-in under faults', () => {
     };
 
     await signInThroughScreens(page, '9000000003');
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     // identity tokens (id, access, refresh) and the session token
     expect(await expectNoToken()).toHaveLength(4);
     // sealed, not dropped: a reload still restores the session without a code
     await page.reload();
-    await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     await expectNoToken();
 
     await standin.addFault({
@@ -404,7 +409,7 @@ test.describe('sign-in under faults', () => {
       expect(await identityCalls(standin, 'RespondToAuthChallenge')).toEqual([]);
 
       await enter(field, '12 34 56');
-      await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+      await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
       const answers = await identityCalls(standin, 'RespondToAuthChallenge');
       expect(answers.map((c) => (c.body as any).ChallengeResponses.ANSWER)).toEqual(['123456']);
     });
@@ -419,7 +424,7 @@ test('a dropped /sites call takes the network-failure road: reported, toasted, a
   await standin.addFault({ path: '/store/sites', drop: true });
   await signInThroughScreens(page, '9000000001');
   await expect(page.getByText('Flag fetch failed, Please relaunch app once')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
   const sites = await standin.calls('/store/sites');
   expect(sites.length).toBeGreaterThan(0);
   for (const call of sites) {

@@ -1,6 +1,6 @@
 import { staffByRole } from '../standin/seed/staff';
 import { expect, test } from './harness';
-import { openSignInForm, OTP } from './signIn';
+import { openSignInForm, OTP, roleHome } from './signIn';
 
 test('a role home whose file fails to load shows the error text with a retry', async ({ page }) => {
   const picker = staffByRole('PICKER');
@@ -20,7 +20,7 @@ test('a role home whose file fails to load shows the error text with a retry', a
 
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
-  const home = page.getByTestId('placeholder-HomeBottomTab');
+  const home = roleHome(page, 'HomeBottomTab');
   await expect(home).toBeVisible();
   await expect(home).toContainText('PICKER');
   await expect(page.getByText('Something went wrong. Please try again.')).toBeHidden();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the web app into the folder given (default dist); further arguments go to the export
-# (e.g. --source-maps). The page gets preload links for the app's fonts.
+# (e.g. --source-maps). The page gets preload links for the app's fonts, and the file of modules
+# that files loaded on demand share comes with the first of them, not with the page.
 set -euo pipefail
 out="${1:-dist}"
 shift || true
@@ -14,4 +15,5 @@ export TMPDIR
 mkdir -p "$TMPDIR"
 npx expo export --platform web --output-dir "$out" --clear "$@" >/dev/null
 npx tsx "$(dirname "$0")/preload-fonts.ts" "$out"
+npx tsx "$(dirname "$0")/defer-shared-file.ts" "$out"
 echo "web build in $out"

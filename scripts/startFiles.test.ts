@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { checkStartFiles } from './check-start-files';
+import { SHARED_FILE_META, withSharedFileDeferred } from './defer-shared-file';
 import { appFontFiles, withFontPreloads } from './preload-fonts';
 import { JS_DIR } from './webBuild';
 
@@ -100,5 +101,23 @@ describe('font preloads', () => {
       ),
     ).toHaveLength(2);
     expect(page.indexOf('<title>')).toBeLessThan(page.indexOf('<link'));
+  });
+});
+
+describe('the shared file off the start', () => {
+  const RUNTIME = `<script src="/${JS_DIR}/__expo-metro-runtime-1f.js" defer></script>`;
+  const SHARED = `<script src="/${JS_DIR}/__common-e0.js" defer></script>`;
+  const ENTRY = `<script src="/${JS_DIR}/index-4d.js" defer></script>`;
+
+  it('names the shared file in a meta tag instead of loading it; once; a page without one stays', () => {
+    const page = withSharedFileDeferred(
+      `<html><head><title>x</title></head><body>${RUNTIME}${SHARED}${ENTRY}</body></html>`,
+    );
+    expect(page).toBe(
+      `<html><head><title>x</title>  <meta name="${SHARED_FILE_META}" content="/${JS_DIR}/__common-e0.js" />\n  </head><body>${RUNTIME}${ENTRY}</body></html>`,
+    );
+    expect(withSharedFileDeferred(page)).toBe(page);
+    const single = `<html><head></head><body>${RUNTIME}${ENTRY}</body></html>`;
+    expect(withSharedFileDeferred(single)).toBe(single);
   });
 });

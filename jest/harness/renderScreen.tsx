@@ -40,7 +40,7 @@ export const focusedRoute = (): string | undefined =>
   deepestRouteName(nav.navigationRefObj()?.getRootState());
 
 /** The names of the focused routes, from the root down. */
-function focusedPath(): string[] {
+export function focusedPath(): string[] {
   const names: string[] = [];
   let state: any = nav.navigationRefObj()?.getRootState();
   while (state?.routes) {

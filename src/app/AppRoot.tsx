@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { firstScreenDrawn } from '../platform/firstDraw';
 import { withUpdates } from '../platform/updates';
 import { useAppFonts } from '../ui/tokens';
 import { AppProviders } from './AppProviders';
@@ -15,6 +17,10 @@ export function createAppRoot(store: AppStore) {
   function AppRootTree(props: Record<string, unknown>) {
     // the first screen draws only once the app's fonts are in
     const fontsReady = useAppFonts();
+    // what waits for the first screen (the areas' watchers) is loaded after it
+    useEffect(() => {
+      if (fontsReady) firstScreenDrawn();
+    }, [fontsReady]);
     if (!fontsReady) return null;
     return (
       <AppProviders store={store}>

@@ -7,6 +7,7 @@ import { bindStore } from '../core/store';
 import { setIdTokenSource } from '../core/utils';
 import { prepareCamera } from '../platform/camera';
 import { disableFontScaling } from '../platform/fontScaling';
+import { fetchSharedFileOnDemand } from '../platform/sharedFile';
 import { startScanner } from '../platform/scanner';
 import { createProcessStore, type AppStore } from './store';
 
@@ -32,6 +33,8 @@ let started: StartedApp | undefined;
  */
 export function startApp(): StartedApp {
   if (started) return started;
+  // before anything is loaded on demand: the web build's shared file comes with the first of it
+  fetchSharedFileOnDemand();
   // the store, with every watcher waiting before the first action; bound for code outside React
   const { store } = createProcessStore();
   bindStore(store);

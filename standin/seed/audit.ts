@@ -1,4 +1,6 @@
+import { FNV_TASKS, FRESH_AUDITORS } from './freshAudit';
 import { DEMO_SITE_ID } from './sites';
+import type { SeedStaff } from './staff';
 
 // The audit back end's records of the demo store: reasons, variants, audit tasks, fresh-produce,
 // florist and receipt lines, complaint pictures, and what the app records.
@@ -6,12 +8,13 @@ import { DEMO_SITE_ID } from './sites';
 type Id = string | number;
 
 /** An item picture that needs no server: a tile of one colour with the item's initial. */
+// base64, which every image widget takes as it is (some re-encode a "utf8," address)
 export const itemPicture = (name: string, colour: string): string =>
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
       `<text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff">${name[0]}</text></svg>`,
-  );
+  ).toString('base64');
 
 export interface SeedDamagedReason {
   id: number;
@@ -109,6 +112,8 @@ export interface AuditSeed {
   grns: SeedGrn[];
   /** by `entity_id` */
   grnItems: Record<string, SeedGrnItem[]>;
+  /** by `act_id`: the message a start or a completion of the task is refused with */
+  refusals: Record<string, { start?: string; complete?: string }>;
   /** variants already under an audit: their bad stock is refused with error code 91 */
   variantsInAudit: Id[];
   /** by customer order id */
@@ -193,7 +198,7 @@ const ATTA = variant(
   '#a0522d',
 );
 
-const line = (ia_id: number, location_id: string, qty: number): SeedLocationLine => ({
+const line = (ia_id: number, location_id: string | null, qty: number): SeedLocationLine => ({
   ia_id,
   location_id,
   storage_type: 'AMBIENT',
@@ -272,6 +277,31 @@ const BANANA = {
 };
 const BUTTER = { ...BUTTER_500, uom: BUTTER_500.variant_uom_text, colour: '#e0a800' };
 
+/** The two tasks of the fresh-produce auditor who has some: lines with and without a location. */
+function freshAuditorTasks(): SeedAuditActivity[] {
+  const mine = {
+    status: 'IN_PROGRESS',
+    assigned_user_id: FRESH_AUDITORS.WITH_TASKS.user_id,
+  } as const;
+  const withLines = (a: SeedAuditActivity, lines: SeedLocationLine[]): SeedAuditActivity => ({
+    ...a,
+    item_activities: { ...a.item_activities, location_details: lines },
+  });
+  const id = FNV_TASKS.THREE_LINES;
+  const other = FNV_TASKS.NO_LOCATION;
+  return [
+    withLines(activity(id, 'FNV', ONION, mine), [
+      line(id * 10 + 1, 'F-01-01', 12),
+      line(id * 10 + 2, 'F-01-02', 8),
+      line(id * 10 + 3, null, 5),
+    ]),
+    withLines(activity(other, 'FNV', POTATO, mine), [
+      { ...line(other * 10 + 1, 'F-02-01', 6), status: 'PROCESSED', processed_qty: 6 },
+      line(other * 10 + 2, null, 3),
+    ]),
+  ];
+}
+
 const ACTIVITIES: SeedAuditActivity[] = [
   activity(1001, 'INVENTORY', BUTTER),
   activity(1002, 'INVENTORY', BUTTER, { stop_number: COMPLAINT_ORDERS.THREE_PICTURES }),
@@ -289,6 +319,7 @@ const ACTIVITIES: SeedAuditActivity[] = [
   activity(2003, 'FNV', POTATO, { stop_number: COMPLAINT_ORDERS.NO_PICTURES }),
   activity(2004, 'FNV', BANANA, { stop_number: COMPLAINT_ORDERS.FAILING }),
   activity(2005, 'FNV', TOMATO, { status: 'IN_PROGRESS', assigned_user_id: 'U004' }),
+  ...freshAuditorTasks(),
 ];
 
 const FNV_NAMES: [string, string, number][] = [
@@ -397,6 +428,105 @@ const COMPLAINTS: Record<string, SeedComplaint> = {
   [COMPLAINT_ORDERS.FAILING]: { failure: 500 },
 };
 
+/** A second store with a full audit queue: its Express Picker auditor works the task flows. */
+export const QUEUE_SITE_ID = 'SITE-DEMO-02';
+
+const auditorOfQueue = (
+  phone: string,
+  n: string,
+  name: string,
+  designation: string,
+): Readonly<SeedStaff> => ({
+  phone,
+  name,
+  employee_id: `EMP${n}`,
+  user_id: `U${n}`,
+  designation,
+  role_names: ['AUDITOR'],
+  active_role_name: 'AUDITOR',
+  active_site_id: QUEUE_SITE_ID,
+});
+
+/** The second store's auditor, on shift, with one task of the queue in progress. */
+export const QUEUE_AUDITOR = auditorOfQueue('9000000016', '016', 'Anita Auditor', 'Auditor');
+/** An auditor of the second store with the designation "Express Picker", off shift. */
+export const EXPRESS_AUDITOR = auditorOfQueue(
+  '9000000015',
+  '015',
+  'Eshan Express',
+  'Express Picker',
+);
+
+/** Staff the audit seeds add to the demo store's. */
+export const AUDIT_STAFF: readonly SeedStaff[] = [EXPRESS_AUDITOR, QUEUE_AUDITOR];
+
+/** At most this many new tasks are listed at once; `total_tasks` counts them all. */
+export const NEW_TASKS_LISTED = 5;
+
+/** The queue's task whose lines show every kind: racks, fridges, a placeholder, counted lines. */
+export const DETAILED_TASK = 3001;
+/** A new task whose start is refused. */
+export const LOCKED_TASK = 3002;
+/** The auditor's own task, whose completion is refused. */
+export const UNFINISHED_TASK = 3013;
+
+const at = (
+  ia_id: number,
+  location_id: string | null,
+  storage_type: string,
+  status: string,
+  qty: number,
+  counted: { processed_qty?: number; reason_code?: string; picked?: [string, number][] } = {},
+): SeedLocationLine => ({
+  ia_id,
+  location_id,
+  storage_type,
+  status,
+  qty,
+  processed_qty: counted.processed_qty ?? 0,
+  reason_code: counted.reason_code ?? null,
+  picked_item_dtos: (counted.picked ?? []).map(([inv_state, n]) => ({ inv_state, qty: n })),
+});
+
+const queued = (act_id: number, extra: Partial<SeedAuditActivity> = {}) =>
+  activity(act_id, 'INVENTORY', BUTTER, {
+    site_id: QUEUE_SITE_ID,
+    created_date: `2024-12-17T${String(8 + (act_id % 10)).padStart(2, '0')}:15:30`,
+    ...extra,
+  });
+
+const QUEUE_ACTIVITIES: SeedAuditActivity[] = [
+  queued(DETAILED_TASK, {
+    item_activities: {
+      ...queued(DETAILED_TASK).item_activities,
+      location_details: [
+        at(30011, 'A-12-3-4', 'RACK', 'EXPECTED', 12),
+        at(30012, 'FR-01', 'FRIDGE', 'EXPECTED', 6),
+        at(30013, null, 'RACK', 'EXPECTED', 0),
+        at(30014, 'A-07-1-2', 'RACK', 'PROCESSED', 9, {
+          processed_qty: 5,
+          reason_code: 'Item Misplaced',
+          picked: [
+            ['DAMAGED', 2],
+            ['DAMAGED', 1],
+            ['GOOD', 5],
+          ],
+        }),
+        at(30015, 'FZ-02', 'FREEZER', 'CANCELLED', 4, {
+          processed_qty: 4,
+          reason_code: 'Short Received',
+          picked: [
+            ['GOOD', 4],
+            ['EXPIRED', 0],
+          ],
+        }),
+      ],
+    },
+  }),
+  ...Array.from({ length: 11 }, (_, i) => queued(DETAILED_TASK + 1 + i)),
+  queued(UNFINISHED_TASK, { status: 'IN_PROGRESS', assigned_user_id: QUEUE_AUDITOR.user_id }),
+];
+
 export const AUDIT_SEED: Readonly<AuditSeed> = {
   damagedReasons: DAMAGED_REASONS,
   mismatchReasons: MISMATCH_REASONS,
@@ -404,7 +534,11 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
     [BUTTER_500.upc]: [BUTTER_500, BUTTER_100],
     [ATTA.upc]: [ATTA],
   },
-  activities: ACTIVITIES,
+  activities: [...ACTIVITIES, ...QUEUE_ACTIVITIES],
+  refusals: {
+    [LOCKED_TASK]: { start: 'This task is locked by the store manager' },
+    [UNFINISHED_TASK]: { complete: 'Count every location before completing the task' },
+  },
   fnvInventory: FNV_INVENTORY,
   floristItems: FLORIST_ITEMS,
   grns: GRNS,

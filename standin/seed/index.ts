@@ -15,5 +15,6 @@ export * as profile from './profile';
 export * as videos from './videos';
 export * as payouts from './payouts';
 export * as survey from './survey';
+export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';

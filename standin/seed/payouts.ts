@@ -1,3 +1,4 @@
+import { localDate } from '../clock';
 import { DEMO_SITE_ID } from './sites';
 import { STAFF } from './staff';
 
@@ -210,4 +211,42 @@ export const PAYOUTS: PayoutsSeed = {
   rateCards: { [DEMO_SITE_ID]: RATE_CARD },
 };
 
-export const fresh = (): PayoutsSeed => structuredClone(PAYOUTS);
+/** What the express picker has earned today, as the summary of today adds it up. */
+export const TODAY_EARNINGS = 1234.5;
+
+/** The express picker's today: three orders, the 30-item milestone, the guarantee's top-up. */
+function today(now: number): PayoutDaySeed {
+  const picked = day(localDate(now), [
+    {
+      lines: [
+        [0, 6],
+        [1, 6],
+      ],
+      beat: [1],
+    },
+    {
+      lines: [
+        [2, 6],
+        [3, 6],
+      ],
+      beat: [1],
+    },
+    { lines: [[4, 11]], deductions: { WRONG_ITEM: [-1] } },
+  ]);
+  const withoutGuarantee = summaryTotal(picked);
+  return { ...picked, mg_amount: TODAY_EARNINGS - withoutGuarantee };
+}
+
+/** A day's earnings: its items, peak hours, milestones, guarantee and attendance incentive. */
+function summaryTotal(d: PayoutDaySeed): number {
+  const orders = d.orders.reduce((t, o) => t + o.item_pay + o.peak_hr_incentive, 0);
+  const milestones = d.milestones.reduce((t, m) => t + m.pay, 0);
+  return orders + milestones + d.mg_amount + d.attendance_incentive;
+}
+
+/** Each reset begins from a fresh copy; the express picker's today is the day of the reset. */
+export function fresh(now = Date.now()): PayoutsSeed {
+  const seed = structuredClone(PAYOUTS);
+  seed.days[EXPRESS_PICKER_ID].push(today(now));
+  return seed;
+}

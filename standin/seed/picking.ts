@@ -64,6 +64,8 @@ export const PICKERS = {
   cancelledAfterPick: picker(12, 'Kabir Cancelled'),
   cancelledBeforePick: picker(13, 'Meera Cancelled'),
   nothingPending: picker(14, 'Tara Done'),
+  // an express picker: the picker home shows today's earnings and an Earnings tab
+  express: { ...picker(15, 'Ekta Express'), designation: 'Express Picker' },
 } satisfies Record<string, SeedStaff>;
 
 export type OrderKind = keyof typeof PICKERS;
@@ -341,8 +343,12 @@ function orders(): Record<OrderKind, Omit<SeedOrder, 'picker' | 'packedGiftLines
     },
     bouquets: {
       task: task('bouquets', 6, [], {
-        total_item_count: 3,
-        order_lines: [bouquet(1, 'Red Rose Bouquet', 1), bouquet(2, 'Mixed Flower Bouquet', 2)],
+        total_item_count: 4,
+        order_lines: [
+          bouquet(1, 'Red Rose Bouquet', 1),
+          bouquet(2, 'Mixed Flower Bouquet', 2),
+          bouquet(3, 'White Lily Bouquet', 1),
+        ],
       }),
     },
     cold: {
@@ -486,6 +492,17 @@ function orders(): Record<OrderKind, Omit<SeedOrder, 'picker' | 'packedGiftLines
           0,
           1,
         ),
+      ]),
+    },
+    express: {
+      task: task('express', 14, [
+        item({
+          id: 24,
+          name: 'Instant Noodles 70 g',
+          upc: '8901002400010',
+          required: 2,
+          locations: [['L0-B3-01-01-B1', 30]],
+        }),
       ]),
     },
   };

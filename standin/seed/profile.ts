@@ -40,8 +40,24 @@ export interface ReferralProgram {
   incentives: { milestone: number; amount: number }[];
 }
 
+/** One shift of a kept attendance day, as the list writes it (the store's wall clock with a "Z"). */
+export interface HistoryShift {
+  shift_start_time?: string;
+  shift_end_time?: string;
+  shift_end_method?: string;
+}
+
+/** A day of the attendance history the back end keeps from before the app's own shifts. */
+export interface HistoryDay {
+  attendance_type?: string;
+  total_duration: string;
+  shift_and_break_details: HistoryShift[];
+}
+
 export interface StaffProfile {
   shift: StaffShift;
+  /** kept attendance days by the store's date "YYYY-MM-DD"; a day with shifts above takes those */
+  history?: Record<string, HistoryDay>;
   banner?: IncentiveBanner;
   /** absent: the user details carry no REFERRAL entry */
   referral?: ReferralProgram;
@@ -64,6 +80,76 @@ export interface ProfileSeed {
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
+
+/** The store keeps UTC+05:30 whatever the zone the stand-in runs in. */
+export const STORE_OFFSET_MS = 330 * MIN;
+
+/** The store's date of a moment, "YYYY-MM-DD". */
+export const storeDate = (ms: number): string =>
+  new Date(ms + STORE_OFFSET_MS).toISOString().slice(0, 10);
+
+/** The moment the store's day of a date (or of a moment) begins. */
+export const storeDayStart = (day: string | number): number =>
+  Date.parse(`${typeof day === 'number' ? storeDate(day) : day}T00:00:00+05:30`);
+
+/** A time of the store's wall clock on a date, as the attendance list writes it. */
+const wall = (date: string, time: string) => `${date}T${time}Z`;
+
+/** The store's date of a day of the month before the one of `now`. */
+export function dayOfPreviousMonth(now: number, day: number): string {
+  const [year, month] = storeDate(now).split('-').map(Number);
+  return new Date(Date.UTC(year, month - 2, day)).toISOString().slice(0, 10);
+}
+
+/**
+ * The kept days of the month before: a full day of two shifts, a half day, a single-punch day, a
+ * shift of 59 seconds, a shift without a start, a day without a type and one left running.
+ */
+function history(now: number): Record<string, HistoryDay> {
+  const shift = (date: string, start?: string, end?: string, method = 'QR_SCAN'): HistoryShift => ({
+    ...(start ? { shift_start_time: wall(date, start) } : {}),
+    ...(end ? { shift_end_time: wall(date, end), shift_end_method: method } : {}),
+  });
+  const days: [
+    number,
+    Omit<HistoryDay, 'shift_and_break_details'>,
+    (d: string) => HistoryShift[],
+  ][] = [
+    [
+      3,
+      { attendance_type: 'FULL_DAY', total_duration: '34200.0' },
+      (d) => [shift(d, '09:00:00', '13:00:00'), shift(d, '13:30:00', '19:00:00')],
+    ],
+    [
+      5,
+      { attendance_type: 'HALF_DAY', total_duration: '32400.5' },
+      (d) => [shift(d, '09:00:00', '18:00:00')],
+    ],
+    [
+      6,
+      { attendance_type: 'ABSENT', total_duration: '7200.0' },
+      (d) => [shift(d, '09:00:00', '11:00:00', 'AUTO')],
+    ],
+    [
+      10,
+      { attendance_type: 'ABSENT', total_duration: '59.0' },
+      (d) => [shift(d, '09:00:00', '09:00:59')],
+    ],
+    [
+      12,
+      { attendance_type: 'HALF_DAY', total_duration: '18000.0' },
+      (d) => [shift(d, undefined, '14:00:00')],
+    ],
+    [14, { total_duration: '3660.0' }, (d) => [shift(d, '10:00:00', '11:01:00')]],
+    [17, { attendance_type: 'WORKING', total_duration: '0.0' }, (d) => [shift(d, '09:30:00')]],
+  ];
+  return Object.fromEntries(
+    days.map(([day, fields, shifts]) => {
+      const date = dayOfPreviousMonth(now, day);
+      return [date, { ...fields, shift_and_break_details: shifts(date) }];
+    }),
+  );
+}
 
 const PROGRAMME: ReferralProgram = {
   is_enabled: true,
@@ -128,36 +214,48 @@ export function fresh(now = Date.now()): ProfileSeed {
   const onBreak = onShift(now, 4 * HOUR, 1200);
   onBreak.onBreak = true;
   onBreak.breakStartedAt = now - 10 * MIN;
-  return {
-    staff: {
-      EMP001: { shift: onShift(now, 2 * HOUR), referral: structuredClone(PROGRAMME) },
-      EMP002: {
-        shift: offShift(now),
-        referral: { is_enabled: false, total_incentive_amount: 0, incentives: [] },
-      },
-      EMP003: { shift: onShift(now, 3 * HOUR, 900), referral: structuredClone(PROGRAMME) },
-      EMP004: { shift: onShift(now, HOUR) },
-      EMP005: { shift: onShift(now, HOUR), referral: structuredClone(PROGRAMME) },
-      EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
-      EMP007: {
-        shift: offShift(now),
-        banner: {
-          incentive_amount: 500,
-          banner_date_range: [localDate(now), localDate(now + 6 * DAY)],
-          banner_type: 'PACKAGING_GUIDELINES',
-        },
-        referral: structuredClone(PROGRAMME),
-      },
-      EMP008: {
-        shift: offShift(now),
-        banner: {
-          incentive_amount: 300,
-          banner_date_range: [localDate(now), localDate(now + 6 * DAY)],
-          banner_type: 'EFFECTIVE_PACKAGING',
-        },
-      },
-      ...putterShifts(now),
+  const staff: Record<string, StaffProfile> = {
+    EMP001: { shift: onShift(now, 2 * HOUR), referral: structuredClone(PROGRAMME) },
+    EMP002: {
+      shift: offShift(now),
+      referral: { is_enabled: false, total_incentive_amount: 0, incentives: [] },
     },
+    EMP003: { shift: onShift(now, 3 * HOUR, 900), referral: structuredClone(PROGRAMME) },
+    EMP004: { shift: onShift(now, HOUR) },
+    EMP005: { shift: onShift(now, HOUR), referral: structuredClone(PROGRAMME) },
+    // the fresh-produce auditors of each shape of task list (the express one is off shift)
+    EMP009: { shift: onShift(now, HOUR) },
+    EMP010: { shift: onShift(now, HOUR) },
+    EMP011: { shift: onShift(now, HOUR) },
+    // the second store's auditor
+    EMP016: { shift: onShift(now, HOUR) },
+    EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
+    EMP007: {
+      shift: offShift(now),
+      banner: {
+        incentive_amount: 500,
+        banner_date_range: [localDate(now), localDate(now + 6 * DAY)],
+        banner_type: 'PACKAGING_GUIDELINES',
+      },
+      referral: structuredClone(PROGRAMME),
+    },
+    EMP008: {
+      shift: offShift(now),
+      banner: {
+        incentive_amount: 300,
+        banner_date_range: [localDate(now), localDate(now + 6 * DAY)],
+        banner_type: 'EFFECTIVE_PACKAGING',
+      },
+    },
+    ...putterShifts(now),
+    // captains who pick, on and off shift, and an express picker with an order
+    EMP013: { shift: onShift(now, HOUR) },
+    EMP014: { shift: offShift(now) },
+    EMP115: { shift: onShift(now, HOUR) },
+  };
+  for (const profile of Object.values(staff)) profile.history = history(now);
+  return {
+    staff,
     referrals: [
       {
         name: 'Meena Kumari',

@@ -1,3 +1,5 @@
+import { FRESH_AUDIT_STAFF } from './freshAudit';
+import { AUDIT_STAFF } from './audit';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -49,10 +51,25 @@ export const STAFF: readonly SeedStaff[] = [
     'AUDITOR',
   ),
   staff('9000000008', 'Bindu Captain', 'EMP008', 'U008', 'Captain', ['PUTTER', 'PICKER'], 'PUTTER'),
+  // captains who pick: one on shift, one off shift
+  staff(
+    '9000000013',
+    'Chirag Captain',
+    'EMP013',
+    'U013',
+    'Captain',
+    ['PICKER', 'PUTTER'],
+    'PICKER',
+  ),
+  staff('9000000014', 'Devi Captain', 'EMP014', 'U014', 'Captain', ['PICKER', 'PUTTER'], 'PICKER'),
   // a picker per kind of order, each with that order assigned
   ...Object.values(PICKERS),
   // putters on shift, with and without an open task of each kind
   ...Object.values(PUTTERS),
+  // fresh-produce auditors for each shape of task list, and an express picker who audits
+  ...FRESH_AUDIT_STAFF,
+  // the auditor of the second store
+  ...AUDIT_STAFF,
 ];
 
 function staff(

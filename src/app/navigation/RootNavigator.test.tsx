@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { logScreenView } from '../../core/analytics/analytics';
 import { AppGlobals } from '../../core/globals';
@@ -101,6 +101,44 @@ describe('navigation and feedback service', () => {
     expect(names()).toEqual(['HomeBottomTab', 'PickingItemScreen', 'PolyBagScreen']);
     await act(async () => nav.popTo('HomeBottomTab'));
     expect(names()).toEqual(['HomeBottomTab']);
+  });
+
+  it('opens a route nested in a role home by name in the home that holds it, closing the flow above', async () => {
+    render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findAllByText('Login');
+    const names = () =>
+      nav
+        .navigationRefObj()
+        ?.getRootState()
+        ?.routes.map((r) => r.name);
+    const deepest = () => deepestRouteName(nav.navigationRefObj()?.getRootState());
+
+    await act(async () => nav.reset('PutawayBottomTab'));
+    await act(async () => nav.navigate('PickingItemScreen'));
+    await act(async () => nav.navigate('ProfileTab'));
+    expect(names()).toEqual(['PutawayBottomTab']);
+    await waitFor(() => expect(deepest()).toBe('SupportTab'));
+
+    await act(async () => nav.reset('HomeBottomTab'));
+    await act(async () => nav.navigate('ProfileTab'));
+    await waitFor(() => expect(deepest()).toBe('SupportTab'));
+    await act(async () => nav.navigate('PickScreen'));
+    await act(async () => nav.navigate('PolyBagScreen'));
+    await act(async () => nav.navigate('PickingTaskScreen'));
+    expect(names()).toEqual(['HomeBottomTab']);
+    await waitFor(() => expect(deepest()).toBe('PickingTaskScreen'));
+
+    // no home holds it: the picker's home opens at its task screen; a profile tab needs a home
+    await act(async () => nav.reset('AuthStack'));
+    await act(async () => nav.navigate('ProfileTab'));
+    expect(names()).toEqual(['AuthStack']);
+    await act(async () => nav.navigate('PickingTaskScreen'));
+    expect(names()).toEqual(['AuthStack', 'HomeBottomTab']);
+    await waitFor(() => expect(deepest()).toBe('PickingTaskScreen'));
   });
 
   it('shows feedback at any time with the defaults filled in', () => {

@@ -1,4 +1,4 @@
-import { createAppStore, type StoreOptions, type WatcherDef } from '../../core/store';
+import { createAppStore, type StoreOptions, type WatcherEntry } from '../../core/store';
 import { handleRootFailure } from './rootFailure';
 import { APP_REDUCDERS, type RootState } from './rootReducer';
 import { WATCHERS } from './rootWorker';
@@ -13,7 +13,7 @@ declare module '../../core/store/hooks' {
 }
 
 export interface CreateStoreOptions extends StoreOptions {
-  watchers?: readonly WatcherDef[];
+  watchers?: readonly WatcherEntry[];
 }
 
 /** The app's store: its slices and, unless told otherwise, its watchers. */

@@ -1,14 +1,20 @@
 import { put } from 'redux-saga/effects';
 import { appWatcherDef } from '../../core/appState/worker';
 import { authWatcherDef } from '../../core/auth/worker';
-import { actionCreator, latest, makeRootWorker, type WatcherDef } from '../../core/store';
-import { auditWatcherDef } from '../../features/audit';
-import { stoInboundWatcherDef } from '../../features/inbound';
-import { payoutWatcherDef } from '../../features/payouts';
-import { pickingWatcherDef } from '../../features/picking';
-import { profileWatcherDef } from '../../features/profile';
-import { putAwayWatcherDef } from '../../features/putaway';
-import { b2bReturnWatcherDef, reconWatcherDef } from '../../features/returns';
+import {
+  actionCreator,
+  latest,
+  makeRootWorker,
+  type WatcherDef,
+  type WatcherEntry,
+} from '../../core/store';
+import { auditWatcher } from '../../features/audit';
+import { stoInboundWatcher } from '../../features/inbound';
+import { payoutWatcher } from '../../features/payouts';
+import { pickingWatcher } from '../../features/picking';
+import { profileWatcher } from '../../features/profile';
+import { putAwayWatcher } from '../../features/putaway';
+import { b2bReturnWatcher, reconWatcher } from '../../features/returns';
 
 // Inert: nothing sends INCREASE_COUNT and no slice handles SET_COUNT_STATE.
 export const counterWatcherDef: WatcherDef = {
@@ -20,19 +26,22 @@ export const counterWatcherDef: WatcherDef = {
   ],
 };
 
-/** The watchers in the order the root worker starts them. */
-export const WATCHERS: WatcherDef[] = [
+/**
+ * The watchers in the order the root worker starts them; an area's comes through its index,
+ * loaded on demand (`watcherOnDemand`).
+ */
+export const WATCHERS: WatcherEntry[] = [
   counterWatcherDef,
-  pickingWatcherDef,
+  pickingWatcher,
   authWatcherDef,
-  putAwayWatcherDef,
+  putAwayWatcher,
   appWatcherDef,
-  reconWatcherDef,
-  profileWatcherDef,
-  payoutWatcherDef,
-  auditWatcherDef,
-  stoInboundWatcherDef,
-  b2bReturnWatcherDef,
+  reconWatcher,
+  profileWatcher,
+  payoutWatcher,
+  auditWatcher,
+  stoInboundWatcher,
+  b2bReturnWatcher,
 ];
 
 export const rootWorker = makeRootWorker(WATCHERS);

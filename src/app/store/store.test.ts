@@ -1,6 +1,6 @@
 import { delay, put } from 'redux-saga/effects';
 import { deferred } from '../../../jest/harness/deferred';
-import { actionCreator, leading, latest, type WatcherDef } from '../../core/store';
+import { actionCreator, leading, latest, loadWatchers, type WatcherDef } from '../../core/store';
 import { createStore } from '.';
 import { RESET_STATE } from './rootReducer';
 import { WATCHERS } from './rootWorker';
@@ -71,8 +71,10 @@ describe('take rules', () => {
 });
 
 describe('root worker', () => {
-  it('starts the watchers in order with their modes', () => {
-    expect(WATCHERS.map((w) => [w.name, w.rules.length])).toEqual([
+  it('starts the watchers in order with their modes', async () => {
+    // an area's watcher is loaded on demand: these are the loaded ones
+    const watchers = await loadWatchers(WATCHERS);
+    expect(watchers.map((w) => [w.name, w.rules.length])).toEqual([
       ['counterWatcher', 1],
       ['pickingWatcher', 20],
       ['authWatcher', 9],
@@ -86,7 +88,7 @@ describe('root worker', () => {
       ['stoInboundWatcher', 9],
       ['b2bReturnWatcher', 10],
     ]);
-    const latestTypes = WATCHERS.flatMap((w) =>
+    const latestTypes = watchers.flatMap((w) =>
       w.rules.filter((r) => r.mode === 'latest').map((r) => `${w.name}:${r.type}`),
     );
     expect(latestTypes).toEqual([
@@ -108,9 +110,9 @@ describe('root worker', () => {
         'HIDE_ERROR_MODAL',
       ].map((t) => `appWatcher:${t}`),
     ]);
-    expect(WATCHERS[1].rules[0].type).toBe('FETCH_PICK_TASK');
-    expect(WATCHERS[1].rules[19].type).toBe('CLEAR_PICKLING_STATE');
-    expect(WATCHERS[4].rules[11]).toMatchObject({ type: 'GET_SERVER_TIMESTAMP', mode: 'leading' });
+    expect(watchers[1].rules[0].type).toBe('FETCH_PICK_TASK');
+    expect(watchers[1].rules[19].type).toBe('CLEAR_PICKLING_STATE');
+    expect(watchers[4].rules[11]).toMatchObject({ type: 'GET_SERVER_TIMESTAMP', mode: 'leading' });
   });
 
   it('ends with an uncaught worker failure, which reaches the failure handler', async () => {

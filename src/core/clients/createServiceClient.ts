@@ -6,6 +6,8 @@ import type {
   AxiosStatic,
 } from 'axios';
 import { onDemand } from '../../platform/onDemand';
+import { scrubText } from '../crash/redact';
+import { alertUtil } from '../utils/alert';
 
 /** Calls of the per-service clients that get no answer within this fail. */
 export const SERVICE_CALL_TIMEOUT_MS = 30000;
@@ -94,3 +96,29 @@ export function serviceFailureOf(error: unknown): ServiceFailure {
   }
   return { message: error instanceof Error ? error.message : String(error) };
 }
+
+export interface FailureTextOptions {
+  /** the field of the server's answer that holds its text */
+  field?: string;
+  /** shown when neither the answer nor the error has a text */
+  fallback?: string;
+}
+
+/**
+ * The alert text of a failed direct call: the text field of the server's answer, else the error's
+ * own text; never a credential or a signed address.
+ */
+export function failureText(
+  error: unknown,
+  { field = 'message', fallback = '' }: FailureTextOptions = {},
+): string {
+  const failure = serviceFailureOf(error);
+  const answered: unknown = failure.body?.[field];
+  const text =
+    typeof answered === 'string' && answered !== '' ? answered : failure.message || fallback;
+  return scrubText(text);
+}
+
+/** The native alert of a failed direct call, with an empty title. */
+export const alertFailure = (error: unknown, options?: FailureTextOptions): void =>
+  alertUtil(failureText(error, options), '', false);

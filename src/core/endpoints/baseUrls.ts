@@ -16,3 +16,6 @@ export const getTradeFinanceBaseUrl = (): string | undefined =>
 /** Root of the supply-metrics back end. */
 export const getSupplyMetricsBaseUrl = (): string | undefined =>
   getConfigValue('BASE_SUPPLY_METRICS');
+
+/** Where product pictures are loaded from (ends in "/"); a picture's path follows it directly. */
+export const getImageHostBaseUrl = (): string => getConfigValue('IMAGE_HOST_BASE_URL') ?? '';

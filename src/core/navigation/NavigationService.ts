@@ -7,7 +7,14 @@ import { createRef } from 'react';
 import { AppGlobals } from '../globals';
 import { dispatchToStore } from '../store/storeBinding';
 import * as appActions from '../appState/actions';
-import type { RootStackParamList, RouteName } from './routeNames';
+import type {
+  NavigableParamList,
+  NavigableRouteName,
+  NestedRouteName,
+  RoleHomeRoute,
+  RootStackParamList,
+  RouteName,
+} from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -15,14 +22,66 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const loaderRef = createRef<unknown>();
 export const toastRef = createRef<unknown>();
 
-/** A route name and its params: optional where the screen reads none. */
-export type NavigateArgs<N extends RouteName> = undefined extends RootStackParamList[N]
-  ? [name: N, params?: RootStackParamList[N]]
-  : [name: N, params: RootStackParamList[N]];
+/** A route name of a param list and its params: optional where the screen reads none. */
+type ArgsOf<L, N extends keyof L> = undefined extends L[N]
+  ? [name: N, params?: L[N]]
+  : [name: N, params: L[N]];
 
-export function navigate<N extends RouteName>(...args: NavigateArgs<N>): void {
+export type NavigateArgs<N extends NavigableRouteName> = ArgsOf<NavigableParamList, N>;
+
+const ROLE_HOMES: readonly RoleHomeRoute[] = [
+  'HomeBottomTab',
+  'AuditBottomTab',
+  'PutawayBottomTab',
+  'FnvAuditBottomTab',
+  'FloristBaseStack',
+];
+
+/** The homes that hold each nested route, and the way down to it from the home. */
+const NESTED: Record<
+  NestedRouteName,
+  { homes: readonly RoleHomeRoute[]; down: (params?: object) => object }
+> = {
+  PickingTaskScreen: {
+    homes: ['HomeBottomTab'],
+    down: () => ({ screen: 'RoleTab', params: { screen: 'PickingTaskScreen' } }),
+  },
+  ProfileTab: { homes: ROLE_HOMES, down: (params) => ({ screen: 'ProfileTab', params }) },
+};
+
+const isNested = (name: string): name is NestedRouteName =>
+  Object.prototype.hasOwnProperty.call(NESTED, name);
+
+/**
+ * The home route a nested route sits in, with the params that lead down to it: the topmost
+ * home of the stack that holds it; with none in the stack, the only home that can.
+ */
+export function nestedTarget(
+  name: NestedRouteName,
+  params?: object,
+): [home: RoleHomeRoute, params: object] | undefined {
+  const { homes, down } = NESTED[name];
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const held = routes
+    .map((r) => r.name)
+    .reverse()
+    .find((n): n is RoleHomeRoute => homes.includes(n as RoleHomeRoute));
+  const home = held ?? (homes.length === 1 ? homes[0] : undefined);
+  return home ? [home, down(params)] : undefined;
+}
+
+/**
+ * Opens a route by name. A route inside a role home ("PickingTaskScreen", "ProfileTab") opens in
+ * the home that holds it, and the screens above that home close.
+ */
+export function navigate<N extends NavigableRouteName>(...args: NavigateArgs<N>): void {
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
+  if (isNested(name)) {
+    const target = nestedTarget(name, params as object | undefined);
+    if (target) navigationRef.dispatch(CommonActions.navigate(target[0], target[1], { pop: true }));
+    return;
+  }
   (navigationRef.navigate as (name: RouteName, params?: object) => void)(name, params);
 }
 
@@ -31,7 +90,7 @@ export const navigateWithoutNavigationProp = navigate;
 /**
  * Goes back to the route when the stack holds it (the screens above it close), else opens it.
  */
-export function popTo<N extends RouteName>(...args: NavigateArgs<N>): void {
+export function popTo<N extends RouteName>(...args: ArgsOf<RootStackParamList, N>): void {
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
   navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));

@@ -104,9 +104,14 @@ export type InwardingParamList = {
   KestrovaScreen: { data: unknown };
 };
 
+/** The stack of the auditor home's Auditing tab. */
+export type AuditingTabParamList = {
+  AuditLandingScreen: undefined;
+};
+
 /** Inventory audit. */
 export type AuditParamList = {
-  AuditBottomTab: undefined;
+  AuditBottomTab: NavigatorScreenParams<RoleHomeTabParamList> | undefined;
   AuditTaskScreen: undefined;
   TaskDetailsScreen: undefined;
   EditLocationQuantity: {
@@ -144,6 +149,28 @@ export type B2BReturnStackParamList = {
   B2BItemScanScreen: undefined;
 };
 
+/** The one screen of the fresh-produce home's "Auditing" tab: the area's own stack. */
+export type FnvAuditTabParamList = {
+  FnvAuditStack: NavigatorScreenParams<FnvAuditStackParamList> | undefined;
+};
+
+/** The fresh-produce auditor's stack, opened at its home. */
+export type FnvAuditStackParamList = {
+  FnvAuditHomeScreen: undefined;
+  FnvAuditNavigator: NavigatorScreenParams<FnvAuditTopTabParamList> | undefined;
+  FnvAuditScreen: undefined;
+  FnvBadStockScreen: undefined;
+  FnvImageCaptureScreen: { key?: string } | undefined;
+  FnvBadStockImageCaptureScreen: undefined;
+  FnvFrNrStack: undefined;
+};
+
+/** The top tabs of the fresh-produce audits and inventory. */
+export type FnvAuditTopTabParamList = {
+  FnvAuditTaskScreen: undefined;
+  FnvAuditInventoryView: undefined;
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
   OrderReturnStack: undefined;
@@ -153,9 +180,21 @@ export type ReturnsParamList = {
   B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;
 };
 
+/** The truck-unloading stack; it opens at the task list. */
+export type StoInboundStackParamList = {
+  InboundTaskScreen: undefined;
+  InboundScanScreen: undefined;
+  ConsignmentScanningScreen: { consignmentNumber: string | number };
+  ScannedCratesScreen: undefined;
+  ScannedInvoicesScreen: { invoiceId?: string | number } | undefined;
+  InboundImageCaptureScreen: { type: string };
+  MissingCratesScreen: undefined;
+  SelectiveUnloadingScreen: { consignmentNumber: string | number };
+};
+
 /** Stock-transfer inbound. */
 export type InboundParamList = {
-  StoInboundStack: undefined;
+  StoInboundStack: NavigatorScreenParams<StoInboundStackParamList> | undefined;
 };
 
 /** Development-only routes that mount shared widgets; registered only when the build asks. */
@@ -169,6 +208,21 @@ export type DevParamList = {
   DevBadStock: undefined;
   DevQuantity: undefined;
   DevVideoModal: { videoId?: string } | undefined;
+};
+
+/**
+ * Routes inside the role homes that any screen or worker reaches by name: the navigation service
+ * takes each to the home that holds it.
+ */
+export type NestedRouteParamList = {
+  PickingTaskScreen: undefined;
+  ProfileTab: NavigatorScreenParams<ProfileTabParamList> | undefined;
+};
+export type NestedRouteName = keyof NestedRouteParamList;
+
+/** The stack of the earnings tab. */
+export type PayoutStackParamList = {
+  PayoutHomeScreen: undefined;
 };
 
 /** The routes of the one top-level stack. */
@@ -189,6 +243,10 @@ export type RootStackParamList = CommonStackParamList & DevParamList;
 export type CommonRouteName = keyof CommonStackParamList;
 export type DevRouteName = keyof DevParamList;
 export type RouteName = keyof RootStackParamList;
+
+/** Everything `navigate` reaches: the top-level routes and the homes' nested ones. */
+export type NavigableParamList = RootStackParamList & NestedRouteParamList;
+export type NavigableRouteName = keyof NavigableParamList;
 
 /** The role homes a reset after sign-in or a change of workflow lands on. */
 export type RoleHomeRoute =

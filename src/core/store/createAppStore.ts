@@ -1,7 +1,8 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { watcherSaga, type WatcherDef } from './rules';
+import { afterFirstDraw } from '../../platform/firstDraw';
+import { isOnDemand, onDemandWatcherSaga, watcherSaga, type WatcherEntry } from './rules';
 import type { Action } from './slice';
 
 export const RESET_STATE = 'RESET_STATE';
@@ -18,15 +19,27 @@ export function createRootReducer<R extends Record<string, SliceReducer<any>>>(r
     combined(action.type === RESET_STATE ? undefined : state, action);
 }
 
-/** The root worker: every watcher at once, side by side, waiting on all of them. */
-export function makeRootWorker(watchers: readonly WatcherDef[]) {
+/**
+ * The root worker: every watcher at once, side by side, waiting on all of them; those loaded on
+ * demand are loaded once `after` settles (by default once the first screen is drawn).
+ */
+export function makeRootWorker(
+  watchers: readonly WatcherEntry[],
+  after: () => Promise<unknown> = afterFirstDraw,
+) {
   return function* rootWorker() {
-    yield all(watchers.map((def) => call(watcherSaga(def))));
+    yield all(
+      watchers.map((def) =>
+        call(isOnDemand(def) ? onDemandWatcherSaga(def, after) : watcherSaga(def)),
+      ),
+    );
   };
 }
 
 export interface StoreOptions {
   onRootFailure?: (error: unknown) => void;
+  /** when the watchers loaded on demand are loaded (default: once the first screen is drawn) */
+  loadWatchersAfter?: () => Promise<unknown>;
 }
 
 /**
@@ -35,8 +48,8 @@ export interface StoreOptions {
  */
 export function createAppStore<R extends Record<string, SliceReducer<any>>>(
   reducers: R,
-  watchers: readonly WatcherDef[],
-  { onRootFailure }: StoreOptions = {},
+  watchers: readonly WatcherEntry[],
+  { onRootFailure, loadWatchersAfter }: StoreOptions = {},
 ) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
@@ -47,7 +60,7 @@ export function createAppStore<R extends Record<string, SliceReducer<any>>>(
       ),
     devTools: false,
   });
-  const task = sagaMiddleware.run(makeRootWorker(watchers));
+  const task = sagaMiddleware.run(makeRootWorker(watchers, loadWatchersAfter));
   task.toPromise().catch((error: unknown) => onRootFailure?.(error));
   return { store, task };
 }

@@ -10,14 +10,20 @@ export {
 export { useAppDispatch, useAppSelector, type AppDispatch, type AppRootState } from './hooks';
 export {
   every,
+  isOnDemand,
   latest,
   leading,
+  loadWatchers,
   pendingRules,
   pendingWorker,
+  watcherOnDemand,
   watcherSaga,
+  WATCHER_LOAD_RETRY_MS,
+  type OnDemandWatcherDef,
   type TakeMode,
   type TakeRule,
   type WatcherDef,
+  type WatcherEntry,
   type Worker,
 } from './rules';
 export {

@@ -1,4 +1,15 @@
-import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { Channel, Task } from 'redux-saga';
+import {
+  actionChannel,
+  call,
+  cancel,
+  delay,
+  fork,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 import { actionCreator, type Action, type ActionCreator } from './slice';
 
 export type TakeMode = 'leading' | 'latest' | 'every';
@@ -18,6 +29,31 @@ export interface WatcherDef {
   name: string;
   rules: TakeRule[];
 }
+
+/** A watcher whose rules and workers are loaded after the first screen, not with the first file. */
+export interface OnDemandWatcherDef {
+  name: string;
+  load: () => Promise<WatcherDef>;
+}
+
+/** What the root worker starts: a watcher, or one loaded on demand. */
+export type WatcherEntry = WatcherDef | OnDemandWatcherDef;
+
+/**
+ * An area's watcher in a file of its own in the web build:
+ *   watcherOnDemand('pickingWatcher', () => import('./worker').then((m) => m.pickingWatcherDef))
+ * Every action sent before it is in reaches its rules once it is, in order.
+ */
+export const watcherOnDemand = (
+  name: string,
+  load: () => Promise<WatcherDef>,
+): OnDemandWatcherDef => ({ name, load });
+
+export const isOnDemand = (entry: WatcherEntry): entry is OnDemandWatcherDef => 'load' in entry;
+
+/** The watchers behind the entries, each loaded. */
+export const loadWatchers = (entries: readonly WatcherEntry[]): Promise<WatcherDef[]> =>
+  Promise.all(entries.map((entry) => (isOnDemand(entry) ? entry.load() : entry)));
 
 /** Worker of an action type whose area is not built yet. */
 
@@ -47,14 +83,60 @@ export const every = rule('every');
 export const pendingRules = (types: readonly string[]): TakeRule[] =>
   types.map((type) => leading(actionCreator<unknown>(type)));
 
+const matcher = ({ pattern, type }: TakeRule) =>
+  pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
+
 /** The watcher saga registering its rules one after the other. */
 export function watcherSaga(def: WatcherDef) {
   const saga = function* () {
     for (const rule of def.rules) {
-      const { pattern, type } = rule;
-      const match = pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
       const take = { leading: takeLeading, latest: takeLatest, every: takeEvery }[rule.mode];
-      yield take(match as any, rule.worker);
+      yield take(matcher(rule) as any, rule.worker);
+    }
+  };
+  Object.defineProperty(saga, 'name', { value: def.name });
+  return saga;
+}
+
+// A failed load (the file did not arrive) is tried again after this long; actions keep waiting.
+export const WATCHER_LOAD_RETRY_MS = 2000;
+
+/**
+ * The saga of a watcher loaded on demand: from the start it keeps every action; once `after`
+ * settles it loads the watcher, then hands its rules the kept actions and every later one.
+ */
+export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promise<unknown>) {
+  const saga = function* () {
+    // every action from the start, in order (the channel's buffer grows as needed)
+    const kept: Channel<Action> = yield actionChannel('*');
+    yield call(after);
+    let loaded: WatcherDef | undefined;
+    while (!loaded) {
+      try {
+        loaded = (yield call(def.load)) as WatcherDef;
+      } catch {
+        yield delay(WATCHER_LOAD_RETRY_MS);
+      }
+    }
+    const { rules } = loaded;
+    const matches = rules.map((rule) => {
+      const match = matcher(rule);
+      return typeof match === 'string' ? (a: Action) => a.type === match : match;
+    });
+    // each rule's mode as the store's own rules keep it: leading skips while its worker runs,
+    // latest cancels the one running, every runs beside
+    const running = new Map<TakeRule, Task>();
+    for (;;) {
+      const action: Action = yield take(kept);
+      for (let i = 0; i < rules.length; i++) {
+        const rule = rules[i];
+        if (!matches[i](action)) continue;
+        const last = running.get(rule);
+        if (rule.mode === 'leading' && last?.isRunning()) continue;
+        if (rule.mode === 'latest' && last?.isRunning()) yield cancel(last);
+        const task: Task = yield fork(rule.worker, action);
+        if (rule.mode !== 'every') running.set(rule, task);
+      }
     }
   };
   Object.defineProperty(saga, 'name', { value: def.name });

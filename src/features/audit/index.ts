@@ -1,3 +1,4 @@
+import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
@@ -29,9 +30,37 @@ export {
 export type * from './records';
 export { routes } from './routes';
 export { auditReducer, initialAuditState, type AuditState, type FnvAuditType } from './state';
-export { auditWatcherDef } from './worker';
+export const auditWatcher = watcherOnDemand('auditWatcher', () =>
+  import('./worker').then((module) => module.auditWatcherDef),
+);
 
 // every area's index loads with the first file: the card's code comes with the first card drawn
 export const AuditActivityCard = componentOnDemand(() =>
   import('./components/AuditActivityCard').then((module) => module.default),
 );
+
+// the list's task card, shown by the task-creation reason screen
+export const TaskCard = componentOnDemand(() =>
+  import('./screens/taskScreens').then((module) => module.TaskCard),
+);
+// the task details' parts that the fresh-produce details and the quantity entry reuse
+export const LocationCard = componentOnDemand(() =>
+  import('./screens/taskScreens').then((module) => module.LocationCard),
+);
+export const CompleteModal = componentOnDemand(() =>
+  import('./screens/taskScreens').then((module) => module.CompleteModal),
+);
+export const ConfirmPopUp = componentOnDemand(() =>
+  import('./screens/taskScreens').then((module) => module.ConfirmPopUp),
+);
+export const SendStorageTypeView = componentOnDemand(() =>
+  import('./screens/taskScreens').then((module) => module.SendStorageTypeView),
+);
+export type { TaskCardProps, TaskTab } from './screens/AuditTaskScreen';
+export type {
+  CompleteModalProps,
+  ConfirmPopUpProps,
+  LocationCardProps,
+  SendStorageTypeViewProps,
+} from './screens/TaskDetailsScreen';
+export { badStockSummary, type BadStockEntry, type DetailsTab } from './taskLines';

@@ -7,11 +7,13 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const AuditBottomTab = lazyScreen(() => import('./screens/AuditBottomTab'), 'AuditBottomTab');
+const AuditTaskScreen = lazyScreen(() => import('./screens/taskScreens'), 'AuditTaskScreen');
+const TaskDetailsScreen = lazyScreen(() => import('./screens/taskScreens'), 'TaskDetailsScreen');
 
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),
-  route('AuditTaskScreen', PlaceholderScreen, hidden),
-  route('TaskDetailsScreen', PlaceholderScreen, hidden),
+  route('AuditTaskScreen', AuditTaskScreen, hidden),
+  route('TaskDetailsScreen', TaskDetailsScreen, hidden),
   route('EditLocationQuantity', PlaceholderScreen, hidden),
   route('EnterBatchDetails', PlaceholderScreen, hidden),
   route('ScanUPCAuditScreen', PlaceholderScreen, hidden),

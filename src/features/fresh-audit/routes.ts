@@ -11,11 +11,17 @@ const FnvAuditBottomTab = lazyScreen(
   'FnvAuditBottomTab',
 );
 const FloristBaseStack = lazyScreen(() => import('./screens/FloristBaseStack'), 'FloristBaseStack');
+const FnvTaskDetailsScreen = lazyScreen(
+  () => import('./screens/FnvTaskDetailsScreen'),
+  'FnvTaskDetailsScreen',
+);
 
 // these audits keep their data in the audit slice and read the audit context
 export const routes: RouteEntry[] = [
   route('FnvAuditBottomTab', FnvAuditBottomTab, hidden),
   route('FloristBaseStack', FloristBaseStack, hidden),
-  route('FnvTaskDetailsScreen', PlaceholderScreen, hidden),
+  // the screen turns its own header on
+  route('FnvTaskDetailsScreen', FnvTaskDetailsScreen, hidden),
+  // reached from no screen: the area's navigations to this name are taken by its tab's stack
   route('FnvAuditStack', PlaceholderScreen, hidden),
 ];

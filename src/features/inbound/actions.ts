@@ -1,5 +1,64 @@
-import { mergeAction } from '../../core/store/slice';
-import { SET_STO_INBOUND_STATE } from './actionTypes';
+import { actionCreator, mergeAction } from '../../core/store/slice';
+import * as T from './actionTypes';
+import type { UpdateLockType, UploadImageType } from './actionTypes';
 import type { StoInboundState } from './state';
 
-export const setStoInboundState = mergeAction<StoInboundState>(SET_STO_INBOUND_STATE);
+type Callback = () => void;
+
+/** The navigation of the screen that completes: the worker takes it back to the task list. */
+export interface CallerNavigation {
+  popToTop: () => void;
+}
+
+export interface SetActiveInboundTaskPayload {
+  index: number;
+  navigateToQr?: Callback;
+  navigateToConsignmentScreen?: Callback;
+  navigateToSelectiveUnloading?: Callback;
+}
+
+export interface SheetCallbacks {
+  showModal: Callback;
+  hideModal: Callback;
+}
+
+export interface CompleteUnloadingPayload extends SheetCallbacks {
+  navigation: CallerNavigation;
+  /** chooses the success text only: pending crates were just marked missing */
+  isMissing: boolean;
+}
+
+export interface UploadInboundImagePayload {
+  localUri: string;
+  type: UploadImageType;
+}
+
+export interface UpdateLockPayload {
+  lockId: string;
+  type: UpdateLockType;
+  callback?: Callback;
+  hideModal?: Callback;
+}
+
+export interface VerifyLockPayload {
+  lockId: string;
+  tripId: string | number;
+  hideModal?: Callback;
+  /** the lock matches the sender's */
+  primaryCallback?: Callback;
+  secondaryCallback?: Callback;
+}
+
+export const setStoInboundState = mergeAction<StoInboundState>(T.SET_STO_INBOUND_STATE);
+
+export const getInboundTasks = actionCreator<object | undefined>(T.GET_UNLOADING_TASKS);
+export const setActiveInboundTaskIndex = actionCreator<SetActiveInboundTaskPayload>(
+  T.SET_ACTIVE_INBOUND_TASK_INDEX,
+);
+export const scanContainer = actionCreator<{ containerId: string }>(T.SCAN_CONTAINER);
+export const scanTruckQr = actionCreator<SheetCallbacks & { callback?: Callback }>(T.SCAN_TRUCK_QR);
+export const completeUnloading = actionCreator<CompleteUnloadingPayload>(T.COMPLETE_UNLOADING);
+export const uploadInboundImage = actionCreator<UploadInboundImagePayload>(T.UPLOAD_INBOUND_IMAGE);
+export const unlockTruck = actionCreator<object | undefined>(T.UNLOCK_TRUCK);
+export const updateLock = actionCreator<UpdateLockPayload>(T.UPDATE_LOCK);
+export const verifyLock = actionCreator<VerifyLockPayload>(T.VERIFY_LOCK);

@@ -1,4 +1,17 @@
-export { setStoInboundState } from './actions';
+import { watcherOnDemand } from '../../core/store';
+export * from './actions';
+export {
+  CONTAINER_STATE,
+  INBOUND_STATUS,
+  UPDATE_LOCK_TYPE,
+  UPLOAD_IMAGE_TYPE,
+  type InboundStatus,
+  type UpdateLockType,
+  type UploadImageType,
+} from './actionTypes';
+export type { InboundContainer, InboundTask } from './records';
 export { routes } from './routes';
 export { initialStoInboundState, stoInboundReducer, type StoInboundState } from './state';
-export { stoInboundWatcherDef } from './worker';
+export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
+  import('./worker').then((module) => module.stoInboundWatcherDef),
+);

@@ -1,10 +1,6 @@
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 
-// stands in for each of the area's screens until they are built
-const PlaceholderScreen = lazyScreen(
-  () => import('../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
+const StoInboundStack = lazyScreen(() => import('./screens/StoInboundStack'), 'StoInboundStack');
 
-export const routes: RouteEntry[] = [route('StoInboundStack', PlaceholderScreen, hidden)];
+export const routes: RouteEntry[] = [route('StoInboundStack', StoInboundStack, hidden)];

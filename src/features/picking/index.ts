@@ -1,3 +1,4 @@
+import { watcherOnDemand } from '../../core/store';
 export * from './actions';
 export * from './actionTypes';
 export * from './enums';
@@ -20,4 +21,6 @@ export {
   type PickerReducerState,
   type PickListState,
 } from './state';
-export { pickingWatcherDef } from './worker';
+export const pickingWatcher = watcherOnDemand('pickingWatcher', () =>
+  import('./worker').then((module) => module.pickingWatcherDef),
+);

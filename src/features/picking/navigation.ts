@@ -1,4 +1,4 @@
-import { popTo } from '../../core/navigation/NavigationService';
+import { nestedTarget, popTo } from '../../core/navigation/NavigationService';
 
 /** The flow routes the picking workers open; none reads params. */
 export type FlowRoute =
@@ -11,5 +11,7 @@ export type FlowRoute =
 export const openFlowRoute = (name: FlowRoute): void => popTo(name);
 
 /** Back to the picker home's task screen: the flow's screens above the home close. */
-export const goToPickingTaskScreen = (): void =>
-  popTo('HomeBottomTab', { screen: 'RoleTab', params: { screen: 'PickingTaskScreen' } });
+export function goToPickingTaskScreen(): void {
+  const target = nestedTarget('PickingTaskScreen');
+  if (target) popTo(target[0], target[1] as never);
+}

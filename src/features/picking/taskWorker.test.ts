@@ -192,7 +192,7 @@ describe('starting an order', () => {
     expect(callsTo(START)).toHaveLength(1);
     expect(callsTo('/completePick')).toHaveLength(0);
     expect(routeNames()).toEqual(['FloristPicking']);
-    expect(session.store.getState().pickListState.pendingOfferList).toHaveLength(2);
+    expect(session.store.getState().pickListState.pendingOfferList).toHaveLength(3);
   });
 
   it('routes an order with nothing pending at once, without a start', async () => {

@@ -1,3 +1,4 @@
+import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export {
   activeUserRole,
@@ -28,7 +29,10 @@ export type { WorkflowHeaderProps } from './components/WorkflowHeader';
 export { profileTab } from './profileTab';
 export { routes } from './routes';
 export { initialProfileState, profileState, type ProfileState } from './state';
-export { createReferral$, profileWatcherDef, switchToPickFlow$ } from './worker';
+export { createReferral$, switchToPickFlow$ } from './worker';
+export const profileWatcher = watcherOnDemand('profileWatcher', () =>
+  import('./worker').then((module) => module.profileWatcherDef),
+);
 export * from './videos';
 
 // the area's index loads with the first file: the role homes' header and inactive view come with

@@ -1,19 +1,16 @@
 import { hidden, route, titled, type RouteEntry } from '../../core/navigation/routeEntry';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 
-// stands in for each of the area's screens until they are built
-const PlaceholderScreen = lazyScreen(
-  () => import('../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
+const AttendanceScreen = lazyScreen(() => import('./screens/AttendanceScreen'), 'AttendanceScreen');
+const ReferScreen = lazyScreen(() => import('./screens/ReferScreen'), 'ReferScreen');
 const NpsScreen = lazyScreen(() => import('./screens'), 'NpsScreen');
 
 export const routes: RouteEntry[] = [
-  route('AttendanceScreen', PlaceholderScreen, titled('')),
+  route('AttendanceScreen', AttendanceScreen, titled('')),
   route('NpsScreen', NpsScreen, {
     title: 'Rate your corvane store',
     headerTitleStyle: { fontFamily: 'Celias-Bold', fontSize: 18 },
     headerBackVisible: false,
   }),
-  route('ReferScreen', PlaceholderScreen, hidden),
+  route('ReferScreen', ReferScreen, hidden),
 ];

@@ -1,3 +1,4 @@
+import { watcherOnDemand } from '../../core/store';
 export { setPutAwayState } from './actions';
 export * from './discrepancy';
 export { PutawayItemContext, PutawayItemContextProvider } from './PutawayItemContext';
@@ -8,4 +9,6 @@ export {
 } from './PutawayItemMirrorContext';
 export { routes } from './routes';
 export { initialPutAwayState, putAwayState, type PutAwayState } from './state';
-export { putAwayWatcherDef } from './worker';
+export const putAwayWatcher = watcherOnDemand('putAwayWatcher', () =>
+  import('./worker').then((module) => module.putAwayWatcherDef),
+);

@@ -1,6 +1,9 @@
+import { watcherOnDemand } from '../../core/store';
 export { setActiveInvoiceDetails, setB2bState } from './b2b/actions';
 export { B2BReturnReducer, initialB2BReturnState, type B2BReturnState } from './b2b/state';
-export { b2bReturnWatcherDef } from './b2b/worker';
+export const b2bReturnWatcher = watcherOnDemand('b2bReturnWatcher', () =>
+  import('./b2b/worker').then((module) => module.b2bReturnWatcherDef),
+);
 export { isRedirect, reconTaskPolling, setReconState, type ReconTaskQuery } from './recon/actions';
 export {
   initialReconState,
@@ -9,5 +12,7 @@ export {
   type ReconState,
 } from './recon/state';
 export { useReconHook } from './recon/useReconHook';
-export { reconWatcherDef } from './recon/worker';
+export const reconWatcher = watcherOnDemand('reconWatcher', () =>
+  import('./recon/worker').then((module) => module.reconWatcherDef),
+);
 export { routes } from './routes';

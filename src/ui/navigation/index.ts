@@ -1,2 +1,8 @@
-export { RoleHomeTabs, type HomeTab } from './RoleHomeTabs';
+import { lazyScreen } from '../screens/lazyScreen';
+
+export type { HomeTab } from './RoleHomeTabs';
 export { placeholderWorkTab } from './placeholderWorkTab';
+
+// Every role home draws it, so a plain import would put it and the tab library in the first file
+// (a module several screens' files share loads at start): it comes with the first home drawn.
+export const RoleHomeTabs = lazyScreen(() => import('./RoleHomeTabs'), 'RoleHomeTabs');

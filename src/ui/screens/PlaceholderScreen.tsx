@@ -10,6 +10,7 @@ import { Colors, WidgetColors } from '../tokens';
 export function PlaceholderScreen({ name }: { name?: string }) {
   const route = useRoute();
   const shown = name ?? route.name;
+  const params = route.params && Object.keys(route.params).length > 0 ? route.params : undefined;
   const role = useAppSelector(
     (s) => s.profileState.activeRoleName ?? s.authReducer.userProfileData.type,
   );
@@ -17,6 +18,11 @@ export function PlaceholderScreen({ name }: { name?: string }) {
     <View style={styles.page} testID={`placeholder-${shown}`}>
       <Text style={styles.title}>{shown}</Text>
       {role ? <Text style={styles.role}>{role}</Text> : null}
+      {params && !name ? (
+        <Text style={styles.params} testID="placeholder-params">
+          {JSON.stringify(params)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -30,4 +36,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, color: Colors.TQC1 },
   role: { fontSize: 16, color: Colors.TQC2, marginTop: 8 },
+  params: { fontSize: 12, color: Colors.TQC2, marginTop: 8, paddingHorizontal: 16 },
 });

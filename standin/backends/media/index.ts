@@ -36,11 +36,35 @@ export function parseRange(header: string | undefined, size: number) {
   return { start, end };
 }
 
-/** Short media files the video player streams (with range requests, as a media element asks). */
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A bouquet's picture: a drawing with its name, so a test can tell the pictures apart. */
+const bouquetPicture = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+  `<rect width="240" height="240" fill="#fdf2f4"/>` +
+  `<circle cx="120" cy="100" r="60" fill="#d6336c"/>` +
+  `<rect x="112" y="150" width="16" height="70" fill="#2b8a3e"/>` +
+  `<text x="120" y="232" font-size="16" text-anchor="middle">${escapeXml(name)}</text></svg>`;
+
+/**
+ * Short media files the video player streams (with range requests, as a media element asks), and
+ * the product-image host's bouquet pictures, one for each bouquet line of the seeded orders.
+ */
 export const media: Backend = {
   root: '/media',
-  build: () => {
+  build: (ctx) => {
     const app = new Hono();
+    app.get('/bouquets/:name', (c) => {
+      const path = `bouquets/${c.req.param('name')}`;
+      const line = Object.values(ctx.state().picking.orders)
+        .flatMap((order) => order.task.order_lines ?? [])
+        .find((l) => l.image_path === path);
+      if (!line) return c.json({ error_message: 'No such picture' }, 404);
+      return c.body(bouquetPicture(line.name ?? ''), 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'no-store',
+      });
+    });
     app.get('/:name', (c) => {
       const entry = FILES[c.req.param('name')];
       if (!entry) return c.json({ error_message: 'No such media' }, 404);

@@ -51,3 +51,13 @@ describe('media route', () => {
     expect((await app().request('/media/..%2Fstate.ts')).status).toBe(404);
   });
 });
+
+describe('bouquet pictures', () => {
+  it('draws each seeded bouquet line under its image path, and nothing else', async () => {
+    const res = await app().request('/media/bouquets/801.png');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('>Red Rose Bouquet</text>');
+    expect((await app().request('/media/bouquets/999.png')).status).toBe(404);
+  });
+});

@@ -258,6 +258,55 @@ describe('attendance list', () => {
   });
 });
 
+describe('attendance history', () => {
+  it("keeps the days of the month before, their shifts on the store's wall clock", async () => {
+    const { body } = await attendance(
+      PICKER,
+      '2024-02-01T00:00:00+05:30',
+      '2024-03-01T23:59:59+05:30',
+    );
+    const days = Object.fromEntries(
+      Object.entries(body).map(([date, v]: [string, any]) => [date, v.EMP001]),
+    );
+    expect(Object.keys(days).sort()).toEqual(
+      [3, 5, 6, 10, 12, 14, 17].map((d) => `2024-02-${String(d).padStart(2, '0')}`),
+    );
+    expect(days['2024-02-05']).toEqual({
+      attendance_type: 'HALF_DAY',
+      total_duration: '32400.5',
+      shift_and_break_details: [
+        {
+          shift_start_time: '2024-02-05T09:00:00Z',
+          shift_end_time: '2024-02-05T18:00:00Z',
+          shift_end_method: 'QR_SCAN',
+        },
+      ],
+    });
+    expect(days['2024-02-06'].shift_and_break_details[0].shift_end_method).toBe('AUTO');
+    expect(days['2024-02-12'].shift_and_break_details[0].shift_start_time).toBeUndefined();
+    expect(days['2024-02-14'].attendance_type).toBeUndefined();
+    expect(days['2024-02-17'].shift_and_break_details[0].shift_end_time).toBeUndefined();
+  });
+
+  it("keys a shift by the store's date, not by the stand-in's zone", async () => {
+    // 02:30 at the store on 16 March, still the 15th in UTC; the picker's shift began at 00:30
+    jest.setSystemTime(Date.parse('2024-03-15T21:00:00Z'));
+    standin.reset();
+    const { body } = await attendance(
+      PICKER,
+      '2024-03-16T00:00:00+05:30',
+      '2024-03-16T23:59:59+05:30',
+    );
+    expect(Object.keys(body)).toEqual(['2024-03-16']);
+    expect(body['2024-03-16'].EMP001.shift_and_break_details).toEqual([
+      { shift_start_time: '2024-03-16T00:30:00.000Z' },
+    ]);
+    // the time worked today counts from the store's midnight
+    const { shift_details } = await userInfo(PICKER);
+    expect(Math.round(shift_details.total_active_seconds / 60)).toBe(120);
+  });
+});
+
 describe('referrals', () => {
   const refer = (staff: SeedStaff, phone: string) =>
     as(staff)('POST', '/referral/create_user_referral/', {

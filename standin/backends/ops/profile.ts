@@ -1,18 +1,20 @@
 import type { Context } from 'hono';
-import { localDate } from '../../clock';
 import type { RouteContext } from '../../context';
-import { STORE_QR_CODE, type ShiftEntry, type StaffProfile } from '../../seed/profile';
+import {
+  STORE_OFFSET_MS,
+  STORE_QR_CODE,
+  storeDate,
+  storeDayStart,
+  type ShiftEntry,
+  type StaffProfile,
+} from '../../seed/profile';
 import type { SeedStaff } from '../../seed/staff';
 import type { AreaRoutes, BackendRouter } from '../define';
 import { userDataOf } from './userData';
 
 const HOUR_S = 3600;
-// the attendance list writes the store's wall clock (UTC+05:30) with a "Z"; the app takes the
-// 5 h 30 min off again when it shows the times
-const STORE_CLOCK_MS = 330 * 60 * 1000;
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-const startOfDay = (ms: number) => new Date(ms).setHours(0, 0, 0, 0);
 
 /** Seconds of a shift, breaks included; a running one up to now. */
 const lengthS = (s: ShiftEntry, now: number) => ((s.end ?? now) - s.start) / 1000;
@@ -34,7 +36,7 @@ const runningShift = (profile: StaffProfile): ShiftEntry | undefined => {
 };
 
 function shiftDetails(profile: StaffProfile, now: number) {
-  const today = profile.shift.shifts.filter((s) => s.start >= startOfDay(now));
+  const today = profile.shift.shifts.filter((s) => s.start >= storeDayStart(now));
   const finished = today.filter((s) => s.end !== undefined);
   const running = runningShift(profile);
   return {
@@ -65,7 +67,9 @@ function attendanceDay(profile: StaffProfile, shifts: ShiftEntry[], now: number)
       : worked >= 4 * HOUR_S
         ? 'HALF_DAY'
         : 'ABSENT';
-  const storeClock = (ms: number) => new Date(ms + STORE_CLOCK_MS).toISOString();
+  // the store's wall clock (UTC+05:30) written with a "Z"; the app takes the 5 h 30 min off again
+  // when it shows the times
+  const storeClock = (ms: number) => new Date(ms + STORE_OFFSET_MS).toISOString();
   return {
     attendance_type: kind,
     total_duration: worked.toFixed(1),
@@ -239,15 +243,19 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!Number.isFinite(to)) return r.fail(c, 400, 'shift_end_time must be a date-time');
       if (to < from) return r.fail(c, 400, 'shift_end_time is before shift_start_time');
       const profile = profileOf(ctx, staff);
+      // the days of the shifts that began in the range, by the store's date
       const byDate = new Map<string, ShiftEntry[]>();
       for (const s of profile.shift.shifts) {
-        const day = startOfDay(s.start);
-        if (day < from || day > to) continue;
-        const key = localDate(day);
+        if (s.start < from || s.start > to) continue;
+        const key = storeDate(s.start);
         byDate.set(key, [...(byDate.get(key) ?? []), s]);
       }
       const now = Date.now();
       const answer: Record<string, Record<string, unknown>> = {};
+      for (const [date, day] of Object.entries(profile.history ?? {})) {
+        const start = storeDayStart(date);
+        if (start >= from && start <= to) answer[date] = { [staff.employee_id]: day };
+      }
       for (const [date, shifts] of byDate) {
         answer[date] = { [staff.employee_id]: attendanceDay(profile, shifts, now) };
       }

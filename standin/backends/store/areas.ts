@@ -5,5 +5,6 @@ export * as uploads from './uploads';
 export * as picking from './picking';
 export * as audit from './audit';
 export * as payouts from './payouts';
+export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';

@@ -1,4 +1,12 @@
-import { AUDIT_SEED, VARIANT_IN_AUDIT } from '../../seed/audit';
+import {
+  AUDIT_SEED,
+  DETAILED_TASK,
+  QUEUE_AUDITOR,
+  LOCKED_TASK,
+  QUEUE_SITE_ID,
+  UNFINISHED_TASK,
+  VARIANT_IN_AUDIT,
+} from '../../seed/audit';
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { staffByRole } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -13,6 +21,7 @@ beforeEach(() => {
   standin.reset();
   openSession(standin, FNV);
   openSession(standin, AUDITOR);
+  openSession(standin, QUEUE_AUDITOR);
 });
 
 const viaRequest = (method: string, path: string, body?: unknown, staff = FNV) =>
@@ -165,6 +174,74 @@ describe('reasons, variants and tasks', () => {
       status,
       body: storeErrorBody(message, status),
     });
+  });
+});
+
+describe('the second store’s audit queue', () => {
+  const tasks = async () => {
+    const query = `siteId=${QUEUE_SITE_ID}&userId=U016&employeeId=EMP016`;
+    const answer = await viaClient('GET', `/auditActivities?${query}`, undefined, QUEUE_AUDITOR);
+    return answer.body.map((g: { activity_dtos: { act_id: number }[]; total_tasks: number }) => [
+      g.activity_dtos.map((a) => a.act_id),
+      g.total_tasks,
+    ]);
+  };
+  const start = (actId: number, assign = true) =>
+    viaClient(
+      'POST',
+      '/startAuditAct',
+      {
+        act_id: actId,
+        assign_audit_act: assign,
+        employee_id: 'EMP016',
+        update_er_line_and_act: true,
+        user_id: 'U016',
+      },
+      QUEUE_AUDITOR,
+    );
+  const complete = (body: unknown, staff = QUEUE_AUDITOR) =>
+    viaClient('POST', '/completeInvAudit', body, staff);
+
+  it('lists five of the twelve new tasks, moves a started one to the auditor’s and drops a completed one', async () => {
+    expect(await tasks()).toEqual([
+      [[3001, 3002, 3003, 3004, 3005], 12],
+      [[UNFINISHED_TASK], 1],
+    ]);
+    expect((await start(DETAILED_TASK)).body).toMatchObject({
+      act_id: DETAILED_TASK,
+      activity_no: 'AUD-3001',
+      assigned_user_id: 'U016',
+    });
+    expect(await tasks()).toEqual([
+      [[3002, 3003, 3004, 3005, 3006], 11],
+      [[DETAILED_TASK, UNFINISHED_TASK], 2],
+    ]);
+    expect(await complete({ act_id: DETAILED_TASK })).toEqual({
+      status: 200,
+      body: { message: 'Audit activity completed', act_id: DETAILED_TASK },
+    });
+    expect(await tasks()).toEqual([
+      [[3002, 3003, 3004, 3005, 3006], 11],
+      [[UNFINISHED_TASK], 1],
+    ]);
+    expect((await complete({ act_id: DETAILED_TASK })).status).toBe(400);
+  });
+
+  it.each([
+    ['a locked task’s start', () => start(LOCKED_TASK), 'This task is locked by the store manager'],
+    [
+      'an unfinished task’s completion',
+      () => complete({ act_id: UNFINISHED_TASK }),
+      'Count every location before completing the task',
+    ],
+    ['a completion without act_id', () => complete({}), 'act_id is required'],
+    [
+      'a completion of another auditor’s task',
+      () => complete({ act_id: 1003 }),
+      'Audit activity is not assigned to you',
+    ],
+  ])('refuses %s with its message', async (_label, send, message) => {
+    expect(await send()).toEqual({ status: 400, body: storeErrorBody(message, 400) });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { SeedStaff } from '../../seed/staff';
-import type { SeedStockLine } from '../../seed/audit';
+import { NEW_TASKS_LISTED, type SeedStockLine } from '../../seed/audit';
 import type { AreaRoutes } from '../define';
 import { checkBody, type Fields } from '../validate';
 
@@ -166,7 +166,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       const fresh = open.filter((a) => a.assigned_user_id === null);
       const mine = open.filter((a) => a.assigned_user_id === staff.user_id);
       return c.json([
-        { activity_dtos: fresh, total_tasks: fresh.length },
+        { activity_dtos: fresh.slice(0, NEW_TASKS_LISTED), total_tasks: fresh.length },
         { activity_dtos: mine, total_tasks: mine.length },
       ]);
     },
@@ -194,6 +194,8 @@ export const routes: AreaRoutes = (r, ctx) => {
       const task = seed().activities.find((a) => sameId(a.act_id, body.act_id));
       if (!task) return r.fail(c, 404, 'Audit activity not found');
       if (task.status === 'COMPLETED') return r.fail(c, 400, 'Audit activity is completed');
+      const refused = seed().refusals[String(task.act_id)]?.start;
+      if (refused) return r.fail(c, 400, refused);
       if (body.assign_audit_act) {
         if (task.assigned_user_id !== null && task.assigned_user_id !== staff.user_id) {
           return r.fail(c, 400, 'Audit activity is assigned to another auditor');
@@ -204,6 +206,23 @@ export const routes: AreaRoutes = (r, ctx) => {
       }
       task.status = 'IN_PROGRESS';
       return c.json(task);
+    },
+  );
+
+  r.post(
+    '/completeInvAudit',
+    { check: 'serviceClient', body: { act_id: 'any' } },
+    (c, { body, staff }) => {
+      const task = seed().activities.find((a) => sameId(a.act_id, body.act_id));
+      if (!task) return r.fail(c, 404, 'Audit activity not found');
+      if (task.status === 'COMPLETED') return r.fail(c, 400, 'Audit activity is completed');
+      if (task.assigned_user_id !== staff.user_id) {
+        return r.fail(c, 400, 'Audit activity is not assigned to you');
+      }
+      const refused = seed().refusals[String(task.act_id)]?.complete;
+      if (refused) return r.fail(c, 400, refused);
+      task.status = 'COMPLETED';
+      return c.json({ message: 'Audit activity completed', act_id: task.act_id });
     },
   );
 

@@ -1,4 +1,5 @@
-import { EXPRESS_PICKER_ID, RATE_CARD } from '../../seed/payouts';
+import { localDate } from '../../clock';
+import { EXPRESS_PICKER_ID, RATE_CARD, TODAY_EARNINGS } from '../../seed/payouts';
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { STAFF } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -234,5 +235,12 @@ describe('refusals', () => {
     expect((await get('/payoutsInfo/dateRange', week, noToken)).status).toBe(401);
     const stale = await get('/payoutsInfo/dateRange', week, requestHeaders(EXPRESS, 'stale'));
     expect(stale.body.error_code).toBe(203);
+  });
+});
+
+describe("the express picker's today", () => {
+  it('adds up to the seeded earnings, with stars of its own', async () => {
+    const [row] = await summary(localDate(Date.now()));
+    expect(row).toMatchObject({ total_earnings: TODAY_EARNINGS, total_items: 35, total_stars: 1 });
   });
 });

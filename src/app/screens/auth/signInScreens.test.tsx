@@ -14,7 +14,9 @@ describe('sign-in screens against the stand-in', () => {
     expect(await screen.findByText(/to \+91-9000000003/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
 
-    expect(await screen.findByTestId('placeholder-AuditBottomTab')).toHaveTextContent(/AUDITOR/);
+    expect(
+      await screen.findByTestId('home-AuditBottomTab', {}, { timeout: 5000 }),
+    ).toHaveTextContent(/AUDITOR/);
     const session = standin.state().sessions.EMP003;
     expect(session).toBeTruthy();
     // the profile worker takes the user details the login gave: no fetch of them here

@@ -49,7 +49,6 @@ export const PENDING: Record<Area, readonly string[]> = {
     'auditApiClient.createAndStartSelfAudit',
     'auditApiClient.fetchUpcByDesc',
     'auditApiClient.recordInventoryAudit',
-    'auditApiClient.completeAuditTask',
     'auditApiClient.checkAuditTaskExists',
     'auditApiClient.getLocationsByVariant',
     'auditApiClient.getVariantQtyAndDetailsByDesc',

@@ -1,15 +1,12 @@
-import { profileTab } from '../../profile';
-import { placeholderWorkTab, RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
+import { placeholderWorkTab } from '../../../ui/navigation';
+import { FreshAuditTabs } from '../navigation/FreshAuditTabs';
 
-const TABS: readonly HomeTab[] = [
-  placeholderWorkTab('FloristBaseStack', 'Tasks', {
-    focused: 'flower',
-    unfocused: 'flower-outline',
-  }),
-  profileTab,
-];
+const WORK_TAB = placeholderWorkTab('FloristBaseStack', 'Tasks', {
+  focused: 'flower',
+  unfocused: 'flower-outline',
+});
 
 /** The florist's home. */
 export function FloristBaseStack() {
-  return <RoleHomeTabs tabs={TABS} />;
+  return <FreshAuditTabs workTab={WORK_TAB} />;
 }

@@ -1,15 +1,15 @@
-import { profileTab } from '../../profile';
-import { placeholderWorkTab, RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
+import type { HomeTab } from '../../../ui/navigation';
+import { FreshAuditTabs } from '../navigation/FreshAuditTabs';
+import { FnvAuditTab } from './FnvAuditStack';
 
-const TABS: readonly HomeTab[] = [
-  placeholderWorkTab('FnvAuditBottomTab', 'Auditing', {
-    focused: 'fruit-watermelon',
-    unfocused: 'fruit-cherries',
-  }),
-  profileTab,
-];
+const WORK_TAB: HomeTab = {
+  name: 'RoleTab',
+  title: 'Auditing',
+  icon: { focused: 'fruit-watermelon', unfocused: 'fruit-cherries' },
+  component: FnvAuditTab,
+};
 
 /** The fresh-produce auditor's home. */
 export function FnvAuditBottomTab() {
-  return <RoleHomeTabs tabs={TABS} />;
+  return <FreshAuditTabs workTab={WORK_TAB} />;
 }

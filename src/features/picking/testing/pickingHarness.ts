@@ -19,6 +19,7 @@ import {
   type OrderKind,
   type SeedOrder,
 } from '../../../../standin/seed/picking';
+import type { SeedStaff } from '../../../../standin/seed/staff';
 import type { Fault } from '../../../../standin/server';
 import { setProfileState } from '../../profile';
 
@@ -79,6 +80,16 @@ export async function asPicker(
   { handHeld = false }: { handHeld?: boolean } = {},
 ): Promise<PickerSession> {
   const staff = PICKERS[kind];
+  const store = await signedInStore(staff, { handHeld });
+  const subOrderId = ORDER_IDS[kind];
+  return { store, staff, subOrderId, order: () => standin.state().picking.orders[subOrderId] };
+}
+
+/** A store signed in as any seeded staff member, as `asPicker` makes it. */
+export async function signedInStore(
+  staff: SeedStaff,
+  { handHeld = false }: { handHeld?: boolean } = {},
+): Promise<AppStore> {
   if (signedIn !== staff.phone) {
     await signedOutDevice();
     await signInAs(staff.phone);
@@ -99,8 +110,7 @@ export async function asPicker(
     }),
   );
   store.dispatch(setProfileState({ siteId: staff.active_site_id }));
-  const subOrderId = ORDER_IDS[kind];
-  return { store, staff, subOrderId, order: () => standin.state().picking.orders[subOrderId] };
+  return store;
 }
 
 export const onScreen = (store: AppStore, screenName: string) =>

@@ -1,0 +1,127 @@
+import { CONSIGNMENTS, INBOUND_PUTTER_ID } from '../standin/seed/inbound';
+import { STORE_QR_CODE } from '../standin/seed/profile';
+import { DEMO_SITE_ID } from '../standin/seed/sites';
+import { STAFF } from '../standin/seed/staff';
+import { expect, test, type Page, type StandinHelpers } from './harness';
+import { OTP, signInThroughScreens } from './signIn';
+
+// The arrival times are shown in the store's zone.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
+const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
+const TASKS = '/store/getUnloadingTasks';
+
+/** A read of the terminal's scanner, as its bridge raises it. */
+const scan = (page: Page, text: string) =>
+  page.evaluate(
+    (scanned) =>
+      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
+    text,
+  );
+
+/** The putter starts the shift on the profile tab by the store's code: the home opens. */
+async function startShift(page: Page) {
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
+  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'PUTTER' }).click();
+  await page.getByTestId('workflow-proceed').click();
+  await expect(page.getByText('Scan QrCode for Starting Shift')).toBeVisible();
+  await scan(page, STORE_QR_CODE);
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
+}
+
+const fetches = (standin: StandinHelpers) => standin.calls(TASKS);
+const card = (page: Page, id: string) => page.getByTestId(`inbound-task-${id}`);
+const list = (page: Page) => page.getByText('Tasks Count : 5', { exact: true });
+
+/** Presses a card's button twice at once, and the screen of its step shows once. */
+async function openStep(page: Page, id: string, title: string, route: string) {
+  await card(page, id).getByText(title, { exact: true }).dblclick();
+  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+  await expect(page.getByTestId(`placeholder-${route}`)).toHaveCount(1);
+}
+
+test('a putter opens Sto Inbound from the home and starts or resumes each consignment', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(HAND_HELD);
+  await signInThroughScreens(page, PUTTER.phone, OTP, false);
+  await startShift(page);
+  await page.getByTestId('putaway-home').getByText('Sto Inbound', { exact: true }).click();
+
+  await expect(page.getByText('Sto Inbound Tasks', { exact: true })).toBeVisible();
+  await expect(list(page)).toBeVisible();
+  const [first] = await fetches(standin);
+  expect(first).toMatchObject({
+    method: 'GET',
+    status: 200,
+    query: { putterId: PUTTER.employee_id, siteId: DEMO_SITE_ID },
+  });
+  expect(Object.keys(first.query)).toEqual(['putterId', 'siteId']);
+
+  // a card per consignment, in the back end's order
+  await expect(page.locator('[data-testid^="inbound-task-"]')).toHaveCount(CONSIGNMENTS.length);
+  const newTask = card(page, 'CN-1001');
+  for (const text of [
+    'Truck Id',
+    'KA01AB1234',
+    'Consignment Id',
+    'CN-1001',
+    'Invoice Count',
+    '2',
+    'Total Crates',
+    '3',
+    'Arrival Time',
+    '05-Mar-2024, 02:30',
+    'Corvane Mother Hub, Hosur Road',
+    'Start Task',
+  ]) {
+    await expect(newTask.getByText(text, { exact: true })).toBeVisible();
+  }
+  // 02:30 in the night reads as 14:30 does
+  await expect(card(page, 'CN-1002').getByText('05-Mar-2024, 02:30')).toBeVisible();
+  await expect(card(page, 'CN-1002').getByText('Resume Task', { exact: true })).toBeVisible();
+  await card(page, 'CN-1005').scrollIntoViewIfNeeded();
+  await expect(card(page, 'CN-1005').getByText('Truck not arrived')).toBeVisible();
+  await expect(card(page, 'CN-1005').getByText('Start Task', { exact: true })).toBeVisible();
+
+  // the new truck goes to its QR check; coming back loads the list again
+  await openStep(page, 'CN-1001', 'Start Task', 'InboundScanScreen');
+  await page.goBack();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(async () => (await fetches(standin)).length).toBe(2);
+
+  // an assigned truck is unloaded crate by crate, or by hand when its crates are not scanned
+  await openStep(page, 'CN-1002', 'Resume Task', 'ConsignmentScanningScreen');
+  await page.goBack();
+  await expect.poll(async () => (await fetches(standin)).length).toBe(3);
+  await openStep(page, 'CN-1003', 'Resume Task', 'SelectiveUnloadingScreen');
+
+  // a refused fetch keeps the cards shown, with the server's message
+  await standin.addFault({
+    path: TASKS,
+    status: 503,
+    body: { error_message: 'Unloading tasks are unavailable' },
+    times: 1,
+  });
+  await page.goBack();
+  await expect(page.getByTestId('app-toast')).toHaveText('Unloading tasks are unavailable');
+  await expect(list(page)).toBeVisible();
+  await expect(card(page, 'CN-1001')).toBeVisible();
+  expect((await fetches(standin)).map((c) => c.status)).toEqual([200, 200, 200, 503]);
+
+  // a consignment in another state opens nothing
+  await card(page, 'CN-1004').getByText('Resume Task', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await expect(list(page)).toBeVisible();
+  await expect(page.locator('[data-testid^="placeholder-"]:visible')).toHaveCount(0);
+
+  // only the list was asked for: no step was taken on the back end
+  const inbound = (await standin.calls()).filter((c) =>
+    /scanTruck|scanLoaded|completeUnloading|uploadPhoto|Lock/.test(c.path),
+  );
+  expect(inbound).toEqual([]);
+});

@@ -1,0 +1,3 @@
+export { AuditTaskScreen } from './AuditTaskScreen';
+export { Header } from './Header';
+export { TaskCard, type TaskCardProps, type TaskTab } from './TaskCard';

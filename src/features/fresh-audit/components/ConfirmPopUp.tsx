@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { BaseModal, FillButton } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+
+export interface ConfirmPopUpProps {
+  visible: boolean;
+  remainingLocations: number;
+  /** "Complete Task": the warning closes and the completion sheet opens */
+  onComplete: () => void;
+  onClose: () => void;
+}
+
+/** The warning that a task still has locations to audit. */
+export function ConfirmPopUp({
+  visible,
+  remainingLocations,
+  onComplete,
+  onClose,
+}: ConfirmPopUpProps) {
+  return (
+    <BaseModal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={styles.frame}
+      testID="task-incomplete"
+    >
+      <View style={styles.sheet}>
+        <Text style={styles.title}>Task Incomplete</Text>
+        <Text style={styles.text}>Are you sure you want to exit task??</Text>
+        <Text style={styles.text}>{`Remaining Location : ${remainingLocations}`}</Text>
+        <View style={styles.buttons}>
+          <FillButton
+            text="Go Back"
+            backgroundColor={Colors.white}
+            color={Colors.black}
+            borderColor={Colors.black}
+            borderWidth={1}
+            width="46%"
+            marginLeft={0}
+            marginRight={0}
+            onPress={onClose}
+            testID="task-incomplete-back"
+          />
+          <FillButton
+            text="Complete Task"
+            backgroundColor={Colors.black}
+            color={Colors.white}
+            width="46%"
+            marginLeft={0}
+            marginRight={0}
+            onPress={onComplete}
+            testID="task-incomplete-complete"
+          />
+        </View>
+      </View>
+    </BaseModal>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    gap: 10,
+  },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC1 },
+  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 15, color: Colors.TQC1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+});
+const styles = sheetStyles;

@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+import { Base64 } from 'js-base64';
+import { logExceptionInSentry } from '../../core/crash/crashReporting';
+import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
+import type { InboundPhotoField } from './state';
+
+/** Row labels of the task card. */
+export const taskNameMapping = Object.freeze({
+  truckId: 'Truck Id',
+  consignmentId: 'Consignment Id',
+  invoiceCount: 'Invoice Count',
+  totalCrates: 'Total Crates',
+  date: 'Date',
+  warehouseId: 'Warehouse Id',
+  arrivalTime: 'Arrival Time',
+});
+
+export const TRUCK_NOT_ARRIVED = 'Truck not arrived';
+
+/** The arrival time in the device's zone, on the 12-hour clock without a marker. */
+export function formatArrivalTime(value: string | number | null | undefined): string {
+  if (!value) return TRUCK_NOT_ARRIVED;
+  const time = dayjs(value);
+  return time.isValid() ? time.format('DD-MMM-YYYY, hh:mm') : TRUCK_NOT_ARRIVED;
+}
+
+interface UploadTarget {
+  status: number;
+  field: InboundPhotoField;
+}
+
+const UPLOAD_TARGETS: Record<string, UploadTarget> = {
+  [UPLOAD_IMAGE_TYPE.UNLOADING_PHOTO_LOCK]: {
+    status: INBOUND_STATUS.LOCK_IMAGE_CAPTURED,
+    field: 'lockImage',
+  },
+  [UPLOAD_IMAGE_TYPE.UNLOADING_PHOTO_DOOR_OPEN]: {
+    status: INBOUND_STATUS.TRUCK_DOOR_IMAGE_CAPTURED,
+    field: 'truckImage',
+  },
+  [UPLOAD_IMAGE_TYPE.LOADING_PHOTO_LOCK]: {
+    status: INBOUND_STATUS.LOADING_LOCK_IMAGE_CAPTURED,
+    field: 'lockingLockImage',
+  },
+  [UPLOAD_IMAGE_TYPE.LOADING_PHOTO_DOOR_OPEN]: {
+    status: INBOUND_STATUS.LOADING_TRUCK_DOOR_IMAGE_CAPTURED,
+    field: 'lockingTruckImage',
+  },
+};
+
+/** The status and the photo field a photo of the type sets. */
+export const getUploadType = (type: string): UploadTarget =>
+  UPLOAD_TARGETS[type] ?? { status: INBOUND_STATUS.INITIALIZED, field: 'lockImage' };
+
+/** The value inside a Base64 JSON text (read as 7-bit ASCII), or undefined. */
+export function decodeBase64Object(text: string | null | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    if (!Base64.isValid(text)) throw new Error('Not Base64 text');
+    const chars = Array.from(Base64.toUint8Array(text), (byte) => String.fromCharCode(byte & 0x7f));
+    return JSON.parse(chars.join('')) as unknown;
+  } catch (error) {
+    logExceptionInSentry(error, 'InbounScanScreenQr');
+    return undefined;
+  }
+}

@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
+import { goBack, showToast } from '../../../core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { Ionicons } from '../../../platform/iconFamilies';
+import { CustomButton } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import { createReferral } from '../actions';
+import FloatingLabelInput from '../components/form/FloatingLabelInput';
+import SelectField from '../components/form/SelectField';
+import {
+  INVALID_NAME,
+  isNameValid,
+  mobileError,
+  REFERRAL_POSITIONS,
+  referralRefusal,
+  type ReferralPosition,
+} from '../referral';
+
+interface Milestone {
+  milestone?: unknown;
+  amount?: unknown;
+}
+
+const NO_MILESTONES: Milestone[] = [];
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Refer a candidate for a store job, with the bonus the referral earns. */
+export function ReferScreen() {
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((s) => s.profileState.totalReferralIncentive);
+  const milestones = useAppSelector(
+    (s) => (s.profileState.referralIncentives as Milestone[] | undefined) ?? NO_MILESTONES,
+  );
+  const [name, setName] = useState('');
+  const [nameValid, setNameValid] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [position, setPosition] = useState<ReferralPosition | undefined>(undefined);
+
+  const submit = () => {
+    const refusal = referralRefusal({ name, nameValid, phone, position });
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    const designation = position?.position ?? '';
+    dispatch(
+      createReferral({
+        name,
+        phone,
+        designation,
+        resolve: () => {
+          void sendAnalyticsEvent(ANALYTICS_ENUM.REFERRAL, {
+            referral_name: name,
+            referral_phone: phone,
+            referral_designation: designation,
+          });
+          goBack();
+        },
+      }),
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="refer-screen"
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={goBack}
+          hitSlop={12}
+          testID="refer-back"
+        >
+          <Ionicons name="arrow-back" size={24} color={Colors.TQC1} />
+        </Pressable>
+        <Text style={styles.title}>Refer & Earn</Text>
+      </View>
+
+      <Text style={styles.offer} testID="refer-offer">
+        Earn up to <Text style={styles.amount}>{`₹${text(total)}/-`}</Text> for every referral
+      </Text>
+      <Text style={styles.subOffer}>Refer as many people as possible</Text>
+
+      <View style={styles.card} testID="refer-milestones">
+        {milestones.slice(0, 2).map((m, index) => (
+          <View key={index} style={styles.milestoneRow}>
+            <View>
+              <Text style={styles.milestoneDays}>{`${text(m.milestone)} days`}</Text>
+              <Text style={styles.milestoneNote}>worked by friend</Text>
+            </View>
+            <Text style={styles.milestoneAmount}>{`₹${text(m.amount)}`}</Text>
+          </View>
+        ))}
+        <View style={[styles.milestoneRow, styles.totalRow]}>
+          <Text style={styles.totalText}>Total Bonus</Text>
+          <Text style={styles.totalText}>{`₹${text(total)}`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Enter candidate details</Text>
+        <FloatingLabelInput
+          marginVertical={10}
+          checkValid={(value) => (isNameValid(value) ? undefined : INVALID_NAME)}
+        >
+          <TextInput
+            placeholder="Enter candidate name"
+            style={styles.input}
+            maxLength={40}
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            value={name}
+            onChangeText={(value) => {
+              setNameValid(isNameValid(value));
+              setName(value);
+            }}
+            testID="refer-name"
+          />
+        </FloatingLabelInput>
+        <SelectField
+          labelKey="position"
+          list={[...REFERRAL_POSITIONS]}
+          value={position}
+          onItemSelect={setPosition}
+          inputConfig={{
+            placeholder: 'Referring position',
+            editable: false,
+            value: position?.position,
+          }}
+          testID="refer-position"
+        />
+        <FloatingLabelInput marginVertical={10} checkValid={(value) => mobileError(value)}>
+          <TextInput
+            placeholder="Candidate mobile number"
+            style={styles.input}
+            keyboardType="numeric"
+            maxLength={10}
+            accessibilityLabel="Mobile Number"
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            value={phone}
+            onChangeText={setPhone}
+            testID="refer-mobile"
+          />
+        </FloatingLabelInput>
+        <View style={styles.submit}>
+          <CustomButton title="Submit" onPress={submit} testID="refer-submit" />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.TQC13 },
+  content: { paddingBottom: 32 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    height: 56,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.white,
+  },
+  title: { fontSize: 18, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
+  offer: {
+    fontSize: 18,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    color: Colors.TQC1,
+    marginTop: 24,
+    marginHorizontal: 16,
+  },
+  amount: { color: Colors.TQG0 },
+  subOffer: {
+    fontSize: 14,
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    color: Colors.TQC2,
+    marginTop: 4,
+    marginHorizontal: 16,
+  },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+  },
+  milestoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  milestoneDays: { fontSize: 16, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
+  milestoneNote: { fontSize: 12, fontFamily: STRINGS.CELIAS_REGULAR, color: Colors.TQC2 },
+  milestoneAmount: { fontSize: 16, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
+  totalRow: { backgroundColor: Colors.TQG0, borderRadius: 8, marginTop: 8 },
+  totalText: { fontSize: 16, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.white },
+  cardTitle: { fontSize: 16, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
+  input: {
+    fontSize: 14,
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    color: Colors.TQC1,
+    minHeight: 54,
+  },
+  submit: { marginTop: 16 },
+});
