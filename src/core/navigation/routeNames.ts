@@ -47,7 +47,11 @@ export type PickingParamList = {
   HomeBottomTab: NavigatorScreenParams<HomeBottomTabParamList> | undefined;
   PickingItemScreen: undefined;
   PickScreen: undefined;
-  ShowOtherLocation: { locationName: string; itemId: string | number };
+  ShowOtherLocation: {
+    locationName: string | null;
+    itemId: string | number;
+    locationId?: string | number;
+  };
 };
 
 /** Packing, bouquets and hand-over. */

@@ -6,11 +6,16 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
-const HomeBottomTab = lazyScreen(() => import('./screens/HomeBottomTab'), 'HomeBottomTab');
+const HomeBottomTab = lazyScreen(() => import('./screens/onDemand/HomeBottomTab'), 'HomeBottomTab');
+const PickingItemScreen = lazyScreen(
+  () => import('./screens/onDemand/HomeBottomTab'),
+  'PickingItemScreen',
+);
+const PickScreen = lazyScreen(() => import('./screens/onDemand/HomeBottomTab'), 'PickScreen');
 
 export const routes: RouteEntry[] = [
   route('HomeBottomTab', HomeBottomTab, hidden),
-  route('PickingItemScreen', PlaceholderScreen),
-  route('PickScreen', PlaceholderScreen, { gestureEnabled: true }),
+  route('PickingItemScreen', PickingItemScreen),
+  route('PickScreen', PickScreen, { gestureEnabled: true }),
   route('ShowOtherLocation', PlaceholderScreen),
 ];
