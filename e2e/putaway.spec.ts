@@ -19,6 +19,12 @@ const ALL_TILES: [string, string][] = [
   ['Crate Scan', 'CrateScanScreen'],
 ];
 
+// the tiles' routes that are built, by the test id of their screen
+const BUILT_SCREENS: Record<string, string> = {
+  WelcomeScreen: 'welcome-screen',
+  CrateScanScreen: 'crate-scan-screen',
+};
+
 const home = (page: Page) => page.getByTestId('putaway-home');
 const card = (page: Page) => page.getByTestId('putaway-task-card');
 async function openHome(page: Page, staff: SeedStaff) {
@@ -91,11 +97,11 @@ test('a site without flags shows all ten tiles, and each opens its route', async
   expect(await shownTiles(page)).toEqual(ALL_TILES.map(([name]) => name));
   for (const [name, route] of ALL_TILES) {
     await page.getByTestId(`putaway-tile-${name}`).click();
-    // the inbound stack opens at its task list; the other flows are still placeholders
+    // the built flows open at their first screen; the others are still placeholders
     await expect(
       route === 'StoInboundStack'
         ? page.getByText('Sto Inbound Tasks', { exact: true })
-        : page.getByTestId(`placeholder-${route}`),
+        : page.getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`),
     ).toBeVisible();
     await page.goBack();
     await expect(home(page)).toBeVisible();

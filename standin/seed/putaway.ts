@@ -185,13 +185,22 @@ export const STO_INVOICES: Readonly<Record<string, PutawayTask>> = {
   'INV-5002': task(0, 'ESTO', 'STO-5002', 'INV-5002', { show_quick_fnv_putaway: true }),
 };
 
+const crate = (order: string, auxiliary_status: string, item_count = 3): CrateTaskSummary => ({
+  order_id: `STO-${order}`,
+  invoice_id: `INV-${order}`,
+  item_count,
+  auxiliary_status,
+});
+
+/** Crates in transit: one per status, under codes of the printed crate form. */
 export const CRATES: Readonly<Record<string, CrateTaskSummary>> = {
-  'CRATE-1001': {
-    order_id: 'STO-5001',
-    invoice_id: 'INV-5001',
-    item_count: 3,
-    auxiliary_status: 'GRN_NOT_DONE',
-  },
+  'CRATE-1001': crate('5001', 'GRN_NOT_DONE'),
+  '12_ABC_20261217': crate('5001', 'GRN_NOT_DONE'),
+  '13_ABC_20261217': crate('5002', 'GRN_COMPLETED', 4),
+  '14_ABC_20261217': crate('5001', 'DN_DRAFT'),
+  '15_ABC_20261217': crate('5001', 'DN_CREATED', 2),
+  '16_ABC_20261217': crate('5001', 'PUTAWAY_IN_PROGRESS'),
+  '17_ABC_20261217': crate('5001', 'GRN_PARTIAL'),
 };
 
 export const fresh = (): PutawayState => ({

@@ -2,6 +2,8 @@ export * from './enums';
 export { getDeviceHardwareType, hardwareTypeOfMaker, HHD_MAKERS } from './deviceType';
 export {
   failureVibration,
+  doublePulseVibration,
+  DOUBLE_PULSE_PATTERN,
   successSound,
   playSound,
   SOUNDS,

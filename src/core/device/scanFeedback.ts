@@ -24,8 +24,15 @@ export function failureVibration(withSound: boolean = true): void {
   if (withSound) playSound(SOUNDS.failureSound);
 }
 
-/** No wait, 100 ms on, 100 ms off, 100 ms on: a camera read that could not be decoded. */
-export const UNREADABLE_VIBRATION = [0, 100, 100, 100] as const;
+/** Two short pulses (no wait, 100 ms on, 100 ms off, 100 ms on). */
+export const DOUBLE_PULSE_PATTERN = [0, 100, 100, 100] as const;
+/** A camera read that could not be decoded. */
+export const UNREADABLE_VIBRATION = DOUBLE_PULSE_PATTERN;
+
+/** An accepted scan on the putaway screens. */
+export function doublePulseVibration(): void {
+  vibratePattern(DOUBLE_PULSE_PATTERN);
+}
 
 export function unreadableVibration(): void {
   vibratePattern(UNREADABLE_VIBRATION);

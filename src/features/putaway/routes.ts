@@ -16,11 +16,17 @@ const ItemDetailsScreen = lazyScreen(
   'ItemDetailsScreen',
 );
 const ConsignmentStack = lazyScreen(() => import('./screens/ConsignmentStack'), 'ConsignmentStack');
+const WelcomeScreen = lazyScreen(() => import('./screens/WelcomeScreen'), 'WelcomeScreen');
+const CrateScanScreen = lazyScreen(() => import('./screens/CrateScanScreen'), 'CrateScanScreen');
+const CrateDetailsScreen = lazyScreen(
+  () => import('./screens/CrateDetailsScreen'),
+  'CrateDetailsScreen',
+);
 
 export const routes: RouteEntry[] = [
   route('PutawayBottomTab', PutawayBottomTab, hidden),
   route('PutAwayTasksList', PutAwayTasksScreen, hidden),
-  route('WelcomeScreen', PlaceholderScreen, hidden),
+  route('WelcomeScreen', WelcomeScreen, hidden),
   route('QrscanScreen', PlaceholderScreen, hidden),
   route('ItemDetailsScreen', ItemDetailsScreen, hidden),
   route('LocationScanScreen', PlaceholderScreen, hidden),
@@ -30,7 +36,7 @@ export const routes: RouteEntry[] = [
   route('CreateDiscrepancyNoteScreen', PlaceholderScreen, titled('Report Items')),
   route('DiscrepancyEditScreen', PlaceholderScreen, titled('Report items for discrepancy')),
   route('DiscrepancyCameraScreen', PlaceholderScreen, hidden),
-  route('CrateScanScreen', PlaceholderScreen, hidden),
-  route('CrateDetailsScreen', PlaceholderScreen, titled('Crate Details')),
+  route('CrateScanScreen', CrateScanScreen, hidden),
+  route('CrateDetailsScreen', CrateDetailsScreen, titled('Crate Details')),
   route('ConsignmentStack', ConsignmentStack, hidden),
 ];

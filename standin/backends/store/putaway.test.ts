@@ -1,4 +1,4 @@
-import { COMPLETION_REFUSAL, OPEN_TASKS, PUTTERS } from '../../seed/putaway';
+import { COMPLETION_REFUSAL, CRATES, OPEN_TASKS, PUTTERS } from '../../seed/putaway';
 import { RECON_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -106,6 +106,56 @@ it('looks a crate up by its id', async () => {
     body: { order_id: 'STO-5001', auxiliary_status: 'GRN_NOT_DONE' },
   });
   expect((await api.get('/getTaskDetailsByCrateId/CR%2F9')).status).toBe(404);
+});
+
+describe('a task look-up by invoice or crate code', () => {
+  const lookUp = (code: string, type = 'esto', headers = serviceHeaders(PUTTERS.idle)) =>
+    call(standin, 'GET', `/store/getTaskDetails/${code}?type=${type}`, headers);
+
+  it('answers the summary of an invoice not started yet and of every crate', async () => {
+    expect(await lookUp('INV-5002')).toEqual({
+      status: 200,
+      body: {
+        order_id: 'STO-5002',
+        invoice_id: 'INV-5002',
+        item_count: 3,
+        auxiliary_status: 'GRN_NOT_DONE',
+      },
+    });
+    for (const [code, summary] of Object.entries(CRATES)) {
+      expect(await lookUp(encodeURIComponent(code))).toEqual({ status: 200, body: summary });
+    }
+    // a started invoice is no longer there to start
+    await as(PUTTERS.idle).post('/startPutawayTask', {
+      order_id: 'INV-5002',
+      type: 'ESTO',
+      user_id: PUTTERS.idle.user_id,
+      site_id: PUTTERS.idle.active_site_id,
+    });
+    expect((await lookUp('INV-5002')).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'an unknown code, decoded as one segment',
+      'A%2FB%20%23C',
+      'esto',
+      404,
+      'No stock transfer found for A/B #C',
+    ],
+    ['an empty code', '', 'esto', 404, 'No stock transfer found for '],
+    ['another type', 'INV-5001', 'asn', 400, 'Unknown type asn'],
+  ])('refuses %s', async (_l, code, type, status, message) => {
+    expect(await lookUp(code, type)).toEqual({
+      status,
+      body: expect.objectContaining({ message }),
+    });
+  });
+
+  it('checks the per-service client headers', async () => {
+    const headers = serviceHeaders(PUTTERS.idle, { Authorization: undefined });
+    expect((await lookUp('INV-5001', 'esto', headers)).status).toBe(401);
+  });
 });
 
 it("lists a site's recon tasks in the statuses asked for", async () => {

@@ -1,4 +1,5 @@
 import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
+import type { CrateTaskSummary } from '../../../src/features/putaway/state';
 import type { AreaRoutes } from '../define';
 
 // The putaway back end: a putter's one open task, its start from a stock-transfer invoice, each
@@ -119,4 +120,23 @@ export const routes: AreaRoutes = (r, ctx) => {
     const crate = putaway().crates[c.req.param('crateId') ?? ''];
     return crate ? c.json(crate) : r.fail(c, 404, 'Crate not found');
   });
+
+  // an invoice not started yet, or a crate, by the code printed on it (an empty code too)
+  for (const path of ['/getTaskDetails/:code', '/getTaskDetails/']) {
+    r.get(path, { check: 'serviceClient', query: { type: 'text' } }, (c, { query }) => {
+      if (query.type !== 'esto') return r.fail(c, 400, `Unknown type ${query.type}`);
+      const code = c.req.param('code') ?? '';
+      const state = putaway();
+      const invoice = state.stoInvoices[code];
+      const summary: CrateTaskSummary | undefined = invoice
+        ? {
+            order_id: invoice.customer_order_no,
+            invoice_id: String(invoice.entity_reference?.entity_id ?? code),
+            item_count: invoice.expected_count,
+            auxiliary_status: 'GRN_NOT_DONE',
+          }
+        : state.crates[code];
+      return summary ? c.json(summary) : r.fail(c, 404, `No stock transfer found for ${code}`);
+    });
+  }
 };

@@ -38,7 +38,6 @@ export const PENDING: Record<Area, readonly string[]> = {
     'PUTAWAY.CONSIGNMENT_COMPLETE',
     'PUTAWAY.MISSING_TASK_SCAN',
     'dervoApiClient.stoQuickFnvPutAway',
-    'dervoApiClient.fetchTaskDetails',
     'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---

@@ -6,3 +6,5 @@ export { ImageWithPopUp } from './ImageWithPopUp';
 export type { ImageWithPopUpProps } from './ImageWithPopUp';
 export { PutAwayCard } from './PutAwayCard';
 export type { PutAwayCardProps } from './PutAwayCard';
+export { Badge, LabelValueRow } from './LabelValueRow';
+export type { LabelValueRowProps } from './LabelValueRow';

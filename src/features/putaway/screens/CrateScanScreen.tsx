@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { CommonCameraComponent } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
+import { getCrateDetails, type CrateLookupPayload } from '../actions';
+
+function HandHeldIllustration() {
+  return (
+    <View style={styles.illustration} testID="crate-scan-hhd">
+      <MaterialCommunityIcons name="barcode-scan" size={140} color="#318616" />
+    </View>
+  );
+}
+
+/** Looks a scanned crate up and opens its details; nothing is started from here. */
+export function CrateScanScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const onBarCodeRead = useCallback(
+    (crateId: string) => {
+      dispatch(
+        getCrateDetails({
+          crateId,
+          // the worker pushes the details by name on this stack
+          navigation: navigation as unknown as CrateLookupPayload['navigation'],
+        }),
+      );
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="crate-scan-screen">
+      <View style={styles.scanner}>
+        <CommonCameraComponent
+          onBarCodeRead={onBarCodeRead}
+          hhdBackgroundElement={HandHeldIllustration}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="crate-scan-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+        </Pressable>
+      </View>
+      <View style={styles.footer}>
+        <MaterialCommunityIcons name="package-variant-closed" size={36} color="black" />
+        <Text style={styles.footerText}>Scan Crate QR</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scanner: { flex: 5 },
+  illustration: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  footerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+});
