@@ -1,6 +1,6 @@
 import { staffByRole } from '../standin/seed/staff';
 import { CODE_VIDEOS as VIDEOS } from './fixtures/cameraVideos';
-import { expect, test, type Page } from './harness';
+import { expect, test, wedgeScan, type Page } from './harness';
 import { openDevRoute, pauseClock } from './standin';
 
 interface Read {
@@ -49,8 +49,7 @@ test.describe('hand-held terminal', () => {
     await expect(page.locator('video')).toHaveCount(0);
 
     await page.getByTestId('dev-scan-kind').click();
-    await page.keyboard.type('LOC-9-1', { delay: 5 });
-    await page.keyboard.press('Enter');
+    await wedgeScan(page, 'LOC-9-1');
     await expect(page.getByTestId('dev-scan-read-0')).toHaveText('"LOC-9-1"');
 
     await page.evaluate(() =>
