@@ -36,7 +36,7 @@ async function runClockTo(page: Page, target: number) {
 const reads = (page: Page) =>
   page.evaluate(() => ((window as any).__scanReads ?? []) as { text: string; at: number }[]);
 
-const openScanScreen = (page: Page, params: Record<string, string>, path = '/') =>
+const openScanScreen = (page: Page, params: Record<string, string>, path: string | null = '/') =>
   openDevRoute(page, 'DevScan', params, 'dev-scan', path);
 
 test.describe('hand-held terminal', () => {
