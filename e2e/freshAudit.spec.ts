@@ -250,7 +250,7 @@ test('choosing the auditor workflow in the header replaces the tabs for good', a
   const workflows = page.getByTestId('choose-workflow');
   await workflows.getByRole('radio', { name: 'AUDITOR' }).click();
   await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByTestId('placeholder-AuditBottomTab')).toBeVisible();
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
   const [activation] = await standin.calls('/ops/dervo/toggle_user_activation/');
   expect(activation.body).toEqual({
     employee_id: WITH_TASKS.employee_id,
@@ -258,7 +258,10 @@ test('choosing the auditor workflow in the header replaces the tabs for good', a
     action: 'ACTIVATE',
     active_role_name: 'AUDITOR',
   });
-  // the auditor's home is the only one left: back leaves the app
+  // the auditor's home is the only one left: back leaves the app, which on the web starts it
+  // again, at that home
+  const restarted = page.waitForEvent('load');
   await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await restarted;
+  await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
 });

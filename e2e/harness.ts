@@ -67,6 +67,37 @@ export async function signInAs(page: Page, role: Role): Promise<SeedStaff> {
   return staff;
 }
 
+/** The gap between two keys of a keyboard-wedge scanner's burst. */
+const WEDGE_KEY_GAP_MS = 5;
+
+/**
+ * A keyboard-wedge scanner's read: the text's keys and Enter, stamped 5 ms apart. The browser
+ * takes a key's stamp as its event's time, so the keys stay a burst however slowly a loaded
+ * machine lets them through (typed keys are stamped when each gets through).
+ */
+export async function wedgeScan(page: Page, text: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = Date.now() / 1000;
+    const keys = [...text, 'Enter'];
+    for (const [i, key] of keys.entries()) {
+      const timestamp = start + (i * WEDGE_KEY_GAP_MS) / 1000;
+      const enter = key === 'Enter' ? { code: 'Enter', windowsVirtualKeyCode: 13 } : {};
+      const typed = key === 'Enter' ? '\r' : key;
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'keyDown',
+        key,
+        text: typed,
+        timestamp,
+        ...enter,
+      });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, timestamp, ...enter });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerStandin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter

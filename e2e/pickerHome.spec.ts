@@ -297,6 +297,8 @@ for (const [device, handHeld] of [
     await expect(toast(page)).toHaveText('');
 
     // a failed poll shows the server's message and the idle home; the next one brings the task back
+    // (the poll after it is held until the idle home has been seen: the home and the tab each
+    // poll, so the next one may come well within 5 s)
     await standin.addFault({
       path: POLL,
       method: 'GET',
@@ -304,9 +306,15 @@ for (const [device, handHeld] of [
       body: { message: 'Pick list is not available' },
       times: 1,
     });
+    await standin.addFault({ path: POLL, method: 'GET', delayMs: 60_000, times: 1 });
     await expect(toast(page)).toHaveText('Pick list is not available', { timeout: 7000 });
     await expect(page.getByTestId('picker-idle-home')).toBeVisible();
     await expect(exact(page, 'Start Shift to get task')).toBeVisible();
+    // the held poll is in (no answer yet), then let go
+    await expect
+      .poll(async () => (await calls(standin, POLL)).some((c) => c.status === undefined))
+      .toBe(true);
+    await standin.releaseDelays(POLL);
     await expect(card).toBeVisible({ timeout: 7000 });
 
     await card.getByText('Start Task', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // the store's zone: the attendance range carries its offset
@@ -216,8 +216,7 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
   await expect(shiftScan(page).getByText('Scan QrCode for Ending Shift')).toBeVisible();
   expect(await bodies(standin, ELIGIBLE)).toHaveLength(2);
   // this time from a keyboard-wedge scanner: a burst of keys ending in Enter
-  await page.keyboard.type(STORE_QR_CODE, { delay: 5 });
-  await page.keyboard.press('Enter');
+  await wedgeScan(page, STORE_QR_CODE);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await bodies(standin, LOGOUT)).toEqual([
     { qr_code_data: STORE_QR_CODE, employee_id: PUTTER.employee_id },

@@ -174,7 +174,9 @@ test('a failed task fetch shows the banner instead of card and tiles; Retry show
   });
   await openHome(page, PUTTERS.esto);
   const banner = page.getByTestId('error-popup');
-  await expect(banner).toHaveText('Task service is downRetry');
+  // the banner's icon is a text node of its own, its glyph there once the icon font is in
+  await expect(banner.getByText('Task service is down', { exact: true })).toBeVisible();
+  await expect(banner).toHaveText(/^\u{f464}?Task service is downRetry$/u);
   await expect(card(page)).toHaveCount(0);
   await expect(home(page).locator('[data-testid^="putaway-tile-"]')).toHaveCount(0);
   // still failing: the banner stays

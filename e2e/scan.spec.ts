@@ -1,6 +1,6 @@
 import { staffByRole } from '../standin/seed/staff';
 import { CODE_VIDEOS as VIDEOS } from './fixtures/cameraVideos';
-import { expect, test, type Page } from './harness';
+import { expect, test, wedgeScan, type Page } from './harness';
 import { openDevRoute, pauseClock } from './standin';
 
 interface Read {
@@ -12,9 +12,18 @@ interface Read {
 const READ_LOCK_MS = 5000;
 
 /**
- * Moves the paused page clock to `target` (its `performance.now()`) in small steps, leaving the
- * camera's reader a moment of real time after each to decode the frame it was handed.
+ * Moves the paused page clock in small steps until `done` holds, leaving the camera's reader a
+ * moment of real time after each to decode the frame it was handed.
  */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 20_000) {
+  for (let ran = 0; !(await done()); ran += 100) {
+    if (ran >= limitMs) throw new Error(`not done after ${limitMs} ms of page time`);
+    await page.clock.runFor(100);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** Moves the paused page clock to `target` (its `performance.now()`), as `runClockUntil` does. */
 async function runClockTo(page: Page, target: number) {
   for (;;) {
     const now = await page.evaluate(() => performance.now());
@@ -27,7 +36,7 @@ async function runClockTo(page: Page, target: number) {
 const reads = (page: Page) =>
   page.evaluate(() => ((window as any).__scanReads ?? []) as { text: string; at: number }[]);
 
-const openScanScreen = (page: Page, params: Record<string, string>, path = '/') =>
+const openScanScreen = (page: Page, params: Record<string, string>, path: string | null = '/') =>
   openDevRoute(page, 'DevScan', params, 'dev-scan', path);
 
 test.describe('hand-held terminal', () => {
@@ -40,8 +49,7 @@ test.describe('hand-held terminal', () => {
     await expect(page.locator('video')).toHaveCount(0);
 
     await page.getByTestId('dev-scan-kind').click();
-    await page.keyboard.type('LOC-9-1', { delay: 5 });
-    await page.keyboard.press('Enter');
+    await wedgeScan(page, 'LOC-9-1');
     await expect(page.getByTestId('dev-scan-read-0')).toHaveText('"LOC-9-1"');
 
     await page.evaluate(() =>
@@ -87,13 +95,19 @@ for (const video of ['qr', 'ean13'] as const) {
       page.on('request', (r) => {
         if (r.url().includes('.wasm')) wasm.push(r.url());
       });
-      // the page's clock runs on its own until the first read, then the test moves it
+      // the page's clock runs on its own until the app is up, then the test moves it: the camera
+      // opens on the paused clock. (A timer set while the clock runs on its own starts from the
+      // clock's last sync, which on a loaded machine lags the read's performance.now().)
       await page.clock.install();
-      await openScanScreen(page, { mode: 'phone' });
-      await expect(page.locator('video')).toHaveCount(1);
-
-      await expect.poll(async () => (await reads(page)).length, { timeout: 20_000 }).toBe(1);
+      await page.goto('/');
+      await page.waitForFunction(() => (window as any).__sessionCheckSettled === true);
       await pauseClock(page);
+      await Promise.all([
+        openScanScreen(page, { mode: 'phone' }, null),
+        runClockUntil(page, async () => (await reads(page)).length > 0),
+      ]);
+      await expect(page.locator('video')).toHaveCount(1);
+      expect(await reads(page)).toHaveLength(1);
       const [first] = await reads(page);
       expect(first.text).toBe(VIDEOS[video].text);
 

@@ -10,29 +10,38 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The bar at the bottom. Each time `showToast` turns true it springs in, holds 2000 ms once
- * settled, springs out and then clears itself; a toast sent meanwhile only changes the text.
+ * settled, springs out and then clears itself; a toast sent meanwhile only changes the text. One
+ * sent while the bar springs out brings it back for a full cycle of its own.
  */
 export function AppToast() {
   const { showToast, toastMessage } = useAppState();
   const [progress] = useState(() => new Animated.Value(0));
   const wasShown = useRef(false);
+  const leaving = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     const turnedOn = showToast && !wasShown.current;
     wasShown.current = showToast;
-    if (!turnedOn) return;
-    progress.setValue(0);
+    // the text changed while the bar springs out: the clear at its end would lose it
+    if (!turnedOn && !(showToast && leaving.current)) return;
+    if (turnedOn) progress.setValue(0);
+    leaving.current = false;
+    if (hold.current !== undefined) clearTimeout(hold.current);
+    // starting a spring stops the one running, whose end then clears nothing
     Animated.spring(progress, { toValue: 1, useNativeDriver }).start(({ finished }) => {
       if (!finished) return;
       hold.current = setTimeout(() => {
         hold.current = undefined;
+        leaving.current = true;
         Animated.spring(progress, { toValue: 0, useNativeDriver }).start(({ finished: out }) => {
-          if (out) hideToast();
+          if (!out) return;
+          leaving.current = false;
+          hideToast();
         });
       }, TOAST_HOLD_MS);
     });
-  }, [showToast, progress]);
+  }, [showToast, toastMessage, progress]);
 
   useEffect(
     () => () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { COMMON } from '../../core/endpoints';
 import { request } from '../../core/http';
@@ -98,6 +99,28 @@ describe('app toast', () => {
     expect(app().toastMessage).toBe('Third');
     await runFor(600);
     expect(app().toastMessage).toBe('');
+  });
+
+  it('a toast sent while the last one springs out comes back for a full cycle', async () => {
+    jest.useFakeTimers();
+    renderOverlays();
+    const springs = jest.spyOn(Animated, 'spring');
+    const hidden = jest.spyOn(nav, 'hideToast');
+    const leaving = () => springs.mock.calls.some(([, config]) => config.toValue === 0);
+    act(() => nav.showToast('First'));
+    // the hold ends and the bar starts springing out (it settles within a frame here)
+    for (let ms = 0; !leaving() && ms < 5000; ms += 1) await runFor(1);
+    expect(leaving()).toBe(true);
+    expect(hidden).not.toHaveBeenCalled();
+    act(() => nav.showToast('Second'));
+    await runFor(1900);
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(app()).toMatchObject({ showToast: true, toastMessage: 'Second' });
+    await runFor(1000);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(app()).toMatchObject({ showToast: false, toastMessage: '' });
+    springs.mockRestore();
+    hidden.mockRestore();
   });
 });
 

@@ -59,13 +59,19 @@ describe('a watcher loaded on demand', () => {
         latest(actionCreator<number>('LAST'), slow),
       ],
     };
-    const { store } = createAppStore(reducers, [watcherOnDemand('areaWatcher', async () => def)]);
-    for (const payload of [1, 2]) {
-      store.dispatch({ type: 'LEAD', payload });
-      store.dispatch({ type: 'LAST', payload });
+    // the workers' delays on a fake clock: on a loaded machine real ones may not end in time
+    jest.useFakeTimers();
+    try {
+      const { store } = createAppStore(reducers, [watcherOnDemand('areaWatcher', async () => def)]);
+      for (const payload of [1, 2]) {
+        store.dispatch({ type: 'LEAD', payload });
+        store.dispatch({ type: 'LAST', payload });
+      }
+      await jest.advanceTimersByTimeAsync(30);
+      expect(done.sort()).toEqual(['LAST:2', 'LEAD:1']);
+    } finally {
+      jest.useRealTimers();
     }
-    await new Promise((r) => setTimeout(r, 30));
-    expect(done.sort()).toEqual(['LAST:2', 'LEAD:1']);
   });
 
   it('tries a failed load again, the actions still kept', async () => {

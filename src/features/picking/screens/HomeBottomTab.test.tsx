@@ -67,22 +67,29 @@ afterEach(() => jest.useRealTimers());
 
 describe('polling of the picker home', () => {
   it('polls at focus and every 5000 ms from the home and the tab, one call at a time', async () => {
+    // the first answer is held until both screens have asked: the tab's screen comes on demand,
+    // so its focus may come after a quick answer
+    standin.addFault({ path: `/store${POLL}`, delayMs: 60000, times: 1 });
     const { dispatched } = await renderHome('EMP001');
     await screen.findByText('Currently no active order');
     // the home and the task screen each ask at focus; the second is dropped while the first runs
     expect(dispatched('FETCH_PICK_TASK')).toHaveLength(2);
+    expect(callsTo(POLL)).toHaveLength(1);
+    await act(async () => void standin.releaseDelays(`/store${POLL}`));
+    await run();
     expect(callsTo(POLL)).toHaveLength(1);
     await run(4999);
     expect(callsTo(POLL)).toHaveLength(1);
     await run(1);
     expect(dispatched('FETCH_PICK_TASK')).toHaveLength(4);
     expect(callsTo(POLL)).toHaveLength(2);
-    // only the home's ticks carry the way back to the Picking tab
+    // only the home's ticks carry the way back to the Picking tab; the home focuses before the
+    // tab's screen is in, so its tick comes first
     expect(dispatched('FETCH_PICK_TASK').map((a) => typeof a.payload?.resolve)).toEqual([
       'undefined',
       'undefined',
-      'undefined',
       'function',
+      'undefined',
     ]);
     await run(5000);
     expect(callsTo(POLL)).toHaveLength(3);

@@ -24,7 +24,7 @@ function Work() {
 
 async function openProfileTab() {
   fireEvent.press(await screen.findByTestId('tab-ProfileTab'));
-  return screen.findByTestId('profile-tab', {}, { timeout: 5000 });
+  return screen.findByTestId('profile-tab');
 }
 
 describe('the profile tab', () => {
