@@ -147,7 +147,8 @@ function item({ id, name, upc, required, locations, more = {} }: ItemSpec): Pick
   };
 }
 
-const bouquet = (n: number, name: string, ordered: number): OrderLine => ({
+// the second flower is stocked only when `stocked`: a bouquet without it cannot be collected
+const bouquet = (n: number, name: string, ordered: number, stocked = true): OrderLine => ({
   offer_id: 800 + n,
   name,
   image_path: `bouquets/${800 + n}.png`,
@@ -166,6 +167,15 @@ const bouquet = (n: number, name: string, ordered: number): OrderLine => ({
       variant_id: 95000 + n,
       item_id: 7500 + n,
       available_quantity: 40,
+    },
+    {
+      id: 86000 + n,
+      location_id: 'C1-F1-01-02-B1',
+      upc: `89030001${n}0`,
+      variant_id: 96000 + n,
+      item_id: 7600 + n,
+      // fewer than a bouquet takes when not stocked
+      available_quantity: stocked ? 10 : 1,
     },
   ],
 });
@@ -379,7 +389,7 @@ function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
         order_lines: [
           bouquet(1, 'Red Rose Bouquet', 1),
           bouquet(2, 'Mixed Flower Bouquet', 2),
-          bouquet(3, 'White Lily Bouquet', 1),
+          bouquet(3, 'White Lily Bouquet', 1, false),
         ],
       }),
     },

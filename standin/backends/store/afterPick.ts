@@ -172,6 +172,8 @@ export const routes: AreaRoutes = (r, ctx) => {
     (c, { body, staff }) => {
       const order = byActivity(c, staff, body.activity_id);
       if (order instanceof Response) return order;
+      // an order of bouquets alone is started by its first collected offer
+      if (order.task.act_status === 'RELEASED') order.task.act_status = 'IN_PROGRESS';
       const refused = refuseRecord(r, c, order);
       if (refused) return refused;
       const line = lineFor(c, order, body.offer_id, body.picked_offer_qty);
