@@ -47,7 +47,13 @@ export type PickingParamList = {
   HomeBottomTab: NavigatorScreenParams<HomeBottomTabParamList> | undefined;
   PickingItemScreen: undefined;
   PickScreen: undefined;
-  ShowOtherLocation: { locationName: string; itemId: string | number };
+  ShowOtherLocation: {
+    /** the location the item card shows; absent for an item without one */
+    locationName?: string;
+    itemId: string | number;
+    /** passed by the caller, not read */
+    locationId?: unknown;
+  };
 };
 
 /** Packing, bouquets and hand-over. */

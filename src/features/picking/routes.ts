@@ -7,10 +7,11 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const HomeBottomTab = lazyScreen(() => import('./screens/HomeBottomTab'), 'HomeBottomTab');
+const ShowOtherLocation = lazyScreen(() => import('./screens/ShowOtherLocation'), 'default');
 
 export const routes: RouteEntry[] = [
   route('HomeBottomTab', HomeBottomTab, hidden),
   route('PickingItemScreen', PlaceholderScreen),
   route('PickScreen', PlaceholderScreen, { gestureEnabled: true }),
-  route('ShowOtherLocation', PlaceholderScreen),
+  route('ShowOtherLocation', ShowOtherLocation),
 ];
