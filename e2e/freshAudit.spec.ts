@@ -3,7 +3,7 @@ import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
-import { OTP, signInThroughScreens } from './signIn';
+import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 const { WITH_TASKS, NEW_TASKS_ONLY, NO_TASKS, EXPRESS } = FRESH_AUDITORS;
 // a hand-held terminal: locations are read by its scanner
@@ -221,7 +221,7 @@ test('an Express Picker who chooses the fresh-produce workflow has the Earnings 
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, EXPRESS.phone, OTP, false);
   // an Express Picker starts at the picker's home, and chooses the workflow with the shift
-  await expect(page.getByTestId('placeholder-HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
   await page.getByTestId('tab-ProfileTab').click();
   await page.getByText(`Login as ${EXPRESS.employee_id}`, { exact: true }).click();
   const workflows = page.getByTestId('choose-workflow');

@@ -10,6 +10,10 @@ export const AppGlobals: {
   packingVideoUrl: string | undefined;
   packingEngVideoUrl: string | undefined;
   pendingPickList: unknown;
+  /** the pick-item screen's rows: item id to its position in the pending list */
+  map: Record<string, number>;
+  /** a code was typed on the pick-item card rather than tapped or scanned */
+  triggerManualUPC: boolean;
 } = {
   isLoading: false,
   loadingMessage: 'Loading, Please wait..',
@@ -20,6 +24,8 @@ export const AppGlobals: {
   packingVideoUrl: undefined,
   packingEngVideoUrl: undefined,
   pendingPickList: undefined,
+  map: {},
+  triggerManualUPC: false,
 };
 
 export const ProcessFlags = {

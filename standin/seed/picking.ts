@@ -56,6 +56,9 @@ export const ASSET_QR_DETAILS = {
 };
 export const ASSET_QR_TEXT = Base64.encode(JSON.stringify(ASSET_QR_DETAILS));
 
+/** The second code of the cold order's bread, an EAN-13 a camera can read. */
+export const BREAD_EAN13 = '5901234123457';
+
 /** The codes the printed slip of the print-code order carries. */
 export const PRINT_CODES = { start_otp: '4821', end_otp: '7390' };
 
@@ -250,7 +253,7 @@ function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
           id: 3,
           name: 'Sunflower Oil 1 l',
           upc: '8901000100035',
-          required: 3,
+          required: 1,
           locations: [['L0-A3-01-05-B2', 8]],
         }),
       ]),
@@ -401,7 +404,8 @@ function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
           upc: '8901001300013',
           required: 2,
           locations: [['C1-D1-01-01-B1', 40]],
-          more: { item_type: 'COLD' },
+          // its code must be scanned on a phone, not tapped
+          more: { item_type: 'COLD', upc_scan: true },
         }),
         item({
           id: 14,
@@ -417,6 +421,7 @@ function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
           upc: '8901001500017',
           required: 1,
           locations: [['L0-A5-01-01-B1', 12]],
+          more: { upc_list: ['8901001500017', BREAD_EAN13] },
         }),
       ]),
     },

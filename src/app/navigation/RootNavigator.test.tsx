@@ -29,7 +29,7 @@ afterAll(() => {
 describe('navigation and feedback service', () => {
   it('does nothing before the container mounts and replays nothing later', async () => {
     expect(nav.navigationRefObj()).toBeUndefined();
-    nav.navigate('PickScreen');
+    nav.navigate('LastOrderDetails');
     nav.reset('HomeBottomTab');
     nav.goBack();
     nav.pop();
@@ -40,7 +40,7 @@ describe('navigation and feedback service', () => {
       </Provider>,
     );
     expect(await screen.findAllByText('Login')).not.toHaveLength(0);
-    expect(screen.queryByTestId('placeholder-PickScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-LastOrderDetails')).toBeNull();
     expect(dispatched.filter((t) => t === 'CHECK_LOGGED_IN_STATUS')).toHaveLength(1);
     expect(nav.navigationRefObj()).toBeDefined();
   });
@@ -53,11 +53,11 @@ describe('navigation and feedback service', () => {
     );
     await screen.findAllByText('Login');
     (logScreenView as jest.Mock).mockClear();
-    await act(async () => nav.navigate('PickScreen'));
-    expect(await screen.findByTestId('placeholder-PickScreen')).toBeTruthy();
-    expect(store.getState().appState.currentScreen).toBe('PickScreen');
-    expect(AppGlobals.screenName).toBe('PickScreen');
-    expect(logScreenView).toHaveBeenLastCalledWith('PickScreen');
+    await act(async () => nav.navigate('LastOrderDetails'));
+    expect(await screen.findByTestId('placeholder-LastOrderDetails')).toBeTruthy();
+    expect(store.getState().appState.currentScreen).toBe('LastOrderDetails');
+    expect(AppGlobals.screenName).toBe('LastOrderDetails');
+    expect(logScreenView).toHaveBeenLastCalledWith('LastOrderDetails');
 
     await act(async () => nav.reset('AuthStack'));
     expect(store.getState().appState.currentScreen).toBe('PhoneNumberScreen');
@@ -66,17 +66,17 @@ describe('navigation and feedback service', () => {
     );
     expect(store.getState().appState.currentScreen).toBe('OTPScreen');
     // a second screen of the same name is a route change of its own; a back step is one too
-    await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('PickScreen')));
-    await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('PickScreen')));
+    await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('LastOrderDetails')));
+    await act(async () => nav.navigationRefObj()?.dispatch(StackActions.push('LastOrderDetails')));
     await act(async () => nav.goBack());
     // one screen view per route change, as sent
     expect((logScreenView as jest.Mock).mock.calls).toEqual([
-      ['PickScreen'],
+      ['LastOrderDetails'],
       ['PhoneNumberScreen'],
       ['OTPScreen'],
-      ['PickScreen'],
-      ['PickScreen'],
-      ['PickScreen'],
+      ['LastOrderDetails'],
+      ['LastOrderDetails'],
+      ['LastOrderDetails'],
     ]);
   });
 

@@ -48,11 +48,11 @@ export type PickingParamList = {
   PickingItemScreen: undefined;
   PickScreen: undefined;
   ShowOtherLocation: {
-    /** the location the item card shows; absent for an item without one */
-    locationName?: string;
+    /** the location the item card shows; absent or null for an item without one */
+    locationName?: string | null;
     itemId: string | number;
     /** passed by the caller, not read */
-    locationId?: unknown;
+    locationId?: string | number;
   };
 };
 

@@ -17,16 +17,21 @@ const decodeBase64Bytes = (text: string): Uint8Array => {
   return Base64.toUint8Array(compact);
 };
 
+/** The record an asset QR code carries, Base64 of JSON; parsed, never evaluated. Throws when unreadable. */
+export function parseBase64Json(text: string): AssetQrDetails {
+  const bytes = decodeBase64Bytes(text);
+  let ascii = '';
+  for (const byte of bytes) ascii += String.fromCharCode(byte & 0x7f);
+  return JSON.parse(ascii) as AssetQrDetails;
+}
+
 /** The record of an asset QR code, or undefined (after a report) when it cannot be read. */
 export function getDetailsFromBase64String(
   text: string | null | undefined,
 ): AssetQrDetails | undefined {
   if (!text) return undefined;
   try {
-    const bytes = decodeBase64Bytes(text);
-    let ascii = '';
-    for (const byte of bytes) ascii += String.fromCharCode(byte & 0x7f);
-    return JSON.parse(ascii) as AssetQrDetails;
+    return parseBase64Json(text);
   } catch (error) {
     logExceptionInSentry(error, 'getAssetDetailsFromBase64');
     return undefined;

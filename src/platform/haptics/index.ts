@@ -1,7 +1,11 @@
 import { Vibration } from 'react-native';
 import type { Haptics } from './types';
 
-// react-native-web maps this to navigator.vibrate where the browser has it
 export const vibrate: Haptics['vibrate'] = (durationMs) => {
   Vibration.vibrate(durationMs);
+};
+
+// the device's pattern begins with a pause, as ours does
+export const vibratePattern: Haptics['vibratePattern'] = (pattern) => {
+  Vibration.vibrate([...pattern]);
 };

@@ -14,7 +14,10 @@ export const routes: AreaRoutes = (r) => {
     },
     (c, { query }) => {
       const autoDn = query.type === 'AUTO_DN';
-      if (autoDn && !query.invoiceNo) return r.fail(c, 400, 'invoiceNo is required for AUTO_DN');
+      // discrepancy-note photos are filed under the invoice, pick photos under the sub-order
+      if ((autoDn || query.type === 'PICK') && !query.invoiceNo) {
+        return r.fail(c, 400, `invoiceNo is required for ${query.type}`);
+      }
       const origin = new URL(c.req.url).origin;
       const folder = autoDn ? `dn/${query.siteId}/${query.invoiceNo}` : `images/${query.siteId}`;
       const map: Record<string, string> = {};

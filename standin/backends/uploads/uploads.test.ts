@@ -56,6 +56,12 @@ describe('signed-address uploads', () => {
     expect(Object.keys(body)).toEqual(['dn/S1/INV-9/n.jpg']);
   });
 
+  it.each(['AUTO_DN', 'PICK'])('asks a %s upload for its invoice number', async (type) => {
+    const { status, body } = await askUrls(`siteId=S1&imagePaths=n.jpg&type=${type}`);
+    expect(status).toBe(400);
+    expect(JSON.stringify(body)).toContain('invoiceNo');
+  });
+
   it.each([
     [
       'a changed signature',

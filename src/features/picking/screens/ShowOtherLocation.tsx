@@ -71,7 +71,7 @@ export default function ShowOtherLocation({ navigation, route }: Props) {
         ListHeaderComponent={
           <LocationDetailsCard
             isNotAvailable
-            locationText={locationName}
+            locationText={locationName ?? undefined}
             locationAddress={returnLocationAddress(locationName)}
           />
         }

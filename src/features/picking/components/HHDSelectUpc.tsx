@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import {
+  CodeField,
+  ManualEntryLink,
+  submitTypedCode,
+  useSerialOrder,
+  type CodeEntryProps,
+} from './codeEntry';
+
+export interface HHDSelectUpcProps extends CodeEntryProps {
+  asset?: boolean;
+}
+
+/** Asks for a scan; a typed code must be one of the item's. */
+export function HHDSelectUpc({ upcList, onPress, asset = false }: HHDSelectUpcProps) {
+  const serialOrder = useSerialOrder();
+  const [manual, setManual] = useState(false);
+  const [text, setText] = useState('');
+  const submit = () => submitTypedCode(text, { upcList, onPress }, serialOrder);
+  const assetPrompt = asset && !serialOrder;
+  return (
+    <KeyboardAvoidingView behavior="position" testID="hhd-select-upc">
+      {!manual && !asset ? <ManualEntryLink onPress={() => setManual(true)} /> : null}
+      {serialOrder ? (
+        <CodeField
+          placeholder="Enter Serial Number Manually"
+          value={text}
+          onChangeText={setText}
+          onSubmit={submit}
+        />
+      ) : null}
+      {manual && !asset ? (
+        <CodeField
+          placeholder="Enter UPC Manually"
+          value={text}
+          onChangeText={setText}
+          onSubmit={submit}
+        />
+      ) : null}
+      <View style={[styles.prompt, assetPrompt && styles.tall]}>
+        <MaterialCommunityIcons
+          name={assetPrompt ? 'qrcode-scan' : 'barcode-scan'}
+          size={assetPrompt ? 60 : 50}
+          color={Colors.TQC1}
+        />
+        {assetPrompt ? (
+          <Text style={styles.text}>Please scan asset QR</Text>
+        ) : serialOrder ? (
+          <View>
+            <Text style={styles.text}>Scan Serial Number</Text>
+            <Text style={[styles.text, styles.red]}>(NOT UPC)</Text>
+          </View>
+        ) : (
+          <Text style={styles.text}>Scan UPC</Text>
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.TQC7,
+  },
+  tall: { paddingVertical: 24 },
+  text: { marginLeft: 12, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
+  red: { color: Colors.TQR1 },
+});
