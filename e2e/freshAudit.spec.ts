@@ -195,7 +195,7 @@ test('new tasks are offered to start; a store without tasks shows Refresh', asyn
   });
   // back never moves between the top tabs: it closes them
   await page.getByRole('tab', { name: 'FNV Inventory' }).click();
-  await expect(page.getByTestId('placeholder-FnvAuditInventoryView')).toBeInViewport();
+  await expect(page.getByTestId('fnv-inventory')).toBeInViewport();
   await page.goBack();
   await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
 });

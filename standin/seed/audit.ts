@@ -346,11 +346,19 @@ const FNV_NAMES: [string, string, number][] = [
   ['Pomegranate', '2 pcs', 150],
   ['Orange Nagpur', '1 kg', 120],
   ['Watermelon', '1 pc', 80],
+  ['Mango Alphonso', '1 kg', 240],
+  ['Sweet Corn', '2 pcs', 40],
 ];
+
+/** The stock of the line with this name, where the rule below would give another. */
+const FNV_STOCK: Record<string, number> = { 'Mango Alphonso': 12 };
 
 const FNV_COLOURS = ['#d9342b', '#8e3b5a', '#b08d57', '#e5c100', '#3a7d44'];
 
-/** 23 fresh-produce stock lines: pages of 10 come back as 10, 10, 3 and then empty. */
+/**
+ * 25 fresh-produce stock lines: pages of 10 come back as 10, 10, 5 and then empty. "Tomato Hybrid"
+ * holds 10 units and "Mango Alphonso" 12.
+ */
 const FNV_INVENTORY: SeedStockLine[] = FNV_NAMES.map(([name, uom, mrp], i) => ({
   item_id: 7001 + i,
   variant_id: (7001 + i) * 10 + 1,
@@ -359,7 +367,7 @@ const FNV_INVENTORY: SeedStockLine[] = FNV_NAMES.map(([name, uom, mrp], i) => ({
   variant_desc: uom,
   mrp,
   image_url: itemPicture(name, FNV_COLOURS[i % FNV_COLOURS.length]),
-  total_inventory_available: 10 + ((i * 7) % 30),
+  total_inventory_available: FNV_STOCK[name] ?? 10 + ((i * 7) % 30),
   site_id: AUDIT_SITE_ID,
 }));
 

@@ -166,7 +166,8 @@ export type FnvAuditStackParamList = {
   FnvAuditNavigator: NavigatorScreenParams<FnvAuditTopTabParamList> | undefined;
   FnvAuditScreen: undefined;
   FnvBadStockScreen: undefined;
-  FnvImageCaptureScreen: { key?: string } | undefined;
+  /** `key` the bucket; `requester` the route key of the quantity entry waiting for the photo */
+  FnvImageCaptureScreen: { key?: string; requester?: string } | undefined;
   FnvBadStockImageCaptureScreen: undefined;
   FnvFrNrStack: undefined;
 };

@@ -40,6 +40,8 @@ export interface FnvInventoryPayload {
   query: string;
   showLoader?: boolean;
   onEndReachedCallback?: Callback;
+  /** called when the load has ended, answered or not; a dropped action never calls it */
+  onSettled?: Callback;
 }
 
 export interface CustomerImagesPayload {

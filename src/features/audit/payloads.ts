@@ -43,7 +43,8 @@ export interface LocationAuditPayload {
 
 /** The body of "/recordBadStock" and one element of "/markMultipleBadStock". */
 export interface BadStockPayload {
-  bucket: string;
+  /** null while no bucket is chosen: the back end refuses it */
+  bucket: string | null;
   reason: string | null;
   reason_seq: number | null;
   qty: number | string;
@@ -274,7 +275,7 @@ export function generateApiPayloadForAddNewItem(
 }
 
 export interface BadStockInput {
-  activeBucket: string;
+  activeBucket: string | null;
   activeReason: DamagedReasonCode | null | undefined;
   siteId: string;
   qty: number | string;
@@ -290,7 +291,7 @@ export function generateBadStockPayload(input: BadStockInput): BadStockPayload |
   const map = photoMap(input.imageObj?.uri, input.imageObj?.s3Uri);
   if (!map) {
     const label = QTY_REASON_CODES_NAME_MAPPING[input.activeBucket as keyof typeof AUDIT_BUCKETS];
-    return photoMissing(label ?? input.activeBucket);
+    return photoMissing(label ?? input.activeBucket ?? 'the item');
   }
   const damaged = input.activeBucket === AUDIT_BUCKETS.DAMAGED;
   return {

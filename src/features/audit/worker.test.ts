@@ -267,14 +267,14 @@ describe('what each watcher asks and merges', () => {
   });
 
   it.each([
-    ['an index equal to the list’s length', 23],
+    ['an index equal to the list’s length', 25],
     ['a negative index', -1],
   ])('START_FNV_AUDIT with %s changes and calls nothing', async (_label, activeIndex) => {
     const callback = jest.fn();
     store.dispatch(A.startFnvAudit({ activeIndex: 0, callback }));
     expect(callback).not.toHaveBeenCalled();
     store.dispatch(A.getFnvAuditInventory({ offset: 0, limit: 30, query: '' }));
-    await waitFor(() => expect(audit().fnvAuditInventory).toHaveLength(23));
+    await waitFor(() => expect(audit().fnvAuditInventory).toHaveLength(25));
     store.dispatch(A.startFnvAudit({ activeIndex, callback }));
     await answered((done) => A.startFnvAudit({ activeIndex: 22, callback: done }));
     expect(callback).not.toHaveBeenCalled();
@@ -317,10 +317,10 @@ describe('the fresh-produce inventory pages', () => {
     const second = page(10, '');
     await waitFor(() => expect(names()).toHaveLength(20));
     page(20, '');
-    await waitFor(() => expect(names()).toHaveLength(23));
+    await waitFor(() => expect(names()).toHaveLength(25));
     const empty = page(30, '');
     await waitFor(() => expect(empty).toHaveBeenCalledTimes(1));
-    expect(names()).toHaveLength(23);
+    expect(names()).toHaveLength(25);
     expect(second).not.toHaveBeenCalled();
     const none = page(0, 'zzz');
     await waitFor(() => expect(none).toHaveBeenCalledTimes(1));

@@ -265,7 +265,13 @@ const rules: TakeRule[] = [
     p.callback?.();
   }),
 
-  guarded(A.getFnvAuditInventory, 'getFnvAuditInventory$', inventoryPage),
+  guarded(A.getFnvAuditInventory, 'getFnvAuditInventory$', function* (p) {
+    try {
+      yield call(inventoryPage, p);
+    } finally {
+      p.onSettled?.();
+    }
+  }),
 
   guarded(A.startFnvAudit, 'startFnvAudit$', function* (p) {
     const list: AuditState['fnvAuditInventory'] = yield select((s) => audit(s).fnvAuditInventory);

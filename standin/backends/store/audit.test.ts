@@ -351,7 +351,7 @@ describe('fresh-produce, receipt and florist lists', () => {
           `/getFnvInventory?offset=${offset}&limit=10&siteId=${DEMO_SITE_ID}&name=${name}`,
         )
       ).body.length;
-    expect([await page(0), await page(10), await page(20), await page(30)]).toEqual([10, 10, 3, 0]);
+    expect([await page(0), await page(10), await page(20), await page(30)]).toEqual([10, 10, 5, 0]);
     expect(await page(0, 'tom')).toBe(1);
   });
 

@@ -3,11 +3,11 @@ import type { FnvAuditTopTabParamList } from '../../../core/navigation/routeName
 import { STRINGS } from '../../../ui/constants';
 import { lazyScreen } from '../../../ui/screens/lazyScreen';
 
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 const FnvAuditTaskScreen = lazyScreen(() => import('./FnvAuditTaskScreen'), 'FnvAuditTaskScreen');
+const FnvAuditInventoryView = lazyScreen(
+  () => import('./FnvAuditInventoryView'),
+  'FnvAuditInventoryView',
+);
 
 const Tab = createMaterialTopTabNavigator<FnvAuditTopTabParamList>();
 
@@ -28,7 +28,7 @@ export function FnvAuditNavigator() {
       />
       <Tab.Screen
         name="FnvAuditInventoryView"
-        component={PlaceholderScreen}
+        component={FnvAuditInventoryView}
         options={{ title: 'FNV Inventory', tabBarButtonTestID: 'top-tab-FnvAuditInventoryView' }}
       />
     </Tab.Navigator>

@@ -14,6 +14,16 @@ const PlaceholderScreen = lazyScreen(
   'PlaceholderScreen',
 );
 const FnvAuditNavigator = lazyScreen(() => import('./FnvAuditNavigator'), 'FnvAuditNavigator');
+const FnvAuditScreen = lazyScreen(() => import('./FnvAuditScreen'), 'FnvAuditScreen');
+const FnvBadStockScreen = lazyScreen(() => import('./FnvBadStockScreen'), 'FnvBadStockScreen');
+const FnvImageCaptureScreen = lazyScreen(
+  () => import('./FnvImageCaptureScreen'),
+  'FnvImageCaptureScreen',
+);
+const FnvBadStockImageCaptureScreen = lazyScreen(
+  () => import('./FnvBadStockImageCaptureScreen'),
+  'FnvBadStockImageCaptureScreen',
+);
 
 const Stack = createNativeStackNavigator<FnvAuditStackParamList>();
 const TabStack = createNativeStackNavigator<FnvAuditTabParamList>();
@@ -32,16 +42,20 @@ export function FnvAuditStack() {
         component={FnvAuditNavigator}
         options={titled('Fnv Audit and Inventory')}
       />
-      <Stack.Screen name="FnvAuditScreen" component={PlaceholderScreen} options={titled('Audit')} />
+      <Stack.Screen name="FnvAuditScreen" component={FnvAuditScreen} options={titled('Audit')} />
       <Stack.Screen
         name="FnvBadStockScreen"
-        component={PlaceholderScreen}
+        component={FnvBadStockScreen}
         options={titled('Report bad stock')}
       />
-      <Stack.Screen name="FnvImageCaptureScreen" component={PlaceholderScreen} options={noHeader} />
+      <Stack.Screen
+        name="FnvImageCaptureScreen"
+        component={FnvImageCaptureScreen}
+        options={noHeader}
+      />
       <Stack.Screen
         name="FnvBadStockImageCaptureScreen"
-        component={PlaceholderScreen}
+        component={FnvBadStockImageCaptureScreen}
         options={noHeader}
       />
       <Stack.Screen name="FnvFrNrStack" component={PlaceholderScreen} options={noHeader} />

@@ -8,3 +8,4 @@ export {
   QuantityInputGroupedCapture,
   type QuantityInputGroupedCaptureProps,
 } from './QuantityInputGroupedCapture';
+export { uploadImageOnDemand } from './uploadOnDemand';

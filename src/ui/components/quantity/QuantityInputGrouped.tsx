@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { uploadImage, type UploadedPath } from '../../../core/uploads';
+import type { UploadedPath } from '../../../core/uploads';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import {
   EVENT_EMITTER_TYPES,
@@ -23,6 +23,7 @@ import {
   type PhotoRouteParams,
   type QtyReasonCode,
 } from '../../constants';
+import { uploadImageOnDemand } from '../photo/uploadOnDemand';
 import { closeRouteAbove, holderKeys } from './closeRouteAbove';
 import { QuantityInput } from './QuantityInput';
 import { isEntryValid, totalOf } from './quantityRules';
@@ -96,7 +97,7 @@ export const QuantityInputGrouped = forwardRef<
     totalSum,
     submitCallback,
     imageCloseCallback,
-    upload = uploadImage,
+    upload = uploadImageOnDemand,
   },
   ref,
 ) {
