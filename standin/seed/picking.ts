@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Base64 } from 'js-base64';
 import type {
+  DelivererDetails,
   ItemLocationMapping,
   OrderLine,
   PickListItem,
@@ -19,7 +20,28 @@ export interface SeedOrder {
   cancelledWith?: 28 | 55;
   /** gift lines packed into a gift bag, by `er_line_id` */
   packedGiftLines: Record<string, string>;
+  /** bag and cold-box codes scanned for the order, in scan order */
+  bags: string[];
+  /** partner checks answered so far */
+  partnerChecks: number;
+  /** storage paths of the gift-bag photos */
+  giftImages: string[];
+  /** hand-over recorded at the drop zone */
+  handedOver: boolean;
 }
+
+/** The delivery partner the back end names for a special order after a few checks. */
+export const SPECIAL_PARTNER: DelivererDetails = {
+  employee_id: 'EMP2290',
+  name: 'Deepak Delivery',
+  phone: '9000002290',
+};
+export const PARTNER_AFTER_CHECKS = 3;
+
+/** Gift-bag codes the item look-up knows, to their UPCs; any other code has none. */
+export const GIFT_BAG_UPCS: Record<string, string[]> = {
+  'GB-2201': ['8909900220111', '8909900220128'],
+};
 
 export interface PickingState {
   /** by sub-order id (`order_ids[0]`) */
@@ -51,6 +73,11 @@ const picker = (n: number, name: string): SeedStaff => ({
   active_site_id: DEMO_SITE_ID,
 });
 
+const ids22 = (n: number) => {
+  const id = String(2200 + n);
+  return { phone: `900000${id}`, employee_id: `EMP${id}`, user_id: `U${id}` };
+};
+
 /** One picker per kind of order, each with that order assigned. */
 export const PICKERS = {
   locations: picker(1, 'Lina Locations'),
@@ -69,6 +96,9 @@ export const PICKERS = {
   nothingPending: picker(14, 'Tara Done'),
   // an express picker: the picker home shows today's earnings and an Earnings tab
   express: { ...picker(15, 'Ekta Express'), designation: 'Express Picker' },
+  // other locations of an item, and marking items not available
+  otherLocations: { ...picker(0, 'Omar Other'), ...ids22(1) },
+  onlyItem: { ...picker(0, 'Uma Unavailable'), ...ids22(2) },
 } satisfies Record<string, SeedStaff>;
 
 export type OrderKind = keyof typeof PICKERS;
@@ -120,7 +150,8 @@ function item({ id, name, upc, required, locations, more = {} }: ItemSpec): Pick
   };
 }
 
-const bouquet = (n: number, name: string, ordered: number): OrderLine => ({
+// the second flower is stocked only when `stocked`: a bouquet without it cannot be collected
+const bouquet = (n: number, name: string, ordered: number, stocked = true): OrderLine => ({
   offer_id: 800 + n,
   name,
   image_path: `bouquets/${800 + n}.png`,
@@ -139,6 +170,15 @@ const bouquet = (n: number, name: string, ordered: number): OrderLine => ({
       variant_id: 95000 + n,
       item_id: 7500 + n,
       available_quantity: 40,
+    },
+    {
+      id: 86000 + n,
+      location_id: 'C1-F1-01-02-B1',
+      upc: `89030001${n}0`,
+      variant_id: 96000 + n,
+      item_id: 7600 + n,
+      // fewer than a bouquet takes when not stocked
+      available_quantity: stocked ? 10 : 1,
     },
   ],
 });
@@ -183,7 +223,9 @@ const picked = (spec: PickListItem, picked: number, shorted = 0): PickListItem =
   shorted_quantity: shorted,
 });
 
-function orders(): Record<OrderKind, Omit<SeedOrder, 'picker' | 'packedGiftLines'>> {
+type Kept = 'picker' | 'packedGiftLines' | 'bags' | 'partnerChecks' | 'giftImages' | 'handedOver';
+
+function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
   return {
     locations: {
       task: task('locations', 0, [
@@ -350,7 +392,7 @@ function orders(): Record<OrderKind, Omit<SeedOrder, 'picker' | 'packedGiftLines
         order_lines: [
           bouquet(1, 'Red Rose Bouquet', 1),
           bouquet(2, 'Mixed Flower Bouquet', 2),
-          bouquet(3, 'White Lily Bouquet', 1),
+          bouquet(3, 'White Lily Bouquet', 1, false),
         ],
       }),
     },
@@ -499,6 +541,42 @@ function orders(): Record<OrderKind, Omit<SeedOrder, 'picker' | 'packedGiftLines
         ),
       ]),
     },
+    otherLocations: {
+      task: task('otherLocations', 2201, [
+        item({
+          id: 2201,
+          name: 'Masala Oats 500 g',
+          upc: '8901220100011',
+          required: 2,
+          locations: [
+            ['L0-12-02-3-A1', 5],
+            ['C2-3-04-05-1', 8],
+            ['P1-4-02', 20],
+          ],
+        }),
+        item({
+          id: 2202,
+          name: 'Corn Flakes 250 g',
+          upc: '8901220200018',
+          required: 1,
+          locations: [['L1-03-2-B', 4]],
+        }),
+      ]),
+    },
+    onlyItem: {
+      task: task('onlyItem', 2202, [
+        item({
+          id: 2203,
+          name: 'Saffron 1 g',
+          upc: '8901220300015',
+          required: 1,
+          locations: [
+            ['R1-02-3', 2],
+            ['F2-1-01', 1],
+          ],
+        }),
+      ]),
+    },
     express: {
       task: task('express', 14, [
         item({
@@ -522,6 +600,10 @@ export function fresh(): PickingState {
       ...byKind[kind],
       picker: PICKERS[kind].employee_id,
       packedGiftLines: {},
+      bags: [],
+      partnerChecks: 0,
+      giftImages: [],
+      handedOver: false,
     };
   }
   return state;

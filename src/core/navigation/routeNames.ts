@@ -48,8 +48,10 @@ export type PickingParamList = {
   PickingItemScreen: undefined;
   PickScreen: undefined;
   ShowOtherLocation: {
-    locationName: string | null;
+    /** the location the item card shows; absent or null for an item without one */
+    locationName?: string | null;
     itemId: string | number;
+    /** passed by the caller, not read */
     locationId?: string | number;
   };
 };

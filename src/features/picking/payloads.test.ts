@@ -1,5 +1,5 @@
-import { buildPickRecord, findVariantMappings } from './payloads';
-import type { ActivePickItem, ItemLocationMapping, OrderDetails } from './records';
+import { buildPickRecord, findVariantMappings, generateDodPickPayload } from './payloads';
+import type { ActivePickItem, ItemLocationMapping, OrderDetails, OrderLine } from './records';
 
 const at = (location_id: string, upc: string, variant_id: number): ItemLocationMapping => ({
   id: variant_id,
@@ -93,5 +93,99 @@ describe('the asset fields of a pick', () => {
     const body = record(item(), { nameImagePath: null });
     for (const key of ['asset_no', 'product_code', 'asset_qr_code', 'image_file_name_vs_path_map'])
       expect(body).not.toHaveProperty(key);
+  });
+});
+
+describe('generateDodPickPayload', () => {
+  const stock = (id: number, item_id: number, available_quantity: number): ItemLocationMapping => ({
+    id,
+    location_id: `C1-F1-01-0${id}-B1`,
+    upc: `U${id}`,
+    variant_id: 900 + id,
+    item_id,
+    available_quantity,
+  });
+  const line = (flowers: [item: number, qty: number][], mappings: ItemLocationMapping[]) =>
+    ({
+      offer_id: 801,
+      ordered_qty: 3,
+      processed_qty: 0,
+      pna_qty: 0,
+      offer_item_details: flowers.map(([item_id, qty]) => ({ item_id, qty })),
+      item_loc_mappings: mappings,
+    }) as OrderLine;
+  const chosen = (...ids: number[]) =>
+    ids.map((id) => ({
+      item_id: id === 1 || id === 2 ? 75 : 76,
+      location_id: `C1-F1-01-0${id}-B1`,
+      variant_id: 900 + id,
+      upc_id: `U${id}`,
+    }));
+
+  it.each<[string, OrderLine, ReturnType<typeof chosen> | null]>([
+    [
+      'the first location holding each flower’s own quantity',
+      line(
+        [
+          [75, 6],
+          [76, 2],
+        ],
+        [stock(1, 75, 5), stock(2, 75, 6), stock(3, 76, 2)],
+      ),
+      chosen(2, 3),
+    ],
+    [
+      'the same location for two flowers of one item',
+      line(
+        [
+          [75, 2],
+          [75, 3],
+        ],
+        [stock(1, 75, 3)],
+      ),
+      chosen(1, 1),
+    ],
+    [
+      'a flower no location can serve',
+      line(
+        [
+          [75, 6],
+          [76, 2],
+        ],
+        [stock(1, 75, 9), stock(3, 76, 1)],
+      ),
+      null,
+    ],
+    ['a flower of an item without locations', line([[77, 1]], [stock(1, 75, 9)]), null],
+    ['a line without flowers', { ...line([], []), offer_item_details: undefined }, chosen()],
+  ])('%s', (_case, offer, items) => {
+    const result = generateDodPickPayload(ORDER, 3, 1, [line([], []), offer], {
+      'p.jpg': 'images/p.jpg',
+      'q.jpg': 'images/q.jpg',
+    });
+    if (items === null) {
+      expect(result).toEqual({ pickAble: false, reqPayload: {} });
+      return;
+    }
+    // the flower's stock is not multiplied by the 3 bouquets picked
+    expect(result).toEqual({
+      pickAble: true,
+      reqPayload: {
+        activity_id: 5,
+        items,
+        offer_id: 801,
+        picked_offer_qty: 3,
+        picking_image: { 'p.jpg': 'images/p.jpg' },
+      },
+    });
+  });
+
+  it('sends one empty entry as the photo when there is none', () => {
+    const offer = line([[75, 1]], [stock(1, 75, 1)]);
+    for (const photo of [undefined, {}]) {
+      expect(generateDodPickPayload(ORDER, 1, 0, [offer], photo).reqPayload).toMatchObject({
+        picking_image: { '': '' },
+      });
+    }
   });
 });

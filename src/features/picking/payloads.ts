@@ -6,6 +6,7 @@ import type {
   ImagePathMap,
   ItemLocationMapping,
   OrderDetails,
+  OrderLine,
   PickListItem,
   WireId,
 } from './records';
@@ -99,4 +100,69 @@ export const buildShortageRecord = (order: OrderDetails, item: PickListItem): Sh
 export const zeroPickRecord = (order: OrderDetails) => ({
   act_id: order.act_id,
   shortage_reason_code: ShortageReasonCode.ZERO_PROCUREMENT,
+});
+
+export interface OfferPickPayload {
+  activity_id: WireId;
+  items: { item_id: WireId; location_id: string; variant_id?: WireId; upc_id?: string }[];
+  offer_id: WireId;
+  picked_offer_qty: number;
+  picking_image: ImagePathMap;
+}
+
+export type DodPick =
+  { pickAble: true; reqPayload: OfferPickPayload } | { pickAble: false; reqPayload: object };
+
+/**
+ * The body of a bouquet pick: per flower, the first location holding at least the flower's own
+ * quantity. Not pickable when a flower has none.
+ */
+export function generateDodPickPayload(
+  order: OrderDetails,
+  qty: number,
+  activeIndex: number,
+  pendingOfferList: OrderLine[] | null | undefined,
+  imageObj?: ImagePathMap | null,
+): DodPick {
+  const line = (pendingOfferList ?? [])[activeIndex];
+  const mappings = line?.item_loc_mappings ?? [];
+  const chosen: ItemLocationMapping[] = [];
+  for (const flower of line?.offer_item_details ?? []) {
+    const mapping = mappings.find(
+      (m) =>
+        String(m.item_id) === String(flower.item_id) && (m.available_quantity ?? 0) >= flower.qty,
+    );
+    if (!mapping) return { pickAble: false, reqPayload: {} };
+    chosen.push(mapping);
+  }
+  const [photo] = Object.keys(imageObj ?? {});
+  return {
+    pickAble: true,
+    reqPayload: {
+      activity_id: order.act_id,
+      items: chosen.map((m) => ({
+        item_id: m.item_id as WireId,
+        location_id: m.location_id,
+        variant_id: m.variant_id,
+        upc_id: m.upc,
+      })),
+      offer_id: line?.offer_id as WireId,
+      picked_offer_qty: qty,
+      picking_image: photo === undefined ? { '': '' } : { [photo]: imageObj![photo] },
+    },
+  };
+}
+
+/** The body of a bouquet line marked not available. */
+export const offerShortageRecord = (
+  order: OrderDetails,
+  line: OrderLine | undefined,
+  qty: number,
+) => ({
+  act_id: order.act_id,
+  offer_id: line?.offer_id,
+  offer_shortage_qty: qty,
+  only_pending_items: true,
+  shortage_reason_code: ShortageReasonCode.ITEM_NOT_AVAILABLE,
+  start_activity_if_not_started: true,
 });

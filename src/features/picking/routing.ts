@@ -84,6 +84,18 @@ export function* pendingFromPickAnswer(
   }
 }
 
+/** The slice's gift items from a gift-item answer: packed first, then the unpacked ones. */
+export function giftItemsState(answer: GiftItemsAnswer) {
+  const packed = answer.packed_items ?? [];
+  const unpacked = answer.unpacked_items ?? [];
+  const giftBagItems = [...packed, ...unpacked];
+  return {
+    giftBagItems,
+    unpackedItems: unpacked,
+    unpackedItemsRemaining: giftBagItems.some((item) => item.status === 'UNPACKED'),
+  };
+}
+
 /**
  * Loads the stored order's gift items into the slice and gives how many are unpacked; 0 when the
  * call fails, and `resolve` is then not called.
@@ -103,19 +115,15 @@ export function* loadGiftData(resolve?: () => void): SagaIterator<number> {
     { type: 'GET' },
   );
   if (failed(answer)) return 0;
-  const packed = answer.packed_items ?? [];
-  const unpacked = answer.unpacked_items ?? [];
-  const giftBagItems = [...packed, ...unpacked];
+  const gifts = giftItemsState(answer);
   yield put(
     setPickListState({
-      giftBagItems,
-      unpackedItems: unpacked,
-      unpackedItemsRemaining: giftBagItems.some((item) => item.status === 'UNPACKED'),
+      ...gifts,
       giftImageClickRequired: orderDetails?.gift_item_image_required,
     }),
   );
   resolve?.();
-  return unpacked.length;
+  return gifts.unpackedItems.length;
 }
 
 /**

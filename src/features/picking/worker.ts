@@ -1,5 +1,15 @@
 import { leading, type WatcherDef } from '../../core/store/rules';
 import * as A from './actions';
+import {
+  checkForQDPAssignmentForIndirectHandoverWorker,
+  checkForQDPAssignmentWorker,
+  completePickWorker,
+  getAllPolyBagsWorker,
+  recordHandOverWorker,
+  startRosterWorker,
+  updatePolyBagWorker,
+} from './bagWorker';
+import { packCompleteWorker, recordDodEventWorker, scanGiftBagWorker } from './giftWorker';
 import { giftDataWorker, markPnaWorker, pickItemWorker, updateLocationWorker } from './pickWorker';
 import {
   clearPickingStateWorker,
@@ -22,19 +32,22 @@ export const pickingWatcherDef: WatcherDef = {
     leading(A.pickItem, pickItemWorker),
     leading(A.markPna, markPnaWorker),
     // bagging, completion and hand-over
-    leading(A.getAllPolyBags),
-    leading(A.updatePolyBag),
-    leading(A.completePick),
-    leading(A.recordHandOver),
-    leading(A.startRoster),
-    leading(A.checkForQDPAssignment),
-    leading(A.checkForQDPAssignmentForIndirectHandover),
+    leading(A.getAllPolyBags, getAllPolyBagsWorker),
+    leading(A.updatePolyBag, updatePolyBagWorker),
+    leading(A.completePick, completePickWorker),
+    leading(A.recordHandOver, recordHandOverWorker),
+    leading(A.startRoster, startRosterWorker),
+    leading(A.checkForQDPAssignment, checkForQDPAssignmentWorker),
+    leading(
+      A.checkForQDPAssignmentForIndirectHandover,
+      checkForQDPAssignmentForIndirectHandoverWorker,
+    ),
     leading(A.uploadPickImage, uploadPickImageWorker),
     leading(A.getGiftPackagingData, giftDataWorker),
     // gift bags and bouquets
-    leading(A.scanGiftBag),
-    leading(A.recordDodEvent),
-    leading(A.afterPackComplete),
+    leading(A.scanGiftBag, scanGiftBagWorker),
+    leading(A.recordDodEvent, recordDodEventWorker),
+    leading(A.afterPackComplete, packCompleteWorker),
     leading(A.clearPickingState, clearPickingStateWorker),
   ],
 };

@@ -8,3 +8,4 @@ export * as payouts from './payouts';
 export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
+export * as afterPick from './afterPick';

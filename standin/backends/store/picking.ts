@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { OrderDetails, PickListItem, PickTask } from '../../../src/features/picking/records';
 import type { SeedOrder } from '../../seed/picking';
 import type { SeedStaff } from '../../seed/staff';
+import type { RouteContext } from '../../context';
 import type { AreaRoutes, BackendRouter } from '../define';
 
 // statuses of the task poll: a task in work, a previous order cancelled ("NEW"), and a completed
@@ -18,7 +19,7 @@ const left = (item: PickListItem) =>
   item.required_quantity - item.picked_quantity - item.shorted_quantity;
 
 /** The activity record without the fields only the task poll carries. */
-function detailsOf(order: PickTask, onlyPending = false): OrderDetails {
+export function detailsOf(order: PickTask, onlyPending = false): OrderDetails {
   const {
     total_item_count: _count,
     replacement_order: _r,
@@ -30,13 +31,12 @@ function detailsOf(order: PickTask, onlyPending = false): OrderDetails {
     : details;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && String(a) === String(b);
 
-/** The picking back end: task poll, start, picks, shortages, completion and gift items. */
-export const routes: AreaRoutes = (r, ctx) => {
+/** Finding the caller's order by sub-order id or activity id, or the refusal to answer. */
+export function orderLookup(r: BackendRouter, ctx: RouteContext) {
   const orders = () => ctx.state().picking.orders;
-
-  /** The caller's order by sub-order id or activity id, or the refusal to answer. */
   function orderOf(
     c: Context,
     staff: SeedStaff,
@@ -49,22 +49,52 @@ export const routes: AreaRoutes = (r, ctx) => {
     }
     return entry[1];
   }
-  const bySubOrder = (c: Context, staff: SeedStaff, id: string) =>
-    orderOf(c, staff, (_order, subOrderId) => subOrderId === id);
-  const byActivity = (c: Context, staff: SeedStaff, actId: unknown) =>
-    orderOf(c, staff, (order) => sameId(order.task.act_id, actId));
+  return {
+    orders,
+    orderOf,
+    bySubOrder: (c: Context, staff: SeedStaff, id: string) =>
+      orderOf(c, staff, (_order, subOrderId) => subOrderId === id),
+    byActivity: (c: Context, staff: SeedStaff, actId: unknown) =>
+      orderOf(c, staff, (order) => sameId(order.task.act_id, actId)),
+  };
+}
 
-  /** Refusals of a pick or shortage on an order that cannot take one. */
-  function refuseRecord(c: Context, order: SeedOrder): Response | undefined {
-    if (order.cancelledWith) {
-      return r.fail(c, 400, 'Order has been cancelled', order.cancelledWith);
-    }
-    if (order.task.act_status === 'RELEASED') return r.fail(c, 400, 'Pick activity not started');
-    if (order.task.act_status !== 'IN_PROGRESS') {
-      return r.fail(c, 400, `Order is ${order.task.act_status}`);
-    }
-    return undefined;
+/** The order's picked gift lines, packed first, as the gift-item answer lists them. */
+export function giftItemsOf(order: SeedOrder) {
+  const lines = order.task.item_list
+    .filter((item) => item.gift_item && item.picked_quantity > 0)
+    .map((item) => {
+      const erLineId = `${String(order.task.er_id)}-${String(item.id)}`;
+      return {
+        image_url: item.item_image_url,
+        item_desc: item.item_name,
+        qty: item.picked_quantity,
+        status: order.packedGiftLines[erLineId] ? 'PACKED' : 'UNPACKED',
+        upc: item.upc_list?.[0],
+        er_line_id: erLineId,
+      };
+    });
+  return {
+    packed_items: lines.filter((l) => l.status === 'PACKED'),
+    unpacked_items: lines.filter((l) => l.status === 'UNPACKED'),
+  };
+}
+
+/** Refusals of a pick or shortage on an order that cannot take one. */
+export function refuseRecord(r: BackendRouter, c: Context, order: SeedOrder): Response | undefined {
+  if (order.cancelledWith) {
+    return r.fail(c, 400, 'Order has been cancelled', order.cancelledWith);
   }
+  if (order.task.act_status === 'RELEASED') return r.fail(c, 400, 'Pick activity not started');
+  if (order.task.act_status !== 'IN_PROGRESS') {
+    return r.fail(c, 400, `Order is ${order.task.act_status}`);
+  }
+  return undefined;
+}
+
+/** The picking back end: task poll, start, picks, shortages, completion and gift items. */
+export const routes: AreaRoutes = (r, ctx) => {
+  const { orders, bySubOrder, byActivity } = orderLookup(r, ctx);
 
   const lineOf = (order: SeedOrder, iaId: unknown) =>
     order.task.item_list.find((item) => sameId(item.id, iaId));
@@ -137,7 +167,7 @@ export const routes: AreaRoutes = (r, ctx) => {
     (c, { body, staff }) => {
       const order = byActivity(c, staff, body.act_id);
       if (order instanceof Response) return order;
-      const refused = refuseRecord(c, order);
+      const refused = refuseRecord(r, c, order);
       if (refused) return refused;
       const item = lineOf(order, body.ia_id);
       if (!item) return r.fail(c, 400, `No line ${String(body.ia_id)} in this order`);
@@ -197,7 +227,7 @@ export const routes: AreaRoutes = (r, ctx) => {
     (c, { body, staff }) => {
       const order = byActivity(c, staff, body.act_id);
       if (order instanceof Response) return order;
-      const refused = refuseRecord(c, order);
+      const refused = refuseRecord(r, c, order);
       if (refused) return refused;
       const item = lineOf(order, body.ia_id);
       if (!item || !sameId(item.item_id, body.item_id)) {
@@ -261,23 +291,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!sameId(order.task.er_id, query.erId)) {
         return r.fail(c, 400, 'erId does not match the order');
       }
-      const lines = order.task.item_list
-        .filter((item) => item.gift_item && item.picked_quantity > 0)
-        .map((item) => {
-          const erLineId = `${String(order.task.er_id)}-${String(item.id)}`;
-          return {
-            image_url: item.item_image_url,
-            item_desc: item.item_name,
-            qty: item.picked_quantity,
-            status: order.packedGiftLines[erLineId] ? 'PACKED' : 'UNPACKED',
-            upc: item.upc_list?.[0],
-            er_line_id: erLineId,
-          };
-        });
-      return c.json({
-        packed_items: lines.filter((l) => l.status === 'PACKED'),
-        unpacked_items: lines.filter((l) => l.status === 'UNPACKED'),
-      });
+      return c.json(giftItemsOf(order));
     },
   );
 };

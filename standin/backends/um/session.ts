@@ -15,4 +15,19 @@ export const routes: AreaRoutes = (r, ctx) => {
       return c.json({ employee_id: staff.employee_id, on_shift: false });
     },
   );
+  r.post(
+    `${ROSTER}/start_shift_on_picker_login/`,
+    {
+      check: 'userManagement',
+      body: { employee_id: 'text', roster_type: 'text', outlet_id: 'text' },
+    },
+    (c, { body, staff }) => {
+      if (body.employee_id !== staff.employee_id) {
+        return r.fail(c, 403, 'employee_id does not match the signed-in user');
+      }
+      if (body.outlet_id !== staff.active_site_id) return r.fail(c, 400, 'Unknown outlet_id');
+      ctx.state().rosters[staff.employee_id] = { onShift: true, at: Date.now() };
+      return c.json({ employee_id: staff.employee_id, on_shift: true, message: 'Shift started' });
+    },
+  );
 };

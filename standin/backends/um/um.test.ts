@@ -55,4 +55,23 @@ describe('user-management back end', () => {
   ])('refuses a call with %s', async (_label, headers, status) => {
     expect((await stop({ employee_id: 'EMP001' }, headers)).status).toBe(status);
   });
+
+  it('starts the roster of the signed-in picker at the site', async () => {
+    const START = '/um/api/user_management/v1/user_roster/start_shift_on_picker_login/';
+    const start = (body: object) =>
+      call(standin, 'POST', START, userManagementHeaders(PICKER, session), body);
+    const body = {
+      employee_id: 'EMP001',
+      roster_type: 'SUPER_EXPRESS',
+      outlet_id: PICKER.active_site_id,
+    };
+    expect(await start({ ...body, outlet_id: 'SITE-X' })).toMatchObject({ status: 400 });
+    expect(await start({ employee_id: 'EMP001' })).toMatchObject({ status: 400 });
+    expect(standin.state().rosters).toEqual({});
+    expect(await start(body)).toEqual({
+      status: 200,
+      body: { employee_id: 'EMP001', on_shift: true, message: 'Shift started' },
+    });
+    expect(standin.state().rosters.EMP001).toMatchObject({ onShift: true });
+  });
 });

@@ -11,19 +11,9 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   profile: [],
   // ---
-  picking: ['PICKER.START_ROSTER'],
+  picking: [],
   // ---
-  packing: [
-    'PICKER.GET_ALL_POLYBAG',
-    'PICKER.UPDATE_POLYBAG',
-    'PICKER.UPDATE_GIFT_POLYBAG',
-    'PICKER.RECORD_HANDOVER',
-    'PICKER.CHECK_FOR_QDP_ASSIGNMENT',
-    'PICKER.OFFER_PICK',
-    'PICKER.OFFER_SHORTAGE',
-    'PICKER.GIFT_IMAGE_PATH_UPLOAD',
-    'COMMON.GET_UPC_FROM_ITEM_ID',
-  ],
+  packing: [],
   // ---
   putaway: [
     'PUTAWAY.GET_DISCREPANCY_ITEMS',

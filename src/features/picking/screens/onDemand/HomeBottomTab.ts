@@ -4,3 +4,4 @@
 export { HomeBottomTab } from '../HomeBottomTab';
 export { PickingItemScreen } from '../PickingItemScreen';
 export { PickScreen } from '../PickScreen';
+export { default as ShowOtherLocation } from '../ShowOtherLocation';
