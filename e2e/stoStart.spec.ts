@@ -89,7 +89,7 @@ test.describe('on a hand-held terminal', () => {
     await expect(row(page, 'Status')).toHaveCount(0);
     await expect(sheet(page).getByText('Ok Got it!')).toHaveCount(0);
     await sheet(page).getByText('Start task').click();
-    await expect(page.getByTestId('placeholder-ItemDetailsScreen')).toBeVisible();
+    await expect(page.getByTestId('putlist-title')).toHaveText('STO ID: STO-5001');
     const [started] = await standin.calls(START);
     expect(started).toMatchObject({ method: 'POST', status: 200 });
     expect(started.body).toEqual({
@@ -208,7 +208,7 @@ test.describe('on a phone, the camera overlay', () => {
       await page.waitForTimeout(2000);
       expect((await lookUps(standin)).map((c) => c.path)).toEqual([`${LOOKUP}INV-5001`]);
       await sheet(page).getByText('Start task').click();
-      await expect(page.getByTestId('placeholder-ItemDetailsScreen')).toBeVisible();
+      await expect(page.getByTestId('putlist-title')).toHaveText('STO ID: STO-5001');
       expect((await standin.calls(START))[0].body).toMatchObject({ order_id: 'INV-5001' });
     });
   });
