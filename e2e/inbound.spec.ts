@@ -89,7 +89,10 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await expect(card(page, 'CN-1005').getByText('Start Task', { exact: true })).toBeVisible();
 
   // the new truck goes to its QR check; coming back loads the list again
-  await openStep(page, 'CN-1001', 'Start Task', 'InboundScanScreen');
+  await card(page, 'CN-1001').getByText('Start Task', { exact: true }).dblclick();
+  await expect(
+    page.getByText('Scan QR code on truck drivers app to start unloading', { exact: true }),
+  ).toHaveCount(1);
   await page.goBack();
   await expect(list(page)).toBeVisible();
   await expect.poll(async () => (await fetches(standin)).length).toBe(2);
