@@ -93,6 +93,33 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await expect(
     page.getByText('Scan QR code on truck drivers app to start unloading', { exact: true }),
   ).toHaveCount(1);
+  // the driver's code proves the truck: a plain barcode or a stale code is refused
+  await scan(page, '8901000100035');
+  await expect(page.getByTestId('app-toast')).toHaveText('Truck QR does not match');
+  const truckQr = (age: number) =>
+    Buffer.from(
+      JSON.stringify({ truck_number: 'KA01AB1234', ts_key: Math.floor(Date.now() / 1000) - age }),
+    ).toString('base64');
+  await scan(page, truckQr(31));
+  await expect(page.getByTestId('app-toast')).toHaveText('QR has expired');
+  await scan(page, truckQr(0));
+  const sheet = page.getByTestId('sto-details-UNLOADING');
+  for (const text of [
+    'Unloading Truck Details',
+    'Truck Number',
+    'KA01AB1234',
+    'Add photo - Truck Lock',
+    'Step 01',
+    'Enter lock id to unlock consignment in truck',
+    'Add photo - Open truck doors',
+    'Step 03',
+  ]) {
+    await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  // the back button first hides the sheet, then leaves the QR screen
+  await page.goBack();
+  await expect(page.getByText('Unloading Truck Details', { exact: true })).toBeHidden();
   await page.goBack();
   await expect(list(page)).toBeVisible();
   await expect.poll(async () => (await fetches(standin)).length).toBe(2);
