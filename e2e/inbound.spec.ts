@@ -232,5 +232,23 @@ test.describe('the unloading sheet', () => {
     ]);
     await page.goBack();
     await expect(list(page)).toBeVisible();
+
+    // the second new consignment starts with no photo of its own
+    await card(page, 'CN-1005').scrollIntoViewIfNeeded();
+    await card(page, 'CN-1005').getByText('Start Task', { exact: true }).click();
+    await expect(
+      page.getByText('Scan QR code on truck drivers app to start unloading'),
+    ).toBeVisible();
+    await scan(
+      page,
+      Buffer.from(
+        JSON.stringify({ truck_number: 'KA04EF2468', ts_key: Math.floor(Date.now() / 1000) }),
+      ).toString('base64'),
+    );
+    await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
+    await expect(sheet.getByText('KA04EF2468', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toHaveCount(0);
+    await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 });
