@@ -89,7 +89,37 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await expect(card(page, 'CN-1005').getByText('Start Task', { exact: true })).toBeVisible();
 
   // the new truck goes to its QR check; coming back loads the list again
-  await openStep(page, 'CN-1001', 'Start Task', 'InboundScanScreen');
+  await card(page, 'CN-1001').getByText('Start Task', { exact: true }).dblclick();
+  await expect(
+    page.getByText('Scan QR code on truck drivers app to start unloading', { exact: true }),
+  ).toHaveCount(1);
+  // the driver's code proves the truck: a plain barcode or a stale code is refused
+  await scan(page, '8901000100035');
+  await expect(page.getByTestId('app-toast')).toHaveText('Truck QR does not match');
+  const truckQr = (age: number) =>
+    Buffer.from(
+      JSON.stringify({ truck_number: 'KA01AB1234', ts_key: Math.floor(Date.now() / 1000) - age }),
+    ).toString('base64');
+  await scan(page, truckQr(31));
+  await expect(page.getByTestId('app-toast')).toHaveText('QR has expired');
+  await scan(page, truckQr(0));
+  const sheet = page.getByTestId('sto-details-UNLOADING');
+  for (const text of [
+    'Unloading Truck Details',
+    'Truck Number',
+    'KA01AB1234',
+    'Add photo - Truck Lock',
+    'Step 01',
+    'Enter lock id to unlock consignment in truck',
+    'Add photo - Open truck doors',
+    'Step 03',
+  ]) {
+    await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  // the back button first hides the sheet, then leaves the QR screen
+  await page.goBack();
+  await expect(page.getByText('Unloading Truck Details', { exact: true })).toBeHidden();
   await page.goBack();
   await expect(list(page)).toBeVisible();
   await expect.poll(async () => (await fetches(standin)).length).toBe(2);
@@ -124,4 +154,101 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
     /scanTruck|scanLoaded|completeUnloading|uploadPhoto|Lock/.test(c.path),
   );
   expect(inbound).toEqual([]);
+});
+
+test.describe('the unloading sheet', () => {
+  test.use({ signedInAs: 'PUTTER', cameraVideo: 'qr' });
+
+  /** Opens a tile's camera, takes the fake camera's frame and approves it. */
+  async function photo(page: Page, tile: string, footer: string) {
+    await page.getByTestId(`inbound-tile-${tile}`).click();
+    await expect(page.getByText(footer, { exact: true })).toBeVisible();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.readyState >= 4 && v.videoWidth > 0;
+    });
+    await page.getByRole('button', { name: 'Take photo' }).click();
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(page.getByTestId(`inbound-tile-${tile}-done`)).toBeVisible();
+  }
+
+  test('photos, a mismatched lock id accepted, and the unloading started', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto(HAND_HELD);
+    await startShift(page);
+    await page.getByTestId('putaway-home').getByText('Sto Inbound', { exact: true }).click();
+    await card(page, 'CN-1001').getByText('Start Task', { exact: true }).click();
+    const qr = Buffer.from(
+      JSON.stringify({ truck_number: 'KA01AB1234', ts_key: Math.floor(Date.now() / 1000) }),
+    ).toString('base64');
+    await expect(
+      page.getByText('Scan QR code on truck drivers app to start unloading'),
+    ).toBeVisible();
+    await scan(page, qr);
+    const sheet = page.getByTestId('sto-details-UNLOADING');
+    await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
+
+    await photo(page, 'TRUCK_DOOR', 'Photo Proof - Open Truck');
+    await photo(page, 'TRUCK_LOCK', 'Photo Proof - Truck Lock');
+    const uploads = await standin.calls('/store/uploadPhoto');
+    expect(uploads.map((c) => c.body)).toEqual([
+      { trip_id: 'TRIP-501', node_id: DEMO_SITE_ID, type: 'UNLOADING_PHOTO_DOOR_OPEN' },
+      { trip_id: 'TRIP-501', node_id: DEMO_SITE_ID, type: 'UNLOADING_PHOTO_LOCK' },
+    ]);
+    const button = sheet.getByRole('button', { name: 'Continue' });
+    await expect(button).toBeDisabled();
+    await page.getByTestId('inbound-lock-id-UNLOADING').fill('LK-78');
+    await expect(button).toBeEnabled();
+
+    await button.click();
+    await expect(page.getByText('Lock code mismatch.', { exact: false })).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-78');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Okay, Proceed ahead', { exact: true }).click();
+    for (const text of [
+      'Consignment ID',
+      'Truck ID',
+      'Date',
+      'Total invoices',
+      'Total crates count',
+    ]) {
+      await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+    }
+    expect((await standin.calls('/store/isLockMatching')).length).toBe(2);
+    const locks = await standin.calls('/store/updateLock');
+    expect(locks.map((c) => c.body)).toEqual([
+      { type: 'UNLOADING_LOCK_ID', lock_id: 'LK-78', trip_id: 'TRIP-501', node_id: DEMO_SITE_ID },
+    ]);
+
+    await sheet.getByText('Start Unloading', { exact: true }).click();
+    await expect(page.getByTestId('placeholder-ConsignmentScanningScreen')).toBeVisible();
+    const started = await standin.calls('/store/scanTruckForUnloading');
+    expect(started.map((c) => c.body)).toEqual([
+      { consignment_id: 'CN-1001', site_id: DEMO_SITE_ID, putter_id: PUTTER.employee_id },
+    ]);
+    await page.goBack();
+    await expect(list(page)).toBeVisible();
+
+    // the second new consignment starts with no photo of its own
+    await card(page, 'CN-1005').scrollIntoViewIfNeeded();
+    await card(page, 'CN-1005').getByText('Start Task', { exact: true }).click();
+    await expect(
+      page.getByText('Scan QR code on truck drivers app to start unloading'),
+    ).toBeVisible();
+    await scan(
+      page,
+      Buffer.from(
+        JSON.stringify({ truck_number: 'KA04EF2468', ts_key: Math.floor(Date.now() / 1000) }),
+      ).toString('base64'),
+    );
+    await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
+    await expect(sheet.getByText('KA04EF2468', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toHaveCount(0);
+    await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
 });

@@ -25,7 +25,7 @@ export interface InboundState {
 export const INBOUND_PUTTER_ID = 'EMP002';
 export const NEW_TRUCK = 'KA01AB1234';
 export const NEW_TRIP = 'TRIP-501';
-export const SENDER_LOCK_ID = 'LOCK-7788';
+export const SENDER_LOCK_ID = 'LK-77';
 
 const crate = (external_id: string, type: string, state = 'EXPECTED'): InboundContainer => ({
   external_id,

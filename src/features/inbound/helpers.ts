@@ -64,3 +64,19 @@ export function decodeBase64Object(text: string | null | undefined): unknown {
     return undefined;
   }
 }
+
+/** How old a truck code may be, by the server's clock. */
+export const TRUCK_QR_MAX_AGE_MS = 30_000;
+
+export type TruckQrVerdict = 'ok' | 'Truck QR does not match' | 'QR has expired';
+
+/** The check of a driver's truck code against the expected truck, at the server time `now`. */
+export function checkTruckQr(payload: unknown, truckNumber: unknown, now: Date): TruckQrVerdict {
+  const qr = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : null;
+  if (!qr || qr.truck_number !== truckNumber) return 'Truck QR does not match';
+  const made = Number(qr.ts_key);
+  if (qr.ts_key && Number.isFinite(made) && made * 1000 >= now.getTime() - TRUCK_QR_MAX_AGE_MS) {
+    return 'ok';
+  }
+  return 'QR has expired';
+}

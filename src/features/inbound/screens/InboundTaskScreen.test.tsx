@@ -59,7 +59,9 @@ describe('the unloading task list', () => {
       const button = within(screen.getByTestId(`inbound-task-${id}`)).getByText(title);
       fireEvent.press(button);
       fireEvent.press(button);
-      await screen.findByTestId(`placeholder-${route}`);
+      await screen.findByTestId(
+        route === 'InboundScanScreen' ? 'inbound-scan-screen' : `placeholder-${route}`,
+      );
       expect(focusedRoute()).toBe(route);
       const root = nav.navigationRefObj()!.getRootState()!;
       const stack = root.routes[root.index].state!;

@@ -6,6 +6,11 @@ import { lazyScreen } from '../../../ui/screens/lazyScreen';
 const Stack = createNativeStackNavigator<StoInboundStackParamList>();
 
 const InboundTaskScreen = lazyScreen(() => import('./InboundTaskScreen'), 'InboundTaskScreen');
+const InboundScanScreen = lazyScreen(() => import('./InboundScanScreen'), 'InboundScanScreen');
+const InboundImageCaptureScreen = lazyScreen(
+  () => import('./InboundImageCaptureScreen'),
+  'InboundImageCaptureScreen',
+);
 // stands in for each of the flow's later screens until they are built
 const PlaceholderScreen = lazyScreen(
   () => import('../../../ui/screens/PlaceholderScreen'),
@@ -23,7 +28,7 @@ export function StoInboundStack() {
         component={InboundTaskScreen}
         options={{ title: 'Sto Inbound Tasks' }}
       />
-      <Stack.Screen name="InboundScanScreen" component={PlaceholderScreen} options={none} />
+      <Stack.Screen name="InboundScanScreen" component={InboundScanScreen} options={none} />
       <Stack.Screen name="ConsignmentScanningScreen" component={PlaceholderScreen} options={none} />
       <Stack.Screen
         name="ScannedCratesScreen"
@@ -31,7 +36,11 @@ export function StoInboundStack() {
         options={{ title: 'Scanned crates' }}
       />
       <Stack.Screen name="ScannedInvoicesScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="InboundImageCaptureScreen" component={PlaceholderScreen} options={none} />
+      <Stack.Screen
+        name="InboundImageCaptureScreen"
+        component={InboundImageCaptureScreen}
+        options={none}
+      />
       <Stack.Screen
         name="MissingCratesScreen"
         component={PlaceholderScreen}
