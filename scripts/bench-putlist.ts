@@ -1,0 +1,183 @@
+// Putlist benchmark: with a stock-transfer task of 500 lines open, the time from a press on the
+// putter home's "Resume" to the putlist's first line card, under 100 ms; and on a hand-held, the
+// median time from a "barcode_scan" event to what it opens, under 16 ms: the location scan for a
+// pending line's code (the last line, so the match reads the whole list) and the pop-up for a line
+// already put away. Signs in through the screens as a putter on shift, in the web build.
+// BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { chromium, type Page } from '@playwright/test';
+import { Hono } from 'hono';
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+import { signInThroughScreens } from '../e2e/signIn';
+import type { PutawayTask } from '../src/features/putaway/putawayItem';
+import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
+import { serveStandin } from '../standin/serve';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+const APP_PORT = Number(process.env.BENCH_PUTLIST_PORT ?? 8197);
+const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8198);
+const LINES = 500;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCANS = Number(process.env.BENCH_SCANS ?? 10);
+const FIRST_LIMIT_MS = 100;
+const SCAN_LIMIT_MS = 16;
+const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
+const PUTTER = PUTTERS.putlist;
+
+const codeOf = (n: number) => `8907${String(n).padStart(9, '0')}`;
+/** put away already: its code opens the pop-up */
+const DONE_LINE = 250;
+const LAST_LINE = LINES - 1;
+
+function build(): string {
+  const given = process.env.BENCH_APP_DIR;
+  if (given) return path.resolve(ROOT, given);
+  execSync('bash scripts/build-web.sh dist-bench-putlist', {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
+    },
+    stdio: 'ignore',
+  });
+  return path.join(ROOT, 'dist-bench-putlist');
+}
+
+function host(dir: string) {
+  const app = new Hono();
+  const root = path.relative(process.cwd(), dir);
+  app.use('*', serveStatic({ root }));
+  app.get('*', serveStatic({ root, path: 'index.html' }));
+  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port: APP_PORT });
+}
+
+/** The putter's seeded stock transfer, grown to 500 lines of their own codes. */
+function bigTask(): PutawayTask {
+  const model = structuredClone(OPEN_TASKS[PUTTER.employee_id]);
+  const first = model.item_activities![0];
+  model.item_activities = Array.from({ length: LINES }, (_, i) => ({
+    ...structuredClone(first),
+    id: 100000 + i,
+    item_id: 200000 + i,
+    variant_id: 300000 + i,
+    upc_id: codeOf(i),
+    item_description: `Bench item ${i}`,
+    qty: 3,
+    processed_qty: i === DONE_LINE ? 3 : 0,
+    location_suggestion: { location_details: { [String(1000 + i)]: `S1-A${i % 40}-R1-S1-B1` } },
+  }));
+  model.expected_count = LINES;
+  return model;
+}
+
+// the first moment a line card is in the page, in page time
+const STAMPS = `
+  window.__stamps = {};
+  new MutationObserver(() => {
+    if (!window.__stamps.card && document.querySelector('[data-testid="putlist-card-100000"]')) {
+      window.__stamps.card = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Milliseconds from a scan of `code` to an element of `testId` in the page. */
+const timeScan = (page: Page, code: string, testId: string) =>
+  page.evaluate(
+    ([scanned, wanted]) =>
+      new Promise<number>((resolve, reject) => {
+        const selector = `[data-testid="${wanted}"]`;
+        const timer = setTimeout(() => reject(new Error(`${wanted} never showed`)), 10000);
+        let from = 0;
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          const at = performance.now();
+          seen.disconnect();
+          clearTimeout(timer);
+          resolve(at - from);
+        });
+        seen.observe(document, { childList: true, subtree: true });
+        from = performance.now();
+        window.dispatchEvent(
+          new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } }),
+        );
+      }),
+    [code, testId] as const,
+  );
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main() {
+  const server = host(build());
+  const running = await serveStandin(STANDIN_PORT, { log: () => undefined });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const first: number[] = [];
+  const navigations: number[] = [];
+  const popUps: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      running.standin.state().putaway.openTasks[PUTTER.employee_id] = bigTask();
+      const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
+      const page = await context.newPage();
+      await page.addInitScript(STAMPS);
+      await page.goto(HAND_HELD);
+      await signInThroughScreens(page, PUTTER.phone, undefined, false);
+      const resume = page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' });
+      await resume.waitFor({ timeout: 30000 });
+      const pressed = await resume.evaluate(
+        (el) =>
+          new Promise<number>((resolve) => {
+            el.addEventListener('click', () => resolve(performance.now()), { once: true });
+            setTimeout(() => (el as HTMLElement).click(), 50);
+          }),
+      );
+      const drawn = await page.waitForFunction(
+        () => (window as any).__stamps.card as number | undefined,
+        undefined,
+        { timeout: 30000 },
+      );
+      first.push(((await drawn.jsonValue()) as number) - pressed);
+
+      await page.getByTestId('putlist-count').waitFor();
+      for (let scan = 0; scan < SCANS; scan += 1) {
+        navigations.push(await timeScan(page, codeOf(LAST_LINE), 'placeholder-LocationScanScreen'));
+        await page.goBack();
+        await page.getByTestId('placeholder-LocationScanScreen').waitFor({ state: 'detached' });
+        await page.getByTestId('putlist-title').waitFor();
+        popUps.push(await timeScan(page, codeOf(DONE_LINE), 'putlist-message-text'));
+        await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
+        await page.getByTestId('putlist-message-text').waitFor({ state: 'detached' });
+      }
+      await context.close();
+    }
+    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+    const worst = (values: number[]) => fmt(Math.max(...values));
+    console.log(`${LINES} lines, ${RUNS} runs, ${SCANS} scans of each kind per run (median)`);
+    console.log(`"Resume" to the first card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`);
+    console.log(
+      `scan to the location scan: ${fmt(median(navigations))} (worst ${worst(navigations)})`,
+    );
+    console.log(`scan to the pop-up: ${fmt(median(popUps))} (worst ${worst(popUps)})`);
+    const over =
+      median(first) >= FIRST_LIMIT_MS ||
+      median(navigations) >= SCAN_LIMIT_MS ||
+      median(popUps) >= SCAN_LIMIT_MS;
+    console.log(
+      over ? 'OVER the limits' : `under ${FIRST_LIMIT_MS} ms and ${SCAN_LIMIT_MS} ms per scan`,
+    );
+    if (over) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await running.close();
+    server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
