@@ -1,5 +1,6 @@
 import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
+import type { HomeTab } from '../../ui/navigation';
 export { getTodaySummary, setPayoutState } from './actions';
 export { twoDecimals } from './formatDecimals';
 export type { PayoutSummaryAnswer, PayoutSummaryRow } from './payoutRecords';
@@ -13,3 +14,11 @@ export const payoutWatcher = watcherOnDemand('payoutWatcher', () =>
 export const PayoutStack = componentOnDemand(() =>
   import('./screens/PayoutStack').then((module) => module.PayoutStack),
 );
+
+/** The Earnings tab of the role homes that show it. */
+export const earningsTab: HomeTab = {
+  name: 'EarningTab',
+  title: 'Earnings',
+  icon: { focused: 'wallet', unfocused: 'wallet-outline' },
+  component: PayoutStack,
+};

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../screens/lazyScreen';
 
+export { homeTabsFor, useHomeTabs } from './homeTabs';
 export type { HomeTab } from './RoleHomeTabs';
 export { placeholderWorkTab } from './placeholderWorkTab';
 

@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import type { AuditingTabParamList } from '../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { DesignationEnum } from '../../../ui/constants';
-import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { PayoutStack } from '../../payouts';
+import { RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
+import { earningsTab } from '../../payouts';
 import { profileTab } from '../../profile';
 import { AuditLandingScreen } from './AuditLandingScreen';
 
@@ -26,20 +23,8 @@ const AUDITING_TAB: HomeTab = {
   component: AuditingTab,
 };
 
-const EARNINGS_TAB: HomeTab = {
-  name: 'EarningTab',
-  title: 'Earnings',
-  icon: { focused: 'wallet', unfocused: 'wallet-outline' },
-  component: PayoutStack,
-};
-
 /** The auditor's home; an Express Picker also has the Earnings tab. */
 export function AuditBottomTab() {
-  const designation = useAppSelector((s) => s.profileState.designation ?? DesignationEnum.Captain);
-  const express = designation === DesignationEnum.Express_Picker;
-  const tabs = useMemo(
-    () => (express ? [AUDITING_TAB, EARNINGS_TAB, profileTab] : [AUDITING_TAB, profileTab]),
-    [express],
-  );
+  const tabs = useHomeTabs(AUDITING_TAB, earningsTab, profileTab);
   return <RoleHomeTabs tabs={tabs} />;
 }

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseModal, FillButton } from '../../../ui/components';
+import { BaseModal } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { sheetStyles } from './ConfirmPopUp';
+import { SheetButtons, sheetStyles } from './ConfirmPopUp';
 
 export interface CompleteModalProps {
   visible: boolean;
@@ -54,31 +54,13 @@ export function CompleteModal({
             <Text style={sheetStyles.text}>Audited Location</Text>
           </View>
         </View>
-        <View style={sheetStyles.buttons}>
-          <FillButton
-            text="Go Back"
-            backgroundColor={Colors.white}
-            color={Colors.black}
-            borderColor={Colors.black}
-            borderWidth={1}
-            width="46%"
-            marginLeft={0}
-            marginRight={0}
-            onPress={onClose}
-            testID="complete-task-back"
-          />
-          <FillButton
-            text="Complete Task"
-            backgroundColor={Colors.black}
-            color={Colors.white}
-            width="46%"
-            marginLeft={0}
-            marginRight={0}
-            isLoading={loading}
-            onPress={loading ? undefined : onComplete}
-            testID="complete-task-confirm"
-          />
-        </View>
+        <SheetButtons
+          onBack={onClose}
+          onComplete={onComplete}
+          loading={loading}
+          backTestID="complete-task-back"
+          completeTestID="complete-task-confirm"
+        />
       </View>
     </BaseModal>
   );

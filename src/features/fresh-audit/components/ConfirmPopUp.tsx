@@ -30,32 +30,58 @@ export function ConfirmPopUp({
         <Text style={styles.title}>Task Incomplete</Text>
         <Text style={styles.text}>Are you sure you want to exit task??</Text>
         <Text style={styles.text}>{`Remaining Location : ${remainingLocations}`}</Text>
-        <View style={styles.buttons}>
-          <FillButton
-            text="Go Back"
-            backgroundColor={Colors.white}
-            color={Colors.black}
-            borderColor={Colors.black}
-            borderWidth={1}
-            width="46%"
-            marginLeft={0}
-            marginRight={0}
-            onPress={onClose}
-            testID="task-incomplete-back"
-          />
-          <FillButton
-            text="Complete Task"
-            backgroundColor={Colors.black}
-            color={Colors.white}
-            width="46%"
-            marginLeft={0}
-            marginRight={0}
-            onPress={onComplete}
-            testID="task-incomplete-complete"
-          />
-        </View>
+        <SheetButtons
+          onBack={onClose}
+          onComplete={onComplete}
+          backTestID="task-incomplete-back"
+          completeTestID="task-incomplete-complete"
+        />
       </View>
     </BaseModal>
+  );
+}
+
+/** "Go Back" and "Complete Task" side by side at the foot of a sheet. */
+export function SheetButtons({
+  onBack,
+  onComplete,
+  loading,
+  backTestID,
+  completeTestID,
+}: {
+  onBack: () => void;
+  onComplete: () => void;
+  /** the completion runs: "Complete Task" spins and takes no press */
+  loading?: boolean;
+  backTestID: string;
+  completeTestID: string;
+}) {
+  return (
+    <View style={sheetStyles.buttons}>
+      <FillButton
+        text="Go Back"
+        backgroundColor={Colors.white}
+        color={Colors.black}
+        borderColor={Colors.black}
+        borderWidth={1}
+        width="46%"
+        marginLeft={0}
+        marginRight={0}
+        onPress={onBack}
+        testID={backTestID}
+      />
+      <FillButton
+        text="Complete Task"
+        backgroundColor={Colors.black}
+        color={Colors.white}
+        width="46%"
+        marginLeft={0}
+        marginRight={0}
+        isLoading={loading}
+        onPress={loading ? undefined : onComplete}
+        testID={completeTestID}
+      />
+    </View>
   );
 }
 

@@ -1,26 +1,14 @@
-import { useMemo } from 'react';
-import { useAppSelector } from '../../../core/store/hooks';
-import { DesignationEnum } from '../../../ui/constants';
-import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { PayoutStack } from '../../payouts';
+import { homeTabsFor, RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
+import { earningsTab } from '../../payouts';
 import { profileTab } from '../../profile';
-
-const earningTab: HomeTab = {
-  name: 'EarningTab',
-  title: 'Earnings',
-  icon: { focused: 'wallet', unfocused: 'wallet-outline' },
-  component: PayoutStack,
-};
 
 /** The tabs of an audit home: its work, "Earnings" for an Express Picker only, and "Profile". */
 export function auditHomeTabs(work: HomeTab, designation: string | null | undefined): HomeTab[] {
-  const express = (designation ?? DesignationEnum.Captain) === DesignationEnum.Express_Picker;
-  return express ? [work, earningTab, profileTab] : [work, profileTab];
+  return homeTabsFor(designation, work, earningsTab, profileTab);
 }
 
 /** The bottom tabs of the fresh-produce and florist homes. */
 export function FreshAuditTabs({ workTab }: { workTab: HomeTab }) {
-  const designation = useAppSelector((s) => s.profileState.designation);
-  const tabs = useMemo(() => auditHomeTabs(workTab, designation), [workTab, designation]);
+  const tabs = useHomeTabs(workTab, earningsTab, profileTab);
   return <RoleHomeTabs tabs={tabs} />;
 }

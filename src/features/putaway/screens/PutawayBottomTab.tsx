@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { PutawayTabParamList } from '../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { DesignationEnum } from '../../../ui/constants';
-import { RoleHomeTabs, type HomeTab } from '../../../ui/navigation';
+import { homeTabsFor, RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
 import { lazyScreen } from '../../../ui/screens/lazyScreen';
-import { PayoutStack } from '../../payouts';
+import { earningsTab } from '../../payouts';
 import { profileTab } from '../../profile';
 
 // each in a file of its own: the home's screen is also the route other flows return to
@@ -26,21 +24,13 @@ const PUTTING: HomeTab = {
   icon: { focused: 'package-variant', unfocused: 'package-variant-closed' },
   component: PuttingTab,
 };
-const EARNINGS: HomeTab = {
-  name: 'EarningTab',
-  title: 'Earnings',
-  icon: { focused: 'wallet', unfocused: 'wallet-outline' },
-  component: PayoutStack,
-};
 
 /** The putter home's tabs: earnings only for an express picker. */
 export const putterTabs = (designation: string | null | undefined): readonly HomeTab[] =>
-  (designation ?? DesignationEnum.Captain) === DesignationEnum.Express_Picker
-    ? [PUTTING, EARNINGS, profileTab]
-    : [PUTTING, profileTab];
+  homeTabsFor(designation, PUTTING, earningsTab, profileTab);
 
 /** The putter's home. */
 export function PutawayBottomTab() {
-  const designation = useAppSelector((s) => s.profileState.designation);
-  return <RoleHomeTabs tabs={putterTabs(designation)} />;
+  const tabs = useHomeTabs(PUTTING, earningsTab, profileTab);
+  return <RoleHomeTabs tabs={tabs} />;
 }
