@@ -95,7 +95,6 @@ async function main() {
     await page.getByTestId('picking-item-screen').waitFor();
     await page.getByText('Bench item 0', { exact: true }).waitFor();
 
-    const backdrop = page.getByTestId('overlay-backdrop');
     const times: number[] = [];
     for (let s = 0; s < SCANS; s += 1) {
       // spread over the list, the last items included
@@ -131,7 +130,8 @@ async function main() {
         { code: upcOf(i, s % UPCS), location: locationOf(i) },
       );
       times.push(time);
-      await backdrop.click({ position: { x: 5, y: 5 } });
+      // the check covers the backdrop: its press is raised on it directly
+      await page.getByTestId('overlay-backdrop').dispatchEvent('click');
       await page.getByTestId('location-scan-hhd').waitFor({ state: 'detached' });
     }
 
