@@ -3,17 +3,12 @@
 // under 100 ms. Signs in through the screens as the second store's auditor, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default,
 // as `scripts/test.sh` builds dist-e2e) instead of building one.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium, type Page } from '@playwright/test';
-import { Hono } from 'hono';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
 import { AUDIT_SEED, QUEUE_AUDITOR, QUEUE_SITE_ID } from '../standin/seed/audit';
 import { serveStandin } from '../standin/serve';
+import { buildBenchApp, hostBenchApp } from './benchApp';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
-const ROOT = path.resolve(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_AUDIT_PORT ?? 8195);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
 const TASKS = 500;
@@ -21,24 +16,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIMIT_MS = 100;
 const OTP = '123456';
 
-function build(): string {
-  const given = process.env.BENCH_APP_DIR;
-  if (given) return path.resolve(ROOT, given);
-  execSync('bash scripts/build-web.sh dist-bench-audit', {
-    cwd: ROOT,
-    env: { ...process.env, STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}` },
-    stdio: 'ignore',
-  });
-  return path.join(ROOT, 'dist-bench-audit');
-}
+const build = () => buildBenchApp('dist-bench-audit', STANDIN_PORT);
 
-function host(dir: string) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port: APP_PORT });
-}
+const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 /** Two groups of 500 tasks each, made from a task of the second store's queue. */
 function groups() {

@@ -2,48 +2,23 @@
 // from scrolling to the list's end to the next page's first row drawn, the stand-in answering at
 // once. Median and worst of BENCH_PAGES pages (10); the target is under 100 ms.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { Hono } from 'hono';
 import { signInThroughScreens } from '../e2e/signIn';
 import { AUDIT_SITE_ID, itemPicture } from '../standin/seed/audit';
 import { staffByRole } from '../standin/seed/staff';
 import { serveStandin } from '../standin/serve';
+import { buildBenchApp, hostBenchApp } from './benchApp';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
-const ROOT = path.resolve(__dirname, '..');
 const PAGES = Number(process.env.BENCH_PAGES ?? 10);
 const APP_PORT = Number(process.env.BENCH_INVENTORY_PORT ?? 8195);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8196);
 const LOADED = 300;
 const TARGET_MS = 100;
 
-function build(): string {
-  const given = process.env.BENCH_APP_DIR;
-  if (given) return path.resolve(ROOT, given);
-  execSync('bash scripts/build-web.sh dist-bench-inventory', {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
-    },
-    stdio: 'ignore',
-  });
-  return path.join(ROOT, 'dist-bench-inventory');
-}
+const build = () => buildBenchApp('dist-bench-inventory', STANDIN_PORT);
 
-function host(dir: string) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port: APP_PORT });
-}
+const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 const benchItem = (i: number) => ({
   item_id: 90000 + i,

@@ -3,19 +3,14 @@
 // a hand-held terminal. Each item lies in two places, so the screen stays and asks for the location;
 // the check is closed between scans. Median of BENCH_SCANS scans (200); it must stay under 16 ms.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { Hono } from 'hono';
 import { OTP, signInThroughScreens } from '../e2e/signIn';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
 import { serveStandin } from '../standin/serve';
 import type { PickListItem } from '../src/features/picking/records';
+import { buildBenchApp, hostBenchApp } from './benchApp';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
-const ROOT = path.resolve(__dirname, '..');
 const SCANS = Number(process.env.BENCH_SCANS ?? 200);
 const APP_PORT = Number(process.env.BENCH_PICK_PORT ?? 8199);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8200);
@@ -23,29 +18,9 @@ const ITEMS = 200;
 const UPCS = 5;
 const FRAME_MS = 16;
 
-function build(): string {
-  const given = process.env.BENCH_APP_DIR;
-  if (given) return path.resolve(ROOT, given);
-  execSync('bash scripts/build-web.sh dist-bench-pick', {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
-    },
-    stdio: 'ignore',
-  });
-  return path.join(ROOT, 'dist-bench-pick');
-}
+const build = () => buildBenchApp('dist-bench-pick', STANDIN_PORT);
 
-function host(dir: string) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port: APP_PORT });
-}
+const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 const upcOf = (i: number, k: number) => `77${String(i).padStart(6, '0')}${k}0000`;
 const locationOf = (i: number) => `B${String(i).padStart(3, '0')}-01-01-B1`;

@@ -4,19 +4,14 @@
 // pending line's code (the last line, so the match reads the whole list) and the pop-up for a line
 // already put away. Signs in through the screens as a putter on shift, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium, type Page } from '@playwright/test';
-import { Hono } from 'hono';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
 import { signInThroughScreens } from '../e2e/signIn';
 import type { PutawayTask } from '../src/features/putaway/putawayItem';
 import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
 import { serveStandin } from '../standin/serve';
+import { buildBenchApp, hostBenchApp } from './benchApp';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
-const ROOT = path.resolve(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_PUTLIST_PORT ?? 8197);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8198);
 const LINES = 500;
@@ -32,29 +27,9 @@ const codeOf = (n: number) => `8907${String(n).padStart(9, '0')}`;
 const DONE_LINE = 250;
 const LAST_LINE = LINES - 1;
 
-function build(): string {
-  const given = process.env.BENCH_APP_DIR;
-  if (given) return path.resolve(ROOT, given);
-  execSync('bash scripts/build-web.sh dist-bench-putlist', {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
-    },
-    stdio: 'ignore',
-  });
-  return path.join(ROOT, 'dist-bench-putlist');
-}
+const build = () => buildBenchApp('dist-bench-putlist', STANDIN_PORT);
 
-function host(dir: string) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port: APP_PORT });
-}
+const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 /** The putter's seeded stock transfer, grown to 500 lines of their own codes. */
 function bigTask(): PutawayTask {

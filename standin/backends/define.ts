@@ -15,7 +15,7 @@ export interface Backend {
 /** The body of an error answer, in the shape of one back end. */
 export type ErrorBody = (message: string, code: number) => Record<string, unknown>;
 
-export interface RouteSpec<Q extends Fields, B extends Fields> {
+export interface RouteRules<Q extends Fields, B extends Fields> {
   /** the header set the route checks before it runs */
   check: CheckName;
   /** required and typed query fields */
@@ -40,7 +40,7 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 type AddRoute = <Q extends Fields = Record<never, never>, B extends Fields = Record<never, never>>(
   path: string,
-  spec: RouteSpec<Q, B>,
+  rules: RouteRules<Q, B>,
   handler: Handler<Q, B>,
 ) => void;
 
@@ -67,23 +67,23 @@ export function defineBackend(
       const app = new Hono();
       const add =
         (method: Method): AddRoute =>
-        (path, spec, handler) => {
-          app.on(method.toUpperCase(), path, checkFor(spec.check, ctx, fail), async (c) => {
+        (path, rules, handler) => {
+          app.on(method.toUpperCase(), path, checkFor(rules.check, ctx, fail), async (c) => {
             const refuse = (message: string) => {
               markAnswer(c, 'fields');
               return fail(c, 400, message);
             };
-            const query = checkQuery(spec.query ?? {}, c.req.query());
+            const query = checkQuery(rules.query ?? {}, c.req.query());
             if (!query.ok) return refuse(query.message);
             let body: unknown = {};
-            if (spec.body) {
+            if (rules.body) {
               const text = await c.req.text();
               try {
                 body = text === '' ? undefined : JSON.parse(text);
               } catch {
                 return refuse('Body is not JSON');
               }
-              const checked = checkBody(spec.body, body);
+              const checked = checkBody(rules.body, body);
               if (!checked.ok) return refuse(checked.message);
               body = checked.value;
             }

@@ -217,8 +217,8 @@ function task(kind: OrderKind, n: number, items: PickListItem[], more: Partial<P
   return order;
 }
 
-const picked = (spec: PickListItem, picked: number, shorted = 0): PickListItem => ({
-  ...spec,
+const picked = (line: PickListItem, picked: number, shorted = 0): PickListItem => ({
+  ...line,
   picked_quantity: picked,
   shorted_quantity: shorted,
 });

@@ -107,25 +107,23 @@ function fillTab(
   });
 }
 
-const tabLoad = <Answer>(spec: TabLoad<Answer>) =>
+const tabLoad = <Answer>(tab: TabLoad<Answer>) =>
   function* tabLoadWorker(action: Action<A.TabIndexPayload>): SagaIterator<void> {
     try {
       const index = action.payload?.index ?? -1;
-      const asked: PayoutDateTab | undefined = (yield select(readList(spec.key)))[index];
+      const asked: PayoutDateTab | undefined = (yield select(readList(tab.key)))[index];
       if (!asked) return;
       const ids: Ids = yield select(readIds);
       const result: unknown = yield get(
-        spec.url,
-        spec.query(ids, getRequestDate(asked.startDate), getRequestDate(asked.endDate)),
+        tab.url,
+        tab.query(ids, getRequestDate(asked.startDate), getRequestDate(asked.endDate)),
       );
       const answered = !failed(result);
-      const patch = answered
-        ? { data: spec.shape(result as Answer, index) }
-        : spec.onFailure(index);
-      const current: PayoutDateTab[] = yield select(readList(spec.key));
-      yield merge({ [spec.key]: fillTab(current, index, asked, patch, answered) });
+      const patch = answered ? { data: tab.shape(result as Answer, index) } : tab.onFailure(index);
+      const current: PayoutDateTab[] = yield select(readList(tab.key));
+      yield merge({ [tab.key]: fillTab(current, index, asked, patch, answered) });
     } catch (e) {
-      globalCatch(e, spec.tag);
+      globalCatch(e, tab.tag);
     }
   };
 
