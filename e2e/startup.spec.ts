@@ -29,3 +29,32 @@ test('a role home whose file fails to load shows the error text with a retry', a
   expect(fetched[1]).toBe(fetched[0]);
   expect(fetched.slice(2)).not.toContain(fetched[0]);
 });
+
+test.describe('the first frame in the served page', () => {
+  test('shows before any script runs, and nothing in it can be pressed', async ({ page }) => {
+    await page.route('**/_expo/static/js/web/*.js', (route) => route.abort('connectionfailed'));
+    await page.goto('/');
+    const shell = page.locator('#startup-shell');
+    await expect(shell.getByText('Corvane Dervo', { exact: true })).toBeVisible();
+    await expect(shell.getByText('Login', { exact: true })).toBeVisible();
+    await expect(shell).toHaveAttribute('inert', '');
+    // a copy: no test id nor element id of the app's own
+    expect(await shell.locator('[data-testid], [id]').count()).toBe(0);
+    const font = await shell
+      .getByText('Login', { exact: true })
+      .evaluate((e) => getComputedStyle(e).fontFamily);
+    expect(font).toContain('Celias');
+  });
+
+  test('goes when the app draws its own, leaving one of each text', async ({ page }) => {
+    await page.goto('/');
+    // the app's own first screen: its splash, or its number form once no session is found
+    await expect(
+      page.getByPlaceholder('Enter number').or(page.getByTestId('splash')),
+    ).toBeVisible();
+    await expect(page.locator('#startup-shell')).toHaveCount(0);
+    await expect(page.locator('#startup-shell-style')).toHaveCount(0);
+    await expect(page.getByText('Login', { exact: true })).toHaveCount(1);
+    await expect(page.getByPlaceholder('Enter number')).toBeVisible();
+  });
+});

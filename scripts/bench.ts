@@ -1,19 +1,17 @@
 // Web start-up benchmark: the app as it ships against a minimal page of the same toolchain, side
 // by side. Over cold loads (a fresh browser context each), at normal speed and with the CPU slowed
-// 4x: the median time from navigation to the first screen's text, and the JavaScript fetched
-// before it; the JavaScript shipped in total; and, on a development build, the time from pressing
+// 4x: the median time from navigation to the first screen's text (drawn in its font; also the
+// first one the scripts draw, past the page's static copy of the first frame), and the JavaScript
+// fetched before it; the JavaScript shipped in total; and, on a development build, the time from pressing
 // a control to the text of a lazily loaded screen. Figures only: nothing here passes or fails.
 //   BENCH_LOADS (default 10), BENCH_PORT (default 8191: app, +1 minimal page, +2 development build)
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Hono } from 'hono';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { jsFiles } from './webBuild';
+import { jsFiles, serveWebBuild } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 10));
@@ -62,20 +60,6 @@ const total = (files: string[]): Size =>
     gzip: 0,
   });
 
-// as a web server would serve a build: its hashed files kept for good, the page asked for each time
-function host(dir: string, port: number) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', async (c, next) => {
-    await next();
-    const hashed = /^\/(_expo|assets)\//.test(c.req.path);
-    c.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-  });
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
-}
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -94,13 +78,16 @@ const WATCH = `(() => {
       requestAnimationFrame(() => (w.__seen[key] = performance.now()));
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+    document.fonts.addEventListener('loadingdone', look);
     look();
   };
   addEventListener('pointerdown', () => (w.__pressedAt = performance.now()), true);
 })();`;
 
-const textTest = (text: string) =>
-  `() => [...document.querySelectorAll('div,span')].some((e) => e.childNodes.length === 1 && e.textContent === ${JSON.stringify(text)})`;
+// a text counts once it is drawn in its own font: in the DOM, with that font loaded; `live`: drawn
+// by the page's scripts, not the static copy of the first frame the app's page holds
+const textTest = (text: string, { live = false } = {}) =>
+  `() => ${live ? "!document.getElementById('startup-shell') && " : ''}[...document.querySelectorAll('div,span')].some((e) => e.childNodes.length === 1 && e.textContent === ${JSON.stringify(text)} && document.fonts.check('16px ' + getComputedStyle(e).fontFamily))`;
 
 async function newPage(browser: Browser, throttle: number): Promise<Page> {
   const context = await browser.newContext();
@@ -123,6 +110,7 @@ const seenAt = (page: Page, key: string) =>
 
 interface Load {
   firstText: number;
+  liveText: number;
   jsBefore: Size;
 }
 
@@ -139,8 +127,10 @@ async function coldLoad(
 ): Promise<Load> {
   const page = await newPage(browser, throttle);
   await page.addInitScript(`window.__watch('first', ${textTest(text)})`);
+  await page.addInitScript(`window.__watch('live', ${textTest(text, { live: true })})`);
   await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
   const firstText = await seenAt(page, 'first');
+  const liveText = await seenAt(page, 'live');
   // the JavaScript whose fetch had ended by then
   const fetched: string[] = await page.evaluate(
     (before) =>
@@ -152,7 +142,7 @@ async function coldLoad(
     firstText,
   );
   await page.context().close();
-  return { firstText, jsBefore: total(fetched.map((p) => path.join(dir, p))) };
+  return { firstText, liveText, jsBefore: total(fetched.map((p) => path.join(dir, p))) };
 }
 
 /** Cold loads of the two pages taken in turn, so both meet the same load on the machine. */
@@ -177,12 +167,12 @@ async function lazyScreenPresses(browser: Browser, throttle: number): Promise<nu
         typeof (window as any).__nav === 'function',
     );
     await page.evaluate(() => (window as any).__nav('DevIndex'));
-    const route = page.getByRole('button', { name: 'PickingItemScreen', exact: true });
+    const route = page.getByRole('button', { name: 'ReconStack', exact: true });
     await route.waitFor();
     await page.evaluate(() =>
       (window as any).__watch(
         'lazy',
-        () => !!document.querySelector('[data-testid="placeholder-PickingItemScreen"]'),
+        () => !!document.querySelector('[data-testid="placeholder-ReconStack"]'),
       ),
     );
     await route.click();
@@ -200,6 +190,7 @@ const row = (cells: string[], widths = [34, 22, 22, 8]) =>
 
 async function main() {
   build();
+  const host = (dir: string, port: number) => serveWebBuild(dir, port, { cached: true });
   const servers = [host(DIRS.app, PORT), host(DIRS.minimal, PORT + 1), host(DIRS.dev, PORT + 2)];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -223,10 +214,15 @@ async function main() {
     console.log(row(['', 'app', 'minimal page', 'ratio']));
     for (const throttle of [1, THROTTLE]) {
       const { app, minimal } = results[throttle];
-      const a = median(app.map((l) => l.firstText));
-      const m = median(minimal.map((l) => l.firstText));
-      const label = throttle === 1 ? 'first text' : `first text, CPU ${throttle}x slower`;
-      console.log(row([label, ms(a), ms(m), (a / m).toFixed(2)]));
+      const slower = throttle === 1 ? '' : `, CPU ${throttle}x slower`;
+      for (const [key, what] of [
+        ['firstText', 'first text'],
+        ['liveText', 'first text by script'],
+      ] as const) {
+        const a = median(app.map((l) => l[key]));
+        const m = median(minimal.map((l) => l[key]));
+        console.log(row([`${what}${slower}`, ms(a), ms(m), (a / m).toFixed(2)]));
+      }
     }
     const { app, minimal } = results[1];
     for (const kind of ['raw', 'gzip'] as const) {

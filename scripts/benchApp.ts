@@ -1,9 +1,7 @@
 // What the browser benches share: a web build against their own stand-in, and a server for it.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
+import { serveWebBuild } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -24,11 +22,4 @@ export function buildBenchApp(dir: string, standinPort: number): string {
   return path.join(ROOT, dir);
 }
 
-/** Serves a web build, every unknown path answered with its page. */
-export function hostBenchApp(dir: string, port: number) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
-}
+export const hostBenchApp = (dir: string, port: number) => serveWebBuild(dir, port);

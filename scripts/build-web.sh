@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds the web app into the folder given (default dist); further arguments go to the export
 # (e.g. --source-maps). The page gets preload links for the app's fonts, and the file of modules
-# that files loaded on demand share comes with the first of them, not with the page.
+# that files loaded on demand share comes with the first of them, not with the page; it holds a
+# static copy of the app's first frame, shown while the scripts load.
 set -euo pipefail
 out="${1:-dist}"
 shift || true
@@ -16,4 +17,5 @@ mkdir -p "$TMPDIR"
 npx expo export --platform web --output-dir "$out" --clear "$@" >/dev/null
 npx tsx "$(dirname "$0")/preload-fonts.ts" "$out"
 npx tsx "$(dirname "$0")/defer-shared-file.ts" "$out"
+npx tsx "$(dirname "$0")/startup-shell.ts" "$out"
 echo "web build in $out"
