@@ -115,6 +115,7 @@ test('a florist signs in, audits good and damaged flowers with a photo, and sees
   await field(page, 'Good').fill('1020');
   await expect(page.getByText(/Entered quantity is very high/)).toHaveCount(0);
   await expect(submit(page)).toBeEnabled();
+  await expect(submit(page)).toHaveText('Submit');
 
   // good 15 and damaged 5: the photo first, then only the damaged reason
   await field(page, 'Good').fill('15');
@@ -314,14 +315,51 @@ test('damage needs an uploaded photo; a refused record keeps the entries', async
   await expect(card(page, FLOWERS.TULIP.name)).toContainText('Total Quantity : 2');
 });
 
-test('a florist at a store without flower items sees none', async ({ page, standin }) => {
+test('a florist at a store without flower items sees none; a failed load keeps "-"', async ({
+  page,
+  standin,
+}) => {
   await openAs(page, NO_ITEMS);
+  await standin.addFault({
+    path: ITEMS,
+    status: 500,
+    body: { message: 'Flower items are unavailable' },
+    times: 1,
+  });
+  await home(page).getByRole('button', { name: 'Audit', exact: true }).click();
+  await expect(page.getByTestId('app-toast')).toHaveText('Flower items are unavailable');
+  await expect(page.getByText('Total Items : -', { exact: true })).toBeVisible();
+  await page.goBack();
   await home(page).getByRole('button', { name: 'Audit', exact: true }).click();
   await expect(page.getByText('Total Items : 0', { exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  expect((await standin.calls(ITEMS)).map((c) => c.query)).toEqual([
-    { siteId: NO_FLOWERS_SITE_ID },
+  expect((await standin.calls(ITEMS)).map((c) => [c.status, c.query])).toEqual([
+    [500, { siteId: NO_FLOWERS_SITE_ID }],
+    [200, { siteId: NO_FLOWERS_SITE_ID }],
   ]);
+});
+
+test('a failed reason fetch opens no sheet and keeps the count', async ({ page, standin }) => {
+  await openAs(page, WITH_ITEMS);
+  await openAudit(page, FLOWERS.TULIP);
+  await field(page, 'Good').fill('4');
+  await standin.addFault({
+    path: MISMATCH,
+    status: 500,
+    body: { message: 'Reasons are unavailable' },
+    times: 1,
+  });
+  await submit(page).click();
+  await expect(page.getByTestId('app-toast')).toHaveText('Reasons are unavailable');
+  await expect(sheet(page).getByText('Select reason for quantity mismatch')).toBeHidden();
+  await expect(field(page, 'Good')).toHaveValue('4');
+  expect(await recorded(standin)).toHaveLength(0);
+  // tried again, the sheet opens
+  await submit(page).click();
+  await chooseReason(page, 'Select reason for quantity mismatch', 'Short Received');
+  await expect(page.getByText('Audit Successful')).toBeVisible();
+  const [record] = await recorded(standin);
+  expect(record.body).toMatchObject({ audit_reason_code: 'Short Received', qty: '4' });
 });
 
 test('an Express Picker who chooses the florist workflow also has the Earnings tab', async ({
