@@ -2,6 +2,7 @@ import { AUDIT_SEED } from '../standin/seed/audit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { staffByRole } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
+import { takePhoto } from './photo';
 
 const INVENTORY = '/store/getFnvInventory';
 const FNV = staffByRole('FNV');
@@ -30,24 +31,6 @@ async function openInventory(page: Page) {
 async function search(page: Page, text: string) {
   await page.getByLabel('Search text').fill(text);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-}
-
-/** Takes a photo with the fake camera and approves it; gives the photo's local address. */
-async function takePhoto(
-  page: Page,
-  { beforeUpload }: { beforeUpload?: (uri: string) => Promise<void> } = {},
-) {
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.readyState >= 4 && v.videoWidth > 0;
-  });
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  const preview = page.getByTestId('photo-preview');
-  await expect(preview).toBeVisible();
-  const uri = (await preview.locator('img').first().getAttribute('src')) ?? '';
-  await beforeUpload?.(uri);
-  await page.getByRole('button', { name: 'Upload' }).click();
-  return uri;
 }
 
 test('the inventory tab pages ten at a time, in order, and searches by name', async ({

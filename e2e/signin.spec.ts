@@ -30,7 +30,6 @@ test('a wrong code shows its error and the call label; the right code opens the 
 for (const [number, home, role] of [
   ['9000000001', 'HomeBottomTab', 'PICKER'],
   ['9000000003', 'AuditBottomTab', 'AUDITOR'],
-  ['9000000005', 'FloristBaseStack', 'FLORIST'],
 ]) {
   test(`${role} lands on ${home}`, async ({ page }) => {
     await signInThroughScreens(page, number);
@@ -44,6 +43,14 @@ test('PUTTER lands on PutawayBottomTab', async ({ page }) => {
   await signInThroughScreens(page, '9000000002');
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Putting/ })).toBeVisible();
+});
+
+test('FLORIST lands on FloristBaseStack', async ({ page }) => {
+  await signInThroughScreens(page, '9000000005');
+  const homeScreen = roleHome(page, 'FloristBaseStack');
+  await expect(homeScreen).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hi, EMP005', exact: true })).toBeVisible();
+  await expect(homeScreen.getByRole('button', { name: 'Audit', exact: true })).toBeVisible();
 });
 
 test('FNV lands on FnvAuditBottomTab', async ({ page }) => {

@@ -1,20 +1,15 @@
 import { FNV_TASKS, FRESH_AUDITORS } from './freshAudit';
 import { DEMO_SITE_ID } from './sites';
+import { FLORIST_SHOP_ITEMS } from './florist';
+import { itemPicture } from './pictures';
 import type { SeedStaff } from './staff';
+
+export { itemPicture };
 
 // The audit back end's records of the demo store: reasons, variants, audit tasks, fresh-produce,
 // florist and receipt lines, complaint pictures, and what the app records.
 
 type Id = string | number;
-
-/** An item picture that needs no server: a tile of one colour with the item's initial. */
-// base64, which every image widget takes as it is (some re-encode a "utf8," address)
-export const itemPicture = (name: string, colour: string): string =>
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${colour}"/>` +
-      `<text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff">${name[0]}</text></svg>`,
-  ).toString('base64');
 
 export interface SeedDamagedReason {
   id: number;
@@ -591,7 +586,7 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
     [UNFINISHED_TASK]: { complete: 'Count every location before completing the task' },
   },
   fnvInventory: FNV_INVENTORY,
-  floristItems: FLORIST_ITEMS,
+  floristItems: [...FLORIST_ITEMS, ...FLORIST_SHOP_ITEMS],
   grns: GRNS,
   grnItems: GRN_ITEMS,
   validLocations: {

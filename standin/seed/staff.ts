@@ -1,4 +1,5 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
+import { FLORIST_STAFF } from './florist';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PICKERS } from './picking';
@@ -72,6 +73,8 @@ export const STAFF: readonly SeedStaff[] = [
   // the auditor of the second store
   ...AUDIT_STAFF,
   ...PAYOUT_STAFF,
+  // florists with and without flower items
+  ...FLORIST_STAFF,
 ];
 
 function staff(

@@ -172,6 +172,20 @@ export type FnvAuditStackParamList = {
   FnvFrNrStack: undefined;
 };
 
+/** The florist's stack: the home's tabs, then the item list and the audit above them. */
+export type FloristBaseStackParamList = {
+  FloristBottomTab: undefined;
+  FloristItemScreen: undefined;
+  FloristAuditScren: undefined;
+  /** `key` the bucket; `requester` the route key of the quantity entry waiting for the photo */
+  FloristImageCaptureScreen: { key?: string; requester?: string } | undefined;
+};
+
+/** The one screen of the florist home's "Tasks" tab. */
+export type FloristTabParamList = {
+  FloristHomeScreen: undefined;
+};
+
 /** The top tabs of the fresh-produce audits and inventory. */
 export type FnvAuditTopTabParamList = {
   FnvAuditTaskScreen: undefined;

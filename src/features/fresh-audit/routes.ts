@@ -10,7 +10,10 @@ const FnvAuditBottomTab = lazyScreen(
   () => import('./screens/FnvAuditBottomTab'),
   'FnvAuditBottomTab',
 );
-const FloristBaseStack = lazyScreen(() => import('./screens/FloristBaseStack'), 'FloristBaseStack');
+const FloristBaseStack = lazyScreen(
+  () => import('./florist/screens/FloristBaseStack'),
+  'FloristBaseStack',
+);
 const FnvTaskDetailsScreen = lazyScreen(
   () => import('./screens/FnvTaskDetailsScreen'),
   'FnvTaskDetailsScreen',

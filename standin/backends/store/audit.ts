@@ -42,6 +42,9 @@ const LOCATION_AUDIT_FIELDS = {
   location_reqs: 'list?',
 } satisfies Fields;
 
+// the florist's count may leave the good quantity empty; it must still be sent
+const VENDOR_AUDIT_FIELDS = { ...LOCATION_AUDIT_FIELDS, qty: 'any?' } satisfies Fields;
+
 const BAD_STOCK_FIELDS = {
   bucket: 'text',
   reason: 'text?',
@@ -58,11 +61,20 @@ const BAD_STOCK_FIELDS = {
 
 type Body = Record<string, any>;
 
-/** What is wrong with a location-audit record, or nothing. */
-function locationAuditProblem(body: Body, staff: SeedStaff): string | undefined {
+/**
+ * What is wrong with a location-audit record, or nothing. The florist's record may leave the good
+ * quantity empty, which counts 0.
+ */
+function locationAuditProblem(
+  body: Body,
+  staff: SeedStaff,
+  { emptyQty }: { emptyQty: boolean },
+): string | undefined {
   if (body.employee_id !== staff.employee_id)
     return 'employee_id does not match the signed-in user';
-  if (!isQuantity(body.qty, { positive: false })) return 'qty must be a whole number';
+  if (body.qty === undefined || body.qty === null) return 'qty is required';
+  const empty = emptyQty && body.qty === '';
+  if (!empty && !isQuantity(body.qty, { positive: false })) return 'qty must be a whole number';
   if (body.add_new_item && !body.batch_no) return 'batch_no is required for a new item';
   for (const req of (body.location_reqs ?? []) as Body[]) {
     if (typeof req !== 'object' || req === null) return 'location_reqs must hold objects';
@@ -333,9 +345,13 @@ export const routes: AreaRoutes = (r, ctx) => {
   );
 
   const recordAudit =
-    (list: 'locationAudits' | 'vendorLocationAudits', lines: () => SeedStockLine[]) =>
+    (
+      list: 'locationAudits' | 'vendorLocationAudits',
+      lines: () => SeedStockLine[],
+      rules: { emptyQty: boolean },
+    ) =>
     (c: Context, { body, staff }: { body: Body; staff: SeedStaff }) => {
-      const problem = locationAuditProblem(body, staff);
+      const problem = locationAuditProblem(body, staff, rules);
       if (problem) return r.fail(c, 400, problem);
       seed().recorded[list].push(body);
       // the counted good units are what the location holds now
@@ -347,13 +363,13 @@ export const routes: AreaRoutes = (r, ctx) => {
   r.post(
     '/locationAudit',
     { check: 'request', body: LOCATION_AUDIT_FIELDS },
-    recordAudit('locationAudits', () => seed().fnvInventory),
+    recordAudit('locationAudits', () => seed().fnvInventory, { emptyQty: false }),
   );
 
   r.post(
     '/vendorLocationAudit',
-    { check: 'request', body: LOCATION_AUDIT_FIELDS },
-    recordAudit('vendorLocationAudits', () => seed().floristItems),
+    { check: 'request', body: VENDOR_AUDIT_FIELDS },
+    recordAudit('vendorLocationAudits', () => seed().floristItems, { emptyQty: true }),
   );
 
   /** Takes the bad units out of the fresh-produce stock line the record names. */

@@ -1,0 +1,19 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Takes a photo with the fake camera and approves it; gives the photo's local address. */
+export async function takePhoto(
+  page: Page,
+  { beforeUpload }: { beforeUpload?: (uri: string) => Promise<void> } = {},
+): Promise<string> {
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.readyState >= 4 && v.videoWidth > 0;
+  });
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  const preview = page.getByTestId('photo-preview');
+  await expect(preview).toBeVisible();
+  const uri = (await preview.locator('img').first().getAttribute('src')) ?? '';
+  await beforeUpload?.(uri);
+  await page.getByRole('button', { name: 'Upload' }).click();
+  return uri;
+}
