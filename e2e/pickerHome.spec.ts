@@ -116,7 +116,7 @@ test('a picker on shift without a task: the header, the idle home, polling every
   await page.clock.resume();
 
   await page.getByTestId('last-order-detail').click();
-  await expect(page.getByTestId('placeholder-LastOrderDetails')).toBeVisible();
+  await expect(page.getByTestId('last-order-details')).toBeVisible();
 });
 
 test('a captain on a hand-held terminal takes a break, waits out the 15 s, and ends it by choosing the workflow', async ({
@@ -385,6 +385,7 @@ test('a replacement order shows the complaint first; its button starts the task'
 
 test('a previous order cancelled after picks: the notice, off shift too, leads to the return drop zone', async ({
   page,
+  standin,
 }) => {
   await signIn(page, PICKERS.previousCancelled);
   const notice = page.getByTestId('cancelled-order-notice');
@@ -393,10 +394,28 @@ test('a previous order cancelled after picks: the notice, off shift too, leads t
     notice.getByText('Keep picked items in return dropzone', { exact: true }),
   ).toBeVisible();
   await notice.getByText('Proceed', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-ReturnDropZone')).toBeVisible();
-  expect(JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '')).toEqual({
-    orderId: 'CO-20250',
+  await expect(page.getByTestId('return-drop-zone')).toBeVisible();
+  // the screen loads the order the notice names
+  await expect
+    .poll(async () => (await calls(standin, '/store/returnReconOrderInfo')).length)
+    .toBe(1);
+  expect((await calls(standin, '/store/returnReconOrderInfo'))[0].query).toEqual({
+    getPickedVariants: 'true',
     subOrderId: ORDER_IDS.previousCancelled,
     erId: 'ER-4011',
+  });
+  await expect(page.getByText('Total Items: 1', { exact: true })).toBeVisible();
+  // and records the drop with the order numbers it was opened with
+  await page.getByText('Scan return dropzone', { exact: true }).click();
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new CustomEvent('barcode_scan', { detail: { scanned_text: 'RDZ-SITE-DEMO-01' } }),
+    ),
+  );
+  await expect.poll(async () => (await calls(standin, '/store/recordDropZone')).length).toBe(1);
+  expect((await calls(standin, '/store/recordDropZone'))[0].body).toEqual({
+    sub_order_id: ORDER_IDS.previousCancelled,
+    drop_zone: 'RDZ-SITE-DEMO-01',
+    order_id: 'CO-20250',
   });
 });

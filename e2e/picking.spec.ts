@@ -126,7 +126,7 @@ test.describe('hand-held terminal', () => {
     await page.getByTestId('quantity-add').click();
     await expect(page.getByTestId('quantity-add')).toBeDisabled();
     await pressPick(page, 'Pick 2 Item(s)');
-    await expect(page.getByTestId('placeholder-PolyBagScreen')).toBeVisible();
+    await expect(page.getByTestId('poly-bag-screen')).toBeVisible();
     expect((await pickBodies(standin)).map((b) => [b.ia_id, b.picked_quantity])).toEqual([
       [60002, 1],
       [60003, 1],
@@ -144,7 +144,7 @@ test.describe('hand-held terminal', () => {
       page.getByText(`Asset Number : ${ASSET_QR_DETAILS.asset_identifier}`),
     ).toBeVisible();
     await pressPick(page, 'Pick 1 Item(s)');
-    await expect(page.getByTestId('placeholder-PolyBagScreen')).toBeVisible();
+    await expect(page.getByTestId('poly-bag-screen')).toBeVisible();
     expect((await pickBodies(standin))[0]).toMatchObject({
       upc_id: ASSET_QR_DETAILS.upc,
       asset_no: ASSET_QR_DETAILS.asset_identifier,

@@ -2,6 +2,7 @@ import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { FLORIST_STAFF } from './florist';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
+import { PACKERS } from './packing';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -75,6 +76,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...PAYOUT_STAFF,
   // florists with and without flower items
   ...FLORIST_STAFF,
+  // pickers whose orders are all picked: bagging, hand-over and the return drop zone
+  ...Object.values(PACKERS),
 ];
 
 function staff(

@@ -40,7 +40,7 @@ describe('navigation and feedback service', () => {
       </Provider>,
     );
     expect(await screen.findAllByText('Login')).not.toHaveLength(0);
-    expect(screen.queryByTestId('placeholder-LastOrderDetails')).toBeNull();
+    expect(screen.queryByTestId('last-order-details')).toBeNull();
     expect(dispatched.filter((t) => t === 'CHECK_LOGGED_IN_STATUS')).toHaveLength(1);
     expect(nav.navigationRefObj()).toBeDefined();
   });
@@ -54,7 +54,7 @@ describe('navigation and feedback service', () => {
     await screen.findAllByText('Login');
     (logScreenView as jest.Mock).mockClear();
     await act(async () => nav.navigate('LastOrderDetails'));
-    expect(await screen.findByTestId('placeholder-LastOrderDetails')).toBeTruthy();
+    expect(await screen.findByTestId('last-order-details')).toBeTruthy();
     expect(store.getState().appState.currentScreen).toBe('LastOrderDetails');
     expect(AppGlobals.screenName).toBe('LastOrderDetails');
     expect(logScreenView).toHaveBeenLastCalledWith('LastOrderDetails');

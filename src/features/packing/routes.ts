@@ -6,13 +6,17 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const PolyBagScreen = lazyScreen(() => import('./screens/PolyBagScreen'), 'PolyBagScreen');
+const DropZone = lazyScreen(() => import('./screens/DropZone'), 'DropZone');
+const ReturnDropZone = lazyScreen(() => import('./screens/ReturnDropZone'), 'ReturnDropZone');
+const LastOrderDetails = lazyScreen(() => import('./screens/LastOrderDetails'), 'LastOrderDetails');
 
 // packing and hand-over run in the picking worker and read its slice
 export const routes: RouteEntry[] = [
   route('PackingScreen', PlaceholderScreen),
   route('FloristPicking', PlaceholderScreen),
-  route('PolyBagScreen', PlaceholderScreen, hidden),
-  route('DropZone', PlaceholderScreen, hidden),
-  route('ReturnDropZone', PlaceholderScreen),
-  route('LastOrderDetails', PlaceholderScreen, hidden),
+  route('PolyBagScreen', PolyBagScreen, hidden),
+  route('DropZone', DropZone, hidden),
+  route('ReturnDropZone', ReturnDropZone),
+  route('LastOrderDetails', LastOrderDetails, hidden),
 ];

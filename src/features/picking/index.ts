@@ -1,4 +1,5 @@
 import { watcherOnDemand } from '../../core/store';
+import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
 export * from './enums';
@@ -23,4 +24,8 @@ export {
 } from './state';
 export const pickingWatcher = watcherOnDemand('pickingWatcher', () =>
   import('./worker').then((module) => module.pickingWatcherDef),
+);
+// the index loads at start: the picture overlay comes with the first screen that draws it
+export const ItemImageOverlay = componentOnDemand(() =>
+  import('./components/ItemImageOverlay').then((module) => module.default),
 );

@@ -4,7 +4,15 @@ export { B2BReturnReducer, initialB2BReturnState, type B2BReturnState } from './
 export const b2bReturnWatcher = watcherOnDemand('b2bReturnWatcher', () =>
   import('./b2b/worker').then((module) => module.b2bReturnWatcherDef),
 );
-export { isRedirect, reconTaskPolling, setReconState, type ReconTaskQuery } from './recon/actions';
+export {
+  getReconOrderInfo,
+  isRedirect,
+  reconTaskPolling,
+  recordDropZone,
+  setReconState,
+  type DropZoneRecord,
+  type ReconTaskQuery,
+} from './recon/actions';
 export {
   initialReconState,
   reconReducer,

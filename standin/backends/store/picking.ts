@@ -36,7 +36,11 @@ export const sameId = (a: unknown, b: unknown) =>
 
 /** Finding the caller's order by sub-order id or activity id, or the refusal to answer. */
 export function orderLookup(r: BackendRouter, ctx: RouteContext) {
-  const orders = () => ctx.state().picking.orders;
+  // the packing seed's orders are the same back end's orders
+  const orders = (): Record<string, SeedOrder> => ({
+    ...ctx.state().picking.orders,
+    ...ctx.state().packing.orders,
+  });
   function orderOf(
     c: Context,
     staff: SeedStaff,
@@ -108,9 +112,11 @@ export const routes: AreaRoutes = (r, ctx) => {
       }
       if (query.actType !== 'PICKING') return r.fail(c, 400, `Unknown actType ${query.actType}`);
       if (query.siteId !== staff.active_site_id) return c.json({});
-      const order = Object.values(orders()).find(
-        (o) => o.picker === staff.employee_id && polled(o.task),
-      );
+      // a cancelled order whose items are at the return drop zone is off the picker's queue
+      const dropped = ctx.state().packing.returnDrops;
+      const order = Object.entries(orders()).find(
+        ([id, o]) => o.picker === staff.employee_id && polled(o.task) && !dropped[id],
+      )?.[1];
       // no task: an answer without an activity
       return c.json(order ? order.task : {});
     },

@@ -20,3 +20,26 @@ export const reconTaskPolling = actionCreator<{ payload: ReconTaskQuery; empId: 
 export const isRedirect = actionCreator<{ isRedirect: boolean; formScreen?: string } | false>(
   'IS_REDIRECT',
 );
+
+/** The query of a recon order's pending return items. */
+export interface ReconOrderQuery {
+  getPickedVariants: boolean;
+  subOrderId: string | number;
+  erId: string | number;
+}
+
+/** Where a cancelled order's picked items were dropped. */
+export interface DropZoneRecord {
+  sub_order_id: string | number;
+  drop_zone: string;
+  order_id: string;
+}
+
+/** Loads the order's items still to return into `reconOrderInfo`. */
+export const getReconOrderInfo = actionCreator<ReconOrderQuery>('GET_RECON_ORDER_INFO');
+/** Records the scanned return drop zone; `errorCallback` takes no argument. */
+export const recordDropZone = actionCreator<{
+  payload: DropZoneRecord;
+  scanCallback?: () => void;
+  errorCallback?: () => void;
+}>('RECORD_DROPZONE');

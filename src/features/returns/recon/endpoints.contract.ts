@@ -18,4 +18,22 @@ export const RECON_CONTRACT = contractOf('RECON', RECON, {
         { type: 'GET', enableLoader: false, enableToast: false },
       ),
   },
+  GET_TASK_ORDER_INFO: {
+    area: 'returns',
+    call: () =>
+      request(
+        RECON.GET_TASK_ORDER_INFO,
+        { getPickedVariants: true, subOrderId: 'SO-3011', erId: 'ER-4011' },
+        { type: 'GET' },
+      ),
+  },
+  RECORD_DROPZONE: {
+    area: 'returns',
+    call: () =>
+      request(RECON.RECORD_DROPZONE, {
+        sub_order_id: 'SO-3011',
+        drop_zone: 'RDZ-DEMO-01',
+        order_id: 'CO-20250',
+      }),
+  },
 });

@@ -5,4 +5,6 @@ const DERVO = getConfigValue('BASE_DERVO_API') ?? '';
 
 export const RECON = Object.freeze({
   GET_RECON_TASKS: `${DERVO}/returnReconOrderSearch`,
+  GET_TASK_ORDER_INFO: `${DERVO}/returnReconOrderInfo`,
+  RECORD_DROPZONE: `${DERVO}/recordDropZone`,
 });

@@ -7,7 +7,13 @@ import { getItem, removeItem, setUserProfileData } from '../../../core/storage';
 import { bindStore } from '../../../core/store';
 import { setIdTokenSource } from '../../../core/utils';
 import { setActiveInvoiceDetails } from '../b2b/actions';
-import { isRedirect, reconTaskPolling, setReconState } from './actions';
+import {
+  getReconOrderInfo,
+  isRedirect,
+  reconTaskPolling,
+  recordDropZone,
+  setReconState,
+} from './actions';
 
 // The recon worker's polling and redirect flag, and the B2B hand-over, in the real store.
 
@@ -134,4 +140,78 @@ it('a B2B task handed over becomes the active invoice, then the callback runs', 
   await settle();
   expect(order).toEqual([`callback ${JSON.stringify(handed)}`]);
   expect(held.calls).toHaveLength(0);
+});
+
+describe('the return drop zone of a cancelled order', () => {
+  const QUERY_INFO = { getPickedVariants: true, subOrderId: 'SO-1', erId: 'ER-1' };
+  const item = (item_id: number, qty: number, processed_qty = 0, exception_qty = 0) => ({
+    item_id,
+    qty,
+    processed_qty,
+    exception_qty,
+  });
+
+  it('keeps the items with a quantity left to return, unedited, under the loader', async () => {
+    const loader = jest.spyOn(nav, 'showLoader');
+    store.dispatch(getReconOrderInfo(QUERY_INFO));
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    expect(held.calls[0].url).toBe(
+      `${DERVO}/returnReconOrderInfo?getPickedVariants=true&subOrderId=SO-1&erId=ER-1`,
+    );
+    expect(loader).toHaveBeenCalledWith('Please wait..');
+    held.calls[0].answer.resolve(
+      json({
+        act_id: 9,
+        er_id: 'ER-1',
+        return_items: [item(1, 2), item(2, 3, 1, 2), item(3, 3, 1, 1), item(4, 0)],
+      }),
+    );
+    await settle();
+    expect(recon().reconOrderInfo).toEqual({
+      act_id: 9,
+      er_id: 'ER-1',
+      return_items: [
+        { ...item(1, 2), isEdited: false },
+        { ...item(3, 3, 1, 1), isEdited: false },
+      ],
+    });
+  });
+
+  it.each([
+    ['a failed load', json({ error_message: 'down' }, 500)],
+    ['an answer without items', json({ act_id: 9 })],
+  ])('%s merges nothing', async (_l, response) => {
+    store.dispatch(setReconState({ reconOrderInfo: { return_items: [] } }));
+    store.dispatch(getReconOrderInfo(QUERY_INFO));
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    held.calls[0].answer.resolve(response);
+    await settle();
+    expect(recon().reconOrderInfo).toEqual({ return_items: [] });
+  });
+
+  it('records the drop zone once at a time, and calls back on success or with nothing on failure', async () => {
+    const outcomes: unknown[][] = [];
+    const payload = { sub_order_id: 'SO-1', drop_zone: 'RDZ', order_id: 'CO-1' };
+    const send = () =>
+      store.dispatch(
+        recordDropZone({
+          payload,
+          scanCallback: (...args: unknown[]) => outcomes.push(['scan', ...args]),
+          errorCallback: (...args: unknown[]) => outcomes.push(['error', ...args]),
+        }),
+      );
+    send();
+    send();
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    expect(held.calls[0].url).toBe(`${DERVO}/recordDropZone`);
+    expect(held.calls[0].init?.method).toBe('POST');
+    expect(JSON.parse(String(held.calls[0].init?.body))).toEqual(payload);
+    held.calls[0].answer.resolve(json({ message: 'Invalid return dropzone' }, 400));
+    await settle();
+    send();
+    await waitFor(() => expect(held.calls).toHaveLength(2));
+    held.calls[1].answer.resolve(json({ message: 'ok' }));
+    await settle();
+    expect(outcomes).toEqual([['error'], ['scan']]);
+  });
 });
