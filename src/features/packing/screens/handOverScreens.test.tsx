@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { holdFetch, json, type HeldCall } from '../../../../jest/harness/heldFetch';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
@@ -22,6 +23,8 @@ import { ReturnDropZone } from './ReturnDropZone';
 // the test answers it.
 
 const Stack = createNativeStackNavigator();
+// the screen under test reads its route's params; this stack's own names are not the app's
+const ReturnDropZoneScreen = ReturnDropZone as unknown as ComponentType;
 const Home = () => <Text>home</Text>;
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -81,7 +84,13 @@ describe('the drop zone', () => {
   it('a second press while the hand-over is recorded sends nothing; a failure gives the button back', async () => {
     store.dispatch(
       setPickListState({
-        orderDetails: { act_id: 1, order_ids: ['SO-1'], drop_zone: 'DZ-9', item_list: [] },
+        orderDetails: {
+          act_id: 1,
+          act_status: 'PICKED',
+          order_ids: ['SO-1'],
+          drop_zone: 'DZ-9',
+          item_list: [],
+        },
         subOrderId: 'SO-1',
       }),
     );
@@ -123,7 +132,7 @@ describe('the return drop zone', () => {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="ReturnDropZone" component={ReturnDropZone} />
+          <Stack.Screen name="ReturnDropZone" component={ReturnDropZoneScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
       store,
