@@ -55,7 +55,9 @@ export function MerchantCard({ navigation, item }: MerchantCardProps) {
       style={styles.card}
       testID={`merchant-${String(item.merchant_id)}`}
     >
-      <Text style={styles.name}>{item.merchant_name ?? ''}</Text>
+      <Text style={styles.name} testID="merchant-name">
+        {item.merchant_name ?? ''}
+      </Text>
       {lookingUp ? (
         <ActivityIndicator size="small" color={Colors.TQC1} testID="merchant-looking-up" />
       ) : (

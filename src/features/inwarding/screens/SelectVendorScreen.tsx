@@ -54,10 +54,16 @@ export function SelectVendorScreen({
         isVisible={open}
         style={styles.sheetFrame}
         backdropOpacity={0.5}
-        onBackdropPress={() => setOpen(false)}
         onBackButtonPress={() => setOpen(false)}
         testID="po-scan-sheet"
       >
+        {/* a tap outside closes the sheet; a touch area only, so a scanner's keys never press it */}
+        <View
+          style={styles.outside}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setOpen(false)}
+          testID="po-scan-outside"
+        />
         <View style={[styles.sheet, { height }]}>
           {open ? <PoQrScanOverlay setOpen={setOpen} openDestination={openDestination} /> : null}
         </View>
@@ -95,6 +101,7 @@ const styles = StyleSheet.create({
   },
   scanText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
   sheetFrame: { margin: 0, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
   sheet: {
     width: '100%',
     backgroundColor: Colors.white,
