@@ -1,12 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import { ASN_PO, KNOWN_INVOICE, PLAIN_PO } from '../../../../standin/seed/inwarding';
+import { ASN_PO, KNOWN_INVOICE, PLAIN_PO, UNKNOWN_PO } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../core/contexts';
+import * as alert from '../../../platform/alert';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { NativeEventType } from '../../../ui/components';
 import { PutawayItemContext, PutawayItemMirrorContext } from '../../putaway';
+import { notOnNoticeText } from './KestrovaScreen';
 
 // Invoice entry and the shipping-notice screen in the app's store and navigator, against the
 // stand-in: what each writes into the putaway item contexts before the item scan opens.
@@ -86,4 +90,53 @@ describe('the shipping-notice screen', () => {
     expect(record('probe-main')).toMatchObject(expected);
     expect(record('probe-mirror')).toEqual(record('probe-main'));
   });
+});
+
+describe('the PO scan', () => {
+  it('routes with the number of the first check to answer; a later answer neither routes nor alerts', async () => {
+    const alerts = jest.spyOn(alert, 'showAlert');
+    await renderScreen('SelectVendorScreen', {
+      signedInAs: 'PUTTER',
+      alongside: <AtSiteWithProbe />,
+    });
+    fireEvent.press(await screen.findByText('Scan PO ID'));
+    await screen.findByTestId('po-scan-overlay');
+    standin.addFault({ path: '/store/getASNInfo', delayMs: 60_000, times: 1 });
+    const scan = (text: string) =>
+      act(() => deviceEvents.emit(NativeEventType.BARCODE_SCAN, { scanned_text: text }));
+    scan(UNKNOWN_PO);
+    scan(`${PLAIN_PO} `);
+    await waitFor(() => expect(focusedRoute()).toBe('EnterInvoiceDetailsScreen'));
+    expect(screen.getByText(`PO Number : ${PLAIN_PO} `)).toBeTruthy();
+    act(() => void standin.releaseDelays());
+    const checks = () => standin.calls.filter((c) => c.path === '/store/getASNInfo');
+    await waitFor(() => expect(checks().map((c) => c.status)).toEqual([400, 200]));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(focusedRoute()).toBe('EnterInvoiceDetailsScreen');
+    alerts.mockRestore();
+  });
+});
+
+describe('a merchant card', () => {
+  it('ignores taps while its look-up runs', async () => {
+    await renderScreen('VendorListScreen', {
+      signedInAs: 'PUTTER',
+      alongside: <AtSiteWithProbe />,
+    });
+    standin.addFault({ path: '/tf/getMerchantVendors', delayMs: 60_000 });
+    const card = await screen.findByText('Veg Mart');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await screen.findByTestId('merchant-looking-up');
+    act(() => void standin.releaseDelays());
+    await waitFor(() => expect(focusedRoute()).toBe('PODetailsScreen'));
+    expect(standin.calls.filter((c) => c.path === '/tf/getMerchantVendors')).toHaveLength(1);
+  });
+});
+
+it('the mismatch text of a notice without invoices ends at its PO number label', () => {
+  expect(notOnNoticeText('A "1"', [])).toBe(
+    'Entered invoice "A \\"1\\"" doesn\'t belong to the PO number ',
+  );
 });
