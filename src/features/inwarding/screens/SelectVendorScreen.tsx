@@ -8,7 +8,7 @@ import { BaseModal, useDeviceHardwareType } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { Header } from '../components/Header';
-import { PoQrScanOverlay } from '../components/PoQrScanOverlay';
+import { QrScanOverlay } from '../components/QrScanOverlay';
 import { openPoDestination, type PoDestination } from '../poRouting';
 
 /** The entry to purchase-order inwarding: find the PO by its vendor or by scanning its code. */
@@ -65,7 +65,7 @@ export function SelectVendorScreen({
           testID="po-scan-outside"
         />
         <View style={[styles.sheet, { height }]}>
-          {open ? <PoQrScanOverlay setOpen={setOpen} openDestination={openDestination} /> : null}
+          {open ? <QrScanOverlay setOpen={setOpen} openDestination={openDestination} /> : null}
         </View>
       </BaseModal>
     </View>

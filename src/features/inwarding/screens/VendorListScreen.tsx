@@ -9,7 +9,7 @@ import { Colors } from '../../../ui/tokens';
 import { only200 } from '../answers';
 import { tradeFinanceApiClient } from '../clients';
 import { Header } from '../components/Header';
-import { MerchantCard } from '../components/MerchantCard';
+import { ItemCardComponent } from '../components/ItemCardComponent';
 import type { OutletMerchant } from '../records';
 
 /** The merchants whose name, trimmed and in any case, holds the search text as typed. */
@@ -79,7 +79,7 @@ export function VendorListScreen({
         <FlatList
           data={shown}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <MerchantCard navigation={navigation} item={item} />}
+          renderItem={({ item }) => <ItemCardComponent navigation={navigation} item={item} />}
           testID="vendor-list"
         />
       ) : null}

@@ -14,7 +14,7 @@ import { poInwardApiClient } from '../clients';
 import { poDestination, type PoDestination } from '../poRouting';
 import type { AsnInfo } from '../records';
 
-export interface PoQrScanOverlayProps {
+export interface QrScanOverlayProps {
   setOpen: (open: boolean) => void;
   /** opens where the checked PO goes */
   openDestination: (destination: PoDestination) => void;
@@ -26,7 +26,7 @@ const MASK = 'rgba(60, 60, 60, 0.6)';
  * Reads a PO number (scanner on every device, camera on a phone) and checks it. Each check keeps
  * its own number; the first to route closes the sheet, and answers after that do nothing.
  */
-export function PoQrScanOverlay({ setOpen, openDestination }: PoQrScanOverlayProps) {
+export function QrScanOverlay({ setOpen, openDestination }: QrScanOverlayProps) {
   const { siteId } = useContext(PickingSessionContext);
   const isPhone = useDeviceHardwareType() !== PickerHardwareType.HHD;
   const [waiting, setWaiting] = useState(false);

@@ -11,13 +11,13 @@ import { only200 } from '../answers';
 import { tradeFinanceApiClient } from '../clients';
 import type { MerchantVendor, OutletMerchant } from '../records';
 
-export interface MerchantCardProps {
+export interface ItemCardComponentProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   item: OutletMerchant;
 }
 
 /** One merchant of the outlet: a tap looks up its vendor and opens the vendor's POs. */
-export function MerchantCard({ navigation, item }: MerchantCardProps) {
+export function ItemCardComponent({ navigation, item }: ItemCardComponentProps) {
   const [lookingUp, setLookingUp] = useState(false);
   // a tap while the look-up runs is ignored
   const busy = useRef(false);
