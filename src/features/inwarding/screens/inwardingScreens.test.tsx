@@ -131,6 +131,7 @@ describe('a merchant card', () => {
     await screen.findByTestId('merchant-looking-up');
     act(() => void standin.releaseDelays());
     await waitFor(() => expect(focusedRoute()).toBe('PODetailsScreen'));
+    await screen.findByText('Select PO Number');
     expect(standin.calls.filter((c) => c.path === '/tf/getMerchantVendors')).toHaveLength(1);
   });
 });
