@@ -19,3 +19,4 @@ export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
 export * as packing from './packing';
+export * as inwarding from './inwarding';

@@ -6,17 +6,28 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const SelectVendorScreen = lazyScreen(
+  () => import('./screens/SelectVendorScreen'),
+  'SelectVendorScreen',
+);
+const VendorListScreen = lazyScreen(() => import('./screens/VendorListScreen'), 'VendorListScreen');
+const PODetailsScreen = lazyScreen(() => import('./screens/PODetailsScreen'), 'PODetailsScreen');
+const EnterInvoiceDetailsScreen = lazyScreen(
+  () => import('./screens/EnterInvoiceDetailsScreen'),
+  'EnterInvoiceDetailsScreen',
+);
+const KestrovaScreen = lazyScreen(() => import('./screens/KestrovaScreen'), 'KestrovaScreen');
 
 export const routes: RouteEntry[] = [
   route('ScanUPCScreen', PlaceholderScreen, hidden),
-  route('SelectVendorScreen', PlaceholderScreen, hidden),
-  route('VendorListScreen', PlaceholderScreen, hidden),
-  route('PODetailsScreen', PlaceholderScreen, hidden),
-  route('EnterInvoiceDetailsScreen', PlaceholderScreen, hidden),
+  route('SelectVendorScreen', SelectVendorScreen, hidden),
+  route('VendorListScreen', VendorListScreen, hidden),
+  route('PODetailsScreen', PODetailsScreen, hidden),
+  route('EnterInvoiceDetailsScreen', EnterInvoiceDetailsScreen, hidden),
   route('SelectFNVScreen', PlaceholderScreen, hidden),
   route('SelectVariantScreen', PlaceholderScreen, hidden),
   route('InwardDetailsScreen', PlaceholderScreen, hidden),
   route('CompletedItemsScreen', PlaceholderScreen, hidden),
   route('FNVInwardDetailsScreen', PlaceholderScreen, hidden),
-  route('KestrovaScreen', PlaceholderScreen, hidden),
+  route('KestrovaScreen', KestrovaScreen, hidden),
 ];

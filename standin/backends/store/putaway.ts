@@ -5,7 +5,7 @@ import type { AreaRoutes } from '../define';
 // The putaway back end: a putter's one open task, its start from a stock-transfer invoice, each
 // recorded putaway, and the crate look-up.
 
-const STARTABLE_TYPES = ['ESTO'];
+const STARTABLE_TYPES = ['ESTO', 'ASN'];
 const SHORTAGE_REASONS = ['ITEM_NOT_AVAILABLE', 'ZERO_PROCUREMENT', 'ITEM_NOT_FOUND'];
 
 const pendingOf = (line: { qty?: number; processed_qty?: number; exception_qty?: number }) =>
@@ -39,7 +39,9 @@ export const routes: AreaRoutes = (r, ctx) => {
       }
       if (!STARTABLE_TYPES.includes(body.type)) return r.fail(c, 400, `Unknown type ${body.type}`);
       const state = putaway();
-      const invoice = state.stoInvoices[body.order_id];
+      // a shipping notice's invoices are the purchase-order area's
+      const startable = body.type === 'ASN' ? ctx.state().inwarding.asnTasks : state.stoInvoices;
+      const invoice = startable[body.order_id];
       if (!invoice) return r.fail(c, 400, `No putaway task found for invoice ${body.order_id}`);
       if (state.openTasks[staff.employee_id]) {
         return r.fail(c, 400, 'Complete the open putaway task first');
@@ -52,7 +54,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         site_id: body.site_id,
         created_date: new Date().toISOString(),
       };
-      delete state.stoInvoices[body.order_id];
+      delete startable[body.order_id];
       state.openTasks[staff.employee_id] = started;
       return c.json(started);
     },

@@ -1,4 +1,5 @@
 import { defineBackend, type ErrorBody } from '../define';
+import * as AREAS from './areas';
 
 /** The trade-finance back end's error body; its callers read `message` and `error_code`. */
 export const tradeFinanceErrorBody: ErrorBody = (message, code) => ({
@@ -7,6 +8,4 @@ export const tradeFinanceErrorBody: ErrorBody = (message, code) => ({
   message,
 });
 
-// No area calls this back end yet: the first one adds ./areas.ts, as the store back end has it,
-// and passes it here.
-export const tf = defineBackend('/tf', tradeFinanceErrorBody, {});
+export const tf = defineBackend('/tf', tradeFinanceErrorBody, AREAS);

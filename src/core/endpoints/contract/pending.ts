@@ -31,7 +31,15 @@ export const PENDING: Record<Area, readonly string[]> = {
     'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---
-  inwarding: [],
+  inwarding: [
+    'poInwardApiClient.getVariantsForUpc',
+    'poInwardApiClient.recordPutawayForPo',
+    'poInwardApiClient.poItemLocationSuggestion',
+    'poInwardApiClient.getPendingPoItems',
+    'poInwardApiClient.getFnVItems',
+    'poInwardApiClient.getCompletedPutawayItems',
+    'poInwardApiClient.getTaxAndInfo',
+  ],
   // ---
   audit: [
     'auditApiClient.createAndStartSelfAudit',

@@ -9,6 +9,8 @@ export interface DistinctScan {
   take: (text: string) => void;
   /** the camera's detection callback: an empty read is unreadable */
   onCodeRead: (code: DetectedCode) => void;
+  /** forgets the previous read, so the same code is taken again */
+  forget: () => void;
 }
 
 /**
@@ -41,10 +43,13 @@ export function useDistinctScan(
     },
     [latest, take],
   );
+  const forget = useCallback(() => {
+    last.current = '';
+  }, []);
   useEffect(() => {
     if (!listening) return undefined;
     const subscription = scanner.addScanListener((event) => take(event?.scanned_text));
     return () => subscription.remove();
   }, [listening, take]);
-  return { take, onCodeRead };
+  return { take, onCodeRead, forget };
 }

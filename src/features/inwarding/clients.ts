@@ -1,0 +1,114 @@
+import {
+  createServiceClient,
+  pathSegment,
+  serviceIdentityHeaders,
+  withQuery,
+  type ServiceClient,
+} from '../../core/clients';
+import { getDervoBaseUrl, getTradeFinanceBaseUrl } from '../../core/endpoints';
+
+type Body = Record<string, unknown>;
+type Id = string | number;
+type Params = Parameters<typeof withQuery>[1];
+
+/** The store-operations client of the purchase-order screens: no request id. */
+export const poInwardHttpClient = createServiceClient({
+  baseURL: getDervoBaseUrl(),
+  headers: () => serviceIdentityHeaders(),
+});
+
+/** The trade-finance client: the outlet's merchants and their vendors. */
+export const tradeFinanceHttpClient = createServiceClient({
+  baseURL: getTradeFinanceBaseUrl(),
+  headers: () => serviceIdentityHeaders(),
+});
+
+const getter =
+  (client: ServiceClient) =>
+  (path: string, params: Params = []) =>
+    client.get(withQuery(path, params));
+const get = getter(poInwardHttpClient);
+const post = (path: string, body: unknown) => poInwardHttpClient.post(path, body);
+
+export const poInwardApiClient = {
+  createPoInvoice: (body: Body) => post('/createPoInvoice', body),
+
+  getVariantsForUpc: ({ upcId, poNumber, siteId }: { upcId: Id; poNumber: Id; siteId: string }) =>
+    get(`/getVariantsForUpc/${pathSegment(upcId)}`, [
+      ['poNumber', poNumber],
+      ['siteId', siteId],
+    ]),
+
+  recordPutawayForPo: (body: Body) => post('/recordPutawayForPo', body),
+
+  completePutAway: (body: Body) => post('/completePutAway', body),
+
+  poItemLocationSuggestion: (body: Body) => post('/poItemLocationSuggestion', body),
+
+  getPendingPoItems: (poNumber: Id, erId: Id, type: string) =>
+    get(`/getPendingPoItemsByPoNumber/${pathSegment(poNumber)}`, [
+      ['erId', erId],
+      ['type', type],
+    ]),
+
+  autoPopulateInvoice: ({
+    siteId,
+    invoiceId,
+    poNumber,
+  }: {
+    siteId: string;
+    invoiceId: string;
+    poNumber: Id;
+  }) =>
+    get('/getPoInvoiceCharges', [
+      ['siteId', siteId],
+      ['invoiceId', invoiceId],
+      ['poNumber', poNumber],
+    ]),
+
+  getFnVItems: ({ siteId, poNumber }: { siteId: string; poNumber: Id }) =>
+    get('/getFnVItems', [
+      ['siteId', siteId],
+      ['poNumber', poNumber],
+    ]),
+
+  getCompletedPutawayItems: ({ actId }: { actId: Id }) =>
+    get(`/getCompletedPutawayItemsByActId/${pathSegment(actId)}`),
+
+  getActivePo: ({ vendorID, siteId }: { vendorID: Id; siteId: string }) =>
+    get(`/getActivePoByVendorId/${pathSegment(vendorID)}`, [['siteId', siteId]]),
+
+  getTaxAndInfo: ({
+    variant,
+    invoiceNo,
+    siteId,
+    poNumber,
+  }: {
+    variant: Id;
+    invoiceNo: string;
+    siteId: string;
+    poNumber: Id;
+  }) =>
+    get(`/getPriceAndTaxesByVariantId/${pathSegment(variant)}`, [
+      ['invoiceNo', invoiceNo],
+      ['siteId', siteId],
+      ['poNumber', poNumber],
+    ]),
+
+  validatePo: ({ poNumber, siteId }: { poNumber: Id; siteId: string }) =>
+    get(`/validatePo/${pathSegment(poNumber)}/isActive`, [['siteId', siteId]]),
+
+  // exactly the fields given, and no other
+  getAsnInfo: (fields: { po_number: string; site_id: string }) =>
+    post('/getASNInfo', { ...fields }),
+};
+
+const tfGet = getter(tradeFinanceHttpClient);
+
+export const tradeFinanceApiClient = {
+  getOutletMerchants: ({ outletId }: { outletId: string }) =>
+    tfGet('/getOutletMerchants', [['outletId', outletId]]),
+
+  getMerchantVendors: ({ merchantId }: { merchantId: Id }) =>
+    tfGet('/getMerchantVendors', [['merchantId', merchantId]]),
+};
