@@ -221,3 +221,176 @@ test('a refused earnings tab stays empty; a tab chosen during its load, or a slo
     '2024-02-26',
   ]);
 });
+
+const ORDER = '/store/getItemsWithComplaints';
+const ATTENDANCE = '/ops/attendance/list-attendance/';
+
+const itemCards = (page: Page) => page.getByTestId('payout-item-card');
+
+test("one order's earnings and penalised items; another order shows only its own", async ({
+  page,
+  standin,
+}) => {
+  await openEarningsTab(page);
+  await page.getByTestId('summary-tab-0').getByText('View Details', { exact: true }).click();
+  const earnings = page.getByTestId('earnings-tab-0');
+  await earnings.getByText('Order Id 123', { exact: true }).click();
+
+  const order = page.getByTestId('payout-order');
+  await expectTexts(order, ['Total Earnings', 'Total Items']);
+  const earned = page.getByTestId('order-earnings');
+  // the rate card's ₹2.50 times 9 items, one of their quantities sent as text
+  await expect(earned.getByTestId('earning')).toHaveText('₹22.50');
+  await expectTexts(earned, ['Cash Earnings', 'Item count', '9', '₹2.50', 'Incentives']);
+  await expect(earned.getByText('Deductions', { exact: true })).toHaveCount(2);
+  await expect(earned.getByTestId('list-tile-right')).toHaveText(['+2', '-3']);
+  await expect(earned.getByTestId('list-tile-right').last()).toHaveCSS('color', 'rgb(191, 41, 56)');
+  await expect(earned.getByTestId('star-mark-#318616')).toHaveCount(1);
+  await expect(earned.getByTestId('star-mark-#BF2938')).toHaveCount(1);
+  expect((await standin.calls(ORDER)).map((c) => [c.method, c.query])).toEqual([
+    [
+      'GET',
+      {
+        startDate: '2024-03-06',
+        endDate: '2024-03-06',
+        employeeId: staff.employee_id,
+        subOrderId: '123',
+        orderIds: '100',
+      },
+    ],
+  ]);
+
+  await page.getByTestId('order-toggle-items').click();
+  const items = page.getByTestId('order-items');
+  await expectTexts(items, ['Penalty Items: 3', 'Items: 3']);
+  // penalty rows carry the item's whole quantity; item rows left at 0 or below are not listed
+  expect(await itemCards(page).allInnerTexts()).toEqual([
+    'Basmati Rice\n1 kg\n₹140\nquantity: 3\nWrong Item',
+    'Brown Bread\n400 g\n₹50\nquantity: 2\nItem Not Found',
+    'Brown Bread\n400 g\n₹50\nquantity: 2\nWrong Item',
+    'Toned Milk\n500 ml\n₹27\nquantity: 4',
+  ]);
+  await expect(items.getByText('Item Not Found', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(210, 51, 51)',
+  );
+  // back and forth: the same count and rows, from the order loaded once
+  await page.getByTestId('order-toggle-earnings').click();
+  await expect(page.getByTestId('order-earnings').getByTestId('earning')).toHaveText('₹22.50');
+  await expect(page.getByTestId('order-earnings').getByText('9', { exact: true })).toBeVisible();
+  await page.getByTestId('order-toggle-items').click();
+  await expect(itemCards(page)).toHaveCount(4);
+  expect(await standin.calls(ORDER)).toHaveLength(1);
+
+  await back(page);
+  await earnings.getByText('Order Id 61001', { exact: true }).click();
+  await expect(page.getByTestId('order-earnings').getByTestId('earning')).toHaveText('₹30.00');
+  await expect(page.getByTestId('order-earnings').getByText('Incentives')).toHaveCount(0);
+  await page.getByTestId('order-toggle-items').click();
+  await expect(
+    page.getByTestId('order-items').getByText('Items: 2', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText(/^Penalty Items/)).toHaveCount(0);
+  expect(await itemCards(page).allInnerTexts()).toEqual([
+    'Toned Milk\n500 ml\n₹27\nquantity: 8',
+    'Farm Eggs\n6 pcs\n₹48\nquantity: 4',
+  ]);
+  expect((await standin.calls(ORDER)).map((c) => c.query.subOrderId)).toEqual(['123', '61001']);
+});
+
+test("the attendance incentive of today's week, and a refused one", async ({ page, standin }) => {
+  await openEarningsTab(page);
+  const home = page.getByTestId('summary-tab-0');
+  await home.getByText('View progress', { exact: true }).click();
+  const screen = page.getByTestId('attendance');
+  await expectTexts(screen, [
+    'Earn +₹500',
+    'Complete working hours to earn incentive',
+    'Attendance incentive: Earn ₹500',
+    'Working hours',
+    '57 hrs',
+  ]);
+  expect((await standin.calls(ATTENDANCE)).map((c) => [c.method, c.query])).toEqual([
+    [
+      'GET',
+      {
+        employee_id: staff.employee_id,
+        shift_start_time: '2024-03-04T00:00:00',
+        shift_end_time: '2024-03-10T23:59:59',
+      },
+    ],
+  ]);
+  // past the goal: a full bar, and no chip
+  const week = page.getByTestId('attendance-week');
+  await expect(week.getByTestId('achieved-picture')).toHaveCount(1);
+  const fill = await week.getByTestId('linear-progress-fill').boundingBox();
+  const track = await week.getByTestId('linear-progress').boundingBox();
+  expect(fill!.width).toBeCloseTo(track!.width, 0);
+  await expect(week.getByTestId('linear-progress-chip')).toHaveCount(0);
+  const saturday = page.getByTestId('attendance-Saturday');
+  await expect(saturday).toHaveText('Saturday (min 9 Hrs)8 hrs');
+  await expect(saturday.getByTestId('lock-mark')).toHaveCount(1);
+  const sunday = page.getByTestId('attendance-Sunday');
+  await expect(sunday).toHaveText('Sunday (min 9 Hrs)9 hrs');
+  await expect(sunday.getByTestId('achieved-picture')).toHaveCount(1);
+
+  await back(page);
+  await standin.addFault({
+    path: ATTENDANCE,
+    status: 500,
+    body: { message: 'Attendance is down' },
+    times: 1,
+  });
+  await home.getByText('View progress', { exact: true }).click();
+  await expect(page.getByTestId('app-toast')).toHaveText('Attendance is down');
+  await expect(page.getByTestId('attendance-blank')).toBeVisible();
+  await expect(page.getByTestId('app-loader')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Earnings' })).toBeVisible();
+  await expect(page.getByTestId('attendance')).toHaveCount(0);
+});
+
+test('the rate card from the banner', async ({ page }) => {
+  await openEarningsTab(page);
+  await page.getByTestId('summary-tab-0').getByTestId('rate-card-banner').click();
+  const card = page.getByTestId('rate-card');
+  await expectTexts(card, [
+    'Item wise pay',
+    'Earn for every item picked',
+    '₹2.50\nper item',
+    'Peak hour incentive',
+    'Work during peak hours to earn more',
+    'Guarantee',
+    'Minimum Guarantee',
+    'Daily Kicker',
+    'Attendance Incentive',
+    'Beat the timer + no PNA',
+    'Stars deducted as penalty',
+  ]);
+  const [peak, guarantee] = await card.getByTestId('table').all();
+  await expect(peak.getByTestId('table-row')).toHaveText([
+    'Weekdays+₹ 0.50 per item(others)',
+    'Weekends+₹ 1.00 per item(others)',
+    'Weekends+₹ 0.75 per item(others)',
+  ]);
+  await expect(guarantee).toContainText('PayoutActive Time₹ Amount');
+  await expect(guarantee.getByTestId('table-row')).toHaveText([
+    'FullMore than 8 hrs₹400',
+    'Half4 to 8 hrs₹200',
+    'Noless than 4 hrs₹00',
+  ]);
+  await expect(card.getByText('Earn extra upto: ₹100', { exact: true })).toBeVisible();
+  await expect(card.getByTestId('rate-row')).toHaveText([
+    '10 items₹20',
+    '20 items₹50',
+    '30 items₹100',
+    'Min. working hours over week50 hrs',
+    'Minimum work hrs. for saturday9 hrs',
+    'Minimum work hrs. for sunday9 hrs',
+    'Star to money conversion₹2 per star',
+    'Earned stars are encashed every week',
+    'WRONG ITEM-1',
+    'ITEM NOT FOUND-2',
+  ]);
+  await expect(card.getByText('Earn extra: ₹500', { exact: true })).toBeVisible();
+  await expect(card.getByText('+1', { exact: true })).toBeVisible();
+});

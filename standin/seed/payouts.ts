@@ -1,5 +1,6 @@
 import { localDate } from '../clock';
 import { DEMO_SITE_ID } from './sites';
+import type { HistoryDay } from './profile';
 import type { SeedStaff } from './staff';
 
 // What the payout back end knows: each staff member's picking, day by day, and each site's rate
@@ -275,6 +276,24 @@ export const DETAILS_STAFF: Readonly<SeedStaff> = {
   phone: '9000061001',
   employee_id: 'EMP6101',
   user_id: 'U6101',
+};
+
+const workDay = (seconds: number | string): HistoryDay => ({
+  attendance_type: Number(seconds) >= 9 * 3600 ? 'FULL_DAY' : 'HALF_DAY',
+  total_duration: Number(seconds).toFixed(1),
+  total_active_seconds: seconds,
+  shift_and_break_details: [],
+});
+
+/** The details staff's week of 4 March 2024: 57 hours, Saturday 8 h 59 min, Sunday 9 h. */
+export const DETAILS_ATTENDANCE: Record<string, HistoryDay> = {
+  '2024-03-05': workDay(36000),
+  '2024-03-06': workDay(36000),
+  '2024-03-07': workDay(36000),
+  // the back end sends some of its seconds as text
+  '2024-03-08': workDay('32460.0'),
+  '2024-03-09': workDay(8 * 3600 + 59 * 60),
+  '2024-03-10': workDay(9 * 3600),
 };
 
 /** What the details staff earned today. */

@@ -8,15 +8,14 @@ const PayoutMilestonesHome = lazyScreen(loadDateTabScreens, 'PayoutMilestonesHom
 const PayoutEarningScreen = lazyScreen(loadDateTabScreens, 'PayoutEarningScreen');
 const PayoutIncentiveScreen = lazyScreen(loadDateTabScreens, 'PayoutIncentiveScreen');
 const PayoutDeductionScreen = lazyScreen(loadDateTabScreens, 'PayoutDeductionScreen');
-// stands in for the earnings screens that are not built yet
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
+const PayoutAttendanceIncentiveScreen = lazyScreen(
+  () => import('./PayoutAttendanceIncentiveScreen'),
+  'PayoutAttendanceIncentiveScreen',
 );
+const PayoutOrderScreen = lazyScreen(() => import('./PayoutOrderScreen'), 'PayoutOrderScreen');
+const PayoutRateCard = lazyScreen(() => import('./PayoutRateCard'), 'PayoutRateCard');
 
 const Stack = createNativeStackNavigator<PayoutStackParamList>();
-
-const LATER = ['PayoutAttendanceIncentiveScreen', 'PayoutOrderScreen', 'PayoutRateCard'] as const;
 
 /** The earnings stack of a role home's Earnings tab; every route is titled "Earnings". */
 export function PayoutStack() {
@@ -27,9 +26,12 @@ export function PayoutStack() {
       <Stack.Screen name="PayoutEarningHomeScreen" component={PayoutEarningScreen} />
       <Stack.Screen name="PayoutIncentiveScreen" component={PayoutIncentiveScreen} />
       <Stack.Screen name="PayoutDeductionScreen" component={PayoutDeductionScreen} />
-      {LATER.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen
+        name="PayoutAttendanceIncentiveScreen"
+        component={PayoutAttendanceIncentiveScreen}
+      />
+      <Stack.Screen name="PayoutOrderScreen" component={PayoutOrderScreen} />
+      <Stack.Screen name="PayoutRateCard" component={PayoutRateCard} />
     </Stack.Navigator>
   );
 }
