@@ -1,5 +1,6 @@
 import { localDate } from '../clock';
 import { DEMO_SITE_ID } from './sites';
+import type { HistoryDay } from './profile';
 import type { SeedStaff } from './staff';
 
 // What the payout back end knows: each staff member's picking, day by day, and each site's rate
@@ -11,7 +12,8 @@ export interface PayoutItemSeed {
   item_image_url: string;
   item_uom: string;
   item_price: number;
-  qty: number;
+  /** a whole number, sometimes as text */
+  qty: number | string;
   /** complaint reason to a count (sometimes as text, as the back end sends it) */
   item_complaint_map?: Record<string, number | string>;
 }
@@ -62,6 +64,7 @@ export const RATE_CARD = {
     weekday_peak_hour_incentive: [
       { pay: PEAK_RATE.weekday, start_time: '18:00', end_time: '21:00' },
       { pay: PEAK_RATE.weekday, start_time: '07:00', end_time: '09:00' },
+      { pay: 0.25, start_time: '12:00', end_time: '14:00' },
     ],
     weekend_peak_hour_incentive: [
       { pay: PEAK_RATE.weekend, start_time: '10:00', end_time: '13:00' },
@@ -74,7 +77,7 @@ export const RATE_CARD = {
     daily: { working_minutes: 480, pay: 400 },
     daily_half: { working_minutes: 240, pay: 200 },
   },
-  deduction: { WRONG_ITEM: { pay: -1 }, ITEM_NOT_FOUND: { pay: -2 } },
+  deduction: { WRONG_ITEM: { pay: -1 }, ITEM_NOT_FOUND: { pay: -2 }, LATE_PICK: { pay: -1 } },
 };
 
 const CATALOGUE: Omit<PayoutItemSeed, 'qty'>[] = [
@@ -91,10 +94,18 @@ const CATALOGUE: Omit<PayoutItemSeed, 'qty'>[] = [
   item_price: item_price as number,
 }));
 
-type Line = [catalogueIndex: number, qty: number, complaints?: Record<string, number | string>];
+type Line = [
+  catalogueIndex: number,
+  qty: number | string,
+  complaints?: Record<string, number | string>,
+];
 
 interface OrderShape {
   lines: Line[];
+  /** the order id, when not the date and the order's place */
+  id?: string;
+  /** rupees for the items, when not the rate times the items */
+  itemPay?: number;
   peak?: boolean;
   beat?: number[];
   deductions?: Record<string, number[] | null>;
@@ -108,12 +119,12 @@ function order(date: string, n: number, shape: OrderShape): PayoutOrderSeed {
     qty,
     ...(complaints ? { item_complaint_map: complaints } : {}),
   }));
-  const count = items.reduce((total, item) => total + item.qty, 0);
+  const count = items.reduce((total, item) => total + Number(item.qty), 0);
   const peakRate = isWeekend(date) ? PEAK_RATE.weekend : PEAK_RATE.weekday;
   return {
-    order_id: `${date.replace(/-/g, '')}${n}`,
+    order_id: shape.id ?? `${date.replace(/-/g, '')}${n}`,
     items,
-    item_pay: count * ITEM_RATE,
+    item_pay: shape.itemPay ?? count * ITEM_RATE,
     peak_hr_incentive: shape.peak ? count * peakRate : 0,
     beat_the_timer: shape.beat ?? [],
     deductions: shape.deductions ?? {},
@@ -123,15 +134,18 @@ function order(date: string, n: number, shape: OrderShape): PayoutOrderSeed {
 function day(
   date: string,
   shapes: OrderShape[],
-  extra: Partial<Pick<PayoutDaySeed, 'mg_amount' | 'attendance_incentive'>> = {},
+  extra: Partial<Pick<PayoutDaySeed, 'mg_amount' | 'attendance_incentive' | 'milestones'>> = {},
 ): PayoutDaySeed {
   const orders = shapes.map((shape, i) => order(date, i + 1, shape));
-  const items = orders.reduce((t, o) => t + o.items.reduce((s, item) => s + item.qty, 0), 0);
+  const items = orders.reduce(
+    (t, o) => t + o.items.reduce((s, item) => s + Number(item.qty), 0),
+    0,
+  );
   const reached = MILESTONES.filter((m) => items >= m.item_count).at(-1);
   return {
     date,
     orders,
-    milestones: reached ? [{ pay: reached.bonus, item_count: items }] : [],
+    milestones: extra.milestones ?? (reached ? [{ pay: reached.bonus, item_count: items }] : []),
     mg_amount: extra.mg_amount ?? 0,
     attendance_incentive: extra.attendance_incentive ?? 0,
   };
@@ -253,13 +267,95 @@ export const EARNINGS_STAFF = earningsStaff('01', 'Ekta Earner', 'Express Picker
 /** A "Captain" of every role home, off shift: no earnings tab. */
 export const EARNINGS_CAPTAIN = earningsStaff('11', 'Kavi Captain', 'Captain');
 
+/**
+ * The earnings details' staff: this week's Monday reached a milestone, Tuesday missed it, and
+ * today (Wednesday 6 March 2024) is booked in two milestone entries; order 123 drew penalties.
+ */
+export const DETAILS_STAFF: Readonly<SeedStaff> = {
+  ...earningsStaff('01', 'Dev Details', 'Express Picker'),
+  phone: '9000061001',
+  employee_id: 'EMP6101',
+  user_id: 'U6101',
+};
+
+const workDay = (seconds: number | string): HistoryDay => ({
+  attendance_type: Number(seconds) >= 9 * 3600 ? 'FULL_DAY' : 'HALF_DAY',
+  total_duration: Number(seconds).toFixed(1),
+  total_active_seconds: seconds,
+  shift_and_break_details: [],
+});
+
+/** The details staff's week of 4 March 2024: 57 hours, Saturday 8 h 59 min, Sunday 9 h. */
+export const DETAILS_ATTENDANCE: Record<string, HistoryDay> = {
+  '2024-03-05': workDay(36000),
+  '2024-03-06': workDay(36000),
+  '2024-03-07': workDay(36000),
+  // the back end sends some of its seconds as text
+  '2024-03-08': workDay('32460.0'),
+  '2024-03-09': workDay(8 * 3600 + 59 * 60),
+  '2024-03-10': workDay(9 * 3600),
+};
+
+/** What the details staff earned today. */
+export const DETAILS_TODAY_EARNINGS = 1234.5;
+
+const DETAILS_DAYS: PayoutDaySeed[] = [
+  // the week before: a day of a few items, its milestone list empty
+  day('2024-03-01', [{ id: '6101', lines: [[2, 3]] }]),
+  day('2024-03-04', [
+    {
+      id: '6102',
+      lines: [
+        [0, 12],
+        [1, 10],
+      ],
+    },
+  ]),
+  day('2024-03-05', [{ id: '6103', lines: [[2, 4]] }], { milestones: [{ pay: 0, item_count: 4 }] }),
+  withEarnings(
+    day(
+      '2024-03-06',
+      [
+        {
+          id: '61001',
+          lines: [
+            [0, 8],
+            [2, 4],
+          ],
+          peak: true,
+        },
+        {
+          id: '123',
+          lines: [
+            [3, 3, { WRONG_ITEM: 1 }],
+            [1, '2', { ITEM_NOT_FOUND: '1', WRONG_ITEM: 1, DAMAGED: '0' }],
+            [0, 4],
+          ],
+          beat: [2],
+          deductions: { WRONG_ITEM: [-1, -2], LATE_PICK: null },
+        },
+        { id: '61003', lines: [[4, 4]], itemPay: 0, beat: [1] },
+      ],
+      // the day's bonus comes as two entries of the same date
+      {
+        milestones: [
+          { pay: 20, item_count: 10 },
+          { pay: 30, item_count: 15 },
+        ],
+      },
+    ),
+    DETAILS_TODAY_EARNINGS,
+  ),
+];
+
 /** Staff the payout seeds add to the demo store's. */
-export const PAYOUT_STAFF: readonly SeedStaff[] = [EARNINGS_STAFF, EARNINGS_CAPTAIN];
+export const PAYOUT_STAFF: readonly SeedStaff[] = [EARNINGS_STAFF, EARNINGS_CAPTAIN, DETAILS_STAFF];
 
 export const PAYOUTS: PayoutsSeed = {
   days: {
     [EXPRESS_PICKER_ID]: EXPRESS_DAYS,
     [EARNINGS_STAFF.employee_id]: EARNINGS_DAYS,
+    [DETAILS_STAFF.employee_id]: DETAILS_DAYS,
   },
   rateCards: { [DEMO_SITE_ID]: RATE_CARD },
 };

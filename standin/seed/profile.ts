@@ -1,4 +1,5 @@
 import { localDate } from '../clock';
+import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
@@ -51,6 +52,8 @@ export interface HistoryShift {
 export interface HistoryDay {
   attendance_type?: string;
   total_duration: string;
+  /** seconds of active work, a number or a numeric text */
+  total_active_seconds?: number | string;
   shift_and_break_details: HistoryShift[];
 }
 
@@ -256,6 +259,11 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP115: { shift: onShift(now, HOUR) },
   };
   for (const profile of Object.values(staff)) profile.history = history(now);
+  // the earnings details' week of the attendance incentive
+  staff[DETAILS_STAFF.employee_id] = {
+    shift: offShift(now),
+    history: structuredClone(DETAILS_ATTENDANCE),
+  };
   return {
     staff,
     referrals: [

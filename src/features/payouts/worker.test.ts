@@ -347,6 +347,14 @@ describe('single loads', () => {
     expect(store.getState().appState.showLoading).toBe(false);
   });
 
+  it("attendance without the profile's staff id asks under the signed-in one", async () => {
+    store.dispatch(setProfileState({ employeeId: undefined }));
+    dispatch(A.getHomeScreenData());
+    dispatch(A.getAttendanceIncentiveDetails({ activeIndex: 1 }));
+    await callsMade(1);
+    expect(sent[0].url).toContain('list-attendance/?employee_id=E1&');
+  });
+
   it('the focused tab is remembered; SET_CURRENT_INTERVAL changes nothing', () => {
     dispatch(A.setActiveRoute({ route: '4-10 Mar', startDate: MONDAY, endDate: SUNDAY }));
     expect(payouts()).toMatchObject({

@@ -7,6 +7,7 @@ import { leading, type WatcherDef } from '../../core/store/rules';
 import type { Action, AppRootState } from '../../core/store';
 import { globalCatch } from '../../core/utils';
 import * as A from './actions';
+import { attendanceEmployeeId } from './attendance';
 import {
   createDateObj,
   getDeductionDataObj,
@@ -288,7 +289,7 @@ function* attendanceIncentiveWorker(
     const tabs: PayoutDateTab[] = yield select(readList('homeScreensData'));
     const tab = tabs[index] ?? createDateObj()[index];
     if (!tab) return;
-    const employeeId: string = yield select((s: AppRootState) => s.profileState.employeeId ?? '');
+    const employeeId: string = yield select(attendanceEmployeeId);
     const result: unknown = yield get(COMMON.ATTENDANCE_DETAILS, {
       employee_id: employeeId,
       shift_start_time: getRequestDateForAttendance(tab.startDate, true),

@@ -73,6 +73,7 @@ function attendanceDay(profile: StaffProfile, shifts: ShiftEntry[], now: number)
   return {
     attendance_type: kind,
     total_duration: worked.toFixed(1),
+    total_active_seconds: Math.floor(worked),
     shift_and_break_details: shifts.map((s) => ({
       shift_start_time: storeClock(s.start),
       ...(s.end !== undefined ? { shift_end_time: storeClock(s.end) } : {}),

@@ -1,5 +1,12 @@
 import { localDate } from '../../clock';
-import { EARNINGS_STAFF, EXPRESS_PICKER_ID, RATE_CARD, TODAY_EARNINGS } from '../../seed/payouts';
+import {
+  DETAILS_STAFF,
+  DETAILS_TODAY_EARNINGS,
+  EARNINGS_STAFF,
+  EXPRESS_PICKER_ID,
+  RATE_CARD,
+  TODAY_EARNINGS,
+} from '../../seed/payouts';
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { STAFF } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -262,5 +269,40 @@ describe('the earnings staff of every role home', () => {
       total_attendance_incentive: 0,
     });
     expect((await ask('2024-02-26', '2024-03-03')).body.data[0].total_stars).toBe(15);
+  });
+});
+
+describe('the earnings details staff', () => {
+  it('gives a day booked in two milestone entries twice, a day without one empty, texts counted', async () => {
+    const staff = DETAILS_STAFF;
+    const mine = openSession(standin, staff);
+    const ask = (path: string, query: Record<string, string | number>) =>
+      get(path, { employeeId: staff.employee_id, ...query }, requestHeaders(staff, mine));
+    const days = await ask('/payoutsInfo/order', {
+      startDate: '2024-03-01',
+      endDate: '2024-03-10',
+      payoutType: 'milestone',
+      orderIds: 1,
+    });
+    expect(
+      days.body.data.map((d: any) => [d.date, d.milestones.daily_milestone.map((m: any) => m.pay)]),
+    ).toEqual([
+      ['2024-03-01', []],
+      ['2024-03-04', [50]],
+      ['2024-03-05', [0]],
+      ['2024-03-06', [20]],
+      ['2024-03-06', [30]],
+    ]);
+    const today = await ask('/payoutsInfo/dateRange', {
+      startDate: '2024-03-06',
+      endDate: '2024-03-06',
+    });
+    // a quantity sent as text counts as its number
+    expect(today.body.data[0]).toMatchObject({
+      total_earnings: DETAILS_TODAY_EARNINGS,
+      total_items: 25,
+      total_penalty_items: 5,
+      total_milestones: 50,
+    });
   });
 });

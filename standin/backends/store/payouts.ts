@@ -13,7 +13,7 @@ const validDate = (text: string) =>
 const sum = <T>(list: T[], of: (entry: T) => number) =>
   list.reduce((total, entry) => total + of(entry), 0);
 
-const itemCount = (order: PayoutOrderSeed) => sum(order.items, (item) => item.qty);
+const itemCount = (order: PayoutOrderSeed) => sum(order.items, (item) => Number(item.qty));
 const isPenalised = (item: PayoutItemSeed) =>
   Object.values(item.item_complaint_map ?? {}).some((count) => Number(count) > 0);
 const starsOf = (order: PayoutOrderSeed) => ({
@@ -44,7 +44,7 @@ function summaryOf(days: PayoutDaySeed[]) {
       total_mg_amount: mg,
       total_penalty_items: sum(
         orders.flatMap((o) => o.items.filter(isPenalised)),
-        (item) => item.qty,
+        (item) => Number(item.qty),
       ),
       total_attendance_incentive: attendance,
       total_peak_hr_incentive: peak,
@@ -75,12 +75,18 @@ function orderRow(order: PayoutOrderSeed) {
   };
 }
 
-const milestoneRow = (d: PayoutDaySeed) => ({
-  date: d.date,
+const milestoneRow = (date: string, entries: PayoutDaySeed['milestones']) => ({
+  date,
   milestones: {
-    daily_milestone: d.milestones.map(({ pay, item_count }) => ({ pay, meta: { item_count } })),
+    daily_milestone: entries.map(({ pay, item_count }) => ({ pay, meta: { item_count } })),
   },
 });
+
+/** A day's rows: one, or one per entry when the day has several (the date then comes again). */
+const milestoneRows = (d: PayoutDaySeed) =>
+  d.milestones.length > 1
+    ? d.milestones.map((entry) => milestoneRow(d.date, [entry]))
+    : [milestoneRow(d.date, d.milestones)];
 
 /** The staff member's days within the range, or the refusal of a wrong range or staff id. */
 function daysOf(
@@ -149,7 +155,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!ORDER_TYPES.includes(query.payoutType)) {
         return r.fail(c, 400, `Unknown payoutType ${query.payoutType}`);
       }
-      if (query.payoutType === 'milestone') return c.json({ data: days.map(milestoneRow) });
+      if (query.payoutType === 'milestone') return c.json({ data: days.flatMap(milestoneRows) });
       const orders = days.flatMap((d) => d.orders);
       const chosen =
         query.payoutType === 'incentive'

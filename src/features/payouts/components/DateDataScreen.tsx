@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { STRINGS } from '../../../ui/constants';
 import { getSummary } from '../actions';
-import type { PayoutSummary } from '../payoutRecords';
 import { plain, rupees } from './money';
 import { PayoutEarningCard } from './PayoutEarningCard';
 import {
@@ -18,25 +15,13 @@ import {
   TimerPicture,
 } from './pictures';
 import { usePayoutNavigation } from './usePayoutNavigation';
+import { usePayoutTab } from './usePayoutTab';
 import { HomeStarsTile, LinkRow, ListTile } from './widgets';
 
 /** The summary of one date tab of the payout home: 0 today, 1 this week, 2 and 3 past weeks. */
 export function DateDataScreen({ activeIndex }: { activeIndex: number }) {
-  const dispatch = useAppDispatch();
   const navigation = usePayoutNavigation();
-  const tabs = useAppSelector((s) => s.payoutReducer.homeScreensData);
-  const [summary, setSummary] = useState<PayoutSummary | null>(null);
-
-  const data = tabs[activeIndex]?.data;
-  // the body's own copy: replaced by each list whose tab holds data, kept while it is reset
-  if (data && data !== summary) setSummary(data);
-
-  // every new list: ask for this tab while it is empty
-  useEffect(() => {
-    if (tabs.length > 0 && tabs[activeIndex]?.data === null) {
-      dispatch(getSummary({ index: activeIndex }));
-    }
-  }, [tabs, activeIndex, dispatch]);
+  const { data: summary } = usePayoutTab('homeScreensData', activeIndex, getSummary);
 
   if (!summary) return <View style={styles.blank} testID={`summary-blank-${activeIndex}`} />;
 

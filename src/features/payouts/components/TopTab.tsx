@@ -6,6 +6,9 @@ import { STRINGS } from '../../../ui/constants';
 import { setActiveRoute } from '../actions';
 import type { PayoutDateTab, PayoutTabBody } from '../payoutRecords';
 import { DateDataScreen } from './DateDataScreen';
+import { EarningDateScreen } from './EarningDateScreen';
+import { MilestoneTabScreen } from './MilestoneTabScreen';
+import { PayoutBreakdown } from './PayoutBreakdown';
 
 const Tab = createMaterialTopTabNavigator<Record<string, undefined>>();
 
@@ -13,10 +16,20 @@ const ACTIVE_TINT = '#333333';
 const INACTIVE_TINT = '#828282';
 const TAB_WIDTH = 110;
 
-/** The body of a date tab; the kinds not built yet show nothing. */
+/** The body of a date tab. */
 function TabBody({ body }: { body?: PayoutTabBody }) {
-  if (body?.kind === 'summary') return <DateDataScreen activeIndex={body.activeIndex} />;
-  return null;
+  switch (body?.kind) {
+    case 'summary':
+      return <DateDataScreen activeIndex={body.activeIndex} />;
+    case 'milestones':
+      return <MilestoneTabScreen activeIndex={body.activeIndex} />;
+    case 'earnings':
+      return <EarningDateScreen activeIndex={body.activeIndex} />;
+    case 'breakdown':
+      return <PayoutBreakdown activeIndex={body.activeIndex} mode={body.mode} />;
+    default:
+      return null;
+  }
 }
 
 export interface TopTabProps {

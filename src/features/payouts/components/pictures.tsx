@@ -113,3 +113,78 @@ export function ChevronMark({ size = 14, color = '#FFFFFF' }: PictureProps & { c
     </Svg>
   );
 }
+
+export function QualityIncentivePicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Circle cx={27.5} cy={27.5} r={22} fill="#E4F2DD" />
+      <Path
+        d="M27.5 12l4.3 9.4 10.3 1-7.8 6.9 2.3 10.1-9.1-5.3-9.1 5.3 2.3-10.1-7.8-6.9 10.3-1z"
+        fill={PAYOUT_GREEN}
+      />
+    </Svg>
+  );
+}
+
+export function ItemPayPicture({ size = 55 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 55 55">
+      <Rect x={12} y={18} width={31} height={25} rx={4} fill="#E4F2DD" />
+      <Path d="M20 18v-4a7.5 7.5 0 0 1 15 0v4" stroke={PAYOUT_GREEN} strokeWidth={3} fill="none" />
+    </Svg>
+  );
+}
+
+/** A white mark on a marker: a check once reached, else a padlock. */
+export function CheckMark({ size = 12, color = '#FFFFFF' }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="check-mark">
+      <Path d="M4 12l5 5L20 6" stroke={color} strokeWidth={3} fill="none" />
+    </Svg>
+  );
+}
+
+export function LockMark({ size = 12, color = '#FFFFFF' }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="lock-mark">
+      <Rect x={5} y={11} width={14} height={10} rx={2} fill={color} />
+      <Path d="M8 11V8a4 4 0 0 1 8 0v3" stroke={color} strokeWidth={2.5} fill="none" />
+    </Svg>
+  );
+}
+
+export function AchievedPicture({ size = 25 }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="achieved-picture">
+      <Circle cx={12} cy={12} r={11} fill={PAYOUT_GREEN} />
+      <Path d="M6 12l4 4 8-8" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
+    </Svg>
+  );
+}
+
+export function ClockMark({ size = 16, color = '#1155CB' }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function BagMark({ size = 16, color = '#333333' }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={4} y={8} width={16} height={13} rx={2} fill={color} />
+      <Path d="M8 8V6a4 4 0 0 1 8 0v2" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function CancelMark({ size = 14, color = '#D23333' }: PictureProps & { color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="cancel-mark">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth={2.5} />
+    </Svg>
+  );
+}

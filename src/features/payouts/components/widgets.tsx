@@ -219,7 +219,18 @@ export function ListItem({
   );
 }
 
+/** A section title row. */
+export function Seperator({ title }: { title: string }) {
+  return (
+    <View style={styles.seperator}>
+      <Text style={styles.seperatorText}>{title}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  seperator: { width: '100%', height: 50, justifyContent: 'center', paddingLeft: 15 },
+  seperatorText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: '#666666' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
   chip: {
     width: 25,

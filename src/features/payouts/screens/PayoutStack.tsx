@@ -3,32 +3,35 @@ import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
 import { lazyScreen } from '../../../ui/screens/lazyScreen';
 
 const PayoutHomeScreen = lazyScreen(() => import('./PayoutHomeScreen'), 'PayoutHomeScreen');
-// stands in for the earnings screens that are not built yet
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
+const loadDateTabScreens = () => import('./DateTabScreens');
+const PayoutMilestonesHome = lazyScreen(loadDateTabScreens, 'PayoutMilestonesHome');
+const PayoutEarningScreen = lazyScreen(loadDateTabScreens, 'PayoutEarningScreen');
+const PayoutIncentiveScreen = lazyScreen(loadDateTabScreens, 'PayoutIncentiveScreen');
+const PayoutDeductionScreen = lazyScreen(loadDateTabScreens, 'PayoutDeductionScreen');
+const PayoutAttendanceIncentiveScreen = lazyScreen(
+  () => import('./PayoutAttendanceIncentiveScreen'),
+  'PayoutAttendanceIncentiveScreen',
 );
+const PayoutOrderScreen = lazyScreen(() => import('./PayoutOrderScreen'), 'PayoutOrderScreen');
+const PayoutRateCard = lazyScreen(() => import('./PayoutRateCard'), 'PayoutRateCard');
 
 const Stack = createNativeStackNavigator<PayoutStackParamList>();
-
-const LATER: readonly Exclude<keyof PayoutStackParamList, 'PayoutHomeScreen'>[] = [
-  'PayoutMilestonesHome',
-  'PayoutAttendanceIncentiveScreen',
-  'PayoutEarningHomeScreen',
-  'PayoutIncentiveScreen',
-  'PayoutDeductionScreen',
-  'PayoutOrderScreen',
-  'PayoutRateCard',
-];
 
 /** The earnings stack of a role home's Earnings tab; every route is titled "Earnings". */
 export function PayoutStack() {
   return (
     <Stack.Navigator screenOptions={{ title: 'Earnings' }}>
       <Stack.Screen name="PayoutHomeScreen" component={PayoutHomeScreen} />
-      {LATER.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      <Stack.Screen name="PayoutMilestonesHome" component={PayoutMilestonesHome} />
+      <Stack.Screen name="PayoutEarningHomeScreen" component={PayoutEarningScreen} />
+      <Stack.Screen name="PayoutIncentiveScreen" component={PayoutIncentiveScreen} />
+      <Stack.Screen name="PayoutDeductionScreen" component={PayoutDeductionScreen} />
+      <Stack.Screen
+        name="PayoutAttendanceIncentiveScreen"
+        component={PayoutAttendanceIncentiveScreen}
+      />
+      <Stack.Screen name="PayoutOrderScreen" component={PayoutOrderScreen} />
+      <Stack.Screen name="PayoutRateCard" component={PayoutRateCard} />
     </Stack.Navigator>
   );
 }
