@@ -3,6 +3,7 @@ import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
+import { SELF_AUDIT_STAFF } from './selfAudit';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -72,6 +73,7 @@ export const STAFF: readonly SeedStaff[] = [
   // the auditor of the second store
   ...AUDIT_STAFF,
   ...PAYOUT_STAFF,
+  ...SELF_AUDIT_STAFF,
 ];
 
 function staff(

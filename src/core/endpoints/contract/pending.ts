@@ -34,12 +34,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   inwarding: [],
   // ---
   audit: [
-    'auditApiClient.createAndStartSelfAudit',
-    'auditApiClient.fetchUpcByDesc',
-    'auditApiClient.checkAuditTaskExists',
     'auditApiClient.getLocationsByVariant',
-    'auditApiClient.getVariantQtyAndDetailsByDesc',
-    'auditApiClient.getLocDetailsWithLocScanFlag',
     'auditApiClient.getInventoryForLocation',
     'auditApiClient.migrateLocation',
   ],

@@ -9,6 +9,8 @@ export interface DistinctScan {
   take: (text: string) => void;
   /** the camera's detection callback: an empty read is unreadable */
   onCodeRead: (code: DetectedCode) => void;
+  /** forgets the previous read, so the same code is taken again */
+  forget: () => void;
 }
 
 /**
@@ -46,5 +48,8 @@ export function useDistinctScan(
     const subscription = scanner.addScanListener((event) => take(event?.scanned_text));
     return () => subscription.remove();
   }, [listening, take]);
-  return { take, onCodeRead };
+  const forget = useCallback(() => {
+    last.current = '';
+  }, []);
+  return { take, onCodeRead, forget };
 }
