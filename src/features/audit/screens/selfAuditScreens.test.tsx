@@ -35,15 +35,7 @@ function ContextProbe() {
   return null;
 }
 
-const routeParams = () => {
-  let state: any = nav.navigationRefObj()?.getRootState();
-  let route: any;
-  while (state?.routes) {
-    route = state.routes[state.index ?? 0];
-    state = route.state;
-  }
-  return route?.params;
-};
+const routeParams = () => nav.navigationRefObj()?.getCurrentRoute()?.params;
 const navigate = (name: string, params?: object) =>
   act(async () => (nav.navigate as (n: string, p?: object) => void)(name, params));
 
