@@ -119,7 +119,7 @@ test.describe('on a hand-held terminal', () => {
     await wedgeScan(page, SELF_UPCS.TWO_VARIANTS);
     await page.getByTestId(`variant-row-${SALT_500G.variant_id}`).click();
     const reason = page.getByTestId('create-task-reason-screen');
-    await expect(reason.getByTestId('task-creation-header')).toHaveText('Audit tasks');
+    await expect(reason.getByTestId('task-creation-title')).toHaveText('Audit tasks');
     const card = reason.getByTestId('audit-task-card');
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(`Task ID : AUD-${EXISTING_TASK}`);

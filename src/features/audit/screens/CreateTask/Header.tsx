@@ -21,7 +21,9 @@ export function Header({ navigation, title }: HeaderProps) {
       >
         <Ionicons name="arrow-back-outline" size={24} color={Colors.TQC1} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} testID="task-creation-title">
+        {title}
+      </Text>
       {/* the refresh icon has no action */}
       <View testID="task-creation-refresh" accessibilityLabel="Refresh">
         <Ionicons name="refresh" size={22} color={Colors.TQC1} />
