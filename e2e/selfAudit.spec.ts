@@ -28,6 +28,14 @@ const LOCATIONS = '/store/getLocDetailsWithLocScanFlag';
 const BUSINESS_REQUEST =
   'Used during Combo creation. Variant Adjustment on request from Business Teams';
 
+// a hand-held scanner's read as its bridge raises it
+const scan = (page: Page, text: string) =>
+  page.evaluate(
+    (scanned) =>
+      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
+    text,
+  );
+
 const sheet = (page: Page) => page.getByTestId('variants-modal');
 
 async function expectAlert(page: Page, text: string) {
@@ -54,10 +62,10 @@ test.describe('on a hand-held terminal', () => {
     standin,
   }) => {
     await openScan(page);
-    const scan = page.getByTestId('scan-upc-screen');
-    await expect(scan).toContainText('Scan UPC Of Item to Create Task');
-    await expect(scan).toContainText('Scan or Search Item By Name');
-    await expect(scan).toContainText('Search for item Name');
+    const scanScreen = page.getByTestId('scan-upc-screen');
+    await expect(scanScreen).toContainText('Scan UPC Of Item to Create Task');
+    await expect(scanScreen).toContainText('Scan or Search Item By Name');
+    await expect(scanScreen).toContainText('Search for item Name');
 
     await wedgeScan(page, SELF_UPCS.TWO_VARIANTS);
     await expect(sheet(page)).toContainText('Select Variant');
@@ -72,11 +80,11 @@ test.describe('on a hand-held terminal', () => {
     expect(looked.query).toEqual({ upcId: SELF_UPCS.TWO_VARIANTS });
 
     // the same code again while it is held looks nothing up; after closing it does
-    await wedgeScan(page, SELF_UPCS.TWO_VARIANTS);
+    await scan(page, SELF_UPCS.TWO_VARIANTS);
     await page.getByTestId('variants-close').click();
     await expect(sheet(page)).toBeHidden();
     expect(await standin.calls(LOOK_UP)).toHaveLength(1);
-    await wedgeScan(page, SELF_UPCS.TWO_VARIANTS);
+    await scan(page, SELF_UPCS.TWO_VARIANTS);
     await expect(sheet(page)).toContainText('Select Variant');
     expect(await standin.calls(LOOK_UP)).toHaveLength(2);
 
@@ -116,7 +124,7 @@ test.describe('on a hand-held terminal', () => {
     standin,
   }) => {
     await openScan(page);
-    await wedgeScan(page, SELF_UPCS.TWO_VARIANTS);
+    await scan(page, SELF_UPCS.TWO_VARIANTS);
     await page.getByTestId(`variant-row-${SALT_500G.variant_id}`).click();
     const reason = page.getByTestId('create-task-reason-screen');
     await expect(reason.getByTestId('task-creation-title')).toHaveText('Audit tasks');
@@ -134,7 +142,7 @@ test.describe('on a hand-held terminal', () => {
     await expect(page.getByTestId('scan-upc-screen')).toBeVisible();
     await expect(sheet(page)).toBeHidden();
 
-    await wedgeScan(page, SELF_UPCS.TWO_VARIANTS);
+    await scan(page, SELF_UPCS.TWO_VARIANTS);
     await page.getByTestId(`variant-row-${SALT_500G.variant_id}`).click();
     await page.getByTestId('create-task-reason-screen').getByText('Start Task').click();
     const details = page.getByTestId('task-details-screen');
@@ -151,20 +159,20 @@ test.describe('on a hand-held terminal', () => {
 
   test('a refused variant, a failing UPC and a UPC without variants', async ({ page, standin }) => {
     await openScan(page);
-    await wedgeScan(page, SELF_UPCS.REFUSED);
+    await scan(page, SELF_UPCS.REFUSED);
     await page.getByTestId(`variant-row-${OIL_1L.variant_id}`).click();
     await expectAlert(page, REFUSED_TEXT);
     await expect(page.getByTestId(`variant-row-${OIL_1L.variant_id}`)).toBeVisible();
     expect(await standin.calls(CREATE)).toHaveLength(0);
 
     // a new code closes the sheet; the failing look-up alerts and its spinner ends
-    await wedgeScan(page, SELF_UPCS.FAILING);
+    await scan(page, SELF_UPCS.FAILING);
     await expectAlert(page, 'Item service unavailable');
     await expect(page.getByTestId('upc-scanner-busy')).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);
     // held: the same code again looks nothing up
-    await wedgeScan(page, SELF_UPCS.FAILING);
-    await wedgeScan(page, SELF_UPCS.NONE);
+    await scan(page, SELF_UPCS.FAILING);
+    await scan(page, SELF_UPCS.NONE);
     await expect.poll(async () => (await standin.calls(LOOK_UP)).length).toBe(3);
     await expect(page.getByTestId('upc-scanner-busy')).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);
