@@ -1,4 +1,5 @@
 import { FNV_TASKS, FRESH_AUDITORS } from './freshAudit';
+import { SELF_AUDIT_ACTIVITIES } from './selfAudit';
 import { DEMO_SITE_ID } from './sites';
 import { FLORIST_SHOP_ITEMS } from './florist';
 import { itemPicture } from './pictures';
@@ -580,7 +581,7 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
     [BUTTER_500.upc]: [BUTTER_500, BUTTER_100],
     [ATTA.upc]: [ATTA],
   },
-  activities: [...ACTIVITIES, ...QUEUE_ACTIVITIES],
+  activities: [...ACTIVITIES, ...QUEUE_ACTIVITIES, ...SELF_AUDIT_ACTIVITIES],
   refusals: {
     [LOCKED_TASK]: { start: 'This task is locked by the store manager' },
     [UNFINISHED_TASK]: { complete: 'Count every location before completing the task' },

@@ -20,3 +20,4 @@ export * as putaway from './putaway';
 export * as returns from './returns';
 export * as packing from './packing';
 export * as inwarding from './inwarding';
+export * as selfAudit from './selfAudit';

@@ -234,6 +234,8 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP016: { shift: onShift(now, HOUR) },
     // the demo store's counting auditor
     EMP3701: { shift: onShift(now, HOUR) },
+    // the self-audit store's auditor
+    EMP3801: { shift: onShift(now, HOUR) },
     EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
     EMP007: {
       shift: offShift(now),

@@ -5,6 +5,7 @@ import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
+import { SELF_AUDIT_STAFF } from './selfAudit';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -78,6 +79,7 @@ export const STAFF: readonly SeedStaff[] = [
   ...FLORIST_STAFF,
   // pickers whose orders are all picked: bagging, hand-over and the return drop zone
   ...Object.values(PACKERS),
+  ...SELF_AUDIT_STAFF,
 ];
 
 function staff(

@@ -133,7 +133,7 @@ export type AuditParamList = {
   ReportBadStock: Record<string, unknown>;
   InventoryScreen: { variantId: string | number };
   BadStockLocationScan: undefined;
-  BadStockConfirmScreen: { location: unknown; qty: number };
+  BadStockConfirmScreen: { location?: unknown; qty: number };
   LocationInventory: { locationId: string };
   ImageCaptureScreen: { type?: string; key?: string } | undefined;
   ScanScreen: { isLocation?: boolean; isMigrate?: boolean; item?: unknown } | undefined;

@@ -129,3 +129,16 @@ export interface CustomerImagesAnswer {
   data?: { media_urls?: string[] | null; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
+
+/** One location holding the variant chosen for bad-stock marking, its quantities summed. */
+export interface BadStockLocationEntry {
+  location_id: string;
+  quantity: number;
+}
+
+/** The body of the location look-up of bad-stock marking. */
+export interface LocationsWithScanFlag {
+  location_details?: { location_id: RecordId; quantity: number; [field: string]: unknown }[];
+  skip_location_scan?: boolean;
+  [field: string]: unknown;
+}

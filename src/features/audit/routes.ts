@@ -14,16 +14,27 @@ const EditLocationQuantityScreen = lazyScreen(
   'EditLocationQuantityScreen',
 );
 
+const ScanUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'ScanUPCPage');
+const SearchByUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'SearchByUPCPage');
+const CreateNewTaskPage = lazyScreen(
+  () => import('./screens/selfAuditScreens'),
+  'CreateNewTaskPage',
+);
+const CreateTaskReasonPage = lazyScreen(
+  () => import('./screens/selfAuditScreens'),
+  'CreateTaskReasonPage',
+);
+
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),
   route('AuditTaskScreen', AuditTaskScreen, hidden),
   route('TaskDetailsScreen', TaskDetailsScreen, hidden),
   route('EditLocationQuantity', EditLocationQuantityScreen, hidden),
   route('EnterBatchDetails', PlaceholderScreen, hidden),
-  route('ScanUPCAuditScreen', PlaceholderScreen, hidden),
-  route('SearchByUPCScreen', PlaceholderScreen, hidden),
-  route('CreateNewTaskScreen', PlaceholderScreen, hidden),
-  route('CreateTaskReasonScreen', PlaceholderScreen, hidden),
+  route('ScanUPCAuditScreen', ScanUPCPage, hidden),
+  route('SearchByUPCScreen', SearchByUPCPage, hidden),
+  route('CreateNewTaskScreen', CreateNewTaskPage, hidden),
+  route('CreateTaskReasonScreen', CreateTaskReasonPage, hidden),
   route('ReportBadStock', PlaceholderScreen, hidden),
   route('InventoryScreen', PlaceholderScreen, titled('Inventory Lookup')),
   route('BadStockLocationScan', PlaceholderScreen, hidden),

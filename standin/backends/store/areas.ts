@@ -10,3 +10,4 @@ export * as putaway from './putaway';
 export * as returns from './returns';
 export * as afterPick from './afterPick';
 export * as inwarding from './inwarding';
+export * as selfAudit from './selfAudit';

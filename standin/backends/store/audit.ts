@@ -261,7 +261,11 @@ export const routes: AreaRoutes = (r, ctx) => {
   r.get(
     '/getVariantDetails',
     { check: 'requestOrServiceClient', query: { upcId: 'text' } },
-    (c, { query }) => c.json(seed().variantsByUpc[query.upcId] ?? []),
+    (c, { query }) => {
+      const self = ctx.state().selfAudit;
+      if (self.failingUpcs.includes(query.upcId)) return r.fail(c, 500, 'Item service unavailable');
+      return c.json(seed().variantsByUpc[query.upcId] ?? self.variantsByUpc[query.upcId] ?? []);
+    },
   );
 
   r.get(

@@ -42,12 +42,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   ],
   // ---
   audit: [
-    'auditApiClient.createAndStartSelfAudit',
-    'auditApiClient.fetchUpcByDesc',
-    'auditApiClient.checkAuditTaskExists',
     'auditApiClient.getLocationsByVariant',
-    'auditApiClient.getVariantQtyAndDetailsByDesc',
-    'auditApiClient.getLocDetailsWithLocScanFlag',
     'auditApiClient.getInventoryForLocation',
     'auditApiClient.migrateLocation',
   ],

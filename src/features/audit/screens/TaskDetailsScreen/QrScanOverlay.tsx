@@ -14,10 +14,11 @@ import type { RootStackParamList } from '../../../../core/navigation/routeNames'
 import { showAlert } from '../../../../platform/alert';
 import { CameraPreview } from '../../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { ErrorPopup, useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
+import { useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
+import { roundControl, ScanWindow } from '../../components/ScanWindow';
 
 export const ADD_NEW_LOCATION = 'AddNewLocation';
 /** How long the switched notice shows before the quantity entry opens. */
@@ -140,8 +141,6 @@ export function QrScanOverlay({
     </Pressable>
   );
 
-  const window = size ? 0.4 * size.height : 0;
-  const side = size ? (size.width - window) / 2 : 0;
   let body;
   if (checking) {
     body = (
@@ -164,39 +163,15 @@ export function QrScanOverlay({
           testID="location-scanner-camera"
         />
         {size ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <View style={[styles.mask, { height: 0.25 * size.height }]} />
-            <View style={{ flexDirection: 'row', height: window }}>
-              <View style={[styles.mask, { width: side }]} />
-              <View style={{ width: window }} />
-              <View style={[styles.mask, { width: side }]} />
-            </View>
-            <View style={[styles.mask, { height: 0.35 * size.height }]} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
-              onPress={() => setTorch((on) => !on)}
-              style={[styles.round, { top: size.height / 100, right: size.width / 20 }]}
-              testID="location-scanner-torch"
-            >
-              <MaterialCommunityIcons
-                name={torch ? 'flashlight-off' : 'flashlight'}
-                size={24}
-                color="black"
-              />
-            </Pressable>
+          <ScanWindow
+            size={size}
+            torch={torch}
+            onTorch={() => setTorch((on) => !on)}
+            errorText={errorText}
+            testID="location-scanner"
+          >
             {closeButton}
-            {errorText ? (
-              <View
-                style={[
-                  styles.banner,
-                  { top: size.height / 50 + 50, left: size.width / 20, right: size.width / 20 },
-                ]}
-              >
-                <ErrorPopup message={errorText} />
-              </View>
-            ) : null}
-          </View>
+          </ScanWindow>
         ) : null}
       </View>
     );
@@ -257,15 +232,7 @@ const styles = StyleSheet.create({
   },
   handHeld: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
   corner: { top: 12, left: 12 },
-  round: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: roundControl,
   prompt: {
     backgroundColor: Colors.white,
     borderRadius: 12,
@@ -274,8 +241,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
   },
   promptText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, marginTop: 10 },
-  mask: { backgroundColor: 'rgba(100, 100, 100, 0.65)' },
-  banner: { position: 'absolute' },
   footer: { backgroundColor: Colors.white, padding: 20, alignItems: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footerTitle: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: Colors.TQC1 },
