@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -30,7 +30,8 @@ import { checkChosenUpc, filterLines } from '../search/itemSearch';
 
 // product barcodes besides QR: the check compares the code with the line's UPC
 const UPC_CODES = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128'] as const;
-const keyOf = (line: PutawayItemActivity, index: number) => `${String(line.id)}-${index}`;
+// by line, so a card still kept by the next query is kept too
+const keyOf = (line: PutawayItemActivity) => String(line.id);
 
 /** Finds a pending line by its description; its UPC then opens the line's location scan. */
 export function ItemsSearchScreen() {
@@ -50,6 +51,8 @@ export function ItemsSearchScreen() {
   const [fnvOpen, setFnvOpen] = useState(false);
 
   const shown = useMemo(() => filterLines(task, query), [task, query]);
+  // the cards follow the count as soon as typing leaves time for them
+  const listed = useDeferredValue(shown);
   const pending = useMemo(() => getPendingLines(task), [task]);
   const all = task?.item_activities;
 
@@ -133,11 +136,12 @@ export function ItemsSearchScreen() {
       </Text>
       <FlatList
         style={styles.list}
-        data={shown}
+        data={listed}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={4}
-        windowSize={5}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
       <BaseModal
