@@ -264,3 +264,29 @@ test.describe('on a phone', () => {
     await expect(scanSheet).toBeHidden();
   });
 });
+
+test.describe('on a phone, a shelf QR code in view', () => {
+  test.use({ cameraVideo: 'qr' });
+
+  test('the location camera opens when tapped, and its read opens the quantity sheet', async ({
+    page,
+    standin,
+  }) => {
+    await openPutlist(page, '/');
+    const field = page
+      .getByTestId('putlist')
+      .getByTestId('putlist-card-30102')
+      .getByTestId('putlist-card-upc');
+    await field.fill(LOCATION_UPCS.tea);
+    await field.press('Enter');
+    const screen = locationScan(page);
+    await screen.getByText('Tap anywhere to scan Location barcode').click();
+    await expect(quantityField(page)).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByText('Tap anywhere to scan Location barcode')).toBeVisible();
+    await quantityField(page).fill('1');
+    await confirmButton(page).click();
+    await expect(page.getByTestId('app-toast')).toHaveText('Item Putaway Successful');
+    const [record] = await standin.calls(RECORD);
+    expect(record.body).toEqual(recordOf(2, LOCATION_UPCS.tea, 1, 'LOC-A1-01-02-03'));
+  });
+});
