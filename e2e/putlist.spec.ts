@@ -40,13 +40,10 @@ async function expectMessage(page: Page, text: string) {
 }
 
 async function expectLocationScanFor(page: Page, id: number) {
-  const params = page
-    .getByTestId('placeholder-LocationScanScreen')
-    .getByTestId('placeholder-params');
-  await expect(params).toBeVisible();
-  const shown = JSON.parse((await params.textContent()) ?? '{}');
-  expect(shown).toMatchObject({ upc: SHARED_UPC, actId: 42901, scannedData: { id } });
-  await page.goBack();
+  const screen = page.getByTestId('location-scan');
+  await expect(screen.getByTestId(`putlist-card-${id}`)).toBeVisible();
+  await expect(screen.getByTestId('location-scan-title')).toHaveText('STO ID: STO-42901');
+  await screen.getByTestId('location-scan-back').click();
   await expect(page.getByTestId('putlist-title')).toBeVisible();
 }
 

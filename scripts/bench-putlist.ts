@@ -119,9 +119,9 @@ async function main() {
 
       await page.getByTestId('putlist-count').waitFor();
       for (let scan = 0; scan < SCANS; scan += 1) {
-        navigations.push(await timeScan(page, codeOf(LAST_LINE), 'placeholder-LocationScanScreen'));
-        await page.goBack();
-        await page.getByTestId('placeholder-LocationScanScreen').waitFor({ state: 'detached' });
+        navigations.push(await timeScan(page, codeOf(LAST_LINE), 'location-scan'));
+        await page.getByTestId('location-scan-back').click();
+        await page.getByTestId('location-scan').waitFor({ state: 'detached' });
         await page.getByTestId('putlist-title').waitFor();
         popUps.push(await timeScan(page, codeOf(DONE_LINE), 'putlist-message-text'));
         await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();

@@ -17,6 +17,8 @@ export interface PutawayState {
   nextActId: number;
   /** tasks whose completion the back end refuses, by act id, with its message */
   refusedCompletions: Record<string, string>;
+  /** item lines whose putaway records the back end refuses, by line id, with its message */
+  refusedRecords: Record<string, string>;
 }
 
 const putter = (n: number, name: string, site = DEMO_SITE_ID): SeedStaff => ({
@@ -36,6 +38,14 @@ const putlistPutter = (n: number, name: string): SeedStaff => ({
   phone: `90000029${String(n).padStart(2, '0')}`,
   employee_id: `EMP29${String(n).padStart(2, '0')}`,
   user_id: `U29${String(n).padStart(2, '0')}`,
+});
+
+// location-scan putters: numbers and ids of their own
+const locationPutter = (n: number, name: string): SeedStaff => ({
+  ...putter(0, name),
+  phone: `90000300${String(n).padStart(2, '0')}`,
+  employee_id: `EMP30${String(n).padStart(2, '0')}`,
+  user_id: `U30${String(n).padStart(2, '0')}`,
 });
 
 /** Putters on shift: without a task at each kind of site, with an open task of each kind. */
@@ -59,6 +69,8 @@ export const PUTTERS = {
   // a stock transfer whose completion the back end refuses
   putlistRefused: putlistPutter(3, 'Ravi Refused'),
   putlistReturn: putlistPutter(4, 'Rupa Return'),
+  // a stock transfer put away by location scan and item search
+  locationScan: locationPutter(1, 'Lalit Location'),
 } satisfies Record<string, SeedStaff>;
 
 /** The putters on a break; every other one is on shift. */
@@ -144,6 +156,79 @@ const putlistLines = (): PutawayTask['item_activities'] => [
   }),
 ];
 
+/** Codes of the location-scan task's lines. */
+export const LOCATION_UPCS = {
+  oil: '8903000000017',
+  tea: '8903000000024',
+  oats: '8903000000031',
+  bread: '8903000000048',
+  banana: '8903000000055',
+  // the EAN-13 that the phone camera's video shows
+  juice: '5901234123457',
+  apple: '8903000000079',
+} as const;
+/** A suggested code held by two suggestions of the oil line; the higher id is the one recorded. */
+export const DUPLICATE_LOCATION = 'S2-A05-R3-S1-B2';
+export const RECORD_REFUSAL = 'Shelf F1-R1 is blocked for a stock count';
+
+const locationLine = (
+  k: number,
+  description: string,
+  upc: string,
+  qty: number,
+  processed: number,
+  locations: Record<string, string>,
+  more: Partial<PutawayTask> = {},
+) => ({
+  ...line(0, qty, processed),
+  id: 30100 + k,
+  item_id: 30200 + k,
+  variant_id: 30300 + k,
+  upc_id: upc,
+  item_description: description,
+  mrp: 100 + k,
+  expiry_date: '2027-02-10T10:00:00',
+  location_suggestion: { location_details: locations },
+  ...more,
+});
+
+const locationScanLines = (): PutawayTask['item_activities'] => [
+  // the lowest id comes first on the card; the same code under a higher id is the one matched
+  locationLine(1, 'Sunflower Oil 1L', LOCATION_UPCS.oil, 4, 1, {
+    '3013': DUPLICATE_LOCATION,
+    '3011': DUPLICATE_LOCATION,
+    '3012': 'D4-R7',
+  }),
+  locationLine(
+    2,
+    'Green Tea 100g',
+    LOCATION_UPCS.tea,
+    2,
+    0,
+    { '3021': 'E1-R2' },
+    {
+      storage_type: 'FRIDGE',
+    },
+  ),
+  locationLine(3, 'Masala Oats 400g', LOCATION_UPCS.oats, 3, 0, { '3031': 'F1-R1' }),
+  locationLine(4, 'Brown Bread 400g', LOCATION_UPCS.bread, 1, 1, { '3041': 'B1-R1' }),
+  locationLine(
+    5,
+    'Banana-Robusta-1kg',
+    LOCATION_UPCS.banana,
+    6,
+    0,
+    {},
+    {
+      item_type: 'FNV',
+      storage_type: 'FNV_AREA',
+      uom: '1 kg',
+    },
+  ),
+  locationLine(6, 'Apple Juice 1L', LOCATION_UPCS.juice, 2, 0, { '3061': 'G2-R5' }),
+  locationLine(7, 'Green Apple 4pc', LOCATION_UPCS.apple, 5, 0, { '3071': 'H1-A02-R4-S1-B1' }),
+];
+
 /** The open task of each putter that has one. */
 export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
   [PUTTERS.esto.employee_id]: task(4101, 'ESTO', 'STO-4101', 'INV-4101'),
@@ -169,6 +254,10 @@ export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
   }),
   [PUTTERS.putlistDone.employee_id]: task(42902, 'ESTO', 'STO-42902', 'INV-42902', {
     item_activities: [line(21, 2, 2), line(22, 3, 1, { exception_qty: 2 })],
+  }),
+  [PUTTERS.locationScan.employee_id]: task(30001, 'ESTO', 'STO-30001', 'INV-30001', {
+    expected_count: 7,
+    item_activities: locationScanLines(),
   }),
   [PUTTERS.putlistRefused.employee_id]: task(42903, 'ESTO', 'STO-42903', 'INV-42903'),
   [PUTTERS.putlistReturn.employee_id]: task(
@@ -209,4 +298,5 @@ export const fresh = (): PutawayState => ({
   crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
   nextActId: 6001,
   refusedCompletions: { '42903': COMPLETION_REFUSAL },
+  refusedRecords: { '30103': RECORD_REFUSAL },
 });

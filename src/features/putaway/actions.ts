@@ -45,7 +45,8 @@ export interface PutawayRecordRequest {
   qty: number;
   owner_id: string | undefined;
   location_id?: string;
-  location_inv_db_id?: string;
+  /** the matched suggestion's id; only for a code that is one of the line's suggestions */
+  location_inv_db_id?: number;
 }
 
 export interface PutawayRecordPayload {

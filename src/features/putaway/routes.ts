@@ -17,6 +17,14 @@ const ItemDetailsScreen = lazyScreen(
 );
 const ConsignmentStack = lazyScreen(() => import('./screens/ConsignmentStack'), 'ConsignmentStack');
 const WelcomeScreen = lazyScreen(() => import('./screens/WelcomeScreen'), 'WelcomeScreen');
+const LocationScanScreen = lazyScreen(
+  () => import('./screens/LocationScanScreen'),
+  'LocationScanScreen',
+);
+const ItemsSearchScreen = lazyScreen(
+  () => import('./screens/ItemsSearchScreen'),
+  'ItemsSearchScreen',
+);
 const CrateScanScreen = lazyScreen(() => import('./screens/CrateScanScreen'), 'CrateScanScreen');
 const CrateDetailsScreen = lazyScreen(
   () => import('./screens/CrateDetailsScreen'),
@@ -29,8 +37,8 @@ export const routes: RouteEntry[] = [
   route('WelcomeScreen', WelcomeScreen, hidden),
   route('QrscanScreen', PlaceholderScreen, hidden),
   route('ItemDetailsScreen', ItemDetailsScreen, hidden),
-  route('LocationScanScreen', PlaceholderScreen, hidden),
-  route('ItemsSearchScreen', PlaceholderScreen, hidden),
+  route('LocationScanScreen', LocationScanScreen, hidden),
+  route('ItemsSearchScreen', ItemsSearchScreen, hidden),
   route('FnvAutoPutAway', PlaceholderScreen, titled('FnV Fast GRN')),
   route('CancelledPickedScreen', PlaceholderScreen, titled('Cancelled Picked')),
   route('CreateDiscrepancyNoteScreen', PlaceholderScreen, titled('Report Items')),

@@ -1,4 +1,12 @@
-import { COMPLETION_REFUSAL, CRATES, OPEN_TASKS, PUTTERS } from '../../seed/putaway';
+import {
+  COMPLETION_REFUSAL,
+  CRATES,
+  DUPLICATE_LOCATION,
+  LOCATION_UPCS,
+  OPEN_TASKS,
+  PUTTERS,
+  RECORD_REFUSAL,
+} from '../../seed/putaway';
 import { RECON_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -96,6 +104,50 @@ describe('a putaway record', () => {
     const { status, body } = await record(qty, line);
     expect(status).toBe(400);
     expect(body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('a putaway record to a scanned location', () => {
+  const record = (more: Record<string, unknown>, ia_id = 30101) =>
+    as(PUTTERS.locationScan).post('/recordputaway', {
+      act_id: 30001,
+      item_id: ia_id + 100,
+      ia_id,
+      upc_id: LOCATION_UPCS.oil,
+      variant_id: ia_id + 200,
+      qty: 1,
+      owner_id: 'OWN-1',
+      ...more,
+    });
+
+  it.each([
+    [
+      'a suggestion with its own code',
+      { location_id: DUPLICATE_LOCATION, location_inv_db_id: 3013 },
+    ],
+    ['a code not suggested, without an id', { location_id: 'Z9-R9' }],
+  ])('takes %s', async (_l, more) => {
+    expect((await record(more)).status).toBe(200);
+  });
+
+  it.each([
+    ['an id of another code', { location_id: 'D4-R7', location_inv_db_id: 3011 }],
+    ['an id the line does not suggest', { location_id: DUPLICATE_LOCATION, location_inv_db_id: 1 }],
+    ['an id as text', { location_id: 'D4-R7', location_inv_db_id: '3012' }],
+  ])('refuses %s', async (_l, more) => {
+    const { status, body } = await record(more);
+    expect(status).toBe(400);
+    expect(body.message).toEqual(expect.any(String));
+  });
+
+  it("refuses the blocked line's records with its message and leaves the line as it was", async () => {
+    const { status, body } = await record(
+      { location_id: 'F1-R1', location_inv_db_id: 3031 },
+      30103,
+    );
+    expect({ status, message: body.message }).toEqual({ status: 400, message: RECORD_REFUSAL });
+    const task = (await fetchOf(PUTTERS.locationScan)).body;
+    expect(task.item_activities[2]).toMatchObject({ id: 30103, processed_qty: 0 });
   });
 });
 

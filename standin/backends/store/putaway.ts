@@ -73,7 +73,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         qty: 'number',
         owner_id: 'text',
         location_id: 'text?',
-        location_inv_db_id: 'text?',
+        location_inv_db_id: 'number?',
       },
     },
     (c, { body, staff }) => {
@@ -89,6 +89,19 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (body.qty > pendingOf(lineOf)) {
         return r.fail(c, 400, 'Quantity is more than the pending quantity');
       }
+      const inventoryId = body.location_inv_db_id;
+      if (inventoryId !== undefined && inventoryId !== null) {
+        const suggested = lineOf.location_suggestion?.location_details?.[String(inventoryId)];
+        if (suggested === undefined || suggested !== body.location_id) {
+          return r.fail(
+            c,
+            400,
+            `location_inv_db_id ${inventoryId} is not location ${body.location_id}`,
+          );
+        }
+      }
+      const refused = putaway().refusedRecords[String(body.ia_id)];
+      if (refused) return r.fail(c, 400, refused);
       lineOf.processed_qty = (lineOf.processed_qty ?? 0) + body.qty;
       return c.json(open);
     },

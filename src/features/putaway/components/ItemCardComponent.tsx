@@ -27,7 +27,10 @@ export interface ItemCardComponentProps {
   checkForUpc?: (code: string, line: PutawayItemActivity) => void;
 }
 
-/** One line of a putlist: where it goes, what it is, and a field for a code that will not scan. */
+/**
+ * One line of a putlist: where it goes, what it is, and, when codes are taken, a field for a code
+ * that will not scan.
+ */
 export const ItemCardComponent = memo(function ItemCardComponent({
   item,
   onPress,
@@ -80,12 +83,12 @@ export const ItemCardComponent = memo(function ItemCardComponent({
           </View>
         </View>
       </View>
-      {item.item_type !== 'FNV' ? (
+      {checkForUpc && item.item_type !== 'FNV' ? (
         <CustomTextInput
           value={code}
           onChangeText={setCode}
           placeholder=" Unable to Scan Upc? Enter Manually"
-          onSubmitEditing={() => checkForUpc?.(code, item)}
+          onSubmitEditing={() => checkForUpc(code, item)}
           style={styles.input}
           testID="putlist-card-upc"
         />

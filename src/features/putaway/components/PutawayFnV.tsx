@@ -1,18 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import {
-  BaseModal,
-  ButtonHOC,
-  CustomTextInput,
-  Toast,
-  ToastDuration,
-} from '../../../ui/components';
-import { Thumbnail } from '../../../ui/components/cards/cardParts';
+import { BaseModal, ButtonHOC, Toast, ToastDuration } from '../../../ui/components';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { recordPutAwayItem, type PutawayRecordRequest } from '../actions';
 import type { PutawayItemActivity, PutawayTask } from '../putawayItem';
-import { isValidFnvQuantity, parseFnvQuantity, pendingQty, weightOf } from '../putlist/putlist';
+import { isValidQuantity, parseQuantity, pendingQty, weightOf } from '../putlist/putlist';
+import { QuantityStep } from './QuantityStep';
 
 export interface PutawayFnVProps {
   isVisible: boolean;
@@ -28,7 +22,7 @@ export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProp
   const [step, setStep] = useState<'destination' | 'quantity'>('destination');
   const [quantity, setQuantity] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const valid = isValidFnvQuantity(quantity, data ? pendingQty(data) : 0);
+  const valid = isValidQuantity(quantity, data ? pendingQty(data) : 0);
 
   const confirm = () => {
     if (busy || !data || quantity === undefined) return;
@@ -88,46 +82,17 @@ export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProp
             />
           </View>
         ) : (
-          <View style={styles.content}>
-            <View style={styles.header}>
-              <Text style={styles.title}>Product details</Text>
-              <MaterialCommunityIcons
-                name="close"
-                size={24}
-                color="black"
-                onPress={hideModal}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="putaway-fnv-close"
-              />
-            </View>
-            <View style={styles.row}>
-              <Thumbnail image={data?.image_url} />
-              <View style={styles.body}>
-                <Text style={styles.value}>{data?.item_description}</Text>
-                <Text style={styles.caption}>Price ₹{data?.mrp}</Text>
-                <Text style={styles.caption}>Weight {weightOf(data?.item_description)}</Text>
-              </View>
-            </View>
-            <CustomTextInput
-              autoFocus
-              keyboardType="numeric"
-              placeholder="Enter Quantity to Putaway"
-              value={quantity === undefined ? '' : String(quantity)}
-              onChangeText={(text) => setQuantity(parseFnvQuantity(text))}
-              style={[styles.input, { borderColor: valid ? '#BDBDBD' : 'red' }]}
-              testID="putaway-fnv-quantity"
-            />
-            <ButtonHOC
-              text="Confirm"
-              onPress={confirm}
-              disabled={!valid}
-              isLoading={busy}
-              backgroundColor={valid ? 'black' : '#BDBDBD'}
-              width="100%"
-              testID="putaway-fnv-confirm"
-            />
-          </View>
+          <QuantityStep
+            line={data}
+            weight={weightOf(data?.item_description)}
+            text={quantity === undefined ? '' : String(quantity)}
+            onChangeText={(text) => setQuantity(parseQuantity(text))}
+            valid={valid}
+            busy={busy}
+            onConfirm={confirm}
+            onClose={hideModal}
+            testID="putaway-fnv"
+          />
         )}
       </View>
     </BaseModal>
@@ -138,9 +103,6 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { flex: 1, padding: 16, gap: 12, alignItems: 'stretch' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
-  body: { flex: 1, gap: 4 },
   box: {
     flexDirection: 'row',
     gap: 12,
@@ -153,5 +115,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600' },
   caption: { fontSize: 12, color: '#666666' },
   value: { fontSize: 14, fontWeight: '600' },
-  input: { borderWidth: 1, borderRadius: 6 },
 });

@@ -6,10 +6,10 @@ import {
   endPutawayEffect,
   fetchItemNameFromUpc,
   getPendingLines,
-  isValidFnvQuantity,
+  isValidQuantity,
   matchCardUpc,
   matchScannedUpc,
-  parseFnvQuantity,
+  parseQuantity,
   pendingQty,
   weightOf,
 } from './putlist';
@@ -170,7 +170,7 @@ describe('End Putaway', () => {
   });
 });
 
-describe('the produce quantity', () => {
+describe('the putaway quantity', () => {
   it.each([
     ['2.9', 2, true],
     ['5', 5, true],
@@ -182,8 +182,8 @@ describe('the produce quantity', () => {
     ['', undefined, false],
     ['kg', undefined, false],
   ])('%j gives %s, valid for 5 left: %s', (text, quantity, valid) => {
-    expect(parseFnvQuantity(text)).toBe(quantity);
-    expect(isValidFnvQuantity(parseFnvQuantity(text), 5)).toBe(valid);
+    expect(parseQuantity(text)).toBe(quantity);
+    expect(isValidQuantity(parseQuantity(text), 5)).toBe(valid);
   });
 
   it.each([

@@ -82,12 +82,12 @@ export const completionBody = (actId: PutawayTask['act_id'], pendingCount: numbe
   pendingCount > 0 ? { act_id: actId, shortage_reason_code: 'ITEM_NOT_FOUND' } : { act_id: actId };
 
 /** The whole number a quantity text begins with; undefined when it does not begin with one. */
-export function parseFnvQuantity(text: string): number | undefined {
+export function parseQuantity(text: string): number | undefined {
   const value = Number.parseInt(text, 10);
   return Number.isNaN(value) ? undefined : value;
 }
 
-export const isValidFnvQuantity = (quantity: number | undefined, remaining: number) =>
+export const isValidQuantity = (quantity: number | undefined, remaining: number) =>
   quantity !== undefined && quantity >= 1 && quantity <= remaining;
 
 /** The third "-" piece of a description, shown as the weight; "" when there are fewer pieces. */

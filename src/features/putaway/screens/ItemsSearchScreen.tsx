@@ -1,0 +1,226 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { PickerHardwareType } from '../../../core/device';
+import { doublePulseVibration } from '../../../core/device/scanFeedback';
+import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppSelector } from '../../../core/store/hooks';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { scanner } from '../../../platform/scanner';
+import { BaseModal } from '../../../ui/components';
+import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
+import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
+import { useLatest } from '../../../ui/hooks/useLatest';
+import { ItemCardComponent } from '../components/ItemCardComponent';
+import { MessagePopUp } from '../components/MessagePopUp';
+import { PutawayFnV } from '../components/PutawayFnV';
+import { TapToScanCamera } from '../components/TapToScanCamera';
+import type { PutawayItemActivity } from '../putawayItem';
+import { getPendingLines } from '../putlist/putlist';
+import { checkChosenUpc, filterLines } from '../search/itemSearch';
+
+// product barcodes besides QR: the check compares the code with the line's UPC
+const UPC_CODES = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128'] as const;
+// by line, so a card still kept by the next query is kept too
+const keyOf = (line: PutawayItemActivity) => String(line.id);
+
+/** Finds a pending line by its description; its UPC then opens the line's location scan. */
+export function ItemsSearchScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const task = useAppSelector((s) => s.putAwayState.taskDetails);
+  const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
+  const focused = useScreenFocused();
+  const { height } = useWindowDimensions();
+
+  const [query, setQuery] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const [chosen, setChosen] = useState<PutawayItemActivity | undefined>(undefined);
+  const [message, setMessage] = useState('');
+  const [messageOpen, setMessageOpen] = useState(false);
+  const [fnvLine, setFnvLine] = useState<PutawayItemActivity | undefined>(undefined);
+  const [fnvOpen, setFnvOpen] = useState(false);
+
+  const shown = useMemo(() => filterLines(task, query), [task, query]);
+  // the cards follow the count as soon as typing leaves time for them
+  const listed = useDeferredValue(shown);
+  const pending = useMemo(() => getPendingLines(task), [task]);
+  const all = task?.item_activities;
+
+  const checkUpc = useCallback(
+    (code: string, line: PutawayItemActivity | undefined) => {
+      if (typeof code !== 'string') return;
+      const outcome = checkChosenUpc(pending, all, line, code);
+      if (outcome.kind === 'ignore') return;
+      setSheetOpen(false);
+      setCameraOpen(false);
+      if (outcome.kind === 'locationScan') {
+        navigation.navigate('LocationScanScreen', {
+          scannedData: outcome.line,
+          upc: code,
+          actId: task?.act_id ?? '',
+        });
+        doublePulseVibration();
+      } else if (outcome.kind === 'message') {
+        setMessage(outcome.message);
+        setMessageOpen(true);
+      }
+    },
+    [pending, all, navigation, task?.act_id],
+  );
+
+  const onRead = useCallback((code: string) => checkUpc(code, chosen), [checkUpc, chosen]);
+  const latestRead = useLatest(onRead);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = scanner.addScanListener((event) =>
+      latestRead.current(event?.scanned_text),
+    );
+    return () => subscription.remove();
+  }, [focused, latestRead]);
+
+  const onCardPress = useCallback((line: PutawayItemActivity) => {
+    if (line.item_type === 'FNV') {
+      setFnvLine(line);
+      setFnvOpen(true);
+      return;
+    }
+    setChosen(line);
+    setSheetOpen(true);
+  }, []);
+  const onCardCode = useCallback(
+    (code: string, line: PutawayItemActivity) => {
+      setChosen(line);
+      setSheetOpen(true);
+      checkUpc(code, line);
+    },
+    [checkUpc],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: PutawayItemActivity }) => (
+      <ItemCardComponent item={item} onPress={onCardPress} checkForUpc={onCardCode} />
+    ),
+    [onCardPress, onCardCode],
+  );
+
+  return (
+    <View style={styles.page} testID="items-search">
+      <View style={styles.searchRow}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="items-search-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          value={query}
+          onChangeText={setQuery}
+          testID="items-search-query"
+        />
+      </View>
+      <Text style={styles.count} testID="items-search-count">
+        Total items: {shown.length}
+      </Text>
+      <FlatList
+        style={styles.list}
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+      />
+      <BaseModal
+        isVisible={sheetOpen}
+        onBackButtonPress={() => setSheetOpen(false)}
+        onBackdropPress={() => setSheetOpen(false)}
+        style={styles.frame}
+        testID="items-search-sheet"
+      >
+        <View style={[styles.sheet, { height: height / 2 }]}>
+          <View style={styles.sheetHeader}>
+            <MaterialCommunityIcons
+              name="close"
+              size={24}
+              color="black"
+              onPress={() => setSheetOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="items-search-sheet-close"
+            />
+          </View>
+          {handHeld ? (
+            <View style={styles.scannerPrompt}>
+              <MaterialCommunityIcons name="barcode-scan" size={64} color="black" />
+              <Text>Scan Product UPC...</Text>
+            </View>
+          ) : (
+            <View style={styles.camera}>
+              <TapToScanCamera
+                openCamera={cameraOpen}
+                setOpenCamera={setCameraOpen}
+                onCode={onRead}
+                hint="Tap anywhere to scan barcode"
+                codeTypes={UPC_CODES}
+                testID="items-search-camera"
+              />
+            </View>
+          )}
+        </View>
+      </BaseModal>
+      <PutawayFnV
+        isVisible={fnvOpen}
+        hideModal={() => setFnvOpen(false)}
+        data={fnvLine}
+        actId={task?.act_id}
+      />
+      <MessagePopUp confirm={messageOpen} setConfirm={setMessageOpen} message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: 'white',
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  count: { fontSize: 14, fontWeight: '600', marginVertical: 8, marginHorizontal: 12 },
+  list: { flex: 1, paddingHorizontal: 12 },
+  frame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    gap: 12,
+  },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end' },
+  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  camera: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import * as nav from '../../../core/navigation/NavigationService';
+import { deviceEvents } from '../../../platform/deviceEvents';
+import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
+import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
+import { staffByRole } from '../../../../standin/seed/staff';
+import type { PutawayTask } from '../putawayItem';
+
+// What the browser walks do not reach: a customer return's title, a connection state that is not
+// known, and a record answered after the putter left the screen.
+
+const mockNetwork: { state: boolean | undefined } = { state: true };
+jest.mock('../../../platform/network', () => ({
+  connectivity: {
+    subscribe: (listener: (state: boolean | undefined) => void) => {
+      listener(mockNetwork.state);
+      return () => undefined;
+    },
+  },
+}));
+
+const PUTTER = staffByRole('PUTTER');
+const RECORD = '/store/recordputaway';
+const records = () => standin.calls.filter((c) => c.path === RECORD);
+
+async function openLocationScan(seededFor: { employee_id: string }, lineIndex = 0) {
+  const task = structuredClone(OPEN_TASKS[seededFor.employee_id]) as PutawayTask;
+  standin.state().putaway.openTasks[PUTTER.employee_id] = task;
+  const { store } = await renderScreen('ItemDetailsScreen', { signedInAs: 'PUTTER' });
+  act(() => void store.dispatch({ type: 'SET_PUTAWAY_STATE', payload: { taskDetails: task } }));
+  const line = task.item_activities![lineIndex];
+  await act(async () =>
+    nav.navigate('LocationScanScreen', {
+      scannedData: line,
+      upc: line.upc_id ?? '',
+      actId: task.act_id ?? '',
+    }),
+  );
+  await screen.findByText('Go to item list screen');
+  return { store, task, line };
+}
+
+const scan = (text: string) =>
+  act(() => deviceEvents.emit(BARCODE_SCAN_EVENT, { scanned_text: text }));
+
+async function enterQuantity(text: string) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Enter Quantity to Putaway'), text);
+}
+
+beforeEach(() => {
+  mockNetwork.state = true;
+});
+
+it('a customer return is titled by its putlist id', async () => {
+  await openLocationScan(PUTTERS.putlistReturn);
+  expect(screen.getByText('Putlist ID: 42904')).toBeTruthy();
+});
+
+it('a connection state that is not known counts as offline', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    mockNetwork.state = undefined;
+    const { store } = await openLocationScan(PUTTERS.locationScan);
+    scan('D4-R7');
+    await enterQuantity('1');
+    fireEvent.press(screen.getByTestId('location-sheet-confirm'));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await waitFor(() => expect(store.getState().appState.showNoInternet).toBe(true));
+    expect(records()).toHaveLength(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a record answered after the putter left does not pop the screen below', async () => {
+  standin.addFault({ path: RECORD, delayMs: 60_000, times: 1 });
+  const { store } = await openLocationScan(PUTTERS.locationScan);
+  scan('D4-R7');
+  await enterQuantity('1');
+  fireEvent.press(screen.getByTestId('location-sheet-confirm'));
+  await waitFor(() => expect(records()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('location-scan-back'));
+  await waitFor(() => expect(focusedRoute()).toBe('ItemDetailsScreen'));
+  standin.releaseDelays(RECORD);
+  await waitFor(() =>
+    expect(store.getState().appState.toastMessage).toBe('Item Putaway Successful'),
+  );
+  expect(focusedRoute()).toBe('ItemDetailsScreen');
+});

@@ -1,0 +1,204 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PickerHardwareType } from '../../../core/device';
+import { doublePulseVibration } from '../../../core/device/scanFeedback';
+import { showNoInternet } from '../../../core/navigation/NavigationService';
+import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { scanner } from '../../../platform/scanner';
+import { BaseModal, ButtonHOC } from '../../../ui/components';
+import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
+import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
+import { useBackButton } from '../../../ui/hooks';
+import { useLatest } from '../../../ui/hooks/useLatest';
+import { recordPutAwayItem } from '../actions';
+import { ItemCardComponent } from '../components/ItemCardComponent';
+import { QuantityStep } from '../components/QuantityStep';
+import { TapToScanCamera } from '../components/TapToScanCamera';
+import { askConnected } from '../location/askConnected';
+import {
+  locationRecordRequest,
+  locationScanTitle,
+  matchLocation,
+  quantityFromText,
+  quantityText,
+} from '../location/locationScan';
+import type { PutawayItemActivity } from '../putawayItem';
+import { isValidQuantity, pendingQty } from '../putlist/putlist';
+
+const LOCATION_CODES = ['qr'] as const;
+const consumeBack = () => true;
+
+/** Puts one line away: the shelf's code is scanned, the quantity typed, and the putaway recorded. */
+export function LocationScanScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LocationScanScreen'>>();
+  const line = useMemo(() => (params?.scannedData ?? {}) as PutawayItemActivity, [params]);
+  const dispatch = useAppDispatch();
+  const task = useAppSelector((s) => s.putAwayState.taskDetails);
+  // the app's no-internet modal shows above the sheet, which comes back when it goes
+  const noInternet = useAppSelector((s) => s.appState.showNoInternet);
+  const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
+  const focused = useScreenFocused();
+  const { height } = useWindowDimensions();
+
+  const [locationCode, setLocationCode] = useState('');
+  const [locationId, setLocationId] = useState<number | undefined>(undefined);
+  const [quantity, setQuantity] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [openCamera, setOpenCamera] = useState(false);
+  // from Confirm until the record's answer: one record at a time
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBackButton(consumeBack);
+
+  const checkForLocation = useCallback(
+    (code: string) => {
+      if (typeof code !== 'string') return;
+      setLocationCode(code);
+      setLocationId(matchLocation(line, code));
+      setSheetOpen(true);
+      setOpenCamera(false);
+      doublePulseVibration();
+    },
+    [line],
+  );
+
+  const latestScan = useLatest(checkForLocation);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = scanner.addScanListener((event) =>
+      latestScan.current(event?.scanned_text),
+    );
+    return () => subscription.remove();
+  }, [focused, latestScan]);
+
+  const setBusyBoth = (value: boolean) => {
+    busyRef.current = value;
+    if (mounted.current) setBusy(value);
+  };
+
+  const closeSheet = () => setSheetOpen(false);
+  const valid = isValidQuantity(quantity, pendingQty(line));
+
+  const confirm = async () => {
+    if (busyRef.current || !valid) return;
+    setBusyBoth(true);
+    if (!(await askConnected())) {
+      setBusyBoth(false);
+      if (mounted.current) showNoInternet();
+      return;
+    }
+    if (!mounted.current) return;
+    const requestJSON = locationRecordRequest({
+      actId: params.actId,
+      upc: params.upc,
+      line,
+      quantity,
+      locationCode,
+      locationId,
+    });
+    dispatch(
+      recordPutAwayItem({
+        requestJSON,
+        // a screen already left is not popped again
+        resolve: () => {
+          if (mounted.current) navigation.goBack();
+        },
+        error: () => setBusyBoth(false),
+      }),
+    );
+    setSheetOpen(false);
+  };
+
+  return (
+    <View style={styles.page} testID="location-scan">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="location-scan-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+        </Pressable>
+        <Text style={styles.title} testID="location-scan-title">
+          {locationScanTitle(task)}
+        </Text>
+        <MaterialCommunityIcons name="magnify" size={24} color="black" />
+      </View>
+      <View style={[styles.scanArea, { height: height / 4 }]}>
+        {handHeld ? (
+          <View style={styles.scannerPrompt}>
+            <MaterialCommunityIcons name="qrcode-scan" size={48} color="black" />
+            <Text>Scan Location</Text>
+          </View>
+        ) : (
+          <TapToScanCamera
+            openCamera={openCamera}
+            setOpenCamera={setOpenCamera}
+            onCode={checkForLocation}
+            hint="Tap anywhere to scan Location barcode"
+            codeTypes={LOCATION_CODES}
+            testID="location-camera"
+          />
+        )}
+      </View>
+      <View style={styles.body}>
+        <ItemCardComponent item={line} />
+      </View>
+      <View style={styles.footer}>
+        <ButtonHOC text="Go to item list screen" onPress={() => navigation.goBack()} />
+      </View>
+      <BaseModal
+        isVisible={sheetOpen && !noInternet}
+        onBackdropPress={closeSheet}
+        style={styles.frame}
+        testID="location-sheet"
+      >
+        <View style={[styles.sheet, { height: height / 2 }]}>
+          <QuantityStep
+            line={line}
+            weight={line.uom}
+            text={quantityText(quantity)}
+            onChangeText={(text) => setQuantity(quantityFromText(text))}
+            valid={valid}
+            busy={busy}
+            onConfirm={() => void confirm()}
+            onClose={closeSheet}
+            testID="location-sheet"
+          />
+        </View>
+      </BaseModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: 'white',
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: '600' },
+  scanArea: { backgroundColor: 'white' },
+  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  body: { flex: 1, padding: 12 },
+  footer: { padding: 12, backgroundColor: 'white' },
+  frame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});
