@@ -18,3 +18,4 @@ export * as survey from './survey';
 export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
+export * as orderReturn from './orderReturn';

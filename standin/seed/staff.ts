@@ -1,6 +1,7 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
+import { ORDER_RETURN_STAFF } from './orderReturn';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -72,6 +73,7 @@ export const STAFF: readonly SeedStaff[] = [
   // the auditor of the second store
   ...AUDIT_STAFF,
   ...PAYOUT_STAFF,
+  ...ORDER_RETURN_STAFF,
 ];
 
 function staff(

@@ -9,3 +9,4 @@ export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
 export * as afterPick from './afterPick';
+export * as orderReturn from './orderReturn';
