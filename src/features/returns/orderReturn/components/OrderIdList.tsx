@@ -20,7 +20,9 @@ export function OrderIdList({ ids, onOpen }: OrderIdListProps) {
           style={styles.row}
           testID="order-id-row"
         >
-          <Text style={styles.id}>{String(item)}</Text>
+          <Text style={styles.id} testID="order-id">
+            {String(item)}
+          </Text>
           <MaterialCommunityIcons name="chevron-right" size={24} color="black" />
         </Pressable>
       )}

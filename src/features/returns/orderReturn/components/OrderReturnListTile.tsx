@@ -66,7 +66,9 @@ function SelectionColumn({
       {marked ? <Text style={styles.count}>{`return ${countOf(item.returnQty)} qty`}</Text> : null}
       {tooltip ? (
         <View style={styles.tooltip} testID="order-return-tooltip">
-          <Text style={styles.tooltipText}>{TOOLTIP}</Text>
+          <Text style={styles.tooltipText} testID="order-return-tooltip-text">
+            {TOOLTIP}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
