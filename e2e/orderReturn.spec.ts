@@ -89,6 +89,7 @@ test.describe('on a hand-held terminal', () => {
   }) => {
     await openReturn(page);
     await expect(page.getByTestId('order-scan-hhd')).toBeVisible();
+    await expect(page.getByTestId('common-camera-camera')).toHaveCount(0);
     await expect(page.getByText('Scan polybag, coldbox QR code', { exact: false })).toHaveText(
       'Scan polybag, coldbox QR code ',
     );

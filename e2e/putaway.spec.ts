@@ -23,6 +23,7 @@ const ALL_TILES: [string, string][] = [
 const BUILT_SCREENS: Record<string, string> = {
   WelcomeScreen: 'welcome-screen',
   CrateScanScreen: 'crate-scan-screen',
+  OrderReturnStack: 'order-scan-screen',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');

@@ -5,6 +5,7 @@ import type { OrderReturnStackParamList } from '../../../../core/navigation/rout
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import { ErrorSheet } from '../components/ErrorSheet';
+import { MarkedAllBanner } from '../components/MarkedAllBanner';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderReturnListTile } from '../components/OrderReturnListTile';
 import { QuantitySheet } from '../components/QuantitySheet';
@@ -136,18 +137,7 @@ export function OrderItemScreen({ navigation, route }: Props) {
         </Text>
         {proceed ? null : <MaterialCommunityIcons name="chevron-right" size={22} color="black" />}
       </Pressable>
-      {banner ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setBanner(false)}
-          testID="order-item-banner-outside"
-        >
-          <View style={styles.banner} testID="order-item-banner">
-            <MaterialCommunityIcons name="check-circle" size={22} color="white" />
-            <Text style={styles.bannerText}>All Items marked as return !</Text>
-          </View>
-        </Pressable>
-      ) : null}
+      {banner ? <MarkedAllBanner onHide={() => setBanner(false)} /> : null}
       <QuantitySheet
         isVisible={item !== undefined}
         texts={texts}
@@ -189,12 +179,4 @@ const styles = StyleSheet.create({
   proceed: { backgroundColor: 'black' },
   disabled: { opacity: 0.4 },
   bottomText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    backgroundColor: '#318616',
-  },
-  bannerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'white' },
 });
