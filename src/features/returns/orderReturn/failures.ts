@@ -1,11 +1,13 @@
 import { serviceFailureOf } from '../../../core/clients';
+import { scrubText } from '../../../core/crash';
 
 const PENDING_TEXT = 'Putaway for this order is in progress';
 const CANCELLED_FLOW_TEXT = 'Please do return putaway via return cancelled flow';
 
 const messageOf = (body: unknown): string | undefined => {
   const message = (body as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  // the server's own text, with any credential or signed address taken out
+  return typeof message === 'string' && message !== '' ? scrubText(message) : undefined;
 };
 const codeOf = (body: unknown): unknown =>
   (body as { error_code?: unknown } | undefined)?.error_code;
