@@ -24,6 +24,7 @@ const BUILT_SCREENS: Record<string, string> = {
   WelcomeScreen: 'welcome-screen',
   CrateScanScreen: 'crate-scan-screen',
   SelectVendorScreen: 'select-vendor-screen',
+  OrderReturnStack: 'order-scan-screen',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');

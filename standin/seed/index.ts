@@ -21,3 +21,4 @@ export * as returns from './returns';
 export * as packing from './packing';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
+export * as orderReturn from './orderReturn';

@@ -1,5 +1,6 @@
 import { localDate } from '../clock';
 import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
+import { ORDER_RETURN_PUTTER } from './orderReturn';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
@@ -255,6 +256,8 @@ export function fresh(now = Date.now()): ProfileSeed {
       },
     },
     ...putterShifts(now),
+    // the putter who takes customer orders back
+    [ORDER_RETURN_PUTTER.employee_id]: { shift: onShift(now, HOUR) },
     // captains who pick, on and off shift, and an express picker with an order
     EMP013: { shift: onShift(now, HOUR) },
     EMP014: { shift: offShift(now) },

@@ -1,3 +1,5 @@
+import { ORDER_RETURN_SITE_FLAGS, ORDER_RETURN_SITE_ID } from './orderReturn';
+
 /** The demo store every seeded staff member works at. */
 export const DEMO_SITE_ID = 'SITE-DEMO-01';
 
@@ -26,6 +28,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
     consignment_putaway: true,
   },
   [RECON_SITE_ID]: { return_recon: true },
+  [ORDER_RETURN_SITE_ID]: ORDER_RETURN_SITE_FLAGS,
 };
 
 export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

@@ -3,6 +3,7 @@ import { FLORIST_STAFF } from './florist';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
+import { ORDER_RETURN_STAFF } from './orderReturn';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { SELF_AUDIT_STAFF } from './selfAudit';
@@ -80,6 +81,7 @@ export const STAFF: readonly SeedStaff[] = [
   // pickers whose orders are all picked: bagging, hand-over and the return drop zone
   ...Object.values(PACKERS),
   ...SELF_AUDIT_STAFF,
+  ...ORDER_RETURN_STAFF,
 ];
 
 function staff(

@@ -1,4 +1,5 @@
 import { installedVersionName } from '../../platform/appVersion';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { uuidv4 } from '../../platform/randomId';
 import { runningUpdateLabel } from '../../platform/updates';
 import { getUserProfileData } from '../storage';
@@ -7,6 +8,8 @@ import { extractJwtToken } from '../utils';
 export interface ServiceHeaderOptions {
   /** a fresh request id with every call */
   requestId?: boolean;
+  /** the device's id after the role */
+  deviceId?: boolean;
 }
 
 /**
@@ -15,6 +18,7 @@ export interface ServiceHeaderOptions {
  */
 export async function serviceIdentityHeaders({
   requestId = false,
+  deviceId = false,
 }: ServiceHeaderOptions = {}): Promise<Record<string, string>> {
   const profile = await getUserProfileData();
   const label = runningUpdateLabel();
@@ -25,6 +29,7 @@ export async function serviceIdentityHeaders({
     phoneNumber: String(profile.phoneNumber ?? ''),
     role: String(profile.userRole ?? ''),
   };
+  if (deviceId) headers.deviceId = await deviceInfo.getDeviceId();
   if (requestId) headers.requestId = uuidv4();
   headers.version = installedVersionName();
   if (label) headers.subVersion = label;

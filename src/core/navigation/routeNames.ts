@@ -192,9 +192,19 @@ export type FnvAuditTopTabParamList = {
   FnvAuditInventoryView: undefined;
 };
 
+/** The customer order-return flow's own screens; `data` of the list is the look-up's order ids. */
+export type OrderReturnStackParamList = {
+  OrderScanScreen: undefined;
+  OrderSearchScreen: undefined;
+  OrderItemScreen: { orderId: string };
+  /** `data`: the items marked for return */
+  OrderReturnConfirm: { data: unknown[]; orderId: string };
+  OrderSelectScreen: { data?: unknown[] };
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
-  OrderReturnStack: undefined;
+  OrderReturnStack: NavigatorScreenParams<OrderReturnStackParamList> | undefined;
   RSTOStack: undefined;
   ReconStack: undefined;
   ReconPendingScreen: undefined;

@@ -6,9 +6,13 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const OrderReturnStack = lazyScreen(
+  () => import('./orderReturn/screens/OrderReturnStack'),
+  'OrderReturnStack',
+);
 
 export const routes: RouteEntry[] = [
-  route('OrderReturnStack', PlaceholderScreen, hidden),
+  route('OrderReturnStack', OrderReturnStack, hidden),
   route('RSTOStack', PlaceholderScreen, hidden),
   route('ReconStack', PlaceholderScreen, hidden),
   route('ReconPendingScreen', PlaceholderScreen, hidden),

@@ -11,3 +11,4 @@ export * as returns from './returns';
 export * as afterPick from './afterPick';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
+export * as orderReturn from './orderReturn';

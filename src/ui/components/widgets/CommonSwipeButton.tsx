@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   StyleSheet,
   Text,
@@ -18,24 +19,49 @@ export interface CommonSwipeButtonProps {
   onComplete: () => void;
   title?: string;
   style?: StyleProp<ViewStyle>;
+  /** share of the track the thumb's leading edge must reach; 1 is the track's end */
+  completeAt?: number;
+  /** the thumb cannot be dragged */
+  disabled?: boolean;
+  /** a spinner in place of the title */
+  loading?: boolean;
+  /** the final state: a green track, the thumb at the end with a check mark, `doneTitle` */
+  done?: boolean;
+  doneTitle?: string;
 }
 
 const HEIGHT = 60;
+const GREEN = '#318616';
 const THUMB = HEIGHT;
 /** share of the track the thumb's leading edge must reach */
 export const SWIPE_THRESHOLD = 0.8;
 
 /** Whether a thumb dragged `dx` along a track `trackWidth` wide has reached the threshold. */
-export function swipeCompletes(dx: number, trackWidth: number, thumbWidth = THUMB): boolean {
+export function swipeCompletes(
+  dx: number,
+  trackWidth: number,
+  thumbWidth = THUMB,
+  threshold = SWIPE_THRESHOLD,
+): boolean {
   if (trackWidth <= 0) return false;
-  return (thumbWidth + dx) / trackWidth >= SWIPE_THRESHOLD;
+  return (thumbWidth + dx) / trackWidth >= threshold;
 }
 
 /**
- * Swipe to confirm: carrying the thumb to 80 % of the track and letting go calls `onComplete`;
- * the thumb then goes back to the start, so the control can be swiped again.
+ * Swipe to confirm: carrying the thumb to 80 % of the track (or `completeAt`) and letting go calls
+ * `onComplete`; the thumb then goes back to the start, so the control can be swiped again, unless
+ * the caller marks it done.
  */
-export function CommonSwipeButton({ onComplete, title, style }: CommonSwipeButtonProps) {
+export function CommonSwipeButton({
+  onComplete,
+  title,
+  style,
+  completeAt = SWIPE_THRESHOLD,
+  disabled = false,
+  loading = false,
+  done = false,
+  doneTitle,
+}: CommonSwipeButtonProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const start = useRef(0);
@@ -49,33 +75,49 @@ export function CommonSwipeButton({ onComplete, title, style }: CommonSwipeButto
   };
   const release = (e: GestureResponderEvent) => {
     moveTo(e);
-    const completed = swipeCompletes(dragged.current, trackWidth);
+    const completed = swipeCompletes(dragged.current, trackWidth, THUMB, completeAt);
     dragged.current = 0;
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
     if (completed) onComplete();
   };
+  const locked = disabled || done;
+
+  useEffect(() => {
+    if (done) offset.setValue(travel);
+  }, [done, offset, travel]);
 
   return (
     <View style={[styles.outer, style]}>
       <View
         testID="swipe-button-track"
-        style={styles.track}
+        style={[styles.track, done ? styles.doneTrack : null]}
         onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
       >
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.underlay, { width: Animated.add(offset, THUMB) }]}
-        />
-        <Text pointerEvents="none" style={styles.title} numberOfLines={1}>
-          {title || 'Slide to complete'}
-        </Text>
+        {done ? null : (
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.underlay, { width: Animated.add(offset, THUMB) }]}
+          />
+        )}
+        {loading ? (
+          <ActivityIndicator
+            pointerEvents="none"
+            color={Colors.white}
+            testID="swipe-button-loading"
+          />
+        ) : (
+          <Text pointerEvents="none" style={styles.title} numberOfLines={1}>
+            {done && doneTitle ? doneTitle : title || 'Slide to complete'}
+          </Text>
+        )}
         <Animated.View
           testID="swipe-button-thumb"
           accessibilityRole="adjustable"
           accessibilityLabel={title || 'Slide to complete'}
+          accessibilityState={{ disabled: locked }}
           style={[styles.thumb, { transform: [{ translateX: offset }] }]}
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
+          onStartShouldSetResponder={() => !locked}
+          onMoveShouldSetResponder={() => !locked}
           onResponderTerminationRequest={() => false}
           onResponderGrant={(e) => {
             start.current = e.nativeEvent.pageX;
@@ -90,7 +132,11 @@ export function CommonSwipeButton({ onComplete, title, style }: CommonSwipeButto
             Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
           }}
         >
-          <MaterialCommunityIcons name="arrow-right" size={28} color={Colors.black} />
+          <MaterialCommunityIcons
+            name={done ? 'check' : 'arrow-right'}
+            size={28}
+            color={done ? GREEN : Colors.black}
+          />
         </Animated.View>
       </View>
     </View>
@@ -107,6 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  doneTrack: { backgroundColor: GREEN },
   underlay: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,66 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { loadFailureSheet, recordFailureAlert } from './failures';
+
+const answered = (status: number, data: unknown) => {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    'Request failed',
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data,
+    },
+  );
+};
+
+describe('why an order cannot be returned', () => {
+  it.each([
+    [
+      '55 whatever its message',
+      answered(400, { error_code: 55, message: 'x' }),
+      'No Pending Items',
+      'No Pending Items',
+    ],
+    [
+      '54 without message',
+      answered(400, { error_code: 54 }),
+      'Order already returned',
+      'Putaway for this order is in progress',
+    ],
+    [
+      '56 without message',
+      answered(400, { error_code: 56 }),
+      'Error Alert',
+      'Please do return putaway via return cancelled flow',
+    ],
+    [
+      'another code',
+      answered(500, { error_code: 9, message: 'Down' }),
+      'Something went wrong',
+      'Down',
+    ],
+    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'Something went wrong', ''],
+  ])('%s', (_, error, title, text) => {
+    expect(loadFailureSheet(error)).toEqual({ title, text });
+  });
+});
+
+describe('a refused record', () => {
+  it('names the cancelled-order flow for 56, else shows the message alone, without credentials', () => {
+    expect(recordFailureAlert(answered(400, { error_code: 56, message: 'Cancelled' }))).toEqual({
+      title: 'Error Alert',
+      text: 'Cancelled',
+    });
+    const leaked = answered(400, { message: 'denied for Bearer eyJa.eyJb.sig' });
+    expect(recordFailureAlert(leaked)).toEqual({ title: '', text: 'denied for Bearer [Filtered]' });
+    expect(recordFailureAlert(new Error('timeout of 30000ms exceeded'))).toEqual({
+      title: '',
+      text: '',
+    });
+  });
+});

@@ -1,0 +1,131 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
+import type {
+  OrderReturnStackParamList,
+  RootStackParamList,
+} from '../../../../core/navigation/routeNames';
+import { alertUtil } from '../../../../core/utils';
+import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { BaseModal, CommonSwipeButton } from '../../../../ui/components';
+import { STRINGS } from '../../../../ui/constants';
+import { OrderHeader } from '../components/OrderHeader';
+import { OrderReturnListTile } from '../components/OrderReturnListTile';
+import { recordFailureAlert } from '../failures';
+import { orderReturnApiClient } from '../orderReturnApiClient';
+import { inwardItems, returnLines, totalUnits, type ReturnItem } from '../returnQuantities';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<OrderReturnStackParamList, 'OrderReturnConfirm'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** After a recorded return the task list follows this long after. */
+export const TASK_LIST_DELAY_MS = 2000;
+
+/** The marked items line by line; sliding to the end records them as a return task. */
+export function OrderReturnConfirm({ navigation, route }: Props) {
+  const { orderId } = route.params;
+  const marked = route.params.data as ReturnItem[];
+  const { employeeId, siteId } = useContext(PickingSessionContext);
+  const { userProfileId } = useContext(AuthContext);
+  const [lines] = useState(() => returnLines(marked));
+  const total = useMemo(() => totalUnits(marked), [marked]);
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  // one send at a time, from the completed slide until its answer
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const record = () => {
+    if (busy.current || done) return;
+    busy.current = true;
+    const items = inwardItems(lines);
+    setSending(true);
+    orderReturnApiClient
+      .returnItems(items, orderId, employeeId, String(userProfileId ?? ''), siteId)
+      .then(
+        () => {
+          setSheet(true);
+          setDone(true);
+          setSending(false);
+          timer.current = setTimeout(() => {
+            setSheet(false);
+            navigation.navigate('PutAwayTasksList');
+          }, TASK_LIST_DELAY_MS);
+        },
+        (error: unknown) => {
+          busy.current = false;
+          setSending(false);
+          const { title, text } = recordFailureAlert(error);
+          alertUtil(text, title, false);
+        },
+      );
+  };
+
+  return (
+    <View style={styles.page} testID="order-return-confirm">
+      <OrderHeader title="Item Return List" navigation={navigation} />
+      <Text style={styles.total}>{`Return quantity : ${total}`}</Text>
+      <FlatList
+        style={styles.list}
+        data={lines}
+        keyExtractor={(line, index) => `${String(line.item_id)}-${line.invState}-${index}`}
+        renderItem={({ item: line, index }) => (
+          <OrderReturnListTile variant="confirm" item={line} index={index} />
+        )}
+      />
+      <View style={styles.footer}>
+        <View style={styles.note}>
+          <MaterialCommunityIcons name="information-outline" size={20} color="#666666" />
+          <Text style={styles.noteText}>Completing return will create return task</Text>
+        </View>
+        <CommonSwipeButton
+          title="Slide to complete return"
+          doneTitle="Return Complete"
+          completeAt={1}
+          disabled={sending}
+          loading={sending}
+          done={done}
+          onComplete={record}
+        />
+      </View>
+      <BaseModal
+        isVisible={sheet}
+        onBackdropPress={() => setSheet(false)}
+        onBackButtonPress={() => setSheet(false)}
+        style={styles.sheetFrame}
+        testID="order-return-success"
+      >
+        <View style={styles.sheet}>
+          <MaterialCommunityIcons name="check-circle" size={72} color="#318616" />
+          <Text style={styles.sheetText}>Return Task created</Text>
+        </View>
+      </BaseModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  total: { padding: 16, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  list: { flex: 1 },
+  footer: { backgroundColor: 'white', paddingTop: 10 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  noteText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#666666' },
+  sheetFrame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: {
+    alignItems: 'center',
+    gap: 14,
+    padding: 32,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+});
