@@ -1,5 +1,6 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { FLORIST_STAFF } from './florist';
+import { FR_NR_STAFF } from './frNr';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PICKERS } from './picking';
@@ -75,6 +76,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...PAYOUT_STAFF,
   // florists with and without flower items
   ...FLORIST_STAFF,
+  // the fresh-produce auditor of a store with recent receipts
+  ...FR_NR_STAFF,
 ];
 
 function staff(
