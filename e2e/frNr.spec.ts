@@ -232,13 +232,27 @@ test('an auditor reports forward rejects on a receipt: choose, mark, review, edi
   await expect(sheet).toBeHidden();
   await expect(review.nth(1).getByText('FR Quantity : 4 units')).toBeVisible();
 
+  // a retake from the sheet: it hides first, the review shows the new photo, the sheet stays shut
+  await review.nth(0).getByRole('button', { name: 'Edit' }).click();
+  await expect(sheet).toContainText('Beans French');
+  await sheet.getByRole('button', { name: 'Retake' }).click();
+  await expect(sheet).toBeHidden();
+  const retaken = await takePhoto(page, { submitText: 'Mark as FR' });
+  const retakenFile = retaken.slice(retaken.lastIndexOf('/') + 1);
+  await expect(heading(page, 'Review Marked Items')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(retakenFile).not.toBe(beansFile);
+  await expect(
+    review.nth(0).getByTestId('image-with-pop-up-thumbnail').locator('img'),
+  ).toHaveAttribute('src', retaken);
+
   // one call with the saved items in key order
   await button(page, 'Complete FR Process').click();
   await expect(page.getByText('FR marked', { exact: true })).toBeVisible();
   const sent = await standin.calls(SEND);
   expect(sent.map((c) => c.body)).toEqual([
     [
-      record(FR_NR_ITEMS.BEANS, 2, beansFile, 'Forward Rejection (F&V)', 12),
+      record(FR_NR_ITEMS.BEANS, 2, retakenFile, 'Forward Rejection (F&V)', 12),
       record(FR_NR_ITEMS.ONION, 4, onionFile, 'Forward Rejection (F&V)', 12),
     ],
   ]);
