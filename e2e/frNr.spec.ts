@@ -259,6 +259,9 @@ test('an auditor reports forward rejects on a receipt: choose, mark, review, edi
   expect(sent[0].status).toBe(200);
   await expect(heading(page, 'Report FR/NR')).toBeVisible();
   await expect(page.getByText('FR marked', { exact: true })).toBeHidden();
+  // the selection and the review closed
+  await expect(page.getByTestId('fnv-frnr-selection')).toHaveCount(0);
+  await expect(page.getByTestId('fnv-frnr-review')).toHaveCount(0);
   await expect.poll(async () => (await standin.calls(GRNS)).length).toBe(2);
 });
 
@@ -359,6 +362,26 @@ test('not received: another receipt shows only its own items, a removal, a refus
     record(mangoItem, 10, mango, reason, 17),
   ]);
   expect(sent[0]).toEqual(sent[1]);
+
+  // the review's only row removed in the edit sheet: back to the selection, nothing selected
+  await chooseReceipt(page, 'PO-4805', 'NR');
+  await card(page, 'Banana Robusta').click();
+  await button(page, 'Add quantity and photo').click();
+  await increase(page, 1);
+  await photograph(page, 'NR');
+  await button(page, 'Mark and Review Items').click();
+  await expect(heading(page, 'Review Marked Items')).toBeVisible();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page
+    .getByTestId('fnv-frnr-item-modal')
+    .getByRole('button', { name: 'Remove Item' })
+    .click();
+  await expect(modal(page)).toContainText('Are you sure you want to remove this item.');
+  await button(page, 'Proceed').click();
+  await expect(heading(page, 'Mark as NR')).toBeVisible();
+  await expect(page.getByText(/Selected Items/)).toHaveCount(0);
+  await expect(card(page, 'Banana Robusta').getByText('Selected')).toHaveCount(0);
+  expect(await standin.calls(SEND)).toHaveLength(2);
 });
 
 test('a store without recent receipts shows that all tasks are completed', async ({ page }) => {

@@ -105,7 +105,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
           showAppSuccessModal(`${type} marked`);
           setTimeout(() => {
             hideAppSuccessModal();
-            navigation.navigate('FnvFrNrGrnScreen');
+            navigation.popTo('FnvFrNrGrnScreen');
           }, SUCCESS_MODAL_MS);
         },
       }),
