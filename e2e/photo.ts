@@ -3,7 +3,10 @@ import { expect, type Page } from '@playwright/test';
 /** Takes a photo with the fake camera and approves it; gives the photo's local address. */
 export async function takePhoto(
   page: Page,
-  { beforeUpload }: { beforeUpload?: (uri: string) => Promise<void> } = {},
+  {
+    beforeUpload,
+    submitText = 'Upload',
+  }: { beforeUpload?: (uri: string) => Promise<void>; submitText?: string } = {},
 ): Promise<string> {
   await page.waitForFunction(() => {
     const v = document.querySelector('video');
@@ -14,6 +17,6 @@ export async function takePhoto(
   await expect(preview).toBeVisible();
   const uri = (await preview.locator('img').first().getAttribute('src')) ?? '';
   await beforeUpload?.(uri);
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: submitText }).click();
   return uri;
 }

@@ -2,6 +2,7 @@ import { FNV_TASKS, FRESH_AUDITORS } from './freshAudit';
 import { SELF_AUDIT_ACTIVITIES } from './selfAudit';
 import { DEMO_SITE_ID } from './sites';
 import { FLORIST_SHOP_ITEMS } from './florist';
+import { FR_NR_GRN_ITEMS, FR_NR_GRNS } from './frNr';
 import { itemPicture } from './pictures';
 import type { SeedStaff } from './staff';
 
@@ -77,17 +78,21 @@ export interface SeedStockLine {
 }
 
 export interface SeedGrn {
-  entity_type: 'ESTO' | 'WITH_PO' | 'ASN';
+  /** 'ESTO', 'WITH_PO' or 'ASN'; any other kind is listed too */
+  entity_type: string;
   entity_id: number;
   external_order_no: string;
   short_order_number?: string;
-  remaining_time: number;
+  remaining_time?: number;
+  inward_time?: string;
   site_id: string;
 }
 
 export interface SeedGrnItem {
-  variant_id: number;
-  item_id: number;
+  variant_id: number | string;
+  item_id: number | string;
+  variant_uom?: string;
+  variant_desc?: string;
   name: string;
   mrp: number;
   image_url: string;
@@ -588,8 +593,8 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
   },
   fnvInventory: FNV_INVENTORY,
   floristItems: [...FLORIST_ITEMS, ...FLORIST_SHOP_ITEMS],
-  grns: GRNS,
-  grnItems: GRN_ITEMS,
+  grns: [...GRNS, ...Object.values(FR_NR_GRNS)],
+  grnItems: { ...GRN_ITEMS, ...FR_NR_GRN_ITEMS },
   validLocations: {
     [AUDIT_SITE_ID]: [
       ...Object.values(COUNT_LINES),

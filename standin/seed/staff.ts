@@ -1,5 +1,6 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { FLORIST_STAFF } from './florist';
+import { FR_NR_STAFF } from './frNr';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
@@ -82,6 +83,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(PACKERS),
   ...SELF_AUDIT_STAFF,
   ...ORDER_RETURN_STAFF,
+  // the fresh-produce auditor of a store with recent receipts
+  ...FR_NR_STAFF,
 ];
 
 function staff(

@@ -172,6 +172,15 @@ export type FnvAuditStackParamList = {
   FnvFrNrStack: undefined;
 };
 
+/** The forward-reject and not-received flow: receipts, items, marking, photo and review. */
+export type FnvFrNrStackParamList = {
+  FnvFrNrGrnScreen: undefined;
+  FnvFrNrItemSelectionScreen: undefined;
+  FnvFrNrItemMarkingScreen: undefined;
+  FnvFrNrImageCaptureScreen: { variantId: string | number };
+  FnvFrNrReviewScreen: undefined;
+};
+
 /** The florist's stack: the home's tabs, then the item list and the audit above them. */
 export type FloristBaseStackParamList = {
   FloristBottomTab: undefined;

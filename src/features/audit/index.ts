@@ -10,6 +10,7 @@ export {
 } from './AuditContext';
 export type { AuditActivityCardProps } from './components/AuditActivityCard';
 export * from './constants';
+export { idOrder, inIdOrder } from './idOrder';
 export {
   generateApiPayloadForAddNewItem,
   generateApiPayloadForFnvAudit,

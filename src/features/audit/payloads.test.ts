@@ -328,6 +328,19 @@ describe('FR/NR marking', () => {
     expect(generateFnvFrNrPayload()).toEqual([]);
   });
 
+  it('sends the completed entries in key order: whole-number ids rising past 2^32, then the rest', () => {
+    const done = (variant: number) => entry(variant, 'COMPLETED');
+    const store = markedOn('FR', {
+      leaf: { ...done(9), variant_id: 'leaf' as never },
+      4800000000001: done(4800000000001),
+      12: done(12),
+      4294967296: done(4294967296),
+      3: done(3),
+    } as Record<string, FnvFrNrSelection>);
+    const sent = generateFnvFrNrPayload(store.getState()) as { variant_id: unknown }[];
+    expect(sent.map((r) => r.variant_id)).toEqual([3, 12, 4294967296, 4800000000001, 'leaf']);
+  });
+
   it('refuses a completed entry whose photo is not uploaded', () => {
     const store = markedOn('NR', { ...three(), 4: entry(4, 'COMPLETED', '') });
     expect(generateFnvFrNrPayload(store.getState())).toMatchObject({

@@ -12,6 +12,7 @@ import {
   locationAuditReasonNameMap,
   locationAuditRequestMapping,
 } from './constants';
+import { inIdOrder } from './idOrder';
 import type { DamagedReasonCode, RecordId } from './records';
 
 /** One bad bucket of an audit. */
@@ -323,7 +324,7 @@ export function generateFnvFrNrPayload(
       : FNV_FR_NR_REASON.NR;
   const { siteId, employeeId } = state.authReducer.userProfileData;
   const records: BadStockPayload[] = [];
-  for (const entry of Object.values(selected)) {
+  for (const entry of inIdOrder(selected)) {
     if (entry?.state !== FNV_FR_NR_STATE.COMPLETED) continue;
     const map = photoMap(entry.localImageUrl, entry.uploadedImageUrl);
     if (!map) return photoMissing(entry.name);

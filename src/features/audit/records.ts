@@ -53,7 +53,9 @@ export interface FnvGrn {
   external_order_no: string;
   short_order_number?: string | null;
   /** seconds left to mark it */
-  remaining_time?: number;
+  remaining_time?: number | null;
+  /** when the goods were inwarded: a date text or epoch milliseconds */
+  inward_time?: string | number | null;
   [field: string]: unknown;
 }
 
@@ -64,6 +66,8 @@ export interface FnvFrNrItem {
   name: string;
   mrp?: number | string;
   image_url?: string;
+  variant_uom?: string;
+  variant_desc?: string;
   /** inwarded quantity, the most that can be marked */
   quantity: number;
   fnv_location_id: string;

@@ -638,6 +638,38 @@ describe('the FR/NR selection and its marking', () => {
   const choose = (variants: Iterable<string | number>) =>
     answered((callback) => A.generateSelectedFnvList({ variants, callback }));
 
+  it("another receipt chosen while the items are on their way: none of the first one's stay", async () => {
+    await chooseReceipt();
+    fault('/store/fnvItemsForGrn', { delayMs: 60000, times: 1 });
+    store.dispatch(A.setFnvActiveGrn({ activeGrnIndex: 1, activeReason: 'FR' }));
+    store.dispatch(A.getFnvFrNrTasks());
+    await until(() => callsTo('/store/fnvItemsForGrn').length === 2);
+    // the earlier receipt's items go as soon as the new one is asked for
+    expect(audit().fnvFrNrItems).toBeNull();
+    store.dispatch(A.setFnvActiveGrn({ activeGrnIndex: 2, activeReason: 'FR' }));
+    store.dispatch(A.getFnvFrNrTasks());
+    standin.releaseDelays();
+    await until(() => callsTo('/store/fnvItemsForGrn').length === 3);
+    await waitFor(() => expect(audit().fnvFrNrItems).not.toBeNull());
+    expect(callsTo('/store/fnvItemsForGrn').map((c) => c.query.entityId)).toEqual([
+      '9101',
+      '9102',
+      '9103',
+    ]);
+    expect(Object.keys(audit().fnvFrNrItems!)).toEqual(
+      AUDIT_SEED.grnItems['9103'].map((i) => String(i.variant_id)),
+    );
+  });
+
+  it('a failed fetch leaves no items', async () => {
+    await chooseReceipt();
+    fault('/store/fnvItemsForGrn', { status: 500, body: { message: 'down' }, times: 1 });
+    store.dispatch(A.setFnvActiveGrn({ activeGrnIndex: 1, activeReason: 'NR' }));
+    store.dispatch(A.getFnvFrNrTasks());
+    await until(() => callsTo('/store/fnvItemsForGrn').some((c) => c.status === 500));
+    expect(audit().fnvFrNrItems).toBeNull();
+  });
+
   it('choosing A and B, marking B, then choosing B and C: B pending with its marks, C new, A gone', async () => {
     await chooseReceipt();
     await choose(new Set([A1, B1]));

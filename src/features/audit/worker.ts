@@ -15,7 +15,13 @@ import * as A from './actions';
 import { FNV_FR_NR_STATE } from './constants';
 import { AUDIT, customerImagesUrl } from './endpoints';
 import { generateFnvFrNrPayload, isPhotoMissing } from './payloads';
-import type { CustomerImagesAnswer, FnvFrNrItem, FnvFrNrSelection, RecordId } from './records';
+import type {
+  CustomerImagesAnswer,
+  FnvFrNrItem,
+  FnvFrNrSelection,
+  FnvGrn,
+  RecordId,
+} from './records';
 import type { AuditState } from './state';
 
 /** How long a record's success modal shows before the screen moves on. */
@@ -127,28 +133,41 @@ function* inventoryPage(p: A.FnvInventoryPayload): SagaIterator<void> {
   yield merge({ fnvAuditInventory: [...held, ...page] });
 }
 
-function* frNrItems(): SagaIterator<void> {
-  const state: AuditState = yield select(audit);
+const activeGrn = (state: AuditState): FnvGrn | undefined => {
   const index = state.fnvFrNrActiveGrn;
-  const grn = index === null ? undefined : state.fnvGrnHistory?.[index];
-  if (!grn) return;
-  const siteId: string = yield select((s) => loginProfile(s).siteId);
-  const params: Record<string, unknown> = {
-    siteId,
-    entityType: grn.entity_type,
-    entityId: grn.entity_id,
-    externalOrderNo: grn.external_order_no,
-  };
-  if (grn.short_order_number !== undefined && grn.short_order_number !== null) {
-    if (grn.short_order_number !== '') params.shortOrderNumber = grn.short_order_number;
+  return index === null ? undefined : (state.fnvGrnHistory?.[index] ?? undefined);
+};
+
+/**
+ * The items of the chosen receipt. The items of an earlier receipt go first, so none of them can
+ * be marked for this one; an answer that comes after another receipt was chosen is dropped and
+ * the chosen one is asked for.
+ */
+function* frNrItems(): SagaIterator<void> {
+  for (;;) {
+    const grn = activeGrn(yield select(audit));
+    if (!grn) return;
+    yield merge({ fnvFrNrItems: null });
+    const siteId: string = yield select((s) => loginProfile(s).siteId);
+    const params: Record<string, unknown> = {
+      siteId,
+      entityType: grn.entity_type,
+      entityId: grn.entity_id,
+      externalOrderNo: grn.external_order_no,
+    };
+    if (grn.short_order_number !== undefined && grn.short_order_number !== null) {
+      if (grn.short_order_number !== '') params.shortOrderNumber = grn.short_order_number;
+    }
+    const answer = yield call(ask, AUDIT.GET_FNV_FR_NR_ITEMS, params, GET);
+    if (activeGrn(yield select(audit)) !== grn) continue;
+    if (answer === undefined) return;
+    const byVariant: Record<string, FnvFrNrItem> = {};
+    for (const item of listOf<FnvFrNrItem>(answer, 'fnv items of the receipt')) {
+      byVariant[String(recordOf<FnvFrNrItem>(item, 'fnv item').variant_id)] = { ...item };
+    }
+    yield merge({ fnvFrNrItems: byVariant });
+    return;
   }
-  const answer = yield call(ask, AUDIT.GET_FNV_FR_NR_ITEMS, params, GET);
-  if (answer === undefined) return;
-  const byVariant: Record<string, FnvFrNrItem> = {};
-  for (const item of listOf<FnvFrNrItem>(answer, 'fnv items of the receipt')) {
-    byVariant[String(recordOf<FnvFrNrItem>(item, 'fnv item').variant_id)] = { ...item };
-  }
-  yield merge({ fnvFrNrItems: byVariant });
 }
 
 /** The FR/NR selection rebuilt from the chosen variants. */

@@ -8,11 +8,6 @@ import { lazyScreen } from '../../../ui/screens/lazyScreen';
 import { useHomeTabBar } from '../navigation/tabBar';
 import { FnvAuditHomeScreen } from './FnvAuditHomeScreen';
 
-// the screens of later flows stand in until they are built
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 const FnvAuditNavigator = lazyScreen(() => import('./FnvAuditNavigator'), 'FnvAuditNavigator');
 const FnvAuditScreen = lazyScreen(() => import('./FnvAuditScreen'), 'FnvAuditScreen');
 const FnvBadStockScreen = lazyScreen(() => import('./FnvBadStockScreen'), 'FnvBadStockScreen');
@@ -24,6 +19,8 @@ const FnvBadStockImageCaptureScreen = lazyScreen(
   () => import('./FnvBadStockImageCaptureScreen'),
   'FnvBadStockImageCaptureScreen',
 );
+
+const FnvFrNrStack = lazyScreen(() => import('../frnr/FnvFrNrStack'), 'FnvFrNrStack');
 
 const Stack = createNativeStackNavigator<FnvAuditStackParamList>();
 const TabStack = createNativeStackNavigator<FnvAuditTabParamList>();
@@ -58,7 +55,7 @@ export function FnvAuditStack() {
         component={FnvBadStockImageCaptureScreen}
         options={noHeader}
       />
-      <Stack.Screen name="FnvFrNrStack" component={PlaceholderScreen} options={noHeader} />
+      <Stack.Screen name="FnvFrNrStack" component={FnvFrNrStack} options={noHeader} />
     </Stack.Navigator>
   );
 }
