@@ -1,4 +1,4 @@
-import { CONSIGNMENTS, INBOUND_PUTTER_ID } from '../standin/seed/inbound';
+import { CONSIGNMENTS, INBOUND_PUTTER_ID, NEW_TRIP, NEW_TRUCK } from '../standin/seed/inbound';
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF } from '../standin/seed/staff';
@@ -160,7 +160,7 @@ test.describe('the unloading sheet', () => {
   test.use({ signedInAs: 'PUTTER', cameraVideo: 'qr' });
 
   /** Opens a tile's camera, takes the fake camera's frame and approves it. */
-  async function photo(page: Page, tile: string, footer: string) {
+  async function takePhoto(page: Page, tile: string, footer: string) {
     await page.getByTestId(`inbound-tile-${tile}`).click();
     await expect(page.getByText(footer, { exact: true })).toBeVisible();
     await page.waitForFunction(() => {
@@ -169,6 +169,11 @@ test.describe('the unloading sheet', () => {
     });
     await page.getByRole('button', { name: 'Take photo' }).click();
     await page.getByRole('button', { name: 'Upload' }).click();
+  }
+
+  /** A photo taken and stored: its tile ticks. */
+  async function photo(page: Page, tile: string, footer: string) {
+    await takePhoto(page, tile, footer);
     await expect(page.getByTestId(`inbound-tile-${tile}-done`)).toBeVisible();
   }
 
@@ -250,5 +255,127 @@ test.describe('the unloading sheet', () => {
     await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toHaveCount(0);
     await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  test('refusals: the server clock, a photo, the lock check and the unloading start', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(150_000);
+    await page.goto(HAND_HELD);
+    await startShift(page);
+    await page.getByTestId('putaway-home').getByText('Sto Inbound', { exact: true }).click();
+    await card(page, 'CN-1001').getByText('Start Task', { exact: true }).click();
+    await expect(
+      page.getByText('Scan QR code on truck drivers app to start unloading'),
+    ).toBeVisible();
+    const toast = page.getByTestId('app-toast');
+    const sheet = page.getByTestId('sto-details-UNLOADING');
+    const qr = (age: number) =>
+      Buffer.from(
+        JSON.stringify({ truck_number: NEW_TRUCK, ts_key: Math.floor(Date.now() / 1000) - age }),
+      ).toString('base64');
+
+    // without the server's time the device's clock judges the code, after the server's message
+    await standin.addFault({
+      path: '/store/serverTime',
+      status: 500,
+      body: { message: 'Clock unavailable' },
+      times: 2,
+    });
+    await scan(page, qr(60));
+    await expect(toast).toHaveText('QR has expired');
+    await scan(page, qr(0));
+    await expect(toast).toHaveText('Clock unavailable');
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    expect((await standin.calls('/store/serverTime')).map((c) => c.status)).toEqual([500, 500]);
+
+    // the same code again while the sheet is open: it stays open, nothing else is asked
+    const before = (await standin.calls()).length;
+    await scan(page, qr(0));
+    await expect.poll(async () => (await standin.calls('/store/serverTime')).length).toBe(3);
+    await page.waitForTimeout(300);
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    expect((await standin.calls()).slice(before).map((c) => c.path)).toEqual(['/store/serverTime']);
+
+    // a refused photo record: the toast, no tick, no bytes sent, no way on
+    await standin.addFault({
+      path: '/store/uploadPhoto',
+      status: 500,
+      body: { message: 'Photo records are down' },
+      times: 1,
+    });
+    await takePhoto(page, 'TRUCK_DOOR', 'Photo Proof - Open Truck');
+    await expect(toast).toHaveText('Photo records are down');
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toHaveCount(0);
+    await page.getByTestId('inbound-lock-id-UNLOADING').fill('LK-77');
+    await expect(page.getByTestId('sto-details-UNLOADING-button')).toBeDisabled();
+    const puts = async () =>
+      (await standin.calls('/storage/')).filter((c) => c.method === 'PUT').length;
+    expect(await puts()).toBe(0);
+
+    // taken again, and the lock: the stand-in holds each photo's bytes as taken
+    await photo(page, 'TRUCK_DOOR', 'Photo Proof - Open Truck');
+    await photo(page, 'TRUCK_LOCK', 'Photo Proof - Truck Lock');
+    expect(await puts()).toBe(2);
+    for (const [tile, type] of [
+      ['TRUCK_DOOR', 'UNLOADING_PHOTO_DOOR_OPEN'],
+      ['TRUCK_LOCK', 'UNLOADING_PHOTO_LOCK'],
+    ]) {
+      const uri = await page
+        .getByTestId(`inbound-tile-${tile}-thumb`)
+        .locator('img')
+        .getAttribute('src');
+      const taken = await page.evaluate(
+        async (at) => Array.from(new Uint8Array(await (await fetch(at)).arrayBuffer())),
+        uri!,
+      );
+      expect(taken.length).toBeGreaterThan(0);
+      const stored = await standin.storedUpload(`inbound/${NEW_TRIP}/${DEMO_SITE_ID}/${type}.jpg`);
+      expect(stored.status()).toBe(200);
+      expect(Array.from(new Uint8Array(await stored.body()))).toEqual(taken);
+    }
+
+    // a refused lock check: the sheet stays closed; a new scan brings it back as it was
+    await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-77');
+    await standin.addFault({
+      path: '/store/isLockMatching',
+      status: 500,
+      body: { message: 'Lock check failed' },
+      times: 1,
+    });
+    await page.getByTestId('sto-details-UNLOADING-button').click();
+    await expect(toast).toHaveText('Lock check failed');
+    await expect(sheet).toBeHidden();
+    await scan(page, qr(0));
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-77');
+    await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toBeVisible();
+    await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toBeVisible();
+    expect(await standin.calls('/store/updateLock')).toEqual([]);
+
+    // the match unlocks; a refused start brings the summary back, still unlocked
+    await page.getByTestId('sto-details-UNLOADING-button').click();
+    await expect(sheet.getByText('Consignment ID', { exact: true })).toBeVisible();
+    await standin.addFault({
+      path: '/store/scanTruckForUnloading',
+      status: 500,
+      body: { message: 'Unloading cannot start' },
+      times: 1,
+    });
+    await sheet.getByText('Start Unloading', { exact: true }).click();
+    await expect(toast).toHaveText('Unloading cannot start');
+    await expect(sheet.getByText('Consignment ID', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('sto-details-UNLOADING-button')).toBeEnabled();
+    await sheet.getByText('Start Unloading', { exact: true }).click();
+    await expect(page.getByTestId('placeholder-ConsignmentScanningScreen')).toBeVisible();
+    expect((await standin.calls('/store/isLockMatching')).map((c) => c.status)).toEqual([500, 200]);
+    expect((await standin.calls('/store/updateLock')).map((c) => c.body)).toEqual([
+      { type: 'UNLOADING_LOCK_ID', lock_id: 'LK-77', trip_id: NEW_TRIP, node_id: DEMO_SITE_ID },
+    ]);
+    expect((await standin.calls('/store/scanTruckForUnloading')).map((c) => c.status)).toEqual([
+      500, 200,
+    ]);
   });
 });
