@@ -1,45 +1,23 @@
-import { CONSIGNMENTS, INBOUND_PUTTER_ID, NEW_TRIP, NEW_TRUCK } from '../standin/seed/inbound';
-import { STORE_QR_CODE } from '../standin/seed/profile';
+import { CONSIGNMENTS, NEW_TRIP, NEW_TRUCK } from '../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { STAFF } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
+import { card, HAND_HELD, photo, PUTTER, scan, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The arrival times are shown in the store's zone.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const TASKS = '/store/getUnloadingTasks';
 
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-/** The putter starts the shift on the profile tab by the store's code: the home opens. */
-async function startShift(page: Page) {
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'PUTTER' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByText('Scan QrCode for Starting Shift')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
-  await expect(page.getByTestId('putaway-home')).toBeVisible();
-}
-
 const fetches = (standin: StandinHelpers) => standin.calls(TASKS);
-const card = (page: Page, id: string) => page.getByTestId(`inbound-task-${id}`);
-const list = (page: Page) => page.getByText('Tasks Count : 5', { exact: true });
+const list = (page: Page) =>
+  page.getByText(`Tasks Count : ${CONSIGNMENTS.length}`, { exact: true });
 
 /** Presses a card's button twice at once, and the screen of its step shows once. */
-async function openStep(page: Page, id: string, title: string, route: string) {
+async function openStep(page: Page, id: string, title: string, screenId: string) {
   await card(page, id).getByText(title, { exact: true }).dblclick();
-  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-  await expect(page.getByTestId(`placeholder-${route}`)).toHaveCount(1);
+  await expect(page.getByTestId(screenId)).toBeVisible();
+  await expect(page.getByTestId(screenId)).toHaveCount(1);
 }
 
 test('a putter opens Sto Inbound from the home and starts or resumes each consignment', async ({
@@ -125,10 +103,10 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await expect.poll(async () => (await fetches(standin)).length).toBe(2);
 
   // an assigned truck is unloaded crate by crate, or by hand when its crates are not scanned
-  await openStep(page, 'CN-1002', 'Resume Task', 'ConsignmentScanningScreen');
+  await openStep(page, 'CN-1002', 'Resume Task', 'consignment-scan-screen');
   await page.goBack();
   await expect.poll(async () => (await fetches(standin)).length).toBe(3);
-  await openStep(page, 'CN-1003', 'Resume Task', 'SelectiveUnloadingScreen');
+  await openStep(page, 'CN-1003', 'Resume Task', 'selective-unloading-screen');
 
   // a refused fetch keeps the cards shown, with the server's message
   await standin.addFault({
@@ -147,7 +125,11 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await card(page, 'CN-1004').getByText('Resume Task', { exact: true }).click();
   await page.waitForTimeout(500);
   await expect(list(page)).toBeVisible();
-  await expect(page.locator('[data-testid^="placeholder-"]:visible')).toHaveCount(0);
+  await expect(
+    page.locator(
+      '[data-testid="consignment-scan-screen"]:visible, [data-testid="selective-unloading-screen"]:visible, [data-testid="inbound-scan-screen"]:visible',
+    ),
+  ).toHaveCount(0);
 
   // only the list was asked for: no step was taken on the back end
   const inbound = (await standin.calls()).filter((c) =>
@@ -158,24 +140,6 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
 
 test.describe('the unloading sheet', () => {
   test.use({ signedInAs: 'PUTTER', cameraVideo: 'qr' });
-
-  /** Opens a tile's camera, takes the fake camera's frame and approves it. */
-  async function takePhoto(page: Page, tile: string, footer: string) {
-    await page.getByTestId(`inbound-tile-${tile}`).click();
-    await expect(page.getByText(footer, { exact: true })).toBeVisible();
-    await page.waitForFunction(() => {
-      const v = document.querySelector('video');
-      return !!v && v.readyState >= 4 && v.videoWidth > 0;
-    });
-    await page.getByRole('button', { name: 'Take photo' }).click();
-    await page.getByRole('button', { name: 'Upload' }).click();
-  }
-
-  /** A photo taken and stored: its tile ticks. */
-  async function photo(page: Page, tile: string, footer: string) {
-    await takePhoto(page, tile, footer);
-    await expect(page.getByTestId(`inbound-tile-${tile}-done`)).toBeVisible();
-  }
 
   test('photos, a mismatched lock id accepted, and the unloading started', async ({
     page,
@@ -230,7 +194,8 @@ test.describe('the unloading sheet', () => {
     ]);
 
     await sheet.getByText('Start Unloading', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-ConsignmentScanningScreen')).toBeVisible();
+    await expect(page.getByText('Consignment Scanning', { exact: true })).toBeVisible();
+    await expect(page.getByText('consignment number - CN-1001', { exact: true })).toBeVisible();
     const started = await standin.calls('/store/scanTruckForUnloading');
     expect(started.map((c) => c.body)).toEqual([
       { consignment_id: 'CN-1001', site_id: DEMO_SITE_ID, putter_id: PUTTER.employee_id },
@@ -369,7 +334,8 @@ test.describe('the unloading sheet', () => {
     await expect(sheet.getByText('Consignment ID', { exact: true })).toBeVisible();
     await expect(page.getByTestId('sto-details-UNLOADING-button')).toBeEnabled();
     await sheet.getByText('Start Unloading', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-ConsignmentScanningScreen')).toBeVisible();
+    await expect(page.getByText('Consignment Scanning', { exact: true })).toBeVisible();
+    await expect(page.getByText('consignment number - CN-1001', { exact: true })).toBeVisible();
     expect((await standin.calls('/store/isLockMatching')).map((c) => c.status)).toEqual([500, 200]);
     expect((await standin.calls('/store/updateLock')).map((c) => c.body)).toEqual([
       { type: 'UNLOADING_LOCK_ID', lock_id: 'LK-77', trip_id: NEW_TRIP, node_id: DEMO_SITE_ID },
