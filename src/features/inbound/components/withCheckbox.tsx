@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -61,11 +62,34 @@ export interface CheckboxListProps<T> extends Omit<FlatListProps<T>, 'renderItem
 /** (every listed item ticked, the positions ticked) */
 export type TickReport = (allTicked: boolean, positions: number[]) => void;
 
+/** The ticked keys; each row listens to its own key, so a tick redraws that row alone. */
+interface TickStore {
+  ticked: () => ReadonlySet<string>;
+  set: (next: ReadonlySet<string>) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createTickStore(): TickStore {
+  let ticked: ReadonlySet<string> = new Set();
+  const listeners = new Set<() => void>();
+  return {
+    ticked: () => ticked,
+    set(next) {
+      ticked = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 interface RowProps<P> {
   Row: ComponentType<P>;
   rowProps: P;
   itemKey: string;
-  ticked: boolean;
+  ticks: TickStore;
   onToggle: (key: string) => void;
   checkbox?: () => ReactElement;
 }
@@ -74,10 +98,11 @@ function CheckboxRowView<P extends object>({
   Row,
   rowProps,
   itemKey,
-  ticked,
+  ticks,
   onToggle,
   checkbox,
 }: RowProps<P>) {
+  const ticked = useSyncExternalStore(ticks.subscribe, () => ticks.ticked().has(itemKey));
   const onClick = useCallback(() => onToggle(itemKey), [onToggle, itemKey]);
   return (
     <View style={styles.row} testID={`checkbox-row-${itemKey}`}>
@@ -96,17 +121,23 @@ const sameProps = (a: object, b: object) => {
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
 };
 
-// a tick redraws its own row only: the row's properties are compared field by field
+// the row's properties are compared field by field: a new list redraws only the rows that changed
 const CheckboxRow = memo(
   CheckboxRowView,
   (before, after) =>
     before.Row === after.Row &&
     before.itemKey === after.itemKey &&
-    before.ticked === after.ticked &&
+    before.ticks === after.ticks &&
     before.onToggle === after.onToggle &&
     before.checkbox === after.checkbox &&
     sameProps(before.rowProps, after.rowProps),
 ) as typeof CheckboxRowView;
+
+/** (all ticked, positions ticked) of the keys listed. */
+const tickReport = (keys: readonly string[], listed: boolean, ticked: ReadonlySet<string>) => {
+  const positions = keys.flatMap((k, i) => (ticked.has(k) ? [i] : []));
+  return [listed && positions.length === keys.length, positions] as const;
+};
 
 /**
  * A list of `Row`s with a checkbox beside each. The ticks belong to the component that calls this
@@ -122,35 +153,31 @@ function useCheckboxList<T, P extends object>(
   checkbox?: () => ReactElement,
 ): ReactElement {
   const { data, keyExtractor, ...rest } = listProps;
-  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  const [ticks] = useState(createTickStore);
   const keys = useMemo(
     () => (data ?? []).map((item, i) => keyExtractor(item, i)),
     [data, keyExtractor],
   );
+  const report = useLatest(onReport);
+  const listed = useLatest({ keys, present: data != null });
 
   // ticks of items no longer listed are dropped, so one coming back comes back unticked
-  const [listed, setListed] = useState(keys);
-  if (listed !== keys) {
-    setListed(keys);
-    const kept = new Set(keys.filter((k) => ticked.has(k)));
-    if (kept.size !== ticked.size) setTicked(kept);
-  }
-
-  const report = useLatest(onReport);
   useEffect(() => {
-    const positions = keys.flatMap((k, i) => (ticked.has(k) ? [i] : []));
-    report.current?.(data != null && positions.length === keys.length, positions);
-  }, [ticked, keys, data, report]);
+    const now = ticks.ticked();
+    const kept = new Set(keys.filter((k) => now.has(k)));
+    if (kept.size !== now.size) ticks.set(kept);
+    report.current?.(...tickReport(keys, data != null, kept));
+  }, [keys, data, ticks, report]);
 
   const onToggle = useCallback(
-    (key: string) =>
-      setTicked((now) => {
-        const next = new Set(now);
-        if (next.has(key)) next.delete(key);
-        else next.add(key);
-        return next;
-      }),
-    [],
+    (key: string) => {
+      const next = new Set(ticks.ticked());
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      ticks.set(next);
+      report.current?.(...tickReport(listed.current.keys, listed.current.present, next));
+    },
+    [ticks, report, listed],
   );
 
   return (
@@ -158,20 +185,16 @@ function useCheckboxList<T, P extends object>(
       {...rest}
       data={data ?? []}
       keyExtractor={keyExtractor}
-      extraData={ticked}
-      renderItem={({ item, index }) => {
-        const key = keyExtractor(item, index);
-        return (
-          <CheckboxRow
-            Row={Row}
-            rowProps={rowProps(item, index)}
-            itemKey={key}
-            ticked={ticked.has(key)}
-            onToggle={onToggle}
-            checkbox={checkbox}
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <CheckboxRow
+          Row={Row}
+          rowProps={rowProps(item, index)}
+          itemKey={keyExtractor(item, index)}
+          ticks={ticks}
+          onToggle={onToggle}
+          checkbox={checkbox}
+        />
+      )}
     />
   );
 }
