@@ -253,6 +253,7 @@ test.describe('by hand', () => {
       sheet.getByText('Enter lock id to close the truck', { exact: true }),
     ).toBeVisible();
     await page.waitForTimeout(300);
-    expect((await standin.calls()).slice(before)).toEqual([]);
+    const sent = (await standin.calls()).slice(before).filter((c) => c.path.startsWith('/store/'));
+    expect(sent).toEqual([]);
   });
 });

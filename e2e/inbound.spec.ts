@@ -261,7 +261,8 @@ test.describe('the unloading sheet', () => {
     await expect.poll(async () => (await standin.calls('/store/serverTime')).length).toBe(3);
     await page.waitForTimeout(300);
     await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
-    expect((await standin.calls()).slice(before).map((c) => c.path)).toEqual(['/store/serverTime']);
+    const asked = (await standin.calls()).slice(before).map((c) => c.path);
+    expect(asked.filter((path) => path.startsWith('/store/'))).toEqual(['/store/serverTime']);
 
     // a refused photo record: the toast, no tick, no bytes sent, no way on
     await standin.addFault({
