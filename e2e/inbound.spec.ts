@@ -1,45 +1,23 @@
-import { CONSIGNMENTS, INBOUND_PUTTER_ID } from '../standin/seed/inbound';
-import { STORE_QR_CODE } from '../standin/seed/profile';
+import { CONSIGNMENTS, NEW_TRIP, NEW_TRUCK } from '../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { STAFF } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
+import { card, HAND_HELD, photo, PUTTER, scan, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The arrival times are shown in the store's zone.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const TASKS = '/store/getUnloadingTasks';
 
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-/** The putter starts the shift on the profile tab by the store's code: the home opens. */
-async function startShift(page: Page) {
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'PUTTER' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByText('Scan QrCode for Starting Shift')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
-  await expect(page.getByTestId('putaway-home')).toBeVisible();
-}
-
 const fetches = (standin: StandinHelpers) => standin.calls(TASKS);
-const card = (page: Page, id: string) => page.getByTestId(`inbound-task-${id}`);
-const list = (page: Page) => page.getByText('Tasks Count : 5', { exact: true });
+const list = (page: Page) =>
+  page.getByText(`Tasks Count : ${CONSIGNMENTS.length}`, { exact: true });
 
 /** Presses a card's button twice at once, and the screen of its step shows once. */
-async function openStep(page: Page, id: string, title: string, route: string) {
+async function openStep(page: Page, id: string, title: string, screenId: string) {
   await card(page, id).getByText(title, { exact: true }).dblclick();
-  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-  await expect(page.getByTestId(`placeholder-${route}`)).toHaveCount(1);
+  await expect(page.getByTestId(screenId)).toBeVisible();
+  await expect(page.getByTestId(screenId)).toHaveCount(1);
 }
 
 test('a putter opens Sto Inbound from the home and starts or resumes each consignment', async ({
@@ -125,10 +103,10 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await expect.poll(async () => (await fetches(standin)).length).toBe(2);
 
   // an assigned truck is unloaded crate by crate, or by hand when its crates are not scanned
-  await openStep(page, 'CN-1002', 'Resume Task', 'ConsignmentScanningScreen');
+  await openStep(page, 'CN-1002', 'Resume Task', 'consignment-scan-screen');
   await page.goBack();
   await expect.poll(async () => (await fetches(standin)).length).toBe(3);
-  await openStep(page, 'CN-1003', 'Resume Task', 'SelectiveUnloadingScreen');
+  await openStep(page, 'CN-1003', 'Resume Task', 'selective-unloading-screen');
 
   // a refused fetch keeps the cards shown, with the server's message
   await standin.addFault({
@@ -147,7 +125,11 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
   await card(page, 'CN-1004').getByText('Resume Task', { exact: true }).click();
   await page.waitForTimeout(500);
   await expect(list(page)).toBeVisible();
-  await expect(page.locator('[data-testid^="placeholder-"]:visible')).toHaveCount(0);
+  await expect(
+    page.locator(
+      '[data-testid="consignment-scan-screen"]:visible, [data-testid="selective-unloading-screen"]:visible, [data-testid="inbound-scan-screen"]:visible',
+    ),
+  ).toHaveCount(0);
 
   // only the list was asked for: no step was taken on the back end
   const inbound = (await standin.calls()).filter((c) =>
@@ -158,19 +140,6 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
 
 test.describe('the unloading sheet', () => {
   test.use({ signedInAs: 'PUTTER', cameraVideo: 'qr' });
-
-  /** Opens a tile's camera, takes the fake camera's frame and approves it. */
-  async function photo(page: Page, tile: string, footer: string) {
-    await page.getByTestId(`inbound-tile-${tile}`).click();
-    await expect(page.getByText(footer, { exact: true })).toBeVisible();
-    await page.waitForFunction(() => {
-      const v = document.querySelector('video');
-      return !!v && v.readyState >= 4 && v.videoWidth > 0;
-    });
-    await page.getByRole('button', { name: 'Take photo' }).click();
-    await page.getByRole('button', { name: 'Upload' }).click();
-    await expect(page.getByTestId(`inbound-tile-${tile}-done`)).toBeVisible();
-  }
 
   test('photos, a mismatched lock id accepted, and the unloading started', async ({
     page,
@@ -225,7 +194,8 @@ test.describe('the unloading sheet', () => {
     ]);
 
     await sheet.getByText('Start Unloading', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-ConsignmentScanningScreen')).toBeVisible();
+    await expect(page.getByText('Consignment Scanning', { exact: true })).toBeVisible();
+    await expect(page.getByText('consignment number - CN-1001', { exact: true })).toBeVisible();
     const started = await standin.calls('/store/scanTruckForUnloading');
     expect(started.map((c) => c.body)).toEqual([
       { consignment_id: 'CN-1001', site_id: DEMO_SITE_ID, putter_id: PUTTER.employee_id },
@@ -250,5 +220,129 @@ test.describe('the unloading sheet', () => {
     await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toHaveCount(0);
     await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  test('refusals: the server clock, a photo, the lock check and the unloading start', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(150_000);
+    await page.goto(HAND_HELD);
+    await startShift(page);
+    await page.getByTestId('putaway-home').getByText('Sto Inbound', { exact: true }).click();
+    await card(page, 'CN-1001').getByText('Start Task', { exact: true }).click();
+    await expect(
+      page.getByText('Scan QR code on truck drivers app to start unloading'),
+    ).toBeVisible();
+    const toast = page.getByTestId('app-toast');
+    const sheet = page.getByTestId('sto-details-UNLOADING');
+    const qr = (age: number) =>
+      Buffer.from(
+        JSON.stringify({ truck_number: NEW_TRUCK, ts_key: Math.floor(Date.now() / 1000) - age }),
+      ).toString('base64');
+
+    // without the server's time the device's clock judges the code, after the server's message
+    await standin.addFault({
+      path: '/store/serverTime',
+      status: 500,
+      body: { message: 'Clock unavailable' },
+      times: 2,
+    });
+    await scan(page, qr(60));
+    await expect(toast).toHaveText('QR has expired');
+    await scan(page, qr(0));
+    await expect(toast).toHaveText('Clock unavailable');
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    expect((await standin.calls('/store/serverTime')).map((c) => c.status)).toEqual([500, 500]);
+
+    // the same code again while the sheet is open: it stays open, nothing else is asked
+    const before = (await standin.calls()).length;
+    await scan(page, qr(0));
+    await expect.poll(async () => (await standin.calls('/store/serverTime')).length).toBe(3);
+    await page.waitForTimeout(300);
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    const asked = (await standin.calls()).slice(before).map((c) => c.path);
+    expect(asked.filter((path) => path.startsWith('/store/'))).toEqual(['/store/serverTime']);
+
+    // a refused photo record: the toast, no tick, no bytes sent, no way on
+    await standin.addFault({
+      path: '/store/uploadPhoto',
+      status: 500,
+      body: { message: 'Photo records are down' },
+      times: 1,
+    });
+    await takePhoto(page, 'TRUCK_DOOR', 'Photo Proof - Open Truck');
+    await expect(toast).toHaveText('Photo records are down');
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toHaveCount(0);
+    await page.getByTestId('inbound-lock-id-UNLOADING').fill('LK-77');
+    await expect(page.getByTestId('sto-details-UNLOADING-button')).toBeDisabled();
+    const puts = async () =>
+      (await standin.calls('/storage/')).filter((c) => c.method === 'PUT').length;
+    expect(await puts()).toBe(0);
+
+    // taken again, and the lock: the stand-in holds each photo's bytes as taken
+    await photo(page, 'TRUCK_DOOR', 'Photo Proof - Open Truck');
+    await photo(page, 'TRUCK_LOCK', 'Photo Proof - Truck Lock');
+    expect(await puts()).toBe(2);
+    for (const [tile, type] of [
+      ['TRUCK_DOOR', 'UNLOADING_PHOTO_DOOR_OPEN'],
+      ['TRUCK_LOCK', 'UNLOADING_PHOTO_LOCK'],
+    ]) {
+      const uri = await page
+        .getByTestId(`inbound-tile-${tile}-thumb`)
+        .locator('img')
+        .getAttribute('src');
+      const taken = await page.evaluate(
+        async (at) => Array.from(new Uint8Array(await (await fetch(at)).arrayBuffer())),
+        uri!,
+      );
+      expect(taken.length).toBeGreaterThan(0);
+      const stored = await standin.storedUpload(`inbound/${NEW_TRIP}/${DEMO_SITE_ID}/${type}.jpg`);
+      expect(stored.status()).toBe(200);
+      expect(Array.from(new Uint8Array(await stored.body()))).toEqual(taken);
+    }
+
+    // a refused lock check: the sheet stays closed; a new scan brings it back as it was
+    await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-77');
+    await standin.addFault({
+      path: '/store/isLockMatching',
+      status: 500,
+      body: { message: 'Lock check failed' },
+      times: 1,
+    });
+    await page.getByTestId('sto-details-UNLOADING-button').click();
+    await expect(toast).toHaveText('Lock check failed');
+    await expect(sheet).toBeHidden();
+    await scan(page, qr(0));
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-77');
+    await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toBeVisible();
+    await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toBeVisible();
+    expect(await standin.calls('/store/updateLock')).toEqual([]);
+
+    // the match unlocks; a refused start brings the summary back, still unlocked
+    await page.getByTestId('sto-details-UNLOADING-button').click();
+    await expect(sheet.getByText('Consignment ID', { exact: true })).toBeVisible();
+    await standin.addFault({
+      path: '/store/scanTruckForUnloading',
+      status: 500,
+      body: { message: 'Unloading cannot start' },
+      times: 1,
+    });
+    await sheet.getByText('Start Unloading', { exact: true }).click();
+    await expect(toast).toHaveText('Unloading cannot start');
+    await expect(sheet.getByText('Consignment ID', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('sto-details-UNLOADING-button')).toBeEnabled();
+    await sheet.getByText('Start Unloading', { exact: true }).click();
+    await expect(page.getByText('Consignment Scanning', { exact: true })).toBeVisible();
+    await expect(page.getByText('consignment number - CN-1001', { exact: true })).toBeVisible();
+    expect((await standin.calls('/store/isLockMatching')).map((c) => c.status)).toEqual([500, 200]);
+    expect((await standin.calls('/store/updateLock')).map((c) => c.body)).toEqual([
+      { type: 'UNLOADING_LOCK_ID', lock_id: 'LK-77', trip_id: NEW_TRIP, node_id: DEMO_SITE_ID },
+    ]);
+    expect((await standin.calls('/store/scanTruckForUnloading')).map((c) => c.status)).toEqual([
+      500, 200,
+    ]);
   });
 });

@@ -26,6 +26,12 @@ export const INBOUND_PUTTER_ID = 'EMP002';
 export const NEW_TRUCK = 'KA01AB1234';
 export const NEW_TRIP = 'TRIP-501';
 export const SENDER_LOCK_ID = 'LK-77';
+/** crates PERM, COLD, COLD, none unloaded; the truck's last drop */
+export const LAST_CONSIGNMENT = '58-CN-01';
+/** every crate processed already; the truck goes on */
+export const NEXT_CONSIGNMENT = '58-CN-02';
+export const MANUAL_LAST_CONSIGNMENT = '58-CN-03';
+export const MANUAL_NEXT_CONSIGNMENT = '58-CN-04';
 
 const crate = (external_id: string, type: string, state = 'EXPECTED'): InboundContainer => ({
   external_id,
@@ -106,6 +112,53 @@ export const CONSIGNMENTS: readonly SeedConsignment[] = [
     source_outlet_name: 'Corvane Dry Hub, Peenya',
     arrival_time: '',
   }),
+  // unloading under way: crate by crate and by hand, each the truck's last drop or not
+  consignment({
+    id: LAST_CONSIGNMENT,
+    truck_number: '58-KA-0001',
+    trip_id: '58-TRIP-01',
+    state: 'ASSIGNED',
+    last_consignment: true,
+    total_invoice_count: 2,
+    containers: [
+      crate('58-CR-01-P', 'PERM'),
+      crate('58-CR-01-C1', 'COLD'),
+      crate('58-CR-01-C2', 'COLD'),
+    ],
+    source_outlet_name: 'Corvane Cold Store, Whitefield',
+  }),
+  consignment({
+    id: NEXT_CONSIGNMENT,
+    truck_number: '58-KA-0002',
+    trip_id: '58-TRIP-02',
+    state: 'ASSIGNED',
+    total_invoice_count: 1,
+    containers: [
+      crate('58-CR-02-P', 'PERM', 'PROCESSED'),
+      crate('58-CR-02-T', 'TEMP', 'PROCESSED'),
+    ],
+  }),
+  consignment({
+    id: MANUAL_LAST_CONSIGNMENT,
+    truck_number: '58-KA-0003',
+    trip_id: '58-TRIP-03',
+    state: 'ASSIGNED',
+    skip_unloading_crate_scanning: true,
+    last_consignment: true,
+    containers: [
+      crate('58-CR-03-A', 'PERM', 'PROCESSED'),
+      crate('58-CR-03-B', 'TEMP'),
+      crate('58-CR-03-C', 'COLD'),
+    ],
+  }),
+  consignment({
+    id: MANUAL_NEXT_CONSIGNMENT,
+    truck_number: '58-KA-0004',
+    trip_id: '58-TRIP-04',
+    state: 'ASSIGNED',
+    skip_unloading_crate_scanning: true,
+    containers: [crate('58-CR-04-A', 'PERM'), crate('58-CR-04-B', 'PERM')],
+  }),
 ];
 
 export const fresh = (): InboundState => ({
@@ -116,6 +169,10 @@ export const fresh = (): InboundState => ({
     'TRIP-503': 'LOCK-3311',
     'TRIP-504': 'LOCK-4411',
     'TRIP-505': 'LOCK-5511',
+    '58-TRIP-01': '58-LK-01',
+    '58-TRIP-02': '58-LK-02',
+    '58-TRIP-03': '58-LK-03',
+    '58-TRIP-04': '58-LK-04',
   },
   locks: {},
   photos: {},

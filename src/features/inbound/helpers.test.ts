@@ -1,7 +1,14 @@
 import { Base64 } from 'js-base64';
 import * as crash from '../../core/crash/crashReporting';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
-import { decodeBase64Object, formatArrivalTime, getUploadType } from './helpers';
+import {
+  crateNameOf,
+  decodeBase64Object,
+  endUnloadingStep,
+  formatArrivalTime,
+  getUploadType,
+  groupAndGetCount,
+} from './helpers';
 import { initialStoInboundState, stoInboundReducer } from './state';
 import { setStoInboundState } from './actions';
 
@@ -75,5 +82,70 @@ describe('the slice', () => {
       inboundStatus: 4,
     });
     expect(stoInboundReducer(start, setStoInboundState({}))).toEqual(start);
+  });
+});
+
+describe('groupAndGetCount', () => {
+  const crate = (type: string) => ({ crate_id: `C-${type}`, type });
+  it.each([
+    [
+      'no list',
+      undefined,
+      [
+        ['PERM', 0],
+        ['COLD', 0],
+        ['TEMP', 0],
+      ],
+    ],
+    [
+      'two cold crates',
+      [crate('COLD'), crate('COLD')],
+      [
+        ['PERM', 0],
+        ['COLD', 2],
+        ['TEMP', 0],
+      ],
+    ],
+    [
+      'a kind of its own after the three',
+      [crate('DRY'), crate('TEMP'), crate('DRY')],
+      [
+        ['PERM', 0],
+        ['COLD', 0],
+        ['TEMP', 1],
+        ['DRY', 2],
+      ],
+    ],
+  ])('%s', (_name, data, counts) => {
+    expect([...groupAndGetCount({ data, key: 'type' })]).toEqual(counts);
+  });
+
+  it('labels only the three kinds', () => {
+    expect(['PERM', 'COLD', 'TEMP', 'DRY', 'perm'].map(crateNameOf)).toEqual([
+      'Perm',
+      'Cold',
+      'Temp',
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('End Unloading', () => {
+  it.each([
+    ['a crate short on the last drop', 3, 2, true, 'MISSING_CRATES'],
+    ['a crate short on a truck that goes on', 3, 2, false, 'MISSING_CRATES'],
+    ['no unloaded count yet', 3, undefined, true, 'MISSING_CRATES'],
+    ['every crate on the last drop', 3, 3, true, 'COMPLETE'],
+    ['every crate on a truck that goes on', 3, 3, false, 'RELOCK'],
+    ['every crate, last drop not said', 2, 2, undefined, 'RELOCK'],
+  ] as const)('%s: %s', (_name, total, unloaded, last, step) => {
+    expect(
+      endUnloadingStep({
+        total_container_count: total,
+        unloaded_containers: unloaded,
+        last_consignment: last,
+      }),
+    ).toBe(step);
   });
 });

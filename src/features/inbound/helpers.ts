@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Base64 } from 'js-base64';
 import { logExceptionInSentry } from '../../core/crash/crashReporting';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
+import type { InboundTask } from './records';
 import type { InboundPhotoField } from './state';
 
 /** Row labels of the task card. */
@@ -79,4 +80,47 @@ export function checkTruckQr(payload: unknown, truckNumber: unknown, now: Date):
     return 'ok';
   }
   return 'QR has expired';
+}
+
+/** Crate kind to its label. */
+export const crateNameMapping: Readonly<Record<string, string>> = Object.freeze({
+  PERM: 'Perm',
+  TEMP: 'Temp',
+  COLD: 'Cold',
+});
+
+/** The label of a crate kind, or undefined for a kind without one. */
+export const crateNameOf = (type: unknown): string | undefined =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(crateNameMapping, type)
+    ? crateNameMapping[type]
+    : undefined;
+
+/** Crates per kind: PERM, COLD and TEMP first, further kinds in the order they first appear. */
+export function groupAndGetCount<T extends object>({
+  data,
+  key,
+}: {
+  data?: readonly T[] | null;
+  key: keyof T & string;
+}): Map<string, number> {
+  const counts = new Map<string, number>([
+    ['PERM', 0],
+    ['COLD', 0],
+    ['TEMP', 0],
+  ]);
+  for (const entry of data ?? []) {
+    const kind = String(entry[key] as unknown);
+    counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  }
+  return counts;
+}
+
+export type EndUnloadingStep = 'MISSING_CRATES' | 'COMPLETE' | 'RELOCK';
+
+/** What "End Unloading" leads to: the missing crates, the completion, or the re-lock first. */
+export function endUnloadingStep(
+  task: Pick<InboundTask, 'total_container_count' | 'unloaded_containers' | 'last_consignment'>,
+): EndUnloadingStep {
+  if (task.total_container_count !== task.unloaded_containers) return 'MISSING_CRATES';
+  return task.last_consignment === true ? 'COMPLETE' : 'RELOCK';
 }

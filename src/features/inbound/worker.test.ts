@@ -151,6 +151,11 @@ describe('GET_UNLOADING_TASKS', () => {
       ['CN-1003', 2, 0],
       ['CN-1004', 1, 0],
       ['CN-1005', 1, 0],
+      ['58-CN-01', 3, 0],
+      // every crate processed: nothing pending, all counted as unloaded
+      ['58-CN-02', 0, 2],
+      ['58-CN-03', 2, 1],
+      ['58-CN-04', 2, 0],
     ]);
     expect(tasks[1].pending_containers!.map((c) => c.external_id)).toEqual([
       'CR-1002-B',
@@ -258,7 +263,7 @@ describe('SCAN_CONTAINER', () => {
     // a new list: the other tasks are the same records, the old list is untouched
     const after = inbound().inboundTasks!;
     expect(after).not.toBe(before);
-    expect(after.filter((t, i) => t === before[i]).length).toBe(4);
+    expect(after.filter((t, i) => t === before[i]).length).toBe(before.length - 1);
     expect(before[1].unloaded_containers).toBe(1);
 
     seen.length = 0;

@@ -1,4 +1,4 @@
-import { INBOUND_PUTTER_ID, SENDER_LOCK_ID } from '../../seed/inbound';
+import { CONSIGNMENTS, INBOUND_PUTTER_ID, SENDER_LOCK_ID } from '../../seed/inbound';
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { STAFF } from '../../seed/staff';
 import { createStandin } from '../../server';
@@ -36,6 +36,10 @@ describe('the unloading tasks', () => {
       'ASSIGNED',
       'IN_TRANSIT',
       'NEW',
+      'ASSIGNED',
+      'ASSIGNED',
+      'ASSIGNED',
+      'ASSIGNED',
     ]);
   });
 
@@ -94,13 +98,16 @@ describe('a consignment from truck to completion', () => {
     });
     const excess = await scan('CR-9999');
     expect(excess.body).toMatchObject({ unloaded_container_count: 1, excess_crate: true });
+    // a crate scanned twice counts once
+    const again = await scan('CR-1001-B');
+    expect(again.body).toEqual({ ...first.body, excess_crate: true });
 
     expect((await post('/completeUnloading', { ...site })).status).toBe(400);
     expect((await post('/completeUnloading', { consignment_id: 'CN-1001', ...site })).status).toBe(
       200,
     );
     expect(consignment('CN-1001')).toBeUndefined();
-    expect((await tasks()).body.consignment_details).toHaveLength(4);
+    expect((await tasks()).body.consignment_details).toHaveLength(CONSIGNMENTS.length - 1);
   });
 
   it("compares a lock id with the sender's and records lock ids by trip and type", async () => {

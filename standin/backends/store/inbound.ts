@@ -80,7 +80,10 @@ export const routes: AreaRoutes = (r, ctx) => {
         return r.fail(c, 400, `Consignment is ${found.task.state}`);
       }
       const containers = found.task.containers ?? [];
-      const crate = containers.find((k) => k.external_id === body.container_id);
+      // an unknown code, or a crate unloaded before, is an excess crate and counts nothing
+      const crate = containers.find(
+        (k) => k.external_id === body.container_id && !isProcessed(k.state),
+      );
       if (crate) crate.state = 'PROCESSED';
       return c.json({
         total_container_count: containers.length,

@@ -286,6 +286,7 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
           backgroundColor={enabled ? 'black' : 'grey'}
           marginLeft={0}
           marginRight={0}
+          testID={`sto-details-${type}-button`}
         />
       </View>
     </BaseModal>

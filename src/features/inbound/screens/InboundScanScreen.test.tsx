@@ -5,7 +5,7 @@ import * as feedback from '../../../core/device/scanFeedback';
 import * as nav from '../../../core/navigation/NavigationService';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
-import { NEW_TRUCK } from '../../../../standin/seed/inbound';
+import { CONSIGNMENTS, NEW_TRUCK } from '../../../../standin/seed/inbound';
 
 const SHEET = 'Unloading Truck Details';
 const qr = (fields: Record<string, unknown>) => Base64.encode(JSON.stringify(fields));
@@ -13,7 +13,7 @@ const agedBy = (seconds: number) => Math.floor(Date.now() / 1000) - seconds;
 
 async function openQrScreen() {
   await renderScreen('StoInboundStack', { signedInAs: 'PUTTER' });
-  await screen.findByText('Tasks Count : 5', {}, { timeout: 5000 });
+  await screen.findByText(`Tasks Count : ${CONSIGNMENTS.length}`, {}, { timeout: 5000 });
   fireEvent.press(within(screen.getByTestId('inbound-task-CN-1001')).getByText('Start Task'));
   await screen.findByText('Scan QR code on truck drivers app to start unloading');
 }

@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import * as nav from '../../../core/navigation/NavigationService';
+import { CONSIGNMENTS } from '../../../../standin/seed/inbound';
 
 const TASKS = '/store/getUnloadingTasks';
 const fetches = () => standin.calls.filter((c) => c.path === TASKS && c.status === 200);
 
 async function openList() {
   const view = await renderScreen('StoInboundStack', { signedInAs: 'PUTTER' });
-  await screen.findByText('Tasks Count : 5', {}, { timeout: 5000 });
+  await screen.findByText(`Tasks Count : ${CONSIGNMENTS.length}`, {}, { timeout: 5000 });
   return view;
 }
+
+const SCREEN_IDS: Record<string, string> = {
+  InboundScanScreen: 'inbound-scan-screen',
+  ConsignmentScanningScreen: 'consignment-scan-screen',
+  SelectiveUnloadingScreen: 'selective-unloading-screen',
+};
 
 describe('the unloading task list', () => {
   it('shows nothing at all while the putter has no task', async () => {
@@ -59,9 +66,7 @@ describe('the unloading task list', () => {
       const button = within(screen.getByTestId(`inbound-task-${id}`)).getByText(title);
       fireEvent.press(button);
       fireEvent.press(button);
-      await screen.findByTestId(
-        route === 'InboundScanScreen' ? 'inbound-scan-screen' : `placeholder-${route}`,
-      );
+      await screen.findByTestId(SCREEN_IDS[route]);
       expect(focusedRoute()).toBe(route);
       const root = nav.navigationRefObj()!.getRootState()!;
       const stack = root.routes[root.index].state!;

@@ -11,10 +11,25 @@ const InboundImageCaptureScreen = lazyScreen(
   () => import('./InboundImageCaptureScreen'),
   'InboundImageCaptureScreen',
 );
-// stands in for each of the flow's later screens until they are built
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
+const ConsignmentScanScreen = lazyScreen(
+  () => import('./ConsignmentScanScreen'),
+  'ConsignmentScanScreen',
+);
+const ScannedCratesScreen = lazyScreen(
+  () => import('./ScannedCratesScreen'),
+  'ScannedCratesScreen',
+);
+const ScannedInvoicesScreen = lazyScreen(
+  () => import('./ScannedInvoicesScreen'),
+  'ScannedInvoicesScreen',
+);
+const MissingCratesScreen = lazyScreen(
+  () => import('./MissingCratesScreen'),
+  'MissingCratesScreen',
+);
+const SelectiveUnloadingScreen = lazyScreen(
+  () => import('./SelectiveUnloadingScreen'),
+  'SelectiveUnloadingScreen',
 );
 
 const none = { headerShown: false };
@@ -29,13 +44,17 @@ export function StoInboundStack() {
         options={{ title: 'Sto Inbound Tasks' }}
       />
       <Stack.Screen name="InboundScanScreen" component={InboundScanScreen} options={none} />
-      <Stack.Screen name="ConsignmentScanningScreen" component={PlaceholderScreen} options={none} />
+      <Stack.Screen
+        name="ConsignmentScanningScreen"
+        component={ConsignmentScanScreen}
+        options={none}
+      />
       <Stack.Screen
         name="ScannedCratesScreen"
-        component={PlaceholderScreen}
+        component={ScannedCratesScreen}
         options={{ title: 'Scanned crates' }}
       />
-      <Stack.Screen name="ScannedInvoicesScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ScannedInvoicesScreen" component={ScannedInvoicesScreen} />
       <Stack.Screen
         name="InboundImageCaptureScreen"
         component={InboundImageCaptureScreen}
@@ -43,12 +62,12 @@ export function StoInboundStack() {
       />
       <Stack.Screen
         name="MissingCratesScreen"
-        component={PlaceholderScreen}
+        component={MissingCratesScreen}
         options={{ title: 'Pending Crates' }}
       />
       <Stack.Screen
         name="SelectiveUnloadingScreen"
-        component={PlaceholderScreen}
+        component={SelectiveUnloadingScreen}
         options={{
           title: 'Manual Unloading',
           headerTitleStyle: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16 },

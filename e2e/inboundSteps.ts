@@ -1,0 +1,47 @@
+// The steps of the truck-unloading walks: the putter's shift, the terminal's reads and the photos.
+import { INBOUND_PUTTER_ID } from '../standin/seed/inbound';
+import { STORE_QR_CODE } from '../standin/seed/profile';
+import { STAFF } from '../standin/seed/staff';
+import { expect, type Page } from './harness';
+
+export const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
+export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
+
+/** A read of the terminal's scanner, as its bridge raises it. */
+export const scan = (page: Page, text: string) =>
+  page.evaluate(
+    (scanned) =>
+      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
+    text,
+  );
+
+/** The putter starts the shift on the profile tab by the store's code: the home opens. */
+export async function startShift(page: Page) {
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
+  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'PUTTER' }).click();
+  await page.getByTestId('workflow-proceed').click();
+  await expect(page.getByText('Scan QrCode for Starting Shift')).toBeVisible();
+  await scan(page, STORE_QR_CODE);
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
+}
+
+export const card = (page: Page, id: string) => page.getByTestId(`inbound-task-${id}`);
+
+/** Opens a tile's camera, takes the fake camera's frame and approves it. */
+export async function takePhoto(page: Page, tile: string, footer: string) {
+  await page.getByTestId(`inbound-tile-${tile}`).click();
+  await expect(page.getByText(footer, { exact: true })).toBeVisible();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.readyState >= 4 && v.videoWidth > 0;
+  });
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await page.getByRole('button', { name: 'Upload' }).click();
+}
+
+/** A photo taken and stored: its tile ticks. */
+export async function photo(page: Page, tile: string, footer: string) {
+  await takePhoto(page, tile, footer);
+  await expect(page.getByTestId(`inbound-tile-${tile}-done`)).toBeVisible();
+}
