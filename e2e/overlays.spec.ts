@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { expect, test, type Page } from './harness';
 import { openDevRoute, pauseClock } from './standin';
 
@@ -106,4 +107,21 @@ test('screen views and events reach the analytics collector in batches', async (
   expect(Object.keys(event.params)).toEqual(
     expect.arrayContaining(['employee_id', 'event_id', 'device_id', 'site_id']),
   );
+});
+
+test('a toast shows above an open sheet', async ({ page }) => {
+  await openOverlays(page);
+  await page.getByRole('button', { name: 'Toast over a sheet' }).click();
+  await expect(page.getByTestId('dev-sheet')).toBeVisible();
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toHaveText('Over the sheet');
+  await expect(toast).toBeInViewport();
+  // what is drawn where the toast is: its dark bar, not the white sheet
+  const shot = PNG.sync.read(await toast.screenshot());
+  const at = (Math.floor(shot.height / 2) * shot.width + 4) * 4;
+  const [r, g, b] = [shot.data[at], shot.data[at + 1], shot.data[at + 2]];
+  expect(r + g + b).toBeLessThan(3 * 128);
+  // and it takes no press: the sheet's own button under the layer still works
+  await page.getByRole('button', { name: 'Close sheet' }).click();
+  await expect(page.getByTestId('dev-sheet')).toBeHidden();
 });

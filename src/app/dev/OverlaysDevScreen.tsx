@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { getServerTimeStamp } from '../../core/appState/actions';
 import * as nav from '../../core/navigation/NavigationService';
@@ -13,6 +13,7 @@ export function OverlaysDevScreen() {
   const dispatch = useAppDispatch();
   const { deviceHardwareType } = useContext(DeviceContext);
   const [note, setNote] = useState('');
+  const [sheet, setSheet] = useState(false);
 
   const actions: [string, () => void][] = [
     [
@@ -23,6 +24,13 @@ export function OverlaysDevScreen() {
       },
     ],
     ['Show toast', () => nav.showToast('Saved the count')],
+    [
+      'Toast over a sheet',
+      () => {
+        setSheet(true);
+        nav.showToast('Over the sheet');
+      },
+    ],
     [
       'Show success',
       () => {
@@ -69,6 +77,13 @@ export function OverlaysDevScreen() {
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
+      <Modal visible={sheet} transparent onRequestClose={() => setSheet(false)}>
+        <View style={styles.sheet} testID="dev-sheet">
+          <Pressable accessibilityRole="button" onPress={() => setSheet(false)}>
+            <Text style={styles.label}>Close sheet</Text>
+          </Pressable>
+        </View>
+      </Modal>
     </ScrollView>
   );
 }
@@ -77,4 +92,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   button: { paddingVertical: 10 },
   label: { fontSize: 16, color: Colors.TQC1 },
+  sheet: { flex: 1, justifyContent: 'flex-end', padding: 24, backgroundColor: Colors.white },
 });

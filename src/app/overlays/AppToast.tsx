@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { hideToast } from '../../core/navigation/NavigationService';
+import { TopLayer } from '../../platform/topLayer';
 import { STRINGS } from '../../ui/constants';
 import { Colors } from '../../ui/tokens';
 import { useAppState } from './useAppState';
@@ -52,13 +53,15 @@ export function AppToast() {
   );
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [100, -80] });
-  // the frame clips the bar while it waits below the bottom edge
+  // the frame clips the bar while it waits below the bottom edge; above any open sheet
   return (
-    <View pointerEvents="none" style={styles.frame}>
-      <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="app-toast">
-        <Text style={styles.text}>{toastMessage}</Text>
-      </Animated.View>
-    </View>
+    <TopLayer>
+      <View pointerEvents="none" style={styles.frame}>
+        <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="app-toast">
+          <Text style={styles.text}>{toastMessage}</Text>
+        </Animated.View>
+      </View>
+    </TopLayer>
   );
 }
 
