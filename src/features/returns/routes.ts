@@ -6,11 +6,15 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const ReconPendingScreen = lazyScreen(
+  () => import('./recon/screens/ReconPendingScreen'),
+  'ReconPendingScreen',
+);
 
 export const routes: RouteEntry[] = [
   route('OrderReturnStack', PlaceholderScreen, hidden),
   route('RSTOStack', PlaceholderScreen, hidden),
   route('ReconStack', PlaceholderScreen, hidden),
-  route('ReconPendingScreen', PlaceholderScreen, hidden),
+  route('ReconPendingScreen', ReconPendingScreen, hidden),
   route('B2BReturnStack', PlaceholderScreen, hidden),
 ];

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import type { ReturnReconItem } from '../../../core/domain/badStock';
 import { holdFetch, json } from '../../../../jest/harness/heldFetch';
 import { createStore, type AppStore } from '../../../app/store';
 import { getConfigValue } from '../../../core/config/getConfigValue';
@@ -154,7 +155,7 @@ describe('the active item', () => {
     item_id: 3,
     item_type: 'FNV',
     forward_order_picked_variants: [{ variant_id: 31 }, { variant_id: 32 }],
-  };
+  } as unknown as ReturnReconItem;
 
   it.each([
     ['a variant', 32, [{ variant_id: 32 }]],
