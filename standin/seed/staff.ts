@@ -5,6 +5,7 @@ import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
+import { RECON_STAFF } from './recon';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -78,6 +79,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...FLORIST_STAFF,
   // pickers whose orders are all picked: bagging, hand-over and the return drop zone
   ...Object.values(PACKERS),
+  // staff with a recon task at each recon site
+  ...Object.values(RECON_STAFF),
 ];
 
 function staff(

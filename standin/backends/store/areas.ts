@@ -8,4 +8,5 @@ export * as payouts from './payouts';
 export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
+export * as recon from './recon';
 export * as afterPick from './afterPick';
