@@ -57,9 +57,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'request',
       body: {
-        expiry_date: 'any',
+        expiry_date: 'any?',
         item_id: 'any',
-        owner: 'any',
+        owner: 'any?',
         site_id: 'text',
         variant_id: 'any',
       },
@@ -83,7 +83,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         upc_id: 'any',
         user_id: 'text',
         location_id: 'text?',
-        variant_id: 'any',
+        variant_id: 'any?',
       },
     },
     (c, { body, staff }) => {
