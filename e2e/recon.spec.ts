@@ -1,7 +1,7 @@
 // The recon redirect from the role homes: a staff member with a recon task assigned is taken into
 // the recon flow, at once or when a held-back poll answers.
 import { RECON_STAFF } from '../standin/seed/recon';
-import { RECON_PICKER_SITE_ID, RECON_SITE_ID } from '../standin/seed/sites';
+import { RECON_PICKER_SITE_ID } from '../standin/seed/sites';
 import { expect, test, type Page, type StandinHelpers } from './harness';
 import { openDevRoute } from './standin';
 import { signInThroughScreens } from './signIn';
@@ -40,14 +40,14 @@ test('a picker where pickers get recon is taken from the picker home to the reco
   expect(await page.evaluate(() => localStorage.getItem('RECON_TO_PICKER'))).toBe('true');
 });
 
-test('an auditor at the recon site is taken to the recon flow without the picker event', async ({
+test('an auditor at a recon site is taken to the recon flow without the picker event', async ({
   page,
   standin,
 }) => {
   await signInThroughScreens(page, RECON_STAFF.auditor.phone);
   await expect(reconStack(page)).toBeVisible();
   const [poll] = await standin.calls(SEARCH);
-  expect(poll.query).toEqual(pollQuery(RECON_SITE_ID));
+  expect(poll.query).toEqual(pollQuery(RECON_PICKER_SITE_ID));
   // the redirect's event would go out before the recon stack's screen view
   await expect.poll(() => eventNames(standin)).toContain('screen_view ReconStack');
   expect(await eventNames(standin)).not.toContain('RECON_PICKER_ASSIGN');
@@ -72,7 +72,7 @@ test('an auditor who opens Audit while the poll is held back is redirected when 
   await standin.releaseDelays(SEARCH);
   await expect(reconStack(page)).toBeVisible();
   const polls = await standin.calls(SEARCH);
-  expect(polls.map((c) => [c.status, c.query])).toEqual([[200, pollQuery(RECON_SITE_ID)]]);
+  expect(polls.map((c) => [c.status, c.query])).toEqual([[200, pollQuery(RECON_PICKER_SITE_ID)]]);
 });
 
 test('the pending-task screen shows the first task, holds on back, and opens the recon task list', async ({

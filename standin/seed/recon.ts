@@ -1,4 +1,4 @@
-import { RECON_SITE_ID, RECON_PICKER_SITE_ID } from './sites';
+import { RECON_PICKER_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 
 // What the return-reconciliation back end knows of its orders: the returned items of each recon
@@ -72,10 +72,13 @@ const reconStaff = (
   active_site_id: site,
 });
 
-/** Staff on shift at the two recon sites, each with a recon task assigned. */
+/**
+ * Staff on shift at the site that hands recon to pickers too, each with a recon task assigned (the
+ * tasks of the other recon site stay as they are).
+ */
 export const RECON_STAFF = {
   picker: reconStaff(1, 'Pavan Recon-picker', 'PICKER', 'Picker', RECON_PICKER_SITE_ID),
-  auditor: reconStaff(2, 'Anu Recon-auditor', 'AUDITOR', 'Auditor', RECON_SITE_ID),
+  auditor: reconStaff(2, 'Anu Recon-auditor', 'AUDITOR', 'Auditor', RECON_PICKER_SITE_ID),
   putter: reconStaff(3, 'Prem Recon-putter', 'PUTTER', 'Putter', RECON_PICKER_SITE_ID),
 } satisfies Record<string, SeedStaff>;
 
@@ -96,7 +99,7 @@ export const RECON45_TASKS = [
     drop_zone_id: 'DZ-45B',
     expected_count: 1,
     status: 'Putaway Started',
-    site_id: RECON_SITE_ID,
+    site_id: RECON_PICKER_SITE_ID,
     assigned_to: { employee_id: RECON_STAFF.auditor.employee_id },
   },
   {
@@ -175,7 +178,7 @@ const ORDERS: Record<string, ReconOrderSeed> = {
   'SO-45002': {
     act_id: 4502,
     er_id: 45002,
-    site_id: RECON_SITE_ID,
+    site_id: RECON_PICKER_SITE_ID,
     drop_zone_id: 'DZ-45B',
     return_items: [
       item(4521, 'Sunflower Oil 1 l', 2, 1, 0, [variant(45211, 4521, { qty: 2 })]),
@@ -193,7 +196,6 @@ const ORDERS: Record<string, ReconOrderSeed> = {
 
 export const RECON_LOCATIONS: Readonly<Record<string, string[]>> = {
   [RECON_PICKER_SITE_ID]: ['R-45-01', 'R-45-02', 'R-45-17', 'R-45-205'],
-  [RECON_SITE_ID]: ['R-45-01', 'R-45-17'],
 };
 
 /** Written with the higher id first: the suggestion is the lowest id's code. */
