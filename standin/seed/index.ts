@@ -18,6 +18,7 @@ export * as survey from './survey';
 export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
+export * as recon from './recon';
 export * as packing from './packing';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';

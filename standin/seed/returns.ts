@@ -1,4 +1,5 @@
 import { PUTTERS } from './putaway';
+import { RECON45_TASKS } from './recon';
 import { RECON_SITE_ID } from './sites';
 
 // What the return-reconciliation back end knows: the recon tasks of each site.
@@ -37,6 +38,7 @@ export const RECON_TASKS: readonly ReconTaskSeed[] = [
     site_id: RECON_SITE_ID,
     assigned_to: { employee_id: 'EMP999' },
   },
+  ...RECON45_TASKS,
 ];
 
 export const fresh = (): ReturnsState => ({ reconTasks: structuredClone([...RECON_TASKS]) });

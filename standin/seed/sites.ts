@@ -5,6 +5,8 @@ export const DEMO_SITE_ID = 'SITE-DEMO-01';
 
 /** A site that returns to recon and has no other flag. */
 export const RECON_SITE_ID = 'SITE-RECON-02';
+/** A site that returns to recon and hands recon tasks to pickers too. */
+export const RECON_PICKER_SITE_ID = 'SITE-RECON-45';
 /** A site whose flags the back end does not know: "/sites" answers []. */
 export const NO_FLAGS_SITE_ID = 'SITE-NOFLAGS-03';
 
@@ -29,6 +31,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
   },
   [RECON_SITE_ID]: { return_recon: true },
   [ORDER_RETURN_SITE_ID]: ORDER_RETURN_SITE_FLAGS,
+  [RECON_PICKER_SITE_ID]: { return_recon: true, assign_recon_to_picker: true },
 };
 
 export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

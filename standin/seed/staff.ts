@@ -8,6 +8,7 @@ import { ORDER_RETURN_STAFF } from './orderReturn';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { SELF_AUDIT_STAFF } from './selfAudit';
+import { RECON_STAFF } from './recon';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -85,6 +86,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...ORDER_RETURN_STAFF,
   // the fresh-produce auditor of a store with recent receipts
   ...FR_NR_STAFF,
+  // staff with a recon task at each recon site
+  ...Object.values(RECON_STAFF),
 ];
 
 function staff(

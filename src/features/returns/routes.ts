@@ -10,11 +10,15 @@ const OrderReturnStack = lazyScreen(
   () => import('./orderReturn/screens/OrderReturnStack'),
   'OrderReturnStack',
 );
+const ReconPendingScreen = lazyScreen(
+  () => import('./recon/screens/ReconPendingScreen'),
+  'ReconPendingScreen',
+);
 
 export const routes: RouteEntry[] = [
   route('OrderReturnStack', OrderReturnStack, hidden),
   route('RSTOStack', PlaceholderScreen, hidden),
   route('ReconStack', PlaceholderScreen, hidden),
-  route('ReconPendingScreen', PlaceholderScreen, hidden),
+  route('ReconPendingScreen', ReconPendingScreen, hidden),
   route('B2BReturnStack', PlaceholderScreen, hidden),
 ];

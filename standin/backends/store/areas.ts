@@ -8,6 +8,7 @@ export * as payouts from './payouts';
 export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
+export * as recon from './recon';
 export * as afterPick from './afterPick';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';

@@ -202,9 +202,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/checkIfLocIsValid',
-    { check: 'serviceClient', query: { locationId: 'text', siteId: 'text' } },
+    { check: 'requestOrServiceClient', query: { locationId: 'text', siteId: 'text' } },
     (c, { query }) =>
-      (seed().validLocations[query.siteId] ?? []).includes(query.locationId)
+      [
+        ...(seed().validLocations[query.siteId] ?? []),
+        ...(ctx.state().recon.locations[query.siteId] ?? []),
+      ].includes(query.locationId)
         ? c.json({ location_id: query.locationId, valid: true })
         : r.fail(c, 400, `Location ${query.locationId} is not valid for this site`),
   );

@@ -47,6 +47,13 @@ export const routes: AreaRoutes = (r, ctx) => {
     '/returnReconOrderInfo',
     { check: 'request', query: { getPickedVariants: 'boolean', subOrderId: 'text', erId: 'text' } },
     (c, { query, staff }) => {
+      const recon = ctx.state().recon.orders[query.subOrderId];
+      if (recon) {
+        if (!sameId(recon.er_id, query.erId))
+          return r.fail(c, 400, 'erId does not match the order');
+        const { act_id, er_id, return_items } = recon;
+        return c.json({ act_id, er_id, return_items });
+      }
       const order = bySubOrder(c, staff, query.subOrderId);
       if (order instanceof Response) return order;
       if (!sameId(order.task.er_id, query.erId)) {

@@ -1,8 +1,16 @@
+import type { ReturnReconItem } from '../../../core/domain/badStock';
 import { actionCreator, mergeAction } from '../../../core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
 import type { ReconState } from './state';
 
 export const setReconState = mergeAction<ReconState>(SET_RECON_STATE);
+
+/** What the recon worker asks of the navigation object a screen passes. */
+export interface ReconNavigation {
+  navigate: (name: string, params?: object) => void;
+  push: (name: string, params?: object) => void;
+  pop: (count?: number) => void;
+}
 
 /** The query of the recon task list. */
 export interface ReconTaskQuery {
@@ -12,10 +20,15 @@ export interface ReconTaskQuery {
   status: string;
 }
 
+export interface ReconTasksLoad {
+  payload: ReconTaskQuery;
+  empId: string;
+}
+
+/** Loads the recon tasks assigned to `empId`, under the loader. */
+export const getTasks = actionCreator<ReconTasksLoad>('GET_TASKS');
 /** A silent load of the recon tasks assigned to `empId`. */
-export const reconTaskPolling = actionCreator<{ payload: ReconTaskQuery; empId: string }>(
-  'RECON_TASK_POLLING',
-);
+export const reconTaskPolling = actionCreator<ReconTasksLoad>('RECON_TASK_POLLING');
 /** Marks that the polling took the staff member into the recon flow (false: that it did not). */
 export const isRedirect = actionCreator<{ isRedirect: boolean; formScreen?: string } | false>(
   'IS_REDIRECT',
@@ -43,3 +56,51 @@ export const recordDropZone = actionCreator<{
   scanCallback?: () => void;
   errorCallback?: () => void;
 }>('RECORD_DROPZONE');
+
+export const setReconActiveData = actionCreator<ReturnReconItem>('SET_RECON_ACTIVE_DATA');
+
+/** The chosen variant whose location is suggested. */
+export interface LocationSuggestionQuery {
+  expiry_date?: unknown;
+  item_id: unknown;
+  owner?: unknown;
+  site_id: unknown;
+  variant_id: unknown;
+}
+
+export const getPoLocationSuggestions = actionCreator<LocationSuggestionQuery>(
+  'GET_PO_LOCATION_SUGGESTIONS',
+);
+export const clearPoLocationSuggestions = actionCreator('CLEAR_PO_LOCATION_SUGGESTIONS');
+/** Narrows the active item to the variant of `variantId`. */
+export const filterVariants = actionCreator<{ variantId: unknown }>('FILTER_VARIANTS');
+export const recordPutaway = actionCreator<{
+  payload: Record<string, unknown>;
+  navigation: ReconNavigation;
+}>('RECORD_PUTAWAY');
+export const clearState = actionCreator('CLEAR_STATE');
+export const compeletePutaway = actionCreator<{
+  payload: { er_id: unknown; user_id: unknown };
+  navigation: ReconNavigation;
+}>('COMPLETE_PUTAWAY');
+export const recordBadStock = actionCreator<{
+  payload: Record<string, unknown>[];
+  navigation: ReconNavigation;
+  forceReset?: (() => void) | null;
+}>('RECORD_BAD_STOCK');
+
+/** A task started at its drop zone; a refusal hands the failed result to `errorCallback`. */
+export const scanDropzone = actionCreator<{
+  payload: { er_id: unknown; qr_code: string; site_id: unknown; employee_id: unknown };
+  scanCallback?: () => void;
+  errorCallback?: (failure: unknown) => void;
+}>('SCAN_DROPZONE');
+export const itemFnvHandle = actionCreator<{
+  item: ReturnReconItem;
+  navigation: ReconNavigation;
+}>('ITEM_FNV_HANDLE');
+/** Validates a scanned location; `callback` gets `{error, res}` on success and failure alike. */
+export const verifyLocation = actionCreator<{
+  payload: { siteId: unknown; locationId: string };
+  callback: (outcome: { error: boolean; res: unknown }) => void;
+}>('VERIFY_LOCATION');

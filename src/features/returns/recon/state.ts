@@ -10,14 +10,24 @@ export interface ReconOrderInfo {
   [field: string]: unknown;
 }
 
+/** A recon task of the list answered by "/returnReconOrderSearch". */
+export interface ReconTask {
+  sub_order_id?: unknown;
+  er_id?: unknown;
+  drop_zone_id?: unknown;
+  expected_count?: unknown;
+  status?: unknown;
+  assigned_to?: { employee_id?: unknown };
+  [field: string]: unknown;
+}
+
 export interface ReconState {
-  reconTasks: unknown;
+  reconTasks: ReconTask[] | null;
   reconOrderInfo: ReconOrderInfo | null;
-  reconActiveData: unknown;
-  reconActiveDataWithVariants: unknown;
-  poLocationSuggestions: unknown;
+  reconActiveData: ReturnReconItem | null;
+  reconActiveDataWithVariants: ReturnReconItem | null;
+  poLocationSuggestions: { location?: string } | null;
   isRedirect: boolean;
-  isFromPicking: boolean;
 }
 
 export const initialReconState = (): ReconState => ({
@@ -27,7 +37,6 @@ export const initialReconState = (): ReconState => ({
   reconActiveDataWithVariants: null,
   poLocationSuggestions: null,
   isRedirect: false,
-  isFromPicking: false,
 });
 
 export const reconReducer = mergeReducer(initialReconState, SET_RECON_STATE);

@@ -15,6 +15,7 @@ import { AppGlobals } from '../../../core/globals';
 import type { Action } from '../../../core/store';
 import { setProfileState } from '../../profile';
 import { setReconState } from './actions';
+import type { ReconTask } from './state';
 import { RECON_POLL_MS, useReconHook } from './useReconHook';
 
 const Stack = createNativeStackNavigator();
@@ -60,7 +61,7 @@ function mount({
   store.dispatch(
     setProfileState({ activeRoleName: role, isShiftActive: onShift, siteId: 'SITE-1' }),
   );
-  store.dispatch(setReconState({ reconTasks: tasks }));
+  store.dispatch(setReconState({ reconTasks: tasks as ReconTask[] | null }));
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
   function HomeScreen() {
     return <Home formScreen={formScreen} />;
@@ -187,6 +188,18 @@ describe('recon redirect', () => {
     expect(redirects()).toHaveLength(0);
     AppGlobals.screenName = 'Home';
     act(() => void store.dispatch(setReconState({ reconTasks: [{ id: 1 }, { id: 2 }] })));
+    await screen.findByText('recon');
+    expect(redirects()).toHaveLength(1);
+    expect(nav.current?.getCurrentRoute()?.name).toBe('ReconStack');
+  });
+
+  it('a poll answer landing after the home lost focus still redirects', async () => {
+    const { store, nav, redirects } = mount({ tasks: [] });
+    await screen.findByText('home');
+    act(() => nav.current?.navigate('Other'));
+    await screen.findByText('other');
+    AppGlobals.screenName = 'Other';
+    act(() => void store.dispatch(setReconState({ reconTasks: [{ id: 1 }] })));
     await screen.findByText('recon');
     expect(redirects()).toHaveLength(1);
     expect(nav.current?.getCurrentRoute()?.name).toBe('ReconStack');

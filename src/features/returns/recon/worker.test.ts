@@ -96,30 +96,16 @@ describe('the recon task poll', () => {
 
 describe('the redirect flag', () => {
   it.each([
-    ['the recon tile (false)', false, { isRedirect: false, isFromPicking: false }, undefined],
-    [
-      'a redirect off the putter home',
-      { isRedirect: true, formScreen: 'PUTTER' },
-      { isRedirect: true, isFromPicking: false },
-      undefined,
-    ],
-    [
-      'a redirect off the picker home',
-      { isRedirect: true, formScreen: 'PICKER' },
-      { isRedirect: true, isFromPicking: true },
-      true,
-    ],
-    [
-      'a record without the flag',
-      { formScreen: 'AUDITOR' },
-      { isRedirect: false, isFromPicking: false },
-      undefined,
-    ],
-  ] as const)('%s', async (_l, payload, flags, marker) => {
-    store.dispatch(setReconState({ isRedirect: true, isFromPicking: true }));
+    ['the recon tile (false)', false, false, undefined],
+    ['a redirect off the putter home', { isRedirect: true, formScreen: 'PUTTER' }, true, undefined],
+    ['a redirect off the picker home', { isRedirect: true, formScreen: 'PICKER' }, true, true],
+    ['a record without the flag', { formScreen: 'AUDITOR' }, false, undefined],
+  ] as const)('%s', async (_l, payload, flag, marker) => {
+    store.dispatch(setReconState({ isRedirect: !flag }));
     store.dispatch(isRedirect(payload as Parameters<typeof isRedirect>[0]));
     await settle();
-    expect(recon()).toMatchObject(flags);
+    expect(recon().isRedirect).toBe(flag);
+    expect(Object.keys(recon())).not.toContain('isFromPicking');
     expect(await getItem('RECON_TO_PICKER')).toBe(marker);
   });
 });

@@ -1,16 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, delay, fork, put, select } from 'redux-saga/effects';
 import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { isRequestError, request } from '../../../core/http';
-import type { Action } from '../../../core/store';
+import { isRequestError, request, type RequestOptions } from '../../../core/http';
+import {
+  hideAppSuccessModal,
+  showAppSuccessModal,
+} from '../../../core/navigation/NavigationService';
+import type { Action, AppRootState } from '../../../core/store';
 import { leading, type WatcherDef, type Worker } from '../../../core/store/rules';
 import { actionCreator } from '../../../core/store/slice';
-import { setItem } from '../../../core/storage';
-import { DEVICE_STORAGE } from '../../../ui/constants';
+import { getItem, setItem } from '../../../core/storage';
+import { DEVICE_STORAGE, STRINGS } from '../../../ui/constants';
+import { switchToPickFlow$ } from '../../profile';
 import * as A from './actions';
 import { RECON_WATCHED_TYPES } from './actionTypes';
 import { RECON } from './endpoints';
-import type { ReconOrderInfo } from './state';
+import { initialReconState, type ReconOrderInfo, type ReconTask } from './state';
 
 declare module '../../../core/storage/schema' {
   interface StorageSchema {
@@ -19,29 +24,27 @@ declare module '../../../core/storage/schema' {
   }
 }
 
-interface ReconTaskEntry {
-  assigned_to?: { employee_id?: unknown };
-  [field: string]: unknown;
-}
+/** How long a recon success modal shows. */
+export const RECON_MODAL_MS = 2000;
 
-/** The silent poll: the tasks of the list assigned to the staff member, in the answer's order. */
-function* pollReconTasks(
-  action: Action<{ payload: A.ReconTaskQuery; empId: string }>,
-): SagaIterator<void> {
-  const { payload, empId } = action.payload ?? ({} as { payload: A.ReconTaskQuery; empId: string });
-  const answer: unknown = yield call(request, RECON.GET_RECON_TASKS, payload, {
-    type: 'GET',
-    enableLoader: false,
-    enableToast: false,
-  });
-  // a failure, or an answer that is not a list, merges nothing
-  if (!Array.isArray(answer)) return;
-  const own = (answer as ReconTaskEntry[]).filter((t) => t?.assigned_to?.employee_id === empId);
-  yield put(A.setReconState({ reconTasks: own }));
-}
+const GET: RequestOptions = { type: 'GET' };
 
 const failed = (answer: unknown): boolean =>
   answer === undefined || answer === null || isRequestError(answer);
+
+/** The tasks of the list assigned to the staff member, in the answer's order. */
+function* loadTasks(action: Action<A.ReconTasksLoad>, options: RequestOptions): SagaIterator<void> {
+  const { payload, empId } = action.payload ?? ({} as A.ReconTasksLoad);
+  const answer: unknown = yield call(request, RECON.GET_RECON_TASKS, payload, options);
+  // a failure, or an answer that is not a list, merges nothing
+  if (!Array.isArray(answer)) return;
+  const own = (answer as ReconTask[]).filter((t) => t?.assigned_to?.employee_id === empId);
+  yield put(A.setReconState({ reconTasks: own }));
+}
+
+const getTasks = (action: Action<A.ReconTasksLoad>) => loadTasks(action, GET);
+const pollReconTasks = (action: Action<A.ReconTasksLoad>) =>
+  loadTasks(action, { type: 'GET', enableLoader: false, enableToast: false });
 
 /** An item still has a quantity to return: more than what was put away or reported. */
 const stillToReturn = (item: ReturnReconItem): boolean =>
@@ -49,9 +52,7 @@ const stillToReturn = (item: ReturnReconItem): boolean =>
 
 /** The recon order, with only the items still to return, each not yet edited. */
 function* loadReconOrderInfo(action: Action<A.ReconOrderQuery>): SagaIterator<void> {
-  const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, action.payload, {
-    type: 'GET',
-  });
+  const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, action.payload, GET);
   if (failed(answer)) return;
   const info = answer as ReconOrderInfo;
   // an answer without the items is no order to show
@@ -60,6 +61,144 @@ function* loadReconOrderInfo(action: Action<A.ReconOrderQuery>): SagaIterator<vo
     .filter(stillToReturn)
     .map((item) => ({ ...item, isEdited: false }));
   yield put(A.setReconState({ reconOrderInfo: { ...info, return_items: pending } }));
+}
+
+function* makeActive(item: ReturnReconItem | undefined): SagaIterator<void> {
+  yield put(A.setReconState({ reconActiveData: item ?? null }));
+  yield put(A.setReconState({ reconActiveDataWithVariants: item ?? null }));
+}
+
+const setActiveData = (action: Action<ReturnReconItem>) => makeActive(action.payload);
+
+/** A fruit-and-vegetable item is put away without a location scan. */
+function* itemFnvHandle(
+  action: Action<{ item: ReturnReconItem; navigation: A.ReconNavigation }>,
+): SagaIterator<void> {
+  const { item, navigation } =
+    action.payload ?? ({} as { item: ReturnReconItem; navigation: undefined });
+  yield call(makeActive, item);
+  navigation?.push('ReconItemPutawayScreen', { item, location: '' });
+}
+
+function* filterVariants(action: Action<{ variantId: unknown }>): SagaIterator<void> {
+  const active: ReturnReconItem | null = yield select(
+    (s: AppRootState) => s.reconReducer.reconActiveData,
+  );
+  const variants = active?.forward_order_picked_variants;
+  if (!active || !Array.isArray(variants)) return;
+  const variantId = action.payload?.variantId;
+  yield put(
+    A.setReconState({
+      reconActiveDataWithVariants: {
+        ...active,
+        forward_order_picked_variants: variants.filter(
+          (v) => (v as { variant_id?: unknown }).variant_id === variantId,
+        ),
+      },
+    }),
+  );
+}
+
+/** The suggested location: the code of the lowest whole-number location id. */
+function* getLocationSuggestion(action: Action<A.LocationSuggestionQuery>): SagaIterator<void> {
+  const answer: unknown = yield call(request, RECON.GET_PO_LOCATION_SUGGESTIONS, action.payload);
+  if (failed(answer)) return;
+  const details = (answer as { location_details?: unknown }).location_details;
+  if (typeof details !== 'object' || details === null) return;
+  // object keys that are whole numbers come first, in ascending order
+  const first = Object.keys(details)[0];
+  const location = first === undefined ? undefined : (details as Record<string, string>)[first];
+  yield put(A.setReconState({ poLocationSuggestions: { location } }));
+}
+
+function* clearLocationSuggestion(): SagaIterator<void> {
+  yield put(A.setReconState({ poLocationSuggestions: null }));
+}
+
+function* verifyLocation(
+  action: Action<{
+    payload: { siteId: unknown; locationId: string };
+    callback: (outcome: { error: boolean; res: unknown }) => void;
+  }>,
+): SagaIterator<void> {
+  const { payload, callback } =
+    action.payload ?? ({} as { payload: undefined; callback: undefined });
+  const answer: unknown = yield call(request, RECON.VERIFY_LOCATION, payload, GET);
+  callback?.({ error: failed(answer), res: answer });
+}
+
+/** The success modal for 2000 ms; the worker that shows it ends only once it is hidden. */
+function* successModal(text: string): SagaIterator<void> {
+  showAppSuccessModal(text);
+  yield delay(RECON_MODAL_MS);
+  hideAppSuccessModal();
+}
+
+function* recordPutaway(
+  action: Action<{ payload: Record<string, unknown>; navigation: A.ReconNavigation }>,
+): SagaIterator<void> {
+  const { payload, navigation } =
+    action.payload ?? ({} as { payload: undefined; navigation: undefined });
+  const answer: unknown = yield call(request, RECON.RECORD_PUTAWAY, payload);
+  if (failed(answer)) return;
+  yield call(successModal, 'Item Putaway Successful');
+  navigation?.navigate('ReconItemScreen');
+}
+
+function* recordBadStock(
+  action: Action<{
+    payload: Record<string, unknown>[];
+    navigation: A.ReconNavigation;
+    forceReset?: (() => void) | null;
+  }>,
+): SagaIterator<void> {
+  const { payload, navigation, forceReset } = action.payload ?? {};
+  const answer: unknown = yield call(request, RECON.RECORD_BAD_STOCK, payload);
+  if (failed(answer)) {
+    if (typeof forceReset === 'function') forceReset();
+    return;
+  }
+  yield call(successModal, 'Bad stock marked');
+  navigation?.pop();
+}
+
+function* clearState(): SagaIterator<void> {
+  yield put(A.setReconState(initialReconState()));
+}
+
+/** Completes the order; a staff member redirected off picking goes back to picking. */
+function* completePutaway(
+  action: Action<{ payload: { er_id: unknown; user_id: unknown }; navigation: A.ReconNavigation }>,
+): SagaIterator<void> {
+  const { payload, navigation } =
+    action.payload ?? ({} as { payload: undefined; navigation: undefined });
+  const answer: unknown = yield call(request, RECON.COMPLETE_PUTAWAY, payload);
+  if (failed(answer)) return;
+  // the steps below do not wait for the modal
+  yield fork(successModal, 'Recon Successful');
+  const toPicker: boolean | undefined = yield call(getItem, DEVICE_STORAGE.RECON_TO_PICKER);
+  navigation?.pop();
+  if (toPicker === true) {
+    yield call(setItem, DEVICE_STORAGE.RECON_TO_PICKER, false);
+    yield call(switchToPickFlow$);
+  }
+  yield put(A.clearState());
+}
+
+function* scanDropzone(
+  action: Action<{
+    payload: Record<string, unknown>;
+    scanCallback?: () => void;
+    errorCallback?: (failure: unknown) => void;
+  }>,
+): SagaIterator<void> {
+  const { payload, scanCallback, errorCallback } = action.payload ?? {};
+  const answer: unknown = yield call(request, RECON.SCAN_DROPZONE, payload);
+  if (failed(answer)) {
+    errorCallback?.(answer);
+    return;
+  }
+  scanCallback?.();
 }
 
 /** Records where a cancelled order's items were dropped; a refusal calls back with nothing. */
@@ -84,22 +223,32 @@ function* markRedirect(
   action: Action<{ isRedirect?: boolean; formScreen?: string } | false>,
 ): SagaIterator<void> {
   const payload = action.payload && typeof action.payload === 'object' ? action.payload : {};
-  const fromPicking = payload.formScreen === 'PICKER';
-  if (fromPicking) yield call(setItem, DEVICE_STORAGE.RECON_TO_PICKER, true);
-  yield put(
-    A.setReconState({ isRedirect: payload.isRedirect ?? false, isFromPicking: fromPicking }),
-  );
+  if (payload.formScreen === STRINGS.PICKER) {
+    yield call(setItem, DEVICE_STORAGE.RECON_TO_PICKER, true);
+  }
+  yield put(A.setReconState({ isRedirect: payload.isRedirect ?? false }));
 }
 
-// the types whose worker is not built yet run the empty worker
-const BUILT: Partial<Record<(typeof RECON_WATCHED_TYPES)[number], Worker>> = {
+const WORKERS: Record<(typeof RECON_WATCHED_TYPES)[number], Worker> = {
+  GET_TASKS: getTasks,
   GET_RECON_ORDER_INFO: loadReconOrderInfo,
+  SET_RECON_ACTIVE_DATA: setActiveData,
+  GET_PO_LOCATION_SUGGESTIONS: getLocationSuggestion,
+  CLEAR_PO_LOCATION_SUGGESTIONS: clearLocationSuggestion,
+  FILTER_VARIANTS: filterVariants,
+  RECORD_PUTAWAY: recordPutaway,
+  CLEAR_STATE: clearState,
+  COMPLETE_PUTAWAY: completePutaway,
+  RECORD_BAD_STOCK: recordBadStock,
+  SCAN_DROPZONE: scanDropzone,
   RECORD_DROPZONE: recordReturnDropZone,
+  ITEM_FNV_HANDLE: itemFnvHandle,
+  VERIFY_LOCATION: verifyLocation,
   RECON_TASK_POLLING: pollReconTasks,
   IS_REDIRECT: markRedirect,
 };
 
 export const reconWatcherDef: WatcherDef = {
   name: 'reconWatcher',
-  rules: RECON_WATCHED_TYPES.map((type) => leading(actionCreator<unknown>(type), BUILT[type])),
+  rules: RECON_WATCHED_TYPES.map((type) => leading(actionCreator<unknown>(type), WORKERS[type])),
 };
