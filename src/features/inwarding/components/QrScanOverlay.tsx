@@ -1,12 +1,13 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '../../../core/clients';
 import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
 import { PickerHardwareType } from '../../../core/device';
 import { showAlert } from '../../../platform/alert';
 import { CameraPreview } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup, useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
+import { useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
+import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { only200 } from '../answers';
@@ -19,8 +20,6 @@ export interface QrScanOverlayProps {
   /** opens where the checked PO goes */
   openDestination: (destination: PoDestination) => void;
 }
-
-const MASK = 'rgba(60, 60, 60, 0.6)';
 
 /**
  * Reads a PO number (scanner on every device, camera on a phone) and checks it. Each check keeps
@@ -84,9 +83,6 @@ export function QrScanOverlay({ setOpen, openDestination }: QrScanOverlayProps) 
       </View>
     );
   } else if (isPhone) {
-    const side = size.height * 0.4;
-    const top = size.height * 0.25;
-    const across = Math.max(0, (size.width - side) / 2);
     body = (
       <View
         style={styles.fill}
@@ -99,40 +95,15 @@ export function QrScanOverlay({ setOpen, openDestination }: QrScanOverlayProps) 
           onCodeRead={onCodeRead}
           testID="po-scan-camera"
         >
-          <View style={[styles.mask, { top: 0, left: 0, right: 0, height: top }]} />
-          <View style={[styles.mask, { top: top + side, left: 0, right: 0, bottom: 0 }]} />
-          <View style={[styles.mask, { top, height: side, left: 0, width: across }]} />
-          <View style={[styles.mask, { top, height: side, right: 0, width: across }]} />
-          <View style={styles.topBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setOpen(false)}
-              style={styles.round}
-              testID="po-scan-close"
-            >
-              <MaterialCommunityIcons name="close" size={24} color="black" />
-            </Pressable>
-            <Text style={styles.instruction}>Find a Barcode to scan</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
-              onPress={() => setTorch((on) => !on)}
-              style={styles.round}
-              testID="po-scan-torch"
-            >
-              <MaterialCommunityIcons
-                name={torch ? 'flashlight-off' : 'flashlight'}
-                size={24}
-                color="black"
-              />
-            </Pressable>
-          </View>
-          {errorText ? (
-            <View style={styles.banner}>
-              <ErrorPopup message={errorText} />
-            </View>
-          ) : null}
+          <CameraWindow
+            size={size}
+            torch={torch}
+            onTorch={() => setTorch((on) => !on)}
+            onClose={() => setOpen(false)}
+            errorText={errorText}
+            instruction="Find a Barcode to scan"
+            testID="po-scan"
+          />
         </CameraPreview>
       </View>
     );
@@ -155,26 +126,6 @@ export function QrScanOverlay({ setOpen, openDestination }: QrScanOverlayProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mask: { position: 'absolute', backgroundColor: MASK },
-  topBar: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  instruction: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.white },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  banner: { position: 'absolute', top: 72, left: 0, right: 0 },
   handHeld: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
   small: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2 },
   prompt: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },

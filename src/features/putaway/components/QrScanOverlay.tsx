@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CameraPreview, type CameraHandle, type DetectedCode } from '../../../platform/camera';
 import { vibrate } from '../../../platform/haptics';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup } from '../../../ui/components';
+import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import type { CrateTaskSummary } from '../state';
 import { isCrateCode } from '../sto/crateCode';
 import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
@@ -16,7 +15,6 @@ export interface QrScanOverlayProps {
   navigation?: unknown;
 }
 
-const MASK = 'rgba(60, 60, 60, 0.6)';
 const FAILURE_VIBRATION_MS = 100;
 
 /**
@@ -87,9 +85,6 @@ export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
-  const side = size.height * 0.4;
-  const top = size.height * 0.25;
-  const across = Math.max(0, (size.width - side) / 2);
 
   return (
     <View style={styles.page} onLayout={onLayout} testID="qr-scan-overlay">
@@ -100,39 +95,14 @@ export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
         onCodeRead={sheetOpen ? undefined : onCodeRead}
         testID="qr-scan-camera"
       >
-        <View style={[styles.mask, { top: 0, left: 0, right: 0, height: top }]} />
-        <View style={[styles.mask, { top: top + side, left: 0, right: 0, bottom: 0 }]} />
-        <View style={[styles.mask, { top, height: side, left: 0, width: across }]} />
-        <View style={[styles.mask, { top, height: side, right: 0, width: across }]} />
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={dismissScan}
-            style={styles.roundButton}
-            testID="qr-scan-close"
-          >
-            <MaterialCommunityIcons name="close" size={24} color="black" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
-            onPress={() => setTorch((on) => !on)}
-            style={styles.roundButton}
-            testID="qr-scan-torch"
-          >
-            <MaterialCommunityIcons
-              name={torch ? 'flashlight-off' : 'flashlight'}
-              size={24}
-              color="black"
-            />
-          </Pressable>
-        </View>
-        {error !== undefined ? (
-          <View style={styles.banner}>
-            <ErrorPopup message={error} />
-          </View>
-        ) : null}
+        <CameraWindow
+          size={size}
+          torch={torch}
+          onTorch={() => setTorch((on) => !on)}
+          onClose={dismissScan}
+          errorText={error}
+          testID="qr-scan"
+        />
       </CameraPreview>
       <StoDetailsSheet
         isVisible={sheetOpen}
@@ -147,22 +117,4 @@ export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
-  mask: { position: 'absolute', backgroundColor: MASK },
-  topBar: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  roundButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  banner: { position: 'absolute', top: 72, left: 0, right: 0 },
 });
