@@ -55,7 +55,7 @@ export const routes: AreaRoutes = (r, ctx) => {
   r.post(
     '/poItemLocationSuggestion',
     {
-      check: 'request',
+      check: 'requestOrServiceClient',
       body: {
         expiry_date: 'any?',
         item_id: 'any',

@@ -34,7 +34,6 @@ export const PENDING: Record<Area, readonly string[]> = {
   inwarding: [
     'poInwardApiClient.getVariantsForUpc',
     'poInwardApiClient.recordPutawayForPo',
-    'poInwardApiClient.poItemLocationSuggestion',
     'poInwardApiClient.getPendingPoItems',
     'poInwardApiClient.getFnVItems',
     'poInwardApiClient.getCompletedPutawayItems',
