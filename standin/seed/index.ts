@@ -19,4 +19,5 @@ export * as inbound from './inbound';
 export * as putaway from './putaway';
 export * as returns from './returns';
 export * as packing from './packing';
+export * as packingGift from './packingGift';
 export * as inwarding from './inwarding';

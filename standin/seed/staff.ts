@@ -3,6 +3,7 @@ import { FLORIST_STAFF } from './florist';
 import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
+import { GIFT_PACKERS } from './packingGift';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { DEMO_SITE_ID } from './sites';
@@ -78,6 +79,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...FLORIST_STAFF,
   // pickers whose orders are all picked: bagging, hand-over and the return drop zone
   ...Object.values(PACKERS),
+  // pickers whose orders have gift items to pack
+  ...Object.values(GIFT_PACKERS),
 ];
 
 function staff(
