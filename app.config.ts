@@ -29,7 +29,7 @@ export const buildSettings = (): Record<string, string> => ({
   DOCUMENT_DB_URL: env('DOCUMENT_DB_URL', `${STANDIN}/docdb`),
   IMAGE_HOST_BASE_URL: env('IMAGE_HOST_BASE_URL', `${STANDIN}/media/`),
   SOUTH_INDIA_SITES_ID: env('SOUTH_INDIA_SITES_ID', ''),
-  PACKING_VIDEO_URL: env('PACKING_VIDEO_URL', ''),
+  PACKING_VIDEO_URL: env('PACKING_VIDEO_URL', `${STANDIN}/media/short.webm`),
   // the survey form of each language; none has a default
   SURVEY_FORM_URL_ENGLISH: env('SURVEY_FORM_URL_ENGLISH', ''),
   SURVEY_FORM_URL_HINDI: env('SURVEY_FORM_URL_HINDI', ''),

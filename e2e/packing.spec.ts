@@ -15,10 +15,10 @@ import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
 import { QR_VIDEO } from './fixtures/cameraVideos';
 import { expect, test, type Page, type StandinHelpers } from './harness';
+import { scan, signIn, slide } from './packingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SCAN_BAG = '/store/scanBag';
 const COMPLETE = '/store/completePick';
 const PARTNER = '/store/assignQdpRider/';
@@ -29,40 +29,11 @@ const toast = (page: Page) => page.getByTestId('app-toast');
 const bodies = async (standin: StandinHelpers, p: string) =>
   (await standin.calls(p)).map((c) => c.body);
 
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-/** Signs in through the screens and waits for the picker's home. */
-async function signIn(page: Page, who: SeedStaff, handHeld: boolean) {
-  await page.goto(handHeld ? HAND_HELD : '/');
-  await signInThroughScreens(page, who.phone, OTP, false);
-  await expect(page.getByTestId('otp-input')).toHaveCount(0);
-  await expect(page.getByTestId('home-HomeBottomTab')).toBeVisible();
-}
-
 /** Starts the assigned order from the home: nothing is left to pick, so bagging opens. */
 async function startBagging(page: Page, who: SeedStaff, handHeld = true) {
   await signIn(page, who, handHeld);
   await exact(page, 'Start Task').click();
   await expect(page.getByTestId('poly-bag-screen')).toBeVisible();
-}
-
-/** The swipe carried to the end of its track. */
-async function slide(page: Page) {
-  const thumb = page.getByTestId('swipe-button-thumb');
-  const track = page.getByTestId('swipe-button-track');
-  const t = (await thumb.boundingBox())!;
-  const k = (await track.boundingBox())!;
-  const y = t.y + t.height / 2;
-  await page.mouse.move(t.x + t.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(k.x + k.width - 5, y, { steps: 10 });
-  await page.mouse.up();
 }
 
 /** The rows of a bag section: kind and id of each. */

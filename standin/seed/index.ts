@@ -20,6 +20,7 @@ export * as putaway from './putaway';
 export * as returns from './returns';
 export * as recon from './recon';
 export * as packing from './packing';
+export * as packingGift from './packingGift';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
 export * as orderReturn from './orderReturn';

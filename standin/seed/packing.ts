@@ -13,16 +13,21 @@ export const RETURN_DROP_ZONE = 'RDZ-SITE-DEMO-01';
 /** The name of the drop zone every packing order is left at. */
 export const PACKING_DROP_ZONE = 'Dropzone B-07';
 
-const packer = (n: number, name: string): SeedStaff => ({
-  phone: `90000250${String(n).padStart(2, '0')}`,
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A picker of the demo store off shift, numbered in a series of seeds (25 here). */
+export const seedPicker = (series: number, n: number, name: string): SeedStaff => ({
+  phone: `90000${series}0${two(n)}`,
   name,
-  employee_id: `EMP25${String(n).padStart(2, '0')}`,
-  user_id: `U25${String(n).padStart(2, '0')}`,
+  employee_id: `EMP${series}${two(n)}`,
+  user_id: `U${series}${two(n)}`,
   designation: 'Picker',
   role_names: ['PICKER'],
   active_role_name: 'PICKER',
   active_site_id: DEMO_SITE_ID,
 });
+
+const packer = (n: number, name: string) => seedPicker(25, n, name);
 
 /** One picker per kind of packing order, off shift, each with that order assigned. */
 export const PACKERS = {
@@ -60,23 +65,24 @@ export interface PackingState {
 }
 
 /** A line of which `picked` of `required` units are picked and the rest marked short. */
-function line(
+export function pickedLine(
+  series: number,
   n: number,
   name: string,
   [picked, required]: [number, number],
-  type = 'GROCERY',
+  more: Partial<PickListItem> = {},
 ): PickListItem {
-  const itemId = 25000 + n;
+  const itemId = series * 1000 + n;
   return {
-    id: 250000 + n,
+    id: series * 10000 + n,
     item_id: itemId,
     item_name: name,
     item_image_url: `https://images.example.invalid/items/${itemId}.png`,
     item_mrp: 60 + n,
     item_uom_text: '1 pc',
-    item_type: type,
+    item_type: 'GROCERY',
     gift_item: false,
-    upc_list: [`89025000${String(n).padStart(5, '0')}`],
+    upc_list: [`890${series}000${String(n).padStart(5, '0')}`],
     upc_scan: false,
     required_quantity: required,
     picked_quantity: picked,
@@ -85,13 +91,23 @@ function line(
     location_id: itemId * 10,
     item_loc_mappings: [],
     image_capture_required: false,
+    ...more,
   };
 }
 
-function task(kind: PackingKind, items: PickListItem[], more: Partial<PickTask> = {}): PickTask {
-  const n = KINDS.indexOf(kind) + 1;
+const line = (n: number, name: string, counts: [number, number], type = 'GROCERY') =>
+  pickedLine(25, n, name, counts, { item_type: type });
+
+/** The n-th order of a series, its items all picked or short, its sub-order id given. */
+export function pickedTask(
+  series: number,
+  n: number,
+  subOrderId: string,
+  items: PickListItem[],
+  more: Partial<PickTask> = {},
+): PickTask {
   return {
-    act_id: 25000 + n,
+    act_id: series * 1000 + n,
     act_status: 'IN_PROGRESS',
     auxiliary_status: null,
     special_order: false,
@@ -103,9 +119,9 @@ function task(kind: PackingKind, items: PickListItem[], more: Partial<PickTask> 
     is_man_poly_scan: false,
     expected_end_time: dayjs().add(30, 'minute').format('YYYY-MM-DD HH:mm:ss'),
     upc_scan: false,
-    er_id: `ER-25${String(n).padStart(2, '0')}`,
-    order_ids: [PACKING_ORDER_IDS[kind]],
-    customer_order_no: `CO-25${String(n).padStart(2, '0')}`,
+    er_id: `ER-${series}${two(n)}`,
+    order_ids: [subOrderId],
+    customer_order_no: `CO-${series}${two(n)}`,
     drop_zone: PACKING_DROP_ZONE,
     print_info: { paas_otp_scan: false },
     scan_bag_for_gift_items: false,
@@ -117,6 +133,9 @@ function task(kind: PackingKind, items: PickListItem[], more: Partial<PickTask> 
     ...more,
   };
 }
+
+const task = (kind: PackingKind, items: PickListItem[], more: Partial<PickTask> = {}) =>
+  pickedTask(25, KINDS.indexOf(kind) + 1, PACKING_ORDER_IDS[kind], items, more);
 
 const tasks = (): Record<PackingKind, PickTask> => ({
   // a picked cold item: a cold box is required
@@ -147,14 +166,17 @@ const tasks = (): Record<PackingKind, PickTask> => ({
   ),
 });
 
-/** Each server start and each reset begins from a fresh copy. */
-export function fresh(): PackingState {
-  const byKind = tasks();
+/** Each order, by sub-order id, assigned to its kind's picker, with nothing scanned yet. */
+export function assignedOrders<K extends string>(
+  tasks: Record<K, PickTask>,
+  pickers: Record<K, SeedStaff>,
+  ids: Record<K, string>,
+): Record<string, SeedOrder> {
   const orders: Record<string, SeedOrder> = {};
-  for (const kind of KINDS) {
-    orders[PACKING_ORDER_IDS[kind]] = {
-      picker: PACKERS[kind].employee_id,
-      task: byKind[kind],
+  for (const kind of Object.keys(tasks) as K[]) {
+    orders[ids[kind]] = {
+      picker: pickers[kind].employee_id,
+      task: tasks[kind],
       packedGiftLines: {},
       bags: [],
       partnerChecks: 0,
@@ -162,5 +184,10 @@ export function fresh(): PackingState {
       handedOver: false,
     };
   }
-  return { orders, returnDrops: {} };
+  return orders;
+}
+
+/** Each server start and each reset begins from a fresh copy. */
+export function fresh(): PackingState {
+  return { orders: assignedOrders(tasks(), PACKERS, PACKING_ORDER_IDS), returnDrops: {} };
 }

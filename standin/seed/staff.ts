@@ -5,6 +5,7 @@ import { AUDIT_STAFF } from './audit';
 import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
 import { ORDER_RETURN_STAFF } from './orderReturn';
+import { GIFT_PACKERS } from './packingGift';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { SELF_AUDIT_STAFF } from './selfAudit';
@@ -88,6 +89,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...FR_NR_STAFF,
   // staff with a recon task at each recon site
   ...Object.values(RECON_STAFF),
+  // pickers whose orders have gift items to pack
+  ...Object.values(GIFT_PACKERS),
 ];
 
 function staff(

@@ -6,6 +6,7 @@ const PlaceholderScreen = lazyScreen(
   () => import('../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
+const PackingScreen = lazyScreen(() => import('./screens/PackingScreen'), 'PackingScreen');
 const PolyBagScreen = lazyScreen(() => import('./screens/PolyBagScreen'), 'PolyBagScreen');
 const DropZone = lazyScreen(() => import('./screens/DropZone'), 'DropZone');
 const ReturnDropZone = lazyScreen(() => import('./screens/ReturnDropZone'), 'ReturnDropZone');
@@ -13,7 +14,7 @@ const LastOrderDetails = lazyScreen(() => import('./screens/LastOrderDetails'), 
 
 // packing and hand-over run in the picking worker and read its slice
 export const routes: RouteEntry[] = [
-  route('PackingScreen', PlaceholderScreen),
+  route('PackingScreen', PackingScreen),
   route('FloristPicking', PlaceholderScreen),
   route('PolyBagScreen', PolyBagScreen, hidden),
   route('DropZone', DropZone, hidden),

@@ -83,10 +83,17 @@ export const checkForQDPAssignment = actionCreator(T.QDP_CHECK);
 export const checkForQDPAssignmentForIndirectHandover = actionCreator<object | undefined>(
   T.QDP_CHECK_INDIRECT_HANDOVER,
 );
-export const getGiftPackagingData = actionCreator<{ resolve?: Resolve } | undefined>(T.GIFT_DATA);
+export const getGiftPackagingData = actionCreator<
+  | {
+      resolve?: Resolve;
+      /** called with the server's text when the gift items cannot be loaded */
+      onFailure?: (message: string) => void;
+    }
+  | undefined
+>(T.GIFT_DATA);
 export const scanGiftBag = actionCreator<ScanGiftBagPayload>(T.SCAN_GIFT_BAG);
 export const recordDodEvent = actionCreator<DodEventPayload | undefined>(T.RECORD_DOD_EVENT);
-export const afterPackComplete = actionCreator<{ imagePathName: string }>(T.PACK_COMPLETE);
+export const afterPackComplete = actionCreator<{ imagePathName: string | null }>(T.PACK_COMPLETE);
 export const clearPickingState = actionCreator<{ resolve?: Resolve } | undefined>(
   T.CLEAR_PICKLING_STATE,
 );

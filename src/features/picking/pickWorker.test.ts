@@ -408,6 +408,19 @@ describe('GIFT_DATA', () => {
     await run(store, getGiftPackagingData({ resolve }));
     expect(resolve).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["the server's text", { error_message: 'Gift service is down' }, 'Gift service is down'],
+    ['the general text without one', {}, 'Something went wrong. Please try again.'],
+  ])('hands a failed load to the failure continuation: %s', async (_case, body, text) => {
+    const { store } = await started('gift');
+    const resolve = jest.fn();
+    const onFailure = jest.fn();
+    addFault({ path: '/store/getGiftItemsForOrder', status: 500, body });
+    await run(store, getGiftPackagingData({ resolve, onFailure }));
+    expect(onFailure).toHaveBeenCalledWith(text);
+    expect(resolve).not.toHaveBeenCalled();
+  });
 });
 
 // the pending rule, as the stand-in's answers apply it

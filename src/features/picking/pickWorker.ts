@@ -166,7 +166,7 @@ export function* markPnaWorker(action: ActionOf<typeof markPna>): SagaIterator<v
 
 export function* giftDataWorker(action: ActionOf<typeof getGiftPackagingData>): SagaIterator<void> {
   try {
-    yield call(loadGiftData, action.payload?.resolve);
+    yield call(loadGiftData, action.payload?.resolve, action.payload?.onFailure);
   } catch (e) {
     globalCatch(e, 'getGiftPackagingData$');
   }

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { logExceptionInSentry } from '../../core/crash/crashReporting';
 import { PICKER } from '../../core/endpoints';
 import { AppGlobals } from '../../core/globals';
-import { isRequestError, request, type RequestError } from '../../core/http';
+import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
 import { showToast } from '../../core/navigation/NavigationService';
 import type { AppRootState } from '../../core/store';
 import { pathSegment } from '../../core/clients';
@@ -27,6 +27,12 @@ export const pickList = (s: AppRootState): PickListState => s.pickListState;
 
 const failed = (answer: unknown): answer is RequestError | undefined | null =>
   answer === undefined || answer === null || isRequestError(answer);
+
+/** The server's text of a failed call, or the general one. */
+const failureText = (answer: RequestError | undefined | null): string => {
+  const text = answer?.error_message ?? answer?.message;
+  return typeof text === 'string' && text !== '' ? text : ERROR_MSG;
+};
 
 /** Stores a new pending list in the slice and in the copy the pick-item screen's scans read. */
 export function* storePendingList(
@@ -98,9 +104,12 @@ export function giftItemsState(answer: GiftItemsAnswer) {
 
 /**
  * Loads the stored order's gift items into the slice and gives how many are unpacked; 0 when the
- * call fails, and `resolve` is then not called.
+ * call fails, and `onFailure` then has the server's text instead of `resolve` being called.
  */
-export function* loadGiftData(resolve?: () => void): SagaIterator<number> {
+export function* loadGiftData(
+  resolve?: () => void,
+  onFailure?: (message: string) => void,
+): SagaIterator<number> {
   const { orderDetails, subOrderId }: PickListState = yield select(pickList);
   const siteId: string | undefined = yield select((s: AppRootState) => s.profileState.siteId);
   const answer: Answer<GiftItemsAnswer> = yield call(
@@ -114,7 +123,10 @@ export function* loadGiftData(resolve?: () => void): SagaIterator<number> {
     },
     { type: 'GET' },
   );
-  if (failed(answer)) return 0;
+  if (failed(answer)) {
+    onFailure?.(failureText(answer));
+    return 0;
+  }
   const gifts = giftItemsState(answer);
   yield put(
     setPickListState({

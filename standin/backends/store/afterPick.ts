@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { GIFT_BAG_UPCS, PARTNER_AFTER_CHECKS, SPECIAL_PARTNER } from '../../seed/picking';
+import { GIFT_PACKING_BAG_UPCS } from '../../seed/packingGift';
 import type { AreaRoutes } from '../define';
 import { detailsOf, giftItemsOf, orderLookup, refuseRecord, sameId } from './picking';
 
@@ -97,7 +98,7 @@ export const routes: AreaRoutes = (r, ctx) => {
   );
 
   r.get('/getUpcsForItemIds', { check: 'request', query: { itemId: 'text' } }, (c, { query }) =>
-    c.json(GIFT_BAG_UPCS[query.itemId] ?? []),
+    c.json(GIFT_BAG_UPCS[query.itemId] ?? GIFT_PACKING_BAG_UPCS[query.itemId] ?? []),
   );
 
   r.post('/scanGiftBags', { check: 'request' }, async (c, { staff }) => {
@@ -132,10 +133,15 @@ export const routes: AreaRoutes = (r, ctx) => {
     (c, { body, staff }) => {
       const order = bySubOrder(c, staff, String(body.order_id));
       if (order instanceof Response) return order;
-      if (!body.image_path.every((p) => typeof p === 'string' && p !== '')) {
+      // null stands for no photo, which only an order that asks for none may send
+      if (!body.image_path.every((p) => p === null || (typeof p === 'string' && p !== ''))) {
         return r.fail(c, 400, 'image_path must list storage paths');
       }
-      order.giftImages.push(...(body.image_path as string[]));
+      const paths = body.image_path.filter((p): p is string => typeof p === 'string');
+      if (order.task.gift_item_image_required && paths.length === 0) {
+        return r.fail(c, 400, 'A photo of the gift bags is required');
+      }
+      order.giftImages.push(...paths);
       return c.json({ message: 'Image path recorded' });
     },
   );

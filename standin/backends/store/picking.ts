@@ -40,6 +40,7 @@ export function orderLookup(r: BackendRouter, ctx: RouteContext) {
   const orders = (): Record<string, SeedOrder> => ({
     ...ctx.state().picking.orders,
     ...ctx.state().packing.orders,
+    ...ctx.state().packingGift.orders,
   });
   function orderOf(
     c: Context,

@@ -1,0 +1,34 @@
+import type { SeedStaff } from '../standin/seed/staff';
+import { expect, type Page } from './harness';
+import { OTP, signInThroughScreens } from './signIn';
+
+export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
+
+/** A read of the terminal's scanner, as its bridge raises it. */
+export const scan = (page: Page, text: string) =>
+  page.evaluate(
+    (scanned) =>
+      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
+    text,
+  );
+
+/** Signs in through the screens and waits for the picker's home. */
+export async function signIn(page: Page, who: SeedStaff, handHeld: boolean) {
+  await page.goto(handHeld ? HAND_HELD : '/');
+  await signInThroughScreens(page, who.phone, OTP, false);
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await expect(page.getByTestId('home-HomeBottomTab')).toBeVisible();
+}
+
+/** The swipe carried to the end of its track. */
+export async function slide(page: Page) {
+  const thumb = page.getByTestId('swipe-button-thumb');
+  const track = page.getByTestId('swipe-button-track');
+  const t = (await thumb.boundingBox())!;
+  const k = (await track.boundingBox())!;
+  const y = t.y + t.height / 2;
+  await page.mouse.move(t.x + t.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(k.x + k.width - 5, y, { steps: 10 });
+  await page.mouse.up();
+}

@@ -1,0 +1,291 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import {
+  BaseModal,
+  ButtonHOC,
+  CommonSwipeButton,
+  ErrorPopup,
+  PictureClicker,
+  VideoPlayerWrapper,
+} from '../../../ui/components';
+import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import {
+  afterPackComplete,
+  getGiftPackagingData,
+  scanGiftBag,
+  uploadPickImage,
+  type GiftBagItem,
+} from '../../picking';
+import GiftBagScanModal from '../components/GiftBagScanModal';
+import { giftItemKey, giftItemRow } from '../components/GiftItemRow';
+import PackAllItemsModal from '../components/PackAllItemsModal';
+import {
+  giftBagCount,
+  giftFooter,
+  markVideoShown,
+  packingVideoUri,
+  VIDEO_GATE_MS,
+  videoShown,
+} from '../gifts';
+import { useNoBack } from '../usePacking';
+
+const NONE: GiftBagItem[] = [];
+const noop = () => undefined;
+
+/** Gift packing: the order's gift items go into scanned gift bags, then a photo and the swipe. */
+export function PackingScreen() {
+  const dispatch = useAppDispatch();
+  const items = useAppSelector((s) => s.pickListState.giftBagItems ?? NONE);
+  const unpackedRemaining = useAppSelector((s) => s.pickListState.unpackedItemsRemaining);
+  const imageRequired = useAppSelector((s) => s.pickListState.giftImageClickRequired === true);
+  const together = useAppSelector((s) => s.pickListState.orderDetails?.pack_item_together === true);
+
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string>();
+  const [packingAllowed, setPackingAllowed] = useState(false);
+  const [startShown, setStartShown] = useState(false);
+  // taken once, at opening
+  const [photoRequired, setPhotoRequired] = useState(imageRequired);
+  const [activeItem, setActiveItem] = useState<GiftBagItem>();
+  const [bagId, setBagId] = useState('');
+  const [photoPath, setPhotoPath] = useState<string | null>(null);
+  const [overlay, setOverlay] = useState<'SCAN' | 'PACK_ALL' | 'PHOTO' | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useNoBack();
+  // the screen draws its own title
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  const load = useCallback(() => {
+    dispatch(
+      getGiftPackagingData({
+        resolve: () => {
+          void (async () => {
+            const shown = await videoShown().catch(() => false);
+            if (shown) {
+              if (mounted.current) setPackingAllowed(true);
+            } else {
+              // the flag is the device's: it is written even when the screen has gone
+              setTimeout(() => {
+                void markVideoShown().catch(noop);
+                if (mounted.current) setStartShown(true);
+              }, VIDEO_GATE_MS);
+            }
+            if (mounted.current) setLoading(false);
+          })();
+        },
+        onFailure: (message) => {
+          if (mounted.current) setLoadError(message);
+        },
+      }),
+    );
+  }, [dispatch]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setLoadError(undefined);
+    load();
+  };
+
+  const closeOverlay = () => setOverlay(null);
+  const openScan = (item: GiftBagItem) => {
+    setActiveItem(item);
+    setOverlay('SCAN');
+  };
+
+  const packOne = (scanned: string, clear: () => void) => {
+    if (together) {
+      setBagId(scanned);
+      closeOverlay();
+      setOverlay('PACK_ALL');
+      return;
+    }
+    dispatch(
+      scanGiftBag({
+        qty: activeItem?.qty,
+        erLineId: activeItem?.er_line_id,
+        bagId: scanned,
+        resolve: () => {
+          clear();
+          if (mounted.current) closeOverlay();
+        },
+      }),
+    );
+  };
+
+  const packAll = () => {
+    closeOverlay();
+    dispatch(scanGiftBag({ bagId, resolve: noop }));
+  };
+
+  const onPhoto = (photo: CapturedPhoto) => {
+    closeOverlay();
+    dispatch(
+      uploadPickImage({
+        type: 'GIFT',
+        image: photo.uri,
+        resolve: (_fileMap, storagePath) => {
+          if (!mounted.current) return;
+          // without a storage path the photo is still owed
+          if (storagePath) {
+            setPhotoPath(storagePath);
+            setPhotoRequired(false);
+          }
+        },
+      }),
+    );
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="packing-screen-loading">
+        {loadError !== undefined ? <ErrorPopup message={loadError} onRetry={retry} /> : null}
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Colors.TQC1} />
+        </View>
+      </View>
+    );
+  }
+
+  const footer = giftFooter(unpackedRemaining, photoRequired);
+  return (
+    <View style={styles.page} testID="packing-screen">
+      <Text style={styles.title}>Order contains gift items</Text>
+      <View style={packingAllowed ? styles.videoStrip : styles.videoLarge} testID="packing-video">
+        <VideoPlayerWrapper videoUri={packingVideoUri(together)} onEnd={noop} />
+      </View>
+      {packingAllowed ? (
+        <>
+          <FlatList
+            data={items}
+            keyExtractor={giftItemKey}
+            renderItem={({ item }) => giftItemRow(item, together ? undefined : openScan)}
+            style={styles.list}
+          />
+          {footer === 'PANEL' ? (
+            <View style={styles.panel} testID="gift-footer-panel">
+              <View style={styles.info}>
+                <MaterialCommunityIcons name="information" size={18} color={Colors.TQC1} />
+                <Text style={styles.infoText}>
+                  {together ? 'Pack all items in 1 bag' : 'Pack items in separate bag'}
+                </Text>
+              </View>
+              <View style={styles.bags}>
+                <MaterialCommunityIcons name="shopping" size={40} color={Colors.TQC1} />
+                <Text style={styles.bagCount}>
+                  {`Gift bags : ${giftBagCount(together, items)}`}
+                </Text>
+              </View>
+              {together ? (
+                <ButtonHOC
+                  text="Proceed to scan bag"
+                  onPress={() => setOverlay('SCAN')}
+                  height={48}
+                  testID="proceed-to-scan-bag"
+                />
+              ) : null}
+            </View>
+          ) : null}
+          {footer === 'PHOTO' ? (
+            <View style={styles.panel}>
+              <ButtonHOC
+                text="Click Image of Gift Bag"
+                onPress={() => setOverlay('PHOTO')}
+                height={48}
+                testID="gift-bag-photo"
+              />
+            </View>
+          ) : null}
+          {footer === 'SWIPE' ? (
+            <CommonSwipeButton
+              title="All items packed"
+              onComplete={() => dispatch(afterPackComplete({ imagePathName: photoPath }))}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {startShown && !packingAllowed ? (
+        <View style={styles.start}>
+          <ButtonHOC
+            text="Start Packing"
+            onPress={() => {
+              setPackingAllowed(true);
+              setStartShown(false);
+            }}
+            height={48}
+            testID="start-packing"
+          />
+        </View>
+      ) : null}
+      <GiftBagScanModal
+        isVisible={overlay === 'SCAN'}
+        activeItem={together ? undefined : activeItem}
+        packItemTogether={together}
+        onCloseRequest={closeOverlay}
+        openItemModal={packOne}
+      />
+      <PackAllItemsModal
+        isVisible={overlay === 'PACK_ALL'}
+        data={items}
+        onCloseRequest={closeOverlay}
+        packingDone={packAll}
+      />
+      <BaseModal
+        isVisible={overlay === 'PHOTO'}
+        onBackButtonPress={closeOverlay}
+        style={styles.sheetFrame}
+        testID="gift-photo-sheet"
+      >
+        <View style={styles.photoSheet}>
+          {overlay === 'PHOTO' ? (
+            <PictureClicker
+              footerText="Click photos of all gift bags"
+              onImageCapture={onPhoto}
+              onClose={closeOverlay}
+            />
+          ) : null}
+        </View>
+      </BaseModal>
+    </View>
+  );
+}
+
+export default PackingScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  loading: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    padding: 16,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 18,
+    color: Colors.TQC1,
+  },
+  videoLarge: { flex: 1, marginHorizontal: 16, marginVertical: 48 },
+  videoStrip: { height: 160, marginHorizontal: 16 },
+  list: { flex: 1 },
+  panel: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.TQC6 },
+  info: { flexDirection: 'row', alignItems: 'center' },
+  infoText: { marginLeft: 8, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1 },
+  bags: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  bagCount: { marginLeft: 12, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
+  start: { padding: 16 },
+  sheetFrame: { margin: 0, justifyContent: 'flex-end' },
+  photoSheet: {
+    height: STRINGS.HEIGHT * 0.9,
+    backgroundColor: Colors.black,
+    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
+    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
+    overflow: 'hidden',
+  },
+});
