@@ -65,6 +65,14 @@ const alert = (page: Page) => page.getByTestId('in-app-alert');
 async function slide(page: Page, short = 0) {
   const thumb = page.getByTestId('swipe-button-thumb');
   const track = page.getByTestId('swipe-button-track');
+  // after a refused send the thumb springs back: start once it has stopped moving
+  let last = NaN;
+  for (let i = 0; i < 30; i++) {
+    const x = (await thumb.boundingBox())?.x ?? NaN;
+    if (x === last) break;
+    last = x;
+    await page.waitForTimeout(100);
+  }
   const t = (await thumb.boundingBox())!;
   const k = (await track.boundingBox())!;
   const y = t.y + t.height / 2;
