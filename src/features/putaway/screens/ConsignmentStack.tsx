@@ -1,24 +1,45 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ConsignmentStackParamList } from '../../../core/navigation/routeNames';
 import { lazyScreen } from '../../../ui/screens/lazyScreen';
 
+const Stack = createNativeStackNavigator<ConsignmentStackParamList>();
+
+const ConsignmentHome = lazyScreen(
+  () => import('./consignment/ConsignmentHome'),
+  'ConsignmentHome',
+);
+const ConsignmentScanMissingItems = lazyScreen(
+  () => import('./consignment/ConsignmentScanMissingItems'),
+  'ConsignmentScanMissingItems',
+);
+const ConsignmentShowCrates = lazyScreen(
+  () => import('./consignment/ConsignmentShowCrates'),
+  'ConsignmentShowCrates',
+);
+// the item screens still to come
 const PlaceholderScreen = lazyScreen(
   () => import('../../../ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
 
-// the consignment flow is not built yet: the placeholder names the screen it was opened at
-export function ConsignmentStack({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'ConsignmentStack'>) {
-  const screen = route.params?.screen;
+/** The consignment flow; it opens at the site's active consignments. */
+export function ConsignmentStack() {
   return (
-    <View style={styles.page}>
-      <PlaceholderScreen />
-      {screen ? <Text testID="placeholder-screen-param">{screen}</Text> : null}
-    </View>
+    <Stack.Navigator initialRouteName="ConsignmentHome">
+      <Stack.Screen name="ConsignmentHome" component={ConsignmentHome} />
+      <Stack.Screen name="ConsignmnetScanUPC" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmnetVariantSelection" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmnetInwardSelection" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmnetLocationScan" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmnetBadStock" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="ImageCaptureScreen"
+        component={PlaceholderScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="ConsignmentPutaway" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmentScanMissingItems" component={ConsignmentScanMissingItems} />
+      <Stack.Screen name="ConsignmentShowCrates" component={ConsignmentShowCrates} />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
