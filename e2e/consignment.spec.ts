@@ -1,33 +1,17 @@
 import { CONSIGNMENT_PUTTERS } from '../standin/seed/consignment';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import type { SeedStaff } from '../standin/seed/staff';
 import { expect, test, type Page } from './harness';
-import { OTP, signInThroughScreens } from './signIn';
+import { openConsignments, scan } from './consignmentSteps';
 
 // Consignment putaway from the putter home on a hand-held terminal: the site's active
 // consignments, a crate's start by its QR code, the missing flow by the consignment's code, and a
 // consignment's crates.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const LIST = '/store/getActiveConsignmentsForSite';
 const START = '/store/startCrateConsignmentPutAway';
 const MISSING = '/store/startMissingFlow';
 const GREEN = 'rgb(69, 146, 32)';
 const BLUE = 'rgb(17, 85, 203)';
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned_text) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
-    text,
-  );
-
-async function openConsignments(page: Page, staff: SeedStaff) {
-  await page.goto(HAND_HELD);
-  await signInThroughScreens(page, staff.phone, OTP, false);
-  await expect(page.getByTestId('putaway-home')).toBeVisible();
-  await page.getByTestId('putaway-tile-Consignment GRN').click();
-}
 
 const home = (page: Page) => page.getByTestId('consignment-home');
 const cards = (page: Page) => page.getByTestId('consignment-card');
@@ -99,7 +83,7 @@ test('a putter sees the active consignments, their crates, and starts a crate by
   await expect(page.getByTestId('consignment-scan-hhd')).toBeVisible();
 
   await scan(page, ' 33_CR_1 ');
-  await expect(page.getByTestId('placeholder-ConsignmnetScanUPC')).toBeVisible();
+  await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
   const starts = await standin.calls(START);
   expect(starts.map((c) => [c.status, c.body])).toEqual([
     [400, { crate_id: 'NOPE-33', emp_id: staff.employee_id, site_id: DEMO_SITE_ID }],
@@ -126,7 +110,7 @@ test('a consignment without pending crates starts its missing flow by its Dashbo
   await expect(page.getByTestId('app-toast')).toContainText('Unknown consignment CN-3302');
   await expect(missing).toBeVisible();
   await scan(page, 'CN-3302');
-  await expect(page.getByTestId('placeholder-ConsignmnetScanUPC')).toBeVisible();
+  await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
   const calls = await standin.calls(MISSING);
   expect(calls.map((c) => [c.status, c.body])).toEqual([
     [400, { consignment_no: 'CN-3302 ', site_id: DEMO_SITE_ID }],

@@ -29,11 +29,11 @@ export interface ConsignmentState {
   nextActId: number;
 }
 
-const putter = (n: number, name: string): SeedStaff => ({
-  phone: `90003300${String(n).padStart(2, '0')}`,
+const putter = (series: 33 | 34, n: number, name: string): SeedStaff => ({
+  phone: `9000${series}00${String(n).padStart(2, '0')}`,
   name,
-  employee_id: `EMP33${String(n).padStart(2, '0')}`,
-  user_id: `U33${String(n).padStart(2, '0')}`,
+  employee_id: `EMP${series}${String(n).padStart(2, '0')}`,
+  user_id: `U${series}${String(n).padStart(2, '0')}`,
   designation: 'Putter',
   role_names: ['PUTTER'],
   active_role_name: 'PUTTER',
@@ -42,8 +42,11 @@ const putter = (n: number, name: string): SeedStaff => ({
 
 /** Putters without an open task at the demo site, which has the consignment flow. */
 export const CONSIGNMENT_PUTTERS = {
-  crate: putter(1, 'Chetan Crate'),
-  missing: putter(2, 'Meera Missing'),
+  crate: putter(33, 1, 'Chetan Crate'),
+  missing: putter(33, 2, 'Meera Missing'),
+  // put items of a crate away: good units, bad units, refusals
+  items: putter(34, 1, 'Ishan Items'),
+  refused: putter(34, 2, 'Rekha Refused'),
 } satisfies Record<string, SeedStaff>;
 
 /** The demo site's active consignments: one in progress, one with no crate left, one bare. */

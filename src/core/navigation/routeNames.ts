@@ -79,7 +79,7 @@ export type ConsignmentStackParamList = {
   ConsignmnetInwardSelection: undefined;
   ConsignmnetLocationScan: undefined;
   ConsignmnetBadStock: undefined;
-  ImageCaptureScreen: { key: string; footerText?: string };
+  ImageCaptureScreen: { key: string; requester?: string; footerText?: string };
   ConsignmentPutaway: { scannedLocation: string; storageType?: string };
   ConsignmentScanMissingItems: undefined;
   ConsignmentShowCrates: { crateList?: { crate_id: string; type: string }[] };

@@ -187,6 +187,17 @@ describe('each consignment step', () => {
     },
   );
 
+  it('a code without variants fails like an unknown one: nothing merged, nothing opened', async () => {
+    const s = spies();
+    dispatch(A.getVariantsByUpcForConsignment({ upcId: '8903300000035', ...s }));
+    await callsMade(1);
+    await answer(held.calls[0], []);
+    expect(seen).toEqual(['vibration']);
+    expect(slice().activeConsignmentScannedUPC).toBeUndefined();
+    expect(s.resolve).not.toHaveBeenCalled();
+    expect(s.reject).toHaveBeenCalledTimes(1);
+  });
+
   it('an exception is reported under the step tag and ends in the failure continuation', async () => {
     store.dispatch(A.setPutAwayState({ taskDetails: undefined as unknown as PutawayTask }));
     const s = spies();

@@ -116,7 +116,8 @@ const getVariantsByUpc = step<A.ConsignmentUpcPayload>(
       erId: task.er_id,
     });
     const found = succeeded<ConsignmentVariant[]>(answer);
-    if (!found) {
+    // a code without a variant has nothing to choose from: it fails like an unknown code
+    if (!found || !Array.isArray(found) || found.length === 0) {
       failureVibration();
       return false;
     }

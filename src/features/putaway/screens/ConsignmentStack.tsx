@@ -16,10 +16,33 @@ const ConsignmentShowCrates = lazyScreen(
   () => import('./consignment/ConsignmentShowCrates'),
   'ConsignmentShowCrates',
 );
-// the item screens still to come
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
+const ConsignmnetScanUPC = lazyScreen(
+  () => import('./consignment/ConsignmnetScanUPC'),
+  'ConsignmnetScanUPC',
+);
+const ConsignmnetVariantSelection = lazyScreen(
+  () => import('./consignment/ConsignmnetVariantSelection'),
+  'ConsignmnetVariantSelection',
+);
+const ConsignmnetInwardSelection = lazyScreen(
+  () => import('./consignment/ConsignmnetInwardSelection'),
+  'ConsignmnetInwardSelection',
+);
+const ConsignmnetLocationScan = lazyScreen(
+  () => import('./consignment/ConsignmnetLocationScan'),
+  'ConsignmnetLocationScan',
+);
+const ConsignmnetBadStock = lazyScreen(
+  () => import('./consignment/ConsignmnetBadStock'),
+  'ConsignmnetBadStock',
+);
+const ConsignmentImageCaptureScreen = lazyScreen(
+  () => import('./consignment/ConsignmentImageCaptureScreen'),
+  'ConsignmentImageCaptureScreen',
+);
+const ConsignmentPutaway = lazyScreen(
+  () => import('./consignment/ConsignmentPutaway'),
+  'ConsignmentPutaway',
 );
 
 /** The consignment flow; it opens at the site's active consignments. */
@@ -27,17 +50,17 @@ export function ConsignmentStack() {
   return (
     <Stack.Navigator initialRouteName="ConsignmentHome">
       <Stack.Screen name="ConsignmentHome" component={ConsignmentHome} />
-      <Stack.Screen name="ConsignmnetScanUPC" component={PlaceholderScreen} />
-      <Stack.Screen name="ConsignmnetVariantSelection" component={PlaceholderScreen} />
-      <Stack.Screen name="ConsignmnetInwardSelection" component={PlaceholderScreen} />
-      <Stack.Screen name="ConsignmnetLocationScan" component={PlaceholderScreen} />
-      <Stack.Screen name="ConsignmnetBadStock" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmnetScanUPC" component={ConsignmnetScanUPC} />
+      <Stack.Screen name="ConsignmnetVariantSelection" component={ConsignmnetVariantSelection} />
+      <Stack.Screen name="ConsignmnetInwardSelection" component={ConsignmnetInwardSelection} />
+      <Stack.Screen name="ConsignmnetLocationScan" component={ConsignmnetLocationScan} />
+      <Stack.Screen name="ConsignmnetBadStock" component={ConsignmnetBadStock} />
       <Stack.Screen
         name="ImageCaptureScreen"
-        component={PlaceholderScreen}
+        component={ConsignmentImageCaptureScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="ConsignmentPutaway" component={PlaceholderScreen} />
+      <Stack.Screen name="ConsignmentPutaway" component={ConsignmentPutaway} />
       <Stack.Screen name="ConsignmentScanMissingItems" component={ConsignmentScanMissingItems} />
       <Stack.Screen name="ConsignmentShowCrates" component={ConsignmentShowCrates} />
     </Stack.Navigator>
