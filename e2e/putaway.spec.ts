@@ -25,6 +25,7 @@ const BUILT_SCREENS: Record<string, string> = {
   CrateScanScreen: 'crate-scan-screen',
   SelectVendorScreen: 'select-vendor-screen',
   OrderReturnStack: 'order-scan-screen',
+  ConsignmentStack: 'consignment-home',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');
@@ -151,8 +152,7 @@ test('a customer return after billing shows no type row and starts with "Start T
 
 test('an open consignment task opens its flow at the UPC scan by itself', async ({ page }) => {
   await signInThroughScreens(page, PUTTERS.consignment.phone);
-  await expect(page.getByTestId('placeholder-ConsignmentStack')).toBeVisible();
-  await expect(page.getByTestId('placeholder-screen-param')).toHaveText('ConsignmnetScanUPC');
+  await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
 });
 
 test('a B2B return task has no count and resumes in the B2B return flow', async ({ page }) => {

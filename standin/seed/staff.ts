@@ -8,6 +8,7 @@ import { ORDER_RETURN_STAFF } from './orderReturn';
 import { GIFT_PACKERS } from './packingGift';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
+import { CONSIGNMENT_PUTTERS } from './consignment';
 import { SELF_AUDIT_STAFF } from './selfAudit';
 import { RECON_STAFF } from './recon';
 import { DEMO_SITE_ID } from './sites';
@@ -91,6 +92,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(RECON_STAFF),
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
+  // putters who start consignment crates
+  ...Object.values(CONSIGNMENT_PUTTERS),
 ];
 
 function staff(

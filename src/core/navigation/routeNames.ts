@@ -73,7 +73,16 @@ export type PutawayTabParamList = {
 
 /** The consignment flow's own screens. */
 export type ConsignmentStackParamList = {
+  ConsignmentHome: undefined;
   ConsignmnetScanUPC: undefined;
+  ConsignmnetVariantSelection: undefined;
+  ConsignmnetInwardSelection: undefined;
+  ConsignmnetLocationScan: undefined;
+  ConsignmnetBadStock: undefined;
+  ImageCaptureScreen: { key: string; requester?: string; footerText?: string };
+  ConsignmentPutaway: { scannedLocation: string; storageType?: string };
+  ConsignmentScanMissingItems: undefined;
+  ConsignmentShowCrates: { crateList?: { crate_id: string; type: string }[] };
 };
 
 /** Putaway, consignments and discrepancy notes. */

@@ -1,4 +1,5 @@
 import { watcherOnDemand } from '../../core/store';
+import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export {
   CONTAINER_STATE,
@@ -15,3 +16,8 @@ export { initialStoInboundState, stoInboundReducer, type StoInboundState } from 
 export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
   import('./worker').then((module) => module.stoInboundWatcherDef),
 );
+// the crate list, drawn for other areas once its file is in
+export const CratesListHoc = componentOnDemand(() =>
+  import('./components/CratesListHoc').then((module) => module.CratesListHoc),
+);
+export type { CrateListEntry } from './components/CratesListHoc';

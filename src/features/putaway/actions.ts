@@ -1,5 +1,11 @@
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import { SET_PUTAWAY_STATE } from './actionTypes';
+import type { ImageByReason, QuantityByReason } from '../../ui/components';
+import type {
+  ConsignmentSummary,
+  ConsignmentVariant,
+  LocationSuggestion,
+} from './consignment/records';
 import type { PutawayItemContextValue, PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';
 
@@ -78,25 +84,74 @@ export const recordDraftDiscrepancy = actionCreator<Record<string, unknown>>(
 );
 export const getCrateDetails = actionCreator<CrateLookupPayload>('GET_CRATE_DETAILS');
 export const getProductInfo = actionCreator<Record<string, unknown>>('GET_PRODUCT_INFO');
-export const getActiveConsignment =
-  actionCreator<Record<string, unknown>>('GET_ACTIVE_CONSIGNMENT');
-export const startActiveConsignment = actionCreator<Record<string, unknown>>(
+/** Called when a consignment step's call failed or threw. */
+export type ConsignmentFailure = () => void;
+
+export interface ConsignmentListPayload {
+  resolve: (list: ConsignmentSummary[]) => void;
+  reject?: ConsignmentFailure;
+}
+export interface ConsignmentStartPayload {
+  crateId: string;
+  resolve: (task: PutawayTask) => void;
+  reject?: ConsignmentFailure;
+}
+export interface ConsignmentUpcPayload {
+  upcId: string;
+  resolve: (variants: ConsignmentVariant[]) => void;
+  reject?: ConsignmentFailure;
+}
+export interface ConsignmentSuggestionPayload {
+  itemId: string | number;
+  variantId: string | number;
+  resolve: (suggestion: LocationSuggestion) => void;
+  reject?: ConsignmentFailure;
+}
+export interface ConsignmentPutawayPayload {
+  /** the quantity as typed, digits only */
+  putawayQty: string;
+  variantId: string | number;
+  upcId: string;
+  itemId: string | number;
+  locationId: string;
+  resolve: (answer: unknown) => void;
+  reject?: ConsignmentFailure;
+}
+export interface ConsignmentDnPayload {
+  quantityObj: Partial<QuantityByReason>;
+  imagesObj: Partial<ImageByReason>;
+  variantId: string | number;
+  callback: () => void;
+  reject?: ConsignmentFailure;
+}
+export interface ConsignmentDonePayload {
+  resolve: () => void;
+  reject?: ConsignmentFailure;
+}
+export interface MissingFlowPayload {
+  /** the consignment's code as read */
+  scannedConsignment: string;
+  resolve: () => void;
+  reject?: ConsignmentFailure;
+}
+
+export const getActiveConsignment = actionCreator<ConsignmentListPayload>('GET_ACTIVE_CONSIGNMENT');
+export const startActiveConsignment = actionCreator<ConsignmentStartPayload>(
   'START_ACTIVE_CONSIGNMENT',
 );
-export const getVariantsByUpcForConsignment = actionCreator<Record<string, unknown>>(
+export const getVariantsByUpcForConsignment = actionCreator<ConsignmentUpcPayload>(
   'getVariantsByUpcForConsignment',
 );
 export const setActiveVariantForConsignment = actionCreator<{
   activeVariant: unknown;
   resolve?: () => void;
 }>('activeVariantForConsignment');
-export const getLocationSuggestionForConsignment = actionCreator<Record<string, unknown>>(
+export const getLocationSuggestionForConsignment = actionCreator<ConsignmentSuggestionPayload>(
   'getLocationSuggestionForConsignment',
 );
-export const recordConsignmentPutaway = actionCreator<Record<string, unknown>>(
+export const recordConsignmentPutaway = actionCreator<ConsignmentPutawayPayload>(
   'recordConsignmentPutaway',
 );
-export const recordDnForConsignment =
-  actionCreator<Record<string, unknown>>('recordDnForConsignment');
-export const completeConsignment = actionCreator<Record<string, unknown>>('completeConsignment');
-export const startMissingFlow = actionCreator<Record<string, unknown>>('startMissingFlow');
+export const recordDnForConsignment = actionCreator<ConsignmentDnPayload>('recordDnForConsignment');
+export const completeConsignment = actionCreator<ConsignmentDonePayload>('completeConsignment');
+export const startMissingFlow = actionCreator<MissingFlowPayload>('startMissingFlow');

@@ -9,6 +9,7 @@ import { latest, leading, type WatcherDef, type Worker } from '../../core/store/
 import { actionCreator } from '../../core/store/slice';
 import { alertUtil, globalCatch } from '../../core/utils';
 import * as A from './actions';
+import { CONSIGNMENT_WORKERS } from './consignment/worker';
 import { PUTAWAY_LEADING_TYPES } from './actionTypes';
 import { withPurchaseOrderNumbers } from './home/taskCard';
 import type { PutawayTask } from './putawayItem';
@@ -140,6 +141,7 @@ const LEADING_WORKERS: Partial<Record<(typeof PUTAWAY_LEADING_TYPES)[number], Wo
   SET_ACTIVE_DN_DATA: chooseDiscrepancyLine,
   GET_CRATE_DETAILS: crateDetails,
   activeVariantForConsignment: chooseConsignmentVariant,
+  ...CONSIGNMENT_WORKERS,
 };
 
 export const putAwayWatcherDef: WatcherDef = {

@@ -33,4 +33,10 @@ describe('the crate list', () => {
     expect(screen.queryByTestId('crate-count-TEMP')).toBeNull();
     expect(screen.getByText('Pending Crate Count : 1')).toBeTruthy();
   });
+
+  it('an absent list draws no count line and no rows', () => {
+    render(<CratesListHoc crates={undefined} />);
+    expect(screen.queryByText(/Pending Crate Count/)).toBeNull();
+    expect(screen.queryByText(/container$/)).toBeNull();
+  });
 });

@@ -1,0 +1,235 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
+import { failureVibration } from '../../../core/device/scanFeedback';
+import { PUTAWAY } from '../../../core/endpoints';
+import { ERROR_MSG, isRequestError, request } from '../../../core/http';
+import {
+  hideAppSuccessModal,
+  showAppSuccessModal,
+} from '../../../core/navigation/NavigationService';
+import type { Action, AppRootState } from '../../../core/store';
+import type { Worker } from '../../../core/store/rules';
+import { alertUtil, globalCatch } from '../../../core/utils';
+import * as A from '../actions';
+import type { PutawayTask } from '../putawayItem';
+import { discrepancyBuckets } from './discrepancyNote';
+import type { ConsignmentSummary, ConsignmentVariant, LocationSuggestion } from './records';
+
+/** How long a consignment step's success modal shows before its continuation runs. */
+export const CONSIGNMENT_MODAL_MS = 2000;
+
+/** The answer of a call that succeeded; undefined for a failure or no answer at all. */
+function succeeded<T>(answer: unknown): T | undefined {
+  return answer !== undefined && answer !== null && !isRequestError(answer)
+    ? (answer as T)
+    : undefined;
+}
+
+const messageOf = (answer: unknown): string => {
+  const message = (answer as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : ERROR_MSG;
+};
+
+const alertFailure = (answer: unknown) => alertUtil(messageOf(answer), '', false);
+
+const siteId = (s: AppRootState) => s.profileState.siteId;
+const employeeId = (s: AppRootState) => s.profileState.employeeId ?? '';
+const openTask = (s: AppRootState): PutawayTask => s.putAwayState.taskDetails;
+
+const get = (url: string, query: Record<string, unknown>) =>
+  call(request, url, query, { type: 'GET' });
+const post = (url: string, body: Record<string, unknown>) =>
+  call(request, url, body, { type: 'POST' });
+
+interface Failable {
+  reject?: A.ConsignmentFailure;
+}
+
+/**
+ * A step that reports an unexpected exception under its tag; a failed call or an exception ends
+ * in the step's failure continuation.
+ */
+const step = <P extends Failable>(
+  tag: string,
+  body: (payload: P) => SagaIterator<boolean>,
+): Worker<P> =>
+  function* consignmentStep(action: Action<P>) {
+    const payload = (action.payload ?? {}) as P;
+    let done = false;
+    try {
+      done = yield call(body, payload);
+    } catch (error) {
+      void sendAnalyticsEvent(ANALYTICS_ENUM.CRASH_FOUND, {}, error, tag);
+      globalCatch(error, tag);
+    }
+    if (!done) payload.reject?.();
+  };
+
+/** Shows the success modal for its time, inside the step so that a repeat is dropped meanwhile. */
+function* successModal(message: string): SagaIterator<void> {
+  showAppSuccessModal(message);
+  yield delay(CONSIGNMENT_MODAL_MS);
+  hideAppSuccessModal();
+}
+
+const getActiveConsignment = step<A.ConsignmentListPayload>(
+  'getActiveConsignment$',
+  function* list(p) {
+    const answer: unknown = yield get(PUTAWAY.GET_ACTIVE_CONSIGNMENT, {
+      siteId: yield select(siteId),
+    });
+    const found = succeeded<ConsignmentSummary[]>(answer);
+    if (!found) return false;
+    yield put(A.setPutAwayState({ activeConsignment: found }));
+    p.resolve(found);
+    return true;
+  },
+);
+
+const startActiveConsignment = step<A.ConsignmentStartPayload>(
+  'startActiveConsignment$',
+  function* start(p) {
+    const answer: unknown = yield post(PUTAWAY.START_CRATE_CONSIGNMENT, {
+      crate_id: p.crateId,
+      emp_id: yield select(employeeId),
+      site_id: yield select(siteId),
+    });
+    const task = succeeded<PutawayTask>(answer);
+    if (!task) {
+      alertFailure(answer);
+      failureVibration();
+      return false;
+    }
+    yield put(A.setPutAwayState({ taskDetails: task }));
+    p.resolve(task);
+    return true;
+  },
+);
+
+const getVariantsByUpc = step<A.ConsignmentUpcPayload>(
+  'getVariantsByUpcForConsignment$',
+  function* variants(p) {
+    const task: PutawayTask = yield select(openTask);
+    const answer: unknown = yield get(PUTAWAY.GET_CONSIGNMENT_VARIANT, {
+      upcId: p.upcId,
+      erId: task.er_id,
+    });
+    const found = succeeded<ConsignmentVariant[]>(answer);
+    // a code without a variant has nothing to choose from: it fails like an unknown code
+    if (!found || !Array.isArray(found) || found.length === 0) {
+      failureVibration();
+      return false;
+    }
+    yield put(A.setPutAwayState({ activeConsignmentScannedUPC: found }));
+    p.resolve(found);
+    return true;
+  },
+);
+
+const getLocationSuggestion = step<A.ConsignmentSuggestionPayload>(
+  'getLocationSuggestionForConsignment$',
+  function* suggestion(p) {
+    const site: unknown = yield select(siteId);
+    const task: PutawayTask = yield select(openTask);
+    const answer: unknown = yield get(PUTAWAY.GET_CONSIGNMENT_LOCATION_SUGGESTION, {
+      siteId: site,
+      itemId: p.itemId,
+      erId: task.er_id,
+      variantId: p.variantId,
+    });
+    const found = succeeded<LocationSuggestion>(answer);
+    if (!found) return false;
+    yield put(A.setPutAwayState({ activeConsignmentScannedUPCLocationSuggestion: found }));
+    p.resolve(found);
+    return true;
+  },
+);
+
+const recordConsignmentPutaway = step<A.ConsignmentPutawayPayload>(
+  'recordConsignmentPutaway$',
+  function* record(p) {
+    const task: PutawayTask = yield select(openTask);
+    const answer: unknown = yield post(PUTAWAY.CONSIGNMENT_RECORD_PUTAWAY, {
+      consignment_er_id: task.er_id,
+      putaway_qty: p.putawayQty,
+      variant_id: p.variantId,
+      item_id: p.itemId,
+      upc_id: p.upcId,
+      act_id: task.act_id,
+      location_id: p.locationId,
+    });
+    const recorded = succeeded<unknown>(answer);
+    if (recorded === undefined) {
+      alertFailure(answer);
+      return false;
+    }
+    yield call(successModal, 'Putaway successful');
+    p.resolve(recorded);
+    return true;
+  },
+);
+
+const recordDnForConsignment = step<A.ConsignmentDnPayload>(
+  'recordDnForConsignment$',
+  function* note(p) {
+    const task: PutawayTask = yield select(openTask);
+    const { total, buckets } = discrepancyBuckets(p.quantityObj ?? {}, p.imagesObj ?? {});
+    const answer: unknown = yield post(PUTAWAY.CONSIGNMENT_RECORD_DN, {
+      consignment_er_id: task.er_id,
+      variant_id: p.variantId,
+      act_id: task.act_id,
+      total_discrepancy_qty: total,
+      bucket_request: buckets,
+    });
+    if (succeeded<unknown>(answer) === undefined) {
+      alertFailure(answer);
+      return false;
+    }
+    yield call(successModal, 'Item marked bad');
+    p.callback();
+    return true;
+  },
+);
+
+const completeConsignment = step<A.ConsignmentDonePayload>(
+  'completeConsignment$',
+  function* complete(p) {
+    const task: PutawayTask = yield select(openTask);
+    const answer: unknown = yield post(PUTAWAY.CONSIGNMENT_COMPLETE, { act_id: task.act_id });
+    if (succeeded<unknown>(answer) === undefined) {
+      alertFailure(answer);
+      return false;
+    }
+    showAppSuccessModal('Successfully Completed');
+    yield put(A.setPutAwayState({ taskDetails: {} }));
+    yield delay(CONSIGNMENT_MODAL_MS);
+    hideAppSuccessModal();
+    p.resolve();
+    return true;
+  },
+);
+
+const startMissingFlow = step<A.MissingFlowPayload>('startMissingFlow$', function* missing(p) {
+  const answer: unknown = yield post(PUTAWAY.MISSING_TASK_SCAN, {
+    consignment_no: p.scannedConsignment,
+    site_id: yield select(siteId),
+  });
+  const task = succeeded<PutawayTask>(answer);
+  if (!task) return false;
+  yield put(A.setPutAwayState({ taskDetails: task }));
+  p.resolve();
+  return true;
+});
+
+/** The consignment steps by action type; each is taken leading. */
+export const CONSIGNMENT_WORKERS = {
+  GET_ACTIVE_CONSIGNMENT: getActiveConsignment,
+  START_ACTIVE_CONSIGNMENT: startActiveConsignment,
+  getVariantsByUpcForConsignment: getVariantsByUpc,
+  getLocationSuggestionForConsignment: getLocationSuggestion,
+  recordConsignmentPutaway,
+  recordDnForConsignment,
+  completeConsignment,
+  startMissingFlow,
+} satisfies Record<string, Worker<never>>;
