@@ -2,7 +2,7 @@ import { localDate } from '../clock';
 import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
-import { RECON_STAFF } from './recon';
+import { RECON52_STAFF, RECON_STAFF } from './recon';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
 export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
@@ -260,7 +260,9 @@ export function fresh(now = Date.now()): ProfileSeed {
     // the putter who takes customer orders back
     [ORDER_RETURN_PUTTER.employee_id]: { shift: onShift(now, HOUR) },
     ...Object.fromEntries(
-      Object.values(RECON_STAFF).map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
+      [...Object.values(RECON_STAFF), ...Object.values(RECON52_STAFF)].map(
+        ({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }],
+      ),
     ),
     // captains who pick, on and off shift, and an express picker with an order
     EMP013: { shift: onShift(now, HOUR) },
