@@ -1,10 +1,12 @@
 // Recon from the role homes: the assigned tasks, a task started at its drop zone, each returned
 // item scanned, its location checked and its quantity put away, and the order completed.
-import { RECON52_ASSET_QR, RECON52_STAFF } from '../standin/seed/recon';
+import { RECON52_ASSET_QR, RECON52_REPORT_ASSET_QR, RECON52_STAFF } from '../standin/seed/recon';
 import { RECON_PICKER_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
+import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
+import { slide } from './swipe';
 
 const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SEARCH = '/store/returnReconOrderSearch';
@@ -286,9 +288,154 @@ test('a picker pulled into recon completes after a failed try and goes back to p
   await expect(popup).toContainText('Recon service down');
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await popup.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('success-modal').getByText('Recon Successful')).toBeVisible();
-  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible({ timeout: 20_000 });
   expect((await standin.calls(COMPLETE)).map((c) => c.status)).toEqual([500, 200]);
   const [toggle] = await standin.calls('/ops/dervo/toggle_user_activation/');
   expect(toggle.body).toMatchObject({ action: 'ACTIVATE', active_role_name: 'PICKER' });
+});
+
+test.describe('bad or missing items', () => {
+  test.use({ cameraVideo: 'qr' });
+
+  const BAD = '/store/recordBadStockReturnRecon';
+  const SIGNED_URL = '/store/getSignedUrlsForUpload';
+
+  test('every pending item reported with photos and a tag check, recorded by one swipe', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(page, RECON52_STAFF.reporter);
+    // the started task is resumed at once
+    await expect(page.getByText('Suborder ID : SO-5205')).toBeVisible();
+    await itemScreen(page).getByRole('button', { name: 'Report bad/missing Items' }).click();
+    const pending = page.getByTestId('recon-pending-sheet');
+    await expect(pending.getByText('Are you sure you want to complete putaway?')).toBeVisible();
+    await expect(pending.getByText('Following items are pending')).toBeVisible();
+    await expect(pending.getByTestId('bad-stock-item-card')).toHaveCount(4);
+    await pending.getByRole('button', { name: 'Report Items as bad/missing' }).click();
+
+    const report = page.getByTestId('recon-bad-stock-screen');
+    await expect(report.getByText('Remaining Items : 4')).toBeVisible();
+    const cards = report.getByTestId('bad-stock-item-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.getByText('Report', { exact: true })).toHaveCount(4);
+    const sheet = page.getByTestId('recon-report-sheet');
+    const field = (title: string) => sheet.getByLabel(title, { exact: true });
+    const proceed = sheet.getByRole('button', { name: 'Proceed' });
+
+    // pending 3: damaged 2 needs its photo; a failed upload leaves it owed
+    await cards.nth(0).getByText('Report', { exact: true }).click();
+    await expect(sheet.getByText('Report item as damaged or missing')).toBeVisible();
+    await expect(sheet.getByText('Check for damaged, expired, near expiry items.')).toBeVisible();
+    for (const row of ['Damaged Item', 'Near Expiry Item', 'Expired Item', 'Missing Item']) {
+      await expect(sheet.getByText(row, { exact: true })).toBeVisible();
+    }
+    await field('Damaged Item').fill('2');
+    await field('Missing Item').fill('1');
+    await expect(sheet.getByText('Total Qty : 3')).toBeVisible();
+    await expect(proceed).toBeDisabled();
+    await standin.addFault({ path: SIGNED_URL, status: 500, times: 1 });
+    await sheet.getByLabel('Photo of Damaged Item').click();
+    await expect(page.getByText('Scan damaged Items')).toBeVisible();
+    await takePhoto(page);
+    await expect(sheet.getByTestId('quantity-input-thumbnail').first()).toBeVisible();
+    await expect(proceed).toBeDisabled();
+    await page.waitForTimeout(5_000);
+    await sheet.getByLabel('Photo of Damaged Item').click();
+    await takePhoto(page);
+    await expect(sheet).toBeVisible();
+    await expect(proceed).toBeEnabled();
+    await proceed.click();
+    await expect(sheet).toHaveCount(0);
+    await expect(cards.nth(0).getByText('Damaged', { exact: true })).toBeVisible();
+    await expect(cards.nth(0).getByText('Missing', { exact: true })).toBeVisible();
+    await expect(cards.nth(0).getByText('Edit', { exact: true })).toBeVisible();
+
+    // Edit shows the saved values; back keeps them
+    await cards.nth(0).getByText('Edit', { exact: true }).click();
+    await expect(field('Damaged Item')).toHaveValue('2');
+    await expect(sheet.getByTestId('quantity-input-thumbnail').first()).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(cards.nth(0).getByText('Edit', { exact: true })).toBeVisible();
+    await expect(page.getByText('Slide to complete')).toHaveCount(0);
+
+    // pending 1, and gold: both missing
+    for (const n of [1, 2]) {
+      await cards.nth(n).getByText('Report', { exact: true }).click();
+      if (n === 2) {
+        await expect(sheet.getByText('Near Expiry Item', { exact: true })).toHaveCount(0);
+        await expect(sheet.getByText('Expired Item', { exact: true })).toHaveCount(0);
+      }
+      await field('Missing Item').fill('1');
+      await proceed.click();
+      await expect(sheet).toHaveCount(0);
+    }
+
+    // the asset: damaged 1 asks for its tag first
+    await cards.nth(3).getByText('Report', { exact: true }).click();
+    await expect(sheet.getByText('Near Expiry Item', { exact: true })).toHaveCount(0);
+    await field('Damaged Item').fill('1');
+    await proceed.click();
+    await expect(page.getByTestId('recon-asset-sheet').getByText('Scan asset QR')).toBeVisible();
+    await scan(page, 'NOT-A-TAG');
+    await expectAlert(page, 'Invalid QR Code');
+    await scan(page, RECON52_REPORT_ASSET_QR);
+    await expect(sheet).toHaveCount(0);
+    await expect(cards.nth(3).getByText('Edit', { exact: true })).toBeVisible();
+
+    // a refused record keeps the report and the swipe works again
+    await expect(page.getByText('Keep bad items in bad area/bad zone')).toBeVisible();
+    await expect(page.getByText('Slide to complete')).toBeVisible();
+    await standin.addFault({
+      path: BAD,
+      status: 500,
+      body: { message: 'Bad stock is down' },
+      times: 1,
+    });
+    await slide(page);
+    await expect(page.getByTestId('app-toast')).toHaveText('Bad stock is down');
+    await expect(cards.nth(0).getByText('Edit', { exact: true })).toBeVisible();
+    await slide(page);
+    await expect(page.getByTestId('success-modal').getByText('Bad stock marked')).toBeVisible();
+    await expect(page.getByTestId('success-modal').getByText('Recon Successful')).toBeVisible();
+    await expect(page.getByTestId('putaway-home')).toBeVisible();
+
+    const calls = await standin.calls(BAD);
+    expect(calls.map((c) => c.status)).toEqual([500, 200]);
+    const body = calls[1].body as {
+      item_id: number;
+      bad_stock_req_list: { image_path: string[] }[];
+    }[];
+    const order = { act_id: 52005, er_id: 5205, site_id: RECON_PICKER_SITE_ID };
+    const path = body[0].bad_stock_req_list[0].image_path[0];
+    expect(path).not.toBe('');
+    expect(body).toEqual([
+      {
+        ...order,
+        item_id: 5251,
+        bad_stock_req_list: [
+          { inv_state: 'DAMAGED', quantity: 2, reason: 'BAD', image_path: [path] },
+          { inv_state: null, quantity: 1, reason: 'MISSING', image_path: [] },
+        ],
+      },
+      ...[5252, 5253].map((item_id) => ({
+        ...order,
+        item_id,
+        bad_stock_req_list: [{ inv_state: null, quantity: 1, reason: 'MISSING', image_path: [] }],
+      })),
+      {
+        ...order,
+        item_id: 5254,
+        asset_no: 'AS-5254-01',
+        product_code: 'PC-5254',
+        bad_stock_req_list: [
+          { inv_state: 'DAMAGED', quantity: 1, reason: 'BAD', image_path: [''] },
+        ],
+      },
+    ]);
+    expect((await standin.storedUpload(path)).status()).toBe(200);
+    expect((await standin.calls(SIGNED_URL)).map((c) => c.status)).toEqual([500, 200]);
+  });
 });

@@ -88,6 +88,8 @@ export const RECON_STAFF = {
 export const RECON52_STAFF = {
   putter: reconStaff(1, 'Ravi Recon-walker', 'PUTTER', 'Putter', RECON_PICKER_SITE_ID, '52'),
   picker: reconStaff(2, 'Pooja Recon-walker', 'PICKER', 'Picker', RECON_PICKER_SITE_ID, '52'),
+  /** a started task whose items are all reported bad or missing */
+  reporter: reconStaff(3, 'Rekha Recon-reporter', 'PUTTER', 'Putter', RECON_PICKER_SITE_ID, '52'),
 } satisfies Record<string, SeedStaff>;
 
 const dz1Task = (n: number, employee_id: string) => ({
@@ -106,9 +108,14 @@ export const RECON52_TASKS = [
   dz1Task(2, RECON52_STAFF.picker.employee_id),
   dz1Task(3, RECON52_STAFF.putter.employee_id),
   dz1Task(4, 'EMP5299'),
+  { ...dz1Task(5, RECON52_STAFF.reporter.employee_id), status: 'Putaway Started' },
 ];
 
 /** The asset QR code of the kettle in the putter's order: Base64 of its JSON record. */
+export const RECON52_REPORT_ASSET_QR = Buffer.from(
+  JSON.stringify({ product_code: 'PC-5254', upc: '8905254', asset_identifier: 'AS-5254-01' }),
+).toString('base64');
+
 export const RECON52_ASSET_QR = Buffer.from(
   JSON.stringify({ product_code: 'PC-5214', upc: '8905214', asset_identifier: 'AS-5214-01' }),
 ).toString('base64');
@@ -305,6 +312,20 @@ const ORDERS52 = Object.fromEntries([
   order52(2, [walkItem(5221, 'Sugar 1 kg', 1, [walkVariant(52211, 5221, {})])]),
   order52(3, [walkItem(5231, 'Ghee 500 ml', 1, null)]),
   order52(4, [walkItem(5241, 'Salt 1 kg', 1, [walkVariant(52411, 5241, {})])]),
+  order52(5, [
+    walkItem(5251, 'Mustard Oil 1 l', 3, [walkVariant(52511, 5251, { qty: 3 })]),
+    walkItem(5252, 'Wheat Flour 5 kg', 1, [walkVariant(52521, 5252, {})]),
+    walkItem(5253, 'Gold Coin 1 g', 1, [walkVariant(52531, 5253, { item_type: 'GOLD' })], {
+      item_type: 'GOLD',
+    }),
+    walkItem(
+      5254,
+      'Mixer Grinder',
+      1,
+      [walkVariant(52541, 5254, { product_code: 'PC-5254', asset_no: 'AS-5254-01' })],
+      { item_type: 'ASSET' },
+    ),
+  ]),
 ]);
 
 export const fresh = (): ReconState => ({

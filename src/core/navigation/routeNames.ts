@@ -220,7 +220,8 @@ export type ReconStackParamList = {
   ReconBadStockPutawayScreen: undefined;
   ReconBadStockConfirmScreen: undefined;
   ReconMultiVariantSelectionScreen: undefined;
-  ReconBadStockImageCaptureScreen: undefined;
+  /** the bad category the photo is for */
+  ReconBadStockImageCaptureScreen: { key: 'damaged' | 'nearExpiry' | 'expired' };
 };
 
 /** Returns and reconciliation. */

@@ -1,4 +1,4 @@
-import type { ReturnReconItem } from '../../../core/domain/badStock';
+import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import { actionCreator, mergeAction } from '../../../core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
 import type { ReconState } from './state';
@@ -95,7 +95,7 @@ export const compeletePutaway = actionCreator<{
   onFailure?: (message: string) => void;
 }>('COMPLETE_PUTAWAY');
 export const recordBadStock = actionCreator<{
-  payload: Record<string, unknown>[];
+  payload: BadStockRequest[];
   navigation: ReconNavigation;
   forceReset?: (() => void) | null;
 }>('RECORD_BAD_STOCK');

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
-import type { ReturnReconItem } from '../../../core/domain/badStock';
+import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import {
   isRequestError,
   request,
@@ -154,7 +154,7 @@ function* recordPutaway(
 
 function* recordBadStock(
   action: Action<{
-    payload: Record<string, unknown>[];
+    payload: BadStockRequest[];
     navigation: A.ReconNavigation;
     forceReset?: (() => void) | null;
   }>,

@@ -23,6 +23,7 @@ import {
 import { InvalidRecon } from '../components/InvalidRecon';
 import { LocationModal } from '../components/LocationModal';
 import { ReconItemsList } from '../components/ReconItemsList';
+import { ReportBadStockModal } from '../components/ReportBadStockModal';
 import { matchReturnItem, refusedLocationText } from '../reconRules';
 
 type Props = NativeStackScreenProps<ReconStackParamList, 'ReconItemScreen'>;
@@ -52,6 +53,7 @@ export function ReconItemScreen({ navigation, route }: Props) {
   const items = info?.return_items ?? NO_ITEMS;
   const [scanned, setScanned] = useState<ReturnReconItem | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [completionFailure, setCompletionFailure] = useState<string | null>(null);
   const blocked = useRef(false);
@@ -160,10 +162,18 @@ export function ReconItemScreen({ navigation, route }: Props) {
           <View style={styles.list}>
             <ReconItemsList data={items} />
           </View>
-          {/* the bad-stock report's sheet is still to come */}
-          <Pressable style={styles.report} accessibilityRole="button">
+          <Pressable
+            style={styles.report}
+            accessibilityRole="button"
+            onPress={() => setReportOpen(true)}
+          >
             <Text style={styles.reportText}>Report bad/missing Items</Text>
           </Pressable>
+          <ReportBadStockModal
+            showModal={reportOpen}
+            hideModal={() => setReportOpen(false)}
+            items={items}
+          />
           <LocationModal
             showModal={sheetOpen}
             hideModal={closeSheet}

@@ -13,10 +13,17 @@ const ReconMultiVariantSelectionScreen = lazyScreen(
   () => import('./ReconMultiVariantSelectionScreen'),
   'ReconMultiVariantSelectionScreen',
 );
-// the bad-stock screens are still to come
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
+const ReconBadStockPutawayScreen = lazyScreen(
+  () => import('./ReconBadStockPutawayScreen'),
+  'ReconBadStockPutawayScreen',
+);
+const ReconBadStockConfirmScreen = lazyScreen(
+  () => import('./ReconBadStockConfirmScreen'),
+  'ReconBadStockConfirmScreen',
+);
+const ReconBadStockImageCaptureScreen = lazyScreen(
+  () => import('./ReconBadStockImageCaptureScreen'),
+  'ReconBadStockImageCaptureScreen',
 );
 
 const Stack = createNativeStackNavigator<ReconStackParamList>();
@@ -44,12 +51,12 @@ export function ReconStack() {
       />
       <Stack.Screen
         name="ReconBadStockPutawayScreen"
-        component={PlaceholderScreen}
+        component={ReconBadStockPutawayScreen}
         options={{ title: 'Report bad/missing Items' }}
       />
       <Stack.Screen
         name="ReconBadStockConfirmScreen"
-        component={PlaceholderScreen}
+        component={ReconBadStockConfirmScreen}
         options={{ title: 'Report bad/missing Items' }}
       />
       <Stack.Screen
@@ -59,7 +66,7 @@ export function ReconStack() {
       />
       <Stack.Screen
         name="ReconBadStockImageCaptureScreen"
-        component={PlaceholderScreen}
+        component={ReconBadStockImageCaptureScreen}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>
