@@ -9,6 +9,7 @@ import {
   UNKNOWN_QR_MESSAGE,
 } from '../standin/seed/orderReturn';
 import { expect, test, type Page, type StandinHelpers } from './harness';
+import { slide } from './swipe';
 import { OTP, signInThroughScreens } from './signIn';
 
 // A putter takes a customer's goods back: finds the order by its bag's code or its number,
@@ -60,28 +61,6 @@ const qty = (page: Page, quality: string) => page.getByTestId(`return-qty-${qual
 const submit = (page: Page) => page.getByTestId('return-qty-submit');
 const bottom = (page: Page) => page.getByTestId('order-item-bottom');
 const alert = (page: Page) => page.getByTestId('in-app-alert');
-
-/** Drags the slide's thumb `short` pixels short of the track's end and lets go. */
-async function slide(page: Page, short = 0) {
-  const thumb = page.getByTestId('swipe-button-thumb');
-  const track = page.getByTestId('swipe-button-track');
-  // after a refused send the thumb springs back: start once it has stopped moving
-  let last = NaN;
-  for (let i = 0; i < 30; i++) {
-    const x = (await thumb.boundingBox())?.x ?? NaN;
-    if (x === last) break;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  const t = (await thumb.boundingBox())!;
-  const k = (await track.boundingBox())!;
-  const y = t.y + t.height / 2;
-  const end = t.x + t.width / 2 + (k.width - t.width) - short;
-  await page.mouse.move(t.x + t.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(short > 0 ? end : end + 40, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function openOrder(page: Page, code = 'BAG-1') {
   await scan(page, code);

@@ -26,6 +26,7 @@ const BUILT_SCREENS: Record<string, string> = {
   SelectVendorScreen: 'select-vendor-screen',
   OrderReturnStack: 'order-scan-screen',
   ConsignmentStack: 'consignment-home',
+  ReconStack: 'recon-tasks',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');
@@ -91,7 +92,7 @@ test('a site whose flags hold only recon shows Recon and the return tiles, and h
     'Crate Scan',
   ]);
   await page.getByTestId('putaway-tile-Recon').click();
-  await expect(page.getByTestId('placeholder-ReconStack')).toBeVisible();
+  await expect(page.getByTestId('recon-tasks')).toBeVisible();
 });
 
 test('a site without flags shows all ten tiles, and each opens its route', async ({ page }) => {
@@ -204,7 +205,7 @@ test('a putter on a break without a task sees the break view', async ({ page }) 
 test('a putter with a recon task is taken to the recon flow', async ({ page, standin }) => {
   const staff = PUTTERS.recon;
   await signInThroughScreens(page, staff.phone);
-  await expect(page.getByTestId('placeholder-ReconStack')).toBeVisible();
+  await expect(page.getByTestId('recon-tasks').getByText('Suborder ID - SO-9101')).toBeVisible();
   const [poll] = await standin.calls('/store/returnReconOrderSearch');
   expect(poll.query).toEqual({
     siteId: staff.active_site_id,

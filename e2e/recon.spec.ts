@@ -7,7 +7,9 @@ import { openDevRoute } from './standin';
 import { signInThroughScreens } from './signIn';
 
 const SEARCH = '/store/returnReconOrderSearch';
-const reconStack = (page: Page) => page.getByTestId('placeholder-ReconStack');
+// the task list, or the item screen of a started task it resumed
+const reconStack = (page: Page) =>
+  page.getByTestId('recon-tasks').or(page.getByTestId('recon-item-screen'));
 
 /** The analytics events the app sent so far, a screen view by its screen's name. */
 const eventNames = async (standin: StandinHelpers) =>
@@ -71,8 +73,16 @@ test('an auditor who opens Audit while the poll is held back is redirected when 
   await expect(reconStack(page)).toHaveCount(0);
   await standin.releaseDelays(SEARCH);
   await expect(reconStack(page)).toBeVisible();
-  const polls = await standin.calls(SEARCH);
-  expect(polls.map((c) => [c.status, c.query])).toEqual([[200, pollQuery(RECON_PICKER_SITE_ID)]]);
+  // then the list asks on its own, held too until released
+  await expect.poll(async () => (await standin.calls(SEARCH)).length).toBe(2);
+  await standin.releaseDelays(SEARCH);
+  const query = pollQuery(RECON_PICKER_SITE_ID);
+  await expect
+    .poll(async () => (await standin.calls(SEARCH)).map((c) => [c.status, c.query]))
+    .toEqual([
+      [200, query],
+      [200, query],
+    ]);
 });
 
 test('the pending-task screen shows the first task, holds on back, and opens the recon task list', async ({
@@ -90,7 +100,6 @@ test('the pending-task screen shows the first task, holds on back, and opens the
   await expect(pending).toBeVisible();
   await pending.getByRole('button', { name: 'Show task' }).click();
   await expect(pending).toHaveCount(0);
-  await expect(reconStack(page).getByTestId('placeholder-params')).toHaveText(
-    JSON.stringify({ screen: 'ReconTasksScreen' }),
-  );
+  // the list resumes the started task at once (the stack the poll opened lies below)
+  await expect(page.getByText('Suborder ID : SO-45002').last()).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { localDate } from '../clock';
 import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
-import { RECON_STAFF } from './recon';
+import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { CONSIGNMENT_PUTTERS } from './consignment';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
@@ -261,7 +261,9 @@ export function fresh(now = Date.now()): ProfileSeed {
     // the putter who takes customer orders back
     [ORDER_RETURN_PUTTER.employee_id]: { shift: onShift(now, HOUR) },
     ...Object.fromEntries(
-      Object.values(RECON_STAFF).map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
+      [...Object.values(RECON_STAFF), ...Object.values(RECON52_STAFF)].map(
+        ({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }],
+      ),
     ),
     // the putters who start consignment crates
     ...Object.fromEntries(

@@ -1,5 +1,5 @@
 import { PUTTERS } from './putaway';
-import { RECON45_TASKS } from './recon';
+import { RECON45_TASKS, RECON52_TASKS } from './recon';
 import { RECON_SITE_ID } from './sites';
 
 // What the return-reconciliation back end knows: the recon tasks of each site.
@@ -39,6 +39,7 @@ export const RECON_TASKS: readonly ReconTaskSeed[] = [
     assigned_to: { employee_id: 'EMP999' },
   },
   ...RECON45_TASKS,
+  ...RECON52_TASKS,
 ];
 
 export const fresh = (): ReturnsState => ({ reconTasks: structuredClone([...RECON_TASKS]) });

@@ -10,7 +10,7 @@ import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { CONSIGNMENT_PUTTERS } from './consignment';
 import { SELF_AUDIT_STAFF } from './selfAudit';
-import { RECON_STAFF } from './recon';
+import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -90,6 +90,7 @@ export const STAFF: readonly SeedStaff[] = [
   ...FR_NR_STAFF,
   // staff with a recon task at each recon site
   ...Object.values(RECON_STAFF),
+  ...Object.values(RECON52_STAFF),
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
   // putters who start consignment crates

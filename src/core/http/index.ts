@@ -1,4 +1,5 @@
 import type { RequestError } from './request';
+import { ERROR_MSG as GENERAL_FAILURE_TEXT } from './messages';
 
 export {
   defaultConfig,
@@ -25,3 +26,10 @@ export { signOut } from '../auth/identity';
 /** True for the failure result of `request`. */
 export const isRequestError = (value: unknown): value is RequestError =>
   typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
+
+/** The server's text of a failed call, or the general one. */
+export const requestFailureText = (answer: unknown): string => {
+  const failure = answer as RequestError | null | undefined;
+  const text = failure?.error_message ?? failure?.message;
+  return typeof text === 'string' && text !== '' ? text : GENERAL_FAILURE_TEXT;
+};

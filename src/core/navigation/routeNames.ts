@@ -220,11 +220,24 @@ export type OrderReturnStackParamList = {
   OrderSelectScreen: { data?: unknown[] };
 };
 
+/** The recon flow's own screens; it opens at the task list. */
+export type ReconStackParamList = {
+  ReconTasksScreen: undefined;
+  ReconItemScreen: { subOrderId: string; erId: string | number };
+  /** `location` empty for fresh produce opened from the list; `item` is not read */
+  ReconItemPutawayScreen: { item?: unknown; location: string };
+  ReconBadStockPutawayScreen: undefined;
+  ReconBadStockConfirmScreen: undefined;
+  ReconMultiVariantSelectionScreen: undefined;
+  /** the bad category the photo is for */
+  ReconBadStockImageCaptureScreen: { key: 'damaged' | 'nearExpiry' | 'expired' };
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
   OrderReturnStack: NavigatorScreenParams<OrderReturnStackParamList> | undefined;
   RSTOStack: undefined;
-  ReconStack: undefined;
+  ReconStack: NavigatorScreenParams<ReconStackParamList> | undefined;
   ReconPendingScreen: undefined;
   B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;
 };

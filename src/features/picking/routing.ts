@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { logExceptionInSentry } from '../../core/crash/crashReporting';
 import { PICKER } from '../../core/endpoints';
 import { AppGlobals } from '../../core/globals';
-import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
+import { isRequestError, request, requestFailureText, type RequestError } from '../../core/http';
 import { showToast } from '../../core/navigation/NavigationService';
 import type { AppRootState } from '../../core/store';
 import { pathSegment } from '../../core/clients';
@@ -27,12 +27,6 @@ export const pickList = (s: AppRootState): PickListState => s.pickListState;
 
 const failed = (answer: unknown): answer is RequestError | undefined | null =>
   answer === undefined || answer === null || isRequestError(answer);
-
-/** The server's text of a failed call, or the general one. */
-const failureText = (answer: RequestError | undefined | null): string => {
-  const text = answer?.error_message ?? answer?.message;
-  return typeof text === 'string' && text !== '' ? text : ERROR_MSG;
-};
 
 /** Stores a new pending list in the slice and in the copy the pick-item screen's scans read. */
 export function* storePendingList(
@@ -124,7 +118,7 @@ export function* loadGiftData(
     { type: 'GET' },
   );
   if (failed(answer)) {
-    onFailure?.(failureText(answer));
+    onFailure?.(requestFailureText(answer));
     return 0;
   }
   const gifts = giftItemsState(answer);

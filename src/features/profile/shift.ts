@@ -4,7 +4,7 @@ import { getUserInfo } from '../../core/actions/userInfo';
 import { logout } from '../../core/auth/actions';
 import { COMMON, PICKER } from '../../core/endpoints';
 import { isRequestError, isSessionEnded, logisticsHeaders$, request } from '../../core/http';
-import { hideLoader, navigate, showToast } from '../../core/navigation/NavigationService';
+import { hideLoader, navigate, popTo, showToast } from '../../core/navigation/NavigationService';
 import { CONSTANTS, getFirebaseToken, getItem, setItem } from '../../core/storage';
 import type { Action, AppRootState } from '../../core/store';
 import {
@@ -111,7 +111,8 @@ export function* switchToPickFlow$(): SagaIterator<void> {
   const answer: unknown = yield call(postActivation, 'ACTIVATE', 'PICKER');
   if (!answer) return;
   yield call(takeActiveRole, answerRecord(answer));
-  navigate('HomeBottomTab');
+  // back to the home below when the stack holds it, rather than a second one on top
+  popTo('HomeBottomTab');
 }
 
 const ROLE_HOMES = {

@@ -183,7 +183,7 @@ describe('role activation', () => {
   });
 
   it('switches to picking without waiting, refreshes and opens the picker home', async () => {
-    const opened = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
+    const opened = jest.spyOn(nav, 'popTo').mockImplementation(() => undefined);
     const express = staffById('EMP006');
     const { store } = await profileStore(express, { ...ON_SHIFT, employeeId: 'EMP006' });
     await setItem(CONSTANTS.rosterEndTime, Date.now());

@@ -10,6 +10,7 @@ const OrderReturnStack = lazyScreen(
   () => import('./orderReturn/screens/OrderReturnStack'),
   'OrderReturnStack',
 );
+const ReconStack = lazyScreen(() => import('./recon/screens/ReconStack'), 'ReconStack');
 const ReconPendingScreen = lazyScreen(
   () => import('./recon/screens/ReconPendingScreen'),
   'ReconPendingScreen',
@@ -18,7 +19,7 @@ const ReconPendingScreen = lazyScreen(
 export const routes: RouteEntry[] = [
   route('OrderReturnStack', OrderReturnStack, hidden),
   route('RSTOStack', PlaceholderScreen, hidden),
-  route('ReconStack', PlaceholderScreen, hidden),
+  route('ReconStack', ReconStack, hidden),
   route('ReconPendingScreen', ReconPendingScreen, hidden),
   route('B2BReturnStack', PlaceholderScreen, hidden),
 ];

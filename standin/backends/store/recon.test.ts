@@ -106,6 +106,18 @@ it.each([
     'more than is pending',
     [{ ...ORDER, item_id: 4512, bad_stock_req_list: [{ quantity: 3, reason: 'BAD' }] }],
   ],
+  [
+    'a damaged unit without its photo',
+    [
+      {
+        ...ORDER,
+        item_id: 4512,
+        bad_stock_req_list: [
+          { inv_state: 'DAMAGED', quantity: 1, reason: 'BAD', image_path: [''] },
+        ],
+      },
+    ],
+  ],
 ])('bad stock refuses %s with a message', async (_l, body) => {
   const res = await post('/recordBadStockReturnRecon', body);
   expect(res.status).toBe(400);

@@ -132,6 +132,16 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (found instanceof Response) return found;
       const item = found.order.return_items.find((i) => sameId(i.item_id, entry.item_id));
       if (!item) return r.fail(c, 404, 'Item is not in this order');
+      // a bad unit of anything but an asset is shown by its photo
+      const unshown = (list as Body[]).some(
+        (req) =>
+          req?.reason === 'BAD' &&
+          item.item_type !== 'ASSET' &&
+          !(
+            Array.isArray(req.image_path) && req.image_path.some((p) => typeof p === 'string' && p)
+          ),
+      );
+      if (unshown) return r.fail(c, 400, `A bad-stock photo is missing for item ${item.item_id}`);
       const qty = (list as Body[]).reduce((sum, req) => sum + Number(req?.quantity), 0);
       if (!Number.isInteger(qty) || qty <= 0) return r.fail(c, 400, 'quantity must be above 0');
       if (qty > pendingOf(item)) return r.fail(c, 400, `Only ${pendingOf(item)} left to report`);

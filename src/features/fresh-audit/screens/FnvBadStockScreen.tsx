@@ -1,14 +1,8 @@
-import {
-  NavigationRouteContext,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { deviceEvents } from '../../../platform/deviceEvents';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { useKeyboardOpen } from '../../../platform/keyboard';
 import {
@@ -18,19 +12,16 @@ import {
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
-  uploadImageOnDemand,
+  useCapturedPhotoUploads,
 } from '../../../ui/components';
-import { closeRouteAbove } from '../../../ui/components/quantity/closeRouteAbove';
 import {
   BUTTON_HOC_TYPE,
-  EVENT_EMITTER_TYPES,
   QTY_REASON_CODES,
   QTY_REASON_CODES_NAME_MAPPING,
   QTY_REASON_CODES_REVERSE_MAPPING,
   STRINGS,
   type QtyReasonCode,
 } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   generateBadStockPayload,
@@ -50,17 +41,16 @@ const BUCKET_LABELS = [
 ].map((code) => QTY_REASON_CODES_NAME_MAPPING[code]);
 
 /** The photo the bad-stock camera sends; photos meant for a waiting quantity entry are not ours. */
-function photoOf(payload: unknown): BadStockPhoto['uri'] | undefined {
-  const { data, requester } = (payload ?? {}) as { data?: { uri?: unknown }; requester?: unknown };
+function photoOf(payload: unknown): { uri: string; data: BadStockPhoto } | undefined {
+  const { data, requester } = (payload ?? {}) as { data?: BadStockPhoto; requester?: unknown };
   if (requester !== undefined || typeof data?.uri !== 'string' || data.uri === '') return undefined;
-  return data.uri;
+  return { uri: data.uri, data };
 }
 
 /** Reports part of the chosen item's stock as bad: bucket, reason, quantity and one photo. */
 export function FnvBadStockScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useContext(NavigationRouteContext);
   const item = useAppSelector((s) => s.auditReducer.fnvActiveItem);
   const damagedReasons = useAppSelector((s) => s.auditReducer.damagedReasonCodes);
   const siteId = useAppSelector((s) => s.authReducer.siteId ?? '');
@@ -72,26 +62,10 @@ export function FnvBadStockScreen() {
   const [photo, setPhoto] = useState<BadStockPhoto | null>(null);
   const [bucketSheet, setBucketSheet] = useState(false);
   const [reasonSheet, setReasonSheet] = useState(false);
-  const screen = useLatest({ navigation, routeKey: route?.key });
 
-  useEffect(() => {
-    let mounted = true;
-    const captured = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, (payload) => {
-      const uri = photoOf(payload);
-      if (!uri) return;
-      const data = (payload as { data: BadStockPhoto }).data;
-      void uploadImageOnDemand({ fileUri: uri }).then(({ imagePath }) => {
-        if (!mounted) return;
-        setPhoto({ ...data, s3Uri: imagePath });
-        const { navigation: nav, routeKey } = screen.current;
-        if (routeKey) closeRouteAbove(nav, [routeKey]);
-      });
-    });
-    return () => {
-      mounted = false;
-      captured.remove();
-    };
-  }, [screen]);
+  useCapturedPhotoUploads(photoOf, ({ data }, imagePath) =>
+    setPhoto({ ...data, s3Uri: imagePath }),
+  );
 
   if (!item) return null;
   const enabled = canProceed({ bucket, reason, quantity, photo });

@@ -1,4 +1,4 @@
-import type { ReturnReconItem } from '../../../core/domain/badStock';
+import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import { actionCreator, mergeAction } from '../../../core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
 import type { ReconState } from './state';
@@ -10,7 +10,16 @@ export interface ReconNavigation {
   navigate: (name: string, params?: object) => void;
   push: (name: string, params?: object) => void;
   pop: (count?: number) => void;
+  /** back to the named screen of the stack, keeping its params */
+  popTo?: (name: string, params?: object, options?: { merge?: boolean }) => void;
 }
+
+/** The task states the recon list asks for. */
+export const RECON_STATUSES = 'putaway assigned,Putaway Started';
+
+/** A screen's navigation handle, as the recon worker drives it. */
+export const asReconNavigation = (navigation: object): ReconNavigation =>
+  navigation as ReconNavigation;
 
 /** The query of the recon task list. */
 export interface ReconTaskQuery {
@@ -79,12 +88,14 @@ export const recordPutaway = actionCreator<{
   navigation: ReconNavigation;
 }>('RECORD_PUTAWAY');
 export const clearState = actionCreator('CLEAR_STATE');
+/** Completes the order; a refusal hands the server's text to `onFailure`. */
 export const compeletePutaway = actionCreator<{
   payload: { er_id: unknown; user_id: unknown };
   navigation: ReconNavigation;
+  onFailure?: (message: string) => void;
 }>('COMPLETE_PUTAWAY');
 export const recordBadStock = actionCreator<{
-  payload: Record<string, unknown>[];
+  payload: BadStockRequest[];
   navigation: ReconNavigation;
   forceReset?: (() => void) | null;
 }>('RECORD_BAD_STOCK');

@@ -211,9 +211,13 @@ describe('continuations on failure', () => {
     store.dispatch(A.setReconState({ reconTasks: [{ kept: true }] }));
     store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
     store.dispatch(A.recordBadStock({ payload: BAD, navigation: nav1, forceReset }));
-    store.dispatch(A.compeletePutaway({ payload: { er_id: 2, user_id: 'U1' }, navigation: nav1 }));
+    const onFailure = jest.fn();
+    store.dispatch(
+      A.compeletePutaway({ payload: { er_id: 2, user_id: 'U1' }, navigation: nav1, onFailure }),
+    );
     for (const i of [0, 1, 2]) await answer(i, json({ message: 'down' }, 500));
     expect(forceReset).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith('down');
     expect([nav1.navigate, nav1.push, nav1.pop].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
     expect(nav.showAppSuccessModal).not.toHaveBeenCalled();
     expect(recon().reconTasks).toEqual([{ kept: true }]);
@@ -251,10 +255,19 @@ describe('records with a success modal', () => {
   });
 });
 
+it('a putaway goes back to the item screen below, keeping its params, where it can', async () => {
+  const nav1 = { ...navigation(), popTo: jest.fn() };
+  store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
+  await answer(0, json({ message: 'ok' }));
+  await new Promise((r) => setTimeout(r, RECON_MODAL_MS + 50));
+  expect(nav1.popTo).toHaveBeenCalledWith('ReconItemScreen', undefined, { merge: true });
+  expect(nav1.navigate).not.toHaveBeenCalled();
+});
+
 describe('completing a recon order', () => {
   const ORDER = { act_id: 1, er_id: 2, return_items: [] };
 
-  it('back from picking: pops, stores false, switches to picking, and only then clears', async () => {
+  it('back from picking: pops, clears, stores false and switches to picking', async () => {
     await setItem('RECON_TO_PICKER', true);
     store.dispatch(setProfileState({ siteId: 'S1' }));
     store.dispatch(A.setReconState({ reconOrderInfo: ORDER }));
@@ -262,15 +275,12 @@ describe('completing a recon order', () => {
     store.dispatch(A.compeletePutaway({ payload: { er_id: 2, user_id: 'U1' }, navigation: nav1 }));
     await answer(0, json({ message: 'ok' }));
     expect(nav.showAppSuccessModal).toHaveBeenCalledWith('Recon Successful');
-    // the switch waits for its activation: nothing cleared yet
+    // cleared while the switch still waits for its activation
     await waitFor(() => expect(held.calls).toHaveLength(2));
     expect(held.calls[1].url).toMatch(/toggle_user_activation/);
     expect(bodyOf(1)).toMatchObject({ action: 'ACTIVATE', active_role_name: 'PICKER' });
     expect(nav1.pop).toHaveBeenCalledTimes(1);
     expect(await getItem('RECON_TO_PICKER')).toBe(false);
-    expect(recon().reconOrderInfo).toEqual(ORDER);
-    held.calls[1].answer.resolve(json({ message: 'down' }, 500));
-    await waitFor(() => expect(recon().reconOrderInfo).toBeNull());
     expect(recon()).toEqual({
       reconTasks: null,
       reconOrderInfo: null,
@@ -279,6 +289,7 @@ describe('completing a recon order', () => {
       poLocationSuggestions: null,
       isRedirect: false,
     });
+    held.calls[1].answer.resolve(json({ message: 'down' }, 500));
   });
 
   it('otherwise pops and clears, without a switch', async () => {

@@ -6,10 +6,9 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { globalCatch } from '../../../core/utils';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { useLatest } from '../../../ui/hooks';
-import { isRedirect, reconTaskPolling, type ReconTaskQuery } from './actions';
+import { isRedirect, RECON_STATUSES, reconTaskPolling, type ReconTaskQuery } from './actions';
 
 export const RECON_POLL_MS = 30000;
-const RECON_STATUSES = 'putaway assigned,Putaway Started';
 const NO_FLAGS: Record<string, boolean>[] = [];
 
 /** A picker is sent recon tasks only where the site hands them to pickers. */

@@ -1,7 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
-import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { isRequestError, request, type RequestOptions } from '../../../core/http';
+import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
+import {
+  isRequestError,
+  request,
+  requestFailureText,
+  type RequestOptions,
+} from '../../../core/http';
 import {
   hideAppSuccessModal,
   showAppSuccessModal,
@@ -15,6 +20,7 @@ import { switchToPickFlow$ } from '../../profile';
 import * as A from './actions';
 import { RECON_WATCHED_TYPES } from './actionTypes';
 import { RECON } from './endpoints';
+import { pendingQty } from './reconRules';
 import { initialReconState, type ReconOrderInfo, type ReconTask } from './state';
 
 declare module '../../../core/storage/schema' {
@@ -47,8 +53,7 @@ const pollReconTasks = (action: Action<A.ReconTasksLoad>) =>
   loadTasks(action, { type: 'GET', enableLoader: false, enableToast: false });
 
 /** An item still has a quantity to return: more than what was put away or reported. */
-const stillToReturn = (item: ReturnReconItem): boolean =>
-  Number(item.qty ?? 0) - (Number(item.processed_qty ?? 0) + Number(item.exception_qty ?? 0)) > 0;
+const stillToReturn = (item: ReturnReconItem): boolean => pendingQty(item) > 0;
 
 /** The recon order, with only the items still to return, each not yet edited. */
 function* loadReconOrderInfo(action: Action<A.ReconOrderQuery>): SagaIterator<void> {
@@ -142,12 +147,14 @@ function* recordPutaway(
   const answer: unknown = yield call(request, RECON.RECORD_PUTAWAY, payload);
   if (failed(answer)) return;
   yield call(successModal, 'Item Putaway Successful');
-  navigation?.navigate('ReconItemScreen');
+  // a plain navigate would push a second item screen on top
+  if (navigation?.popTo) navigation.popTo('ReconItemScreen', undefined, { merge: true });
+  else navigation?.navigate('ReconItemScreen');
 }
 
 function* recordBadStock(
   action: Action<{
-    payload: Record<string, unknown>[];
+    payload: BadStockRequest[];
     navigation: A.ReconNavigation;
     forceReset?: (() => void) | null;
   }>,
@@ -168,21 +175,28 @@ function* clearState(): SagaIterator<void> {
 
 /** Completes the order; a staff member redirected off picking goes back to picking. */
 function* completePutaway(
-  action: Action<{ payload: { er_id: unknown; user_id: unknown }; navigation: A.ReconNavigation }>,
+  action: Action<{
+    payload: { er_id: unknown; user_id: unknown };
+    navigation: A.ReconNavigation;
+    onFailure?: (message: string) => void;
+  }>,
 ): SagaIterator<void> {
-  const { payload, navigation } =
-    action.payload ?? ({} as { payload: undefined; navigation: undefined });
+  const { payload, navigation, onFailure } = action.payload ?? {};
   const answer: unknown = yield call(request, RECON.COMPLETE_PUTAWAY, payload);
-  if (failed(answer)) return;
+  if (failed(answer)) {
+    onFailure?.(requestFailureText(answer));
+    return;
+  }
   // the steps below do not wait for the modal
   yield fork(successModal, 'Recon Successful');
   const toPicker: boolean | undefined = yield call(getItem, DEVICE_STORAGE.RECON_TO_PICKER);
   navigation?.pop();
+  // cleared before the switch: the task list's leave guard holds while it lists tasks
+  yield put(A.clearState());
   if (toPicker === true) {
     yield call(setItem, DEVICE_STORAGE.RECON_TO_PICKER, false);
     yield call(switchToPickFlow$);
   }
-  yield put(A.clearState());
 }
 
 function* scanDropzone(

@@ -9,3 +9,4 @@ export {
   type QuantityInputGroupedCaptureProps,
 } from './QuantityInputGroupedCapture';
 export { uploadImageOnDemand } from './uploadOnDemand';
+export { useCapturedPhotoUploads } from './useCapturedPhotoUploads';
