@@ -24,3 +24,5 @@ export * as packingGift from './packingGift';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
 export * as orderReturn from './orderReturn';
+export * as fastReceipt from './fastReceipt';
+export * as cancelledPicked from './cancelledPicked';

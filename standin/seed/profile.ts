@@ -1,6 +1,8 @@
 import { localDate } from '../clock';
 import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
+import { CANCELLED_PICKED_PUTTERS } from './cancelledPicked';
+import { FAST_RECEIPT_PUTTERS } from './fastReceipt';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON_STAFF } from './recon';
 
@@ -259,6 +261,11 @@ export function fresh(now = Date.now()): ProfileSeed {
     ...putterShifts(now),
     // the putter who takes customer orders back
     [ORDER_RETURN_PUTTER.employee_id]: { shift: onShift(now, HOUR) },
+    ...Object.fromEntries(
+      [...Object.values(FAST_RECEIPT_PUTTERS), ...Object.values(CANCELLED_PICKED_PUTTERS)].map(
+        ({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }],
+      ),
+    ),
     ...Object.fromEntries(
       Object.values(RECON_STAFF).map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
     ),

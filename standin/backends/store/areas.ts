@@ -13,3 +13,5 @@ export * as afterPick from './afterPick';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
 export * as orderReturn from './orderReturn';
+export * as fastReceipt from './fastReceipt';
+export * as cancelledPicked from './cancelledPicked';

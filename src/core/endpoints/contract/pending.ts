@@ -27,8 +27,6 @@ export const PENDING: Record<Area, readonly string[]> = {
     'PUTAWAY.CONSIGNMENT_RECORD_DN',
     'PUTAWAY.CONSIGNMENT_COMPLETE',
     'PUTAWAY.MISSING_TASK_SCAN',
-    'dervoApiClient.stoQuickFnvPutAway',
-    'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---
   inwarding: [
