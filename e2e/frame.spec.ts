@@ -9,9 +9,10 @@ test('opens on the sign-in stack and navigates to a route and back', async ({ pa
   await page.goto('/');
   await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await openDevRoute(page, 'DevIndex', {}, 'dev-index', null);
-  await page.getByRole('button', { name: 'FloristPicking', exact: true }).click();
-  await expect(page.getByTestId('placeholder-FloristPicking')).toBeVisible();
-  await page.getByRole('link', { name: /back/ }).first().click();
+  await page.getByRole('button', { name: 'EnterBatchDetails', exact: true }).click();
+  await expect(page.getByTestId('placeholder-EnterBatchDetails')).toBeVisible();
+  // its route draws no header: the browser's back goes back
+  await page.goBack();
   await expect(page.getByTestId('dev-index')).toBeVisible();
 });
 

@@ -278,7 +278,7 @@ test('a notice invoice with fruit and vegetables opens the fast goods receipt', 
   await expect(page.getByText('Select Invoice', { exact: true }).first()).toBeVisible();
   await choose(page, 'asn-invoice-dropdown', '39INV-8');
   await page.getByTestId('asn-proceed').click();
-  await expect(page.getByTestId('placeholder-FnvAutoPutAway')).toBeVisible();
+  await expect(page.getByTestId('fnv-auto-putaway')).toBeVisible();
   expect((await standin.calls(START))[0].body).toMatchObject({ order_id: '39ASN-81' });
 });
 

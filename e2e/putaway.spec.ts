@@ -27,6 +27,7 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderReturnStack: 'order-scan-screen',
   ConsignmentStack: 'consignment-home',
   ReconStack: 'recon-tasks',
+  CancelledPickedScreen: 'cancelled-picked-screen',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');

@@ -107,7 +107,7 @@ test.describe('on a hand-held terminal', () => {
     await openTile(page, PUTTERS.noFlagsSite, 'Putaway With STO');
     await scan(page, 'INV-5002');
     await sheet(page).getByText('Start task').click();
-    await expect(page.getByTestId('placeholder-FnvAutoPutAway')).toBeVisible();
+    await expect(page.getByTestId('fnv-auto-putaway')).toBeVisible();
     expect((await standin.calls(START))[0].body).toMatchObject({ order_id: 'INV-5002' });
   });
 

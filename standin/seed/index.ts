@@ -25,3 +25,5 @@ export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
 export * as orderReturn from './orderReturn';
 export * as consignment from './consignment';
+export * as fastReceipt from './fastReceipt';
+export * as cancelledPicked from './cancelledPicked';

@@ -1,9 +1,11 @@
-import type { PickListItem, PickTask } from '../../src/features/picking/records';
+import type { OrderLine, PickListItem, PickTask } from '../../src/features/picking/records';
+import { itemPicture } from './pictures';
 import { assignedOrders, pickedLine, pickedTask, seedPicker } from './packing';
 import type { SeedOrder } from './picking';
 import type { SeedStaff } from './staff';
 
-// Orders with every item picked and gift items still to pack, so "Start Task" opens gift packing.
+// Orders with every item picked and gift items still to pack, so "Start Task" opens gift packing;
+// and orders with bouquet lines still to collect, so it opens bouquet picking.
 
 const giftPacker = (n: number, name: string) => seedPicker(26, n, name);
 
@@ -13,6 +15,10 @@ export const GIFT_PACKERS = {
   separate: giftPacker(1, 'Meera Separate'),
   /** three gift items in one bag, no photo */
   together: giftPacker(2, 'Arjun Together'),
+  /** an item picked, then two bouquet lines: one partly collected, one a flower short */
+  bouquets: giftPacker(3, 'Bela Bouquet'),
+  /** nothing picked and one bouquet line: marking it all not available ends the order */
+  bouquetsOnly: giftPacker(4, 'Farid Florist'),
 } satisfies Record<string, SeedStaff>;
 
 export type GiftPackingKind = keyof typeof GIFT_PACKERS;
@@ -43,6 +49,50 @@ const giftTask = (kind: GiftPackingKind, items: PickListItem[], more: Partial<Pi
     ...more,
   });
 
+/** The flowers a seeded bouquet takes: six roses and two sprigs of baby's breath. */
+export const BOUQUET_FLOWERS = [
+  { qty: 6, name: 'Red Rose', image_path: itemPicture('Rose', '#c62828') },
+  { qty: 2, name: "Baby's Breath", image_path: itemPicture('Breath', '#9e9e9e') },
+] as const;
+
+type Stock = [first: number, later: number];
+
+/**
+ * A bouquet line of the series; each flower has two mappings, holding `stock` of it in list order
+ * (a flower none of whose mappings holds a bouquet's worth makes the line uncollectable).
+ */
+function bouquetLine(
+  n: number,
+  name: string,
+  [ordered, processed]: [number, number],
+  stock: [Stock, Stock] = [
+    [40, 100],
+    [10, 100],
+  ],
+): OrderLine {
+  const offerId = 2600 + n;
+  const flowers = BOUQUET_FLOWERS.map((f, i) => ({ ...f, item_id: 26500 + n * 10 + i }));
+  return {
+    offer_id: offerId,
+    name,
+    image_path: `bouquets/${offerId}.png`,
+    ordered_qty: ordered,
+    processed_qty: processed,
+    pna_qty: 0,
+    offer_item_details: flowers,
+    item_loc_mappings: flowers.flatMap((f, i) =>
+      stock[i].map((available, k) => ({
+        id: f.item_id * 10 + k,
+        location_id: `FL-26-0${n}-0${i + 1}-${'AB'[k]}`,
+        upc: `89026${f.item_id}${k}`,
+        variant_id: f.item_id * 10 + k,
+        item_id: f.item_id,
+        available_quantity: available,
+      })),
+    ),
+  };
+}
+
 const tasks = (): Record<GiftPackingKind, PickTask> => ({
   separate: giftTask(
     'separate',
@@ -62,6 +112,27 @@ const tasks = (): Record<GiftPackingKind, PickTask> => ({
     ],
     { pack_item_together: true },
   ),
+  bouquets: giftTask('bouquets', [picked(7, 'Chocolate Box', 1, false)], {
+    scan_bag_for_gift_items: false,
+    order_lines: [
+      bouquetLine(1, 'Sunrise Rose Bouquet', [3, 1]),
+      // not one bouquet's worth of baby's breath at either of its locations
+      bouquetLine(
+        2,
+        'Orchid Delight',
+        [1, 0],
+        [
+          [40, 100],
+          [1, 1],
+        ],
+      ),
+    ],
+  }),
+  bouquetsOnly: giftTask('bouquetsOnly', [], {
+    scan_bag_for_gift_items: false,
+    total_item_count: 0,
+    order_lines: [bouquetLine(3, 'Tulip Basket', [2, 0])],
+  }),
 });
 
 /** Each server start and each reset begins from a fresh copy. */

@@ -1,6 +1,8 @@
 import { localDate } from '../clock';
 import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
+import { CANCELLED_PICKED_PUTTERS } from './cancelledPicked';
+import { FAST_RECEIPT_PUTTERS } from './fastReceipt';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { CONSIGNMENT_PUTTERS } from './consignment';
@@ -260,17 +262,15 @@ export function fresh(now = Date.now()): ProfileSeed {
     ...putterShifts(now),
     // the putter who takes customer orders back
     [ORDER_RETURN_PUTTER.employee_id]: { shift: onShift(now, HOUR) },
+    // staff on shift: recon, consignment crates, fast receipts, cancelled picked orders
     ...Object.fromEntries(
-      [...Object.values(RECON_STAFF), ...Object.values(RECON52_STAFF)].map(
-        ({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }],
-      ),
-    ),
-    // the putters who start consignment crates
-    ...Object.fromEntries(
-      Object.values(CONSIGNMENT_PUTTERS).map(({ employee_id: id }) => [
-        id,
-        { shift: onShift(now, HOUR) },
-      ]),
+      [
+        ...Object.values(RECON_STAFF),
+        ...Object.values(RECON52_STAFF),
+        ...Object.values(CONSIGNMENT_PUTTERS),
+        ...Object.values(FAST_RECEIPT_PUTTERS),
+        ...Object.values(CANCELLED_PICKED_PUTTERS),
+      ].map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
     ),
     // captains who pick, on and off shift, and an express picker with an order
     EMP013: { shift: onShift(now, HOUR) },

@@ -1,5 +1,6 @@
 import type { PutawayTask } from '../../src/features/putaway/putawayItem';
 import type { CrateTaskSummary } from '../../src/features/putaway/state';
+import { FAST_RECEIPT_INVOICES, FAST_RECEIPT_OPEN_TASKS } from './fastReceipt';
 import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 
@@ -293,8 +294,14 @@ export const CRATES: Readonly<Record<string, CrateTaskSummary>> = {
 };
 
 export const fresh = (): PutawayState => ({
-  openTasks: structuredClone(OPEN_TASKS) as Record<string, PutawayTask>,
-  stoInvoices: structuredClone(STO_INVOICES) as Record<string, PutawayTask>,
+  openTasks: structuredClone({ ...OPEN_TASKS, ...FAST_RECEIPT_OPEN_TASKS }) as Record<
+    string,
+    PutawayTask
+  >,
+  stoInvoices: structuredClone({ ...STO_INVOICES, ...FAST_RECEIPT_INVOICES }) as Record<
+    string,
+    PutawayTask
+  >,
   crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
   nextActId: 6001,
   refusedCompletions: { '42903': COMPLETION_REFUSAL },

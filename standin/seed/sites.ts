@@ -1,4 +1,5 @@
 import { ORDER_RETURN_SITE_FLAGS, ORDER_RETURN_SITE_ID } from './orderReturn';
+import { CANCELLED_PICKED_SITE_FLAGS, CANCELLED_PICKED_SITE_ID } from './cancelledPickedSite';
 
 /** The demo store every seeded staff member works at. */
 export const DEMO_SITE_ID = 'SITE-DEMO-01';
@@ -31,6 +32,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
   },
   [RECON_SITE_ID]: { return_recon: true },
   [ORDER_RETURN_SITE_ID]: ORDER_RETURN_SITE_FLAGS,
+  [CANCELLED_PICKED_SITE_ID]: CANCELLED_PICKED_SITE_FLAGS,
   [RECON_PICKER_SITE_ID]: { return_recon: true, assign_recon_to_picker: true },
 };
 

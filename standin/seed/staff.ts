@@ -6,6 +6,8 @@ import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
 import { ORDER_RETURN_STAFF } from './orderReturn';
 import { GIFT_PACKERS } from './packingGift';
+import { CANCELLED_PICKED_PUTTERS } from './cancelledPicked';
+import { FAST_RECEIPT_PUTTERS } from './fastReceipt';
 import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { CONSIGNMENT_PUTTERS } from './consignment';
@@ -95,6 +97,9 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(GIFT_PACKERS),
   // putters who start consignment crates
   ...Object.values(CONSIGNMENT_PUTTERS),
+  // putters with produce to receive fast, and putters of cancelled picked orders
+  ...Object.values(FAST_RECEIPT_PUTTERS),
+  ...Object.values(CANCELLED_PICKED_PUTTERS),
 ];
 
 function staff(

@@ -25,6 +25,11 @@ const ItemsSearchScreen = lazyScreen(
   () => import('./screens/ItemsSearchScreen'),
   'ItemsSearchScreen',
 );
+const FnvAutoPutAway = lazyScreen(() => import('./screens/FnvAutoPutAway'), 'FnvAutoPutAway');
+const CancelledPickedScreen = lazyScreen(
+  () => import('./screens/CancelledPickedScreen'),
+  'CancelledPickedScreen',
+);
 const CrateScanScreen = lazyScreen(() => import('./screens/CrateScanScreen'), 'CrateScanScreen');
 const CrateDetailsScreen = lazyScreen(
   () => import('./screens/CrateDetailsScreen'),
@@ -39,8 +44,8 @@ export const routes: RouteEntry[] = [
   route('ItemDetailsScreen', ItemDetailsScreen, hidden),
   route('LocationScanScreen', LocationScanScreen, hidden),
   route('ItemsSearchScreen', ItemsSearchScreen, hidden),
-  route('FnvAutoPutAway', PlaceholderScreen, titled('FnV Fast GRN')),
-  route('CancelledPickedScreen', PlaceholderScreen, titled('Cancelled Picked')),
+  route('FnvAutoPutAway', FnvAutoPutAway, titled('FnV Fast GRN')),
+  route('CancelledPickedScreen', CancelledPickedScreen, titled('Cancelled Picked')),
   route('CreateDiscrepancyNoteScreen', PlaceholderScreen, titled('Report Items')),
   route('DiscrepancyEditScreen', PlaceholderScreen, titled('Report items for discrepancy')),
   route('DiscrepancyCameraScreen', PlaceholderScreen, hidden),

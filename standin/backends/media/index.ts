@@ -56,7 +56,10 @@ export const media: Backend = {
     const app = new Hono();
     app.get('/bouquets/:name', (c) => {
       const path = `bouquets/${c.req.param('name')}`;
-      const line = Object.values(ctx.state().picking.orders)
+      const line = [
+        ...Object.values(ctx.state().picking.orders),
+        ...Object.values(ctx.state().packingGift.orders),
+      ]
         .flatMap((order) => order.task.order_lines ?? [])
         .find((l) => l.image_path === path);
       if (!line) return c.json({ error_message: 'No such picture' }, 404);

@@ -1,11 +1,12 @@
 import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
 import type { CrateTaskSummary } from '../../../src/features/putaway/state';
 import type { AreaRoutes } from '../define';
+import { CANCELLED_TASK_TYPE, cancelledOrdersAt } from './cancelledPicked';
 
 // The putaway back end: a putter's one open task, its start from a stock-transfer invoice, each
 // recorded putaway, and the crate look-up.
 
-const STARTABLE_TYPES = ['ESTO', 'ASN'];
+const STARTABLE_TYPES = ['ESTO', 'ASN', CANCELLED_TASK_TYPE];
 const SHORTAGE_REASONS = ['ITEM_NOT_AVAILABLE', 'ZERO_PROCUREMENT', 'ITEM_NOT_FOUND'];
 
 const pendingOf = (line: { qty?: number; processed_qty?: number; exception_qty?: number }) =>
@@ -31,16 +32,34 @@ export const routes: AreaRoutes = (r, ctx) => {
     // the stock-transfer screens start tasks through the per-service client too
     {
       check: 'requestOrServiceClient',
-      body: { order_id: 'text', type: 'text', user_id: 'text', site_id: 'text' },
+      body: {
+        order_id: 'text',
+        type: 'text',
+        user_id: 'text',
+        site_id: 'text',
+        employee_id: 'text?',
+      },
     },
     (c, { body, staff }) => {
       if (body.user_id !== staff.user_id) {
         return r.fail(c, 403, 'user_id does not match the signed-in user');
       }
+      // the cancelled orders' client names the employee too
+      if (body.type === CANCELLED_TASK_TYPE && !body.employee_id) {
+        return r.fail(c, 400, 'employee_id is required');
+      }
+      if (body.employee_id && body.employee_id !== staff.employee_id) {
+        return r.fail(c, 403, 'employee_id does not match the signed-in user');
+      }
       if (!STARTABLE_TYPES.includes(body.type)) return r.fail(c, 400, `Unknown type ${body.type}`);
       const state = putaway();
       // a shipping notice's invoices are the purchase-order area's
-      const startable = body.type === 'ASN' ? ctx.state().inwarding.asnTasks : state.stoInvoices;
+      const startable =
+        body.type === 'ASN'
+          ? ctx.state().inwarding.asnTasks
+          : body.type === CANCELLED_TASK_TYPE
+            ? cancelledOrdersAt(ctx, body.site_id)
+            : state.stoInvoices;
       const invoice = startable[body.order_id];
       if (!invoice) return r.fail(c, 400, `No putaway task found for invoice ${body.order_id}`);
       if (state.openTasks[staff.employee_id]) {

@@ -19,8 +19,6 @@ export const PENDING: Record<Area, readonly string[]> = {
     'PUTAWAY.GET_DISCREPANCY_ITEMS',
     'PUTAWAY.RECORD_DRAFT_DISCREPANCY',
     'PUTAWAY.GET_PRODUCT_INFO',
-    'dervoApiClient.stoQuickFnvPutAway',
-    'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---
   inwarding: [

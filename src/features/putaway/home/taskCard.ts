@@ -55,26 +55,36 @@ export interface TaskCardContent {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/**
+ * The document row and the invoice row of a task, none for a customer return; the document's label
+ * is its type ("PO Number" for a shipping notice) followed by `documentSuffix`, and the invoice is
+ * the order's short number for the types `shortNumberFor` accepts.
+ */
+export function documentRows(
+  task: PutawayTask,
+  documentSuffix: string,
+  shortNumberFor: (type: string | undefined) => boolean = isPurchaseOrder,
+) {
+  const type = typeOf(task);
+  if (type === CUSTOMER_RETURN) return [];
+  return [
+    {
+      label: `${type === 'ASN' ? 'PO Number' : text(type)}${documentSuffix}`,
+      value: text(task.customer_order_no),
+    },
+    {
+      label: 'Invoice id : ',
+      value: text(
+        shortNumberFor(type) ? task.er_dto?.short_order_number : task.entity_reference?.entity_id,
+      ),
+    },
+  ];
+}
+
 /** What the task card shows for a task, by its type. */
 export function taskCardContent(task: PutawayTask): TaskCardContent {
   const type = typeOf(task);
-  const typeRows =
-    type === CUSTOMER_RETURN
-      ? []
-      : [
-          {
-            label: `${type === 'ASN' ? 'PO Number' : text(type)} : `,
-            value: text(task.customer_order_no),
-          },
-          {
-            label: 'Invoice id : ',
-            value: text(
-              isPurchaseOrder(type)
-                ? task.er_dto?.short_order_number
-                : task.entity_reference?.entity_id,
-            ),
-          },
-        ];
+  const typeRows = documentRows(task, ' : ');
   const count =
     type === 'B2B_RETURN'
       ? undefined
