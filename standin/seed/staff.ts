@@ -1,4 +1,5 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
+import { DN_PUTTERS } from './discrepancyNote';
 import { FLORIST_STAFF } from './florist';
 import { FR_NR_STAFF } from './frNr';
 import { AUDIT_STAFF } from './audit';
@@ -91,6 +92,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(RECON_STAFF),
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
+  // putters whose stock transfers end with a discrepancy note
+  ...Object.values(DN_PUTTERS),
 ];
 
 function staff(

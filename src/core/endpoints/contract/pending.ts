@@ -16,8 +16,6 @@ export const PENDING: Record<Area, readonly string[]> = {
   packing: [],
   // ---
   putaway: [
-    'PUTAWAY.GET_DISCREPANCY_ITEMS',
-    'PUTAWAY.RECORD_DRAFT_DISCREPANCY',
     'PUTAWAY.GET_PRODUCT_INFO',
     'PUTAWAY.GET_ACTIVE_CONSIGNMENT',
     'PUTAWAY.START_CRATE_CONSIGNMENT',
