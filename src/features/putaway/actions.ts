@@ -103,8 +103,9 @@ export const getDiscrepancyItemData = actionCreator<DiscrepancyItemsPayload>(
   'GET_DISCREPANCY_ITEM_DATA',
 );
 export const setActiveDnData = actionCreator<{ payload: unknown }>('SET_ACTIVE_DN_DATA');
-export const uploadDiscrepancyImage =
-  actionCreator<DiscrepancyImagePayload>('UPLOAD_DISCREPANCY_IMAGE');
+export const uploadDiscrepancyImage = actionCreator<DiscrepancyImagePayload>(
+  'UPLOAD_DISCREPANCY_IMAGE',
+);
 export const updateActiveDnQty = actionCreator<ActiveDnQtyPayload>('UPDATE_ACTIVE_DN_QTY');
 export const recordDraftDiscrepancy = actionCreator<DraftDiscrepancyPayload>(
   'RECORD_DRAFT_DISCREPANCY',
