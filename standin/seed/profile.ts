@@ -1,6 +1,7 @@
 import { localDate } from '../clock';
 import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
+import { DN_PUTTERS } from './discrepancyNote';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON_STAFF } from './recon';
 
@@ -199,7 +200,7 @@ const offShift = (now: number): StaffShift => ({
 /** The putters of the putaway seed: on shift, or on a break. */
 function putterShifts(now: number): Record<string, StaffProfile> {
   return Object.fromEntries(
-    Object.values(PUTTERS).map(({ employee_id: id }) => {
+    [...Object.values(PUTTERS), ...Object.values(DN_PUTTERS)].map(({ employee_id: id }) => {
       const shift = onShift(now, HOUR);
       if (PUTTERS_ON_BREAK.includes(id)) {
         shift.onBreak = true;
