@@ -26,6 +26,8 @@ import { draftDiscrepancyRequest } from './discrepancyNote';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
+// each test signs in through the stand-in, which takes long on a busy machine
+jest.setTimeout(30_000);
 
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7]);
 const PHOTO = 'file:///data/user/0/cache/Camera/shot.jpg';

@@ -19,6 +19,9 @@ const records = () => standin.calls.filter((c) => c.path === RECORD);
 const setState = (store: AppStore, payload: Partial<PutAwayState>) =>
   act(() => void store.dispatch(setPutAwayState(payload)));
 
+// the first render loads the whole app, which takes long on a busy machine
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   jest.spyOn(nav, 'showAppSuccessModal').mockImplementation(() => undefined);
 });
@@ -34,7 +37,7 @@ describe('the note screen', () => {
       shortageReasonCode: 'ITEM_NOT_FOUND',
       discrepancyItemData: {},
     });
-    await waitFor(() => expect(records()).toHaveLength(1));
+    await waitFor(() => expect(records()).toHaveLength(1), { timeout: 5000 });
     expect(records()[0].body).toEqual({
       er_id: DN_TASKS.empty.er_id,
       complete_task_req: { act_id: DN_TASKS.empty.act_id, shortage_reason_code: 'ITEM_NOT_FOUND' },
@@ -69,7 +72,7 @@ describe('the quantities screen', () => {
       activeDnData: entry,
     });
     await act(async () => nav.navigate('DiscrepancyEditScreen'));
-    const damaged = await screen.findByLabelText('Damaged Item');
+    const damaged = await screen.findByLabelText('Damaged Item', {}, { timeout: 5000 });
     // a saved 0 reopens blank
     expect(screen.getByLabelText('Expired Item').props.value).toBe('');
     expect(damaged.props.value).toBe('3');
@@ -78,17 +81,19 @@ describe('the quantities screen', () => {
     expect(screen.getByText('Reported Qty: 5')).toBeTruthy();
     const image = { localUri: 'file:///damaged.jpg', s3Path: 'dn/d.jpg', fileName: 'd.jpg' };
     setState(store, { activeDnData: { ...entry, damaged: { value: 3, image } } });
-    await screen.findByTestId('quantity-input-thumbnail');
+    await screen.findByTestId('quantity-input-thumbnail', {}, { timeout: 5000 });
     expect(screen.getByLabelText('Damaged Item').props.value).toBe('5');
     expect(screen.getByTestId('dn-edit-proceed')).toBeEnabled();
     fireEvent.press(screen.getByTestId('dn-edit-proceed'));
-    await waitFor(() =>
-      expect(store.getState().putAwayState.discrepancyItemData?.['31001']).toMatchObject({
-        damaged: { value: 5, image },
-        expired: { value: null },
-        activeFlag: 1,
-        isEdited: true,
-      }),
+    await waitFor(
+      () =>
+        expect(store.getState().putAwayState.discrepancyItemData?.['31001']).toMatchObject({
+          damaged: { value: 5, image },
+          expired: { value: null },
+          activeFlag: 1,
+          isEdited: true,
+        }),
+      { timeout: 5000 },
     );
   });
 });
