@@ -27,3 +27,4 @@ export * as orderReturn from './orderReturn';
 export * as consignment from './consignment';
 export * as fastReceipt from './fastReceipt';
 export * as cancelledPicked from './cancelledPicked';
+export * as discrepancyNote from './discrepancyNote';

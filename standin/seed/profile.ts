@@ -3,6 +3,7 @@ import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
 import { CANCELLED_PICKED_PUTTERS } from './cancelledPicked';
 import { FAST_RECEIPT_PUTTERS } from './fastReceipt';
+import { DN_PUTTERS } from './discrepancyNote';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { CONSIGNMENT_PUTTERS } from './consignment';
@@ -202,7 +203,7 @@ const offShift = (now: number): StaffShift => ({
 /** The putters of the putaway seed: on shift, or on a break. */
 function putterShifts(now: number): Record<string, StaffProfile> {
   return Object.fromEntries(
-    Object.values(PUTTERS).map(({ employee_id: id }) => {
+    [...Object.values(PUTTERS), ...Object.values(DN_PUTTERS)].map(({ employee_id: id }) => {
       const shift = onShift(now, HOUR);
       if (PUTTERS_ON_BREAK.includes(id)) {
         shift.onBreak = true;

@@ -1,6 +1,7 @@
 import type { PutawayTask } from '../../src/features/putaway/putawayItem';
 import type { CrateTaskSummary } from '../../src/features/putaway/state';
 import { FAST_RECEIPT_INVOICES, FAST_RECEIPT_OPEN_TASKS } from './fastReceipt';
+import { DN_OPEN_TASKS } from './discrepancyNote';
 import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 
@@ -232,6 +233,7 @@ const locationScanLines = (): PutawayTask['item_activities'] => [
 
 /** The open task of each putter that has one. */
 export const OPEN_TASKS: Readonly<Record<string, PutawayTask>> = {
+  ...DN_OPEN_TASKS,
   [PUTTERS.esto.employee_id]: task(4101, 'ESTO', 'STO-4101', 'INV-4101'),
   [PUTTERS.asn.employee_id]: task(4102, 'ASN', 'PO-4102', 'INV-4102', {
     er_dto: { customer_order_no: 'PO-4102', short_order_number: 'KINV-4102', owner_id: 'OWN-2' },

@@ -1,4 +1,5 @@
 import { FRESH_AUDIT_STAFF } from './freshAudit';
+import { DN_PUTTERS } from './discrepancyNote';
 import { FLORIST_STAFF } from './florist';
 import { FR_NR_STAFF } from './frNr';
 import { AUDIT_STAFF } from './audit';
@@ -100,6 +101,8 @@ export const STAFF: readonly SeedStaff[] = [
   // putters with produce to receive fast, and putters of cancelled picked orders
   ...Object.values(FAST_RECEIPT_PUTTERS),
   ...Object.values(CANCELLED_PICKED_PUTTERS),
+  // putters whose stock transfers end with a discrepancy note
+  ...Object.values(DN_PUTTERS),
 ];
 
 function staff(

@@ -96,7 +96,7 @@ export type PutawayParamList = {
   ItemsSearchScreen: { itemsList: unknown[]; orderId?: string | number } | undefined;
   FnvAutoPutAway: undefined;
   CancelledPickedScreen: undefined;
-  CreateDiscrepancyNoteScreen: undefined;
+  CreateDiscrepancyNoteScreen: { shortageReasonCode?: string | null } | undefined;
   DiscrepancyEditScreen: undefined;
   DiscrepancyCameraScreen: { key: string };
   CrateScanScreen: undefined;

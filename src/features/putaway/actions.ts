@@ -1,4 +1,5 @@
 import { actionCreator, mergeAction } from '../../core/store/slice';
+import type { DiscrepancySlotKey } from '../../core/domain/discrepancyEntry';
 import { SET_PUTAWAY_STATE } from './actionTypes';
 import type { ImageByReason, QuantityByReason } from '../../ui/components';
 import type {
@@ -6,6 +7,7 @@ import type {
   ConsignmentVariant,
   LocationSuggestion,
 } from './consignment/records';
+import type { DraftDiscrepancyRequest, QtyMap } from './dn/discrepancyNote';
 import type { PutawayItemContextValue, PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';
 
@@ -68,18 +70,50 @@ export interface CrateLookupPayload {
   navigation: { push: (name: string, params?: object) => void };
 }
 
+/** The navigation of the screen that dispatched: the note's workers open and close its routes. */
+export interface NoteNavigation {
+  navigate: (name: 'CreateDiscrepancyNoteScreen', params?: object) => void;
+  pop: () => void;
+}
+
+export interface DiscrepancyItemsPayload {
+  navigation: Pick<NoteNavigation, 'navigate'>;
+  payload: { erId: unknown; actId: unknown; siteId: unknown };
+  shortageReasonCode?: string | null;
+}
+
+export interface DiscrepancyImagePayload {
+  /** the photo's file address */
+  image: string;
+  key: DiscrepancySlotKey;
+  navigation: Pick<NoteNavigation, 'pop'>;
+  invoiceId: unknown;
+}
+
+export interface ActiveDnQtyPayload {
+  qtyMap: QtyMap;
+  navigation: Pick<NoteNavigation, 'pop'>;
+}
+
+export interface DraftDiscrepancyPayload {
+  payload: DraftDiscrepancyRequest;
+  navigation?: unknown;
+  /** false: the putlist's own draft of a task with nothing pending */
+  showDnMessage: boolean;
+}
+
 export const getSTOList = actionCreator<StoStartPayload>('GET_STO_LIST');
 export const getPutAwayTask = actionCreator<PutawayTaskFetchPayload>('GET_PUTAWAY_TASK');
 export const recordPutAwayItem = actionCreator<PutawayRecordPayload>('RECORD_PUTAWAY_ITEM');
-export const getDiscrepancyItemData = actionCreator<Record<string, unknown>>(
+export const getDiscrepancyItemData = actionCreator<DiscrepancyItemsPayload>(
   'GET_DISCREPANCY_ITEM_DATA',
 );
 export const setActiveDnData = actionCreator<{ payload: unknown }>('SET_ACTIVE_DN_DATA');
-export const uploadDiscrepancyImage = actionCreator<Record<string, unknown>>(
+export const uploadDiscrepancyImage = actionCreator<DiscrepancyImagePayload>(
   'UPLOAD_DISCREPANCY_IMAGE',
 );
-export const updateActiveDnQty = actionCreator<Record<string, unknown>>('UPDATE_ACTIVE_DN_QTY');
-export const recordDraftDiscrepancy = actionCreator<Record<string, unknown>>(
+export const updateActiveDnQty = actionCreator<ActiveDnQtyPayload>('UPDATE_ACTIVE_DN_QTY');
+export const recordDraftDiscrepancy = actionCreator<DraftDiscrepancyPayload>(
   'RECORD_DRAFT_DISCREPANCY',
 );
 export const getCrateDetails = actionCreator<CrateLookupPayload>('GET_CRATE_DETAILS');

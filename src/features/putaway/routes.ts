@@ -36,6 +36,19 @@ const CrateDetailsScreen = lazyScreen(
   'CrateDetailsScreen',
 );
 
+const CreateDiscrepancyNoteScreen = lazyScreen(
+  () => import('./screens/CreateDiscrepancyNoteScreen'),
+  'CreateDiscrepancyNoteScreen',
+);
+const DiscrepancyEditScreen = lazyScreen(
+  () => import('./screens/DiscrepancyEditScreen'),
+  'DiscrepancyEditScreen',
+);
+const DiscrepancyCameraScreen = lazyScreen(
+  () => import('./screens/DiscrepancyCameraScreen'),
+  'DiscrepancyCameraScreen',
+);
+
 export const routes: RouteEntry[] = [
   route('PutawayBottomTab', PutawayBottomTab, hidden),
   route('PutAwayTasksList', PutAwayTasksScreen, hidden),
@@ -46,9 +59,9 @@ export const routes: RouteEntry[] = [
   route('ItemsSearchScreen', ItemsSearchScreen, hidden),
   route('FnvAutoPutAway', FnvAutoPutAway, titled('FnV Fast GRN')),
   route('CancelledPickedScreen', CancelledPickedScreen, titled('Cancelled Picked')),
-  route('CreateDiscrepancyNoteScreen', PlaceholderScreen, titled('Report Items')),
-  route('DiscrepancyEditScreen', PlaceholderScreen, titled('Report items for discrepancy')),
-  route('DiscrepancyCameraScreen', PlaceholderScreen, hidden),
+  route('CreateDiscrepancyNoteScreen', CreateDiscrepancyNoteScreen, titled('Report Items')),
+  route('DiscrepancyEditScreen', DiscrepancyEditScreen, titled('Report items for discrepancy')),
+  route('DiscrepancyCameraScreen', DiscrepancyCameraScreen, hidden),
   route('CrateScanScreen', CrateScanScreen, hidden),
   route('CrateDetailsScreen', CrateDetailsScreen, titled('Crate Details')),
   route('ConsignmentStack', ConsignmentStack, hidden),

@@ -10,6 +10,7 @@ import { actionCreator } from '../../core/store/slice';
 import { alertUtil, globalCatch } from '../../core/utils';
 import * as A from './actions';
 import { CONSIGNMENT_WORKERS } from './consignment/worker';
+import * as DN from './dn/discrepancyWorker';
 import { PUTAWAY_LEADING_TYPES } from './actionTypes';
 import { withPurchaseOrderNumbers } from './home/taskCard';
 import type { PutawayTask } from './putawayItem';
@@ -138,7 +139,11 @@ function* chooseConsignmentVariant(
 
 // the leading types whose worker is not built yet run the empty worker
 const LEADING_WORKERS: Partial<Record<(typeof PUTAWAY_LEADING_TYPES)[number], Worker>> = {
+  GET_DISCREPANCY_ITEM_DATA: DN.getDiscrepancyItems,
   SET_ACTIVE_DN_DATA: chooseDiscrepancyLine,
+  UPLOAD_DISCREPANCY_IMAGE: DN.uploadDiscrepancyImage,
+  UPDATE_ACTIVE_DN_QTY: DN.updateActiveDnQty,
+  RECORD_DRAFT_DISCREPANCY: DN.recordDraftDiscrepancy,
   GET_CRATE_DETAILS: crateDetails,
   activeVariantForConsignment: chooseConsignmentVariant,
   ...CONSIGNMENT_WORKERS,

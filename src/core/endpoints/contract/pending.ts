@@ -15,11 +15,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   packing: [],
   // ---
-  putaway: [
-    'PUTAWAY.GET_DISCREPANCY_ITEMS',
-    'PUTAWAY.RECORD_DRAFT_DISCREPANCY',
-    'PUTAWAY.GET_PRODUCT_INFO',
-  ],
+  putaway: ['PUTAWAY.GET_PRODUCT_INFO'],
   // ---
   inwarding: [
     'poInwardApiClient.getVariantsForUpc',

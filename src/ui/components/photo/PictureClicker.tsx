@@ -19,6 +19,10 @@ export interface PictureClickerProps extends ViewProps {
   footerText?: string;
   /** the approve button's text; "Upload" when absent or empty */
   submitText?: string;
+  /** JPEG quality from 0 to 1; `PICTURE_QUALITY` when absent */
+  quality?: number;
+  /** false: the held photo may be approved again, as after an upload that failed */
+  approveOnce?: boolean;
 }
 
 /**
@@ -30,6 +34,8 @@ export function PictureClicker({
   onClose,
   footerText,
   submitText,
+  quality = PICTURE_QUALITY,
+  approveOnce = true,
   style,
   ...boxProps
 }: PictureClickerProps) {
@@ -41,20 +47,20 @@ export function PictureClicker({
   const takePhoto = useCallback(async () => {
     showLoader();
     try {
-      const taken = await camera.current?.takePicture({ quality: PICTURE_QUALITY });
+      const taken = await camera.current?.takePicture({ quality });
       if (taken) setPhoto({ ...taken });
     } catch (error) {
       globalCatch(error, 'Discrepancy Camera');
     } finally {
       hideLoader();
     }
-  }, []);
+  }, [quality]);
 
   const approve = useCallback(() => {
-    if (!photo || handedOn.current === photo) return;
+    if (!photo || (approveOnce && handedOn.current === photo)) return;
     handedOn.current = photo;
     onImageCapture(photo);
-  }, [photo, onImageCapture]);
+  }, [photo, onImageCapture, approveOnce]);
 
   return (
     <View style={[styles.box, style]} {...boxProps}>

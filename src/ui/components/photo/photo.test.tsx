@@ -79,6 +79,26 @@ describe('PictureClicker', () => {
     expect(onImageCapture.mock.calls[1][0].uri).toBe(photo(3).uri);
   });
 
+  it('takes the quality it is given and, when asked, hands the held photo on again', async () => {
+    const onImageCapture = jest.fn();
+    render(
+      <PictureClicker
+        onImageCapture={onImageCapture}
+        onClose={jest.fn()}
+        quality={0.1}
+        approveOnce={false}
+      />,
+    );
+    await shoot();
+    expect(capture).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1 }));
+    fireEvent.press(screen.getByText('Upload'));
+    fireEvent.press(screen.getByText('Upload'));
+    expect(onImageCapture.mock.calls).toEqual([
+      [expect.objectContaining({ uri: photo(1).uri })],
+      [expect.objectContaining({ uri: photo(1).uri })],
+    ]);
+  });
+
   it('fires the flash with the capture, and keeps the flash mode after a retake', async () => {
     render(<PictureClicker onImageCapture={jest.fn()} onClose={jest.fn()} />);
     expect(screen.getByLabelText('Flash on')).toBeTruthy();

@@ -1,0 +1,143 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { auditApiClient, serviceFailureOf, type SignedUrlMap } from '../../../core/clients';
+import type { DiscrepancyEntry, DiscrepancyImage } from '../../../core/domain';
+import { PUTAWAY } from '../../../core/endpoints';
+import { ERROR_MSG, isRequestError, request } from '../../../core/http';
+import {
+  hideAppSuccessModal,
+  hideLoader,
+  navigate,
+  showAppSuccessModal,
+  showLoader,
+  showToast,
+} from '../../../core/navigation/NavigationService';
+import type { Action, AppRootState } from '../../../core/store';
+import { alertUtil, globalCatch } from '../../../core/utils';
+import { getActiveFlag } from '../../../core/domain';
+import { onDemand } from '../../../platform/onDemand';
+import * as A from '../actions';
+import type { PutAwayState } from '../state';
+import {
+  formatDataForBadStockItemCard,
+  recordedMessage,
+  type DiscrepancyItemAnswer,
+  type DiscrepancyMap,
+} from './discrepancyNote';
+
+/** How long the success modal of a recorded note shows before the task list. */
+export const RECORDED_MODAL_MS = 2000;
+
+type Uploads = typeof import('../../../core/uploads');
+
+// the upload path is fetched with the first photo
+const uploadPath = onDemand((): Promise<Uploads> => import('../../../core/uploads'));
+
+const putAway = (s: AppRootState): PutAwayState => s.putAwayState;
+const failed = (answer: unknown) =>
+  answer === undefined || answer === null || isRequestError(answer);
+
+/** Loads the variants of the note and opens the note screen. */
+export function* getDiscrepancyItems(
+  action: Action<A.DiscrepancyItemsPayload>,
+): SagaIterator<void> {
+  const p = action.payload ?? ({} as A.DiscrepancyItemsPayload);
+  const { erId, actId, siteId } = p.payload ?? ({} as A.DiscrepancyItemsPayload['payload']);
+  const answer: unknown = yield call(
+    request,
+    PUTAWAY.GET_DISCREPANCY_ITEMS,
+    { erId, actId, siteId },
+    { type: 'GET' },
+  );
+  if (failed(answer)) return;
+  // anything but a list would be recorded as an empty note, which completes the task
+  if (!Array.isArray(answer)) {
+    showToast(ERROR_MSG);
+    return;
+  }
+  yield put(
+    A.setPutAwayState({
+      discrepancyItemData: formatDataForBadStockItemCard(answer as DiscrepancyItemAnswer[]),
+      shortageReasonCode: p.shortageReasonCode,
+    }),
+  );
+  p.navigation?.navigate('CreateDiscrepancyNoteScreen', {
+    shortageReasonCode: p.shortageReasonCode,
+  });
+}
+
+/** Uploads the photo of one reason onto the active entry and closes the photo screen. */
+export function* uploadDiscrepancyImage(
+  action: Action<A.DiscrepancyImagePayload>,
+): SagaIterator<void> {
+  const p = action.payload ?? ({} as A.DiscrepancyImagePayload);
+  showLoader();
+  try {
+    const siteId: string | undefined = yield select((s: AppRootState) => s.profileState.siteId);
+    const active: DiscrepancyEntry = yield select((s: AppRootState) => putAway(s).activeDnData);
+    const uploads: Uploads = yield call(uploadPath);
+    const fileName = uploads.getFileName(p.image);
+    const signed: { data: SignedUrlMap } = yield call(
+      auditApiClient.getSignedUrl,
+      siteId,
+      [fileName],
+      true,
+      p.invoiceId === undefined || p.invoiceId === null ? undefined : String(p.invoiceId),
+    );
+    const [s3Path, uploadUrl] = uploads.firstSignedUrl(signed.data);
+    const bytes: Uint8Array = yield call(uploads.readPhotoBytes, p.image);
+    const image: DiscrepancyImage = { localUri: p.image, s3Path, fileName };
+    yield call(auditApiClient.uploadImageToS3, uploadUrl, bytes);
+    yield put(
+      A.setPutAwayState({ activeDnData: { ...active, [p.key]: { ...active?.[p.key], image } } }),
+    );
+    p.navigation?.pop();
+  } catch (error) {
+    hideLoader();
+    const message = serviceFailureOf(error).body?.message;
+    alertUtil(typeof message === 'string' && message !== '' ? message : ERROR_MSG, '', false);
+    globalCatch(error);
+  } finally {
+    hideLoader();
+  }
+}
+
+/** Saves the quantities on the active entry, writes it back into the map and closes the screen. */
+export function* updateActiveDnQty(action: Action<A.ActiveDnQtyPayload>): SagaIterator<void> {
+  const p = action.payload ?? ({} as A.ActiveDnQtyPayload);
+  const state: PutAwayState = yield select(putAway);
+  const active = state.activeDnData as DiscrepancyEntry;
+  const updated = { ...active };
+  for (const [key, value] of Object.entries(p.qtyMap ?? {})) {
+    const slotKey = key as keyof A.ActiveDnQtyPayload['qtyMap'];
+    updated[slotKey] = { image: active?.[slotKey]?.image ?? null, value };
+  }
+  const saved: DiscrepancyEntry = {
+    ...updated,
+    isEdited: true,
+    activeFlag: getActiveFlag(updated),
+  };
+  const map: DiscrepancyMap = { ...(state.discrepancyItemData ?? {}) };
+  map[String(saved.variant_id)] = saved;
+  yield put(A.setPutAwayState({ activeDnData: saved, discrepancyItemData: map }));
+  p.navigation?.pop();
+}
+
+/**
+ * Records the draft note, which completes the task, shows the success modal and opens the task
+ * list 2000 ms later. The wait is part of the step, so a second record in the meantime is dropped.
+ */
+export function* recordDraftDiscrepancy(
+  action: Action<A.DraftDiscrepancyPayload>,
+): SagaIterator<void> {
+  const p = action.payload ?? ({} as A.DraftDiscrepancyPayload);
+  const exists: unknown = yield select(
+    (s: AppRootState) => putAway(s).taskDetails?.discrepancy_exists,
+  );
+  const answer: unknown = yield call(request, PUTAWAY.RECORD_DRAFT_DISCREPANCY, p.payload);
+  if (failed(answer)) return;
+  showAppSuccessModal(recordedMessage(p.showDnMessage === true, exists === true));
+  yield delay(RECORDED_MODAL_MS);
+  hideAppSuccessModal();
+  navigate('PutAwayTasksList');
+}
