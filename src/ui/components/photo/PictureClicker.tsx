@@ -5,6 +5,7 @@ import { hideLoader, showLoader } from '../../../core/navigation/NavigationServi
 import { globalCatch } from '../../../core/utils';
 import { CameraPreview, type CameraHandle } from '../../../platform/camera';
 import { STRINGS, type CapturedPhoto } from '../../constants';
+import { useLatest } from '../../hooks/useLatest';
 import { DebouncedButton } from '../buttons/DebouncedButton';
 import { FillButton } from '../buttons/FillButton';
 
@@ -19,6 +20,10 @@ export interface PictureClickerProps extends ViewProps {
   footerText?: string;
   /** the approve button's text; "Upload" when absent or empty */
   submitText?: string;
+  /** compression quality of the capture; `PICTURE_QUALITY` when absent */
+  quality?: number;
+  /** a capture that failed; it is reported either way */
+  onCaptureFailed?: (error: unknown) => void;
 }
 
 /**
@@ -30,6 +35,8 @@ export function PictureClicker({
   onClose,
   footerText,
   submitText,
+  quality = PICTURE_QUALITY,
+  onCaptureFailed,
   style,
   ...boxProps
 }: PictureClickerProps) {
@@ -37,18 +44,22 @@ export function PictureClicker({
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>(undefined);
   const [flash, setFlash] = useState<'off' | 'on'>('off');
   const handedOn = useRef<CapturedPhoto | undefined>(undefined);
+  const failed = useLatest(onCaptureFailed);
 
   const takePhoto = useCallback(async () => {
     showLoader();
     try {
-      const taken = await camera.current?.takePicture({ quality: PICTURE_QUALITY });
+      const taken = await camera.current?.takePicture({ quality });
       if (taken) setPhoto({ ...taken });
     } catch (error) {
       globalCatch(error, 'Discrepancy Camera');
-    } finally {
       hideLoader();
+      // after the loader is gone, so that a caller's alert is not covered
+      failed.current?.(error);
+      return;
     }
-  }, []);
+    hideLoader();
+  }, [quality, failed]);
 
   const approve = useCallback(() => {
     if (!photo || handedOn.current === photo) return;
