@@ -107,3 +107,30 @@ describe('the in-audit report', () => {
     expect(screen.getByText('Upload damaged items')).toBeTruthy();
   });
 });
+
+describe('the marking confirmation', () => {
+  it('takes only the marking photo, and "Upload image" gives way to "Proceed"', async () => {
+    await renderScreen('BadStockConfirmScreen', {
+      params: { location: 'LOC-42-A1', qty: 5 },
+      signedInAs: 'AUDITOR',
+    });
+    expect(await screen.findByText('Upload image')).toBeTruthy();
+    expect(screen.getByText('Total Qty: 5')).toBeTruthy();
+    const photo = (type: string) => ({
+      formattedUri: `${type}.jpg`,
+      uri: `file:///${type}.jpg`,
+      data: '',
+      type,
+    });
+    act(() => {
+      deviceEvents.emit(IMAGE_CAPTURE_EVENT, photo('damaged'));
+    });
+    expect(screen.getByText('Upload image')).toBeTruthy();
+    act(() => {
+      deviceEvents.emit(IMAGE_CAPTURE_EVENT, photo('BAD_STOCK'));
+    });
+    expect(screen.getByText('Proceed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bad-stock-photo-remove'));
+    expect(screen.getByText('Upload image')).toBeTruthy();
+  });
+});

@@ -46,6 +46,9 @@ export const MARKED_TEXT = 'Bad Stock Marked';
 /** How long "Bad Stock Marked" shows before the home. */
 export const MARKED_SHOWN_MS = 1000;
 
+/** The photo screen's type for the marking's photo. */
+const MARKING_PHOTO_TYPE = 'BAD_STOCK';
+
 type Bucket = { displayName: string; value: string };
 type SheetMode = 'BUCKET_OPTIONS' | 'REASON_OPTIONS';
 
@@ -97,6 +100,8 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
     );
     const subscription = deviceEvents.addListener(IMAGE_CAPTURE_EVENT, (payload) => {
       const event = payload as Partial<ImageCaptureEvent> | undefined;
+      // a photo of the in-audit report is not the marking's
+      if (event?.type !== MARKING_PHOTO_TYPE) return;
       setPhoto({ uri: event?.uri ?? null, formattedUri: event?.formattedUri ?? null, data: null });
     });
     return () => {
@@ -221,7 +226,7 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
           <ImageCapture
             image={photo}
             setImage={() => setPhoto(NO_PHOTO)}
-            imageType="BAD_STOCK"
+            imageType={MARKING_PHOTO_TYPE}
             title=""
             hideButton
             testID="bad-stock-photo"
@@ -242,7 +247,7 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('ImageCaptureScreen', { type: 'BAD_STOCK' })}
+          onPress={() => navigation.navigate('ImageCaptureScreen', { type: MARKING_PHOTO_TYPE })}
           style={[styles.footer, styles.enabled]}
           testID="bad-stock-upload"
         >
