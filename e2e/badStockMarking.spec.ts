@@ -131,9 +131,7 @@ test.describe('on a hand-held terminal', () => {
       body: { error_code: 91, message: 'Refused' },
       times: 1,
     });
-    await proceed.click();
-    await proceed.click();
-    await proceed.click();
+    await proceed.click({ clickCount: 3 });
     await expectAlert(page, 'Variant is already in Audit');
     expect(await standin.calls(RECORD)).toHaveLength(1);
     await expect(confirm(page).getByTestId('bad-stock-quantity')).toHaveValue('2');
