@@ -240,7 +240,11 @@ test('an auditor adds a location the task does not list, and reports a breach as
   await form.getByText('Submit And Update').click();
   await expect(breach).toBeVisible();
   await breach.getByText('Report Bad Stock').click();
-  await expect(page.getByTestId('placeholder-ReportBadStock')).toBeVisible();
+  // the good quantity moves to the near-expiry bucket
+  const report = page.getByTestId('report-bad-stock');
+  await expect(report.getByText('Report Bad Stock')).toBeVisible();
+  await expect(report.getByTestId('report-quantity-nearExpired')).toHaveValue('7');
+  await expect(report.getByTestId('report-quantity-damaged')).toHaveValue('');
   const body = (await standin.calls(RECORD)).slice(-1)[0].body as Record<string, unknown>;
   expect(body).toMatchObject({ location_id: BREACH_LOCATION, final_qty: 7 });
   expect(body).not.toHaveProperty('validate_outward_guideline');

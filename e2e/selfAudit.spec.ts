@@ -254,15 +254,15 @@ test('bad-stock marking finds the variants with stock and leads to the marking s
   await search.getByTestId('item-card').first().click();
   await expect(page.getByTestId(/^variant-row-/)).toHaveText([/^1 L\. ₹52/]);
   await page.getByTestId(`variant-row-${MILK_TONED_1L.variant_id}`).click();
-  await expect(page.getByTestId('placeholder-BadStockLocationScan')).toBeVisible();
+  await expect(page.getByTestId('bad-stock-location-screen')).toBeVisible();
   await page.goBack();
 
   // the gold milk skips the location scan: its quantity is the row's
   await search.getByTestId('item-card').nth(1).click();
   await page.getByTestId(`variant-row-${MILK_GOLD.variant_id}`).click();
-  await expect(page.getByTestId('placeholder-params')).toHaveText(
-    JSON.stringify({ qty: 6, location: 'FR-38-01' }),
-  );
+  const marking = page.getByTestId('bad-stock-confirm-screen');
+  await expect(marking.getByTestId('bad-stock-location')).toHaveText('Location: FR-38-01');
+  await expect(marking.getByTestId('bad-stock-total')).toHaveText('Total Qty: 6');
   expect((await standin.calls(LOCATIONS)).map((c) => c.query)).toEqual([
     { variantId: String(MILK_TONED_1L.variant_id), siteId: SELF_AUDIT_SITE_ID },
     { variantId: String(MILK_GOLD.variant_id), siteId: SELF_AUDIT_SITE_ID },

@@ -1,5 +1,6 @@
 import { FNV_TASKS, FRESH_AUDITORS } from './freshAudit';
 import { SELF_AUDIT_ACTIVITIES } from './selfAudit';
+import { BAD_STOCK_ACTIVITIES, BAD_STOCK_SITE_ID, BAD_STOCK_VALID_LOCATIONS } from './badStock';
 import { DEMO_SITE_ID } from './sites';
 import { FLORIST_SHOP_ITEMS } from './florist';
 import { FR_NR_GRN_ITEMS, FR_NR_GRNS } from './frNr';
@@ -586,7 +587,12 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
     [BUTTER_500.upc]: [BUTTER_500, BUTTER_100],
     [ATTA.upc]: [ATTA],
   },
-  activities: [...ACTIVITIES, ...QUEUE_ACTIVITIES, ...SELF_AUDIT_ACTIVITIES],
+  activities: [
+    ...ACTIVITIES,
+    ...QUEUE_ACTIVITIES,
+    ...SELF_AUDIT_ACTIVITIES,
+    ...BAD_STOCK_ACTIVITIES,
+  ],
   refusals: {
     [LOCKED_TASK]: { start: 'This task is locked by the store manager' },
     [UNFINISHED_TASK]: { complete: 'Count every location before completing the task' },
@@ -604,6 +610,7 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
       'A-01-01',
     ],
     [QUEUE_SITE_ID]: ['A-12-3-4', 'FR-01', 'A-07-1-2', NEW_LOCATION],
+    [BAD_STOCK_SITE_ID]: [...BAD_STOCK_VALID_LOCATIONS],
   },
   outwardBreachLocations: [BREACH_LOCATION],
   variantsInAudit: [VARIANT_IN_AUDIT],

@@ -242,6 +242,8 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP3701: { shift: onShift(now, HOUR) },
     // the self-audit store's auditor
     EMP3801: { shift: onShift(now, HOUR) },
+    // the bad-stock store's auditor
+    EMP4201: { shift: onShift(now, HOUR) },
     EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
     EMP007: {
       shift: offShift(now),

@@ -1,4 +1,5 @@
 import type { SeedAuditActivity, SeedVariant } from './audit';
+import { BAD_STOCK_SELF_AUDIT } from './badStock';
 import type { SeedStaff } from './staff';
 
 // The self-audit store: items found by UPC or by name, their stock and locations, one existing
@@ -165,8 +166,12 @@ export const SELF_AUDIT_SEED: Readonly<SelfAuditSeed> = {
     [SELF_UPCS.NONE]: [],
   },
   failingUpcs: [SELF_UPCS.FAILING],
-  groups: MILK_GROUPS.map(([key, list]) => [key, [...list]]),
+  groups: [
+    ...MILK_GROUPS.map(([key, list]): [string, SeedVariant[]] => [key, [...list]]),
+    ...BAD_STOCK_SELF_AUDIT.groups,
+  ],
   stock: {
+    ...BAD_STOCK_SELF_AUDIT.stock,
     [MILK_TONED.variant_id]: 0,
     [MILK_TONED_1L.variant_id]: 9,
     [MILK_GOLD.variant_id]: 6,
@@ -175,6 +180,7 @@ export const SELF_AUDIT_SEED: Readonly<SelfAuditSeed> = {
     [SALT_500G.variant_id]: 4,
   },
   locations: {
+    ...BAD_STOCK_SELF_AUDIT.locations,
     // ids as numbers and as text, one of them twice
     [MILK_TONED_1L.variant_id]: {
       skip_location_scan: false,

@@ -13,6 +13,7 @@ import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { CONSIGNMENT_PUTTERS } from './consignment';
 import { SELF_AUDIT_STAFF } from './selfAudit';
+import { BAD_STOCK_STAFF } from './badStock';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { DEMO_SITE_ID } from './sites';
 
@@ -88,6 +89,8 @@ export const STAFF: readonly SeedStaff[] = [
   // pickers whose orders are all picked: bagging, hand-over and the return drop zone
   ...Object.values(PACKERS),
   ...SELF_AUDIT_STAFF,
+  // the auditor who reports and marks bad stock
+  ...BAD_STOCK_STAFF,
   ...ORDER_RETURN_STAFF,
   // the fresh-produce auditor of a store with recent receipts
   ...FR_NR_STAFF,

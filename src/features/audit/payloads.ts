@@ -20,9 +20,10 @@ export interface LocationAuditBucketReq {
   /** photo file name to its storage path; empty for a bucket that takes no photo */
   filename_vs_path_map: Record<string, string>;
   to_audit_reason_code: string | null;
-  to_audit_reason_seq: number | null;
+  /** the empty text for a reason the reason list does not hold */
+  to_audit_reason_seq: number | '' | null;
   to_location_id: string;
-  to_qty: string;
+  to_qty: string | number;
   to_state: string;
 }
 

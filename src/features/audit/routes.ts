@@ -24,6 +24,16 @@ const CreateTaskReasonPage = lazyScreen(
   () => import('./screens/selfAuditScreens'),
   'CreateTaskReasonPage',
 );
+const ReportBadStock = lazyScreen(() => import('./screens/BadStock'), 'ReportBadStock');
+const ImageCaptureScreen = lazyScreen(() => import('./screens/BadStock'), 'ImageCaptureScreen');
+const BadStockLocationScreen = lazyScreen(
+  () => import('./screens/BadStock'),
+  'BadStockLocationScreen',
+);
+const BadStockConfirmScreen = lazyScreen(
+  () => import('./screens/BadStock'),
+  'BadStockConfirmScreen',
+);
 
 export const routes: RouteEntry[] = [
   route('AuditBottomTab', AuditBottomTab, hidden),
@@ -35,12 +45,12 @@ export const routes: RouteEntry[] = [
   route('SearchByUPCScreen', SearchByUPCPage, hidden),
   route('CreateNewTaskScreen', CreateNewTaskPage, hidden),
   route('CreateTaskReasonScreen', CreateTaskReasonPage, hidden),
-  route('ReportBadStock', PlaceholderScreen, hidden),
+  route('ReportBadStock', ReportBadStock, hidden),
   route('InventoryScreen', PlaceholderScreen, titled('Inventory Lookup')),
-  route('BadStockLocationScan', PlaceholderScreen, hidden),
-  route('BadStockConfirmScreen', PlaceholderScreen, titled('Edit Location Quantity')),
+  route('BadStockLocationScan', BadStockLocationScreen, hidden),
+  route('BadStockConfirmScreen', BadStockConfirmScreen, titled('Edit Location Quantity')),
   route('LocationInventory', PlaceholderScreen, titled('Location Inventory')),
-  route('ImageCaptureScreen', PlaceholderScreen, hidden),
+  route('ImageCaptureScreen', ImageCaptureScreen, hidden),
   route('ScanScreen', PlaceholderScreen, hidden),
   route('LocationAuditScreen', PlaceholderScreen, standard),
   route('LocationAuditCameraScreen', PlaceholderScreen, hidden),

@@ -45,7 +45,7 @@ describe('sign-in screens against the stand-in', () => {
 describe('a screen past sign-in', () => {
   it('opens signed in as the role, with the calls of the sign-in made', async () => {
     const { store, staff } = await renderScreen('BadStockLocationScan', { signedInAs: 'AUDITOR' });
-    expect(await screen.findByTestId('placeholder-BadStockLocationScan')).toBeTruthy();
+    expect(await screen.findByTestId('bad-stock-location-screen')).toBeTruthy();
     expect(store.getState().authReducer).toMatchObject({
       isLoggedIn: true,
       userProfileData: { employeeId: staff?.employee_id },

@@ -5,6 +5,7 @@ import { hideLoader, showLoader } from '../../../core/navigation/NavigationServi
 import { globalCatch } from '../../../core/utils';
 import { CameraPreview, type CameraHandle } from '../../../platform/camera';
 import { STRINGS, type CapturedPhoto } from '../../constants';
+import { useLatest } from '../../hooks/useLatest';
 import { DebouncedButton } from '../buttons/DebouncedButton';
 import { FillButton } from '../buttons/FillButton';
 
@@ -23,6 +24,8 @@ export interface PictureClickerProps extends ViewProps {
   quality?: number;
   /** false: the held photo may be approved again, as after an upload that failed */
   approveOnce?: boolean;
+  /** a capture that failed; it is reported either way */
+  onCaptureFailed?: (error: unknown) => void;
 }
 
 /**
@@ -36,6 +39,7 @@ export function PictureClicker({
   submitText,
   quality = PICTURE_QUALITY,
   approveOnce = true,
+  onCaptureFailed,
   style,
   ...boxProps
 }: PictureClickerProps) {
@@ -43,6 +47,7 @@ export function PictureClicker({
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>(undefined);
   const [flash, setFlash] = useState<'off' | 'on'>('off');
   const handedOn = useRef<CapturedPhoto | undefined>(undefined);
+  const failed = useLatest(onCaptureFailed);
 
   const takePhoto = useCallback(async () => {
     showLoader();
@@ -51,10 +56,13 @@ export function PictureClicker({
       if (taken) setPhoto({ ...taken });
     } catch (error) {
       globalCatch(error, 'Discrepancy Camera');
-    } finally {
       hideLoader();
+      // after the loader is gone, so that a caller's alert is not covered
+      failed.current?.(error);
+      return;
     }
-  }, [quality]);
+    hideLoader();
+  }, [quality, failed]);
 
   const approve = useCallback(() => {
     if (!photo || (approveOnce && handedOn.current === photo)) return;

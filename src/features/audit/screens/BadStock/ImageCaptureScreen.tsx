@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
+import { View } from 'react-native';
+import type { RootStackParamList } from '../../../../core/navigation/routeNames';
+import { getFileName } from '../../../../core/uploads';
+import { showAlert } from '../../../../platform/alert';
+import { deviceEvents } from '../../../../platform/deviceEvents';
+import { PictureClicker } from '../../../../ui/components';
+import type { CapturedPhoto } from '../../../../ui/constants';
+import { IMAGE_CAPTURE_EVENT, type ImageCaptureEvent } from './badStockRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ImageCaptureScreen'>;
+
+export const CAPTURE_QUALITY = 0.3;
+export const CAPTURE_FAILED_TEXT = 'Could not take the photo, please try again';
+
+/** One bad-stock photo: sent as "ImageCaptureEvent" before the screen closes. */
+export function ImageCaptureScreen({ navigation, route }: Props) {
+  const focused = useIsFocused();
+  const type = route.params?.type ?? '';
+  const capture = (photo: CapturedPhoto) => {
+    const event: ImageCaptureEvent = {
+      formattedUri: getFileName(photo.uri),
+      uri: photo.uri,
+      data: '',
+      type,
+    };
+    deviceEvents.emit(IMAGE_CAPTURE_EVENT, event);
+    navigation.pop();
+  };
+  // the camera runs only while the screen is in front
+  if (!focused) return <View style={{ flex: 1, backgroundColor: 'black' }} />;
+  return (
+    <PictureClicker
+      style={{ flex: 1 }}
+      quality={CAPTURE_QUALITY}
+      onImageCapture={capture}
+      onCaptureFailed={() => showAlert('', CAPTURE_FAILED_TEXT)}
+      onClose={() => navigation.pop()}
+      testID="image-capture-screen"
+    />
+  );
+}

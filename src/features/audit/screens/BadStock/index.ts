@@ -1,0 +1,4 @@
+export { BadStockConfirmScreen } from './BadStockConfirmScreen';
+export { BadStockLocationScreen } from './BadStockLocationScreen';
+export { ImageCaptureScreen } from './ImageCaptureScreen';
+export { ReportBadStock } from './ReportBadStock';
