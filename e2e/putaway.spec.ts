@@ -25,6 +25,7 @@ const BUILT_SCREENS: Record<string, string> = {
   CrateScanScreen: 'crate-scan-screen',
   SelectVendorScreen: 'select-vendor-screen',
   OrderReturnStack: 'order-scan-screen',
+  RSTOStack: 'rsto-picking-tasks',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');

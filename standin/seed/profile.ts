@@ -3,6 +3,7 @@ import { DETAILS_ATTENDANCE, DETAILS_STAFF } from './payouts';
 import { ORDER_RETURN_PUTTER } from './orderReturn';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON_STAFF } from './recon';
+import { RSTO_STAFF } from './rsto';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
 export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
@@ -261,6 +262,9 @@ export function fresh(now = Date.now()): ProfileSeed {
     [ORDER_RETURN_PUTTER.employee_id]: { shift: onShift(now, HOUR) },
     ...Object.fromEntries(
       Object.values(RECON_STAFF).map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
+    ),
+    ...Object.fromEntries(
+      RSTO_STAFF.map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
     ),
     // captains who pick, on and off shift, and an express picker with an order
     EMP013: { shift: onShift(now, HOUR) },

@@ -1,4 +1,5 @@
 import { ORDER_RETURN_SITE_FLAGS, ORDER_RETURN_SITE_ID } from './orderReturn';
+import { RSTO_SITE_FLAGS, RSTO_SITE_ID } from './rsto';
 
 /** The demo store every seeded staff member works at. */
 export const DEMO_SITE_ID = 'SITE-DEMO-01';
@@ -32,6 +33,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
   [RECON_SITE_ID]: { return_recon: true },
   [ORDER_RETURN_SITE_ID]: ORDER_RETURN_SITE_FLAGS,
   [RECON_PICKER_SITE_ID]: { return_recon: true, assign_recon_to_picker: true },
+  [RSTO_SITE_ID]: RSTO_SITE_FLAGS,
 };
 
 export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

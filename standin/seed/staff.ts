@@ -10,6 +10,7 @@ import { PICKERS } from './picking';
 import { PUTTERS } from './putaway';
 import { SELF_AUDIT_STAFF } from './selfAudit';
 import { RECON_STAFF } from './recon';
+import { RSTO_STAFF } from './rsto';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -89,6 +90,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...FR_NR_STAFF,
   // staff with a recon task at each recon site
   ...Object.values(RECON_STAFF),
+  // putters who pick return stock transfers
+  ...RSTO_STAFF,
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
 ];

@@ -10,6 +10,7 @@ const OrderReturnStack = lazyScreen(
   () => import('./orderReturn/screens/OrderReturnStack'),
   'OrderReturnStack',
 );
+const RSTOStack = lazyScreen(() => import('./rsto/screens/RSTOStack'), 'RSTOStack');
 const ReconPendingScreen = lazyScreen(
   () => import('./recon/screens/ReconPendingScreen'),
   'ReconPendingScreen',
@@ -17,7 +18,7 @@ const ReconPendingScreen = lazyScreen(
 
 export const routes: RouteEntry[] = [
   route('OrderReturnStack', OrderReturnStack, hidden),
-  route('RSTOStack', PlaceholderScreen, hidden),
+  route('RSTOStack', RSTOStack, hidden),
   route('ReconStack', PlaceholderScreen, hidden),
   route('ReconPendingScreen', ReconPendingScreen, hidden),
   route('B2BReturnStack', PlaceholderScreen, hidden),

@@ -48,13 +48,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   freshAudit: [],
   // ---
-  returns: [
-    'dervoApiClient.getRSTOTasks',
-    'dervoApiClient.startRSTOTask',
-    'dervoApiClient.getRSTOActivityDetails',
-    'dervoApiClient.pickItemRSTO',
-    'dervoApiClient.recordCrateCount',
-  ],
+  returns: ['dervoApiClient.startRSTOTask'],
   // ---
   inbound: [],
   // ---
