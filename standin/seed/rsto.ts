@@ -28,7 +28,14 @@ export const RSTO_PUTTERS = {
   picker: putter(1, 'Rohan Rsto'),
   packer: putter(2, 'Pallavi Packer'),
 } as const;
-export const RSTO_STAFF: readonly SeedStaff[] = Object.values(RSTO_PUTTERS);
+/** A putter at the same store who holds no transfer: starts a free one. */
+export const RSTO_STARTER: SeedStaff = {
+  ...putter(1, 'Sanjay Starter'),
+  phone: '9000540001',
+  employee_id: 'EMP5401',
+  user_id: '5401',
+};
+export const RSTO_STAFF: readonly SeedStaff[] = [...Object.values(RSTO_PUTTERS), RSTO_STARTER];
 
 /** A crate count as the back end received it. */
 export interface CrateRecord {
@@ -91,6 +98,18 @@ export const RSTO_ITEMS: readonly RstoItem[] = [
   line(6, 'Single Soap', [1, 0, 0], 'RS-A7-R3', [mapping('RS-A7-R3', 8, 5196)]),
 ];
 
+/** The free transfer the starter takes: an item at three locations, one of four parts. */
+export const FREE_STO_ID = 'STO-51004';
+export const FREE_ACT_ID = 51004;
+export const FREE_ITEMS: readonly RstoItem[] = [
+  line(8, 'Four Part Flour', [2, 0, 0], 'RS-C1-R1', [
+    mapping('RS-C1-R1', 3, 5198),
+    mapping('RS-C2-R3-S4', 2, 5298),
+    mapping('RS-C5-R2', 4, 5398),
+  ]),
+  line(9, 'Spare Spice', [1, 0, 0], 'RS-C6-R1', [mapping('RS-C6-R1', 2, 5199)]),
+];
+
 const activity = (
   act_id: number,
   reference_entity_id: string,
@@ -134,7 +153,7 @@ export const RSTO_TASKS: readonly RstoTask[] = [
     user_id: 'U9999',
     employee_id: RSTO_PUTTERS.packer.employee_id,
   }),
-  task(51004, 'STO-51004', 'CREATED'),
+  task(FREE_ACT_ID, FREE_STO_ID, 'CREATED'),
 ];
 
 export const fresh = (): RstoState => ({
@@ -145,7 +164,7 @@ export const fresh = (): RstoState => ({
       line(7, 'Packed Pickle', [2, 2, 0], 'RS-B1-R1', [mapping('RS-B1-R1', 0, 5197)]),
     ]),
     '51003': activity(51003, 'STO-51003', '51ORD-003', [RSTO_ITEMS[5]]),
-    '51004': activity(51004, 'STO-51004', '51ORD-004', [RSTO_ITEMS[2]]),
+    [String(FREE_ACT_ID)]: activity(FREE_ACT_ID, FREE_STO_ID, '51ORD-004', FREE_ITEMS),
   },
   crateCounts: [],
 });

@@ -1,5 +1,8 @@
 import {
   ACT_ID,
+  FREE_ACT_ID,
+  FREE_STO_ID,
+  RSTO_STARTER,
   ORDER_ID,
   PACKED_ACT_ID,
   PACKED_ORDER_ID,
@@ -83,6 +86,39 @@ describe('tasks and activities', () => {
     const packed = await as(packer).get(`/getRstoActivityDetails/${PACKED_ORDER_ID}`);
     expect(packed.body.remaining_item_count).toBe(0);
     expect((await as(picker).get('/getRstoActivityDetails/NOPE')).status).toBe(404);
+  });
+});
+
+describe('starting a free task', () => {
+  const assign = (act_id: unknown, staff = RSTO_STARTER, more = {}) =>
+    as(staff).post('/assignPickerForRsto', {
+      act_id,
+      replace_override: false,
+      user_id: staff.user_id,
+      employee_id: staff.employee_id,
+      site_id: RSTO_SITE_ID,
+      ...more,
+    });
+
+  it('assigns it to the caller, a numeric profile id kept as a number; then its activity answers', async () => {
+    expect((await as(RSTO_STARTER).get(`/getRstoActivityDetails/${FREE_STO_ID}`)).status).toBe(403);
+    expect((await assign(FREE_ACT_ID)).status).toBe(200);
+    const task = standin.state().rsto.tasks.find((t) => t.act_id === FREE_ACT_ID);
+    expect(task).toMatchObject({ status: 'ASSIGNED', user_id: 5401, employee_id: 'EMP5401' });
+    expect((await as(RSTO_STARTER).get(`/getRstoActivityDetails/${FREE_STO_ID}`)).status).toBe(200);
+    // again by the holder: still theirs
+    expect((await assign(FREE_ACT_ID)).status).toBe(200);
+  });
+
+  it.each([
+    ['a task another putter holds', () => assign(ACT_ID), 409],
+    ['an unknown task', () => assign(1), 404],
+    ['another site', () => assign(FREE_ACT_ID, RSTO_STARTER, { site_id: 'SITE-DEMO-01' }), 400],
+    ['someone else named', () => assign(FREE_ACT_ID, RSTO_STARTER, { user_id: 'U5101' }), 400],
+  ])('refuses %s', async (_name, send, status) => {
+    const answer = await send();
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toBeTruthy();
   });
 });
 

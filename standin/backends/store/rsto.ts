@@ -163,6 +163,40 @@ export const routes: AreaRoutes = (r, ctx) => {
   );
 
   r.post(
+    '/assignPickerForRsto',
+    {
+      check: 'serviceClient',
+      body: {
+        act_id: 'any',
+        replace_override: 'boolean',
+        user_id: 'text',
+        employee_id: 'text',
+        site_id: 'text',
+      },
+    },
+    (c, { body, staff }) => {
+      const task = rsto().tasks.find((t) => sameText(t.act_id, body.act_id));
+      if (!task || task.status === 'COMPLETED') {
+        return r.fail(c, 404, `No open transfer task ${String(body.act_id)}`);
+      }
+      if (body.user_id !== staff.user_id || body.employee_id !== staff.employee_id) {
+        return r.fail(c, 400, 'user_id and employee_id must be the signed-in user');
+      }
+      if (body.site_id !== staff.active_site_id || task.src_site_id !== body.site_id) {
+        return r.fail(c, 400, `Task is not at site ${body.site_id}`);
+      }
+      if (task.status === 'ASSIGNED' && !holds(task, staff)) {
+        return r.fail(c, 409, 'Task is already assigned to another picker');
+      }
+      task.status = 'ASSIGNED';
+      // the back end keeps a numeric profile id as a number
+      task.user_id = /^[0-9]+$/.test(body.user_id) ? Number(body.user_id) : body.user_id;
+      task.employee_id = body.employee_id;
+      return c.json({ act_id: task.act_id, status: task.status, message: 'Task assigned' });
+    },
+  );
+
+  r.post(
     '/recordRstoCrateCount',
     {
       check: 'serviceClient',

@@ -48,7 +48,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   freshAudit: [],
   // ---
-  returns: ['dervoApiClient.startRSTOTask'],
+  returns: [],
   // ---
   inbound: [],
   // ---

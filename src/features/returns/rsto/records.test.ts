@@ -2,8 +2,11 @@ import {
   aisleAndRack,
   assignedTaskOf,
   filterRstoInventory,
+  freeTasksOf,
+  goHere,
   isCrateCountValid,
   needsCrateRecord,
+  otherLocationsOf,
   pickBound,
   rstoQtyOf,
   upcChoice,
@@ -166,9 +169,40 @@ describe('the task the putter resumes', () => {
     expect(assignedTaskOf(tasks, 'U1', 'EMP1')?.act_id).toBe(resumed);
   });
 
+  it('lists only the tasks nobody holds, in their order', () => {
+    const tasks = [
+      task(1, 'CREATED', null, null),
+      task(2, 'ASSIGNED', 'U9', 'EMP9'),
+      task(3, 'IN_PROGRESS', 'U1', 'EMP1'),
+    ];
+    expect(freeTasksOf(tasks).map((t) => t.act_id)).toEqual([1, 3]);
+    expect(freeTasksOf([task(4, 'ASSIGNED', 'U9', null)])).toEqual([]);
+  });
+
   it('compares as text, and an empty id matches nothing', () => {
     expect(assignedTaskOf([task(8, 'ASSIGNED', 51, null)], '51', '')?.act_id).toBe(8);
     expect(assignedTaskOf([task(9, 'ASSIGNED', '', '')], '', '')).toBeUndefined();
     expect(assignedTaskOf([task(10, 'ASSIGNED', null, null)], null, '')).toBeUndefined();
+  });
+});
+
+describe('another location', () => {
+  it('"Go Here" moves only the chosen item and drops the items already settled', () => {
+    const held = activity([item(1, [2, 1, 1]), item(2, [3, 0, 0]), item(3, [2, 0, 0])]);
+    const moved = goHere(held, 1, 'L-09-R9-S1');
+    expect(moved.item_list.map((i) => [i.id, i.location_name])).toEqual([
+      [2, 'L-09-R9-S1'],
+      [3, 'L-01-R1'],
+    ]);
+    expect(moved).toMatchObject({ act_id: 1, extra: 'kept' });
+  });
+
+  it('offers every location but the current one; a single location offers none', () => {
+    const mappings = [
+      { location_id: 'A-1-1', available_quantity: 1, variant_id: 1 },
+      { location_id: 'A-2-1-X', available_quantity: 1, variant_id: 2 },
+    ];
+    expect(otherLocationsOf(mappings, 'A-1-1').map((m) => m.location_id)).toEqual(['A-2-1-X']);
+    expect(otherLocationsOf(mappings.slice(0, 1), 'A-1-1')).toEqual([]);
   });
 });

@@ -165,3 +165,17 @@ export function assignedTaskOf(
 /** The tasks nobody holds: the ones a putter may start. */
 export const freeTasksOf = (tasks: readonly RstoTask[]): RstoTask[] =>
   tasks.filter((task) => task.status !== 'ASSIGNED');
+
+/**
+ * The activity after "Go Here": the item's location becomes the chosen one (the held record is
+ * changed in place, as the carousel's card reads it), and only pending items are kept.
+ */
+export function goHere<A extends RstoActivity>(activity: A, index: number, location: string): A {
+  const item = itemsOf(activity)[index];
+  if (item) item.location_name = location;
+  return filterRstoInventory(activity);
+}
+
+/** The item's other locations: every mapping but the one it is sent to now. */
+export const otherLocationsOf = (mappings: readonly RstoLocMapping[], current: string) =>
+  mappings.filter((m) => m.location_id !== current);

@@ -17,10 +17,7 @@ const RSTOItemQuantityScreen = lazyScreen(
   'RSTOItemQuantityScreen',
 );
 const RSTOPackingScreen = lazyScreen(() => import('./RSTOPackingScreen'), 'RSTOPackingScreen');
-const PlaceholderScreen = lazyScreen(
-  () => import('../../../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
+const RSTOShowLocations = lazyScreen(() => import('./RSTOShowLocations'), 'RSTOShowLocations');
 
 const Stack = createNativeStackNavigator<RSTOStackParamList>();
 const titleStyle = { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16 };
@@ -59,7 +56,7 @@ export function RSTOStack() {
       />
       <Stack.Screen
         name="RSTOShowLocations"
-        component={PlaceholderScreen}
+        component={RSTOShowLocations}
         options={{
           title: 'More Locations',
           headerTitleStyle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
