@@ -125,3 +125,25 @@ it('a location the item is not mapped to gives a bound of 0 and no pick', async 
     disabled: true,
   });
 });
+
+it('a shortage answered with another success than 200 hides the loader and stays', async () => {
+  const { store } = await renderScreen('RSTOStack', {
+    signedInAs: 'PUTTER',
+    alongside: <AtSite />,
+    params: { screen: 'RSTOItemPickingScreen', params: { sto_id: STO_ID } },
+  });
+  await layOut();
+  await screen.findByText('Single Soap');
+  await act(async () =>
+    (nav.navigate as (name: string, params?: object) => void)('RSTOStack', {
+      screen: 'RSTOItemQuantityScreen',
+      params: { index: 0, scanned_location: 'RS-A7-R3', selected_upc: '890510000006' },
+    }),
+  );
+  standin.addFault({ path: '/store/recordShortage', status: 201, body: {}, times: 1 });
+  fireEvent.press(await screen.findByTestId('rsto-quantity-mark'));
+  await waitFor(() => expect(callsTo('/store/recordShortage')).toHaveLength(1));
+  await waitFor(() => expect(store.getState().appState.showLoading).toBe(false));
+  expect(focusedRoute()).toBe('RSTOItemQuantityScreen');
+  expect(screen.getByText('Pick this 1 item')).toBeTruthy();
+});
