@@ -8,20 +8,28 @@ import {
   RSTO_SITE_ID,
   STO_ID,
 } from '../standin/seed/rsto';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { signInThroughScreens } from './signIn';
+import { expect, test, type Page } from './harness';
+import {
+  ACTIVITY,
+  activityLoads,
+  alert,
+  callsTo,
+  card,
+  closeAlert,
+  COMPLETE,
+  CRATES,
+  header,
+  openRsto,
+  PICK,
+  refuseNextShortage,
+  REFUSAL,
+  SHORTAGE,
+  TASKS,
+} from './rstoSteps';
 
 // A putter picks a return stock transfer card by card: marks an item not found, picks the
 // others at their scanned or only location, counts the crates and completes the transfer.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
-const STORE = '/store';
-const TASKS = `${STORE}/rstoOrderDetails`;
-const ACTIVITY = `${STORE}/getRstoActivityDetails/`;
-const SHORTAGE = `${STORE}/recordShortage`;
-const PICK = `${STORE}/pick`;
-const CRATES = `${STORE}/recordRstoCrateCount`;
-const COMPLETE = `${STORE}/completePick`;
 const { picker, packer } = RSTO_PUTTERS;
 const [, , tea, lentils, honey, soap] = RSTO_ITEMS;
 
@@ -31,28 +39,6 @@ const scan = (page: Page, text: string) =>
       window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
     text,
   );
-
-const callsTo = async (standin: StandinHelpers, path: string) =>
-  (await standin.calls(path)).filter((c) => c.path === path);
-const activityLoads = async (standin: StandinHelpers) =>
-  (await standin.calls(ACTIVITY)).filter((c) => c.path.startsWith(ACTIVITY));
-
-const alert = (page: Page) => page.getByTestId('in-app-alert');
-const header = (page: Page, text: string) => page.getByRole('heading', { name: text });
-const card = (page: Page, index: number) => page.getByTestId(`rsto-card-${index}`);
-
-async function closeAlert(page: Page) {
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
-
-async function openRsto(page: Page, phone: string) {
-  await page.goto(HAND_HELD);
-  await signInThroughScreens(page, phone, undefined, false);
-  await expect(page.getByTestId('putaway-home')).toBeVisible();
-  await expect(page.getByTestId('app-loader')).toBeHidden();
-  await page.getByTestId('putaway-tile-RSTO-Picking').click();
-}
 
 const identity = (staff: typeof picker) => ({
   'x-client-name': 'dervo-app',
@@ -66,7 +52,7 @@ test('a held transfer: mark, pick at a scanned and at the only location, count c
   standin,
 }) => {
   test.setTimeout(150_000);
-  await openRsto(page, picker.phone);
+  await openRsto(page, picker, true);
 
   // the resume: the task list gives way to the transfer's cards
   await expect(header(page, `STO id: ${STO_ID}`)).toBeVisible();
@@ -110,14 +96,9 @@ test('a held transfer: mark, pick at a scanned and at the only location, count c
     .toBeLessThan(2);
 
   // marked not available: a refusal shows the quoted message and leaves the card
-  await standin.addFault({
-    path: SHORTAGE,
-    status: 400,
-    body: { message: 'Shortage window closed' },
-    times: 1,
-  });
+  await refuseNextShortage(standin);
   await page.getByTestId('rsto-card-action-1').click();
-  await expect(alert(page)).toContainText('"Shortage window closed"');
+  await expect(alert(page)).toContainText(`"${REFUSAL}"`);
   await closeAlert(page);
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await expect(second).toContainText(lentils.item_name);
@@ -233,7 +214,7 @@ test('a held transfer: mark, pick at a scanned and at the only location, count c
 });
 
 test('a transfer with nothing left opens at packing', async ({ page, standin }) => {
-  await openRsto(page, packer.phone);
+  await openRsto(page, packer, true);
   await expect(page.getByText('Pack & enter crate count below')).toBeVisible();
   await expect(header(page, `STO id: ${PACKED_ORDER_ID}`)).toBeVisible();
   expect((await activityLoads(standin)).map((c) => c.path)).toEqual([
@@ -247,7 +228,7 @@ test('a marking whose answer never comes ends in the alert, the loader gone', as
   standin,
 }) => {
   test.setTimeout(90_000);
-  await openRsto(page, picker.phone);
+  await openRsto(page, picker, true);
   await expect(card(page, 1)).toContainText(lentils.item_name);
   await standin.addFault({ path: SHORTAGE, delayMs: 45_000, times: 1 });
   await page.getByTestId('rsto-card-action-1').click();

@@ -5,39 +5,31 @@ import {
   RSTO_SITE_ID,
   RSTO_STARTER,
 } from '../standin/seed/rsto';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { signInThroughScreens } from './signIn';
+import { expect, test, type Page } from './harness';
+import {
+  activityLoads,
+  alert,
+  ASSIGN,
+  callsTo,
+  closeAlert,
+  header,
+  openRsto,
+  refuseNextShortage,
+  REFUSAL,
+  SHORTAGE,
+  TASKS,
+} from './rstoSteps';
 
 // A putter without a transfer starts a free one from the list, sends an item to another
 // location that holds it, and marks an item not available there.
 
-const STORE = '/store';
-const TASKS = `${STORE}/rstoOrderDetails`;
-const ASSIGN = `${STORE}/assignPickerForRsto`;
-const ACTIVITY = `${STORE}/getRstoActivityDetails/`;
-const SHORTAGE = `${STORE}/recordShortage`;
 const starter = RSTO_STARTER;
 const [flour, spice] = FREE_ITEMS;
 
-const callsTo = async (standin: StandinHelpers, path: string) =>
-  (await standin.calls(path)).filter((c) => c.path === path);
-const activityLoads = async (standin: StandinHelpers) =>
-  (await standin.calls(ACTIVITY)).filter((c) => c.path.startsWith(ACTIVITY));
-
-const alert = (page: Page) => page.getByTestId('in-app-alert');
-const header = (page: Page, text: string) => page.getByRole('heading', { name: text });
 const dialog = (page: Page) => page.getByTestId('rsto-mark-dialog');
 
-async function closeAlert(page: Page) {
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
-
 async function startFreeTask(page: Page) {
-  await signInThroughScreens(page, starter.phone);
-  await expect(page.getByTestId('putaway-home')).toBeVisible();
-  await expect(page.getByTestId('app-loader')).toBeHidden();
-  await page.getByTestId('putaway-tile-RSTO-Picking').click();
+  await openRsto(page, starter);
   await expect(header(page, 'R-STO Picking tasks')).toBeVisible();
 }
 
@@ -125,14 +117,9 @@ test('the free tasks, a refused and a granted start, another location and a mark
   await page.getByTestId('rsto-mark-back').click();
   await expect(page.getByText('Mark Item as Not Available?')).toHaveCount(0);
   await page.getByTestId('rsto-locations-mark').click();
-  await standin.addFault({
-    path: SHORTAGE,
-    status: 400,
-    body: { message: 'Shortage window closed' },
-    times: 1,
-  });
+  await refuseNextShortage(standin);
   await page.getByTestId('rsto-mark-yes').click();
-  await expect(alert(page)).toContainText('"Shortage window closed"');
+  await expect(alert(page)).toContainText(`"${REFUSAL}"`);
   await closeAlert(page);
   await expect(page.getByText('Mark Item as Not Available?')).toBeVisible();
   await expect(page.getByTestId('app-loader')).toBeHidden();

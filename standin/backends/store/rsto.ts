@@ -89,6 +89,28 @@ export function rstoCompletePick(
   return c.json({ act_id: activity.act_id, act_status: 'COMPLETED', message: 'Pick completed' });
 }
 
+/** The body of a start and of a crate count: the transfer, and who records it where. */
+const CALLER_BODY = {
+  act_id: 'any',
+  replace_override: 'boolean',
+  user_id: 'text',
+  employee_id: 'text',
+  site_id: 'text',
+} as const;
+
+/** Why a body that names the caller does not, if it does not. */
+function notTheCaller(
+  body: { user_id: string; employee_id: string; site_id: string },
+  staff: SeedStaff,
+): string | undefined {
+  if (body.user_id !== staff.user_id || body.employee_id !== staff.employee_id) {
+    return 'user_id and employee_id must be the signed-in user';
+  }
+  if (body.site_id !== staff.active_site_id)
+    return `site_id ${body.site_id} is not the user's site`;
+  return undefined;
+}
+
 export const routes: AreaRoutes = (r, ctx) => {
   const { rsto, held } = lookups(r, ctx);
 
@@ -166,23 +188,16 @@ export const routes: AreaRoutes = (r, ctx) => {
     '/assignPickerForRsto',
     {
       check: 'serviceClient',
-      body: {
-        act_id: 'any',
-        replace_override: 'boolean',
-        user_id: 'text',
-        employee_id: 'text',
-        site_id: 'text',
-      },
+      body: CALLER_BODY,
     },
     (c, { body, staff }) => {
       const task = rsto().tasks.find((t) => sameText(t.act_id, body.act_id));
       if (!task || task.status === 'COMPLETED') {
         return r.fail(c, 404, `No open transfer task ${String(body.act_id)}`);
       }
-      if (body.user_id !== staff.user_id || body.employee_id !== staff.employee_id) {
-        return r.fail(c, 400, 'user_id and employee_id must be the signed-in user');
-      }
-      if (body.site_id !== staff.active_site_id || task.src_site_id !== body.site_id) {
+      const wrong = notTheCaller(body, staff);
+      if (wrong) return r.fail(c, 400, wrong);
+      if (task.src_site_id !== body.site_id) {
         return r.fail(c, 400, `Task is not at site ${body.site_id}`);
       }
       if (task.status === 'ASSIGNED' && !holds(task, staff)) {
@@ -201,13 +216,7 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'serviceClient',
       query: { orderId: 'text', crateCount: 'text' },
-      body: {
-        act_id: 'any',
-        replace_override: 'boolean',
-        user_id: 'text',
-        employee_id: 'text',
-        site_id: 'text',
-      },
+      body: CALLER_BODY,
     },
     (c, { query, body, staff }) => {
       if (!/^[0-9]+$/.test(query.crateCount)) {
@@ -222,12 +231,8 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!sameText(activity.reference_entity_id, body.act_id)) {
         return r.fail(c, 400, 'act_id is not the transfer of this order');
       }
-      if (body.user_id !== staff.user_id || body.employee_id !== staff.employee_id) {
-        return r.fail(c, 400, 'user_id and employee_id must be the signed-in user');
-      }
-      if (body.site_id !== staff.active_site_id) {
-        return r.fail(c, 400, `site_id ${body.site_id} is not the user's site`);
-      }
+      const wrong = notTheCaller(body, staff);
+      if (wrong) return r.fail(c, 400, wrong);
       rsto().crateCounts.push({ query: { ...query }, body: { ...body } });
       return c.json({ message: 'Crate count recorded', crate_count: query.crateCount });
     },

@@ -44,13 +44,22 @@ async function layOut() {
   fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
 }
 
-const openCarousel = (sto_id: string) =>
+const openInStack = (screen: string, params: object) =>
   act(async () =>
-    (nav.navigate as (name: string, params?: object) => void)('RSTOStack', {
-      screen: 'RSTOItemPickingScreen',
-      params: { sto_id },
-    }),
+    (nav.navigate as (name: string, params?: object) => void)('RSTOStack', { screen, params }),
   );
+const openCarousel = (sto_id: string) => openInStack('RSTOItemPickingScreen', { sto_id });
+
+/** The soap's quantity screen, as its card opens it, at the given location. */
+async function openQuantity(scanned_location: string) {
+  await layOut();
+  await screen.findByText('Single Soap');
+  await openInStack('RSTOItemQuantityScreen', {
+    index: 0,
+    scanned_location,
+    selected_upc: '890510000006',
+  });
+}
 
 it('a held activity of an earlier transfer waits for the new one: no packing on the old count', async () => {
   await renderScreen('RSTOStack', {
@@ -110,14 +119,7 @@ it('a location the item is not mapped to gives a bound of 0 and no pick', async 
     alongside: <AtSite />,
     params: { screen: 'RSTOItemPickingScreen', params: { sto_id: STO_ID } },
   });
-  await layOut();
-  await screen.findByText('Single Soap');
-  await act(async () =>
-    (nav.navigate as (name: string, params?: object) => void)('RSTOStack', {
-      screen: 'RSTOItemQuantityScreen',
-      params: { index: 0, scanned_location: 'RS-Z9-R9', selected_upc: '890510000006' },
-    }),
-  );
+  await openQuantity('RS-Z9-R9');
   expect((await screen.findByTestId('rsto-quantity-bound')).props.children).toBe(0);
   fireEvent.press(screen.getByTestId('rsto-quantity-plus'));
   expect(screen.getByText('Pick this 0 item')).toBeTruthy();
@@ -132,14 +134,7 @@ it('a shortage answered with another success than 200 hides the loader and stays
     alongside: <AtSite />,
     params: { screen: 'RSTOItemPickingScreen', params: { sto_id: STO_ID } },
   });
-  await layOut();
-  await screen.findByText('Single Soap');
-  await act(async () =>
-    (nav.navigate as (name: string, params?: object) => void)('RSTOStack', {
-      screen: 'RSTOItemQuantityScreen',
-      params: { index: 0, scanned_location: 'RS-A7-R3', selected_upc: '890510000006' },
-    }),
-  );
+  await openQuantity('RS-A7-R3');
   standin.addFault({ path: '/store/recordShortage', status: 201, body: {}, times: 1 });
   fireEvent.press(await screen.findByTestId('rsto-quantity-mark'));
   await waitFor(() => expect(callsTo('/store/recordShortage')).toHaveLength(1));
