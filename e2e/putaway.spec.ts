@@ -28,6 +28,7 @@ const BUILT_SCREENS: Record<string, string> = {
   ConsignmentStack: 'consignment-home',
   ReconStack: 'recon-tasks',
   CancelledPickedScreen: 'cancelled-picked-screen',
+  RSTOStack: 'rsto-picking-tasks',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');

@@ -28,3 +28,4 @@ export * as consignment from './consignment';
 export * as fastReceipt from './fastReceipt';
 export * as cancelledPicked from './cancelledPicked';
 export * as discrepancyNote from './discrepancyNote';
+export * as rsto from './rsto';

@@ -7,6 +7,7 @@ import { DN_PUTTERS } from './discrepancyNote';
 import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { CONSIGNMENT_PUTTERS } from './consignment';
+import { RSTO_STAFF } from './rsto';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
 export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
@@ -274,6 +275,9 @@ export function fresh(now = Date.now()): ProfileSeed {
         ...Object.values(FAST_RECEIPT_PUTTERS),
         ...Object.values(CANCELLED_PICKED_PUTTERS),
       ].map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
+    ),
+    ...Object.fromEntries(
+      RSTO_STAFF.map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
     ),
     // captains who pick, on and off shift, and an express picker with an order
     EMP013: { shift: onShift(now, HOUR) },

@@ -1,6 +1,7 @@
 import { AUTO_DN_SITE_FLAGS, AUTO_DN_SITE_ID } from './discrepancyNote';
 import { ORDER_RETURN_SITE_FLAGS, ORDER_RETURN_SITE_ID } from './orderReturn';
 import { CANCELLED_PICKED_SITE_FLAGS, CANCELLED_PICKED_SITE_ID } from './cancelledPickedSite';
+import { RSTO_SITE_FLAGS, RSTO_SITE_ID } from './rsto';
 
 /** The demo store every seeded staff member works at. */
 export const DEMO_SITE_ID = 'SITE-DEMO-01';
@@ -36,6 +37,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
   [CANCELLED_PICKED_SITE_ID]: CANCELLED_PICKED_SITE_FLAGS,
   [RECON_PICKER_SITE_ID]: { return_recon: true, assign_recon_to_picker: true },
   [AUTO_DN_SITE_ID]: AUTO_DN_SITE_FLAGS,
+  [RSTO_SITE_ID]: RSTO_SITE_FLAGS,
 };
 
 export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

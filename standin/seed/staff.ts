@@ -15,6 +15,7 @@ import { CONSIGNMENT_PUTTERS } from './consignment';
 import { SELF_AUDIT_STAFF } from './selfAudit';
 import { BAD_STOCK_STAFF } from './badStock';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
+import { RSTO_STAFF } from './rsto';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -97,6 +98,8 @@ export const STAFF: readonly SeedStaff[] = [
   // staff with a recon task at each recon site
   ...Object.values(RECON_STAFF),
   ...Object.values(RECON52_STAFF),
+  // putters who pick return stock transfers
+  ...RSTO_STAFF,
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
   // putters who start consignment crates

@@ -93,7 +93,7 @@ export const dervoApiClient = {
     act_id: Id,
     employee_code: string,
     ia_id: Id,
-    picked_quantity: number,
+    picked_quantity: number | string,
     scanned: unknown,
     scanned_location: string,
     start_activity_if_not_started: boolean,

@@ -233,10 +233,22 @@ export type ReconStackParamList = {
   ReconBadStockImageCaptureScreen: { key: 'damaged' | 'nearExpiry' | 'expired' };
 };
 
+/** The return-stock-transfer stack; it opens at the task list. */
+export type RSTOStackParamList = {
+  RSTOPickingTasks: undefined;
+  RSTOItemPickingScreen: { sto_id: string | number };
+  /** `index`: the item's position in the held activity's `item_list` */
+  RSTOLocationScanScreen: { location_id: string; index: number; selected_upc: string };
+  RSTOItemQuantityScreen: { index: number; scanned_location: string; selected_upc: string };
+  RSTOPackingScreen: undefined;
+  /** `item_loc`: the item's `item_loc_mappings` */
+  RSTOShowLocations: { item_loc: unknown[]; index: number };
+};
+
 /** Returns and reconciliation. */
 export type ReturnsParamList = {
   OrderReturnStack: NavigatorScreenParams<OrderReturnStackParamList> | undefined;
-  RSTOStack: undefined;
+  RSTOStack: NavigatorScreenParams<RSTOStackParamList> | undefined;
   ReconStack: NavigatorScreenParams<ReconStackParamList> | undefined;
   ReconPendingScreen: undefined;
   B2BReturnStack: NavigatorScreenParams<B2BReturnStackParamList> | undefined;

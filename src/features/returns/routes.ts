@@ -11,6 +11,7 @@ const OrderReturnStack = lazyScreen(
   'OrderReturnStack',
 );
 const ReconStack = lazyScreen(() => import('./recon/screens/ReconStack'), 'ReconStack');
+const RSTOStack = lazyScreen(() => import('./rsto/screens/RSTOStack'), 'RSTOStack');
 const ReconPendingScreen = lazyScreen(
   () => import('./recon/screens/ReconPendingScreen'),
   'ReconPendingScreen',
@@ -18,7 +19,7 @@ const ReconPendingScreen = lazyScreen(
 
 export const routes: RouteEntry[] = [
   route('OrderReturnStack', OrderReturnStack, hidden),
-  route('RSTOStack', PlaceholderScreen, hidden),
+  route('RSTOStack', RSTOStack, hidden),
   route('ReconStack', ReconStack, hidden),
   route('ReconPendingScreen', ReconPendingScreen, hidden),
   route('B2BReturnStack', PlaceholderScreen, hidden),

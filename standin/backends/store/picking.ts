@@ -4,6 +4,7 @@ import type { SeedOrder } from '../../seed/picking';
 import type { SeedStaff } from '../../seed/staff';
 import type { RouteContext } from '../../context';
 import type { AreaRoutes, BackendRouter } from '../define';
+import { rstoCompletePick, rstoShortage } from './rsto';
 
 // statuses of the task poll: a task in work, a previous order cancelled ("NEW"), and a completed
 // special order still to be handed over
@@ -232,6 +233,8 @@ export const routes: AreaRoutes = (r, ctx) => {
       },
     },
     (c, { body, staff }) => {
+      const transfer = rstoShortage(r, ctx, c, staff, body);
+      if (transfer) return transfer;
       const order = byActivity(c, staff, body.act_id);
       if (order instanceof Response) return order;
       const refused = refuseRecord(r, c, order);
@@ -254,6 +257,8 @@ export const routes: AreaRoutes = (r, ctx) => {
     '/completePick',
     { check: 'requestOrServiceClient', body: { act_id: 'any', shortage_reason_code: 'text?' } },
     (c, { body, staff }) => {
+      const transfer = rstoCompletePick(r, ctx, c, staff, body.act_id);
+      if (transfer) return transfer;
       const order = byActivity(c, staff, body.act_id);
       if (order instanceof Response) return order;
       const { task } = order;

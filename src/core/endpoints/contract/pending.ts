@@ -34,13 +34,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   freshAudit: [],
   // ---
-  returns: [
-    'dervoApiClient.getRSTOTasks',
-    'dervoApiClient.startRSTOTask',
-    'dervoApiClient.getRSTOActivityDetails',
-    'dervoApiClient.pickItemRSTO',
-    'dervoApiClient.recordCrateCount',
-  ],
+  returns: [],
   // ---
   inbound: [],
   // ---

@@ -1,0 +1,108 @@
+// Return-stock-transfer benchmark: with an activity of 300 items, the time from the activity's
+// answer to the carousel's first card, under 300 ms. Signs in through the screens as the
+// transfer's putter and opens "RSTO-Picking" on a hand-held, in the web build. BENCH_APP_DIR
+// reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default).
+import { chromium } from '@playwright/test';
+import { ACT_ID, ORDER_ID, RSTO_ITEMS, RSTO_PUTTERS, STO_ID } from '../standin/seed/rsto';
+import { serveStandin } from '../standin/serve';
+import { buildBenchApp, hostBenchApp } from './benchApp';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+const APP_PORT = Number(process.env.BENCH_RSTO_PORT ?? 8207);
+const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
+const ITEMS = 300;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIMIT_MS = 300;
+const OTP = '123456';
+const ACTIVITY = `/store/getRstoActivityDetails/${STO_ID}`;
+
+/** An activity of 300 pending lines, shaped as the seed's three-location line. */
+function answer() {
+  const model = RSTO_ITEMS[2];
+  const item_list = Array.from({ length: ITEMS }, (_, i) => ({
+    ...structuredClone(model),
+    id: 900000 + i,
+    item_id: 800000 + i,
+    item_name: `Bench item ${i}`,
+  }));
+  return {
+    act_id: ACT_ID,
+    reference_entity_id: STO_ID,
+    order_ids: [ORDER_ID],
+    remaining_item_count: ITEMS,
+    item_list,
+  };
+}
+
+// stamps the first card, in page time; the answer's end comes from the resource timings
+const STAMPS = `
+  window.__stamps = {};
+  new MutationObserver(() => {
+    if (!window.__stamps.card && document.querySelector('[data-testid="rsto-card-0"]')) {
+      window.__stamps.card = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main() {
+  const server = hostBenchApp(buildBenchApp('dist-bench-rsto', STANDIN_PORT), APP_PORT);
+  const standin = await serveStandin(STANDIN_PORT, { log: () => undefined, testOtp: OTP });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const first: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      await fetch(`${standin.url}/__reset`, { method: 'POST' });
+      await fetch(`${standin.url}/__faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: ACTIVITY, status: 200, body: answer(), times: 1 }),
+      });
+      const page = await browser.newPage();
+      await page.addInitScript(STAMPS);
+      await page.goto(`http://127.0.0.1:${APP_PORT}/?deviceMaker=Zebra%20Technologies`);
+      const login = page.getByRole('button', { name: 'Login' });
+      const field = page.getByPlaceholder('Enter number');
+      await login.or(field).waitFor();
+      if (await login.isVisible()) await login.click();
+      await field.fill(RSTO_PUTTERS.picker.phone);
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await page.getByTestId('otp-input').fill(OTP);
+      await page.getByTestId('putaway-tile-RSTO-Picking').click();
+      const drawn = await page.waitForFunction(
+        () => (window as any).__stamps.card as number,
+        null,
+        {
+          timeout: 30000,
+        },
+      );
+      const answered = await page.evaluate(
+        (path) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(path))
+            .map((e) => (e as PerformanceResourceTiming).responseEnd)
+            .at(-1) ?? NaN,
+        ACTIVITY,
+      );
+      first.push(((await drawn.jsonValue()) as number) - answered);
+      await page.close();
+    }
+    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+    console.log(`${ITEMS} items, ${RUNS} runs (median)`);
+    console.log(`answer to the first card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`);
+    const over = !(median(first) < LIMIT_MS);
+    console.log(over ? `OVER ${LIMIT_MS} ms` : `under ${LIMIT_MS} ms`);
+    if (over) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await standin.close();
+    server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { STRINGS } from '../../../../ui/constants';
+import type { RstoTask } from '../records';
+
+export interface RstoTaskCardProps extends RstoTask {
+  /** starts the task; the button stays busy until it settles */
+  onStart: (task: RstoTask) => Promise<void>;
+}
+
+/** The phone's local date of a back-end date-time. */
+const localDate = (value: string): string => {
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? String(value ?? '') : date.toDateString();
+};
+
+/** A free transfer: its size, where it goes, its dates and "Start Task". */
+export const RstoTaskCard = memo(function RstoTaskCard({ onStart, ...task }: RstoTaskCardProps) {
+  const [busy, setBusy] = useState(false);
+  const start = () => {
+    if (busy) return;
+    setBusy(true);
+    void onStart(task).finally(() => setBusy(false));
+  };
+  return (
+    <View style={styles.card} testID={`rsto-task-${String(task.reference_entity_id)}`}>
+      <Text style={styles.title}>{`STO id: ${String(task.reference_entity_id)}`}</Text>
+      <View style={styles.tiles}>
+        <View style={styles.tile}>
+          <Text style={styles.tileValue}>{task.total_items}</Text>
+          <Text style={styles.tileLabel}>Total SKU</Text>
+        </View>
+        <View style={styles.tile}>
+          <Text style={styles.tileValue}>{task.total_qty}</Text>
+          <Text style={styles.tileLabel}>Total quantities to pick</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="store-outline" size={18} color="#333333" />
+        <Text style={styles.text}>{`Entity - ${task.src_site_id}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="truck-outline" size={18} color="#333333" />
+        <Text style={styles.text}>{`Destination - ${task.dest_merchant_id}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="calendar" size={18} color="#333333" />
+        <Text style={styles.text}>{`Created Date ${localDate(task.created_date)}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="calendar" size={18} color="#333333" />
+        <Text
+          style={styles.text}
+        >{`Expired Date ${localDate(task.expected_completion_date)}`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Start Task"
+        disabled={busy}
+        onPress={start}
+        style={styles.button}
+        testID={`rsto-task-start-${String(task.reference_entity_id)}`}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="white" testID="rsto-task-spinner" />
+        ) : (
+          <Text style={styles.buttonText}>Start Task</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 10, padding: 14, borderRadius: 12, backgroundColor: 'white' },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'black' },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#E5F3E3',
+  },
+  tileValue: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+  tileLabel: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#333333' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: 'black' },
+  button: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: 'black',
+  },
+  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'white' },
+});

@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dervoApiClient } from '../../../../core/clients';
+import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
+import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { STRINGS } from '../../../../ui/constants';
+import { alertRstoFailure } from '../failures';
+import { markNotAvailable } from '../markNotAvailable';
+import { mappingAt, pickBound } from '../records';
+import { useRstoSession } from '../useRstoSession';
+
+type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOItemQuantityScreen'>;
+
+const GREEN = '#0C831F';
+const GREY = '#DDDDDD';
+
+/** How many units of the item the putter takes from the location, at most what it holds. */
+export function RSTOItemQuantityScreen({ navigation, route }: Props) {
+  const { index, scanned_location, selected_upc } = route.params;
+  const { activity, employeeId } = useRstoSession();
+  const item = activity?.item_list?.[index];
+  const bound = item ? pickBound(item, scanned_location) : 0;
+  const mapping = item ? mappingAt(item, scanned_location) : undefined;
+  const [quantity, setQuantity] = useState(bound);
+  const [busy, setBusy] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `STO id: ${String(activity?.act_id ?? '')}` });
+    // the title names the activity the screen opened on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  if (!activity || !item) return <View style={styles.page} testID="rsto-quantity" />;
+
+  // no pick without the variant stocked at the location
+  const canPick = quantity > 0 && !busy && mapping !== undefined;
+  const pick = async () => {
+    if (!canPick) return;
+    setBusy(true);
+    try {
+      await dervoApiClient.pickItemRSTO(
+        activity.act_id,
+        employeeId,
+        item.id,
+        String(quantity),
+        true,
+        scanned_location,
+        true,
+        selected_upc,
+        mapping.variant_id,
+      );
+      setBusy(false);
+      navigation.pop(2);
+    } catch (error) {
+      setBusy(false);
+      alertRstoFailure(error);
+    }
+  };
+  const mark = async () => {
+    if (await markNotAvailable(activity, item)) navigation.pop(2);
+  };
+
+  return (
+    <View style={styles.page} testID="rsto-quantity">
+      <View style={styles.upper}>
+        <Text style={styles.bound} testID="rsto-quantity-bound">
+          {bound}
+        </Text>
+        <Text style={styles.available}>Available Units</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.outlined}
+          onPress={() => void mark()}
+          testID="rsto-quantity-mark"
+        >
+          <Text style={styles.outlinedText}>Mark item as not available</Text>
+        </Pressable>
+      </View>
+      <View style={styles.itemPanel}>
+        <Image source={{ uri: item.item_image_url }} style={styles.picture} />
+        <View style={styles.itemText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.item_name}
+          </Text>
+          <Text style={styles.grey}>{`${item.item_uom_text} | ₹ ${String(item.item_mrp)}`}</Text>
+        </View>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Less"
+            onPress={() => setQuantity((q) => (q > 0 ? q - 1 : q))}
+            style={[styles.step, { backgroundColor: quantity > 0 ? GREEN : GREY }]}
+            testID="rsto-quantity-minus"
+          >
+            <MaterialCommunityIcons name="minus" size={18} color="white" />
+          </Pressable>
+          <Text style={styles.quantity} testID="rsto-quantity-value">
+            {quantity}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            onPress={() => setQuantity((q) => (q < bound ? q + 1 : q))}
+            style={[styles.step, { backgroundColor: quantity < bound ? GREEN : GREY }]}
+            testID="rsto-quantity-plus"
+          >
+            <MaterialCommunityIcons name="plus" size={18} color="white" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.fill} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={!canPick}
+        onPress={() => void pick()}
+        style={[styles.pick, { backgroundColor: quantity !== 0 ? 'black' : '#F6F6F7' }]}
+        testID="rsto-quantity-pick"
+      >
+        {busy ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Text style={[styles.pickText, { color: quantity !== 0 ? 'white' : 'black' }]}>
+            {`Pick this ${quantity} item`}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5', padding: 12, gap: 12 },
+  upper: { alignItems: 'center', gap: 6, padding: 16, borderRadius: 12, backgroundColor: 'white' },
+  bound: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 40, color: 'black' },
+  available: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#666666' },
+  outlined: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: 'black',
+    borderRadius: 8,
+  },
+  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  itemPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#F2F2F2' },
+  itemText: { flex: 1, gap: 6 },
+  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#888888' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'black', minWidth: 20 },
+  fill: { flex: 1 },
+  pick: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  pickText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
+});

@@ -1,0 +1,117 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dervoApiClient } from '../../../../core/clients';
+import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
+import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { CustomTextInput } from '../../../../ui/components';
+import { STRINGS } from '../../../../ui/constants';
+import { alertRstoFailure } from '../failures';
+import { isCrateCountValid, needsCrateRecord } from '../records';
+import { useRstoSession } from '../useRstoSession';
+
+type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPackingScreen'>;
+
+/** The picked items go into crates: the putter enters how many and completes the transfer. */
+export function RSTOPackingScreen({ navigation }: Props) {
+  const { activity, employeeId, siteId, userProfileId } = useRstoSession();
+  const [crates, setCrates] = useState('');
+  const [busy, setBusy] = useState(false);
+  // the count the back end has recorded: after a failed completion only the completion is sent
+  const recorded = useRef<string | null>(null);
+  const orderId = activity?.order_ids?.[0];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `STO id: ${String(orderId ?? '')}` });
+  }, [navigation, orderId]);
+
+  const valid = isCrateCountValid(crates);
+  const complete = async () => {
+    if (!valid || busy || !activity) return;
+    setBusy(true);
+    try {
+      if (needsCrateRecord(crates, recorded.current)) {
+        recorded.current = null;
+        await dervoApiClient.recordCrateCount(
+          orderId ?? '',
+          crates,
+          activity.reference_entity_id,
+          String(userProfileId ?? ''),
+          employeeId,
+          siteId,
+        );
+        recorded.current = crates;
+      }
+      await dervoApiClient.completePick({ act_id: activity.act_id });
+      setBusy(false);
+      navigation.popToTop();
+    } catch (error) {
+      setBusy(false);
+      alertRstoFailure(error);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="rsto-packing">
+      <View style={styles.card}>
+        <MaterialCommunityIcons name="package-variant-closed" size={90} color="#318616" />
+        <Text style={styles.title} numberOfLines={2}>
+          Pack & enter crate count below
+        </Text>
+        <Text style={styles.hint}>Pack all items in crates</Text>
+        <View style={styles.rule} />
+        <Text style={styles.label}>Number of crate used</Text>
+        <CustomTextInput
+          value={crates}
+          onChangeText={setCrates}
+          editable={!busy}
+          keyboardType="number-pad"
+          style={styles.input}
+          testID="rsto-crate-count"
+        />
+      </View>
+      <View style={styles.fill} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={!valid || busy}
+        onPress={() => void complete()}
+        style={[styles.button, { backgroundColor: valid && !busy ? 'black' : '#BDBDBD' }]}
+        testID="rsto-complete"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <Text style={styles.buttonText}>Complete</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5', padding: 12 },
+  card: {
+    minHeight: 300,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black', textAlign: 'center' },
+  hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#666666' },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#EEEEEE' },
+  label: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  input: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 8,
+    fontSize: 16,
+    color: 'black',
+  },
+  fill: { flex: 1 },
+  button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'white' },
+});
