@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 export * from './actions';
 export {
   CONTAINER_STATE,
@@ -12,6 +11,4 @@ export {
 export type { InboundContainer, InboundTask } from './records';
 export { routes } from './routes';
 export { initialStoInboundState, stoInboundReducer, type StoInboundState } from './state';
-export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
-  import('./worker').then((module) => module.stoInboundWatcherDef),
-);
+export { stoInboundWatcher } from './start';
