@@ -4,7 +4,8 @@ import prettier from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
 
 // Imports run one way: app -> features -> ui -> core -> platform. A feature reaches another
-// only through that feature's index.ts.
+// only through that feature's index.ts; the app joins it through its start.ts (what loads at
+// start) or its index.ts.
 const LAYERS = ['platform', 'core', 'ui', 'features', 'app'];
 const AREAS = [
   'profile',
@@ -38,8 +39,8 @@ function layerZones(exceptAbove = []) {
   const fromApp = {
     target: './src/app',
     from: './src/features',
-    except: AREAS.map((a) => `./${a}/index.ts`),
-    message: 'The app joins each area through its index.ts.',
+    except: AREAS.flatMap((a) => [`./${a}/index.ts`, `./${a}/start.ts`]),
+    message: 'The app joins each area through its start.ts or its index.ts.',
   };
   return [...upward, ...acrossAreas, fromApp];
 }

@@ -155,6 +155,11 @@ async function coldLoads(browser: Browser, app: Target, minimal: Target, throttl
   return loads;
 }
 
+// The lazily loaded screen the press opens: a development screen that needs no state or params
+// and draws a fixed text (development builds keep it; the browser tests use it).
+const LAZY_ROUTE = 'DevCrash';
+const LAZY_TEXT = 'Report a caught exception';
+
 /** Press a route of the development index; the time until its lazily loaded screen is drawn. */
 async function lazyScreenPresses(browser: Browser, throttle: number): Promise<number[]> {
   const times: number[] = [];
@@ -167,14 +172,9 @@ async function lazyScreenPresses(browser: Browser, throttle: number): Promise<nu
         typeof (window as any).__nav === 'function',
     );
     await page.evaluate(() => (window as any).__nav('DevIndex'));
-    const route = page.getByRole('button', { name: 'ReconStack', exact: true });
+    const route = page.getByRole('button', { name: LAZY_ROUTE, exact: true });
     await route.waitFor();
-    await page.evaluate(() =>
-      (window as any).__watch(
-        'lazy',
-        () => !!document.querySelector('[data-testid="placeholder-ReconStack"]'),
-      ),
-    );
+    await page.evaluate(`window.__watch('lazy', ${textTest(LAZY_TEXT)})`);
     await route.click();
     const shown = await seenAt(page, 'lazy');
     times.push(shown - (await page.evaluate(() => (window as any).__pressedAt as number)));

@@ -67,6 +67,18 @@ const cases: [string, string, string, (string | null)[]][] = [
     [],
   ],
   [
+    'a feature using another feature’s start entry',
+    'src/features/picking/probe.ts',
+    "export { auditReducer } from '../audit/start';",
+    [RESTRICTED],
+  ],
+  [
+    'the app joining a feature through its start entry',
+    'src/app/probe.ts',
+    "export { putAwayState } from '../features/putaway/start';",
+    [],
+  ],
+  [
     'the app reaching into a feature',
     'src/app/probe.ts',
     "export { putAwayState } from '../features/putaway/state';",

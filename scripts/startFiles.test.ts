@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { checkStartFiles } from './check-start-files';
+import { checkStartFiles, MINIMAL_PAGE_GZIP } from './check-start-files';
 import { SHARED_FILE_META, withSharedFileDeferred } from './defer-shared-file';
 import { appFontFiles, withFontPreloads } from './preload-fonts';
 import { JS_DIR } from './webBuild';
@@ -13,7 +14,9 @@ const SIGN_IN = [
 ];
 
 /** A build folder: the page loads the files marked `start`; each file is built from its sources. */
-function build(files: Record<string, { start?: boolean; sources: string[] }>): string {
+function build(
+  files: Record<string, { start?: boolean; sources: string[]; code?: string }>,
+): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
   mkdirSync(path.join(dir, JS_DIR), { recursive: true });
   const scripts = Object.entries(files)
@@ -23,8 +26,8 @@ function build(files: Record<string, { start?: boolean; sources: string[] }>): s
     path.join(dir, 'index.html'),
     `<html><head></head><body>${scripts.join('')}</body></html>`,
   );
-  for (const [name, { sources }] of Object.entries(files)) {
-    writeFileSync(path.join(dir, JS_DIR, name), '__d(function(){});');
+  for (const [name, { sources, code = '__d(function(){});' }] of Object.entries(files)) {
+    writeFileSync(path.join(dir, JS_DIR, name), code);
     writeFileSync(path.join(dir, JS_DIR, `${name}.map`), JSON.stringify({ version: 3, sources }));
   }
   return dir;
@@ -77,6 +80,33 @@ describe('the check of what a web build loads at start', () => {
       'index-1.js': { start: true, sources: ['/index.ts'] },
     });
     expect(checkStartFiles(withoutSignIn).problems).toHaveLength(SIGN_IN.length);
+  });
+});
+
+describe('the budget of the start files', () => {
+  // code that gzip cannot shrink: its gzip size is about its length
+  const code = (bytes: number) => `__d(function(){${randomBytes(bytes).toString('base64')}});`;
+  const startGzip = (minimalGzip: number, bytes: number) =>
+    checkStartFiles(
+      build({ ...SPLIT, 'index-1.js': { ...SPLIT['index-1.js'], code: code(bytes) } }),
+      { minimalGzip },
+    );
+
+  it('fails start files over 3 times the minimal page, gzip, and passes those under', () => {
+    const over = startGzip(1024, 4 * 1024);
+    expect(over.startGzip).toBeGreaterThan(3 * 1024);
+    expect(over.problems).toEqual([
+      expect.stringMatching(
+        /^the start files are \d+\.\d kB gzip, over their budget of 3\.0 kB \(3 times the minimal page's 1\.0 kB\)$/,
+      ),
+    ]);
+    expect(startGzip(1024, 1024).problems).toEqual([]);
+  });
+
+  it('holds the app to 3 times the recorded minimal page by default', () => {
+    const report = checkStartFiles(build(SPLIT));
+    expect(report.budget).toBe(3 * MINIMAL_PAGE_GZIP);
+    expect(report.problems).toEqual([]);
   });
 });
 

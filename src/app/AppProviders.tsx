@@ -3,8 +3,11 @@ import { Provider } from 'react-redux';
 import { AuthContextProvider, PickingSessionContextProvider } from '../core/contexts';
 import { DeviceContextProvider } from '../core/device';
 import { ApiQueueProvider } from '../core/queue';
-import { AuditContextProvider } from '../features/audit';
-import { PutawayItemContextProvider, PutawayItemMirrorContextProvider } from '../features/putaway';
+import { AuditContextProvider } from '../features/audit/start';
+import {
+  PutawayItemContextProvider,
+  PutawayItemMirrorContextProvider,
+} from '../features/putaway/start';
 import type { AppStore } from './store';
 
 /** The providers every screen, worker continuation and overlay sits inside, outermost first. */

@@ -1,13 +1,13 @@
 import { appState } from '../../core/appState/state';
 import { authReducer } from '../../core/auth/state';
 import { createRootReducer, type StateOf } from '../../core/store';
-import { auditReducer } from '../../features/audit';
-import { stoInboundReducer } from '../../features/inbound';
-import { payoutReducer } from '../../features/payouts';
-import { pickListState, pickerReducer } from '../../features/picking';
-import { profileState } from '../../features/profile';
-import { putAwayState } from '../../features/putaway';
-import { B2BReturnReducer, reconReducer } from '../../features/returns';
+import { auditReducer } from '../../features/audit/start';
+import { stoInboundReducer } from '../../features/inbound/start';
+import { payoutReducer } from '../../features/payouts/start';
+import { pickListState, pickerReducer } from '../../features/picking/start';
+import { profileState } from '../../features/profile/start';
+import { putAwayState } from '../../features/putaway/start';
+import { B2BReturnReducer, reconReducer } from '../../features/returns/start';
 
 export { RESET_STATE } from '../../core/store';
 

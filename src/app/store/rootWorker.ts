@@ -8,13 +8,13 @@ import {
   type WatcherDef,
   type WatcherEntry,
 } from '../../core/store';
-import { auditWatcher } from '../../features/audit';
-import { stoInboundWatcher } from '../../features/inbound';
-import { payoutWatcher } from '../../features/payouts';
-import { pickingWatcher } from '../../features/picking';
-import { profileWatcher } from '../../features/profile';
-import { putAwayWatcher } from '../../features/putaway';
-import { b2bReturnWatcher, reconWatcher } from '../../features/returns';
+import { auditWatcher } from '../../features/audit/start';
+import { stoInboundWatcher } from '../../features/inbound/start';
+import { payoutWatcher } from '../../features/payouts/start';
+import { pickingWatcher } from '../../features/picking/start';
+import { profileWatcher } from '../../features/profile/start';
+import { putAwayWatcher } from '../../features/putaway/start';
+import { b2bReturnWatcher, reconWatcher } from '../../features/returns/start';
 
 // Inert: nothing sends INCREASE_COUNT and no slice handles SET_COUNT_STATE.
 export const counterWatcherDef: WatcherDef = {

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { afterFirstDraw } from '../../platform/firstDraw';
@@ -44,7 +44,9 @@ export interface StoreOptions {
 
 /**
  * The store over `reducers` with the root worker of `watchers` started before it is handed to
- * anyone. Actions carry continuations, so neither serialisability nor mutation is checked.
+ * anyone. Actions carry continuations, so neither serialisability nor mutation is checked: the
+ * plain store and the worker's middleware, nothing else (the toolkit's store set-up and its
+ * drafts would load at start for nothing).
  */
 export function createAppStore<R extends Record<string, SliceReducer<any>>>(
   reducers: R,
@@ -52,14 +54,10 @@ export function createAppStore<R extends Record<string, SliceReducer<any>>>(
   { onRootFailure, loadWatchersAfter }: StoreOptions = {},
 ) {
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: createRootReducer(reducers) as Reducer<StateOf<R>, Action>,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
-        sagaMiddleware,
-      ),
-    devTools: false,
-  });
+  const store = legacy_createStore(
+    createRootReducer(reducers) as Reducer<StateOf<R>, Action>,
+    applyMiddleware(sagaMiddleware),
+  );
   const task = sagaMiddleware.run(makeRootWorker(watchers, loadWatchersAfter));
   task.toPromise().catch((error: unknown) => onRootFailure?.(error));
   return { store, task };

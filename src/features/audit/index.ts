@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
@@ -31,11 +30,9 @@ export {
 export type * from './records';
 export { routes } from './routes';
 export { auditReducer, initialAuditState, type AuditState, type FnvAuditType } from './state';
-export const auditWatcher = watcherOnDemand('auditWatcher', () =>
-  import('./worker').then((module) => module.auditWatcherDef),
-);
+export { auditWatcher } from './start';
 
-// every area's index loads with the first file: the card's code comes with the first card drawn
+// the card's code comes with the first card drawn
 export const AuditActivityCard = componentOnDemand(() =>
   import('./components/AuditActivityCard').then((module) => module.default),
 );

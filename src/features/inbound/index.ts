@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export {
@@ -13,9 +12,7 @@ export {
 export type { InboundContainer, InboundTask } from './records';
 export { routes } from './routes';
 export { initialStoInboundState, stoInboundReducer, type StoInboundState } from './state';
-export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
-  import('./worker').then((module) => module.stoInboundWatcherDef),
-);
+export { stoInboundWatcher } from './start';
 // the crate list, drawn for other areas once its file is in
 export const CratesListHoc = componentOnDemand(() =>
   import('./components/CratesListHoc').then((module) => module.CratesListHoc),

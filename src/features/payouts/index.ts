@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 import type { HomeTab } from '../../ui/navigation';
 export { getTodaySummary, setPayoutState } from './actions';
@@ -6,9 +5,7 @@ export { twoDecimals } from './formatDecimals';
 export type { PayoutSummaryAnswer, PayoutSummaryRow } from './payoutRecords';
 export { routes } from './routes';
 export { initialPayoutState, payoutReducer, type PayoutState } from './state';
-export const payoutWatcher = watcherOnDemand('payoutWatcher', () =>
-  import('./worker').then((module) => module.payoutWatcherDef),
-);
+export { payoutWatcher } from './start';
 
 // the earnings tab's stack comes with the first home that shows it
 export const PayoutStack = componentOnDemand(() =>

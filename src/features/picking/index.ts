@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
@@ -22,10 +21,8 @@ export {
   type PickerReducerState,
   type PickListState,
 } from './state';
-export const pickingWatcher = watcherOnDemand('pickingWatcher', () =>
-  import('./worker').then((module) => module.pickingWatcherDef),
-);
-// the index loads at start: the picture overlay comes with the first screen that draws it
+export { pickingWatcher } from './start';
+// the picture overlay comes with the first screen that draws it
 export const ItemImageOverlay = componentOnDemand(() =>
   import('./components/ItemImageOverlay').then((module) => module.default),
 );

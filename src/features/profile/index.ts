@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 import { componentOnDemand } from '../../platform/onDemand';
 export {
   activeUserRole,
@@ -30,13 +29,10 @@ export { profileTab } from './profileTab';
 export { routes } from './routes';
 export { initialProfileState, profileState, type ProfileState } from './state';
 export { createReferral$, switchToPickFlow$ } from './worker';
-export const profileWatcher = watcherOnDemand('profileWatcher', () =>
-  import('./worker').then((module) => module.profileWatcherDef),
-);
+export { profileWatcher } from './start';
 export * from './videos';
 
-// the area's index loads with the first file: the role homes' header and inactive view come with
-// the first home that draws them
+// the role homes' header and inactive view come with the first home that draws them
 export const WorkflowHeader = componentOnDemand(() =>
   import('./screens').then((module) => module.WorkflowHeader),
 );

@@ -1,4 +1,3 @@
-import { watcherOnDemand } from '../../core/store';
 export { setPutAwayState } from './actions';
 export * from './discrepancy';
 export { PutawayItemContext, PutawayItemContextProvider } from './PutawayItemContext';
@@ -9,6 +8,4 @@ export {
 } from './PutawayItemMirrorContext';
 export { routes } from './routes';
 export { initialPutAwayState, putAwayState, type PutAwayState } from './state';
-export const putAwayWatcher = watcherOnDemand('putAwayWatcher', () =>
-  import('./worker').then((module) => module.putAwayWatcherDef),
-);
+export { putAwayWatcher } from './start';

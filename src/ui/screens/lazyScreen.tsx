@@ -25,10 +25,10 @@ type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : n
  *   route('PickScreen', lazyScreen(() => import('./screens/PickScreen'), 'PickScreen'))
  *
  * Only `import()` splits the build: a static import or a require() of a screen from anywhere the
- * first file reaches (routes, index.ts, workers) puts it back in the first file, and CI fails. An
- * area's index.ts is such a place: a component it offers other areas goes through
- * `componentOnDemand`. A module that two screens' files share is loaded at start with the first
- * file, so a heavy library a shared widget needs is taken through an `import()` of its own.
+ * first file reaches (routes, an area's start.ts, the app's root) puts it back in the first file,
+ * and CI fails. A module that two screens' files share goes into the build's shared file, fetched
+ * with the first of them, so a heavy library a shared widget needs is taken through an `import()`
+ * of its own.
  *
  * While the file loads the screen shows nothing for 100 ms, then the app loader; a file that fails
  * to load shows the error text with a retry. Once loaded, the screen draws at once. (React's

@@ -1,0 +1,9 @@
+// What the composition root takes at start: loaded with the first file, so it holds no more than
+// the area's routes, slices, watchers and providers; other areas use the index.
+import { watcherOnDemand } from '../../core/store';
+export { routes } from './routes';
+export { stoInboundReducer } from './state';
+
+export const stoInboundWatcher = watcherOnDemand('stoInboundWatcher', () =>
+  import('./worker').then((module) => module.stoInboundWatcherDef),
+);
