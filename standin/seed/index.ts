@@ -24,3 +24,4 @@ export * as packingGift from './packingGift';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
 export * as orderReturn from './orderReturn';
+export * as inventory from './inventory';

@@ -2,6 +2,7 @@ import { FRESH_AUDIT_STAFF } from './freshAudit';
 import { FLORIST_STAFF } from './florist';
 import { FR_NR_STAFF } from './frNr';
 import { AUDIT_STAFF } from './audit';
+import { INVENTORY_STAFF } from './inventory';
 import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
 import { ORDER_RETURN_STAFF } from './orderReturn';
@@ -91,6 +92,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(RECON_STAFF),
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
+  // auditors who look stock up by location and migrate it
+  ...INVENTORY_STAFF,
 ];
 
 function staff(

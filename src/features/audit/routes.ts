@@ -14,6 +14,13 @@ const EditLocationQuantityScreen = lazyScreen(
   'EditLocationQuantityScreen',
 );
 
+const InventoryScreen = lazyScreen(() => import('./screens/inventoryScreens'), 'InventoryScreen');
+const LocationInventory = lazyScreen(
+  () => import('./screens/inventoryScreens'),
+  'LocationInventory',
+);
+const ScanScreen = lazyScreen(() => import('./screens/inventoryScreens'), 'ScanScreen');
+
 const ScanUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'ScanUPCPage');
 const SearchByUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'SearchByUPCPage');
 const CreateNewTaskPage = lazyScreen(
@@ -36,12 +43,12 @@ export const routes: RouteEntry[] = [
   route('CreateNewTaskScreen', CreateNewTaskPage, hidden),
   route('CreateTaskReasonScreen', CreateTaskReasonPage, hidden),
   route('ReportBadStock', PlaceholderScreen, hidden),
-  route('InventoryScreen', PlaceholderScreen, titled('Inventory Lookup')),
+  route('InventoryScreen', InventoryScreen, titled('Inventory Lookup')),
   route('BadStockLocationScan', PlaceholderScreen, hidden),
   route('BadStockConfirmScreen', PlaceholderScreen, titled('Edit Location Quantity')),
-  route('LocationInventory', PlaceholderScreen, titled('Location Inventory')),
+  route('LocationInventory', LocationInventory, titled('Location Inventory')),
   route('ImageCaptureScreen', PlaceholderScreen, hidden),
-  route('ScanScreen', PlaceholderScreen, hidden),
+  route('ScanScreen', ScanScreen, hidden),
   route('LocationAuditScreen', PlaceholderScreen, standard),
   route('LocationAuditCameraScreen', PlaceholderScreen, hidden),
   route('LocationAuditUPCScanScreen', PlaceholderScreen, titled('Scan Item UPC')),

@@ -13,3 +13,4 @@ export * as afterPick from './afterPick';
 export * as inwarding from './inwarding';
 export * as selfAudit from './selfAudit';
 export * as orderReturn from './orderReturn';
+export * as inventory from './inventory';
