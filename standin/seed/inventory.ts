@@ -40,6 +40,8 @@ export const INVENTORY_LOCATIONS = Object.freeze({
   CAMERA: CAMERA_LOCATION,
   /** the migrate-only store's shelf */
   MIGRATE_SHELF: 'LOC-43-M1',
+  /** items of 15, 2 and 10 units to recount */
+  AUDIT_SHELF: 'LOC-44-01',
 });
 
 export interface SeedStockRow {
@@ -93,19 +95,22 @@ const item = (
   inv_state: 'GOOD',
 });
 
-export const TOMATO = item(4301, 4300, 'Hybrid Tomato', 'Tomato-Hybrid-1 kg', 'OWN-43A', '#c0392b');
-export const TOMATO_SMALL = item(
-  4302,
-  4300,
-  'Hybrid Tomato',
-  'Tomato-Hybrid-500 g',
-  'OWN-43A',
-  '#e74c3c',
-);
+// both tomato variants are sold under one UPC
+export const TOMATO = {
+  ...item(4301, 4300, 'Hybrid Tomato', 'Tomato-Hybrid-1 kg', 'OWN-43A', '#c0392b'),
+  upc: TOMATO_UPC,
+};
+export const TOMATO_SMALL = {
+  ...item(4302, 4300, 'Hybrid Tomato', 'Tomato-Hybrid-500 g', 'OWN-43A', '#e74c3c'),
+  upc: TOMATO_UPC,
+};
 export const ONION = item(4307, 4310, 'Red Onion', 'Onion', 'OWN-43B', '#8e44ad');
 export const POTATO = item(43030, 4320, 'Potato', '-Potato-2 kg', 'OWN-43B', '#a0522d');
 export const GARLIC = item('V43-A', 4330, 'Garlic', 'Garlic 100 g', 'OWN-43C', '#7f8c8d');
 export const GINGER = item('V43-B', 4340, 'Ginger', 'Ginger 200 g', 'OWN-43C', '#d4ac0d');
+export const RICE = item(4401, 4410, 'Basmati Rice', 'Rice-Basmati-5 kg', 'OWN-44A', '#f5cba7');
+export const SUGAR = item(4402, 4420, 'White Sugar', 'Sugar-Refined-1 kg', 'OWN-44A', '#aeb6bf');
+export const DAL = item(4403, 4430, 'Toor Dal', 'Dal-Toor-1 kg', 'OWN-44A', '#f4d03f');
 const CHILLI = item(4399, 4390, 'Green Chilli', 'Chilli-Green-100 g', 'OWN-43C', '#27ae60');
 
 const row = (
@@ -117,7 +122,7 @@ const row = (
   expiry = batch_expiry_date,
 ): SeedStockRow => ({ ...of, site_id, location_id, quantity, batch_expiry_date, expiry });
 
-const { SHELF, ZEROS, CAMERA, MIGRATE_SHELF } = INVENTORY_LOCATIONS;
+const { SHELF, ZEROS, CAMERA, MIGRATE_SHELF, AUDIT_SHELF } = INVENTORY_LOCATIONS;
 const D = DEMO_SITE_ID;
 
 /** The rows in the order the back end lists them. */
@@ -134,6 +139,9 @@ export const STOCK: readonly SeedStockRow[] = [
   row(D, CAMERA, TOMATO, 6, '2024-06-30'),
   row(D, CAMERA, TOMATO_SMALL, 3, '2024-06-30'),
   row(MIGRATE_ONLY_SITE_ID, MIGRATE_SHELF, ONION, 10, '2024-08-20'),
+  row(D, AUDIT_SHELF, RICE, 15, '2025-01-31'),
+  row(D, AUDIT_SHELF, SUGAR, 2, '2025-02-28'),
+  row(D, AUDIT_SHELF, DAL, 10, '2025-03-31'),
 ];
 
 const catalogue = (of: Omit<Item, 'quantity'>, qty: number, mrp: number, uom: string) => ({

@@ -21,6 +21,19 @@ const LocationInventory = lazyScreen(
 );
 const ScanScreen = lazyScreen(() => import('./screens/inventoryScreens'), 'ScanScreen');
 
+const LocationAuditScreen = lazyScreen(
+  () => import('./screens/locationAuditScreens'),
+  'LocationAuditScreen',
+);
+const LocationAuditCameraScreen = lazyScreen(
+  () => import('./screens/locationAuditScreens'),
+  'LocationAuditCameraScreen',
+);
+const LocationAuditUPCScanScreen = lazyScreen(
+  () => import('./screens/locationAuditScreens'),
+  'LocationAuditUPCScanScreen',
+);
+
 const ScanUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'ScanUPCPage');
 const SearchByUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'SearchByUPCPage');
 const CreateNewTaskPage = lazyScreen(
@@ -49,7 +62,7 @@ export const routes: RouteEntry[] = [
   route('LocationInventory', LocationInventory, titled('Location Inventory')),
   route('ImageCaptureScreen', PlaceholderScreen, hidden),
   route('ScanScreen', ScanScreen, hidden),
-  route('LocationAuditScreen', PlaceholderScreen, standard),
-  route('LocationAuditCameraScreen', PlaceholderScreen, hidden),
-  route('LocationAuditUPCScanScreen', PlaceholderScreen, titled('Scan Item UPC')),
+  route('LocationAuditScreen', LocationAuditScreen, standard),
+  route('LocationAuditCameraScreen', LocationAuditCameraScreen, hidden),
+  route('LocationAuditUPCScanScreen', LocationAuditUPCScanScreen, titled('Scan Item UPC')),
 ];

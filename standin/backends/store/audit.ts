@@ -3,7 +3,7 @@ import type { SeedStaff } from '../../seed/staff';
 import { NEW_TASKS_LISTED, type SeedStockLine } from '../../seed/audit';
 import type { AreaRoutes } from '../define';
 import { checkBody, type Fields } from '../validate';
-import { inventoryLocationsOf } from './inventory';
+import { applyLocationAudit, inventoryLocationsOf } from './inventory';
 
 /** The error code of a bad-stock record for a variant that is already under an audit. */
 export const VARIANT_IN_AUDIT_CODE = 91;
@@ -374,11 +374,14 @@ export const routes: AreaRoutes = (r, ctx) => {
       return c.json({ message: 'Audit recorded' });
     };
 
-  r.post(
-    '/locationAudit',
-    { check: 'request', body: LOCATION_AUDIT_FIELDS },
-    recordAudit('locationAudits', () => seed().fnvInventory, { emptyQty: false }),
-  );
+  const recordLocationAudit = recordAudit('locationAudits', () => seed().fnvInventory, {
+    emptyQty: false,
+  });
+  r.post('/locationAudit', { check: 'request', body: LOCATION_AUDIT_FIELDS }, (c, input) => {
+    const answer = recordLocationAudit(c, input);
+    if (answer.status === 200) applyLocationAudit(ctx.state(), input.body);
+    return answer;
+  });
 
   r.post(
     '/vendorLocationAudit',

@@ -3,12 +3,14 @@ import {
   INVENTORY_LOCATIONS,
   MIGRATE_AUDITOR,
   MIGRATE_ONLY_SITE_ID,
+  RICE,
   TOMATO,
+  TOMATO_SMALL,
   TOMATO_UPC,
 } from '../../seed/inventory';
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { createStandin } from '../../server';
-import { call, openSession, serviceHeaders } from '../../testing/headers';
+import { call, openSession, requestHeaders, serviceHeaders } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => {
@@ -101,5 +103,60 @@ describe('the inventory routes', () => {
       undefined,
     );
     expect(answer.body).toEqual([expect.objectContaining({ quantity: 10 })]);
+  });
+});
+
+describe('a location audit', () => {
+  const { AUDIT_SHELF } = INVENTORY_LOCATIONS;
+  const record = (changes: Record<string, unknown>) =>
+    call(
+      standin,
+      'POST',
+      '/store/locationAudit',
+      requestHeaders(INVENTORY_AUDITOR, `session-${INVENTORY_AUDITOR.phone}`),
+      {
+        audit_reason_code: 'Business Request',
+        employee_id: INVENTORY_AUDITOR.employee_id,
+        location_id: AUDIT_SHELF,
+        req_user_id: INVENTORY_AUDITOR.employee_id,
+        site_id: DEMO_SITE_ID,
+        add_new_item: false,
+        batch_no: null,
+        ...changes,
+      },
+    );
+  const held = async (location: string, variantId: unknown) =>
+    ((await shelf(location)).body as Record<string, unknown>[])
+      .filter((r) => r.variant_id === variantId)
+      .map((r) => [r.batch_expiry_date, r.quantity]);
+
+  it('leaves the counted good units in the largest batch and empties the others', async () => {
+    const answer = await record({
+      item_id: TOMATO.item_id,
+      variant_id: TOMATO.variant_id,
+      location_id: SHELF,
+      qty: '4',
+    });
+    expect(answer.status).toBe(200);
+    expect(await held(SHELF, TOMATO.variant_id)).toEqual([
+      ['2024-07-01', 0],
+      ['2024-05-31', 4],
+      ['2024-06-15', 0],
+    ]);
+  });
+
+  it('adds a new item with its batch and the location owner, or to its batch', async () => {
+    const item = { item_id: TOMATO_SMALL.item_id, variant_id: TOMATO_SMALL.variant_id };
+    const added = { ...item, qty: 4, add_new_item: true, batch_no: '2031-02-03' };
+    expect((await record(added)).status).toBe(200);
+    expect((await record({ ...added, qty: 1 })).status).toBe(200);
+    expect(await held(AUDIT_SHELF, TOMATO_SMALL.variant_id)).toEqual([['2031-02-03', 5]]);
+    const [row] = ((await shelf(AUDIT_SHELF)).body as Record<string, unknown>[]).slice(-1);
+    expect(row).toMatchObject({
+      name: TOMATO_SMALL.name,
+      owner: RICE.owner,
+      upc: TOMATO_SMALL.upc,
+    });
+    expect((await record({ ...added, batch_no: null })).status).toBe(400);
   });
 });

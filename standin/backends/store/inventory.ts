@@ -1,4 +1,5 @@
 import type { InventorySeed, SeedStockRow } from '../../seed/inventory';
+import type { StandinState } from '../../state';
 import type { AreaRoutes } from '../define';
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
@@ -37,6 +38,61 @@ function moveStock(
     if (target) target.quantity += moved;
     else stock.push({ ...source, location_id: toLocation, quantity: moved });
   }
+}
+
+type Body = Record<string, any>;
+
+/** A variant of any UPC the look-ups know, for an item new to a location. */
+const catalogueVariant = (state: StandinState, variantId: unknown) =>
+  [
+    ...Object.values(state.inventory.variantsByUpc),
+    ...Object.values(state.audit.variantsByUpc),
+    ...Object.values(state.selfAudit.variantsByUpc),
+  ]
+    .flat()
+    .find((v) => sameId(v.variant_id, variantId));
+
+/**
+ * What an accepted location audit does to the stock the look-ups serve: a recount leaves the
+ * counted good units in the variant's largest batch and empties the others; a new item adds the
+ * variant with `batch_no` as its batch expiry.
+ */
+export function applyLocationAudit(state: StandinState, body: Body): void {
+  const { stock } = state.inventory;
+  const atLocation = stock.filter(
+    (r) => r.site_id === body.site_id && r.location_id === body.location_id,
+  );
+  const rows = atLocation.filter((r) => sameId(r.variant_id, body.variant_id));
+  const qty = Number(body.qty);
+  if (body.add_new_item === true) {
+    const batch = rows.find((r) => r.batch_expiry_date === body.batch_no);
+    if (batch) {
+      batch.quantity += qty;
+      return;
+    }
+    const known = rows[0] ?? catalogueVariant(state, body.variant_id);
+    if (!known) return;
+    stock.push({
+      site_id: body.site_id,
+      location_id: body.location_id,
+      variant_id: known.variant_id,
+      item_id: known.item_id,
+      upc: known.upc,
+      name: known.name,
+      image_url: known.image_url,
+      variant_desc: known.variant_desc,
+      owner: atLocation[0]?.owner ?? '',
+      batch_expiry_date: body.batch_no,
+      expiry: body.batch_no,
+      quantity: qty,
+      inv_state: 'GOOD',
+    });
+    return;
+  }
+  const [largest, ...rest] = [...rows].sort((a, b) => b.quantity - a.quantity);
+  if (!largest) return;
+  largest.quantity = qty;
+  for (const row of rest) row.quantity = 0;
 }
 
 /** Good stock of a variant by location, a location's stock by batch, and moving stock between. */
