@@ -185,14 +185,11 @@ test.describe('on a hand-held terminal', () => {
 
     // the location's other actions open the location audit
     await shown(page, 'location-inventory').getByRole('button', { name: 'Audit' }).first().click();
-    await expect(page.getByTestId('placeholder-LocationAuditScreen')).toContainText(
-      '{"isNewItem":false}',
-    );
+    await expect(shown(page, 'location-audit-header')).toHaveText(`${SHELF}Owner Id: OWN-43A`);
+    await expect(shown(page, 'location-audit')).toContainText('System Quantity: 2');
     await page.goBack();
     await shown(page, 'location-add-item').click();
-    await expect(page.getByTestId('placeholder-LocationAuditUPCScanScreen')).toContainText(
-      `{"locationId":"${SHELF}"}`,
-    );
+    await expect(shown(page, 'location-audit-upc-scan')).toContainText('Manually Enter UPC');
   });
 
   test('a store that only migrates shows no "Audit"', async ({ page }) => {

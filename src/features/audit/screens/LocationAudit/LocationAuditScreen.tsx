@@ -125,8 +125,13 @@ export function LocationAuditScreen({ navigation, route }: Props) {
   if (!item) return null;
 
   const backToInventory = () => {
-    if (isNewItem) navigation.dispatch(StackActions.popTo('LocationInventory'));
-    else navigation.goBack();
+    if (!isNewItem) {
+      navigation.goBack();
+      return;
+    }
+    // back to the inventory below the item scan, with the params it was opened with
+    const inventory = navigation.getState().routes.findLast((r) => r.name === 'LocationInventory');
+    navigation.dispatch(StackActions.popTo('LocationInventory', inventory?.params));
   };
 
   const record = () => {

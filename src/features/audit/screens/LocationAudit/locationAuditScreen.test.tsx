@@ -4,7 +4,13 @@ import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness
 import * as nav from '../../../../core/navigation/NavigationService';
 import { deviceEvents } from '../../../../platform/deviceEvents';
 import { EVENT_EMITTER_TYPES } from '../../../../ui/constants';
-import { DAL, INVENTORY_LOCATIONS } from '../../../../../standin/seed/inventory';
+import { deviceInfo } from '../../../../platform/deviceInfo';
+import {
+  DAL,
+  INVENTORY_LOCATIONS,
+  TOMATO_SMALL,
+  TOMATO_UPC,
+} from '../../../../../standin/seed/inventory';
 import { setLocationAuditItem } from '../../actions';
 
 jest.mock('../../../../ui/components/photo/uploadOnDemand', () => ({
@@ -25,6 +31,7 @@ const fault = (body: object) =>
 const CARD = { ...DAL, quantity: 10, batches: [{ batch_expiry_date: '2025-03-31', quantity: 10 }] };
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => jest.spyOn(deviceInfo, 'getManufacturer').mockResolvedValue('Zebra Technologies'));
 
 async function openRecount() {
   const rendered = await renderScreen('AuditBottomTab', { signedInAs: 'AUDITOR' });
@@ -97,5 +104,36 @@ describe('the location audit', () => {
         },
       ],
     });
+  });
+
+  it('adds a new item and lands on the inventory below the item scan, reloaded', async () => {
+    await renderScreen('AuditBottomTab', { signedInAs: 'AUDITOR' });
+    await screen.findByTestId('audit-tile-Audit', {}, LOADED);
+    await act(async () => nav.navigate('LocationInventory', { locationId: AUDIT_SHELF }));
+    fireEvent.press(await screen.findByText('Add New Item', {}, LOADED));
+    fireEvent.changeText(await screen.findByPlaceholderText('Enter upc', {}, LOADED), TOMATO_UPC);
+    fireEvent.press(screen.getByTestId('location-audit-upc-submit'));
+    expect(await screen.findByText(TOMATO_UPC, {}, LOADED)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('variant-select-1'));
+    await waitFor(() => expect(focusedRoute()).toBe('LocationAuditScreen'));
+    type('good', '4');
+    submit();
+    await waitFor(() => expect(focusedRoute()).toBe('LocationInventory'), { timeout: 6000 });
+    expect(nav.navigationRefObj()?.getCurrentRoute()?.params).toEqual({ locationId: AUDIT_SHELF });
+    expect(
+      await screen.findByTestId(`location-card-${TOMATO_SMALL.variant_id}`, {}, LOADED),
+    ).toBeTruthy();
+    const [recorded] = callsTo('/store/locationAudit');
+    expect(recorded.body).toMatchObject({
+      add_new_item: true,
+      qty: 4,
+      batch_no: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    expect(
+      nav
+        .navigationRefObj()
+        ?.getState()
+        ?.routes.map((r) => r.name),
+    ).not.toContain('LocationAuditUPCScanScreen');
   });
 });
