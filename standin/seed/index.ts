@@ -29,3 +29,4 @@ export * as fastReceipt from './fastReceipt';
 export * as cancelledPicked from './cancelledPicked';
 export * as discrepancyNote from './discrepancyNote';
 export * as rsto from './rsto';
+export * as inventory from './inventory';

@@ -245,6 +245,9 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP3801: { shift: onShift(now, HOUR) },
     // the bad-stock store's auditor
     EMP4201: { shift: onShift(now, HOUR) },
+    // the inventory auditors
+    EMP4301: { shift: onShift(now, HOUR) },
+    EMP4302: { shift: onShift(now, HOUR) },
     EMP006: { shift: onBreak, referral: structuredClone(PROGRAMME) },
     EMP007: {
       shift: offShift(now),

@@ -12,6 +12,8 @@ export const RECON_SITE_ID = 'SITE-RECON-02';
 export const RECON_PICKER_SITE_ID = 'SITE-RECON-45';
 /** A site whose flags the back end does not know: "/sites" answers []. */
 export const NO_FLAGS_SITE_ID = 'SITE-NOFLAGS-03';
+/** A site that migrates stock between locations and has no location audit. */
+export const MIGRATE_ONLY_SITE_ID = 'SITE-MIG-43';
 
 export type SiteFlags = Record<string, boolean>;
 
@@ -38,6 +40,7 @@ export const SITE_FLAGS: Readonly<Record<string, SiteFlags>> = {
   [RECON_PICKER_SITE_ID]: { return_recon: true, assign_recon_to_picker: true },
   [AUTO_DN_SITE_ID]: AUTO_DN_SITE_FLAGS,
   [RSTO_SITE_ID]: RSTO_SITE_FLAGS,
+  [MIGRATE_ONLY_SITE_ID]: { good_stock_location_migration: true },
 };
 
 export const fresh = (): Record<string, SiteFlags> => structuredClone(SITE_FLAGS);

@@ -3,6 +3,7 @@ import { DN_PUTTERS } from './discrepancyNote';
 import { FLORIST_STAFF } from './florist';
 import { FR_NR_STAFF } from './frNr';
 import { AUDIT_STAFF } from './audit';
+import { INVENTORY_STAFF } from './inventory';
 import { PAYOUT_STAFF } from './payouts';
 import { PACKERS } from './packing';
 import { ORDER_RETURN_STAFF } from './orderReturn';
@@ -109,6 +110,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(CANCELLED_PICKED_PUTTERS),
   // putters whose stock transfers end with a discrepancy note
   ...Object.values(DN_PUTTERS),
+  // auditors who look stock up by location and migrate it
+  ...INVENTORY_STAFF,
 ];
 
 function staff(

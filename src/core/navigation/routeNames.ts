@@ -146,7 +146,7 @@ export type AuditParamList = {
   LocationInventory: { locationId: string };
   ImageCaptureScreen: { type?: string; key?: string } | undefined;
   ScanScreen: { isLocation?: boolean; isMigrate?: boolean; item?: unknown } | undefined;
-  LocationAuditScreen: { isNewItem?: boolean; locationId: string };
+  LocationAuditScreen: { isNewItem?: boolean; locationId?: string };
   LocationAuditCameraScreen: { key: string };
   LocationAuditUPCScanScreen: { locationId: string };
 };

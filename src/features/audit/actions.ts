@@ -24,6 +24,8 @@ export interface QuantityMismatchPayload {
 export interface RecordAuditPayload {
   apiPayload: LocationAuditPayload;
   callback?: Callback;
+  /** once the record has ended, accepted or not */
+  onSettled?: Callback;
 }
 
 export interface StartAuditTaskPayload {

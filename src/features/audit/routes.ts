@@ -14,6 +14,26 @@ const EditLocationQuantityScreen = lazyScreen(
   'EditLocationQuantityScreen',
 );
 
+const InventoryScreen = lazyScreen(() => import('./screens/inventoryScreens'), 'InventoryScreen');
+const LocationInventory = lazyScreen(
+  () => import('./screens/inventoryScreens'),
+  'LocationInventory',
+);
+const ScanScreen = lazyScreen(() => import('./screens/inventoryScreens'), 'ScanScreen');
+
+const LocationAuditScreen = lazyScreen(
+  () => import('./screens/locationAuditScreens'),
+  'LocationAuditScreen',
+);
+const LocationAuditCameraScreen = lazyScreen(
+  () => import('./screens/locationAuditScreens'),
+  'LocationAuditCameraScreen',
+);
+const LocationAuditUPCScanScreen = lazyScreen(
+  () => import('./screens/locationAuditScreens'),
+  'LocationAuditUPCScanScreen',
+);
+
 const ScanUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'ScanUPCPage');
 const SearchByUPCPage = lazyScreen(() => import('./screens/selfAuditScreens'), 'SearchByUPCPage');
 const CreateNewTaskPage = lazyScreen(
@@ -46,13 +66,13 @@ export const routes: RouteEntry[] = [
   route('CreateNewTaskScreen', CreateNewTaskPage, hidden),
   route('CreateTaskReasonScreen', CreateTaskReasonPage, hidden),
   route('ReportBadStock', ReportBadStock, hidden),
-  route('InventoryScreen', PlaceholderScreen, titled('Inventory Lookup')),
+  route('InventoryScreen', InventoryScreen, titled('Inventory Lookup')),
   route('BadStockLocationScan', BadStockLocationScreen, hidden),
   route('BadStockConfirmScreen', BadStockConfirmScreen, titled('Edit Location Quantity')),
-  route('LocationInventory', PlaceholderScreen, titled('Location Inventory')),
+  route('LocationInventory', LocationInventory, titled('Location Inventory')),
   route('ImageCaptureScreen', ImageCaptureScreen, hidden),
-  route('ScanScreen', PlaceholderScreen, hidden),
-  route('LocationAuditScreen', PlaceholderScreen, standard),
-  route('LocationAuditCameraScreen', PlaceholderScreen, hidden),
-  route('LocationAuditUPCScanScreen', PlaceholderScreen, titled('Scan Item UPC')),
+  route('ScanScreen', ScanScreen, hidden),
+  route('LocationAuditScreen', LocationAuditScreen, standard),
+  route('LocationAuditCameraScreen', LocationAuditCameraScreen, hidden),
+  route('LocationAuditUPCScanScreen', LocationAuditUPCScanScreen, titled('Scan Item UPC')),
 ];

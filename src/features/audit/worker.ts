@@ -85,7 +85,7 @@ function guarded<P>(
  * A record: POST a copy of the body; on success the modal shows for 2000 ms, is hidden, and then
  * the screen's callback runs. The run lasts until then, so a second record meanwhile is dropped.
  */
-function recordRule<P extends { callback?: () => void }>(
+function recordRule<P extends { callback?: () => void; onSettled?: () => void }>(
   creator: ActionCreator<P>,
   tag: string,
   url: string,
@@ -93,12 +93,16 @@ function recordRule<P extends { callback?: () => void }>(
   body: (payload: P) => object,
 ): TakeRule {
   return guarded(creator, tag, function* record(payload) {
-    const answer = yield call(ask, url, { ...body(payload) }, POST);
-    if (answer === undefined) return;
-    showAppSuccessModal(text(payload));
-    yield delay(SUCCESS_MODAL_MS);
-    hideAppSuccessModal();
-    payload.callback?.();
+    try {
+      const answer = yield call(ask, url, { ...body(payload) }, POST);
+      if (answer === undefined) return;
+      showAppSuccessModal(text(payload));
+      yield delay(SUCCESS_MODAL_MS);
+      hideAppSuccessModal();
+      payload.callback?.();
+    } finally {
+      payload.onSettled?.();
+    }
   });
 }
 

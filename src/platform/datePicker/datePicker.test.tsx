@@ -14,7 +14,8 @@ describe('device date picker', () => {
   it('opens the date-only wheel dialog with the start day and the latest day', () => {
     const date = new Date(2024, 2, 10);
     const maximumDate = new Date(2024, 2, 31);
-    const props = { date, maximumDate, onConfirm: jest.fn(), onCancel: jest.fn() };
+    const minimumDate = new Date(2024, 2, 1);
+    const props = { date, maximumDate, minimumDate, onConfirm: jest.fn(), onCancel: jest.fn() };
     const { rerender } = render(<DatePicker open={false} {...props} />);
     expect(open).not.toHaveBeenCalled();
     rerender(<DatePicker open {...props} />);
@@ -24,6 +25,7 @@ describe('device date picker', () => {
       mode: 'date',
       display: 'spinner',
       maximumDate,
+      minimumDate,
     });
     // drawing again while open does not open a second dialog
     rerender(<DatePicker open {...props} onConfirm={jest.fn()} />);

@@ -13,12 +13,13 @@ export function DatePicker({ open, ...props }: DatePickerProps) {
   });
   useEffect(() => {
     if (!open) return undefined;
-    const { date, maximumDate } = latest.current;
+    const { date, maximumDate, minimumDate } = latest.current;
     DateTimePickerAndroid.open({
       value: date,
       mode: 'date',
       display: 'spinner',
       maximumDate,
+      minimumDate,
       onValueChange: (_event, chosen) => latest.current.onConfirm(chosen),
       onDismiss: () => latest.current.onCancel(),
     });

@@ -15,14 +15,24 @@ export function monthGrid(month: Dayjs): (Dayjs | null)[] {
   return cells;
 }
 
-function Calendar({ date, maximumDate, onConfirm, onCancel }: Omit<DatePickerProps, 'open'>) {
+function Calendar({
+  date,
+  maximumDate,
+  minimumDate,
+  onConfirm,
+  onCancel,
+}: Omit<DatePickerProps, 'open'>) {
   const latest = maximumDate ? dayjs(maximumDate).startOf('day') : null;
+  const earliest = minimumDate ? dayjs(minimumDate).startOf('day') : null;
   const [chosen, setChosen] = useState(() => dayjs(date).startOf('day'));
   const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
-  const tooLate = (day: Dayjs) => latest !== null && day.isAfter(latest);
+  const outside = (day: Dayjs) =>
+    (latest !== null && day.isAfter(latest)) || (earliest !== null && day.isBefore(earliest));
   const nextMonth = month.add(1, 'month');
   const canGoNext = latest === null || !nextMonth.isAfter(latest);
-  const canConfirm = !tooLate(chosen);
+  const previousMonth = month.subtract(1, 'month');
+  const canGoBack = earliest === null || !previousMonth.endOf('month').isBefore(earliest);
+  const canConfirm = !outside(chosen);
 
   return (
     <View style={styles.box} testID="date-picker">
@@ -30,8 +40,10 @@ function Calendar({ date, maximumDate, onConfirm, onCancel }: Omit<DatePickerPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          onPress={() => setMonth(month.subtract(1, 'month'))}
-          style={styles.arrow}
+          accessibilityState={{ disabled: !canGoBack }}
+          disabled={!canGoBack}
+          onPress={() => setMonth(previousMonth)}
+          style={[styles.arrow, !canGoBack && styles.off]}
         >
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
@@ -57,7 +69,7 @@ function Calendar({ date, maximumDate, onConfirm, onCancel }: Omit<DatePickerPro
         ))}
         {monthGrid(month).map((day, i) => {
           if (!day) return <View key={`pad-${i}`} style={styles.cell} />;
-          const off = tooLate(day);
+          const off = outside(day);
           const selected = day.isSame(chosen, 'day');
           return (
             <Pressable

@@ -18,3 +18,4 @@ export * as fastReceipt from './fastReceipt';
 export * as cancelledPicked from './cancelledPicked';
 export * as discrepancyNote from './discrepancyNote';
 export * as rsto from './rsto';
+export * as inventory from './inventory';

@@ -3,6 +3,7 @@ import type { SeedStaff } from '../../seed/staff';
 import { NEW_TASKS_LISTED, type SeedStockLine } from '../../seed/audit';
 import type { AreaRoutes } from '../define';
 import { checkBody, type Fields } from '../validate';
+import { applyLocationAudit, inventoryLocationsOf } from './inventory';
 
 /** The error code of a bad-stock record for a variant that is already under an audit. */
 export const VARIANT_IN_AUDIT_CODE = 91;
@@ -207,6 +208,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       [
         ...(seed().validLocations[query.siteId] ?? []),
         ...(ctx.state().recon.locations[query.siteId] ?? []),
+        ...inventoryLocationsOf(ctx.state().inventory, query.siteId),
       ].includes(query.locationId)
         ? c.json({ location_id: query.locationId, valid: true })
         : r.fail(c, 400, `Location ${query.locationId} is not valid for this site`),
@@ -267,7 +269,12 @@ export const routes: AreaRoutes = (r, ctx) => {
     (c, { query }) => {
       const self = ctx.state().selfAudit;
       if (self.failingUpcs.includes(query.upcId)) return r.fail(c, 500, 'Item service unavailable');
-      return c.json(seed().variantsByUpc[query.upcId] ?? self.variantsByUpc[query.upcId] ?? []);
+      return c.json(
+        seed().variantsByUpc[query.upcId] ??
+          self.variantsByUpc[query.upcId] ??
+          ctx.state().inventory.variantsByUpc[query.upcId] ??
+          [],
+      );
     },
   );
 
@@ -367,11 +374,14 @@ export const routes: AreaRoutes = (r, ctx) => {
       return c.json({ message: 'Audit recorded' });
     };
 
-  r.post(
-    '/locationAudit',
-    { check: 'request', body: LOCATION_AUDIT_FIELDS },
-    recordAudit('locationAudits', () => seed().fnvInventory, { emptyQty: false }),
-  );
+  const recordLocationAudit = recordAudit('locationAudits', () => seed().fnvInventory, {
+    emptyQty: false,
+  });
+  r.post('/locationAudit', { check: 'request', body: LOCATION_AUDIT_FIELDS }, (c, input) => {
+    const answer = recordLocationAudit(c, input);
+    if (answer.status === 200) applyLocationAudit(ctx.state(), input.body);
+    return answer;
+  });
 
   r.post(
     '/vendorLocationAudit',

@@ -26,11 +26,7 @@ export const PENDING: Record<Area, readonly string[]> = {
     'poInwardApiClient.getTaxAndInfo',
   ],
   // ---
-  audit: [
-    'auditApiClient.getLocationsByVariant',
-    'auditApiClient.getInventoryForLocation',
-    'auditApiClient.migrateLocation',
-  ],
+  audit: [],
   // ---
   freshAudit: [],
   // ---

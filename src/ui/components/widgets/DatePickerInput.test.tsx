@@ -54,6 +54,17 @@ describe('DatePickerInput', () => {
     expect(isDisabled(day(later))).toBe(false);
   });
 
+  it('with minimumDate opens on it and offers no earlier day nor month', async () => {
+    const { onChangeText } = await openField({ minimumDate: new Date(2024, 2, 20) });
+    expect(screen.getByTestId('date-picker-month').props.children).toBe('March 2024');
+    expect(isDisabled('date-picker-day-2024-03-19')).toBe(true);
+    expect(isDisabled('date-picker-day-2024-03-20')).toBe(false);
+    expect(screen.getByLabelText('Previous month').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('date-picker-day-2024-03-21'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChangeText).toHaveBeenCalledWith('2024-03-21');
+  });
+
   it('reports the chosen day as YYYY-MM-DD and closes', async () => {
     const { onChangeText } = await openField({ value: '2024-03-20' });
     expect(screen.getByTestId('date-picker-month').props.children).toBe('March 2024');

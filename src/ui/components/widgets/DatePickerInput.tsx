@@ -14,13 +14,15 @@ export interface DatePickerInputProps {
   style?: StyleProp<TextStyle>;
   /** the latest date that can be chosen */
   maximumDate?: Date;
+  /** the earliest date that can be chosen */
+  minimumDate?: Date;
   testID?: string;
 }
 
-const startDate = (value: string, maximumDate?: Date): Date => {
+const startDate = (value: string, maximumDate?: Date, minimumDate?: Date): Date => {
   const fromValue = value ? dayjs(value) : null;
   if (fromValue?.isValid()) return fromValue.toDate();
-  return maximumDate ?? new Date();
+  return maximumDate ?? minimumDate ?? new Date();
 };
 
 /** A date field whose text changes only through the date picker that a touch opens. */
@@ -30,6 +32,7 @@ export function DatePickerInput({
   placeholder,
   style,
   maximumDate,
+  minimumDate,
   testID = 'date-picker-input',
 }: DatePickerInputProps) {
   const [open, setOpen] = useState(false);
@@ -57,8 +60,9 @@ export function DatePickerInput({
       </Pressable>
       <DatePicker
         open={open}
-        date={startDate(value, maximumDate)}
+        date={startDate(value, maximumDate, minimumDate)}
         maximumDate={maximumDate}
+        minimumDate={minimumDate}
         onConfirm={(date) => {
           setOpen(false);
           onChangeText(dayjs(date).format('YYYY-MM-DD'));
