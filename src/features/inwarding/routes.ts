@@ -17,16 +17,25 @@ const EnterInvoiceDetailsScreen = lazyScreen(
   'EnterInvoiceDetailsScreen',
 );
 const KestrovaScreen = lazyScreen(() => import('./screens/KestrovaScreen'), 'KestrovaScreen');
+const ScanUPCScreen = lazyScreen(() => import('./screens/ScanUPCScreen'), 'ScanUPCScreen');
+const SelectVariantScreen = lazyScreen(
+  () => import('./screens/SelectVariantScreen'),
+  'SelectVariantScreen',
+);
+const InwardDetailsScreen = lazyScreen(
+  () => import('./screens/InwardDetailsScreen'),
+  'InwardDetailsScreen',
+);
 
 export const routes: RouteEntry[] = [
-  route('ScanUPCScreen', PlaceholderScreen, hidden),
+  route('ScanUPCScreen', ScanUPCScreen, hidden),
   route('SelectVendorScreen', SelectVendorScreen, hidden),
   route('VendorListScreen', VendorListScreen, hidden),
   route('PODetailsScreen', PODetailsScreen, hidden),
   route('EnterInvoiceDetailsScreen', EnterInvoiceDetailsScreen, hidden),
   route('SelectFNVScreen', PlaceholderScreen, hidden),
-  route('SelectVariantScreen', PlaceholderScreen, hidden),
-  route('InwardDetailsScreen', PlaceholderScreen, hidden),
+  route('SelectVariantScreen', SelectVariantScreen, hidden),
+  route('InwardDetailsScreen', InwardDetailsScreen, hidden),
   route('CompletedItemsScreen', PlaceholderScreen, hidden),
   route('FNVInwardDetailsScreen', PlaceholderScreen, hidden),
   route('KestrovaScreen', KestrovaScreen, hidden),

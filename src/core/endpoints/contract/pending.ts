@@ -32,12 +32,9 @@ export const PENDING: Record<Area, readonly string[]> = {
   ],
   // ---
   inwarding: [
-    'poInwardApiClient.getVariantsForUpc',
-    'poInwardApiClient.recordPutawayForPo',
     'poInwardApiClient.getPendingPoItems',
     'poInwardApiClient.getFnVItems',
     'poInwardApiClient.getCompletedPutawayItems',
-    'poInwardApiClient.getTaxAndInfo',
   ],
   // ---
   audit: [
