@@ -236,6 +236,42 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   await wedgeScan(page, INWARD_UPC);
   await page.getByTestId(`variant-row-${ASSET_VARIANT}`).click();
   await expect(page.getByTestId('inward-quantity')).toHaveValue('7');
+
+  // back to the scan, then the invoice's lists and its completion
+  await page.getByTestId('inward-details-screen').getByTestId('inwarding-back').click();
+  await page.getByTestId('select-variant-screen').getByTestId('inwarding-back').click();
+  await scanner(page).getByText('View Completed items').click();
+  const lists = page.getByTestId('completed-items-screen');
+  await expect(lists.getByTestId('completed-items-total')).toHaveText('Total items : 1');
+  await expect(lists.getByTestId('cell-Unit')).toHaveText(['5']);
+  await expect(lists.getByTestId('cell-Price')).toHaveText(['₹130']);
+  await lists.getByText('Pending Items').click();
+  await expect(lists.getByTestId('completed-items-total')).toHaveText('Total items : 3');
+  await expect(lists.getByTestId('cell-Unit')).toHaveText(['7', '6', '4']);
+  const [pendingCall] = await standin.calls(`/store/getPendingPoItemsByPoNumber/${INWARD_PO}`);
+  expect(pendingCall.query).toMatchObject({ type: 'WITH_PO' });
+  await lists.getByText('Complete Inwarding').click();
+  const sheet = page.getByTestId('end-task-sheet');
+  await expect(sheet.getByText('End Task ?')).toBeVisible();
+  await expect(sheet.getByText('There are items remaining in the task')).toBeVisible();
+  await expect(sheet.getByTestId('end-task-remaining')).toHaveText('Item Remaining : 3');
+  await sheet.getByText('Go Back').click();
+  await expect(sheet).toHaveCount(0);
+  await lists.getByText('Complete Inwarding').click();
+  await page.getByTestId('end-task-sheet').getByText('Proceed').click();
+  await expect(page.getByText('Inwarding Complete')).toBeVisible();
+  await expect(page.getByText('Please proceed to other invoice')).toBeVisible();
+  const [completion] = await standin.calls('/store/completePutAway');
+  expect(completion.status).toBe(200);
+  expect(completion.body).toEqual({
+    act_id: expect.any(Number),
+    complete_put_away_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    shortage_reason_code: null,
+  });
+  // the invoice is done: the completion is replaced by a putter home with its tiles again
+  await expect(page.getByTestId('completed-items-screen')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('putaway-tile-Putaway With PO').last()).toBeVisible();
+  await expect(page.getByTestId('putaway-task-card')).toHaveCount(0);
 });
 
 test.describe('on a phone', () => {

@@ -4,6 +4,7 @@ import {
   firstLocationCode,
   landingPriceOf,
   putawayRecordOf,
+  shortageReasonOf,
   storageCardOf,
   taxRateOf,
   upcTypedValid,
@@ -215,4 +216,17 @@ describe('the putaway record', () => {
     ]);
     expect(plain.upc_id).toBe('8901234567890');
   });
+});
+
+describe('the shortage reason of a completion', () => {
+  const task = (type: string, lines: { qty?: number; processed_qty?: number }[]) => ({
+    entity_reference: { entity_type: type },
+    item_activities: lines,
+  });
+  it.each<[string, ReturnType<typeof task>, string | null]>([
+    ['a PO invoice with pending lines', task('WITH_PO', [{ qty: 5, processed_qty: 1 }]), null],
+    ['a notice invoice with a line never processed', task('ASN', [{ qty: 5 }]), 'ITEM_NOT_FOUND'],
+    ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), null],
+    ['a notice invoice without lines', task('ASN', []), null],
+  ])('%s', (_label, given, reason) => expect(shortageReasonOf(given)).toBe(reason));
 });

@@ -156,3 +156,15 @@ export function storageCardOf(type: string | undefined, code: string | undefined
       return { kind: 'none' };
   }
 }
+
+/** Only a shipping-notice invoice with a line still short of its quantity gives a reason. */
+export function shortageReasonOf(task: {
+  entity_reference?: { entity_type?: string };
+  item_activities?: readonly { qty?: number; processed_qty?: number }[];
+}): 'ITEM_NOT_FOUND' | null {
+  if (task.entity_reference?.entity_type !== 'ASN') return null;
+  const short = (task.item_activities ?? []).some(
+    (line) => (line.qty ?? 0) - (line.processed_qty ?? 0) > 0,
+  );
+  return short ? 'ITEM_NOT_FOUND' : null;
+}

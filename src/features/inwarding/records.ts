@@ -110,3 +110,13 @@ export interface PoInwardLine {
   suggestedLocationType?: string;
   item: PoVariant;
 }
+
+/** One line of the completed or the pending list of an invoice. */
+export interface PoItemSummary {
+  url?: string;
+  name?: string;
+  uom?: string;
+  mrp?: number;
+  total_qty?: number;
+  [field: string]: unknown;
+}

@@ -22,6 +22,10 @@ const SelectVariantScreen = lazyScreen(
   () => import('./screens/SelectVariantScreen'),
   'SelectVariantScreen',
 );
+const CompletedItemsScreen = lazyScreen(
+  () => import('./screens/CompletedItemsScreen'),
+  'CompletedItemsScreen',
+);
 const InwardDetailsScreen = lazyScreen(
   () => import('./screens/InwardDetailsScreen'),
   'InwardDetailsScreen',
@@ -36,7 +40,7 @@ export const routes: RouteEntry[] = [
   route('SelectFNVScreen', PlaceholderScreen, hidden),
   route('SelectVariantScreen', SelectVariantScreen, hidden),
   route('InwardDetailsScreen', InwardDetailsScreen, hidden),
-  route('CompletedItemsScreen', PlaceholderScreen, hidden),
+  route('CompletedItemsScreen', CompletedItemsScreen, hidden),
   route('FNVInwardDetailsScreen', PlaceholderScreen, hidden),
   route('KestrovaScreen', KestrovaScreen, hidden),
 ];

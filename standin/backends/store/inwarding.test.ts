@@ -146,8 +146,31 @@ describe('the item routes of an open invoice', () => {
 
     expect((await post('/store/recordPutawayForPo', putaway(er_id))).status).toBe(200);
     expect((await variants(INWARD_UPC)).body[0].po_line_remainig_qty).toBe(7);
+    const pending = await get(
+      `/store/getPendingPoItemsByPoNumber/${INWARD_PO}?erId=${er_id}&type=WITH_PO`,
+    );
+    expect(pending.body.map((l: any) => [l.name, l.total_qty])).toEqual([
+      ['Pocket Phone', 7],
+      ['Pocket Phone', 6],
+      ['Phone Cover', 4],
+    ]);
+    expect(
+      (await get(`/store/getPendingPoItemsByPoNumber/${INWARD_PO}?erId=1&type=WITH_PO`)).status,
+    ).toBe(400);
+    const completed = await get(`/store/getCompletedPutawayItemsByActId/${er_id - 100000}`);
+    expect(completed.body).toEqual([
+      expect.objectContaining({ name: 'Pocket Phone', uom: '64 GB', mrp: 130, total_qty: 5 }),
+    ]);
+    // the invoice may end short, without a reason
+    const done = await post('/store/completePutAway', {
+      act_id: er_id - 100000,
+      complete_put_away_time: new Date().toISOString(),
+      shortage_reason_code: null,
+    });
+    expect(done.status).toBe(200);
+    expect(standin.state().putaway.openTasks[putter.employee_id]).toBeUndefined();
     expect(standin.state().inwarding.completedItems[String(er_id - 100000)]).toEqual([
-      expect.objectContaining({ variant_id: ASSET_VARIANT, quantity: 5, location_id: 'A-B-C-D' }),
+      expect.objectContaining({ variant_id: ASSET_VARIANT, total_qty: 5, location_id: 'A-B-C-D' }),
     ]);
   });
 

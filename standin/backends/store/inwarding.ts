@@ -92,6 +92,19 @@ export const routes: AreaRoutes = (r, ctx) => {
   );
 
   const knownPo = (po: string) => inwarding().notices[po.trim()] !== undefined;
+  /** A line as the lists show it: its variant's picture, name, pack and price, and a quantity. */
+  const summaryOf = (po: string, variantId: unknown, description: unknown, total_qty: number) => {
+    const variant = Object.values(inwarding().poVariants[po.trim()] ?? {})
+      .flat()
+      .find((v) => String(v.variant_id) === String(variantId));
+    return {
+      url: variant?.url,
+      name: variant?.name ?? description,
+      uom: variant?.uom,
+      mrp: variant?.mrp,
+      total_qty,
+    };
+  };
   const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
   r.get(
@@ -172,14 +185,33 @@ export const routes: AreaRoutes = (r, ctx) => {
       const actId = String(task.act_id);
       const done = (inwarding().completedItems[actId] ??= []);
       done.push({
+        ...summaryOf(body.po_number, body.variant_id, open.item_description, body.quantity),
         variant_id: body.variant_id,
-        item_id: body.item_id,
-        upc_id: body.upc_id,
-        item_description: open.item_description,
-        quantity: body.quantity,
         location_id: location,
       });
       return c.json({ status: 'SUCCESS', processed_qty: open.processed_qty });
+    },
+  );
+
+  r.get('/getCompletedPutawayItemsByActId/:actId', { check: 'serviceClient' }, (c) =>
+    c.json(inwarding().completedItems[c.req.param('actId') ?? ''] ?? []),
+  );
+
+  r.get(
+    '/getPendingPoItemsByPoNumber/:po',
+    { check: 'serviceClient', query: { erId: 'text', type: 'text' } },
+    (c, { query, staff }) => {
+      const po = c.req.param('po') ?? '';
+      if (!knownPo(po)) return r.fail(c, 400, `PO ${po.trim()} not found`);
+      const task = ctx.state().putaway.openTasks[staff.employee_id];
+      if (!task || !sameId(task.er_id, query.erId)) {
+        return r.fail(c, 400, `No open invoice task ${query.erId}`);
+      }
+      const pending = (task.item_activities ?? [])
+        .map((l) => [l, (l.qty ?? 0) - (l.processed_qty ?? 0)] as const)
+        .filter(([, left]) => left > 0)
+        .map(([l, left]) => summaryOf(po, l.variant_id, l.item_description, left));
+      return c.json(pending);
     },
   );
 };

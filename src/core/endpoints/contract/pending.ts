@@ -31,11 +31,7 @@ export const PENDING: Record<Area, readonly string[]> = {
     'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---
-  inwarding: [
-    'poInwardApiClient.getPendingPoItems',
-    'poInwardApiClient.getFnVItems',
-    'poInwardApiClient.getCompletedPutawayItems',
-  ],
+  inwarding: ['poInwardApiClient.getFnVItems'],
   // ---
   audit: [
     'auditApiClient.getLocationsByVariant',

@@ -5,7 +5,13 @@ import { Colors } from '../../../ui/tokens';
 import type { PoVariant } from '../records';
 
 /** The item's picture on the left, its name and what is given beside it on the right. */
-export function VariantCard({ data, children }: { data?: PoVariant; children?: ReactNode }) {
+export function VariantCard({
+  data,
+  children,
+}: {
+  data?: Pick<PoVariant, 'url' | 'name'>;
+  children?: ReactNode;
+}) {
   if (!data) return null;
   return (
     <View style={styles.card} testID="variant-card">
@@ -16,6 +22,22 @@ export function VariantCard({ data, children }: { data?: PoVariant; children?: R
         </Text>
         {children}
       </View>
+    </View>
+  );
+}
+
+/** Values over their labels, side by side. */
+export function ValueCells({ cells }: { cells: readonly (readonly [string, string])[] }) {
+  return (
+    <View style={styles.cells}>
+      {cells.map(([value, label]) => (
+        <View key={label}>
+          <Text style={styles.value} testID={`cell-${label}`}>
+            {value}
+          </Text>
+          <Text style={styles.caption}>{label}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -36,5 +58,8 @@ const styles = StyleSheet.create({
   side: { flex: 1, paddingLeft: 12, justifyContent: 'center', gap: 8 },
   name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
   upc: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2 },
+  cells: { flexDirection: 'row', gap: 24 },
+  value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
+  caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC2 },
   bold: { fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
 });

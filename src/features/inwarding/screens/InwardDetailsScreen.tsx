@@ -14,7 +14,7 @@ import { poInwardApiClient } from '../clients';
 import { AuditTaskTabs, type ExpiryTab } from '../components/AuditTaskTabs';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { LocationScanOverlay } from '../components/LocationScanOverlay';
-import { VariantCard } from '../components/VariantCard';
+import { ValueCells, VariantCard } from '../components/VariantCard';
 import {
   entryFailure,
   firstLocationCode,
@@ -194,16 +194,12 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
         <>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <VariantCard data={variant}>
-              <View style={styles.cells}>
-                <View>
-                  <Text style={styles.value}>{`₹${variant.mrp}`}</Text>
-                  <Text style={styles.caption}>Price</Text>
-                </View>
-                <View>
-                  <Text style={styles.value}>{variant.uom ?? ''}</Text>
-                  <Text style={styles.caption}>Weight</Text>
-                </View>
-              </View>
+              <ValueCells
+                cells={[
+                  [`₹${variant.mrp}`, 'Price'],
+                  [variant.uom ?? '', 'Weight'],
+                ]}
+              />
             </VariantCard>
             <Text style={styles.heading}>Expiry Details</Text>
             <AuditTaskTabs active={tab} setActive={chooseTab} fieldsEditable={editable} />
@@ -298,9 +294,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { margin: 0, justifyContent: 'flex-start' },
   column: { padding: 16 },
-  cells: { flexDirection: 'row', gap: 24 },
-  value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
-  caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC2 },
   heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1, marginTop: 18 },
   label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
