@@ -274,6 +274,32 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   await expect(page.getByTestId('putaway-task-card')).toHaveCount(0);
 });
 
+test('fruit and vegetables of the PO are chosen from a list searched by name', async ({
+  page,
+  standin,
+}) => {
+  await openInvoice(page, standin);
+  await page.getByTestId('upc-scan-fnv').click();
+  const list = page.getByTestId('select-fnv-screen');
+  await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 2');
+  await expect(list.getByTestId('variant-card-name')).toHaveText(['Tomato Hybrid', ' Red ONION ']);
+  expect((await standin.calls('/store/getFnVItems'))[0].query).toEqual({
+    siteId: SITE,
+    poNumber: INWARD_PO,
+  });
+  const search = page.getByPlaceholder('Search for FNV item');
+  await search.fill('onion ');
+  await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 0');
+  await search.fill('onion');
+  await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 1');
+  await expect(list.getByTestId('cell-Unit')).toHaveText(['10']);
+  await list.getByTestId('variant-card-name').click();
+  await expect(page.getByTestId('placeholder-FNVInwardDetailsScreen')).toBeVisible();
+  // back: the same list and filter
+  await page.goBack();
+  await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 1');
+});
+
 test.describe('on a phone', () => {
   test.use({ cameraVideo: 'ean13' });
 

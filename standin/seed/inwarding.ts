@@ -6,6 +6,7 @@ import type {
   MerchantVendor,
   OutletMerchant,
   PoInvoiceCharges,
+  PoFnvItem,
   PoPriceAndTaxes,
   PoVariant,
 } from '../../src/features/inwarding/records';
@@ -41,6 +42,8 @@ export interface InwardingState {
   poSuggestions: Record<string, LocationSuggestion>;
   /** locations whose records the back end refuses, by code, with its message (null: none) */
   refusedLocations: Record<string, string | null>;
+  /** the fruit-and-vegetable lines of a PO, by PO number */
+  fnvItems: Record<string, PoFnvItem[]>;
   /** the lines put away, by act id */
   completedItems: Record<string, Record<string, unknown>[]>;
 }
@@ -254,6 +257,24 @@ const PRICE_AND_TAXES: Record<string, PoPriceAndTaxes> = {
   },
 };
 
+export const FNV_LOCATION = 'FNV-40-1';
+const fnvItem = (n: number, name: string, uom: string, mrp: number, total_qty: number) => ({
+  item_id: 4010 + n,
+  variant_id: 40020 + n,
+  upc_id: `40FNV000${n}`,
+  name,
+  url: `https://images.example.invalid/items/${4010 + n}.png`,
+  uom,
+  mrp,
+  total_qty,
+  shelf_life: 4,
+  fnv_location_id: FNV_LOCATION,
+});
+const FNV_ITEMS: PoFnvItem[] = [
+  fnvItem(1, 'Tomato Hybrid', '1 kg', 40, 20),
+  fnvItem(2, ' Red ONION ', '500 g', 30, 10),
+];
+
 const PO_SUGGESTIONS: Record<string, LocationSuggestion> = {
   [ASSET_VARIANT]: { location_details: { B2: 'FR-1', '105': 'A-B-C-D' }, storage_type: 'RACK' },
   [PLAIN_VARIANT]: { storage_type: 'FRIDGE' },
@@ -275,4 +296,5 @@ export const fresh = (): InwardingState => ({
   poSuggestions: structuredClone(PO_SUGGESTIONS),
   refusedLocations: { [REFUSED_LOCATION]: REFUSED_MESSAGE, [SILENT_REFUSED_LOCATION]: null },
   completedItems: {},
+  fnvItems: { [INWARD_PO]: structuredClone(FNV_ITEMS) },
 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import {
   entryFailure,
   firstLocationCode,
+  fnvMatches,
   landingPriceOf,
   putawayRecordOf,
   shortageReasonOf,
@@ -229,4 +230,20 @@ describe('the shortage reason of a completion', () => {
     ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), null],
     ['a notice invoice without lines', task('ASN', []), null],
   ])('%s', (_label, given, reason) => expect(shortageReasonOf(given)).toBe(reason));
+});
+
+describe('the fruit-and-vegetable search', () => {
+  const items = [
+    { item_id: 1, variant_id: 1, upc_id: '1', name: 'Tomato Hybrid' },
+    { item_id: 2, variant_id: 2, upc_id: '2', name: ' Red ONION ' },
+  ];
+  it.each<[string, number[]]>([
+    ['', [1, 2]],
+    ['onion', [2]],
+    ['red onion', [2]],
+    ['onion ', []],
+    ['TOM', [1]],
+  ])('"%s" shows %j', (text, ids) =>
+    expect(fnvMatches(items, text).map((i) => i.variant_id)).toEqual(ids),
+  );
 });

@@ -1,5 +1,11 @@
 import dayjs from 'dayjs';
-import type { LocationSuggestion, PoInwardLine, PoTaxAndCharges, PoVariant } from './records';
+import type {
+  LocationSuggestion,
+  PoFnvItem,
+  PoInwardLine,
+  PoTaxAndCharges,
+  PoVariant,
+} from './records';
 
 /** A cost is given when it is a typed text or a number other than 0. */
 export const costGiven = (cost: unknown): boolean =>
@@ -168,3 +174,12 @@ export function shortageReasonOf(task: {
   );
   return short ? 'ITEM_NOT_FOUND' : null;
 }
+
+/** Lines whose trimmed name holds the typed text, case aside; the typed text is not trimmed. */
+export const fnvMatches = (items: readonly PoFnvItem[], text: string) =>
+  items.filter((item) =>
+    String(item.name ?? '')
+      .trim()
+      .toLowerCase()
+      .includes(text.toLowerCase()),
+  );

@@ -120,3 +120,18 @@ export interface PoItemSummary {
   total_qty?: number;
   [field: string]: unknown;
 }
+
+/** A fruit-and-vegetable line of a PO, chosen from a list instead of scanned. */
+export interface PoFnvItem {
+  item_id: string | number;
+  variant_id: string | number;
+  upc_id: string;
+  name?: string;
+  url?: string;
+  uom?: string;
+  mrp?: number;
+  total_qty?: number;
+  shelf_life?: number | string;
+  fnv_location_id?: string;
+  [field: string]: unknown;
+}

@@ -22,6 +22,7 @@ const SelectVariantScreen = lazyScreen(
   () => import('./screens/SelectVariantScreen'),
   'SelectVariantScreen',
 );
+const SelectFNVScreen = lazyScreen(() => import('./screens/SelectFNVScreen'), 'SelectFNVScreen');
 const CompletedItemsScreen = lazyScreen(
   () => import('./screens/CompletedItemsScreen'),
   'CompletedItemsScreen',
@@ -37,7 +38,7 @@ export const routes: RouteEntry[] = [
   route('VendorListScreen', VendorListScreen, hidden),
   route('PODetailsScreen', PODetailsScreen, hidden),
   route('EnterInvoiceDetailsScreen', EnterInvoiceDetailsScreen, hidden),
-  route('SelectFNVScreen', PlaceholderScreen, hidden),
+  route('SelectFNVScreen', SelectFNVScreen, hidden),
   route('SelectVariantScreen', SelectVariantScreen, hidden),
   route('InwardDetailsScreen', InwardDetailsScreen, hidden),
   route('CompletedItemsScreen', CompletedItemsScreen, hidden),

@@ -174,6 +174,18 @@ describe('the item routes of an open invoice', () => {
     ]);
   });
 
+  it("list a PO's fruit-and-vegetable lines, 400 for an unknown PO", async () => {
+    const fnv = await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${INWARD_PO}`);
+    expect(fnv.body.map((l: any) => [l.name, l.total_qty, l.fnv_location_id])).toEqual([
+      ['Tomato Hybrid', 20, 'FNV-40-1'],
+      [' Red ONION ', 10, 'FNV-40-1'],
+    ]);
+    expect((await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${UNKNOWN_PO}`)).status).toBe(
+      400,
+    );
+    expect((await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${PLAIN_PO}`)).body).toEqual([]);
+  });
+
   it("answer a line's price and taxes, and its own location suggestion", async () => {
     const query = `invoiceNo=40INV-1&siteId=${SITE}&poNumber=${INWARD_PO}`;
     const prices = await get(`/store/getPriceAndTaxesByVariantId/${PLAIN_VARIANT}?${query}`);

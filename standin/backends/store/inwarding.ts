@@ -214,4 +214,13 @@ export const routes: AreaRoutes = (r, ctx) => {
       return c.json(pending);
     },
   );
+
+  r.get(
+    '/getFnVItems',
+    { check: 'serviceClient', query: { siteId: 'text', poNumber: 'text' } },
+    (c, { query }) => {
+      if (!knownPo(query.poNumber)) return r.fail(c, 400, `PO ${query.poNumber.trim()} not found`);
+      return c.json(inwarding().fnvItems[query.poNumber.trim()] ?? []);
+    },
+  );
 };

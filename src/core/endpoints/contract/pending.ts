@@ -31,7 +31,7 @@ export const PENDING: Record<Area, readonly string[]> = {
     'dervoApiClient.fetchCancelledPutawayTasks',
   ],
   // ---
-  inwarding: ['poInwardApiClient.getFnVItems'],
+  inwarding: [],
   // ---
   audit: [
     'auditApiClient.getLocationsByVariant',
