@@ -1,6 +1,7 @@
 import {
   ASSET_VARIANT,
   CAMERA_UPC,
+  FNV_LOCATION,
   INWARD_INVOICE,
   INWARD_PO,
   INWARD_UPC,
@@ -24,6 +25,28 @@ const PRICES = `/store/getPriceAndTaxesByVariantId/${ASSET_VARIANT}`;
 const SUGGEST = '/store/poItemLocationSuggestion';
 const RECORD = '/store/recordPutawayForPo';
 const staff = PUTTERS.idle;
+// the putaway record's keys, in the order sent
+const RECORD_KEYS = [
+  'cost_price',
+  'er_id',
+  'expiry_date',
+  'item_id',
+  'landing_price',
+  'manufacturing_date',
+  'owner_id',
+  'po_number',
+  'quantity',
+  'scanned_location',
+  'shelf_life',
+  'upc_id',
+  'user_id',
+  'variant_id',
+  'tax_and_charges',
+  'asset_no',
+  'product_code',
+  'imei_one',
+  'imei_two',
+];
 const SITE = staff.active_site_id;
 
 const scanner = (page: Page) => page.getByTestId('upc-scan-overlay');
@@ -182,27 +205,7 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   const recorded = (await standin.calls(RECORD)).filter((c) => c.status === 200);
   expect(recorded).toHaveLength(1);
   const body = recorded[0].body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'cost_price',
-    'er_id',
-    'expiry_date',
-    'item_id',
-    'landing_price',
-    'manufacturing_date',
-    'owner_id',
-    'po_number',
-    'quantity',
-    'scanned_location',
-    'shelf_life',
-    'upc_id',
-    'user_id',
-    'variant_id',
-    'tax_and_charges',
-    'asset_no',
-    'product_code',
-    'imei_one',
-    'imei_two',
-  ]);
+  expect(Object.keys(body)).toEqual(RECORD_KEYS);
   expect(body).toMatchObject({
     cost_price: 100,
     expiry_date: '',
@@ -294,10 +297,49 @@ test('fruit and vegetables of the PO are chosen from a list searched by name', a
   await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 1');
   await expect(list.getByTestId('cell-Unit')).toHaveText(['10']);
   await list.getByTestId('variant-card-name').click();
-  await expect(page.getByTestId('placeholder-FNVInwardDetailsScreen')).toBeVisible();
+  const details = page.getByTestId('fnv-inward-details-screen');
   // back: the same list and filter
-  await page.goBack();
+  await details.getByTestId('inwarding-back').click();
   await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 1');
+  await list.getByTestId('variant-card-name').click();
+
+  // 2.5 % and 2.5 % on 20, with no additional cess here; today plus 4 days, as a UTC date
+  await expect(details.getByTestId('fnv-cost')).toHaveValue('20');
+  await expect(details.getByTestId('fnv-landing-price')).toHaveText('21');
+  const expiry = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 4);
+    return day.toISOString().slice(0, 10);
+  });
+  await expect(details.getByTestId('fnv-expiry-date')).toHaveText(expiry);
+  await expect(details.getByTestId('fnv-quantity')).toHaveValue('10');
+  await details.getByTestId('fnv-quantity').fill('11');
+  await details.getByText('Proceed to putaway').click();
+  await closeAlert(page, 'Quantity should be less than or equal to 10');
+  await details.getByTestId('fnv-quantity').fill('4');
+  await details.getByText('Proceed to putaway').click();
+  const sheet = page.getByTestId('fnv-putaway-sheet');
+  await expect(sheet.getByText('Fruits & Vegetable area')).toBeVisible();
+  await sheet.getByText('Complete Putaway').click();
+  await expect(page.getByText('Putaway Successfull')).toBeVisible();
+  const [recorded] = await standin.calls(RECORD);
+  expect(recorded.status).toBe(200);
+  // the same record without the unit's own numbers
+  expect(Object.keys(recorded.body as object)).toEqual(RECORD_KEYS.slice(0, -4));
+  expect(recorded.body).toMatchObject({
+    cost_price: 20,
+    expiry_date: expiry,
+    landing_price: 21,
+    manufacturing_date: null,
+    quantity: 4,
+    scanned_location: FNV_LOCATION,
+    shelf_life: null,
+    upc_id: '40FNV0002',
+    variant_id: 40022,
+  });
+  // a second on, the scanner again
+  await expect(scanner(page)).toBeVisible({ timeout: 4000 });
+  await expect(list).toHaveCount(0);
 });
 
 test.describe('on a phone', () => {

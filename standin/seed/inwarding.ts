@@ -243,6 +243,19 @@ const PRICE_AND_TAXES: Record<string, PoPriceAndTaxes> = {
       tax_and_charges: { igst_per: '12', cess_per: '0', additional_cess_value: 3 },
     },
   },
+  // the onions; the tomatoes have no price
+  40022: {
+    po_indent_data: {
+      net_price_per_unit: 20,
+      is_same_state: true,
+      tax_and_charges: {
+        cgst_per: '2.5',
+        sgst_per: '2.5',
+        cess_per: '0',
+        additional_cess_value: 1,
+      },
+    },
+  },
   [CAMERA_VARIANT]: {
     po_indent_data: {
       net_price_per_unit: 50,

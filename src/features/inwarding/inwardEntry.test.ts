@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import {
   entryFailure,
   firstLocationCode,
+  fnvEntryFailure,
   fnvMatches,
   landingPriceOf,
   putawayRecordOf,
@@ -246,4 +247,46 @@ describe('the fruit-and-vegetable search', () => {
   ])('"%s" shows %j', (text, ids) =>
     expect(fnvMatches(items, text).map((i) => i.variant_id)).toEqual(ids),
   );
+});
+
+describe('the checks of a fruit-and-vegetable putaway', () => {
+  const FILL = { title: 'Please fill all the Details' };
+  it.each<[string, unknown, number, number, number | undefined, object | undefined]>([
+    ['all given', 20, 4, 21, 10, undefined],
+    [
+      'a typed cost of 0',
+      '0',
+      4,
+      0,
+      10,
+      { title: '', message: 'Please Enter valid cost per unit' },
+    ],
+    ['no cost', '', 4, 0, 10, FILL],
+    ['quantity left as 0', 20, 0, 21, 0, FILL],
+    ['a typed quantity on a line of 0', 20, 3, 21, 0, { title: 'No Qunatity to inward in PO' }],
+    [
+      'more than the line',
+      20,
+      11,
+      21,
+      10,
+      { title: 'Quantity should be less than or equal to 10' },
+    ],
+    ['quantity -2', 20, -2, 21, 10, FILL],
+  ])('%s', (_label, cost, quantity, price, total, failure) =>
+    expect(fnvEntryFailure(cost, quantity, price, total)).toEqual(failure),
+  );
+
+  it('dates the expiry by the UTC date of today plus the shelf life, east of UTC at 01:00', () => {
+    const script =
+      'const Real = Date;' +
+      "global.Date = class extends Real { constructor(...a) { super(...(a.length ? a : ['2024-03-10T01:00:00+05:30'])); } };" +
+      "const { fnvExpiry } = require('./src/features/inwarding/inwardEntry.ts');" +
+      "console.log(fnvExpiry(3), fnvExpiry('x') === '');";
+    const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      env: { ...process.env, TZ: 'Asia/Kolkata' },
+      encoding: 'utf8',
+    });
+    expect(out.trim()).toBe('2024-03-12 true');
+  });
 });

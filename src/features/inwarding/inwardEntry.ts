@@ -183,3 +183,25 @@ export const fnvMatches = (items: readonly PoFnvItem[], text: string) =>
       .toLowerCase()
       .includes(text.toLowerCase()),
   );
+
+/** Today plus the shelf life on the local calendar, written as the UTC date of that moment. */
+export function fnvExpiry(shelfLife: unknown): string {
+  const moment = dayjs().add(Number(shelfLife), 'day');
+  return moment.isValid() ? moment.toISOString().slice(0, 10) : '';
+}
+
+/** The first check of "Proceed to putaway" a fruit-and-vegetable line fails. */
+export function fnvEntryFailure(
+  cost: unknown,
+  quantity: number,
+  landingPrice: number,
+  totalQty: number | undefined,
+): { title: string; message?: string } | undefined {
+  if (!costGiven(cost) || !(Number.isInteger(quantity) && quantity > 0)) {
+    return { title: 'Please fill all the Details' };
+  }
+  if (!totalQty) return { title: 'No Qunatity to inward in PO' };
+  if (!(landingPrice > 0)) return { title: '', message: 'Please Enter valid cost per unit' };
+  if (quantity > totalQty) return { title: `Quantity should be less than or equal to ${totalQty}` };
+  return undefined;
+}

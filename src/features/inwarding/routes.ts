@@ -1,11 +1,6 @@
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 
-// stands in for each of the area's screens until they are built
-const PlaceholderScreen = lazyScreen(
-  () => import('../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 const SelectVendorScreen = lazyScreen(
   () => import('./screens/SelectVendorScreen'),
   'SelectVendorScreen',
@@ -23,6 +18,10 @@ const SelectVariantScreen = lazyScreen(
   'SelectVariantScreen',
 );
 const SelectFNVScreen = lazyScreen(() => import('./screens/SelectFNVScreen'), 'SelectFNVScreen');
+const FNVInwardDetailsScreen = lazyScreen(
+  () => import('./screens/FNVInwardDetailsScreen'),
+  'FNVInwardDetailsScreen',
+);
 const CompletedItemsScreen = lazyScreen(
   () => import('./screens/CompletedItemsScreen'),
   'CompletedItemsScreen',
@@ -42,6 +41,6 @@ export const routes: RouteEntry[] = [
   route('SelectVariantScreen', SelectVariantScreen, hidden),
   route('InwardDetailsScreen', InwardDetailsScreen, hidden),
   route('CompletedItemsScreen', CompletedItemsScreen, hidden),
-  route('FNVInwardDetailsScreen', PlaceholderScreen, hidden),
+  route('FNVInwardDetailsScreen', FNVInwardDetailsScreen, hidden),
   route('KestrovaScreen', KestrovaScreen, hidden),
 ];

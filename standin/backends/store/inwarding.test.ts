@@ -218,7 +218,7 @@ describe('the item routes of an open invoice', () => {
     expect((await record({ quantity: 13 })).status).toBe(400);
     expect((await record({ er_id: 1 })).status).toBe(400);
     expect((await record({ user_id: 'U1' })).status).toBe(403);
-    expect((await record({ tax_and_charges: undefined })).status).toBe(400);
+    expect((await record({ tax_and_charges: 'GST' })).status).toBe(400);
     expect((await record({ manufacturing_date: '' })).status).toBe(400);
     expect((await variants(INWARD_UPC)).body[0].po_line_remainig_qty).toBe(12);
   });

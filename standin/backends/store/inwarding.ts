@@ -91,6 +91,20 @@ export const routes: AreaRoutes = (r, ctx) => {
     },
   );
 
+  /** A fruit-and-vegetable line of the PO joins the invoice's lines when it is first put away. */
+  const fnvLineOf = (task: PutawayTask, po: string, variantId: unknown) => {
+    const fnv = inwarding().fnvItems[po.trim()]?.find((l) => sameId(l.variant_id, variantId));
+    if (!fnv) return undefined;
+    const added = {
+      variant_id: fnv.variant_id,
+      item_id: fnv.item_id,
+      item_description: fnv.name,
+      qty: fnv.total_qty,
+      processed_qty: 0,
+    };
+    (task.item_activities ??= []).push(added);
+    return added;
+  };
   const knownPo = (po: string) => inwarding().notices[po.trim()] !== undefined;
   /** A line as the lists show it: its variant's picture, name, pack and price, and a quantity. */
   const summaryOf = (po: string, variantId: unknown, description: unknown, total_qty: number) => {
@@ -155,7 +169,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         upc_id: 'any',
         user_id: 'text',
         variant_id: 'any',
-        tax_and_charges: 'record',
+        tax_and_charges: 'record?',
       },
     },
     (c, { body, staff }) => {
@@ -166,7 +180,9 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!task || !sameId(task.er_id, body.er_id)) {
         return r.fail(c, 400, `No open invoice task ${String(body.er_id)}`);
       }
-      const open = task.item_activities?.find((l) => sameId(l.variant_id, body.variant_id));
+      const open =
+        task.item_activities?.find((l) => sameId(l.variant_id, body.variant_id)) ??
+        fnvLineOf(task, body.po_number, body.variant_id);
       if (!open) return r.fail(c, 400, `Variant ${String(body.variant_id)} is not on the invoice`);
       const remaining = (open.qty ?? 0) - (open.processed_qty ?? 0);
       if (!Number.isInteger(body.quantity) || body.quantity <= 0 || body.quantity > remaining) {

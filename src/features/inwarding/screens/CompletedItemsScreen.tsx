@@ -12,6 +12,7 @@ import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { TwoTabs, type ItemsTab } from '../components/AuditTaskTabs';
 import { InvoiceHeader } from '../components/InvoiceHeader';
+import { sheetStyles } from '../components/sheetStyles';
 import { SuccessPopUp } from '../components/SuccessPopUp';
 import { ValueCells, VariantCard } from '../components/VariantCard';
 import { shortageReasonOf } from '../inwardEntry';
@@ -153,12 +154,12 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
       )}
       <BaseModal
         isVisible={sheet}
-        style={styles.sheetFrame}
+        style={sheetStyles.frame}
         backdropOpacity={0.5}
         onBackButtonPress={() => setSheet(false)}
         testID="end-task-sheet"
       >
-        <View style={styles.sheet}>
+        <View style={[sheetStyles.sheet, styles.sheet]}>
           <MaterialCommunityIcons name="alert-outline" size={56} color="#F9A825" />
           <Text style={styles.heading}>End Task ?</Text>
           {pending.length > 0 ? (
@@ -169,7 +170,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
           </Text>
           <View style={styles.buttons}>
             {completing ? (
-              <View style={styles.spinnerButton}>
+              <View style={sheetStyles.spinnerButton}>
                 <ActivityIndicator size="small" color={Colors.white} testID="end-task-completing" />
               </View>
             ) : (
@@ -202,23 +203,9 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   row: { borderRadius: 10, overflow: 'hidden' },
   footer: { padding: 16, backgroundColor: Colors.white },
-  sheetFrame: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 24,
-    alignItems: 'center',
-    gap: 10,
-  },
+  sheet: { alignItems: 'center' },
   heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC1 },
   line: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2 },
   remaining: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: '#D32F2F' },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-  spinnerButton: {
-    backgroundColor: 'black',
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
 });
