@@ -9,12 +9,12 @@ import {
 } from '../standin/seed/inwarding';
 import { PUTTERS } from '../standin/seed/putaway';
 import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
+import { alert, closeAlert, HAND_HELD } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Purchase-order inwarding from the putter home: the PO scan, the vendor road, invoice entry with
 // its checks, and the shipping-notice invoice screen, each ending at the item scan.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const ASN_INFO = '/store/getASNInfo';
 const CHARGES = '/store/getPoInvoiceCharges';
 const CREATE = '/store/createPoInvoice';
@@ -22,12 +22,6 @@ const START = '/store/startPutawayTask';
 const staff = PUTTERS.idle;
 const SITE = staff.active_site_id;
 
-const alert = (page: Page) => page.getByTestId('in-app-alert');
-async function closeAlert(page: Page, text: string) {
-  await expect(alert(page)).toHaveText(`${text}OK`);
-  await alert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alert(page)).toBeHidden();
-}
 const paths = async (standin: StandinHelpers, path: string) => standin.calls(path);
 
 async function openPutawayWithPo(page: Page, { handHeld = true } = {}) {
@@ -150,7 +144,7 @@ test('on a hand-held terminal a putter scans a PO, checks and creates its invoic
   await expect(total).toHaveValue('1180.5');
 
   await proceed.click();
-  await expect(page.getByTestId('placeholder-ScanUPCScreen')).toBeVisible();
+  await expect(page.getByTestId('upc-scan-overlay')).toBeVisible();
   const created = (await paths(standin, CREATE)).filter((c) => c.status === 200);
   expect(created).toHaveLength(1);
   expect(created[0].body).toEqual({
@@ -253,7 +247,7 @@ test("the vendor road: merchants by name, a vendor's POs, and each PO to where i
   await expect(proceed).toBeDisabled();
   await choose(page, 'asn-invoice-dropdown', '39INV-7');
   await proceed.click();
-  await expect(page.getByTestId('placeholder-ScanUPCScreen')).toBeVisible();
+  await expect(page.getByTestId('upc-scan-overlay')).toBeVisible();
   const [started] = await standin.calls(START);
   expect(started).toMatchObject({ status: 200 });
   expect(started.body).toEqual({
@@ -263,9 +257,10 @@ test("the vendor road: merchants by name, a vendor's POs, and each PO to where i
     type: 'ASN',
     employee_id: staff.employee_id,
   });
-  // the notice screen was replaced: back leads to the PO choice
-  await page.goBack();
-  await expect(page.getByTestId('po-details-screen')).toBeVisible();
+  // the notice screen was replaced: the PO choice lies right under the item scan, whose scanner
+  // takes the back press
+  await expect(page.getByTestId('kestrova-screen')).toHaveCount(0);
+  await expect(page.getByTestId('po-details-screen')).toHaveCount(1);
 });
 
 test('a notice invoice with fruit and vegetables opens the fast goods receipt', async ({
@@ -299,6 +294,6 @@ test('a typed notice invoice must be one of its invoices exactly', async ({ page
   expect(await standin.calls(START)).toHaveLength(0);
   await input.fill('39INV-9');
   await page.getByTestId('asn-proceed').click();
-  await expect(page.getByTestId('placeholder-ScanUPCScreen')).toBeVisible();
+  await expect(page.getByTestId('upc-scan-overlay')).toBeVisible();
   expect((await standin.calls(START))[0].body).toMatchObject({ order_id: '39ASN-91', type: 'ASN' });
 });

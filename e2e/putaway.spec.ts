@@ -136,7 +136,7 @@ test('an ASN task shows its purchase order and invoice number and resumes at the
   await expect(shown).toContainText('PO Number : PO-4102');
   await expect(shown).toContainText('Invoice id : KINV-4102');
   await shown.getByRole('button', { name: 'Resume' }).click();
-  await expect(page.getByTestId('placeholder-ScanUPCScreen')).toBeVisible();
+  await expect(page.getByTestId('upc-scan-overlay')).toBeVisible();
 });
 
 test('a customer return after billing shows no type row and starts with "Start Task"', async ({

@@ -2,9 +2,13 @@ import type { PutawayTask } from '../../src/features/putaway/putawayItem';
 import type {
   ActivePo,
   AsnInfo,
+  LocationSuggestion,
   MerchantVendor,
   OutletMerchant,
   PoInvoiceCharges,
+  PoFnvItem,
+  PoPriceAndTaxes,
+  PoVariant,
 } from '../../src/features/inwarding/records';
 import { DEMO_SITE_ID } from './sites';
 
@@ -28,6 +32,20 @@ export interface InwardingState {
   /** the invoices created here, in order */
   createdInvoices: { po_number: string; invoice_no: string; act_id: number }[];
   nextActId: number;
+  /** the lines an invoice of a PO opens with, by PO number; other POs open with `PO_LINES` */
+  poLines: Record<string, PoLine[]>;
+  /** the variants of each UPC on a PO, by PO number and UPC; the remaining quantity comes from the line */
+  poVariants: Record<string, Record<string, Omit<PoVariant, 'po_line_remainig_qty'>[]>>;
+  /** the price and taxes of a PO line, by variant id */
+  priceAndTaxes: Record<string, PoPriceAndTaxes>;
+  /** where a PO line goes, by variant id */
+  poSuggestions: Record<string, LocationSuggestion>;
+  /** locations whose records the back end refuses, by code, with its message (null: none) */
+  refusedLocations: Record<string, string | null>;
+  /** the fruit-and-vegetable lines of a PO, by PO number */
+  fnvItems: Record<string, PoFnvItem[]>;
+  /** the lines put away, by act id */
+  completedItems: Record<string, Record<string, unknown>[]>;
 }
 
 export const PLAIN_PO = '39PO-1001';
@@ -37,6 +55,8 @@ export const VENDOR_NUMERIC_PO = 391003;
 export const ASN_PO = '39PO-2001';
 export const TYPED_ASN_PO = '39PO-2002';
 export const UNKNOWN_PO = '39PO-9999';
+/** A PO whose invoice is inwarded item by item: a UPC with two variants, one of them an asset. */
+export const INWARD_PO = '40PO-1001';
 export const KNOWN_INVOICE = '39INV-500';
 export const KNOWN_CHARGES: PoInvoiceCharges = {
   total_amount: 1180.5,
@@ -86,12 +106,15 @@ const NOTICES: Readonly<Record<string, AsnInfo>> = {
       asnInvoice('39INV-8', ASN_PO, '39ASN-81'),
     ],
   },
+  [INWARD_PO]: { redirect_to_asn_flow: false },
   [TYPED_ASN_PO]: {
     redirect_to_asn_flow: true,
     otp_validated: false,
     invoices: [asnInvoice('39INV-9', TYPED_ASN_PO, '39ASN-91')],
   },
 };
+
+type PoLine = ReturnType<typeof line>;
 
 const line = (id: number, upc: string, description: string, qty: number) => ({
   id,
@@ -127,6 +150,150 @@ const ASN_TASKS: Readonly<Record<string, PutawayTask>> = {
   '39ASN-91': asnTask(39091, TYPED_ASN_PO, '39INV-9', false),
 };
 
+export const INWARD_INVOICE = '40INV-1';
+export const INWARD_UPC = '8901234567890';
+/** on the PO's lines, read by the phone's camera */
+export const CAMERA_UPC = '5901234123457';
+/** a UPC the PO does not hold */
+export const OFF_PO_UPC = '4000000000017';
+export const ASSET_VARIANT = 40011;
+export const PLAIN_VARIANT = 40012;
+export const CAMERA_VARIANT = 40013;
+export const REFUSED_LOCATION = '40LOC-FULL';
+export const REFUSED_MESSAGE = 'Location 40LOC-FULL is full';
+export const SILENT_REFUSED_LOCATION = '40LOC-SILENT';
+
+const inwardLine = (variant: number, upc: string, description: string, qty: number) => ({
+  ...line(variant - 1000, upc, description, qty),
+  item_id: 4001,
+  variant_id: variant,
+});
+
+const INWARD_LINES = [
+  inwardLine(ASSET_VARIANT, INWARD_UPC, 'Pocket Phone 64 GB', 12),
+  inwardLine(PLAIN_VARIANT, INWARD_UPC, 'Pocket Phone 128 GB', 6),
+  inwardLine(CAMERA_VARIANT, CAMERA_UPC, 'Phone Cover', 4),
+];
+
+const picture = 'https://images.example.invalid/items/4001.png';
+const INWARD_VARIANTS: Record<string, Omit<PoVariant, 'po_line_remainig_qty'>[]> = {
+  [INWARD_UPC]: [
+    {
+      variant_id: ASSET_VARIANT,
+      item_id: 4001,
+      upc_id: INWARD_UPC,
+      name: 'Pocket Phone',
+      url: picture,
+      description: 'Pocket Phone, 64 GB, black',
+      uom: '64 GB',
+      mrp: 130,
+      shelf_life: 30,
+      asset_no: '40AST-0001',
+      product_code: '40PC-01',
+      imei_one: '400000000000011',
+      imei_two: '400000000000012',
+    },
+    {
+      variant_id: PLAIN_VARIANT,
+      item_id: 4001,
+      upc_id: INWARD_UPC,
+      name: 'Pocket Phone',
+      url: picture,
+      description: 'Pocket Phone, 128 GB, blue',
+      uom: '128 GB',
+      mrp: 250,
+      shelf_life: 0,
+    },
+  ],
+  [CAMERA_UPC]: [
+    {
+      variant_id: CAMERA_VARIANT,
+      item_id: 4002,
+      upc_id: CAMERA_UPC,
+      name: 'Phone Cover',
+      url: picture,
+      description: 'Clear cover',
+      uom: '1 pc',
+      mrp: 99,
+      shelf_life: 365,
+    },
+  ],
+};
+
+/** Row one: one state, 9 % and 9 %; row two: across states, with the invoice's own values. */
+const PRICE_AND_TAXES: Record<string, PoPriceAndTaxes> = {
+  [ASSET_VARIANT]: {
+    po_indent_data: {
+      net_price_per_unit: 100,
+      is_same_state: true,
+      tax_and_charges: {
+        cgst_per: 9,
+        sgst_per: 9,
+        cess_per: 0,
+        additional_cess_value: 0,
+        hsn: '8517',
+      },
+    },
+  },
+  [PLAIN_VARIANT]: {
+    invoice_data: { expiry_date: '2027-06-30', landing_price: 240 },
+    po_indent_data: {
+      net_price_per_unit: 200,
+      is_same_state: false,
+      tax_and_charges: { igst_per: '12', cess_per: '0', additional_cess_value: 3 },
+    },
+  },
+  // the onions; the tomatoes have no price
+  40022: {
+    po_indent_data: {
+      net_price_per_unit: 20,
+      is_same_state: true,
+      tax_and_charges: {
+        cgst_per: '2.5',
+        sgst_per: '2.5',
+        cess_per: '0',
+        additional_cess_value: 1,
+      },
+    },
+  },
+  [CAMERA_VARIANT]: {
+    po_indent_data: {
+      net_price_per_unit: 50,
+      is_same_state: true,
+      tax_and_charges: {
+        cgst_per: '2.5',
+        sgst_per: '2.5',
+        cess_per: '1',
+        additional_cess_value: 0.5,
+      },
+    },
+  },
+};
+
+export const FNV_LOCATION = 'FNV-40-1';
+const fnvItem = (n: number, name: string, uom: string, mrp: number, total_qty: number) => ({
+  item_id: 4010 + n,
+  variant_id: 40020 + n,
+  upc_id: `40FNV000${n}`,
+  name,
+  url: `https://images.example.invalid/items/${4010 + n}.png`,
+  uom,
+  mrp,
+  total_qty,
+  shelf_life: 4,
+  fnv_location_id: FNV_LOCATION,
+});
+const FNV_ITEMS: PoFnvItem[] = [
+  fnvItem(1, 'Tomato Hybrid', '1 kg', 40, 20),
+  fnvItem(2, ' Red ONION ', '500 g', 30, 10),
+];
+
+const PO_SUGGESTIONS: Record<string, LocationSuggestion> = {
+  [ASSET_VARIANT]: { location_details: { B2: 'FR-1', '105': 'A-B-C-D' }, storage_type: 'RACK' },
+  [PLAIN_VARIANT]: { storage_type: 'FRIDGE' },
+  [CAMERA_VARIANT]: { location_details: { '7': 'F1-Z9' }, storage_type: 'FREEZER' },
+};
+
 export const fresh = (): InwardingState => ({
   merchants: { [DEMO_SITE_ID]: structuredClone(MERCHANTS) as OutletMerchant[] },
   vendors: structuredClone(VENDORS) as Record<string, MerchantVendor[]>,
@@ -136,4 +303,11 @@ export const fresh = (): InwardingState => ({
   asnTasks: structuredClone(ASN_TASKS) as Record<string, PutawayTask>,
   createdInvoices: [],
   nextActId: 39501,
+  poLines: { [INWARD_PO]: structuredClone(INWARD_LINES) },
+  poVariants: { [INWARD_PO]: structuredClone(INWARD_VARIANTS) },
+  priceAndTaxes: structuredClone(PRICE_AND_TAXES),
+  poSuggestions: structuredClone(PO_SUGGESTIONS),
+  refusedLocations: { [REFUSED_LOCATION]: REFUSED_MESSAGE, [SILENT_REFUSED_LOCATION]: null },
+  completedItems: {},
+  fnvItems: { [INWARD_PO]: structuredClone(FNV_ITEMS) },
 });

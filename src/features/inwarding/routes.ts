@@ -1,11 +1,6 @@
 import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
 import { lazyScreen } from '../../ui/screens/lazyScreen';
 
-// stands in for each of the area's screens until they are built
-const PlaceholderScreen = lazyScreen(
-  () => import('../../ui/screens/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
 const SelectVendorScreen = lazyScreen(
   () => import('./screens/SelectVendorScreen'),
   'SelectVendorScreen',
@@ -17,17 +12,35 @@ const EnterInvoiceDetailsScreen = lazyScreen(
   'EnterInvoiceDetailsScreen',
 );
 const KestrovaScreen = lazyScreen(() => import('./screens/KestrovaScreen'), 'KestrovaScreen');
+const ScanUPCScreen = lazyScreen(() => import('./screens/ScanUPCScreen'), 'ScanUPCScreen');
+const SelectVariantScreen = lazyScreen(
+  () => import('./screens/SelectVariantScreen'),
+  'SelectVariantScreen',
+);
+const SelectFNVScreen = lazyScreen(() => import('./screens/SelectFNVScreen'), 'SelectFNVScreen');
+const FNVInwardDetailsScreen = lazyScreen(
+  () => import('./screens/FNVInwardDetailsScreen'),
+  'FNVInwardDetailsScreen',
+);
+const CompletedItemsScreen = lazyScreen(
+  () => import('./screens/CompletedItemsScreen'),
+  'CompletedItemsScreen',
+);
+const InwardDetailsScreen = lazyScreen(
+  () => import('./screens/InwardDetailsScreen'),
+  'InwardDetailsScreen',
+);
 
 export const routes: RouteEntry[] = [
-  route('ScanUPCScreen', PlaceholderScreen, hidden),
+  route('ScanUPCScreen', ScanUPCScreen, hidden),
   route('SelectVendorScreen', SelectVendorScreen, hidden),
   route('VendorListScreen', VendorListScreen, hidden),
   route('PODetailsScreen', PODetailsScreen, hidden),
   route('EnterInvoiceDetailsScreen', EnterInvoiceDetailsScreen, hidden),
-  route('SelectFNVScreen', PlaceholderScreen, hidden),
-  route('SelectVariantScreen', PlaceholderScreen, hidden),
-  route('InwardDetailsScreen', PlaceholderScreen, hidden),
-  route('CompletedItemsScreen', PlaceholderScreen, hidden),
-  route('FNVInwardDetailsScreen', PlaceholderScreen, hidden),
+  route('SelectFNVScreen', SelectFNVScreen, hidden),
+  route('SelectVariantScreen', SelectVariantScreen, hidden),
+  route('InwardDetailsScreen', InwardDetailsScreen, hidden),
+  route('CompletedItemsScreen', CompletedItemsScreen, hidden),
+  route('FNVInwardDetailsScreen', FNVInwardDetailsScreen, hidden),
   route('KestrovaScreen', KestrovaScreen, hidden),
 ];

@@ -1,5 +1,13 @@
 import {
   ASN_PO,
+  ASSET_VARIANT,
+  INWARD_PO,
+  INWARD_UPC,
+  OFF_PO_UPC,
+  PLAIN_VARIANT,
+  REFUSED_LOCATION,
+  REFUSED_MESSAGE,
+  SILENT_REFUSED_LOCATION,
   KNOWN_CHARGES,
   KNOWN_INVOICE,
   MERCHANTS,
@@ -95,5 +103,123 @@ describe('the purchase-order routes', () => {
       er_dto: { customer_order_no: ASN_PO, short_order_number: '39INV-8' },
     });
     expect((await start()).status).toBe(400);
+  });
+});
+
+describe('the item routes of an open invoice', () => {
+  const open = async () => {
+    const created = await post('/store/createPoInvoice', invoice({ po_number: INWARD_PO }));
+    return created.body as { er_id: number; act_id: number };
+  };
+  const variants = (upc: string, po = INWARD_PO) =>
+    get(`/store/getVariantsForUpc/${upc}?poNumber=${po}&siteId=${SITE}`);
+  const putaway = (erId: number, more = {}) => ({
+    cost_price: 100,
+    er_id: erId,
+    expiry_date: '',
+    item_id: 4001,
+    landing_price: 118,
+    manufacturing_date: '2024-03-10',
+    owner_id: '39OWNER-1',
+    po_number: INWARD_PO,
+    quantity: 5,
+    scanned_location: ' A-B-C-D ',
+    shelf_life: 30,
+    upc_id: '40AST-0001',
+    user_id: putter.user_id,
+    variant_id: ASSET_VARIANT,
+    tax_and_charges: { cgst_per: 9 },
+    ...more,
+  });
+
+  it("list a UPC's variants with what the line still expects, none for a UPC off the PO, 400 for an unknown PO", async () => {
+    const { er_id } = await open();
+    const found = await variants(INWARD_UPC);
+    expect(found.body.map((v: any) => [v.variant_id, v.po_line_remainig_qty])).toEqual([
+      [ASSET_VARIANT, 12],
+      [PLAIN_VARIANT, 6],
+    ]);
+    expect(found.body[0]).toMatchObject({ asset_no: '40AST-0001', imei_two: '400000000000012' });
+    expect(found.body[1]).not.toHaveProperty('asset_no');
+    expect(await variants(OFF_PO_UPC)).toEqual({ status: 200, body: [] });
+    expect((await variants(INWARD_UPC, UNKNOWN_PO)).status).toBe(400);
+
+    expect((await post('/store/recordPutawayForPo', putaway(er_id))).status).toBe(200);
+    expect((await variants(INWARD_UPC)).body[0].po_line_remainig_qty).toBe(7);
+    const pending = await get(
+      `/store/getPendingPoItemsByPoNumber/${INWARD_PO}?erId=${er_id}&type=WITH_PO`,
+    );
+    expect(pending.body.map((l: any) => [l.name, l.total_qty])).toEqual([
+      ['Pocket Phone', 7],
+      ['Pocket Phone', 6],
+      ['Phone Cover', 4],
+    ]);
+    expect(
+      (await get(`/store/getPendingPoItemsByPoNumber/${INWARD_PO}?erId=1&type=WITH_PO`)).status,
+    ).toBe(400);
+    const completed = await get(`/store/getCompletedPutawayItemsByActId/${er_id - 100000}`);
+    expect(completed.body).toEqual([
+      expect.objectContaining({ name: 'Pocket Phone', uom: '64 GB', mrp: 130, total_qty: 5 }),
+    ]);
+    // the invoice may end short, without a reason
+    const done = await post('/store/completePutAway', {
+      act_id: er_id - 100000,
+      complete_put_away_time: new Date().toISOString(),
+      shortage_reason_code: null,
+    });
+    expect(done.status).toBe(200);
+    expect(standin.state().putaway.openTasks[putter.employee_id]).toBeUndefined();
+    expect(standin.state().inwarding.completedItems[String(er_id - 100000)]).toEqual([
+      expect.objectContaining({ variant_id: ASSET_VARIANT, total_qty: 5, location_id: 'A-B-C-D' }),
+    ]);
+  });
+
+  it("list a PO's fruit-and-vegetable lines, 400 for an unknown PO", async () => {
+    const fnv = await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${INWARD_PO}`);
+    expect(fnv.body.map((l: any) => [l.name, l.total_qty, l.fnv_location_id])).toEqual([
+      ['Tomato Hybrid', 20, 'FNV-40-1'],
+      [' Red ONION ', 10, 'FNV-40-1'],
+    ]);
+    expect((await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${UNKNOWN_PO}`)).status).toBe(
+      400,
+    );
+    expect((await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${PLAIN_PO}`)).body).toEqual([]);
+  });
+
+  it("answer a line's price and taxes, and its own location suggestion", async () => {
+    const query = `invoiceNo=40INV-1&siteId=${SITE}&poNumber=${INWARD_PO}`;
+    const prices = await get(`/store/getPriceAndTaxesByVariantId/${PLAIN_VARIANT}?${query}`);
+    expect(prices.body).toMatchObject({ invoice_data: { landing_price: 240 } });
+    expect((await get(`/store/getPriceAndTaxesByVariantId/1?${query}`)).status).toBe(400);
+    expect((await get(`/store/getPriceAndTaxesByVariantId/${PLAIN_VARIANT}`)).status).toBe(400);
+    const suggestion = await post('/store/poItemLocationSuggestion', {
+      expiry_date: '2024-04-09',
+      item_id: 4001,
+      owner: '39OWNER-1',
+      site_id: SITE,
+      variant_id: ASSET_VARIANT,
+    });
+    expect(suggestion.body).toEqual({
+      location_details: { B2: 'FR-1', '105': 'A-B-C-D' },
+      storage_type: 'RACK',
+    });
+  });
+
+  it('refuse a record at a refused location, over the remaining quantity, for another task or user', async () => {
+    const { er_id } = await open();
+    const record = (more = {}) => post('/store/recordPutawayForPo', putaway(er_id, more));
+    expect(await record({ scanned_location: REFUSED_LOCATION })).toMatchObject({
+      status: 400,
+      body: { message: REFUSED_MESSAGE },
+    });
+    const silent = await record({ scanned_location: SILENT_REFUSED_LOCATION });
+    expect(silent.status).toBe(400);
+    expect(silent.body).not.toHaveProperty('message');
+    expect((await record({ quantity: 13 })).status).toBe(400);
+    expect((await record({ er_id: 1 })).status).toBe(400);
+    expect((await record({ user_id: 'U1' })).status).toBe(403);
+    expect((await record({ tax_and_charges: 'GST' })).status).toBe(400);
+    expect((await record({ manufacturing_date: '' })).status).toBe(400);
+    expect((await variants(INWARD_UPC)).body[0].po_line_remainig_qty).toBe(12);
   });
 });

@@ -140,7 +140,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         return r.fail(c, 400, `Unknown shortage_reason_code ${code}`);
       }
       const pending = (open.item_activities ?? []).some((l) => pendingOf(l) > 0);
-      if (pending && code === undefined) {
+      // a purchase-order invoice may end short without a reason
+      const po = open.entity_reference?.entity_type === 'WITH_PO';
+      if (pending && code === undefined && !po) {
         return r.fail(c, 400, 'shortage_reason_code is required while items are pending');
       }
       const refused = state.refusedCompletions[String(body.act_id)];

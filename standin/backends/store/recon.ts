@@ -65,10 +65,13 @@ export const routes: AreaRoutes = (r, ctx) => {
       },
     },
     (c, { body }) =>
-      c.json({
-        location_details: ctx.state().recon.suggestions[String(body.variant_id)] ?? {},
-        storage_type: 'AMBIENT',
-      }),
+      c.json(
+        // a purchase-order line has a suggestion of its own
+        ctx.state().inwarding.poSuggestions[String(body.variant_id)] ?? {
+          location_details: ctx.state().recon.suggestions[String(body.variant_id)] ?? {},
+          storage_type: 'AMBIENT',
+        },
+      ),
   );
 
   r.post(

@@ -17,14 +17,7 @@ export const PENDING: Record<Area, readonly string[]> = {
   // ---
   putaway: ['PUTAWAY.GET_PRODUCT_INFO'],
   // ---
-  inwarding: [
-    'poInwardApiClient.getVariantsForUpc',
-    'poInwardApiClient.recordPutawayForPo',
-    'poInwardApiClient.getPendingPoItems',
-    'poInwardApiClient.getFnVItems',
-    'poInwardApiClient.getCompletedPutawayItems',
-    'poInwardApiClient.getTaxAndInfo',
-  ],
+  inwarding: [],
   // ---
   audit: [],
   // ---

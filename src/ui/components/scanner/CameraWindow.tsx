@@ -11,7 +11,8 @@ export interface CameraWindowProps {
   size: { width: number; height: number };
   torch: boolean;
   onTorch: () => void;
-  onClose: () => void;
+  /** without it no close control shows */
+  onClose?: () => void;
   /** the banner's text; none shows without one */
   errorText?: string;
   /** the text between the two controls */
@@ -43,15 +44,19 @@ export function CameraWindow({
       <View style={[styles.mask, { top, height: side, left: 0, width: across }]} />
       <View style={[styles.mask, { top, height: side, right: 0, width: across }]} />
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.round}
-          testID={`${testID}-close`}
-        >
-          <MaterialCommunityIcons name="close" size={24} color="black" />
-        </Pressable>
+        {onClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.round}
+            testID={`${testID}-close`}
+          >
+            <MaterialCommunityIcons name="close" size={24} color="black" />
+          </Pressable>
+        ) : (
+          <View style={styles.gap} />
+        )}
         {instruction ? <Text style={styles.instruction}>{instruction}</Text> : null}
         <Pressable
           accessibilityRole="button"
@@ -88,6 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   instruction: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.white },
+  gap: { width: 44 },
   round: {
     width: 44,
     height: 44,

@@ -1,0 +1,13 @@
+// The steps the purchase-order walks share: the hand-held terminal and the in-app alert.
+import { expect, type Page } from './harness';
+
+export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
+
+export const alert = (page: Page) => page.getByTestId('in-app-alert');
+
+/** The alert shows exactly this text; "OK" closes it. */
+export async function closeAlert(page: Page, text: string) {
+  await expect(alert(page)).toHaveText(`${text}OK`);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toBeHidden();
+}

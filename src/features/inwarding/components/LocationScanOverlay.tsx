@@ -1,0 +1,228 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+import { failureText, serviceFailureOf } from '../../../core/clients';
+import { AuthContext } from '../../../core/contexts/AuthContext';
+import { PickerHardwareType } from '../../../core/device';
+import { showAlert } from '../../../platform/alert';
+import { CameraPreview } from '../../../platform/camera';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
+import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import { only200 } from '../answers';
+import { poInwardApiClient } from '../clients';
+import { putawayRecordOf, storageCardOf } from '../inwardEntry';
+import type { PoInwardLine } from '../records';
+import { SuccessPopUp } from './SuccessPopUp';
+
+const SUCCESS_MS = 2000;
+const REFUSED = 'Something went wrong please try again';
+
+export interface LocationScanOverlayProps {
+  data: PoInwardLine;
+  setOpen: (open: boolean) => void;
+  /** pops the inward details and the variant choice after a recorded putaway */
+  navigation: { pop: (count: number) => void };
+}
+
+/** The text of a refused record: the answer's message, a fixed text when it has none, else the error's. */
+function refusalText(error: unknown): string {
+  const failure = serviceFailureOf(error);
+  if (failure.status === undefined) return failureText(error);
+  const message: unknown = failure.body?.message;
+  return typeof message === 'string' && message !== '' ? failureText(error) : REFUSED;
+}
+
+/**
+ * Where the line should go, and the scan of where it went: each new location code records the
+ * putaway once; at most one record is in flight, and none after a success.
+ */
+export function LocationScanOverlay({ data, setOpen, navigation }: LocationScanOverlayProps) {
+  const { userProfileId } = useContext(AuthContext);
+  const isPhone = useDeviceHardwareType() !== PickerHardwareType.HHD;
+  const [busy, setBusy] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [banner, setBanner] = useState('');
+  const [size, setSize] = useState<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
+  const working = useRef(false);
+  const closed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      closed.current = true;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+  const forgetRead = useRef(() => undefined as void);
+
+  const record = async (code: string) => {
+    working.current = true;
+    setBusy(true);
+    try {
+      await only200(
+        poInwardApiClient.recordPutawayForPo(putawayRecordOf(data, code, userProfileId)),
+      );
+      if (closed.current) return;
+      setBusy(false);
+      setSuccess(true);
+      timer.current = setTimeout(() => {
+        setOpen(false);
+        navigation.pop(2);
+      }, SUCCESS_MS);
+    } catch (error) {
+      working.current = false;
+      if (closed.current) return;
+      setBusy(false);
+      showAlert('', refusalText(error), [{ text: 'OK', onPress: () => forgetRead.current() }]);
+    }
+  };
+
+  const { onCodeRead, forget } = useDistinctScan(
+    (code) => {
+      if (code !== '' && !working.current) void record(code);
+    },
+    () => setBanner('Invalid QR Code!'),
+  );
+  useEffect(() => {
+    forgetRead.current = forget;
+  }, [forget]);
+
+  if (busy) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={Colors.TQC1} testID="location-scan-busy" />
+      </View>
+    );
+  }
+  const close = () => setOpen(false);
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e) => setSize(e.nativeEvent.layout)}
+      testID="location-scan-overlay"
+    >
+      {isPhone ? (
+        <CameraPreview
+          style={styles.fill}
+          torch={torch}
+          codeTypes={['qr']}
+          onCodeRead={success ? undefined : onCodeRead}
+          testID="location-scan-camera"
+        >
+          <CameraWindow
+            size={size}
+            torch={torch}
+            onTorch={() => setTorch((on) => !on)}
+            onClose={close}
+            errorText={banner}
+            instruction="Find a QR code to scan"
+            testID="location-scan"
+          />
+        </CameraPreview>
+      ) : (
+        <View style={styles.handHeld}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.round}
+            testID="location-scan-close"
+          >
+            <MaterialCommunityIcons name="close" size={24} color="black" />
+          </Pressable>
+          <View style={styles.prompt}>
+            <MaterialCommunityIcons name="qrcode-scan" size={64} color={Colors.TQC1} />
+            <Text style={styles.promptText}>Please scan location code...</Text>
+          </View>
+          <Text style={styles.instruction}>Find a QR code to scan</Text>
+        </View>
+      )}
+      <SuggestionCard type={data.suggestedLocationType} code={data.suggestedLocation} />
+      <SuccessPopUp confirm={success} />
+    </View>
+  );
+}
+
+const ICONS = {
+  freezer: 'snowflake',
+  fridge: 'fridge-outline',
+  rack: 'view-grid-outline',
+} as const;
+
+function SuggestionCard({ type, code }: { type?: string; code?: string }) {
+  const card = storageCardOf(type, code);
+  const cell = (label: string, value: string) => (
+    <View style={styles.cell} key={label}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={styles.cellValue} testID={`suggested-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.suggestion} testID="location-suggestion-card">
+      {card.kind === 'none' ? null : (
+        <>
+          <MaterialCommunityIcons name={ICONS[card.kind]} size={36} color={Colors.TQC1} />
+          {card.kind === 'rack'
+            ? [cell('Aisle', card.aisle), cell('Rack', card.rack)]
+            : cell(card.label, card.code)}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  handHeld: { flex: 1, backgroundColor: '#EDEDED', padding: 20, gap: 16 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prompt: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    gap: 12,
+  },
+  promptText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
+  instruction: {
+    fontFamily: STRINGS.CELIAS_MEDIUM,
+    fontSize: 14,
+    color: Colors.TQC2,
+    textAlign: 'center',
+  },
+  suggestion: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  cell: { alignItems: 'flex-start' },
+  cellLabel: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 13, color: Colors.TQC2 },
+  cellValue: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
+});

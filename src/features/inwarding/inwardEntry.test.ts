@@ -1,0 +1,292 @@
+import { execFileSync } from 'node:child_process';
+import {
+  entryFailure,
+  firstLocationCode,
+  fnvEntryFailure,
+  fnvMatches,
+  landingPriceOf,
+  putawayRecordOf,
+  shortageReasonOf,
+  storageCardOf,
+  taxRateOf,
+  upcTypedValid,
+  type InwardEntry,
+} from './inwardEntry';
+import type { PoInwardLine, PoTaxAndCharges, PoVariant } from './records';
+
+const taxes = (
+  cgst: unknown,
+  sgst: unknown,
+  igst: unknown,
+  cess: unknown,
+  additional: unknown,
+): PoTaxAndCharges =>
+  Object.fromEntries(
+    Object.entries({
+      cgst_per: cgst,
+      sgst_per: sgst,
+      igst_per: igst,
+      cess_per: cess,
+      additional_cess_value: additional,
+    }).filter(([, v]) => v !== undefined),
+  ) as PoTaxAndCharges;
+
+describe('the landing price', () => {
+  it.each<[string, PoTaxAndCharges, boolean, number | string, number, number]>([
+    ['same state 9/9, cost 100', taxes(9, 9, undefined, 0, 0), true, 100, 0.18, 118],
+    [
+      'same state 9/9, cost typed "10"',
+      taxes(9, 9, undefined, 0, 0),
+      true,
+      '10',
+      0.18,
+      11.799999999999999,
+    ],
+    ['other state 12 and 3 per unit', taxes(6, 6, 12, 0, 3), false, 250, 0.12, 283],
+    [
+      'same state 14/14 with cess 12 and 4.2',
+      taxes(14, 14, undefined, 12, 4.2),
+      true,
+      80,
+      0.4,
+      116.2,
+    ],
+    ['percentages as texts', taxes('2.5', '2.5', undefined, '1', 0.5), true, '50', 0.06, 53.5],
+  ])('%s', (_label, record, sameState, cost, rate, price) => {
+    expect(taxRateOf(record, sameState)).toBe(rate);
+    expect(landingPriceOf(cost, rate, record)).toBe(price);
+  });
+
+  it('is 0 without a cost and no valid price without the additional cess', () => {
+    expect(landingPriceOf('', 0.18, taxes(9, 9, undefined, 0, 0))).toBe(0);
+    expect(landingPriceOf(undefined, 0.18, taxes(9, 9, undefined, 0, 0))).toBe(0);
+    const noCess = landingPriceOf(100, 0.18, taxes(9, 9, undefined, 0, undefined));
+    expect(Number.isNaN(noCess)).toBe(true);
+    expect(entryFailure(entry({ landingPrice: noCess }), variant())).toEqual({
+      title: '',
+      message: 'Please Enter valid cost per unit ',
+    });
+  });
+});
+
+const variant = (more: Partial<PoVariant> = {}): PoVariant => ({
+  variant_id: 40011,
+  item_id: 4001,
+  upc_id: '8901234567890',
+  mrp: 100,
+  po_line_remainig_qty: 12,
+  ...more,
+});
+const entry = (more: Partial<InwardEntry> = {}): InwardEntry => ({
+  cost: 100,
+  quantity: 5,
+  manufacturingDate: '2024-03-10',
+  expiryDate: '',
+  bestBeforeDays: 30,
+  landingPrice: 100,
+  ...more,
+});
+
+describe('the checks of Proceed', () => {
+  const FILL = { title: 'Please fill All the details' };
+  it.each<[string, Partial<InwardEntry>, Partial<PoVariant>, object | undefined]>([
+    ['LP 105 on MRP 100', { cost: 105, landingPrice: 105 }, {}, undefined],
+    [
+      'LP 105.01 on MRP 100',
+      { cost: 105.01, landingPrice: 105.01 },
+      {},
+      { title: '', message: 'Landing Price should be less than MRP' },
+    ],
+    ['LP 118 on MRP 113', { landingPrice: 118 }, { mrp: 113 }, undefined],
+    ['all 12 remaining', { quantity: 12 }, {}, undefined],
+    ['13 of 12', { quantity: 13 }, {}, { title: 'Quantity should be less than or equal to 12' }],
+    ['quantity 0', { quantity: 0 }, {}, FILL],
+    ['quantity emptied', { quantity: NaN }, {}, FILL],
+    ['quantity -5', { quantity: -5 }, {}, FILL],
+    ['best-before -3', { bestBeforeDays: -3 }, {}, FILL],
+    ['no cost', { cost: '' }, {}, FILL],
+    ['no date', { manufacturingDate: '' }, {}, FILL],
+    ['an expiry date alone', { manufacturingDate: '', expiryDate: '2024-05-01' }, {}, undefined],
+    [
+      'a landing price of 0',
+      { landingPrice: 0 },
+      {},
+      { title: '', message: 'Please Enter valid cost per unit ' },
+    ],
+  ])('%s', (_label, given, line, failure) => {
+    expect(entryFailure(entry(given), variant(line))).toEqual(failure);
+  });
+});
+
+describe('the expiry date asked for', () => {
+  it.each(['America/New_York', 'Asia/Kolkata'])('falls on the local calendar under %s', (tz) => {
+    const script =
+      "const { suggestionExpiry } = require('./src/features/inwarding/inwardEntry.ts');" +
+      "console.log(suggestionExpiry({ expiryDate: '', manufacturingDate: '2024-03-10', bestBeforeDays: 30 })," +
+      " suggestionExpiry({ expiryDate: '2025-01-02', manufacturingDate: '', bestBeforeDays: 30 }));";
+    const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      env: { ...process.env, TZ: tz },
+      encoding: 'utf8',
+    });
+    expect(out.trim()).toBe('2024-04-09 2025-01-02');
+  });
+});
+
+describe('a typed UPC', () => {
+  it.each<[string, boolean]>([
+    ['007', true],
+    ['000', true],
+    ['8901234567890', true],
+    ['9007199254740992', true],
+    ['9007199254740993', false],
+    ['1.5', false],
+    ['-1', false],
+    [' 12', false],
+    ['1e5', false],
+    ['12 ', false],
+  ])('"%s" passes: %s', (text, valid) => expect(upcTypedValid(text)).toBe(valid));
+});
+
+describe('the suggestion', () => {
+  it('takes whole-number ids first, lowest first, then the others as they came', () => {
+    expect(firstLocationCode({ B2: 'FR-1', '105': 'A-B-C-D' })).toBe('A-B-C-D');
+    expect(firstLocationCode({ B2: 'FR-1', '99999999999': 'BIG', '4294967296': 'NEXT' })).toBe(
+      'NEXT',
+    );
+    expect(firstLocationCode({ B2: 'FR-1', C3: 'X' })).toBe('FR-1');
+    expect(firstLocationCode({})).toBeUndefined();
+    expect(firstLocationCode(undefined)).toBeUndefined();
+  });
+
+  it.each<[string | undefined, string | undefined, object]>([
+    ['RACK', 'A-B-C-D', { kind: 'rack', aisle: 'B', rack: 'C-D' }],
+    ['SAFE', 'A-B', { kind: 'rack', aisle: 'B', rack: '-' }],
+    ['RACK', undefined, { kind: 'rack', aisle: 'xx', rack: 'xx' }],
+    ['FREEZER', undefined, { kind: 'freezer', label: 'Freezer', code: 'xx' }],
+    ['NON_VEG_FRIDGE', 'F-1', { kind: 'fridge', label: 'Fridge', code: 'F-1' }],
+    ['AMBIENT', 'A-B-C-D', { kind: 'none' }],
+    [undefined, undefined, { kind: 'none' }],
+  ])('%s %s shows %j', (type, code, card) => expect(storageCardOf(type, code)).toEqual(card));
+});
+
+describe('the putaway record', () => {
+  const line = (item: PoVariant, more: Partial<PoInwardLine> = {}): PoInwardLine => ({
+    costPerUnit: '100',
+    er_id: 1,
+    item_id: item.item_id,
+    landing_price: 118,
+    owner_id: 'OWN',
+    po_Number: 'PO',
+    bestBeforeDays: NaN,
+    expiryDate: '2024-05-01',
+    manufacturingDate: '',
+    quantity: 2,
+    upc_id: item.upc_id,
+    variant_id: item.variant_id,
+    taxes: { cgst_per: 9 },
+    item,
+    ...more,
+  });
+
+  it('sends the asset number as the UPC, and leaves out what a plain variant or a missing profile lacks', () => {
+    const asset = variant({ asset_no: 'AST', product_code: 'PC', imei_one: 'I1', imei_two: 'I2' });
+    expect(putawayRecordOf(line(asset), ' L1 ', 'U1')).toMatchObject({
+      cost_price: '100',
+      scanned_location: ' L1 ',
+      shelf_life: null,
+      upc_id: 'AST',
+      user_id: 'U1',
+      asset_no: 'AST',
+      imei_two: 'I2',
+    });
+    const plain = putawayRecordOf(line(variant()), 'L1', null);
+    expect(Object.keys(plain)).toEqual([
+      'cost_price',
+      'er_id',
+      'expiry_date',
+      'item_id',
+      'landing_price',
+      'manufacturing_date',
+      'owner_id',
+      'po_number',
+      'quantity',
+      'scanned_location',
+      'shelf_life',
+      'upc_id',
+      'variant_id',
+      'tax_and_charges',
+    ]);
+    expect(plain.upc_id).toBe('8901234567890');
+  });
+});
+
+describe('the shortage reason of a completion', () => {
+  const task = (type: string, lines: { qty?: number; processed_qty?: number }[]) => ({
+    entity_reference: { entity_type: type },
+    item_activities: lines,
+  });
+  it.each<[string, ReturnType<typeof task>, string | null]>([
+    ['a PO invoice with pending lines', task('WITH_PO', [{ qty: 5, processed_qty: 1 }]), null],
+    ['a notice invoice with a line never processed', task('ASN', [{ qty: 5 }]), 'ITEM_NOT_FOUND'],
+    ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), null],
+    ['a notice invoice without lines', task('ASN', []), null],
+  ])('%s', (_label, given, reason) => expect(shortageReasonOf(given)).toBe(reason));
+});
+
+describe('the fruit-and-vegetable search', () => {
+  const items = [
+    { item_id: 1, variant_id: 1, upc_id: '1', name: 'Tomato Hybrid' },
+    { item_id: 2, variant_id: 2, upc_id: '2', name: ' Red ONION ' },
+  ];
+  it.each<[string, number[]]>([
+    ['', [1, 2]],
+    ['onion', [2]],
+    ['red onion', [2]],
+    ['onion ', []],
+    ['TOM', [1]],
+  ])('"%s" shows %j', (text, ids) =>
+    expect(fnvMatches(items, text).map((i) => i.variant_id)).toEqual(ids),
+  );
+});
+
+describe('the checks of a fruit-and-vegetable putaway', () => {
+  const FILL = { title: 'Please fill all the Details' };
+  it.each<[string, unknown, number, number, number | undefined, object | undefined]>([
+    ['all given', 20, 4, 21, 10, undefined],
+    [
+      'a typed cost of 0',
+      '0',
+      4,
+      0,
+      10,
+      { title: '', message: 'Please Enter valid cost per unit' },
+    ],
+    ['no cost', '', 4, 0, 10, FILL],
+    ['quantity left as 0', 20, 0, 21, 0, FILL],
+    ['a typed quantity on a line of 0', 20, 3, 21, 0, { title: 'No Qunatity to inward in PO' }],
+    [
+      'more than the line',
+      20,
+      11,
+      21,
+      10,
+      { title: 'Quantity should be less than or equal to 10' },
+    ],
+    ['quantity -2', 20, -2, 21, 10, FILL],
+  ])('%s', (_label, cost, quantity, price, total, failure) =>
+    expect(fnvEntryFailure(cost, quantity, price, total)).toEqual(failure),
+  );
+
+  it('dates the expiry by the UTC date of today plus the shelf life, east of UTC at 01:00', () => {
+    const script =
+      'const Real = Date;' +
+      "global.Date = class extends Real { constructor(...a) { super(...(a.length ? a : ['2024-03-10T01:00:00+05:30'])); } };" +
+      "const { fnvExpiry } = require('./src/features/inwarding/inwardEntry.ts');" +
+      "console.log(fnvExpiry(3), fnvExpiry('x') === '');";
+    const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      env: { ...process.env, TZ: 'Asia/Kolkata' },
+      encoding: 'utf8',
+    });
+    expect(out.trim()).toBe('2024-03-12 true');
+  });
+});

@@ -1,0 +1,207 @@
+import dayjs from 'dayjs';
+import type {
+  LocationSuggestion,
+  PoFnvItem,
+  PoInwardLine,
+  PoTaxAndCharges,
+  PoVariant,
+} from './records';
+
+/** A cost is given when it is a typed text or a number other than 0. */
+export const costGiven = (cost: unknown): boolean =>
+  typeof cost === 'string' ? cost !== '' : typeof cost === 'number' && cost !== 0;
+
+/** The line's tax rate as a fraction: central, state and cess in one state, else integrated and cess. */
+export function taxRateOf(taxes: PoTaxAndCharges | undefined, sameState: boolean): number {
+  const t = taxes ?? {};
+  const parts = sameState ? [t.cgst_per, t.sgst_per, t.cess_per] : [t.igst_per, t.cess_per];
+  return parts.reduce<number>((sum, part) => sum + Number(part), 0) / 100;
+}
+
+/** Cost plus its percentage taxes, then the additional cess per unit; not rounded. */
+export function landingPriceOf(
+  cost: unknown,
+  rate: number,
+  taxes: PoTaxAndCharges | undefined,
+): number {
+  if (!costGiven(cost)) return 0;
+  return Number(cost) * (1 + rate) + Number(taxes?.additional_cess_value);
+}
+
+/** The whole number a typed text starts with; not a number when it starts with none. */
+export const leadingWholeNumber = (text: string): number => parseInt(text, 10);
+
+export interface InwardEntry {
+  cost: unknown;
+  quantity: number;
+  manufacturingDate: string;
+  expiryDate: string;
+  bestBeforeDays: number;
+  landingPrice: number;
+}
+
+export type EntryFailure = { title: string; message?: string };
+
+const aboveZero = (n: number) => Number.isInteger(n) && n > 0;
+
+/** The first check of Proceed that the entry fails, in order; none when it may go on. */
+export function entryFailure(entry: InwardEntry, variant: PoVariant): EntryFailure | undefined {
+  const dated =
+    (entry.manufacturingDate !== '' && aboveZero(entry.bestBeforeDays)) || entry.expiryDate !== '';
+  if (!costGiven(entry.cost) || !aboveZero(entry.quantity) || !dated) {
+    return { title: 'Please fill All the details' };
+  }
+  if (!(entry.landingPrice > 0)) return { title: '', message: 'Please Enter valid cost per unit ' };
+  if (entry.landingPrice > variant.mrp + 5) {
+    return { title: '', message: 'Landing Price should be less than MRP' };
+  }
+  if (entry.quantity > variant.po_line_remainig_qty) {
+    return { title: `Quantity should be less than or equal to ${variant.po_line_remainig_qty}` };
+  }
+  return undefined;
+}
+
+/** The expiry date the suggestion is asked with: the one entered, else made plus best-before days. */
+export const suggestionExpiry = (
+  entry: Pick<InwardEntry, 'expiryDate' | 'manufacturingDate' | 'bestBeforeDays'>,
+): string =>
+  entry.expiryDate !== ''
+    ? entry.expiryDate
+    : dayjs(entry.manufacturingDate).add(entry.bestBeforeDays, 'day').format('YYYY-MM-DD');
+
+const WHOLE = /^\d+$/;
+// a key written as a whole number; "007" is not one
+const WHOLE_KEY = /^(0|[1-9]\d*)$/;
+const below = (a: string, b: string) => a.length < b.length || (a.length === b.length && a < b);
+
+/** The code of the suggestion's first location: whole-number ids first, lowest first, then the rest. */
+export function firstLocationCode(
+  details: LocationSuggestion['location_details'],
+): string | undefined {
+  if (!details) return undefined;
+  const keys = Object.keys(details);
+  const lowest = keys
+    .filter((key) => WHOLE_KEY.test(key))
+    .reduce<string | undefined>(
+      (low, key) => (low === undefined || below(key, low) ? key : low),
+      undefined,
+    );
+  const first = lowest ?? keys[0];
+  return first === undefined ? undefined : details[first];
+}
+
+/**
+ * A typed UPC passes when, past its leading zeros, it is the plain decimal form of a whole number
+ * that a 64-bit double holds exactly.
+ */
+export function upcTypedValid(text: string): boolean {
+  if (!WHOLE.test(text)) return false;
+  const rest = text.replace(/^0+/, '') || '0';
+  return String(Number(rest)) === rest;
+}
+
+type RecordBody = Record<string, unknown>;
+
+/** The putaway record of a line at a scanned location; absent values are left out, in this order. */
+export function putawayRecordOf(
+  line: PoInwardLine,
+  scannedLocation: string,
+  userProfileId: string | number | null | undefined,
+): RecordBody {
+  const { item } = line;
+  const body: RecordBody = {
+    cost_price: line.costPerUnit,
+    er_id: line.er_id,
+    expiry_date: line.expiryDate,
+    item_id: line.item_id,
+    landing_price: line.landing_price,
+    manufacturing_date: line.manufacturingDate,
+    owner_id: line.owner_id,
+    po_number: line.po_Number,
+    quantity: line.quantity,
+    scanned_location: scannedLocation,
+    shelf_life: Number.isNaN(line.bestBeforeDays) ? null : line.bestBeforeDays,
+    upc_id: item.asset_no ?? line.upc_id,
+    user_id:
+      userProfileId === null || userProfileId === undefined ? undefined : String(userProfileId),
+    variant_id: line.variant_id,
+    tax_and_charges: line.taxes,
+    asset_no: item.asset_no,
+    product_code: item.product_code,
+    imei_one: item.imei_one,
+    imei_two: item.imei_two,
+  };
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+}
+
+export type StorageCard =
+  | { kind: 'freezer' | 'fridge'; label: string; code: string }
+  | { kind: 'rack'; aisle: string; rack: string }
+  | { kind: 'none' };
+
+/** What the suggestion card shows for a storage type and a location code. */
+export function storageCardOf(type: string | undefined, code: string | undefined): StorageCard {
+  const shown = code ?? 'xx';
+  switch (type) {
+    case 'FREEZER':
+      return { kind: 'freezer', label: 'Freezer', code: shown };
+    case 'FRIDGE':
+    case 'NON_VEG_FRIDGE':
+      return { kind: 'fridge', label: 'Fridge', code: shown };
+    case 'RACK':
+    case 'SAFE': {
+      if (code === undefined) return { kind: 'rack', aisle: 'xx', rack: 'xx' };
+      const parts = code.split('-');
+      return {
+        kind: 'rack',
+        aisle: parts[1] ?? '',
+        rack: [parts[2] ?? '', parts[3] ?? ''].join('-'),
+      };
+    }
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** Only a shipping-notice invoice with a line still short of its quantity gives a reason. */
+export function shortageReasonOf(task: {
+  entity_reference?: { entity_type?: string };
+  item_activities?: readonly { qty?: number; processed_qty?: number }[];
+}): 'ITEM_NOT_FOUND' | null {
+  if (task.entity_reference?.entity_type !== 'ASN') return null;
+  const short = (task.item_activities ?? []).some(
+    (line) => (line.qty ?? 0) - (line.processed_qty ?? 0) > 0,
+  );
+  return short ? 'ITEM_NOT_FOUND' : null;
+}
+
+/** Lines whose trimmed name holds the typed text, case aside; the typed text is not trimmed. */
+export const fnvMatches = (items: readonly PoFnvItem[], text: string) =>
+  items.filter((item) =>
+    String(item.name ?? '')
+      .trim()
+      .toLowerCase()
+      .includes(text.toLowerCase()),
+  );
+
+/** Today plus the shelf life on the local calendar, written as the UTC date of that moment. */
+export function fnvExpiry(shelfLife: unknown): string {
+  const moment = dayjs().add(Number(shelfLife), 'day');
+  return moment.isValid() ? moment.toISOString().slice(0, 10) : '';
+}
+
+/** The first check of "Proceed to putaway" a fruit-and-vegetable line fails. */
+export function fnvEntryFailure(
+  cost: unknown,
+  quantity: number,
+  landingPrice: number,
+  totalQty: number | undefined,
+): { title: string; message?: string } | undefined {
+  if (!costGiven(cost) || !(Number.isInteger(quantity) && quantity > 0)) {
+    return { title: 'Please fill all the Details' };
+  }
+  if (!totalQty) return { title: 'No Qunatity to inward in PO' };
+  if (!(landingPrice > 0)) return { title: '', message: 'Please Enter valid cost per unit' };
+  if (quantity > totalQty) return { title: `Quantity should be less than or equal to ${totalQty}` };
+  return undefined;
+}

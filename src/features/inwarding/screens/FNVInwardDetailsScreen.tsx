@@ -1,0 +1,254 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { alertFailure } from '../../../core/clients';
+import { AuthContext } from '../../../core/contexts/AuthContext';
+import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { showAlert } from '../../../platform/alert';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { BaseModal, ButtonHOC, CustomTextInput } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import { PutawayItemContext } from '../../putaway';
+import { only200 } from '../answers';
+import { poInwardApiClient } from '../clients';
+import { InvoiceHeader } from '../components/InvoiceHeader';
+import { sheetStyles } from '../components/sheetStyles';
+import { SuccessPopUp } from '../components/SuccessPopUp';
+import { ValueCells, VariantCard } from '../components/VariantCard';
+import {
+  costGiven,
+  fnvEntryFailure,
+  fnvExpiry,
+  leadingWholeNumber,
+  taxRateOf,
+} from '../inwardEntry';
+import type { PoFnvItem, PoPriceAndTaxes, PoTaxAndCharges } from '../records';
+
+export type FNVInwardDetailsScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'FNVInwardDetailsScreen'
+>;
+
+const DONE_MS = 1000;
+
+/** One fruit-and-vegetable line: cost and quantity, put away to the store's produce area. */
+export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsScreenProps) {
+  const line = route.params.items as PoFnvItem;
+  const { itemdata } = useContext(PutawayItemContext);
+  const { userProfileId } = useContext(AuthContext);
+  const [expiryDate] = useState(() => fnvExpiry(line.shelf_life));
+  const [cost, setCost] = useState<number | string | undefined>(undefined);
+  const [quantity, setQuantity] = useState<number>(line.total_qty ?? NaN);
+  const [taxRate, setTaxRate] = useState(0);
+  const [taxes, setTaxes] = useState<PoTaxAndCharges | undefined>(undefined);
+  const [costEditable, setCostEditable] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [sheet, setSheet] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const [done, setDone] = useState(false);
+  const inFlight = useRef(false);
+  const closed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const landingPrice = costGiven(cost) ? Number(cost) * (1 + taxRate) : 0;
+
+  useEffect(() => {
+    closed.current = false;
+    only200(
+      poInwardApiClient.getTaxAndInfo({
+        variant: line.variant_id,
+        invoiceNo: String(itemdata.invoiceNumber ?? ''),
+        siteId: String(itemdata.site_id ?? ''),
+        poNumber: String(itemdata.po_number ?? ''),
+      }),
+    )
+      .then(
+        (answer) => {
+          if (closed.current) return;
+          const prices = answer.data as PoPriceAndTaxes;
+          if (prices.invoice_data) setCostEditable(false);
+          const indent = prices.po_indent_data;
+          setCost(indent?.net_price_per_unit);
+          setTaxes(indent?.tax_and_charges);
+          setTaxRate(taxRateOf(indent?.tax_and_charges, indent?.is_same_state === true));
+        },
+        (error) => !closed.current && alertFailure(error),
+      )
+      .finally(() => !closed.current && setLoading(false));
+    return () => {
+      closed.current = true;
+      clearTimeout(timer.current);
+    };
+    // the price is looked up once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const proceed = () => {
+    const failure = fnvEntryFailure(cost, quantity, landingPrice, line.total_qty);
+    if (failure) showAlert(failure.title, failure.message);
+    else setSheet(true);
+  };
+
+  const complete = async () => {
+    if (inFlight.current) return;
+    if (!line.fnv_location_id) {
+      showAlert('Location did not come with FNV items');
+      return;
+    }
+    inFlight.current = true;
+    setRecording(true);
+    const body = {
+      cost_price: cost,
+      er_id: itemdata.er_id,
+      expiry_date: expiryDate,
+      item_id: line.item_id,
+      landing_price: landingPrice,
+      manufacturing_date: null,
+      owner_id: itemdata.er_dto?.owner_id,
+      po_number: itemdata.po_number,
+      quantity,
+      scanned_location: line.fnv_location_id,
+      shelf_life: null,
+      upc_id: line.upc_id,
+      user_id:
+        userProfileId === null || userProfileId === undefined ? undefined : String(userProfileId),
+      variant_id: line.variant_id,
+      tax_and_charges: taxes,
+    };
+    try {
+      await only200(poInwardApiClient.recordPutawayForPo(body));
+      if (closed.current) return;
+      setDone(true);
+      timer.current = setTimeout(() => {
+        setDone(false);
+        setRecording(false);
+        setSheet(false);
+        navigation.pop(2);
+      }, DONE_MS);
+    } catch (error) {
+      inFlight.current = false;
+      if (closed.current) return;
+      setSheet(false);
+      setRecording(false);
+      alertFailure(error);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="fnv-inward-details-screen">
+      <InvoiceHeader />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Colors.TQC1} testID="fnv-inward-loading" />
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <View style={styles.card}>
+              <VariantCard data={line}>
+                <ValueCells
+                  cells={[
+                    [`₹${String(line.mrp ?? '')}`, 'Price'],
+                    [String(line.uom ?? ''), 'Weight'],
+                  ]}
+                />
+              </VariantCard>
+            </View>
+            <Text style={styles.heading}>Expiry Details</Text>
+            <Text style={styles.label}>Expiry date</Text>
+            <Text style={[styles.input, styles.locked]} testID="fnv-expiry-date">
+              {expiryDate}
+            </Text>
+            <Text style={styles.heading}>Cost Details</Text>
+            <Text style={styles.label}>Cost per Unit (₹)</Text>
+            <CustomTextInput
+              placeholder="Enter Cost per unit"
+              value={cost === undefined || cost === null || cost === 0 ? '' : String(cost)}
+              onChangeText={setCost}
+              keyboardType="numeric"
+              editable={costEditable}
+              style={[styles.input, !costEditable && styles.locked]}
+              testID="fnv-cost"
+            />
+            <Text style={styles.label}>Landing price (₹)</Text>
+            <Text style={[styles.input, styles.locked]} testID="fnv-landing-price">
+              {Number.isNaN(landingPrice) ? '' : String(landingPrice)}
+            </Text>
+            <Text style={styles.label}>Quantity</Text>
+            <CustomTextInput
+              placeholder="Enter quantity"
+              value={quantity === 0 || Number.isNaN(quantity) ? '' : String(quantity)}
+              onChangeText={(text) => setQuantity(leadingWholeNumber(text))}
+              keyboardType="numeric"
+              style={styles.input}
+              testID="fnv-quantity"
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            <ButtonHOC text="Proceed to putaway" onPress={proceed} testID="fnv-proceed" />
+          </View>
+        </>
+      )}
+      <BaseModal
+        isVisible={sheet}
+        style={sheetStyles.frame}
+        backdropOpacity={0.5}
+        onBackdropPress={() => setSheet(false)}
+        onBackButtonPress={() => setSheet(false)}
+        testID="fnv-putaway-sheet"
+      >
+        <View style={[sheetStyles.sheet, styles.sheet]}>
+          <MaterialCommunityIcons name="food-apple" size={56} color="#2E7D32" />
+          <Text style={styles.label}>Putaway item to</Text>
+          <View style={styles.banner}>
+            <MaterialCommunityIcons name="map-marker" size={22} color={Colors.TQC1} />
+            <Text style={styles.label}>Location</Text>
+            <Text style={styles.area}>Fruits & Vegetable area</Text>
+          </View>
+          {recording ? (
+            <View style={sheetStyles.spinnerButton}>
+              <ActivityIndicator size="small" color={Colors.white} testID="fnv-recording" />
+            </View>
+          ) : (
+            <ButtonHOC
+              text="Complete Putaway"
+              onPress={() => void complete()}
+              testID="fnv-complete"
+            />
+          )}
+        </View>
+      </BaseModal>
+      <SuccessPopUp confirm={done} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 16 },
+  card: { backgroundColor: '#F2F2F2', borderRadius: 10, overflow: 'hidden' },
+  heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1, marginTop: 18 },
+  label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 8,
+    marginTop: 6,
+    padding: 10,
+    color: Colors.TQC1,
+  },
+  locked: { backgroundColor: '#F2F2F2' },
+  footer: { padding: 16 },
+  sheet: { alignItems: 'stretch' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#F2F2F2',
+    borderRadius: 10,
+    padding: 12,
+  },
+  area: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
+});
