@@ -49,6 +49,10 @@ async function startTask(page: Page, subOrderId: string) {
   ).toBeVisible();
   await scan(page, 'DZ1_x');
   await expect(page.getByText(`Suborder ID : ${subOrderId}`)).toBeVisible();
+  // scans count once the order's items are in
+  await expect(
+    page.getByText(/^Pending Items: /).or(page.getByText('Invalid Recon')),
+  ).toBeVisible();
 }
 
 const card = (page: Page, upc: string) => itemScreen(page).getByTestId(`recon-item-card-${upc}`);

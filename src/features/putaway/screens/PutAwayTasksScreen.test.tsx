@@ -46,7 +46,10 @@ it('an open consignment task opens its stack at the UPC scan when the home gains
   await screen.findByTestId('profile-tab');
   fireEvent.press(screen.getByTestId('tab-RoleTab'));
   await waitFor(() => expect(focusedRoute()).toBe('ConsignmentStack'));
-  expect(currentParams()).toEqual({ screen: 'ConsignmnetScanUPC' });
+  // asked for by the route's params, then drawn by the nested stack once its file is in
+  await waitFor(() =>
+    expect(nav.navigationRefObj()?.getCurrentRoute()?.name).toBe('ConsignmnetScanUPC'),
+  );
 });
 
 it('a purchase-order task is written into the item context with its numbers by the card', async () => {
