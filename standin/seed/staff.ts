@@ -17,6 +17,7 @@ import { SELF_AUDIT_STAFF } from './selfAudit';
 import { BAD_STOCK_STAFF } from './badStock';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { RSTO_STAFF } from './rsto';
+import { B2B_STAFF } from './b2b';
 import { DEMO_SITE_ID } from './sites';
 
 export interface SeedStaff {
@@ -101,6 +102,8 @@ export const STAFF: readonly SeedStaff[] = [
   ...Object.values(RECON52_STAFF),
   // putters who pick return stock transfers
   ...RSTO_STAFF,
+  // putters who put B2B returns away
+  ...B2B_STAFF,
   // pickers whose orders have gift items to pack
   ...Object.values(GIFT_PACKERS),
   // putters who start consignment crates

@@ -19,3 +19,4 @@ export * as cancelledPicked from './cancelledPicked';
 export * as discrepancyNote from './discrepancyNote';
 export * as rsto from './rsto';
 export * as inventory from './inventory';
+export * as b2b from './b2b';

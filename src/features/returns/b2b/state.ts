@@ -1,12 +1,16 @@
 import { mergeReducer } from '../../../core/store/slice';
 import { SET_B2B_STATE } from './actionTypes';
+import type { B2BPutawayHistory, B2BReturnItem, B2BScannedInvoice, PutawayTask } from './records';
 
 export interface B2BReturnState {
-  activeInvoiceDetails: unknown;
-  activeItem: unknown;
+  /** the return task being worked */
+  activeInvoiceDetails: PutawayTask | null;
+  /** the last scanned UPC */
+  activeItem: B2BReturnItem | null;
+  /** index of the chosen variant in the active item's variant list */
   activeVariantIndex: number | null;
-  scannedInvoiceDetails: unknown;
-  b2bPutawayHistory: unknown;
+  scannedInvoiceDetails: B2BScannedInvoice | null;
+  b2bPutawayHistory: B2BPutawayHistory | null;
 }
 
 export const initialB2BReturnState = (): B2BReturnState => ({
