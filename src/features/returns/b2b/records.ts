@@ -1,6 +1,10 @@
-import type { PutawayTask } from '../../putaway';
-
-export type { PutawayTask };
+/** The running return task the putter home hands over: a putaway task of entity type "B2B_RETURN". */
+export interface PutawayTask {
+  act_id?: number | string;
+  entity_reference?: { entity_type?: string; entity_id?: string | number };
+  er_dto?: { customer_order_no?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
 
 /** The answer of the invoice look-up; further fields may come and are not shown. */
 export interface B2BScannedInvoice {
