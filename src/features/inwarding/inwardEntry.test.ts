@@ -225,12 +225,43 @@ describe('the shortage reason of a completion', () => {
     entity_reference: { entity_type: type },
     item_activities: lines,
   });
-  it.each<[string, ReturnType<typeof task>, string | null]>([
-    ['a PO invoice with pending lines', task('WITH_PO', [{ qty: 5, processed_qty: 1 }]), null],
-    ['a notice invoice with a line never processed', task('ASN', [{ qty: 5 }]), 'ITEM_NOT_FOUND'],
-    ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), null],
-    ['a notice invoice without lines', task('ASN', []), null],
-  ])('%s', (_label, given, reason) => expect(shortageReasonOf(given)).toBe(reason));
+  const PENDING = [{ variant_id: 1 }];
+  it.each<[string, ReturnType<typeof task>, unknown[] | undefined, string | null]>([
+    [
+      'a notice invoice short and still pending',
+      task('ASN', [{ qty: 5, processed_qty: 2 }]),
+      PENDING,
+      'ITEM_NOT_FOUND',
+    ],
+    [
+      'a notice invoice recorded in this flow, nothing pending',
+      task('ASN', [{ qty: 5, processed_qty: 0 }]),
+      [],
+      null,
+    ],
+    ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), PENDING, null],
+    [
+      'a PO invoice with pending lines',
+      task('WITH_PO', [{ qty: 5, processed_qty: 1 }]),
+      PENDING,
+      null,
+    ],
+    [
+      'the pending list failed: the held lines decide',
+      task('ASN', [{ qty: 5 }]),
+      undefined,
+      'ITEM_NOT_FOUND',
+    ],
+    [
+      'the pending list failed, held lines all processed',
+      task('ASN', [{ qty: 5, processed_qty: 5 }]),
+      undefined,
+      null,
+    ],
+    ['a notice invoice without lines', task('ASN', []), PENDING, null],
+  ])('%s', (_label, given, pending, reason) =>
+    expect(shortageReasonOf(given, pending)).toBe(reason),
+  );
 });
 
 describe('the fruit-and-vegetable search', () => {

@@ -163,16 +163,23 @@ export function storageCardOf(type: string | undefined, code: string | undefined
   }
 }
 
-/** Only a shipping-notice invoice with a line still short of its quantity gives a reason. */
-export function shortageReasonOf(task: {
-  entity_reference?: { entity_type?: string };
-  item_activities?: readonly { qty?: number; processed_qty?: number }[];
-}): 'ITEM_NOT_FOUND' | null {
+/**
+ * Only a shipping-notice invoice still short gives a reason: a held line short of its quantity and
+ * lines still pending. The held lines are not refreshed by this flow, so the pending list just
+ * loaded confirms them; when that list could not be loaded (undefined) the held lines decide alone.
+ */
+export function shortageReasonOf(
+  task: {
+    entity_reference?: { entity_type?: string };
+    item_activities?: readonly { qty?: number; processed_qty?: number }[];
+  },
+  pending: readonly unknown[] | undefined,
+): 'ITEM_NOT_FOUND' | null {
   if (task.entity_reference?.entity_type !== 'ASN') return null;
   const short = (task.item_activities ?? []).some(
     (line) => (line.qty ?? 0) - (line.processed_qty ?? 0) > 0,
   );
-  return short ? 'ITEM_NOT_FOUND' : null;
+  return short && (pending === undefined || pending.length > 0) ? 'ITEM_NOT_FOUND' : null;
 }
 
 /** Lines whose trimmed name holds the typed text, case aside; the typed text is not trimmed. */
