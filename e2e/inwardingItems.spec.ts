@@ -4,9 +4,11 @@ import {
   FNV_LOCATION,
   INWARD_INVOICE,
   INWARD_PO,
+  INVOICE_COMPLETION_REFUSAL,
   INWARD_UPC,
   OFF_PO_UPC,
   OWNER_ID,
+  REFUSED_COMPLETION_INVOICE,
   REFUSED_LOCATION,
   REFUSED_MESSAGE,
   SILENT_REFUSED_LOCATION,
@@ -53,7 +55,7 @@ const scanner = (page: Page) => page.getByTestId('upc-scan-overlay');
 const count = async (standin: StandinHelpers, path: string) => (await standin.calls(path)).length;
 
 /** From the putter home on a hand-held terminal: the PO's scan and its invoice, to the item scan. */
-async function openInvoice(page: Page, standin: StandinHelpers) {
+async function openInvoice(page: Page, standin: StandinHelpers, invoiceNo = INWARD_INVOICE) {
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, staff.phone, OTP, false);
   await expect(page.getByTestId('putaway-home')).toBeVisible();
@@ -61,7 +63,7 @@ async function openInvoice(page: Page, standin: StandinHelpers) {
   await page.getByTestId('scan-po-id').click();
   await wedgeScan(page, INWARD_PO);
   await expect(page.getByTestId('enter-invoice-details-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter invoice Number').fill(INWARD_INVOICE);
+  await page.getByPlaceholder('Enter invoice Number').fill(invoiceNo);
   // the invoice is new to the back end: its look-up leaves the amounts to be typed
   await page.getByPlaceholder('Enter invoice total').focus();
   await expect.poll(() => count(standin, '/store/getPoInvoiceCharges')).toBe(1);
@@ -281,11 +283,18 @@ test('fruit and vegetables of the PO are chosen from a list searched by name', a
   page,
   standin,
 }) => {
-  await openInvoice(page, standin);
+  test.setTimeout(90_000);
+  // an invoice whose completion the back end refuses
+  await openInvoice(page, standin, REFUSED_COMPLETION_INVOICE);
   await page.getByTestId('upc-scan-fnv').click();
   const list = page.getByTestId('select-fnv-screen');
-  await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 2');
-  await expect(list.getByTestId('variant-card-name')).toHaveText(['Tomato Hybrid', ' Red ONION ']);
+  await expect(list.getByTestId('fnv-items-total')).toHaveText('Total Items : 4');
+  await expect(list.getByTestId('variant-card-name')).toHaveText([
+    'Tomato Hybrid',
+    ' Red ONION ',
+    ' Apple Shimla ',
+    'Coriander Leaves',
+  ]);
   expect((await standin.calls('/store/getFnVItems'))[0].query).toEqual({
     siteId: SITE,
     poNumber: INWARD_PO,
@@ -340,6 +349,37 @@ test('fruit and vegetables of the PO are chosen from a list searched by name', a
   // a second on, the scanner again
   await expect(scanner(page)).toBeVisible({ timeout: 4000 });
   await expect(list).toHaveCount(0);
+
+  // the invoiced apples: the invoice's landing price, the cost locked; no location came with them
+  await page.getByTestId('upc-scan-fnv').click();
+  await search.fill('APPLE');
+  await expect(list.getByTestId('variant-card-name')).toHaveText([' Apple Shimla ']);
+  await list.getByTestId('variant-card-name').click();
+  await expect(details.getByTestId('fnv-cost')).toHaveValue('120');
+  await expect(details.getByTestId('fnv-cost')).not.toBeEditable();
+  await expect(details.getByTestId('fnv-landing-price')).toHaveText('126');
+  await details.getByText('Proceed to putaway').click();
+  await sheet.getByText('Complete Putaway').click();
+  await closeAlert(page, 'Location did not come with FNV items');
+  await page.waitForTimeout(300);
+  expect(await count(standin, RECORD)).toBe(1);
+
+  // the invoice's completion is refused: its message, the lists kept, no spinner left
+  await page.getByTestId('fnv-putaway-sheet-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(sheet).toHaveCount(0);
+  await details.getByTestId('inwarding-back').click();
+  await list.getByTestId('inwarding-back').click();
+  await scanner(page).getByText('View Completed items').click();
+  const lists = page.getByTestId('completed-items-screen');
+  await expect(lists.getByTestId('completed-items-total')).toHaveText('Total items : 1');
+  await lists.getByText('Complete Inwarding').click();
+  await page.getByTestId('end-task-sheet').getByText('Proceed').click();
+  await closeAlert(page, INVOICE_COMPLETION_REFUSAL);
+  await expect(page.getByTestId('end-task-completing')).toHaveCount(0);
+  await expect(lists).toBeVisible();
+  await expect(page.getByText('Inwarding Complete')).toHaveCount(0);
+  const [refused] = await standin.calls('/store/completePutAway');
+  expect(refused.status).toBe(400);
 });
 
 test.describe('on a phone', () => {

@@ -44,6 +44,8 @@ export interface InwardingState {
   refusedLocations: Record<string, string | null>;
   /** the fruit-and-vegetable lines of a PO, by PO number */
   fnvItems: Record<string, PoFnvItem[]>;
+  /** invoices of POs whose completion the back end refuses, by invoice number, with its message */
+  refusedInvoiceCompletions: Record<string, string>;
   /** the lines put away, by act id */
   completedItems: Record<string, Record<string, unknown>[]>;
 }
@@ -221,6 +223,8 @@ const INWARD_VARIANTS: Record<string, Omit<PoVariant, 'po_line_remainig_qty'>[]>
 };
 
 /** Row one: one state, 9 % and 9 %; row two: across states, with the invoice's own values. */
+/** a fruit line the back end sends without its produce location */
+export const FNV_INVOICED_VARIANT = 41041;
 const PRICE_AND_TAXES: Record<string, PoPriceAndTaxes> = {
   [ASSET_VARIANT]: {
     po_indent_data: {
@@ -241,6 +245,20 @@ const PRICE_AND_TAXES: Record<string, PoPriceAndTaxes> = {
       net_price_per_unit: 200,
       is_same_state: false,
       tax_and_charges: { igst_per: '12', cess_per: '0', additional_cess_value: 3 },
+    },
+  },
+  // the apples come on the invoice: its landing price, the cost locked
+  [FNV_INVOICED_VARIANT]: {
+    invoice_data: { landing_price: 126 },
+    po_indent_data: {
+      net_price_per_unit: 120,
+      is_same_state: true,
+      tax_and_charges: {
+        cgst_per: '2.5',
+        sgst_per: '2.5',
+        cess_per: '0',
+        additional_cess_value: 0,
+      },
     },
   },
   // the onions; the tomatoes have no price
@@ -286,7 +304,27 @@ const fnvItem = (n: number, name: string, uom: string, mrp: number, total_qty: n
 const FNV_ITEMS: PoFnvItem[] = [
   fnvItem(1, 'Tomato Hybrid', '1 kg', 40, 20),
   fnvItem(2, ' Red ONION ', '500 g', 30, 10),
+  {
+    item_id: 4141,
+    variant_id: FNV_INVOICED_VARIANT,
+    upc_id: '41FNV0001',
+    name: ' Apple Shimla ',
+    uom: '1 kg',
+    mrp: 180,
+    total_qty: 8,
+    shelf_life: 10,
+  },
+  {
+    ...fnvItem(2, 'Coriander Leaves', '100 g', 10, 0),
+    item_id: 4142,
+    variant_id: 41042,
+    upc_id: '41FNV0002',
+  },
 ];
+
+/** an invoice of the PO whose completion the back end refuses */
+export const REFUSED_COMPLETION_INVOICE = '41INV-9';
+export const INVOICE_COMPLETION_REFUSAL = 'Invoice 41INV-9 is on hold at accounts';
 
 const PO_SUGGESTIONS: Record<string, LocationSuggestion> = {
   [ASSET_VARIANT]: { location_details: { B2: 'FR-1', '105': 'A-B-C-D' }, storage_type: 'RACK' },
@@ -310,4 +348,5 @@ export const fresh = (): InwardingState => ({
   refusedLocations: { [REFUSED_LOCATION]: REFUSED_MESSAGE, [SILENT_REFUSED_LOCATION]: null },
   completedItems: {},
   fnvItems: { [INWARD_PO]: structuredClone(FNV_ITEMS) },
+  refusedInvoiceCompletions: { [REFUSED_COMPLETION_INVOICE]: INVOICE_COMPLETION_REFUSAL },
 });

@@ -4,7 +4,9 @@ import {
   firstLocationCode,
   fnvEntryFailure,
   fnvMatches,
+  fnvRecordOf,
   landingPriceOf,
+  linePricesOf,
   putawayRecordOf,
   shortageReasonOf,
   storageCardOf,
@@ -225,12 +227,43 @@ describe('the shortage reason of a completion', () => {
     entity_reference: { entity_type: type },
     item_activities: lines,
   });
-  it.each<[string, ReturnType<typeof task>, string | null]>([
-    ['a PO invoice with pending lines', task('WITH_PO', [{ qty: 5, processed_qty: 1 }]), null],
-    ['a notice invoice with a line never processed', task('ASN', [{ qty: 5 }]), 'ITEM_NOT_FOUND'],
-    ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), null],
-    ['a notice invoice without lines', task('ASN', []), null],
-  ])('%s', (_label, given, reason) => expect(shortageReasonOf(given)).toBe(reason));
+  const PENDING = [{ variant_id: 1 }];
+  it.each<[string, ReturnType<typeof task>, unknown[] | undefined, string | null]>([
+    [
+      'a notice invoice short and still pending',
+      task('ASN', [{ qty: 5, processed_qty: 2 }]),
+      PENDING,
+      'ITEM_NOT_FOUND',
+    ],
+    [
+      'a notice invoice recorded in this flow, nothing pending',
+      task('ASN', [{ qty: 5, processed_qty: 0 }]),
+      [],
+      null,
+    ],
+    ['a notice invoice all processed', task('ASN', [{ qty: 5, processed_qty: 5 }]), PENDING, null],
+    [
+      'a PO invoice with pending lines',
+      task('WITH_PO', [{ qty: 5, processed_qty: 1 }]),
+      PENDING,
+      null,
+    ],
+    [
+      'the pending list failed: the held lines decide',
+      task('ASN', [{ qty: 5 }]),
+      undefined,
+      'ITEM_NOT_FOUND',
+    ],
+    [
+      'the pending list failed, held lines all processed',
+      task('ASN', [{ qty: 5, processed_qty: 5 }]),
+      undefined,
+      null,
+    ],
+    ['a notice invoice without lines', task('ASN', []), PENDING, null],
+  ])('%s', (_label, given, pending, reason) =>
+    expect(shortageReasonOf(given, pending)).toBe(reason),
+  );
 });
 
 describe('the fruit-and-vegetable search', () => {
@@ -274,19 +307,159 @@ describe('the checks of a fruit-and-vegetable putaway', () => {
     ],
     ['quantity -2', 20, -2, 21, 10, FILL],
   ])('%s', (_label, cost, quantity, price, total, failure) =>
-    expect(fnvEntryFailure(cost, quantity, price, total)).toEqual(failure),
+    expect(fnvEntryFailure(cost, quantity, price, total, '2024-03-13')).toEqual(failure),
   );
 
-  it('dates the expiry by the UTC date of today plus the shelf life, east of UTC at 01:00', () => {
-    const script =
-      'const Real = Date;' +
-      "global.Date = class extends Real { constructor(...a) { super(...(a.length ? a : ['2024-03-10T01:00:00+05:30'])); } };" +
-      "const { fnvExpiry } = require('./src/features/inwarding/inwardEntry.ts');" +
-      "console.log(fnvExpiry(3), fnvExpiry('x') === '');";
-    const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
-      env: { ...process.env, TZ: 'Asia/Kolkata' },
-      encoding: 'utf8',
-    });
-    expect(out.trim()).toBe('2024-03-12 true');
+  it('stops without an expiry date', () =>
+    expect(fnvEntryFailure(20, 4, 21, 10, '')).toEqual({ title: 'Please fill all the Details' }));
+
+  // price look-up (undefined: failed), cost typed, quantity typed (undefined: left as the line's total), total_qty, LP
+  const lookUp = (t: PoTaxAndCharges, sameState: boolean, invoice?: number, cost = 40) => ({
+    ...(invoice === undefined ? {} : { invoice_data: { landing_price: invoice } }),
+    po_indent_data: { net_price_per_unit: cost, is_same_state: sameState, tax_and_charges: t },
   });
+  it.each<
+    [
+      string,
+      ReturnType<typeof lookUp> | undefined,
+      string | number,
+      number | undefined,
+      number | undefined,
+      number,
+      object | undefined,
+    ]
+  >([
+    [
+      'same state 2.5/2.5',
+      lookUp(taxes(2.5, 2.5, undefined, 0, undefined), true),
+      40,
+      4,
+      12,
+      42,
+      undefined,
+    ],
+    [
+      'other state 5 with additional cess 2',
+      lookUp(taxes(undefined, undefined, 5, 0, 2), false),
+      40,
+      4,
+      12,
+      42,
+      undefined,
+    ],
+    [
+      'same state 14/14 cess 12, additional 4.2, above the MRP',
+      lookUp(taxes(14, 14, undefined, 12, 4.2), true, undefined, 80),
+      80,
+      4,
+      12,
+      112,
+      undefined,
+    ],
+    ['the price call failed, typed "40"', undefined, '40', 4, 12, 40, undefined],
+    [
+      'typed "0"',
+      undefined,
+      '0',
+      4,
+      12,
+      0,
+      { title: '', message: 'Please Enter valid cost per unit' },
+    ],
+    [
+      'total_qty 0, quantity untouched',
+      undefined,
+      '40',
+      undefined,
+      0,
+      40,
+      { title: 'Please fill all the Details' },
+    ],
+    [
+      'total_qty 0, quantity typed',
+      undefined,
+      '40',
+      3,
+      0,
+      40,
+      { title: 'No Qunatity to inward in PO' },
+    ],
+    [
+      '13 against 12',
+      undefined,
+      '40',
+      13,
+      12,
+      40,
+      { title: 'Quantity should be less than or equal to 12' },
+    ],
+    ['quantity -5', undefined, '40', -5, 12, 40, { title: 'Please fill all the Details' }],
+    [
+      'an invoiced line: its landing price, cost locked',
+      lookUp(taxes(2.5, 2.5, undefined, 0, 0), true, 45.5),
+      40,
+      4,
+      12,
+      45.5,
+      undefined,
+    ],
+  ])('%s', (_label, answer, typed, typedQty, total, price, failure) => {
+    const prices = answer ? linePricesOf(answer) : undefined;
+    const cost = prices && !prices.locked ? (prices.cost ?? typed) : typed;
+    const landing = prices?.locked
+      ? prices.lockedPrice
+      : landingPriceOf(cost, prices?.rate ?? 0, prices?.taxes, false);
+    expect(landing).toBe(price);
+    const quantity = typedQty ?? total ?? NaN;
+    expect(fnvEntryFailure(cost, quantity, landing, total, '2024-03-13')).toEqual(failure);
+    const line = { item_id: 41, variant_id: 4101, upc_id: '41', fnv_location_id: 'FNV-41' };
+    const body = fnvRecordOf(
+      line,
+      { er_id: 'ER-41', po_number: 'PO-41', er_dto: { owner_id: 'O-41' } },
+      { cost, quantity, landingPrice: landing, expiryDate: '2024-03-13' },
+      prices?.taxes,
+      7,
+    );
+    expect(Object.keys(body)).toEqual([
+      'cost_price',
+      'er_id',
+      'expiry_date',
+      'item_id',
+      'landing_price',
+      'manufacturing_date',
+      'owner_id',
+      'po_number',
+      'quantity',
+      'scanned_location',
+      'shelf_life',
+      'upc_id',
+      'user_id',
+      'variant_id',
+      ...(prices ? ['tax_and_charges'] : []),
+    ]);
+    expect(body).toMatchObject({
+      manufacturing_date: null,
+      shelf_life: null,
+      scanned_location: 'FNV-41',
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['2024-03-10T01:00:00+05:30', 'Asia/Kolkata', '2024-03-12'],
+    ['2024-03-10T20:00:00-04:00', 'America/New_York', '2024-03-14'],
+  ])(
+    'dates the expiry at %s in %s as %s, and not for a shelf life that is no number',
+    (now, zone, date) => {
+      const script =
+        'const Real = Date;' +
+        `global.Date = class extends Real { constructor(...a) { super(...(a.length ? a : ['${now}'])); } static now() { return new Real('${now}').getTime(); } };` +
+        "const { fnvExpiry } = require('./src/features/inwarding/inwardEntry.ts');" +
+        "console.log(fnvExpiry(3), [fnvExpiry('x'), fnvExpiry(null), fnvExpiry(undefined)].join('|'), fnvExpiry('3'));";
+      const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      });
+      expect(out.trim()).toBe(`${date} || ${date}`);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type {
   LocationSuggestion,
   PoFnvItem,
   PoInwardLine,
+  PoPriceAndTaxes,
   PoTaxAndCharges,
   PoVariant,
 } from './records';
@@ -18,14 +19,40 @@ export function taxRateOf(taxes: PoTaxAndCharges | undefined, sameState: boolean
   return parts.reduce<number>((sum, part) => sum + Number(part), 0) / 100;
 }
 
-/** Cost plus its percentage taxes, then the additional cess per unit; not rounded. */
+/** Cost plus its percentage taxes, then (unless left out) the additional cess per unit; not rounded. */
 export function landingPriceOf(
   cost: unknown,
   rate: number,
   taxes: PoTaxAndCharges | undefined,
+  withAdditionalCess = true,
 ): number {
   if (!costGiven(cost)) return 0;
-  return Number(cost) * (1 + rate) + Number(taxes?.additional_cess_value);
+  const additional = withAdditionalCess ? Number(taxes?.additional_cess_value) : 0;
+  return Number(cost) * (1 + rate) + additional;
+}
+
+export interface LinePrices {
+  /** An invoiced line: its cost is locked and the invoice's landing price is the one shown. */
+  locked: boolean;
+  lockedPrice: number;
+  invoiceExpiry?: string;
+  cost: number | undefined;
+  taxes: PoTaxAndCharges | undefined;
+  rate: number;
+}
+
+/** What a line's price look-up gives the inward details. */
+export function linePricesOf(prices: PoPriceAndTaxes): LinePrices {
+  const invoice = prices.invoice_data;
+  const indent = prices.po_indent_data;
+  return {
+    locked: Boolean(invoice),
+    lockedPrice: invoice?.landing_price || 0,
+    invoiceExpiry: invoice?.expiry_date || undefined,
+    cost: indent?.net_price_per_unit,
+    taxes: indent?.tax_and_charges,
+    rate: taxRateOf(indent?.tax_and_charges, indent?.is_same_state === true),
+  };
 }
 
 /** The whole number a typed text starts with; not a number when it starts with none. */
@@ -163,16 +190,23 @@ export function storageCardOf(type: string | undefined, code: string | undefined
   }
 }
 
-/** Only a shipping-notice invoice with a line still short of its quantity gives a reason. */
-export function shortageReasonOf(task: {
-  entity_reference?: { entity_type?: string };
-  item_activities?: readonly { qty?: number; processed_qty?: number }[];
-}): 'ITEM_NOT_FOUND' | null {
+/**
+ * Only a shipping-notice invoice still short gives a reason: a held line short of its quantity and
+ * lines still pending. The held lines are not refreshed by this flow, so the pending list just
+ * loaded confirms them; when that list could not be loaded (undefined) the held lines decide alone.
+ */
+export function shortageReasonOf(
+  task: {
+    entity_reference?: { entity_type?: string };
+    item_activities?: readonly { qty?: number; processed_qty?: number }[];
+  },
+  pending: readonly unknown[] | undefined,
+): 'ITEM_NOT_FOUND' | null {
   if (task.entity_reference?.entity_type !== 'ASN') return null;
   const short = (task.item_activities ?? []).some(
     (line) => (line.qty ?? 0) - (line.processed_qty ?? 0) > 0,
   );
-  return short ? 'ITEM_NOT_FOUND' : null;
+  return short && (pending === undefined || pending.length > 0) ? 'ITEM_NOT_FOUND' : null;
 }
 
 /** Lines whose trimmed name holds the typed text, case aside; the typed text is not trimmed. */
@@ -184,8 +218,17 @@ export const fnvMatches = (items: readonly PoFnvItem[], text: string) =>
       .includes(text.toLowerCase()),
   );
 
-/** Today plus the shelf life on the local calendar, written as the UTC date of that moment. */
+const NUMBER = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * Today plus the shelf life on the local calendar, written as the UTC date of that moment; no date
+ * when the shelf life is not a number.
+ */
 export function fnvExpiry(shelfLife: unknown): string {
+  const given =
+    (typeof shelfLife === 'number' && Number.isFinite(shelfLife)) ||
+    (typeof shelfLife === 'string' && NUMBER.test(shelfLife));
+  if (!given) return '';
   const moment = dayjs().add(Number(shelfLife), 'day');
   return moment.isValid() ? moment.toISOString().slice(0, 10) : '';
 }
@@ -196,12 +239,46 @@ export function fnvEntryFailure(
   quantity: number,
   landingPrice: number,
   totalQty: number | undefined,
+  expiryDate: string,
 ): { title: string; message?: string } | undefined {
-  if (!costGiven(cost) || !(Number.isInteger(quantity) && quantity > 0)) {
+  if (!costGiven(cost) || !(Number.isInteger(quantity) && quantity > 0) || expiryDate === '') {
     return { title: 'Please fill all the Details' };
   }
   if (!totalQty) return { title: 'No Qunatity to inward in PO' };
   if (!(landingPrice > 0)) return { title: '', message: 'Please Enter valid cost per unit' };
   if (quantity > totalQty) return { title: `Quantity should be less than or equal to ${totalQty}` };
   return undefined;
+}
+
+/** The putaway record of a fruit-and-vegetable line to its produce area; absent values left out. */
+export function fnvRecordOf(
+  line: PoFnvItem,
+  task: {
+    er_id?: unknown;
+    po_number?: unknown;
+    er_dto?: { owner_id?: unknown };
+  },
+  entry: { cost: unknown; quantity: number; landingPrice: number; expiryDate: string },
+  taxes: PoTaxAndCharges | undefined,
+  userProfileId: string | number | null | undefined,
+): RecordBody {
+  const body: RecordBody = {
+    cost_price: entry.cost,
+    er_id: task.er_id,
+    expiry_date: entry.expiryDate,
+    item_id: line.item_id,
+    landing_price: entry.landingPrice,
+    manufacturing_date: null,
+    owner_id: task.er_dto?.owner_id,
+    po_number: task.po_number,
+    quantity: entry.quantity,
+    scanned_location: line.fnv_location_id,
+    shelf_life: null,
+    upc_id: line.upc_id,
+    user_id:
+      userProfileId === null || userProfileId === undefined ? undefined : String(userProfileId),
+    variant_id: line.variant_id,
+    tax_and_charges: taxes,
+  };
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
 }

@@ -1,7 +1,9 @@
 import {
   ASN_PO,
   ASSET_VARIANT,
+  INVOICE_COMPLETION_REFUSAL,
   INWARD_PO,
+  REFUSED_COMPLETION_INVOICE,
   INWARD_UPC,
   OFF_PO_UPC,
   PLAIN_VARIANT,
@@ -174,11 +176,27 @@ describe('the item routes of an open invoice', () => {
     ]);
   });
 
+  it('refuse the completion of a held invoice with its message, keeping the task open', async () => {
+    const created = await post(
+      '/store/createPoInvoice',
+      invoice({ po_number: INWARD_PO, invoice_no: REFUSED_COMPLETION_INVOICE }),
+    );
+    const refused = await post('/store/completePutAway', {
+      act_id: created.body.act_id,
+      complete_put_away_time: new Date().toISOString(),
+      shortage_reason_code: null,
+    });
+    expect(refused).toMatchObject({ status: 400, body: { message: INVOICE_COMPLETION_REFUSAL } });
+    expect(standin.state().putaway.openTasks[putter.employee_id]?.act_id).toBe(created.body.act_id);
+  });
+
   it("list a PO's fruit-and-vegetable lines, 400 for an unknown PO", async () => {
     const fnv = await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${INWARD_PO}`);
     expect(fnv.body.map((l: any) => [l.name, l.total_qty, l.fnv_location_id])).toEqual([
       ['Tomato Hybrid', 20, 'FNV-40-1'],
       [' Red ONION ', 10, 'FNV-40-1'],
+      [' Apple Shimla ', 8, undefined],
+      ['Coriander Leaves', 0, 'FNV-40-1'],
     ]);
     expect((await get(`/store/getFnVItems?siteId=${SITE}&poNumber=${UNKNOWN_PO}`)).status).toBe(
       400,

@@ -87,6 +87,8 @@ export const routes: AreaRoutes = (r, ctx) => {
       };
       state.createdInvoices.push({ po_number: po, invoice_no: body.invoice_no, act_id: actId });
       ctx.state().putaway.openTasks[staff.employee_id] = task;
+      const refusal = state.refusedInvoiceCompletions[body.invoice_no.trim()];
+      if (refusal) ctx.state().putaway.refusedCompletions[String(actId)] = refusal;
       return c.json(task);
     },
   );

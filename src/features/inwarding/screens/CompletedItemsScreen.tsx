@@ -37,6 +37,8 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
   const [tab, setTab] = useState<ItemsTab>('Completed');
   const [completed, setCompleted] = useState<PoItemSummary[]>([]);
   const [pending, setPending] = useState<PoItemSummary[]>([]);
+  // undefined until the pending list has loaded; stays so when it failed
+  const loadedPending = useRef<PoItemSummary[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState(false);
   const [completing, setCompleting] = useState(false);
@@ -61,7 +63,11 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
       ),
     )
       .then(
-        (answer) => !closed.current && setPending(listOf(answer.data)),
+        (answer) => {
+          if (closed.current) return;
+          loadedPending.current = listOf(answer.data);
+          setPending(loadedPending.current);
+        },
         (error) => !closed.current && alertFailure(error),
       )
       .finally(() => !closed.current && setLoading(false));
@@ -83,7 +89,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
         poInwardApiClient.completePutAway({
           act_id: itemdata.act_id,
           complete_put_away_time: new Date().toISOString(),
-          shortage_reason_code: shortageReasonOf(itemdata),
+          shortage_reason_code: shortageReasonOf(itemdata, loadedPending.current),
         }),
       );
       if (closed.current) return;

@@ -17,11 +17,12 @@ import { sheetStyles } from '../components/sheetStyles';
 import { SuccessPopUp } from '../components/SuccessPopUp';
 import { ValueCells, VariantCard } from '../components/VariantCard';
 import {
-  costGiven,
   fnvEntryFailure,
   fnvExpiry,
+  fnvRecordOf,
+  landingPriceOf,
   leadingWholeNumber,
-  taxRateOf,
+  linePricesOf,
 } from '../inwardEntry';
 import type { PoFnvItem, PoPriceAndTaxes, PoTaxAndCharges } from '../records';
 
@@ -51,7 +52,8 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const landingPrice = costGiven(cost) ? Number(cost) * (1 + taxRate) : 0;
+  const [lockedPrice, setLockedPrice] = useState(0);
+  const landingPrice = costEditable ? landingPriceOf(cost, taxRate, taxes, false) : lockedPrice;
 
   useEffect(() => {
     closed.current = false;
@@ -66,12 +68,12 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
       .then(
         (answer) => {
           if (closed.current) return;
-          const prices = answer.data as PoPriceAndTaxes;
-          if (prices.invoice_data) setCostEditable(false);
-          const indent = prices.po_indent_data;
-          setCost(indent?.net_price_per_unit);
-          setTaxes(indent?.tax_and_charges);
-          setTaxRate(taxRateOf(indent?.tax_and_charges, indent?.is_same_state === true));
+          const prices = linePricesOf(answer.data as PoPriceAndTaxes);
+          setCostEditable(!prices.locked);
+          setLockedPrice(prices.lockedPrice);
+          setCost(prices.cost);
+          setTaxes(prices.taxes);
+          setTaxRate(prices.rate);
         },
         (error) => !closed.current && alertFailure(error),
       )
@@ -85,7 +87,7 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
   }, []);
 
   const proceed = () => {
-    const failure = fnvEntryFailure(cost, quantity, landingPrice, line.total_qty);
+    const failure = fnvEntryFailure(cost, quantity, landingPrice, line.total_qty, expiryDate);
     if (failure) showAlert(failure.title, failure.message);
     else setSheet(true);
   };
@@ -98,24 +100,13 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
     }
     inFlight.current = true;
     setRecording(true);
-    const body = {
-      cost_price: cost,
-      er_id: itemdata.er_id,
-      expiry_date: expiryDate,
-      item_id: line.item_id,
-      landing_price: landingPrice,
-      manufacturing_date: null,
-      owner_id: itemdata.er_dto?.owner_id,
-      po_number: itemdata.po_number,
-      quantity,
-      scanned_location: line.fnv_location_id,
-      shelf_life: null,
-      upc_id: line.upc_id,
-      user_id:
-        userProfileId === null || userProfileId === undefined ? undefined : String(userProfileId),
-      variant_id: line.variant_id,
-      tax_and_charges: taxes,
-    };
+    const body = fnvRecordOf(
+      line,
+      itemdata,
+      { cost, quantity, landingPrice, expiryDate },
+      taxes,
+      userProfileId,
+    );
     try {
       await only200(poInwardApiClient.recordPutawayForPo(body));
       if (closed.current) return;

@@ -19,9 +19,9 @@ import {
   entryFailure,
   firstLocationCode,
   landingPriceOf,
+  linePricesOf,
   leadingWholeNumber,
   suggestionExpiry,
-  taxRateOf,
 } from '../inwardEntry';
 import type {
   LocationSuggestion,
@@ -73,18 +73,16 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
           }),
         );
         if (closed.current) return;
-        const prices = answer.data as PoPriceAndTaxes;
-        const invoice = prices.invoice_data;
-        if (invoice) {
+        const prices = linePricesOf(answer.data as PoPriceAndTaxes);
+        if (prices.locked) {
           setEditable(false);
           setTab('Expiry');
-          if (invoice.expiry_date) setExpiryDate(invoice.expiry_date);
-          if (invoice.landing_price) setLockedPrice(invoice.landing_price);
+          if (prices.invoiceExpiry) setExpiryDate(prices.invoiceExpiry);
+          if (prices.lockedPrice) setLockedPrice(prices.lockedPrice);
         }
-        const indent = prices.po_indent_data;
-        setCost(indent?.net_price_per_unit);
-        setTaxes(indent?.tax_and_charges);
-        setTaxRate(taxRateOf(indent?.tax_and_charges, indent?.is_same_state === true));
+        setCost(prices.cost);
+        setTaxes(prices.taxes);
+        setTaxRate(prices.rate);
       } catch (error) {
         if (!closed.current) alertFailure(error);
       } finally {
