@@ -45,11 +45,9 @@ it('an open consignment task opens its stack at the UPC scan when the home gains
   fireEvent.press(screen.getByTestId('tab-ProfileTab'));
   await screen.findByTestId('profile-tab');
   fireEvent.press(screen.getByTestId('tab-RoleTab'));
-  await waitFor(() => expect(focusedRoute()).toBe('ConsignmentStack'));
-  // asked for by the route's params, then drawn by the nested stack once its file is in
-  await waitFor(() =>
-    expect(nav.navigationRefObj()?.getCurrentRoute()?.name).toBe('ConsignmnetScanUPC'),
-  );
+  // the consignment stack, at the screen its params ask for once its file is in
+  await waitFor(() => expect(focusedRoute()).toBe('ConsignmnetScanUPC'));
+  expect(nav.navigationRefObj()?.getRootState()?.routes.at(-1)?.name).toBe('ConsignmentStack');
 });
 
 it('a purchase-order task is written into the item context with its numbers by the card', async () => {
