@@ -67,6 +67,22 @@ export async function signInAs(page: Page, role: Role): Promise<SeedStaff> {
   return staff;
 }
 
+/** A hand-held terminal's built-in scanner read, as its broadcast reaches the app. */
+export const scan = (page: Page, text: string): Promise<boolean> =>
+  page.evaluate(
+    (scanned) =>
+      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
+    text,
+  );
+
+/** The in-app alert shows the text; OK closes it. */
+export async function expectAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('in-app-alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
 /** The gap between two keys of a keyboard-wedge scanner's burst. */
 const WEDGE_KEY_GAP_MS = 5;
 
