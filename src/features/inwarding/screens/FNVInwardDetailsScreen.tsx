@@ -6,7 +6,7 @@ import { AuthContext } from '../../../core/contexts/AuthContext';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
+import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
@@ -14,7 +14,7 @@ import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { CostFields, entryStyles } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
-import { sheetStyles } from '../components/sheetStyles';
+import { BottomSheet, SpinnerButton } from '../components/BottomSheet';
 import { SuccessPopUp } from '../components/SuccessPopUp';
 import { ValueCells, VariantCard } from '../components/VariantCard';
 import { fnvEntryFailure, fnvExpiry, fnvRecordOf, landingPriceOf } from '../inwardEntry';
@@ -153,35 +153,28 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
           </View>
         </>
       )}
-      <BaseModal
-        isVisible={sheet}
-        style={sheetStyles.frame}
-        backdropOpacity={0.5}
-        onBackdropPress={() => setSheet(false)}
-        onBackButtonPress={() => setSheet(false)}
+      <BottomSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        closeOnBackdrop
+        style={styles.sheet}
         testID="fnv-putaway-sheet"
       >
-        <View style={[sheetStyles.sheet, styles.sheet]}>
-          <MaterialCommunityIcons name="food-apple" size={56} color="#2E7D32" />
-          <Text style={entryStyles.label}>Putaway item to</Text>
-          <View style={styles.banner}>
-            <MaterialCommunityIcons name="map-marker" size={22} color={Colors.TQC1} />
-            <Text style={entryStyles.label}>Location</Text>
-            <Text style={styles.area}>Fruits & Vegetable area</Text>
-          </View>
-          {recording ? (
-            <View style={sheetStyles.spinnerButton}>
-              <ActivityIndicator size="small" color={Colors.white} testID="fnv-recording" />
-            </View>
-          ) : (
-            <ButtonHOC
-              text="Complete Putaway"
-              onPress={() => void complete()}
-              testID="fnv-complete"
-            />
-          )}
+        <MaterialCommunityIcons name="food-apple" size={56} color="#2E7D32" />
+        <Text style={entryStyles.label}>Putaway item to</Text>
+        <View style={styles.banner}>
+          <MaterialCommunityIcons name="map-marker" size={22} color={Colors.TQC1} />
+          <Text style={entryStyles.label}>Location</Text>
+          <Text style={styles.area}>Fruits & Vegetable area</Text>
         </View>
-      </BaseModal>
+        <SpinnerButton
+          busy={recording}
+          text="Complete Putaway"
+          onPress={() => void complete()}
+          testID="fnv-complete"
+          busyTestID="fnv-recording"
+        />
+      </BottomSheet>
       <SuccessPopUp confirm={done} />
     </View>
   );
