@@ -14,7 +14,7 @@ import { TwoTabs, type ItemsTab } from '../components/AuditTaskTabs';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { BottomSheet, SpinnerButton } from '../components/BottomSheet';
 import { SuccessPopUp } from '../components/SuccessPopUp';
-import { ValueCells, VariantCard } from '../components/VariantCard';
+import { LineSummaryCard } from '../components/VariantCard';
 import { shortageReasonOf } from '../inwardEntry';
 import type { PoItemSummary } from '../records';
 
@@ -137,15 +137,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
               <View style={styles.row} testID="completed-items-row">
-                <VariantCard data={item}>
-                  <ValueCells
-                    cells={[
-                      [String(item.uom ?? ''), 'Weight'],
-                      [`₹${String(item.mrp ?? '')}`, 'Price'],
-                      [String(item.total_qty ?? ''), 'Unit'],
-                    ]}
-                  />
-                </VariantCard>
+                <LineSummaryCard data={item} />
               </View>
             )}
           />

@@ -10,7 +10,7 @@ import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { Header } from '../components/Header';
-import { ValueCells, VariantCard } from '../components/VariantCard';
+import { LineSummaryCard } from '../components/VariantCard';
 import { fnvMatches } from '../inwardEntry';
 import type { PoFnvItem } from '../records';
 
@@ -76,15 +76,7 @@ export function SelectFNVScreen({ navigation }: SelectFNVScreenProps) {
             style={styles.card}
             testID={`fnv-item-${String(item.variant_id)}`}
           >
-            <VariantCard data={item}>
-              <ValueCells
-                cells={[
-                  [String(item.uom ?? ''), 'Weight'],
-                  [`₹${String(item.mrp ?? '')}`, 'Price'],
-                  [String(item.total_qty ?? ''), 'Unit'],
-                ]}
-              />
-            </VariantCard>
+            <LineSummaryCard data={item} />
           </Pressable>
         )}
       />
