@@ -1,11 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { createStore, type AppStore } from '../../app/store';
 import * as analytics from '../../core/analytics/analytics';
-import { setAuthState } from '../../core/auth/actions';
-import { currentIdToken } from '../../core/auth/identity';
 import { setCrashReporter } from '../../core/crash/crashReporting';
 import { TIMEOUT_MESSAGE } from '../../core/http';
-import { signedOutDevice, signInAs } from '../../core/http/testing/signIn';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -16,19 +13,18 @@ import { bindStore, type Action } from '../../core/store';
 import { setIdTokenSource } from '../../core/utils';
 import { AUDIT_SEED, COMPLAINT_ORDERS, VARIANT_IN_AUDIT } from '../../../standin/seed/audit';
 import { DEMO_SITE_ID } from '../../../standin/seed/sites';
-import { staffByRole } from '../../../standin/seed/staff';
 import * as A from './actions';
+import { FNV, fnvAuthState, keepFnvSignedIn } from './testing/fnvAuditor';
 import type { BadStockPayload, LocationAuditPayload } from './payloads';
 import type { AuditActivity, CustomerImagesAnswer } from './records';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
-const FNV = staffByRole('FNV');
+const signIn = keepFnvSignedIn(standin);
 const CURRENT_SITE = 'SITE-CURRENT-07';
 const PHOTO = { 'b7.jpg': 'images/SITE-DEMO-01/b7.jpg' };
 
-let session: string | undefined;
 let store: AppStore;
 let rootTask: ReturnType<typeof createStore>['task'];
 let rootFailures: unknown[];
@@ -36,14 +32,7 @@ let reports: { tags: string[]; errors: unknown[] };
 let dispatched: string[];
 
 beforeEach(async () => {
-  if (session === undefined) {
-    await signedOutDevice();
-    bindStore(createStore({ watchers: [] }).store);
-    await signInAs(FNV.phone);
-    session = standin.state().sessions[FNV.employee_id];
-  }
-  standin.state().sessions[FNV.employee_id] = session;
-  setIdTokenSource(currentIdToken);
+  await signIn();
   rootFailures = [];
   ({ store, task: rootTask } = createStore({ onRootFailure: (e) => rootFailures.push(e) }));
   dispatched = [];
@@ -55,18 +44,7 @@ beforeEach(async () => {
     getState: () => store.getState(),
   });
   // what sign-in and the user's details leave in the slices: the login site and the current one
-  store.dispatch(
-    setAuthState({
-      siteId: DEMO_SITE_ID,
-      userProfileData: {
-        name: FNV.name,
-        type: 'FNV',
-        employeeId: FNV.employee_id,
-        userProfileId: FNV.user_id,
-        siteId: DEMO_SITE_ID,
-      },
-    }),
-  );
+  store.dispatch(fnvAuthState());
   store.dispatch({ type: 'SET_PROFILE_STATE', payload: { siteId: CURRENT_SITE } });
   reports = { tags: [], errors: [] };
   setCrashReporter({

@@ -8,46 +8,33 @@ import { useContext } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import { createStore, type AppStore } from '../../../app/store';
-import { setAuthState } from '../../../core/auth/actions';
-import { currentIdToken } from '../../../core/auth/identity';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
 import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
 } from '../../../core/http/testing/standinFetch';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { bindStore } from '../../../core/store';
-import { setIdTokenSource } from '../../../core/utils';
 import { AUDIT_SEED, COMPLAINT_ORDERS } from '../../../../standin/seed/audit';
-import { DEMO_SITE_ID } from '../../../../standin/seed/sites';
-import { staffByRole } from '../../../../standin/seed/staff';
 import { AuditContext } from '../AuditContext';
+import { FNV, fnvAuthState, keepFnvSignedIn } from '../testing/fnvAuditor';
 import type { AuditActivity } from '../records';
 import AuditActivityCard, { type AuditActivityCardProps } from './AuditActivityCard';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
-const FNV = staffByRole('FNV');
+const signIn = keepFnvSignedIn(standin);
 const PICTURES_PATH = '/metrics/v1/complaints/get_chat_media_urls/';
 const task = (actId: number) =>
   structuredClone(
     AUDIT_SEED.activities.find((a) => a.act_id === actId)!,
   ) as unknown as AuditActivity;
 
-let session: string | undefined;
 let store: AppStore;
 let dispatched: string[];
 
 beforeEach(async () => {
-  if (session === undefined) {
-    await signedOutDevice();
-    bindStore(createStore({ watchers: [] }).store);
-    await signInAs(FNV.phone);
-    session = standin.state().sessions[FNV.employee_id];
-  }
-  standin.state().sessions[FNV.employee_id] = session;
-  setIdTokenSource(currentIdToken);
+  await signIn();
   ({ store } = createStore());
   dispatched = [];
   const dispatch = store.dispatch;
@@ -56,18 +43,7 @@ beforeEach(async () => {
     return dispatch(action as never);
   }) as typeof store.dispatch;
   bindStore(store);
-  store.dispatch(
-    setAuthState({
-      siteId: DEMO_SITE_ID,
-      userProfileData: {
-        name: FNV.name,
-        type: 'FNV',
-        employeeId: FNV.employee_id,
-        userProfileId: FNV.user_id,
-        siteId: DEMO_SITE_ID,
-      },
-    }),
-  );
+  store.dispatch(fnvAuthState());
 });
 
 type Params = Pick<RootStackParamList, 'FnvTaskDetailsScreen'> & { Host: undefined };

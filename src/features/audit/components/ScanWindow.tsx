@@ -1,7 +1,18 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CameraPreview, type CameraPreviewProps } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ErrorPopup } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 
 export interface ScanWindowProps {
@@ -47,7 +58,7 @@ export function ScanWindow({ size, torch, onTorch, errorText, testID, children }
       {errorText ? (
         <View
           style={[
-            styles.banner,
+            styles.errorBanner,
             { top: size.height / 50 + 50, left: size.width / 20, right: size.width / 20 },
           ]}
         >
@@ -57,6 +68,115 @@ export function ScanWindow({ size, torch, onTorch, errorText, testID, children }
     </View>
   );
 }
+
+/** The torch and measured size of a scanner's area, kept by the screen across its spinners. */
+export function useScanArea() {
+  const [torch, setTorch] = useState(false);
+  const [size, setSize] = useState<LayoutRectangle | null>(null);
+  return {
+    torch,
+    toggleTorch: () => setTorch((on) => !on),
+    size,
+    onLayout: (e: LayoutChangeEvent) => setSize(e.nativeEvent.layout),
+  };
+}
+
+export type ScanArea = ReturnType<typeof useScanArea>;
+
+export interface CameraScanViewProps {
+  area: ScanArea;
+  /** the camera runs only while this holds */
+  live: boolean;
+  onCodeRead: CameraPreviewProps['onCodeRead'];
+  codeTypes?: CameraPreviewProps['codeTypes'];
+  errorText: string;
+  /** prefix of the window's controls' test ids */
+  testID: string;
+  viewTestID: string;
+  cameraTestID?: string;
+  /** the close control, placed once the area is measured */
+  close: (size: LayoutRectangle) => ReactNode;
+}
+
+/** A phone's camera filling its area, with the reading window over it once measured. */
+export function CameraScanView({
+  area,
+  live,
+  onCodeRead,
+  codeTypes,
+  errorText,
+  testID,
+  viewTestID,
+  cameraTestID,
+  close,
+}: CameraScanViewProps) {
+  const { torch, size } = area;
+  return (
+    <View style={styles.fill} onLayout={area.onLayout} testID={viewTestID}>
+      {live ? (
+        <CameraPreview
+          style={styles.fill}
+          torch={torch}
+          codeTypes={codeTypes}
+          onCodeRead={onCodeRead}
+          testID={cameraTestID}
+        />
+      ) : null}
+      {live && size ? (
+        <ScanWindow
+          size={size}
+          torch={torch}
+          onTorch={area.toggleTorch}
+          errorText={errorText}
+          testID={testID}
+        >
+          {close(size)}
+        </ScanWindow>
+      ) : null}
+    </View>
+  );
+}
+
+/** The round close control of a scanner. */
+export function CloseControl({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close scanner"
+      onPress={onPress}
+      style={[styles.round, style]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name="close" size={24} color="black" />
+    </Pressable>
+  );
+}
+
+/** The white card of a hand-held scanner's grey page: what to scan under a barcode. */
+export function ScanBanner({ text }: { text: string }) {
+  return (
+    <View style={styles.banner}>
+      <MaterialCommunityIcons name="barcode-scan" size={56} color={Colors.TQC1} />
+      <Text style={styles.bannerText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The grey page of a hand-held scanner. */
+export const handHeldPage = {
+  flex: 1,
+  backgroundColor: '#EDEDED',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The round white control of the scanners' corners. */
 export const roundControl = {
@@ -70,7 +190,16 @@ export const roundControl = {
 } as const;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   round: roundControl,
   mask: { backgroundColor: 'rgba(100, 100, 100, 0.65)' },
-  banner: { position: 'absolute' },
+  errorBanner: { position: 'absolute' },
+  banner: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    marginHorizontal: 24,
+  },
+  bannerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, marginTop: 12 },
 });

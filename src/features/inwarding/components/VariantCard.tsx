@@ -42,6 +42,25 @@ export function ValueCells({ cells }: { cells: readonly (readonly [string, strin
   );
 }
 
+/** A purchase-order line's card: its weight, price and units. */
+export function LineSummaryCard({
+  data,
+}: {
+  data: Pick<PoVariant, 'url' | 'name' | 'uom'> & { mrp?: number; total_qty?: number };
+}) {
+  return (
+    <VariantCard data={data}>
+      <ValueCells
+        cells={[
+          [String(data.uom ?? ''), 'Weight'],
+          [`₹${String(data.mrp ?? '')}`, 'Price'],
+          [String(data.total_qty ?? ''), 'Unit'],
+        ]}
+      />
+    </VariantCard>
+  );
+}
+
 /** "UPC: " with the code's last four characters after a hyphen, in bold. */
 export function UpcText({ upc }: { upc: string }) {
   return (

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { alertFailure } from '../../../core/clients';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
+import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
@@ -12,9 +12,9 @@ import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { TwoTabs, type ItemsTab } from '../components/AuditTaskTabs';
 import { InvoiceHeader } from '../components/InvoiceHeader';
-import { sheetStyles } from '../components/sheetStyles';
+import { BottomSheet, SpinnerButton } from '../components/BottomSheet';
 import { SuccessPopUp } from '../components/SuccessPopUp';
-import { ValueCells, VariantCard } from '../components/VariantCard';
+import { LineSummaryCard } from '../components/VariantCard';
 import { shortageReasonOf } from '../inwardEntry';
 import type { PoItemSummary } from '../records';
 
@@ -137,15 +137,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
               <View style={styles.row} testID="completed-items-row">
-                <VariantCard data={item}>
-                  <ValueCells
-                    cells={[
-                      [String(item.uom ?? ''), 'Weight'],
-                      [`₹${String(item.mrp ?? '')}`, 'Price'],
-                      [String(item.total_qty ?? ''), 'Unit'],
-                    ]}
-                  />
-                </VariantCard>
+                <LineSummaryCard data={item} />
               </View>
             )}
           />
@@ -158,39 +150,36 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
           </View>
         </>
       )}
-      <BaseModal
-        isVisible={sheet}
-        style={sheetStyles.frame}
-        backdropOpacity={0.5}
-        onBackButtonPress={() => setSheet(false)}
+      <BottomSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        style={styles.sheet}
         testID="end-task-sheet"
       >
-        <View style={[sheetStyles.sheet, styles.sheet]}>
-          <MaterialCommunityIcons name="alert-outline" size={56} color="#F9A825" />
-          <Text style={styles.heading}>End Task ?</Text>
-          {pending.length > 0 ? (
-            <Text style={styles.line}>There are items remaining in the task</Text>
-          ) : null}
-          <Text style={styles.remaining} testID="end-task-remaining">
-            {`Item Remaining : ${pending.length}`}
-          </Text>
-          <View style={styles.buttons}>
-            {completing ? (
-              <View style={sheetStyles.spinnerButton}>
-                <ActivityIndicator size="small" color={Colors.white} testID="end-task-completing" />
-              </View>
-            ) : (
-              <ButtonHOC text="Proceed" onPress={() => void complete()} testID="end-task-proceed" />
-            )}
-            <ButtonHOC
-              text="Go Back"
-              onPress={() => setSheet(false)}
-              type="SECONDARY"
-              testID="end-task-back"
-            />
-          </View>
+        <MaterialCommunityIcons name="alert-outline" size={56} color="#F9A825" />
+        <Text style={styles.heading}>End Task ?</Text>
+        {pending.length > 0 ? (
+          <Text style={styles.line}>There are items remaining in the task</Text>
+        ) : null}
+        <Text style={styles.remaining} testID="end-task-remaining">
+          {`Item Remaining : ${pending.length}`}
+        </Text>
+        <View style={styles.buttons}>
+          <SpinnerButton
+            busy={completing}
+            text="Proceed"
+            onPress={() => void complete()}
+            testID="end-task-proceed"
+            busyTestID="end-task-completing"
+          />
+          <ButtonHOC
+            text="Go Back"
+            onPress={() => setSheet(false)}
+            type="SECONDARY"
+            testID="end-task-back"
+          />
         </View>
-      </BaseModal>
+      </BottomSheet>
     </View>
   );
 }

@@ -6,25 +6,20 @@ import { AuthContext } from '../../../core/contexts/AuthContext';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC, CustomTextInput } from '../../../ui/components';
+import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
+import { CostFields, entryStyles } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
-import { sheetStyles } from '../components/sheetStyles';
+import { BottomSheet, SpinnerButton } from '../components/BottomSheet';
 import { SuccessPopUp } from '../components/SuccessPopUp';
 import { ValueCells, VariantCard } from '../components/VariantCard';
-import {
-  fnvEntryFailure,
-  fnvExpiry,
-  fnvRecordOf,
-  landingPriceOf,
-  leadingWholeNumber,
-  linePricesOf,
-} from '../inwardEntry';
-import type { PoFnvItem, PoPriceAndTaxes, PoTaxAndCharges } from '../records';
+import { fnvEntryFailure, fnvExpiry, fnvRecordOf, landingPriceOf } from '../inwardEntry';
+import { lookUpLinePrices } from '../linePrices';
+import type { PoFnvItem, PoTaxAndCharges } from '../records';
 
 export type FNVInwardDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -57,18 +52,10 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
 
   useEffect(() => {
     closed.current = false;
-    only200(
-      poInwardApiClient.getTaxAndInfo({
-        variant: line.variant_id,
-        invoiceNo: String(itemdata.invoiceNumber ?? ''),
-        siteId: String(itemdata.site_id ?? ''),
-        poNumber: String(itemdata.po_number ?? ''),
-      }),
-    )
+    lookUpLinePrices(line.variant_id, itemdata)
       .then(
-        (answer) => {
+        (prices) => {
           if (closed.current) return;
-          const prices = linePricesOf(answer.data as PoPriceAndTaxes);
           setCostEditable(!prices.locked);
           setLockedPrice(prices.lockedPrice);
           setCost(prices.cost);
@@ -146,34 +133,19 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
                 />
               </VariantCard>
             </View>
-            <Text style={styles.heading}>Expiry Details</Text>
-            <Text style={styles.label}>Expiry date</Text>
-            <Text style={[styles.input, styles.locked]} testID="fnv-expiry-date">
+            <Text style={entryStyles.heading}>Expiry Details</Text>
+            <Text style={entryStyles.label}>Expiry date</Text>
+            <Text style={[entryStyles.input, entryStyles.locked]} testID="fnv-expiry-date">
               {expiryDate}
             </Text>
-            <Text style={styles.heading}>Cost Details</Text>
-            <Text style={styles.label}>Cost per Unit (₹)</Text>
-            <CustomTextInput
-              placeholder="Enter Cost per unit"
-              value={cost === undefined || cost === null || cost === 0 ? '' : String(cost)}
-              onChangeText={setCost}
-              keyboardType="numeric"
-              editable={costEditable}
-              style={[styles.input, !costEditable && styles.locked]}
-              testID="fnv-cost"
-            />
-            <Text style={styles.label}>Landing price (₹)</Text>
-            <Text style={[styles.input, styles.locked]} testID="fnv-landing-price">
-              {Number.isNaN(landingPrice) ? '' : String(landingPrice)}
-            </Text>
-            <Text style={styles.label}>Quantity</Text>
-            <CustomTextInput
-              placeholder="Enter quantity"
-              value={quantity === 0 || Number.isNaN(quantity) ? '' : String(quantity)}
-              onChangeText={(text) => setQuantity(leadingWholeNumber(text))}
-              keyboardType="numeric"
-              style={styles.input}
-              testID="fnv-quantity"
+            <CostFields
+              cost={cost}
+              setCost={setCost}
+              costEditable={costEditable}
+              landingPrice={landingPrice}
+              quantity={quantity}
+              setQuantity={setQuantity}
+              testIDPrefix="fnv"
             />
           </ScrollView>
           <View style={styles.footer}>
@@ -181,35 +153,28 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
           </View>
         </>
       )}
-      <BaseModal
-        isVisible={sheet}
-        style={sheetStyles.frame}
-        backdropOpacity={0.5}
-        onBackdropPress={() => setSheet(false)}
-        onBackButtonPress={() => setSheet(false)}
+      <BottomSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        closeOnBackdrop
+        style={styles.sheet}
         testID="fnv-putaway-sheet"
       >
-        <View style={[sheetStyles.sheet, styles.sheet]}>
-          <MaterialCommunityIcons name="food-apple" size={56} color="#2E7D32" />
-          <Text style={styles.label}>Putaway item to</Text>
-          <View style={styles.banner}>
-            <MaterialCommunityIcons name="map-marker" size={22} color={Colors.TQC1} />
-            <Text style={styles.label}>Location</Text>
-            <Text style={styles.area}>Fruits & Vegetable area</Text>
-          </View>
-          {recording ? (
-            <View style={sheetStyles.spinnerButton}>
-              <ActivityIndicator size="small" color={Colors.white} testID="fnv-recording" />
-            </View>
-          ) : (
-            <ButtonHOC
-              text="Complete Putaway"
-              onPress={() => void complete()}
-              testID="fnv-complete"
-            />
-          )}
+        <MaterialCommunityIcons name="food-apple" size={56} color="#2E7D32" />
+        <Text style={entryStyles.label}>Putaway item to</Text>
+        <View style={styles.banner}>
+          <MaterialCommunityIcons name="map-marker" size={22} color={Colors.TQC1} />
+          <Text style={entryStyles.label}>Location</Text>
+          <Text style={styles.area}>Fruits & Vegetable area</Text>
         </View>
-      </BaseModal>
+        <SpinnerButton
+          busy={recording}
+          text="Complete Putaway"
+          onPress={() => void complete()}
+          testID="fnv-complete"
+          busyTestID="fnv-recording"
+        />
+      </BottomSheet>
       <SuccessPopUp confirm={done} />
     </View>
   );
@@ -220,17 +185,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16 },
   card: { backgroundColor: '#F2F2F2', borderRadius: 10, overflow: 'hidden' },
-  heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1, marginTop: 18 },
-  label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 8,
-    marginTop: 6,
-    padding: 10,
-    color: Colors.TQC1,
-  },
-  locked: { backgroundColor: '#F2F2F2' },
   footer: { padding: 16 },
   sheet: { alignItems: 'stretch' },
   banner: {

@@ -6,12 +6,12 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC, CustomTextInput, DatePickerInput } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { AuditTaskTabs, type ExpiryTab } from '../components/AuditTaskTabs';
+import { CostFields, entryStyles } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { LocationScanOverlay } from '../components/LocationScanOverlay';
 import { ValueCells, VariantCard } from '../components/VariantCard';
@@ -19,17 +19,11 @@ import {
   entryFailure,
   firstLocationCode,
   landingPriceOf,
-  linePricesOf,
   leadingWholeNumber,
   suggestionExpiry,
 } from '../inwardEntry';
-import type {
-  LocationSuggestion,
-  PoInwardLine,
-  PoPriceAndTaxes,
-  PoTaxAndCharges,
-  PoVariant,
-} from '../records';
+import { lookUpLinePrices } from '../linePrices';
+import type { LocationSuggestion, PoInwardLine, PoTaxAndCharges, PoVariant } from '../records';
 
 export type InwardDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -37,8 +31,6 @@ export type InwardDetailsScreenProps = NativeStackScreenProps<
 >;
 
 const numberText = (n: number) => (n === 0 || Number.isNaN(n) ? '' : String(n));
-const costText = (cost: unknown) =>
-  cost === undefined || cost === null || cost === 0 ? '' : String(cost);
 
 /** Dates, cost and quantity of one variant of the invoice; Proceed asks where it goes. */
 export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenProps) {
@@ -64,16 +56,8 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
     closed.current = false;
     const lookUp = async () => {
       try {
-        const answer = await only200(
-          poInwardApiClient.getTaxAndInfo({
-            variant: variant.variant_id,
-            invoiceNo: String(itemdata.invoiceNumber ?? ''),
-            siteId: String(itemdata.site_id ?? ''),
-            poNumber: String(itemdata.po_number ?? ''),
-          }),
-        );
+        const prices = await lookUpLinePrices(variant.variant_id, itemdata);
         if (closed.current) return;
-        const prices = linePricesOf(answer.data as PoPriceAndTaxes);
         if (prices.locked) {
           setEditable(false);
           setTab('Expiry');
@@ -158,7 +142,7 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
     maximumDate?: Date,
   ) => (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={entryStyles.label}>{label}</Text>
       {editable ? (
         <View style={styles.dateRow}>
           <View style={styles.fill}>
@@ -167,14 +151,14 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
               onChangeText={onChange}
               placeholder={placeholder}
               maximumDate={maximumDate}
-              style={styles.input}
+              style={entryStyles.input}
               testID={testID}
             />
           </View>
           <MaterialCommunityIcons name="calendar" size={24} color={Colors.TQC2} />
         </View>
       ) : (
-        <Text style={[styles.input, styles.locked]} testID={`${testID}-locked`}>
+        <Text style={[entryStyles.input, entryStyles.locked]} testID={`${testID}-locked`}>
           {value}
         </Text>
       )}
@@ -199,7 +183,7 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
                 ]}
               />
             </VariantCard>
-            <Text style={styles.heading}>Expiry Details</Text>
+            <Text style={entryStyles.heading}>Expiry Details</Text>
             <AuditTaskTabs active={tab} setActive={chooseTab} fieldsEditable={editable} />
             {tab === 'Manufacturing' ? (
               <>
@@ -211,7 +195,7 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
                   'inward-manufacturing-date',
                   new Date(),
                 )}
-                <Text style={styles.label}>Best before (days)</Text>
+                <Text style={entryStyles.label}>Best before (days)</Text>
                 <CustomTextInput
                   placeholder="Enter Best before days"
                   value={numberText(bestBeforeDays)}
@@ -219,7 +203,7 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
                   keyboardType="numeric"
                   editable={editable}
                   selectTextOnFocus={editable}
-                  style={[styles.input, !editable && styles.locked]}
+                  style={[entryStyles.input, !editable && entryStyles.locked]}
                   testID="inward-best-before"
                 />
               </>
@@ -232,31 +216,15 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
                 'inward-expiry-date',
               )
             )}
-            <Text style={styles.heading}>Cost Details</Text>
-            <Text style={styles.label}>Cost per Unit (₹)</Text>
-            <CustomTextInput
-              placeholder="Enter Cost per unit"
-              value={costText(cost)}
-              onChangeText={setCost}
-              keyboardType="numeric"
-              editable={editable}
-              selectTextOnFocus={editable}
-              style={[styles.input, !editable && styles.locked]}
-              testID="inward-cost"
-            />
-            <Text style={styles.label}>Landing price (₹)</Text>
-            <Text style={[styles.input, styles.locked]} testID="inward-landing-price">
-              {Number.isNaN(landingPrice) ? '' : String(landingPrice)}
-            </Text>
-            <Text style={styles.label}>Quantity</Text>
-            <CustomTextInput
-              placeholder="Enter quantity"
-              value={numberText(quantity)}
-              onChangeText={(text) => setQuantity(leadingWholeNumber(text))}
-              keyboardType="numeric"
-              selectTextOnFocus
-              style={styles.input}
-              testID="inward-quantity"
+            <CostFields
+              cost={cost}
+              setCost={setCost}
+              costEditable={editable}
+              landingPrice={landingPrice}
+              quantity={quantity}
+              setQuantity={setQuantity}
+              selectOnFocus
+              testIDPrefix="inward"
             />
           </ScrollView>
           <View style={styles.footer}>
@@ -292,17 +260,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { margin: 0, justifyContent: 'flex-start' },
   column: { padding: 16 },
-  heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1, marginTop: 18 },
-  label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 8,
-    marginTop: 6,
-    padding: 10,
-    color: Colors.TQC1,
-  },
-  locked: { backgroundColor: '#F2F2F2' },
   footer: { padding: 16 },
 });

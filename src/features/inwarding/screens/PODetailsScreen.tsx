@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { alertFailure, serviceFailureOf } from '../../../core/clients';
+import { serviceFailureOf } from '../../../core/clients';
 import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
@@ -9,7 +9,7 @@ import { alertUtil } from '../../../core/utils';
 import { ButtonHOC, StyledOptionDropdown } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { only200 } from '../answers';
+import { useOpeningLoad } from '../useOpeningLoad';
 import { poInwardApiClient } from '../clients';
 import { Header } from '../components/Header';
 import { openPoDestination, poDestination } from '../poRouting';
@@ -30,27 +30,13 @@ export function PODetailsScreen({ navigation, route }: PODetailsScreenProps) {
   const { siteId } = useContext(PickingSessionContext);
   const [activePos, setActivePos] = useState<ActivePo[]>([]);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    only200(poInwardApiClient.getActivePo({ vendorID, siteId }))
-      .then((answer) => {
-        const list = (answer.data as { active_po?: ActivePo[] } | undefined)?.active_po;
-        if (live) setActivePos(Array.isArray(list) ? list : []);
-      })
-      .catch((error: unknown) => {
-        if (live) alertFailure(error);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // the list loads once, when the screen first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useOpeningLoad(
+    () => poInwardApiClient.getActivePo({ vendorID, siteId }),
+    (answer) => {
+      const list = (answer.data as { active_po?: ActivePo[] } | undefined)?.active_po;
+      setActivePos(Array.isArray(list) ? list : []);
+    },
+  );
 
   const proceed = async () => {
     if (chosen === undefined) return;

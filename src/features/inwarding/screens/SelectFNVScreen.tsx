@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertFailure } from '../../../core/clients';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
-import { only200 } from '../answers';
+import { useOpeningLoad } from '../useOpeningLoad';
 import { poInwardApiClient } from '../clients';
 import { Header } from '../components/Header';
-import { ValueCells, VariantCard } from '../components/VariantCard';
+import { LineSummaryCard } from '../components/VariantCard';
 import { fnvMatches } from '../inwardEntry';
 import type { PoFnvItem } from '../records';
 
@@ -21,35 +20,18 @@ export function SelectFNVScreen({ navigation }: SelectFNVScreenProps) {
   const { itemdata } = useContext(PutawayItemContext);
   const [all, setAll] = useState<PoFnvItem[] | undefined>(undefined);
   const [shown, setShown] = useState<PoFnvItem[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let closed = false;
-    only200(
+  const loading = useOpeningLoad(
+    () =>
       poInwardApiClient.getFnVItems({
         siteId: String(itemdata.site_id ?? ''),
         poNumber: String(itemdata.po_number ?? ''),
       }),
-    ).then(
-      (answer) => {
-        if (closed) return;
-        const list = Array.isArray(answer.data) ? (answer.data as PoFnvItem[]) : undefined;
-        setAll(list);
-        setShown(list);
-        setLoading(false);
-      },
-      (error) => {
-        if (closed) return;
-        setLoading(false);
-        alertFailure(error);
-      },
-    );
-    return () => {
-      closed = true;
-    };
-    // the list is loaded once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    (answer) => {
+      const list = Array.isArray(answer.data) ? (answer.data as PoFnvItem[]) : undefined;
+      setAll(list);
+      setShown(list);
+    },
+  );
 
   let body;
   if (loading) {
@@ -76,15 +58,7 @@ export function SelectFNVScreen({ navigation }: SelectFNVScreenProps) {
             style={styles.card}
             testID={`fnv-item-${String(item.variant_id)}`}
           >
-            <VariantCard data={item}>
-              <ValueCells
-                cells={[
-                  [String(item.uom ?? ''), 'Weight'],
-                  [`₹${String(item.mrp ?? '')}`, 'Price'],
-                  [String(item.total_qty ?? ''), 'Unit'],
-                ]}
-              />
-            </VariantCard>
+            <LineSummaryCard data={item} />
           </Pressable>
         )}
       />

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { alertFailure } from '../../../core/clients';
 import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { CustomTextInput } from '../../../ui/components';
 import { Colors } from '../../../ui/tokens';
-import { only200 } from '../answers';
+import { useOpeningLoad } from '../useOpeningLoad';
 import { tradeFinanceApiClient } from '../clients';
 import { Header } from '../components/Header';
 import { ItemCardComponent } from '../components/ItemCardComponent';
@@ -29,29 +28,14 @@ export function VendorListScreen({
   const { siteId } = useContext(PickingSessionContext);
   const [all, setAll] = useState<OutletMerchant[] | undefined>(undefined);
   const [shown, setShown] = useState<OutletMerchant[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    only200(tradeFinanceApiClient.getOutletMerchants({ outletId: siteId }))
-      .then((answer) => {
-        if (!live) return;
-        const list = Array.isArray(answer.data) ? (answer.data as OutletMerchant[]) : [];
-        setAll(list);
-        setShown(list);
-      })
-      .catch((error: unknown) => {
-        if (live) alertFailure(error);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // the list loads once, when the screen first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useOpeningLoad(
+    () => tradeFinanceApiClient.getOutletMerchants({ outletId: siteId }),
+    (answer) => {
+      const list = Array.isArray(answer.data) ? (answer.data as OutletMerchant[]) : [];
+      setAll(list);
+      setShown(list);
+    },
+  );
 
   const onSearch = (text: string) => {
     if (!all || all.length === 0) return;

@@ -6,6 +6,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { useContext } from 'react';
 import { AuditContext } from '../../AuditContext';
+import { TabRow } from '../../components/TabRow';
 import type { AuditTaskGroup } from '../../records';
 import type { TaskTab } from './TaskCard';
 
@@ -74,19 +75,7 @@ export function Header({
           </Pressable>
         </View>
       </View>
-      <View style={styles.tabs}>
-        {TABS.map((tab) => (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === active }}
-            onPress={() => setActive(tab)}
-            style={[styles.tab, tab === active ? styles.activeTab : styles.idleTab]}
-          >
-            <Text style={tab === active ? styles.activeText : styles.idleText}>{tab}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow tabs={TABS} active={active} setActive={setActive} activeColor="black" />
     </View>
   );
 }
@@ -103,10 +92,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   create: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   createText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC1 },
-  tabs: { flexDirection: 'row', gap: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
-  activeTab: { backgroundColor: 'black' },
-  idleTab: { backgroundColor: '#EEEEEE' },
-  activeText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
-  idleText: { color: Colors.TQC2, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14 },
 });

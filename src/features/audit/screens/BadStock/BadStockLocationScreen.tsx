@@ -1,21 +1,26 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { auditApiClient } from '../../../../core/clients';
 import { PickerHardwareType } from '../../../../core/device';
 import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { showAlert } from '../../../../platform/alert';
-import { CameraPreview, type DetectedCode } from '../../../../platform/camera';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import type { DetectedCode } from '../../../../platform/camera';
 import { scanner } from '../../../../platform/scanner';
 import { BaseModal, useDeviceHardwareType } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { useLatest } from '../../../../ui/hooks/useLatest';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
-import { roundControl, ScanWindow } from '../../components/ScanWindow';
+import {
+  CameraScanView,
+  CloseControl,
+  handHeldPage,
+  ScanBanner,
+  useScanArea,
+} from '../../components/ScanWindow';
 import type { BadStockLocationEntry } from '../../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BadStockLocationScan'>;
@@ -36,8 +41,7 @@ export function BadStockLocationScreen({ navigation }: Props) {
   const { siteID, badStockItemData, badStockLocationData } = useContext(AuditContext);
   const locations = entriesOf(badStockLocationData);
   const [sheet, setSheet] = useState(false);
-  const [torch, setTorch] = useState(false);
-  const [size, setSize] = useState<LayoutRectangle | null>(null);
+  const area = useScanArea();
   // one check at a time; after a match nothing more until the screen is back in front
   const checking = useRef(false);
   const matched = useRef(false);
@@ -90,46 +94,28 @@ export function BadStockLocationScreen({ navigation }: Props) {
   const onCodeRead = ({ data }: DetectedCode) => void read.current(data);
 
   const close = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close scanner"
+    <CloseControl
       onPress={() => navigation.goBack()}
-      style={[styles.round, { top: 16, left: 16 }]}
+      style={{ top: 16, left: 16 }}
       testID="bad-stock-location-close"
-    >
-      <MaterialCommunityIcons name="close" size={24} color="black" />
-    </Pressable>
+    />
   );
 
   return (
     <View style={styles.page} testID="bad-stock-location-screen">
       {isPhone ? (
-        <View
-          style={styles.fill}
-          onLayout={(e) => setSize(e.nativeEvent.layout)}
-          testID="bad-stock-location-camera"
-        >
-          {focused ? (
-            <CameraPreview style={styles.fill} torch={torch} onCodeRead={onCodeRead} />
-          ) : null}
-          {focused && size ? (
-            <ScanWindow
-              size={size}
-              torch={torch}
-              onTorch={() => setTorch((on) => !on)}
-              errorText=""
-              testID="bad-stock-location"
-            >
-              {close}
-            </ScanWindow>
-          ) : null}
-        </View>
+        <CameraScanView
+          area={area}
+          live={focused}
+          onCodeRead={onCodeRead}
+          errorText=""
+          testID="bad-stock-location"
+          viewTestID="bad-stock-location-camera"
+          close={() => close}
+        />
       ) : (
         <View style={styles.handHeld}>
-          <View style={styles.banner}>
-            <MaterialCommunityIcons name="barcode-scan" size={56} color={Colors.TQC1} />
-            <Text style={styles.bannerText}>Scan Location Barcode</Text>
-          </View>
+          <ScanBanner text="Scan Location Barcode" />
           {close}
         </View>
       )}
@@ -168,17 +154,7 @@ export function BadStockLocationScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
-  handHeld: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
-  round: roundControl,
-  banner: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    marginHorizontal: 24,
-  },
-  bannerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, marginTop: 12 },
+  handHeld: handHeldPage,
   footer: {
     backgroundColor: Colors.TQC1,
     margin: 12,

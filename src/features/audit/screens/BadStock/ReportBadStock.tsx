@@ -37,6 +37,7 @@ import {
 } from './badStockRules';
 import { ImageCapture } from './ImageCapture';
 import { uploadBadStockPhoto } from './uploadPhoto';
+import { BackHeader } from '../../components/BackHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportBadStock'>;
 
@@ -195,16 +196,7 @@ export function ReportBadStock({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="report-bad-stock">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.TQC1} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Report Bad Stock</Text>
-      </View>
+      <BackHeader title="Report Bad Stock" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Report By Entering Quantity</Text>
         <Text style={styles.hint}>Enter quantity for damaged, expired, near expiry items.</Text>
@@ -308,14 +300,6 @@ function ReasonDialog({ open, reasons, chosen, close, choose }: ReasonDialogProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F7' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    backgroundColor: Colors.white,
-  },
-  headerTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
   scroll: { padding: 12, gap: 12 },
   heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
   hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2 },

@@ -15,7 +15,6 @@ import { hideLoader, showLoader } from '../../../../core/navigation/NavigationSe
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../platform/alert';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { DebouncedButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
@@ -36,6 +35,7 @@ import {
   type EntryMode,
 } from './quantityEntry';
 import { AddedPopUp, CountMismatch, SelectReasonModal } from './Sheets';
+import { BackHeader } from '../../components/BackHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditLocationQuantity'>;
 
@@ -170,16 +170,7 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="edit-location-quantity">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.pop()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.TQC1} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Edit Location Quantity</Text>
-      </View>
+      <BackHeader title="Edit Location Quantity" onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           {task.act_id !== undefined ? (
@@ -331,14 +322,6 @@ function BadStockRow(props: BadStockRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F7' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    backgroundColor: Colors.white,
-  },
-  headerTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
   scroll: { padding: 12 },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12 },
   location: { alignItems: 'center', marginVertical: 12 },

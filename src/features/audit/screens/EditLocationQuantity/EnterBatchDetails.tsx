@@ -20,6 +20,7 @@ import type { AuditActivity } from '../../records';
 import { addDays } from './calendarDays';
 import { wholeNumberOf } from './quantityEntry';
 import { sheetStyles } from './Sheets';
+import { BackHeader } from '../../components/BackHeader';
 
 const NO_OPTION = 'Please Select an Option';
 
@@ -95,16 +96,7 @@ export function EnterBatchDetails(props: EnterBatchDetailsProps) {
 
   return (
     <View style={styles.page} testID="enter-batch-details">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => props.closeModal(false)}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.TQC1} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Enter Batch Details</Text>
-      </View>
+      <BackHeader title="Enter Batch Details" onBack={() => props.closeModal(false)} onPage />
       <View style={styles.body}>
         <Text style={styles.label}>Manufacturing Date</Text>
         <View style={styles.dateRow}>
@@ -236,8 +228,6 @@ export function OutWardGuideLineBreached(props: OutWardGuideLineBreachedProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  headerTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
   body: { paddingHorizontal: 16, flex: 1 },
   label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1, marginTop: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

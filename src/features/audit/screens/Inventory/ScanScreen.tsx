@@ -22,6 +22,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { useLatest, useScreenFocus } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
+import { CloseControl } from '../../components/ScanWindow';
 import { migrateStockBody, type MigrationSource } from '../../inventory';
 import type { VariantDetail } from '../../records';
 import { useAuditUserId } from '../../useAuditUserId';
@@ -149,15 +150,11 @@ export function ScanScreen({ navigation, route }: Props) {
   };
 
   const closeButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close scanner"
+    <CloseControl
       onPress={() => navigation.goBack()}
-      style={styles.close}
+      style={styles.corner}
       testID="inventory-scan-close"
-    >
-      <MaterialCommunityIcons name="close" size={24} color="black" />
-    </Pressable>
+    />
   );
 
   if (isLocation && loading) {
@@ -344,17 +341,7 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   scanArea: { flex: 4, backgroundColor: Colors.white },
   handHeld: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  corner: { top: 16, left: 16 },
   torch: {
     position: 'absolute',
     bottom: 16,

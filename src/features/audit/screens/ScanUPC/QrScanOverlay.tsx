@@ -1,23 +1,19 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutRectangle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { auditApiClient } from '../../../../core/clients';
 import { PickerHardwareType } from '../../../../core/device';
 import { showAlert } from '../../../../platform/alert';
-import { CameraPreview } from '../../../../platform/camera';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
 import { useLatest } from '../../../../ui/hooks/useLatest';
 import { Colors } from '../../../../ui/tokens';
-import { roundControl, ScanWindow } from '../../components/ScanWindow';
+import {
+  CameraScanView,
+  CloseControl,
+  handHeldPage,
+  ScanBanner,
+  useScanArea,
+} from '../../components/ScanWindow';
 import type { VariantDetail } from '../../records';
 import { answeredMessage, okAnswer } from '../../variantChoice';
 import { VariantsModal } from './VariantsModal';
@@ -34,9 +30,9 @@ export function QrScanOverlay({ navigation }: UpcScannerProps) {
   const [variants, setVariants] = useState<VariantDetail[]>([]);
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [torch, setTorch] = useState(false);
   const [banner, setBanner] = useState('');
-  const [size, setSize] = useState<LayoutRectangle | null>(null);
+  const area = useScanArea();
+  const { size } = area;
   const openNow = useLatest(open);
 
   const lookUp = async (code: string) => {
@@ -68,16 +64,8 @@ export function QrScanOverlay({ navigation }: UpcScannerProps) {
     setOpen(false);
   };
 
-  const close = (style: object, testID: string) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close scanner"
-      onPress={() => navigation.goBack()}
-      style={[styles.round, style]}
-      testID={testID}
-    >
-      <MaterialCommunityIcons name="close" size={24} color="black" />
-    </Pressable>
+  const close = (style: object) => (
+    <CloseControl onPress={() => navigation.goBack()} style={style} testID="upc-scanner-close" />
   );
 
   let body;
@@ -89,40 +77,24 @@ export function QrScanOverlay({ navigation }: UpcScannerProps) {
     );
   } else if (!isPhone) {
     body = (
-      <View style={styles.fill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+      <View style={styles.fill} onLayout={area.onLayout}>
         <View style={styles.handHeld}>
-          <View style={styles.banner}>
-            <MaterialCommunityIcons name="barcode-scan" size={56} color={Colors.TQC1} />
-            <Text style={styles.bannerText}>Scan UPC Of Item to Create Task</Text>
-          </View>
+          <ScanBanner text="Scan UPC Of Item to Create Task" />
         </View>
-        {size
-          ? close({ top: size.height * 0.03, left: size.width * 0.03 }, 'upc-scanner-close')
-          : null}
+        {size ? close({ top: size.height * 0.03, left: size.width * 0.03 }) : null}
       </View>
     );
   } else {
     body = (
-      <View
-        style={styles.fill}
-        onLayout={(e) => setSize(e.nativeEvent.layout)}
-        testID="upc-scanner-view"
-      >
-        {focused ? (
-          <CameraPreview style={styles.fill} torch={torch} onCodeRead={onCodeRead} />
-        ) : null}
-        {focused && size ? (
-          <ScanWindow
-            size={size}
-            torch={torch}
-            onTorch={() => setTorch((on) => !on)}
-            errorText={banner}
-            testID="upc-scanner"
-          >
-            {close({ top: size.height / 50, left: size.width / 20 }, 'upc-scanner-close')}
-          </ScanWindow>
-        ) : null}
-      </View>
+      <CameraScanView
+        area={area}
+        live={focused}
+        onCodeRead={onCodeRead}
+        errorText={banner}
+        testID="upc-scanner"
+        viewTestID="upc-scanner-view"
+        close={(measured) => close({ top: measured.height / 50, left: measured.width / 20 })}
+      />
     );
   }
 
@@ -144,14 +116,5 @@ export function QrScanOverlay({ navigation }: UpcScannerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  handHeld: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
-  round: roundControl,
-  banner: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    marginHorizontal: 24,
-  },
-  bannerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, marginTop: 12 },
+  handHeld: handHeldPage,
 });

@@ -1,24 +1,20 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutRectangle,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
 import { PickerHardwareType } from '../../../../core/device';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { showAlert } from '../../../../platform/alert';
-import { CameraPreview } from '../../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
-import { roundControl, ScanWindow } from '../../components/ScanWindow';
+import {
+  CameraScanView,
+  CloseControl,
+  handHeldPage,
+  useScanArea,
+} from '../../components/ScanWindow';
 
 export const ADD_NEW_LOCATION = 'AddNewLocation';
 /** How long the switched notice shows before the quantity entry opens. */
@@ -52,9 +48,9 @@ export function QrScanOverlay({
   const addMode = type === ADD_NEW_LOCATION;
   const [checking, setChecking] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [torch, setTorch] = useState(false);
   const [switchedTo, setSwitchedTo] = useState<string | null>(null);
-  const [size, setSize] = useState<LayoutRectangle | null>(null);
+  const area = useScanArea();
+  const { size } = area;
   // codes wait while a validation runs or the notice shows; closing cancels the timed step
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -127,18 +123,11 @@ export function QrScanOverlay({
   const { onCodeRead } = useDistinctScan(onCode, () => setErrorText('Invalid QR Code!'));
 
   const closeButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close scanner"
+    <CloseControl
       onPress={close}
-      style={[
-        styles.round,
-        size ? { top: size.height / 50, left: size.width / 20 } : styles.corner,
-      ]}
+      style={size ? { top: size.height / 50, left: size.width / 20 } : styles.corner}
       testID="location-scanner-close"
-    >
-      <MaterialCommunityIcons name="close" size={24} color="black" />
-    </Pressable>
+    />
   );
 
   let body;
@@ -150,30 +139,17 @@ export function QrScanOverlay({
     );
   } else if (isPhone) {
     body = (
-      <View
-        style={styles.fill}
-        onLayout={(e) => setSize(e.nativeEvent.layout)}
-        testID="location-scanner-view"
-      >
-        <CameraPreview
-          style={styles.fill}
-          torch={torch}
-          codeTypes={QR_ONLY}
-          onCodeRead={onCodeRead}
-          testID="location-scanner-camera"
-        />
-        {size ? (
-          <ScanWindow
-            size={size}
-            torch={torch}
-            onTorch={() => setTorch((on) => !on)}
-            errorText={errorText}
-            testID="location-scanner"
-          >
-            {closeButton}
-          </ScanWindow>
-        ) : null}
-      </View>
+      <CameraScanView
+        area={area}
+        live
+        codeTypes={QR_ONLY}
+        onCodeRead={onCodeRead}
+        errorText={errorText}
+        testID="location-scanner"
+        viewTestID="location-scanner-view"
+        cameraTestID="location-scanner-camera"
+        close={() => closeButton}
+      />
     );
   } else {
     body = (
@@ -230,9 +206,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  handHeld: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center', justifyContent: 'center' },
+  handHeld: handHeldPage,
   corner: { top: 12, left: 12 },
-  round: roundControl,
   prompt: {
     backgroundColor: Colors.white,
     borderRadius: 12,
