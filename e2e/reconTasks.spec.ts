@@ -3,7 +3,7 @@
 import { RECON52_ASSET_QR, RECON52_REPORT_ASSET_QR, RECON52_STAFF } from '../standin/seed/recon';
 import { RECON_PICKER_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 import { slide } from './swipe';
@@ -13,13 +13,6 @@ const SEARCH = '/store/returnReconOrderSearch';
 const RECORD = '/store/recordPutawayForReturnRecon';
 const COMPLETE = '/store/completeReturnReconPutAway';
 const PUTTER = RECON52_STAFF.putter;
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 const tasks = (page: Page) => page.getByTestId('recon-tasks');
 const itemScreen = (page: Page) => page.getByTestId('recon-item-screen');
