@@ -2,11 +2,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { FLORIST_AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
 import {
   generateApiPayloadForAddNewItem,
-  generateApiPayloadForFnvAudit,
   type FloristItem,
   type LocationAuditPayload,
   type PhotoMissing,
 } from '../../audit';
+import { auditCountBody } from '../auditCountBody';
 import type { AuditCount } from '../components/AuditCountEntry';
 
 /** A flower item the site holds none of is recorded as new to its location. */
@@ -48,15 +48,5 @@ export function floristAuditBody(
       item.variant_id,
     );
   }
-  return generateApiPayloadForFnvAudit(
-    item,
-    count.damagedReason,
-    count.mismatchReason,
-    employeeId,
-    siteId,
-    item.location_id,
-    count.quantities,
-    count.images,
-    count.total,
-  );
+  return auditCountBody(item, count, employeeId, siteId);
 }

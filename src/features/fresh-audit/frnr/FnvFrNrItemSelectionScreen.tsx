@@ -15,6 +15,7 @@ import {
 } from '../../audit';
 import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
 import { toggleSelection, typeLabel, withoutSkipped } from './frNrRules';
+import { frNrCardOf } from '../itemCardData';
 
 type Props = NativeStackScreenProps<FnvFrNrStackParamList, 'FnvFrNrItemSelectionScreen'>;
 
@@ -37,11 +38,7 @@ export function SelectableItemList({
       renderItem={({ item, index }) => (
         <ItemCard
           cardVariant={ItemCardVariant.FNV_AUDIT}
-          itemId={item.item_id}
-          name={item.name}
-          image={item.image_url}
-          price={item.mrp}
-          variantDesc={item.variant_uom}
+          {...frNrCardOf(item)}
           isSelected={selected.has(String(item.variant_id))}
           onPress={() => onSelect(index, item)}
         />

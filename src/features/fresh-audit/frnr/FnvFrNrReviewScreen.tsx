@@ -27,6 +27,7 @@ import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames'
 import { reviewList, typeLabel } from './frNrRules';
 import { useCloseOnCapture } from './closeAndRemove';
 import { ItemModal } from './ItemModal';
+import { frNrCardOf } from '../itemCardData';
 
 type Props = NativeStackScreenProps<FnvFrNrStackParamList, 'FnvFrNrReviewScreen'>;
 
@@ -51,11 +52,7 @@ export function ItemsList({
         <View testID="fnv-frnr-review-row">
           <ItemCard
             cardVariant={ItemCardVariant.FNV_AUDIT}
-            itemId={item.item_id}
-            name={item.name}
-            image={item.image_url}
-            price={item.mrp}
-            variantDesc={item.variant_uom}
+            {...frNrCardOf(item)}
             editButton
             onEditPress={() => onEdit(item.variant_id)}
           />

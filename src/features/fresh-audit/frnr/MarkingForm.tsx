@@ -11,6 +11,7 @@ import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import type { FnvAuditType, FnvFrNrSelection } from '../../audit';
 import { NumberInput, type NumberInputHandle } from './NumberInput';
+import { frNrCardOf } from '../itemCardData';
 
 export const SHAKE_MS = 500;
 
@@ -56,10 +57,7 @@ export const MarkingForm = forwardRef(function MarkingForm(
     <View testID="fnv-frnr-form">
       <ItemCard
         cardVariant={ItemCardVariant.FNV_AUDIT}
-        itemId={entry.item_id}
-        name={entry.name}
-        image={entry.image_url}
-        price={entry.mrp}
+        {...frNrCardOf(entry)}
         variantDesc={weight}
       />
       <Text style={styles.line}>

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
-import { generateApiPayloadForFnvAudit, isPhotoMissing, recordFnvAudit } from '../../audit';
+import { isPhotoMissing, recordFnvAudit } from '../../audit';
+import { auditCountBody } from '../auditCountBody';
 import { AuditCountEntry, type AuditCount } from '../components/AuditCountEntry';
 
 const AUDIT_BUCKETS = [
@@ -23,17 +24,7 @@ export function FnvAuditScreen() {
   if (!item) return null;
 
   const record = (count: AuditCount) => {
-    const payload = generateApiPayloadForFnvAudit(
-      item,
-      count.damagedReason,
-      count.mismatchReason,
-      employeeId,
-      siteId,
-      item.location_id,
-      count.quantities,
-      count.images,
-      count.total,
-    );
+    const payload = auditCountBody(item, count, employeeId, siteId);
     if (isPhotoMissing(payload)) {
       showToast(payload.message);
       return;

@@ -1,12 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { holdFetch, json } from '../../../../jest/harness/heldFetch';
-import { createStore, type AppStore } from '../../../app/store';
+import { json } from '../../../../jest/harness/heldFetch';
+import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
+import type { AppStore } from '../../../app/store';
 import { getConfigValue } from '../../../core/config/getConfigValue';
 import * as nav from '../../../core/navigation/NavigationService';
-import { getItem, removeItem, setItem, setUserProfileData } from '../../../core/storage';
-import { bindStore } from '../../../core/store';
-import { setIdTokenSource } from '../../../core/utils';
+import { getItem, removeItem, setItem } from '../../../core/storage';
 import { setProfileState } from '../../profile';
 import * as A from './actions';
 import { RECON_MODAL_MS } from './worker';
@@ -16,23 +15,12 @@ import { RECON_MODAL_MS } from './worker';
 const DERVO = getConfigValue('BASE_DERVO_API');
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-let held: ReturnType<typeof holdFetch>;
+let held: HeldFetch;
 let store: AppStore;
 
 beforeEach(async () => {
-  held = holdFetch();
-  setIdTokenSource(async () => 'id-token');
-  await setUserProfileData({
-    userProfileId: 'U1',
-    userName: 'Ravi',
-    userType: 'PUTTER',
-    userRole: 'Putter',
-    employeeID: 'E1',
-    phoneNumber: '9000045001',
-  });
   await removeItem('RECON_TO_PICKER');
-  ({ store } = createStore());
-  bindStore(store);
+  ({ held, store } = await startHeldStore('9000045001'));
   jest.spyOn(nav, 'showAppSuccessModal').mockImplementation(() => undefined);
   jest.spyOn(nav, 'hideAppSuccessModal').mockImplementation(() => undefined);
 });

@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { holdFetch, json } from '../../../../jest/harness/heldFetch';
-import { createStore, type AppStore } from '../../../app/store';
+import { json } from '../../../../jest/harness/heldFetch';
+import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
+import type { AppStore } from '../../../app/store';
 import { getConfigValue } from '../../../core/config/getConfigValue';
 import * as nav from '../../../core/navigation/NavigationService';
-import { getItem, removeItem, setUserProfileData } from '../../../core/storage';
-import { bindStore } from '../../../core/store';
-import { setIdTokenSource } from '../../../core/utils';
+import { getItem, removeItem } from '../../../core/storage';
 import { setActiveInvoiceDetails } from '../b2b/actions';
 import {
   getReconOrderInfo,
@@ -21,23 +20,12 @@ const DERVO = getConfigValue('BASE_DERVO_API');
 const QUERY = { siteId: 'S1', limit: 50, offset: 0, status: 'putaway assigned,Putaway Started' };
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-let held: ReturnType<typeof holdFetch>;
+let held: HeldFetch;
 let store: AppStore;
 
 beforeEach(async () => {
-  held = holdFetch();
-  setIdTokenSource(async () => 'id-token');
-  await setUserProfileData({
-    userProfileId: 'U1',
-    userName: 'Ravi',
-    userType: 'PUTTER',
-    userRole: 'Putter',
-    employeeID: 'E1',
-    phoneNumber: '9000000002',
-  });
   await removeItem('RECON_TO_PICKER');
-  ({ store } = createStore());
-  bindStore(store);
+  ({ held, store } = await startHeldStore());
 });
 afterEach(() => {
   held.restore();

@@ -1,4 +1,5 @@
 export { CameraWithFooter, type CameraWithFooterProps } from './CameraWithFooter';
+export { ScanSheet, type ScanSheetProps } from './ScanSheet';
 export {
   CommonCameraComponent,
   type CommonCameraComponentProps,

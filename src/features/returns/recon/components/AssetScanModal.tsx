@@ -3,7 +3,7 @@ import { showAlert } from '../../../../platform/alert';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { assetScanAccepts } from '../reconRules';
-import { ScanSheet } from './ScanSheet';
+import { ScanSheet } from '../../../../ui/components/scanner/ScanSheet';
 
 export interface AssetScanModalProps {
   isOpen: boolean;

@@ -1,26 +1,21 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../../core/store/hooks';
 import { BadStockItemCard } from '../../../../ui/components/badStock/BadStockItemCard';
 import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-
-const Gap = () => <View style={styles.gap} />;
+import { RemainingItemsList } from '../components/RemainingItemsList';
 
 /** The pending items to be marked bad; nothing leads here, and it records nothing. */
 export function ReconBadStockConfirmScreen() {
   const items = useAppSelector((s) => s.reconReducer.reconOrderInfo?.return_items) ?? [];
   return (
     <View style={styles.page} testID="recon-bad-stock-confirm">
-      <FlatList
+      <RemainingItemsList
         data={items}
+        remaining={items.length}
         keyExtractor={(item, i) => `${String(item.item_id)}-${i}`}
-        ListHeaderComponent={
-          <Text style={styles.remaining}>{`Remaining Items : ${items.length}`}</Text>
-        }
         renderItem={({ item }) => <BadStockItemCard item={item} />}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
       />
       <View style={styles.footer}>
         <Text style={styles.hint}>Keep bad items in bad area/bad zone</Text>
@@ -33,14 +28,6 @@ export function ReconBadStockConfirmScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { padding: 16 },
-  gap: { height: 12 },
-  remaining: {
-    fontFamily: STRINGS.CELIAS_BOLD,
-    fontSize: 15,
-    color: Colors.TQC1,
-    marginBottom: 12,
-  },
   footer: { padding: 16 },
   hint: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1, marginBottom: 12 },
 });

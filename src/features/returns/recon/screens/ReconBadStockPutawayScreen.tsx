@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   formatBadStockData,
   generateApiPayload,
@@ -16,12 +16,11 @@ import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { asReconNavigation, recordBadStock } from '../actions';
 import { saveReport, type SheetSubmission } from '../badStockSheet';
+import { RemainingItemsList } from '../components/RemainingItemsList';
 import { ReportBadStockPutawayModal } from '../components/ReportBadStockPutawayModal';
 import type { ReconOrderInfo } from '../state';
 
 type Props = NativeStackScreenProps<ReconStackParamList, 'ReconBadStockPutawayScreen'>;
-
-const Gap = () => <View style={styles.gap} />;
 
 /** Every pending item reported bad or missing, then recorded in one request by a swipe. */
 export function ReconBadStockPutawayScreen({ navigation }: Props) {
@@ -58,14 +57,10 @@ export function ReconBadStockPutawayScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="recon-bad-stock-screen">
-      <FlatList
+      <RemainingItemsList
         data={list}
+        remaining={order.return_items?.length ?? 0}
         keyExtractor={(entry) => String(entry.itemId)}
-        ListHeaderComponent={
-          <Text
-            style={styles.remaining}
-          >{`Remaining Items : ${order.return_items?.length ?? 0}`}</Text>
-        }
         renderItem={({ item: entry }) => (
           <BadStockItemCard
             item={entry.itemObj}
@@ -75,8 +70,6 @@ export function ReconBadStockPutawayScreen({ navigation }: Props) {
             editButtonCallback={() => setActive(String(entry.itemId))}
           />
         )}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
       />
       {showSlider(entries) ? (
         <View style={styles.footer}>
@@ -101,14 +94,6 @@ export function ReconBadStockPutawayScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  list: { padding: 16 },
-  gap: { height: 12 },
-  remaining: {
-    fontFamily: STRINGS.CELIAS_BOLD,
-    fontSize: 15,
-    color: Colors.TQC1,
-    marginBottom: 12,
-  },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.TQC6 },
   hint: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   hintText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1, marginLeft: 6 },

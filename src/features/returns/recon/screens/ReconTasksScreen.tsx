@@ -11,7 +11,7 @@ import { Colors } from '../../../../ui/tokens';
 import { getTasks, RECON_STATUSES, scanDropzone } from '../actions';
 import { DropZoneBox } from '../components/DropZoneBox';
 import { ReconTaskCard } from '../components/ReconTaskCard';
-import { ScanSheet } from '../components/ScanSheet';
+import { ScanSheet } from '../../../../ui/components/scanner/ScanSheet';
 import { dropZoneOf } from '../reconRules';
 import type { ReconTask } from '../state';
 

@@ -1,10 +1,10 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal } from '../../../../ui/components/modals/BaseModal';
-import { CommonCameraComponent } from '../../../../ui/components/scanner/CommonCameraComponent';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { STRINGS } from '../../constants';
+import { Colors } from '../../tokens';
+import { BaseModal } from '../modals/BaseModal';
+import { CommonCameraComponent } from './CommonCameraComponent';
 
 export interface ScanSheetProps {
   isVisible: boolean;
@@ -15,16 +15,28 @@ export interface ScanSheetProps {
   /** the hand-held terminal's placeholder line */
   handHeldText: string;
   handHeldIcon?: 'barcode-scan' | 'qrcode-scan';
+  handHeldIconSize?: number;
+  handHeldTextStyle?: StyleProp<TextStyle>;
   footer: ReactNode;
   testID: string;
 }
 
-function handHeld(text: string, icon: ScanSheetProps['handHeldIcon']): ComponentType {
+type HandHeld = Pick<
+  ScanSheetProps,
+  'handHeldText' | 'handHeldIcon' | 'handHeldIconSize' | 'handHeldTextStyle'
+>;
+
+function handHeld({
+  handHeldText,
+  handHeldIcon = 'barcode-scan',
+  handHeldIconSize = 64,
+  handHeldTextStyle,
+}: HandHeld): ComponentType {
   return function HandHeldPicture() {
     return (
       <View style={styles.handHeld}>
-        <MaterialCommunityIcons name={icon ?? 'barcode-scan'} size={64} color={Colors.TQC1} />
-        <Text style={styles.handHeldText}>{text}</Text>
+        <MaterialCommunityIcons name={handHeldIcon} size={handHeldIconSize} color={Colors.TQC1} />
+        <Text style={[styles.handHeldText, handHeldTextStyle]}>{handHeldText}</Text>
       </View>
     );
   };
@@ -39,10 +51,15 @@ export function ScanSheet({
   subtitle,
   handHeldText,
   handHeldIcon,
+  handHeldIconSize,
+  handHeldTextStyle,
   footer,
   testID,
 }: ScanSheetProps) {
-  const picture = useMemo(() => handHeld(handHeldText, handHeldIcon), [handHeldText, handHeldIcon]);
+  const picture = useMemo(
+    () => handHeld({ handHeldText, handHeldIcon, handHeldIconSize, handHeldTextStyle }),
+    [handHeldText, handHeldIcon, handHeldIconSize, handHeldTextStyle],
+  );
   return (
     <BaseModal
       isVisible={isVisible}
