@@ -29,6 +29,7 @@ const BUILT_SCREENS: Record<string, string> = {
   ReconStack: 'recon-tasks',
   CancelledPickedScreen: 'cancelled-picked-screen',
   RSTOStack: 'rsto-picking-tasks',
+  B2BReturnStack: 'b2b-landing-screen',
 };
 
 const home = (page: Page) => page.getByTestId('putaway-home');
