@@ -165,10 +165,27 @@ test('a putter finds an invoice, starts its task, puts a product away, resumes a
   await expect(choice.getByText(B2B_CHOICE_UPC)).toBeVisible();
   await expect(choice.getByText('₹102')).toBeVisible();
   await expect(choice.getByText('₹103')).toBeVisible();
+  // the first has no suggestion: no band, and the scan still works
+  await choice.getByText('Select').first().click();
+  await expect(header(page, 'Scan Location')).toBeVisible();
+  await expect(page.getByTestId('location-scan-step').getByText('Toor Dal 1kg')).toBeVisible();
+  await expect(page.getByText('Suggested location')).toHaveCount(0);
+  await page.goBack();
+  // the second has nothing left: the warning shows and "Submit" stays disabled
+  await choice.getByText('Select').nth(1).click();
+  await expect(page.getByTestId('suggested-location')).toBeVisible();
+  await scan(page, B2B_LOCATION);
+  await expect(header(page, 'Enter Putaway quantity')).toBeVisible();
+  await putaway.getByTestId('quantity-input-field').fill('1');
+  await expect(putaway.getByText(warning)).toBeVisible();
+  await expect(putaway.getByTestId('item-putaway-submit')).toBeDisabled();
+  expect(await callsTo(standin, RECORD)).toHaveLength(2);
 
   // back to the home, whose open task resumes at the UPC scan
-  await page.goBack();
-  await expect(upcScan(page)).toBeVisible();
+  for (const title of ['Scan Location', 'Select variant', `Invoice Id ${B2B_INVOICE}`]) {
+    await page.goBack();
+    await expect(header(page, title)).toBeVisible();
+  }
   await page.goBack();
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await page.getByText('Resume').click();
