@@ -159,9 +159,21 @@ export type FreshAuditParamList = {
   FnvAuditStack: undefined;
 };
 
-/** The B2B return flow's own screens. */
+/** The B2B return flow's own screens; it opens at the landing screen. */
 export type B2BReturnStackParamList = {
+  B2BLandingScreen: undefined;
+  B2BInvoiceScanScreen: undefined;
   B2BItemScanScreen: undefined;
+  B2BVariantSelectionScreen: undefined;
+  B2BLocationScanScreen: undefined;
+  /** `locationId`: the location code as scanned */
+  B2BItemPutawayScreen: { locationId: string };
+  /** `key` the bucket; `requester` the route key of the quantity entry waiting for the photo */
+  B2BImageCaptureScreen: { key: string; requester?: string; footerText?: string };
+  B2BBadStockItemScanScreen: undefined;
+  B2BBadStockVariantSelectionScreen: undefined;
+  B2BBadStockItemPutawayScreen: undefined;
+  B2BItemPutawayHistoryScreen: undefined;
 };
 
 /** The one screen of the fresh-produce home's "Auditing" tab: the area's own stack. */

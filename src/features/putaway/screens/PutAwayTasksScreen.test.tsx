@@ -9,7 +9,6 @@ import { staffByRole } from '../../../../standin/seed/staff';
 // The putter home in the app's store and navigator, against the stand-in.
 
 const PUTTER = staffByRole('PUTTER');
-const currentParams = () => nav.navigationRefObj()?.getCurrentRoute()?.params;
 
 // the harness signs in through the workers alone; the sign-in screen fills the context in the app
 function SignedInUser() {
@@ -33,8 +32,11 @@ it('off shift, an open task still shows its card; a B2B return is handed over be
   expect(screen.queryByText('Start Shift to get task')).toBeNull();
   const open = store.getState().putAwayState.taskDetails;
   fireEvent.press(screen.getByText('Resume'));
-  await waitFor(() => expect(focusedRoute()).toBe('B2BReturnStack'));
-  expect(currentParams()).toEqual({ screen: 'B2BItemScanScreen' });
+  // the B2B stack, at the screen its params ask for once its file is in
+  await waitFor(() => expect(focusedRoute()).toBe('B2BItemScanScreen'));
+  const stack = nav.navigationRefObj()?.getRootState()?.routes.at(-1);
+  expect(stack?.name).toBe('B2BReturnStack');
+  expect(stack?.params).toEqual({ screen: 'B2BItemScanScreen' });
   expect(store.getState().B2BReturnReducer.activeInvoiceDetails).toBe(open);
 });
 

@@ -1,0 +1,4 @@
+/** Not drawn yet. */
+export function B2BItemPutawayHistoryScreen() {
+  return null;
+}
