@@ -11,7 +11,7 @@ import {
 } from '../standin/seed/audit';
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -21,20 +21,6 @@ const REASONS = '/store/getAuditReasonCode';
 const RECORD = '/store/recordInvAudit';
 const VALIDATE = '/store/checkIfLocIsValid';
 const MISMATCH = ['Item Misplaced', 'Short Received', 'Excess Received', 'Wrong Item Picked'];
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 async function openTask(page: Page) {
   await page.goto(HAND_HELD);

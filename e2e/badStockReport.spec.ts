@@ -7,7 +7,7 @@ import {
   BAD_STOCK_TASK,
   BAD_STOCK_TASK_LINES,
 } from '../standin/seed/badStock';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -18,20 +18,6 @@ const RECORD = '/store/recordInvAudit';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const REASONS = '/store/getBadStockReasonCodes';
 const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
 const report = (page: Page) => page.getByTestId('report-bad-stock');

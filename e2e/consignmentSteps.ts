@@ -13,11 +13,3 @@ export async function openConsignments(page: Page, staff: SeedStaff): Promise<vo
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await page.getByTestId('putaway-tile-Consignment GRN').click();
 }
-
-/** A hand-held scanner's read. */
-export const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned_text) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
-    text,
-  );

@@ -1,7 +1,7 @@
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { EARNINGS_CAPTAIN, EARNINGS_STAFF } from '../standin/seed/payouts';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 // the store's zone, and the browser's clock at Wednesday 6 March 2024
@@ -20,13 +20,6 @@ const HOMES: Record<HomeRole, (page: Page) => ReturnType<Page['getByTestId']>> =
   FNV: (page) => page.getByTestId('fnv-audit-home'),
   FLORIST: (page) => roleHome(page, 'FloristBaseStack'),
 };
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /**
  * Signs in (both seeded staff start at the picker's home, off shift) and, for another role,

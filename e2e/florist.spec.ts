@@ -8,7 +8,7 @@ import {
 import { FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
@@ -374,11 +374,7 @@ test('an Express Picker who chooses the florist workflow also has the Earnings t
   await page.getByTestId('choose-workflow').getByRole('radio', { name: 'FLORIST' }).click();
   await page.getByTestId('workflow-proceed').click();
   await expect(page.getByTestId('shift-scan')).toBeVisible();
-  await page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    STORE_QR_CODE,
-  );
+  await scan(page, STORE_QR_CODE);
   await expect(home(page)).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(3);

@@ -2,7 +2,7 @@ import { STORE_QR_CODE } from '../standin/seed/profile';
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 const { WITH_TASKS, NEW_TASKS_ONLY, NO_TASKS, EXPRESS } = FRESH_AUDITORS;
@@ -10,14 +10,6 @@ const { WITH_TASKS, NEW_TASKS_ONLY, NO_TASKS, EXPRESS } = FRESH_AUDITORS;
 const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const TASKS = '/store/auditActivities';
 const COMPLETE = '/store/completeInvAudit';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 const tabBar = (page: Page) => page.getByTestId('tab-RoleTab');

@@ -2,18 +2,10 @@
 import { INBOUND_PUTTER_ID } from '../standin/seed/inbound';
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { STAFF } from '../standin/seed/staff';
-import { expect, type Page } from './harness';
+import { expect, scan, type Page } from './harness';
 
 export const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
 export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-export const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /** The putter starts the shift on the profile tab by the store's code: the home opens. */
 export async function startShift(page: Page) {

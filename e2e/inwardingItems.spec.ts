@@ -14,8 +14,7 @@ import {
   SILENT_REFUSED_LOCATION,
 } from '../standin/seed/inwarding';
 import { PUTTERS } from '../standin/seed/putaway';
-import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
-import { scan as bridgeScan } from './inboundSteps';
+import { expect, scan, test, wedgeScan, type Page, type StandinHelpers } from './harness';
 import { alert, closeAlert, HAND_HELD } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -194,13 +193,13 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   // a dropped record alerts the error's text and leaves no spinner
   await standin.addFault({ path: RECORD, drop: true });
   // blanks and all, as the terminal's bridge raises it (a typed blank would press a button)
-  await bridgeScan(page, ' A-B-C-D ');
+  await scan(page, ' A-B-C-D ');
   await closeAlert(page, 'Network Error');
   await expect(page.getByTestId('location-scan-busy')).toHaveCount(0);
   await standin.clearFaults();
   expect((await standin.calls(RECORD)).map((c) => c.status)).not.toContain(200);
 
-  await bridgeScan(page, ' A-B-C-D ');
+  await scan(page, ' A-B-C-D ');
   const success = page.getByTestId('putaway-success-popup');
   await expect(success.getByText('Putaway Successfull')).toBeVisible();
   await expect(success.getByText('Please proceed with other item')).toBeVisible();

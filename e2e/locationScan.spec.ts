@@ -4,7 +4,7 @@ import {
   PUTTERS,
   RECORD_REFUSAL,
 } from '../standin/seed/putaway';
-import { expect, test, type Page } from './harness';
+import { expect, scan, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Putting the lines of an open stock transfer away to scanned shelf locations, from the putlist and
@@ -31,13 +31,6 @@ async function openPutlist(page: Page, address = HAND_HELD) {
   await page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' }).click();
   await expect(page.getByTestId('putlist')).toBeVisible();
 }
-
-const scan = (page: Page, code: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    code,
-  );
 
 const locationScan = (page: Page) => page.getByTestId('location-scan');
 const sheet = (page: Page) => page.getByTestId('location-sheet');

@@ -8,7 +8,7 @@ import {
   ORDER_RETURN_SITE_ID,
   UNKNOWN_QR_MESSAGE,
 } from '../standin/seed/orderReturn';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { slide } from './swipe';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -31,13 +31,6 @@ async function openReturn(page: Page, handHeld = true) {
   await page.getByTestId('putaway-tile-Return').click();
   await expect(page.getByTestId('order-scan-screen')).toBeVisible();
 }
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned_text) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
-    text,
-  );
 
 const callsTo = async (standin: StandinHelpers, path: string) =>
   (await standin.calls(path)).filter((c) => c.path === path);

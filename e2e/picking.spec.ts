@@ -8,21 +8,13 @@ import {
 } from '../standin/seed/picking';
 import { DEMO_SITE_ID, SITE_FLAGS } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PICK = '/store/pick/';
 const START = '/store/startPickActivityForOrder';
 const SIGNED_URL = '/store/getSignedUrlsForUpload';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 const toast = (page: Page) => page.getByTestId('app-toast');
 const counter = (page: Page) => page.getByTestId('picking-progress-counter');

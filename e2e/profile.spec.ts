@@ -1,6 +1,6 @@
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, wedgeScan, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // the store's zone: the attendance range carries its offset
@@ -14,14 +14,6 @@ const USER_INFO = '/ops/dervo/get_user_info/';
 const LOGOUT = '/ops/dervo/logout/';
 const ELIGIBLE = '/ops/survey/is-survey-eligible/';
 const RESULT = '/ops/survey/survey_result/';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /** The calls of one path, in order, as the paths and bodies the stand-in took. */
 const bodies = async (standin: StandinHelpers, path: string) =>

@@ -7,7 +7,7 @@ import {
   SHARED_UPC,
 } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page } from './harness';
+import { expect, scan, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The putlist of an open putaway task, reached from the putter home's task card.
@@ -23,13 +23,6 @@ async function openPutlist(page: Page, staff: SeedStaff, button = 'Resume') {
   await card.getByRole('button', { name: button }).click();
   await expect(page.getByTestId('putlist')).toBeVisible();
 }
-
-const scan = (page: Page, code: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    code,
-  );
 
 async function expectMessage(page: Page, text: string) {
   const message = page.getByTestId('putlist-message-text');

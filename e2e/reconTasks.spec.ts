@@ -3,7 +3,7 @@
 import { RECON52_ASSET_QR, RECON52_REPORT_ASSET_QR, RECON52_STAFF } from '../standin/seed/recon';
 import { RECON_PICKER_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 import { slide } from './swipe';
@@ -14,24 +14,10 @@ const RECORD = '/store/recordPutawayForReturnRecon';
 const COMPLETE = '/store/completeReturnReconPutAway';
 const PUTTER = RECON52_STAFF.putter;
 
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
 const tasks = (page: Page) => page.getByTestId('recon-tasks');
 const itemScreen = (page: Page) => page.getByTestId('recon-item-screen');
 const putaway = (page: Page) => page.getByTestId('recon-putaway-screen');
 const locationSheet = (page: Page) => page.getByTestId('recon-location-sheet');
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 async function signIn(page: Page, staff: SeedStaff) {
   await page.goto(HAND_HELD);

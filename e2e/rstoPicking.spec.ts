@@ -8,7 +8,7 @@ import {
   RSTO_SITE_ID,
   STO_ID,
 } from '../standin/seed/rsto';
-import { expect, test, type Page } from './harness';
+import { expect, scan, test } from './harness';
 import {
   ACTIVITY,
   activityLoads,
@@ -32,13 +32,6 @@ import {
 
 const { picker, packer } = RSTO_PUTTERS;
 const [, , tea, lentils, honey, soap] = RSTO_ITEMS;
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned_text) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
-    text,
-  );
 
 const identity = (staff: typeof picker) => ({
   'x-client-name': 'dervo-app',

@@ -1,7 +1,7 @@
 import { CRATES, PUTTERS } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
 import { reportedEvents } from './crashReports';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Starting a stock-transfer task from an invoice's or crate's code, and looking a crate up,
@@ -28,13 +28,6 @@ async function typeCode(page: Page, code: string) {
   await input.fill(code);
   await input.press('Enter');
 }
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned_text) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
-    text,
-  );
 
 const lookUps = async (standin: StandinHelpers, prefix = LOOKUP) =>
   (await standin.calls()).filter((c) => c.path.startsWith(prefix));
