@@ -12,6 +12,7 @@ import {
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
+import { openLineCount, resumeAuditTask } from './auditSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -25,25 +26,12 @@ const MISMATCH = ['Item Misplaced', 'Short Received', 'Excess Received', 'Wrong 
 async function openTask(page: Page) {
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, COUNTING_AUDITOR.phone, OTP, false);
-  await page.getByTestId('audit-tile-Audit').click();
-  await page.getByText('My Tasks').click();
-  await page
-    .getByTestId('audit-task-card')
-    .filter({ hasText: `AUD-${COUNTED_TASK}` })
-    .getByText('In Progress')
-    .click();
+  await resumeAuditTask(page, COUNTED_TASK);
   await expect(page.getByTestId('task-details-screen')).toBeVisible();
 }
 
 const details = (page: Page) => page.getByTestId('task-details-screen');
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
-
-async function openLine(page: Page, code: string) {
-  await details(page).getByTestId(`location-card-${code}`).getByText('Audit Quantity').click();
-  await expect(page.getByTestId('location-scanner-code')).toHaveText(code);
-  await scan(page, code);
-  await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
-}
 
 const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
@@ -85,14 +73,14 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await details(page).getByRole('tab', { name: 'Pending' }).click();
 
   // the 300 line: too far off, then nothing entered
-  await openLine(page, COUNT_LINES.THREE_HUNDRED);
+  await openLineCount(page, COUNT_LINES.THREE_HUNDRED);
   await entry(page).getByTestId('good-quantity').fill('90');
   await entry(page).getByText('Proceed').click();
   await expectAlert(page, 'Entered quantity is very high check again');
   await page.getByLabel('Back').click();
 
   // the 40 line, good 25: the mismatch, its reasons, a refused and a dropped record, then success
-  await openLine(page, COUNT_LINES.FORTY);
+  await openLineCount(page, COUNT_LINES.FORTY);
   await entry(page).getByTestId('good-quantity').fill('25');
   await entry(page).getByText('Proceed').click();
   const mismatch = page.getByTestId('count-mismatch');
@@ -267,13 +255,7 @@ test.describe('on a phone', () => {
   test('the camera reads the location to add', async ({ page, standin }) => {
     test.setTimeout(90_000);
     await signInThroughScreens(page, COUNTING_AUDITOR.phone);
-    await page.getByTestId('audit-tile-Audit').click();
-    await page.getByText('My Tasks').click();
-    await page
-      .getByTestId('audit-task-card')
-      .filter({ hasText: `AUD-${COUNTED_TASK}` })
-      .getByText('In Progress')
-      .click();
+    await resumeAuditTask(page, COUNTED_TASK);
     await details(page).getByText('Add New Location').click();
     await expect(page.getByTestId('location-scanner-camera')).toBeVisible();
     await expect(page.getByTestId('location-switched')).toHaveText(

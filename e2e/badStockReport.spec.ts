@@ -7,8 +7,9 @@ import {
   BAD_STOCK_TASK,
   BAD_STOCK_TASK_LINES,
 } from '../standin/seed/badStock';
-import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
-import { takePhoto } from './photo';
+import { expect, expectAlert, test, type Page, type StandinHelpers } from './harness';
+import { openLineCount, resumeAuditTask } from './auditSteps';
+import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata', cameraVideo: 'ean13' });
@@ -17,7 +18,6 @@ const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const RECORD = '/store/recordInvAudit';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const REASONS = '/store/getBadStockReasonCodes';
-const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
 const report = (page: Page) => page.getByTestId('report-bad-stock');
@@ -26,20 +26,8 @@ const report = (page: Page) => page.getByTestId('report-bad-stock');
 async function openLine(page: Page) {
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, BAD_STOCK_AUDITOR.phone, OTP, false);
-  await page.getByTestId('audit-tile-Audit').click();
-  await page.getByText('My Tasks').click();
-  await page
-    .getByTestId('audit-task-card')
-    .filter({ hasText: `AUD-${BAD_STOCK_TASK}` })
-    .getByText('In Progress')
-    .click();
-  const details = page.getByTestId('task-details-screen');
-  await details
-    .getByTestId(`location-card-${BAD_STOCK_TASK_LINES.TEN}`)
-    .getByText('Audit Quantity')
-    .click();
-  await scan(page, BAD_STOCK_TASK_LINES.TEN);
-  await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
+  await resumeAuditTask(page, BAD_STOCK_TASK);
+  await openLineCount(page, BAD_STOCK_TASK_LINES.TEN);
 }
 
 async function photoOf(page: Page, button: string) {
