@@ -9,7 +9,7 @@ import {
   PANEER_200G,
 } from '../standin/seed/badStock';
 import { expect, expectAlert, scan, test, type Page } from './harness';
-import { takePhoto } from './photo';
+import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -18,7 +18,6 @@ const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const VALIDATE = '/store/checkIfLocIsValid';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const RECORD = '/store/recordBadStock';
-const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
 const confirm = (page: Page) => page.getByTestId('bad-stock-confirm-screen');
 
