@@ -7,8 +7,8 @@ import {
   QUEUE_AUDITOR,
   UNFINISHED_TASK,
 } from '../standin/seed/audit';
-import { STORE_QR_CODE } from '../standin/seed/profile';
-import { expect, expectAlert, scan, test, type Page } from './harness';
+import { expect, expectAlert, test, type Page } from './harness';
+import { startShiftAs } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -128,12 +128,7 @@ test('an auditor off shift sees the inactive view; an Express Picker who starts 
   await page.evaluate(() => localStorage.clear());
   await page.goto('/?deviceMaker=Zebra%20Technologies');
   await signInThroughScreens(page, EXPRESS_AUDITOR.phone, OTP, false);
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${EXPRESS_AUDITOR.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'AUDITOR' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByTestId('shift-scan')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
+  await startShiftAs(page, EXPRESS_AUDITOR.employee_id, 'AUDITOR');
   const auditing = page.getByTestId('home-AuditBottomTab');
   for (const tile of TILES) await expect(auditing.getByTestId(`audit-tile-${tile}`)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText([/Auditing$/, /Earnings$/, /Profile$/]);

@@ -1,7 +1,7 @@
-import { STORE_QR_CODE } from '../standin/seed/profile';
 import { EARNINGS_CAPTAIN, EARNINGS_STAFF } from '../standin/seed/payouts';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, test, type Page, type StandinHelpers } from './harness';
+import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 // the store's zone, and the browser's clock at Wednesday 6 March 2024
@@ -34,12 +34,7 @@ async function openHome(page: Page, staff: SeedStaff, role: HomeRole) {
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
   await expect(HOMES.PICKER(page)).toBeVisible();
   if (role !== 'PICKER') {
-    await page.getByTestId('tab-ProfileTab').click();
-    await page.getByText(`Login as ${staff.employee_id}`, { exact: true }).click();
-    await page.getByTestId('choose-workflow').getByRole('radio', { name: role }).click();
-    await page.getByTestId('workflow-proceed').click();
-    await expect(page.getByTestId('shift-scan')).toBeVisible();
-    await scan(page, STORE_QR_CODE);
+    await startShiftAs(page, staff.employee_id, role);
     await expect(HOMES[role](page)).toBeVisible();
   }
   await expect(page.getByTestId('tab-ProfileTab')).toBeVisible();

@@ -1,20 +1,15 @@
 // The steps of the truck-unloading walks: the putter's shift, the terminal's reads and the photos.
 import { INBOUND_PUTTER_ID } from '../standin/seed/inbound';
-import { STORE_QR_CODE } from '../standin/seed/profile';
 import { STAFF } from '../standin/seed/staff';
-import { expect, scan, type Page } from './harness';
+import { expect, type Page } from './harness';
+import { startShiftAs } from './shiftSteps';
 
 export const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
 export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 /** The putter starts the shift on the profile tab by the store's code: the home opens. */
 export async function startShift(page: Page) {
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'PUTTER' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByText('Scan QrCode for Starting Shift')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
+  await startShiftAs(page, PUTTER.employee_id, 'PUTTER');
   await expect(page.getByTestId('putaway-home')).toBeVisible();
 }
 
