@@ -4,13 +4,11 @@
 // pending line's code (the last line, so the match reads the whole list) and the pop-up for a line
 // already put away. Signs in through the screens as a putter on shift, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signInThroughScreens } from '../e2e/signIn';
 import type { PutawayTask } from '../src/features/putaway/putawayItem';
 import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { median, ms, runBench } from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_PUTLIST_PORT ?? 8197);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8198);
@@ -26,10 +24,6 @@ const codeOf = (n: number) => `8907${String(n).padStart(9, '0')}`;
 /** put away already: its code opens the pop-up */
 const DONE_LINE = 250;
 const LAST_LINE = LINES - 1;
-
-const build = () => buildBenchApp('dist-bench-putlist', STANDIN_PORT);
-
-const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 /** The putter's seeded stock transfer, grown to 500 lines of their own codes. */
 function bigTask(): PutawayTask {
@@ -84,16 +78,12 @@ const timeScan = (page: Page, code: string, testId: string) =>
     [code, testId] as const,
   );
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function main() {
-  const server = host(build());
-  const running = await serveStandin(STANDIN_PORT, { log: () => undefined });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const first: number[] = [];
-  const navigations: number[] = [];
-  const popUps: number[] = [];
-  try {
+runBench(
+  { dir: 'dist-bench-putlist', appPort: APP_PORT, standinPort: STANDIN_PORT },
+  async (running, browser) => {
+    const first: number[] = [];
+    const navigations: number[] = [];
+    const popUps: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       running.standin.state().putaway.openTasks[PUTTER.employee_id] = bigTask();
       const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
@@ -129,14 +119,13 @@ async function main() {
       }
       await context.close();
     }
-    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-    const worst = (values: number[]) => fmt(Math.max(...values));
+    const worst = (values: number[]) => ms(Math.max(...values));
     console.log(`${LINES} lines, ${RUNS} runs, ${SCANS} scans of each kind per run (median)`);
-    console.log(`"Resume" to the first card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`);
+    console.log(`"Resume" to the first card: ${ms(median(first))} (${first.map(ms).join(', ')})`);
     console.log(
-      `scan to the location scan: ${fmt(median(navigations))} (worst ${worst(navigations)})`,
+      `scan to the location scan: ${ms(median(navigations))} (worst ${worst(navigations)})`,
     );
-    console.log(`scan to the pop-up: ${fmt(median(popUps))} (worst ${worst(popUps)})`);
+    console.log(`scan to the pop-up: ${ms(median(popUps))} (worst ${worst(popUps)})`);
     const over =
       median(first) >= FIRST_LIMIT_MS ||
       median(navigations) >= SCAN_LIMIT_MS ||
@@ -145,14 +134,5 @@ async function main() {
       over ? 'OVER the limits' : `under ${FIRST_LIMIT_MS} ms and ${SCAN_LIMIT_MS} ms per scan`,
     );
     if (over) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await running.close();
-    server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+  },
+);

@@ -1,6 +1,10 @@
-// What the browser benches share: a web build against their own stand-in, and a server for it.
+// What the browser benches share: a web build against their own stand-in, a server for it, the
+// run that opens and closes them with a browser, and the figures' median and format.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
+import { serveStandin, type RunningStandin } from '../standin/serve';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { serveWebBuild } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -23,3 +27,68 @@ export function buildBenchApp(dir: string, standinPort: number): string {
 }
 
 export const hostBenchApp = (dir: string, port: number) => serveWebBuild(dir, port);
+
+interface BenchSetup {
+  /** the build folder, unless BENCH_APP_DIR names one */
+  dir: string;
+  appPort: number;
+  standinPort: number;
+  /** the code the stand-in takes for every number, when the bench signs in with its own */
+  testOtp?: string;
+}
+
+/**
+ * Runs a bench: its web build served against its own stand-in, and a browser; all three are
+ * closed after it, and a failure is printed and ends the process with 1.
+ */
+export function runBench(
+  { dir, appPort, standinPort, testOtp }: BenchSetup,
+  bench: (running: RunningStandin, browser: Browser) => Promise<void>,
+): void {
+  const main = async () => {
+    const server = hostBenchApp(buildBenchApp(dir, standinPort), appPort);
+    const running = await serveStandin(standinPort, {
+      log: () => undefined,
+      ...(testOtp === undefined ? {} : { testOtp }),
+    });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      await bench(running, browser);
+    } finally {
+      await browser.close();
+      await running.close();
+      server.close();
+    }
+  };
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+/** From the splash (or the number form) through the code, without waiting for what follows. */
+export async function signInByNumber(page: Page, phone: string, code: string): Promise<void> {
+  const login = page.getByRole('button', { name: 'Login' });
+  const field = page.getByPlaceholder('Enter number');
+  await login.or(field).waitFor();
+  if (await login.isVisible()) await login.click();
+  await field.fill(phone);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByTestId('otp-input').fill(code);
+}
+
+/** The stand-in back to its seed. */
+export const resetStandin = (url: string) => fetch(`${url}/__reset`, { method: 'POST' });
+
+/** A fault (here: an answer of the bench's own) for the stand-in's next calls to its path. */
+export const addStandinFault = (url: string, fault: Record<string, unknown>) =>
+  fetch(`${url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+/** The upper middle value of the times. */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
