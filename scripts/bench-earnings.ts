@@ -4,7 +4,16 @@
 // BENCH_APP_DIR reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default,
 // as `scripts/test.sh` builds dist-e2e) instead of building one.
 import { DETAILS_STAFF } from '../standin/seed/payouts';
-import { addStandinFault, median, ms, resetStandin, runBench, signInByNumber } from './benchApp';
+import {
+  addStandinFault,
+  firstStamp,
+  median,
+  ms,
+  resetStandin,
+  runBench,
+  signInByNumber,
+  stampFirst,
+} from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_EARNINGS_PORT ?? 8201);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
@@ -35,13 +44,7 @@ function answer() {
 }
 
 // stamps the arrival of the earnings answer and the first order card, in page time
-const STAMPS = `
-  window.__stamps = {};
-  new MutationObserver(() => {
-    if (!window.__stamps.card && document.querySelector('[data-testid="order-summary-card"]')) {
-      window.__stamps.card = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
+const STAMPS = `${stampFirst('[data-testid="order-summary-card"]')}
   const fetched = window.fetch;
   window.fetch = (...args) =>
     fetched(...args).then((response) => {
@@ -65,15 +68,9 @@ runBench(
       await details.waitFor();
       await addStandinFault(url, { path: EARNINGS, status: 200, body: answer(), times: 1 });
       await details.click();
-      const drawn = await page.waitForFunction(
-        () => (window as any).__stamps.card as number,
-        null,
-        {
-          timeout: 30000,
-        },
-      );
+      const drawn = await firstStamp(page);
       const answered = await page.evaluate(() => (window as any).__stamps.answered as number);
-      first.push(((await drawn.jsonValue()) as number) - answered);
+      first.push(drawn - answered);
       await page.close();
     }
     console.log(`${ORDERS} orders, ${RUNS} runs (median)`);

@@ -5,10 +5,9 @@
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
 import type { Page } from '@playwright/test';
 import { signInThroughScreens } from '../e2e/signIn';
-import type { PutawayTask } from '../src/features/putaway/putawayItem';
 import { filterLines } from '../src/features/putaway/search/itemSearch';
-import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
-import { median, ms, runBench } from './benchApp';
+import { PUTTERS } from '../standin/seed/putaway';
+import { grownPutawayTask, median, ms, runBench } from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_SEARCH_PORT ?? 8203);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8204);
@@ -19,24 +18,6 @@ const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PUTTER = PUTTERS.locationScan;
 // typed and taken back key by key; each key changes how many lines are kept
 const WORDS = ['12', '3', '45', '7', '98'];
-
-/** The putter's seeded stock transfer, grown to 1000 pending lines. */
-function bigTask(): PutawayTask {
-  const model = structuredClone(OPEN_TASKS[PUTTER.employee_id]);
-  const first = model.item_activities![0];
-  model.item_activities = Array.from({ length: LINES }, (_, i) => ({
-    ...structuredClone(first),
-    id: 100000 + i,
-    item_id: 200000 + i,
-    variant_id: 300000 + i,
-    upc_id: `8907${String(i).padStart(9, '0')}`,
-    item_description: `Bench item ${i}`,
-    qty: 3,
-    processed_qty: 0,
-  }));
-  model.expected_count = LINES;
-  return model;
-}
 
 /** The queries the keys make, one after another, back to the empty field. */
 function keystrokes(): { key: string; query: string }[] {
@@ -107,7 +88,7 @@ runBench(
     const times: number[] = [];
     const lists: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const task = bigTask();
+      const task = grownPutawayTask(PUTTER.employee_id, LINES);
       running.standin.state().putaway.openTasks[PUTTER.employee_id] = task;
       const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
       const page = await context.newPage();

@@ -6,9 +6,16 @@
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
 import type { Page } from '@playwright/test';
 import { signInThroughScreens } from '../e2e/signIn';
-import type { PutawayTask } from '../src/features/putaway/putawayItem';
-import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
-import { median, ms, runBench } from './benchApp';
+import { PUTTERS } from '../standin/seed/putaway';
+import {
+  benchLineCode,
+  firstStamp,
+  grownPutawayTask,
+  median,
+  ms,
+  runBench,
+  stampFirst,
+} from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_PUTLIST_PORT ?? 8197);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8198);
@@ -20,39 +27,19 @@ const SCAN_LIMIT_MS = 16;
 const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PUTTER = PUTTERS.putlist;
 
-const codeOf = (n: number) => `8907${String(n).padStart(9, '0')}`;
 /** put away already: its code opens the pop-up */
 const DONE_LINE = 250;
 const LAST_LINE = LINES - 1;
 
 /** The putter's seeded stock transfer, grown to 500 lines of their own codes. */
-function bigTask(): PutawayTask {
-  const model = structuredClone(OPEN_TASKS[PUTTER.employee_id]);
-  const first = model.item_activities![0];
-  model.item_activities = Array.from({ length: LINES }, (_, i) => ({
-    ...structuredClone(first),
-    id: 100000 + i,
-    item_id: 200000 + i,
-    variant_id: 300000 + i,
-    upc_id: codeOf(i),
-    item_description: `Bench item ${i}`,
-    qty: 3,
+const bigTask = () =>
+  grownPutawayTask(PUTTER.employee_id, LINES, (i) => ({
     processed_qty: i === DONE_LINE ? 3 : 0,
     location_suggestion: { location_details: { [String(1000 + i)]: `S1-A${i % 40}-R1-S1-B1` } },
   }));
-  model.expected_count = LINES;
-  return model;
-}
 
 // the first moment a line card is in the page, in page time
-const STAMPS = `
-  window.__stamps = {};
-  new MutationObserver(() => {
-    if (!window.__stamps.card && document.querySelector('[data-testid="putlist-card-100000"]')) {
-      window.__stamps.card = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+const STAMPS = stampFirst('[data-testid="putlist-card-100000"]');
 
 /** Milliseconds from a scan of `code` to an element of `testId` in the page. */
 const timeScan = (page: Page, code: string, testId: string) =>
@@ -100,20 +87,15 @@ runBench(
             setTimeout(() => (el as HTMLElement).click(), 50);
           }),
       );
-      const drawn = await page.waitForFunction(
-        () => (window as any).__stamps.card as number | undefined,
-        undefined,
-        { timeout: 30000 },
-      );
-      first.push(((await drawn.jsonValue()) as number) - pressed);
+      first.push((await firstStamp(page)) - pressed);
 
       await page.getByTestId('putlist-count').waitFor();
       for (let scan = 0; scan < SCANS; scan += 1) {
-        navigations.push(await timeScan(page, codeOf(LAST_LINE), 'location-scan'));
+        navigations.push(await timeScan(page, benchLineCode(LAST_LINE), 'location-scan'));
         await page.getByTestId('location-scan-back').click();
         await page.getByTestId('location-scan').waitFor({ state: 'detached' });
         await page.getByTestId('putlist-title').waitFor();
-        popUps.push(await timeScan(page, codeOf(DONE_LINE), 'putlist-message-text'));
+        popUps.push(await timeScan(page, benchLineCode(DONE_LINE), 'putlist-message-text'));
         await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
         await page.getByTestId('putlist-message-text').waitFor({ state: 'detached' });
       }

@@ -3,7 +3,16 @@
 // transfer's putter and opens "RSTO-Picking" on a hand-held, in the web build. BENCH_APP_DIR
 // reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default).
 import { ACT_ID, ORDER_ID, RSTO_ITEMS, RSTO_PUTTERS, STO_ID } from '../standin/seed/rsto';
-import { addStandinFault, median, ms, resetStandin, runBench, signInByNumber } from './benchApp';
+import {
+  addStandinFault,
+  firstStamp,
+  median,
+  ms,
+  resetStandin,
+  runBench,
+  signInByNumber,
+  stampFirst,
+} from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_RSTO_PORT ?? 8207);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
@@ -32,14 +41,7 @@ function answer() {
 }
 
 // stamps the first card, in page time; the answer's end comes from the resource timings
-const STAMPS = `
-  window.__stamps = {};
-  new MutationObserver(() => {
-    if (!window.__stamps.card && document.querySelector('[data-testid="rsto-card-0"]')) {
-      window.__stamps.card = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+const STAMPS = stampFirst('[data-testid="rsto-card-0"]');
 
 runBench(
   { dir: 'dist-bench-rsto', appPort: APP_PORT, standinPort: STANDIN_PORT, testOtp: OTP },
@@ -53,13 +55,7 @@ runBench(
       await page.goto(`http://127.0.0.1:${APP_PORT}/?deviceMaker=Zebra%20Technologies`);
       await signInByNumber(page, RSTO_PUTTERS.picker.phone, OTP);
       await page.getByTestId('putaway-tile-RSTO-Picking').click();
-      const drawn = await page.waitForFunction(
-        () => (window as any).__stamps.card as number,
-        null,
-        {
-          timeout: 30000,
-        },
-      );
+      const drawn = await firstStamp(page);
       const answered = await page.evaluate(
         (path) =>
           performance
@@ -69,7 +65,7 @@ runBench(
             .at(-1) ?? NaN,
         ACTIVITY,
       );
-      first.push(((await drawn.jsonValue()) as number) - answered);
+      first.push(drawn - answered);
       await page.close();
     }
     console.log(`${ITEMS} items, ${RUNS} runs (median)`);

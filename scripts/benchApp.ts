@@ -1,8 +1,11 @@
 // What the browser benches share: a web build against their own stand-in, a server for it, the
-// run that opens and closes them with a browser, and the figures' median and format.
+// run that opens and closes them with a browser, a grown putaway task, the first-card stamp, and
+// the figures' median and format.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
+import type { PutawayTask } from '../src/features/putaway/putawayItem';
+import { OPEN_TASKS } from '../standin/seed/putaway';
 import { serveStandin, type RunningStandin } from '../standin/serve';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { serveWebBuild } from './webBuild';
@@ -87,6 +90,57 @@ export const addStandinFault = (url: string, fault: Record<string, unknown>) =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
+
+type PutawayLine = NonNullable<PutawayTask['item_activities']>[number];
+
+/** A putaway line's code in a grown task. */
+export const benchLineCode = (n: number) => `8907${String(n).padStart(9, '0')}`;
+
+/**
+ * The putter's seeded stock transfer grown to `lines` pending lines of 3 units, each of its own
+ * item and code; `line` changes what a line needs changed.
+ */
+export function grownPutawayTask(
+  employeeId: string,
+  lines: number,
+  line: (n: number) => Partial<PutawayLine> = () => ({}),
+): PutawayTask {
+  const model = structuredClone(OPEN_TASKS[employeeId]);
+  const first = model.item_activities![0];
+  model.item_activities = Array.from({ length: lines }, (_, i) => ({
+    ...structuredClone(first),
+    id: 100000 + i,
+    item_id: 200000 + i,
+    variant_id: 300000 + i,
+    upc_id: benchLineCode(i),
+    item_description: `Bench item ${i}`,
+    qty: 3,
+    processed_qty: 0,
+    ...line(i),
+  }));
+  model.expected_count = lines;
+  return model;
+}
+
+/** An init script that stamps, in page time, the first moment an element of `selector` is in the page. */
+export const stampFirst = (selector: string) => `
+  window.__stamps = {};
+  new MutationObserver(() => {
+    if (!window.__stamps.card && document.querySelector('${selector}')) {
+      window.__stamps.card = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** The page time `stampFirst` stamped, once it has. */
+export async function firstStamp(page: Page): Promise<number> {
+  const drawn = await page.waitForFunction(
+    () => (window as any).__stamps.card as number | undefined,
+    undefined,
+    { timeout: 30000 },
+  );
+  return (await drawn.jsonValue()) as number;
+}
 
 /** The upper middle value of the times. */
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
