@@ -7,7 +7,7 @@ import {
   QUEUE_AUDITOR,
   UNFINISHED_TASK,
 } from '../standin/seed/audit';
-import { expect, expectAlert, test, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, test, type Page } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -126,7 +126,7 @@ test('an auditor off shift sees the inactive view; an Express Picker who starts 
 
   // an Express Picker lands on the picker's home; the shift's workflow takes them to this one
   await page.evaluate(() => localStorage.clear());
-  await page.goto('/?deviceMaker=Zebra%20Technologies');
+  await page.goto(HAND_HELD);
   await signInThroughScreens(page, EXPRESS_AUDITOR.phone, OTP, false);
   await startShiftAs(page, EXPRESS_AUDITOR.employee_id, 'AUDITOR');
   const auditing = page.getByTestId('home-AuditBottomTab');

@@ -11,13 +11,20 @@ import {
 } from '../standin/seed/audit';
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAlert,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const REASONS = '/store/getAuditReasonCode';
 const RECORD = '/store/recordInvAudit';
 const VALIDATE = '/store/checkIfLocIsValid';

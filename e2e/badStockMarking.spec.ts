@@ -8,13 +8,12 @@ import {
   PANEER_1KG,
   PANEER_200G,
 } from '../standin/seed/badStock';
-import { expect, expectAlert, scan, test, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, scan, test, type Page } from './harness';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const VALIDATE = '/store/checkIfLocIsValid';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const RECORD = '/store/recordBadStock';

@@ -7,14 +7,13 @@ import {
   BAD_STOCK_TASK,
   BAD_STOCK_TASK_LINES,
 } from '../standin/seed/badStock';
-import { expect, expectAlert, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAlert, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata', cameraVideo: 'ean13' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const RECORD = '/store/recordInvAudit';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const REASONS = '/store/getBadStockReasonCodes';

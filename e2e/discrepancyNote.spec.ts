@@ -1,6 +1,6 @@
 import { DN_PUTTERS, DN_TASKS } from '../standin/seed/discrepancyNote';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page } from './harness';
+import { expect, HAND_HELD, test, type Page } from './harness';
 import { slide } from './packingSteps';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
@@ -11,7 +11,6 @@ import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ cameraVideo: 'qr' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const ITEMS = '/store/getDiscrepancyItems';
 const RECORD = '/store/recordDraftDiscrepancy';
 const SIGNED = '/store/getSignedUrlsForUpload';

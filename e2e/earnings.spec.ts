@@ -1,13 +1,12 @@
 import { EARNINGS_CAPTAIN, EARNINGS_STAFF } from '../standin/seed/payouts';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 // the store's zone, and the browser's clock at Wednesday 6 March 2024
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SUMMARY = '/store/payoutsInfo/dateRange';
 const EARNINGS = '/store/payoutsInfo/rateCardWithDateRangeAndOrderAndMilestone';
 const TABS = ['Today', '4-10 Mar', '26 Feb-3 Mar', '19-25 Feb'];

@@ -7,7 +7,7 @@ import {
 } from '../standin/seed/florist';
 import { FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
@@ -17,7 +17,6 @@ const ITEMS = '/store/getDoDItems';
 const RECORD = '/store/vendorLocationAudit';
 const MISMATCH = '/store/getAuditReasonCode';
 const DAMAGED_REASONS = '/store/getBadStockReasonCodes';
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 test.use({ cameraVideo: 'qr' });
 

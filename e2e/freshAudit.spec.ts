@@ -1,13 +1,12 @@
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 const { WITH_TASKS, NEW_TASKS_ONLY, NO_TASKS, EXPRESS } = FRESH_AUDITORS;
 // a hand-held terminal: locations are read by its scanner
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const TASKS = '/store/auditActivities';
 const COMPLETE = '/store/completeInvAudit';
 

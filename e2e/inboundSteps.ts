@@ -5,7 +5,6 @@ import { expect, type Page } from './harness';
 import { startShiftAs } from './shiftSteps';
 
 export const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
-export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 /** The putter starts the shift on the profile tab by the store's code: the home opens. */
 export async function startShift(page: Page) {

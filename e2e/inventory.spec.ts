@@ -8,10 +8,9 @@ import {
   TOMATO_UPC,
 } from '../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, expectAlert, scan, test, wedgeScan, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const CHECK = '/store/checkIfLocIsValid';
 const MIGRATE = '/store/migrateStock';
 const LOCATION_STOCK = '/store/getItemDetailsForLoc';

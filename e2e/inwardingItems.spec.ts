@@ -14,8 +14,16 @@ import {
   SILENT_REFUSED_LOCATION,
 } from '../standin/seed/inwarding';
 import { PUTTERS } from '../standin/seed/putaway';
-import { expect, scan, test, wedgeScan, type Page, type StandinHelpers } from './harness';
-import { alert, closeAlert, HAND_HELD } from './inwardingSteps';
+import {
+  expect,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+  type StandinHelpers,
+} from './harness';
+import { alert, closeAlert } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // An open invoice item by item: the UPC scan, the variant choice, the inward details with their

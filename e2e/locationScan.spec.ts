@@ -4,13 +4,12 @@ import {
   PUTTERS,
   RECORD_REFUSAL,
 } from '../standin/seed/putaway';
-import { expect, scan, test, type Page } from './harness';
+import { expect, HAND_HELD, scan, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Putting the lines of an open stock transfer away to scanned shelf locations, from the putlist and
 // from item search; the putter signs in and resumes the task from the putter home.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const RECORD = '/store/recordputaway';
 const STAFF = PUTTERS.locationScan;
 const FIELDS = [

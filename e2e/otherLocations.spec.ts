@@ -1,9 +1,8 @@
 import { PICKERS } from '../standin/seed/picking';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page } from './harness';
+import { expect, HAND_HELD, scan, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SHORTAGE = '/store/recordShortage';
 
 const toast = (page: Page) => page.getByTestId('app-toast');

@@ -2,7 +2,7 @@ import { localDate } from '../standin/clock';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
 
@@ -10,7 +10,6 @@ const POLL = '/store/getPickListForUser/';
 const TOGGLE = '/ops/dervo/toggle_user_activation/';
 const START = '/store/startPickActivityForOrder';
 const SUMMARY = '/store/payoutsInfo/dateRange';
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 const staff = (id: string): SeedStaff => STAFF.find((s) => s.employee_id === id)!;
 const PICKER = staff('EMP001');

@@ -8,10 +8,9 @@ import {
 } from '../standin/seed/picking';
 import { DEMO_SITE_ID, SITE_FLAGS } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PICK = '/store/pick/';
 const START = '/store/startPickActivityForOrder';
 const SIGNED_URL = '/store/getSignedUrlsForUpload';

@@ -1,13 +1,20 @@
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, scan, test, wedgeScan, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // the store's zone: the attendance range carries its offset
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const PUTTER = staffByRole('PUTTER');
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const WRONG_CODE = 'Invalid QR code. Please scan the QR code on the store dashboard';
 const ATTENDANCE = '/ops/attendance/update_attendance/';
 const USER_INFO = '/ops/dervo/get_user_info/';

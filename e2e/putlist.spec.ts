@@ -7,12 +7,11 @@ import {
   SHARED_UPC,
 } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page } from './harness';
+import { expect, HAND_HELD, scan, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The putlist of an open putaway task, reached from the putter home's task card.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const COMPLETE = '/store/completePutAway';
 const RECORD = '/store/recordputaway';
 

@@ -13,12 +13,11 @@ import {
   SELF_AUDITOR,
   SELF_UPCS,
 } from '../standin/seed/selfAudit';
-import { expect, expectAlert, scan, test, wedgeScan, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const LOOK_UP = '/store/getVariantDetails';
 const CHECK = '/store/checkAuditTaskExist';
 const CREATE = '/store/createAndStartSelfAudit';

@@ -4,6 +4,7 @@
 // the opening must stay under 100 ms and a tick under one frame (16 ms).
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
 import type { Page } from '@playwright/test';
+import { HAND_HELD, scan } from '../e2e/handHeld';
 import { OTP, signInThroughScreens } from '../e2e/signIn';
 import { INBOUND_PUTTER_ID, LAST_CONSIGNMENT } from '../standin/seed/inbound';
 import { STORE_QR_CODE } from '../standin/seed/profile';
@@ -20,17 +21,10 @@ const FRAME_MS = 16;
 const BUTTON_LOCK_MS = 5100;
 const TYPES = ['PERM', 'COLD', 'TEMP'];
 
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
 /** From the splash to the crate screen of the last drop, through the shift's start. */
 async function openConsignment(page: Page) {
   const putter = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
-  await page.goto('/?deviceMaker=Zebra%20Technologies');
+  await page.goto(HAND_HELD);
   await signInThroughScreens(page, putter.phone, OTP, false);
   await page.getByTestId('tab-ProfileTab').click();
   await page.getByText(`Login as ${putter.employee_id}`, { exact: true }).click();

@@ -4,6 +4,7 @@
 // through the screens as a putter on shift, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
 import type { Page } from '@playwright/test';
+import { HAND_HELD } from '../e2e/handHeld';
 import { signInThroughScreens } from '../e2e/signIn';
 import { filterLines } from '../src/features/putaway/search/itemSearch';
 import { PUTTERS } from '../standin/seed/putaway';
@@ -14,7 +15,6 @@ const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8204);
 const LINES = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIMIT_MS = 16;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PUTTER = PUTTERS.locationScan;
 // typed and taken back key by key; each key changes how many lines are kept
 const WORDS = ['12', '3', '45', '7', '98'];

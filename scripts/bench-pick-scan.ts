@@ -3,6 +3,7 @@
 // a hand-held terminal. Each item lies in two places, so the screen stays and asks for the location;
 // the check is closed between scans. Median of BENCH_SCANS scans (200); it must stay under 16 ms.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
+import { HAND_HELD } from '../e2e/handHeld';
 import { OTP, signInThroughScreens } from '../e2e/signIn';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
 import type { PickListItem } from '../src/features/picking/records';
@@ -55,7 +56,7 @@ runBench(
 
     const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
     const page = await context.newPage();
-    await page.goto('/?deviceMaker=Zebra%20Technologies');
+    await page.goto(HAND_HELD);
     await signInThroughScreens(page, PICKERS.locations.phone, OTP, false);
     await page.getByText('Start Task', { exact: true }).click();
     await page.getByTestId('picking-item-screen').waitFor();

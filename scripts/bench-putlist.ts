@@ -5,6 +5,7 @@
 // already put away. Signs in through the screens as a putter on shift, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
 import type { Page } from '@playwright/test';
+import { HAND_HELD } from '../e2e/handHeld';
 import { signInThroughScreens } from '../e2e/signIn';
 import { PUTTERS } from '../standin/seed/putaway';
 import {
@@ -24,7 +25,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCANS = Number(process.env.BENCH_SCANS ?? 10);
 const FIRST_LIMIT_MS = 100;
 const SCAN_LIMIT_MS = 16;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PUTTER = PUTTERS.putlist;
 
 /** put away already: its code opens the pop-up */

@@ -2,6 +2,7 @@
 // answer to the carousel's first card, under 300 ms. Signs in through the screens as the
 // transfer's putter and opens "RSTO-Picking" on a hand-held, in the web build. BENCH_APP_DIR
 // reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default).
+import { HAND_HELD } from '../e2e/handHeld';
 import { ACT_ID, ORDER_ID, RSTO_ITEMS, RSTO_PUTTERS, STO_ID } from '../standin/seed/rsto';
 import {
   addStandinFault,
@@ -52,7 +53,7 @@ runBench(
       await addStandinFault(url, { path: ACTIVITY, status: 200, body: answer(), times: 1 });
       const page = await browser.newPage();
       await page.addInitScript(STAMPS);
-      await page.goto(`http://127.0.0.1:${APP_PORT}/?deviceMaker=Zebra%20Technologies`);
+      await page.goto(`http://127.0.0.1:${APP_PORT}${HAND_HELD}`);
       await signInByNumber(page, RSTO_PUTTERS.picker.phone, OTP);
       await page.getByTestId('putaway-tile-RSTO-Picking').click();
       const drawn = await firstStamp(page);
