@@ -1,7 +1,8 @@
-// The steps of the truck-unloading walks: the putter's shift, the terminal's reads and the photos.
+// The steps of the truck-unloading walks: the putter's shift, the task cards and the photos.
 import { INBOUND_PUTTER_ID } from '../standin/seed/inbound';
 import { STAFF } from '../standin/seed/staff';
 import { expect, type Page } from './harness';
+import { takePhoto as cameraPhoto } from './photo';
 import { startShiftAs } from './shiftSteps';
 
 export const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
@@ -18,12 +19,7 @@ export const card = (page: Page, id: string) => page.getByTestId(`inbound-task-$
 export async function takePhoto(page: Page, tile: string, footer: string) {
   await page.getByTestId(`inbound-tile-${tile}`).click();
   await expect(page.getByText(footer, { exact: true })).toBeVisible();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.readyState >= 4 && v.videoWidth > 0;
-  });
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await cameraPhoto(page);
 }
 
 /** A photo taken and stored: its tile ticks. */
