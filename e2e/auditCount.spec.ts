@@ -21,6 +21,7 @@ import {
   type StandinHelpers,
 } from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
+import { pickDate } from './datePicker';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -132,23 +133,6 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
     { act_id: COUNTED_TASK, final_qty: 25, ia_id: 37012, audit_reason_code: MISMATCH[1] },
   ]);
 });
-
-/** Picks a day of an earlier month than the one the picker opens on. */
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  const picker = page.getByTestId('date-picker');
-  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', {
-    month: 'long',
-    year: 'numeric',
-  });
-  for (let i = 0; i < 60; i += 1) {
-    if ((await picker.getByTestId('date-picker-month').textContent()) === month) break;
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  }
-  await picker.getByTestId(`date-picker-day-${day}`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 test('an auditor adds a location the task does not list, and reports a breach as bad stock', async ({
   page,

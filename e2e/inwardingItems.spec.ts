@@ -23,6 +23,7 @@ import {
   type Page,
   type StandinHelpers,
 } from './harness';
+import { pickDate } from './datePicker';
 import { alert, closeAlert } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -80,20 +81,6 @@ async function openInvoice(page: Page, standin: StandinHelpers, invoiceNo = INWA
   await page.getByPlaceholder('Enter Freight Charges').fill('10');
   await page.getByTestId('invoice-proceed').click();
   await expect(scanner(page)).toBeVisible();
-}
-
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  const picker = page.getByTestId('date-picker');
-  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', {
-    month: 'long',
-    year: 'numeric',
-  });
-  while ((await picker.getByTestId('date-picker-month').textContent()) !== month) {
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  }
-  await picker.getByTestId(`date-picker-day-${day}`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
 }
 
 test('on a hand-held terminal a putter scans an item of the invoice, enters its details and puts it away', async ({
