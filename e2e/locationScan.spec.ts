@@ -5,6 +5,7 @@ import {
   RECORD_REFUSAL,
 } from '../standin/seed/putaway';
 import { expect, HAND_HELD, scan, test, type Page } from './harness';
+import { expectMessage } from './putlistSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Putting the lines of an open stock transfer away to scanned shelf locations, from the putlist and
@@ -48,14 +49,6 @@ const recordOf = (k: number, upc: string, qty: number, location: string, invento
   location_id: location,
   ...(inventoryId === undefined ? {} : { location_inv_db_id: inventoryId }),
 });
-
-async function expectMessage(page: Page, text: string) {
-  const message = page.getByTestId('putlist-message-text');
-  await expect(message).toBeVisible();
-  expect(await message.textContent()).toBe(text);
-  await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
-  await expect(message).toBeHidden();
-}
 
 test('hand-held: a location scan records the putaway, one at a time, and the putlist follows', async ({
   page,

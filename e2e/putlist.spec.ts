@@ -8,6 +8,7 @@ import {
 } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
 import { expect, HAND_HELD, scan, test, type Page } from './harness';
+import { expectMessage } from './putlistSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The putlist of an open putaway task, reached from the putter home's task card.
@@ -21,14 +22,6 @@ async function openPutlist(page: Page, staff: SeedStaff, button = 'Resume') {
   const card = page.getByTestId('putaway-task-card');
   await card.getByRole('button', { name: button }).click();
   await expect(page.getByTestId('putlist')).toBeVisible();
-}
-
-async function expectMessage(page: Page, text: string) {
-  const message = page.getByTestId('putlist-message-text');
-  await expect(message).toBeVisible();
-  expect(await message.textContent()).toBe(text);
-  await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
-  await expect(message).toBeHidden();
 }
 
 async function expectLocationScanFor(page: Page, id: number) {
