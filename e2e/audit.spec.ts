@@ -7,8 +7,8 @@ import {
   QUEUE_AUDITOR,
   UNFINISHED_TASK,
 } from '../standin/seed/audit';
-import { STORE_QR_CODE } from '../standin/seed/profile';
-import { expect, test, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, test, type Page } from './harness';
+import { startShiftAs } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -24,13 +24,6 @@ async function openTaskList(page: Page) {
   await signInThroughScreens(page, QUEUE_AUDITOR.phone);
   await page.getByTestId('audit-tile-Audit').click();
   await expect(page.getByTestId('audit-task-count')).toHaveText('Total audit count : 12');
-}
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
 }
 
 const TILES = ['Audit', 'Inventory View', 'Bad Stock Marking', 'Location Audit'];
@@ -133,18 +126,9 @@ test('an auditor off shift sees the inactive view; an Express Picker who starts 
 
   // an Express Picker lands on the picker's home; the shift's workflow takes them to this one
   await page.evaluate(() => localStorage.clear());
-  await page.goto('/?deviceMaker=Zebra%20Technologies');
+  await page.goto(HAND_HELD);
   await signInThroughScreens(page, EXPRESS_AUDITOR.phone, OTP, false);
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${EXPRESS_AUDITOR.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'AUDITOR' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByTestId('shift-scan')).toBeVisible();
-  await page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    STORE_QR_CODE,
-  );
+  await startShiftAs(page, EXPRESS_AUDITOR.employee_id, 'AUDITOR');
   const auditing = page.getByTestId('home-AuditBottomTab');
   for (const tile of TILES) await expect(auditing.getByTestId(`audit-tile-${tile}`)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText([/Auditing$/, /Earnings$/, /Profile$/]);

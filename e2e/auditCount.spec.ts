@@ -11,53 +11,35 @@ import {
 } from '../standin/seed/audit';
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAlert,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
+import { openLineCount, resumeAuditTask } from './auditSteps';
+import { pickDate } from './datePicker';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const REASONS = '/store/getAuditReasonCode';
 const RECORD = '/store/recordInvAudit';
 const VALIDATE = '/store/checkIfLocIsValid';
 const MISMATCH = ['Item Misplaced', 'Short Received', 'Excess Received', 'Wrong Item Picked'];
 
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
-
 async function openTask(page: Page) {
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, COUNTING_AUDITOR.phone, OTP, false);
-  await page.getByTestId('audit-tile-Audit').click();
-  await page.getByText('My Tasks').click();
-  await page
-    .getByTestId('audit-task-card')
-    .filter({ hasText: `AUD-${COUNTED_TASK}` })
-    .getByText('In Progress')
-    .click();
+  await resumeAuditTask(page, COUNTED_TASK);
   await expect(page.getByTestId('task-details-screen')).toBeVisible();
 }
 
 const details = (page: Page) => page.getByTestId('task-details-screen');
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
-
-async function openLine(page: Page, code: string) {
-  await details(page).getByTestId(`location-card-${code}`).getByText('Audit Quantity').click();
-  await expect(page.getByTestId('location-scanner-code')).toHaveText(code);
-  await scan(page, code);
-  await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
-}
 
 const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
@@ -99,14 +81,14 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await details(page).getByRole('tab', { name: 'Pending' }).click();
 
   // the 300 line: too far off, then nothing entered
-  await openLine(page, COUNT_LINES.THREE_HUNDRED);
+  await openLineCount(page, COUNT_LINES.THREE_HUNDRED);
   await entry(page).getByTestId('good-quantity').fill('90');
   await entry(page).getByText('Proceed').click();
   await expectAlert(page, 'Entered quantity is very high check again');
   await page.getByLabel('Back').click();
 
   // the 40 line, good 25: the mismatch, its reasons, a refused and a dropped record, then success
-  await openLine(page, COUNT_LINES.FORTY);
+  await openLineCount(page, COUNT_LINES.FORTY);
   await entry(page).getByTestId('good-quantity').fill('25');
   await entry(page).getByText('Proceed').click();
   const mismatch = page.getByTestId('count-mismatch');
@@ -151,23 +133,6 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
     { act_id: COUNTED_TASK, final_qty: 25, ia_id: 37012, audit_reason_code: MISMATCH[1] },
   ]);
 });
-
-/** Picks a day of an earlier month than the one the picker opens on. */
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  const picker = page.getByTestId('date-picker');
-  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', {
-    month: 'long',
-    year: 'numeric',
-  });
-  for (let i = 0; i < 60; i += 1) {
-    if ((await picker.getByTestId('date-picker-month').textContent()) === month) break;
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  }
-  await picker.getByTestId(`date-picker-day-${day}`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 test('an auditor adds a location the task does not list, and reports a breach as bad stock', async ({
   page,
@@ -281,13 +246,7 @@ test.describe('on a phone', () => {
   test('the camera reads the location to add', async ({ page, standin }) => {
     test.setTimeout(90_000);
     await signInThroughScreens(page, COUNTING_AUDITOR.phone);
-    await page.getByTestId('audit-tile-Audit').click();
-    await page.getByText('My Tasks').click();
-    await page
-      .getByTestId('audit-task-card')
-      .filter({ hasText: `AUD-${COUNTED_TASK}` })
-      .getByText('In Progress')
-      .click();
+    await resumeAuditTask(page, COUNTED_TASK);
     await details(page).getByText('Add New Location').click();
     await expect(page.getByTestId('location-scanner-camera')).toBeVisible();
     await expect(page.getByTestId('location-switched')).toHaveText(

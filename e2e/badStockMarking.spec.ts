@@ -8,31 +8,15 @@ import {
   PANEER_1KG,
   PANEER_200G,
 } from '../standin/seed/badStock';
-import { expect, test, type Page } from './harness';
-import { takePhoto } from './photo';
+import { expect, expectAlert, HAND_HELD, scan, test, type Page } from './harness';
+import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const VALIDATE = '/store/checkIfLocIsValid';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const RECORD = '/store/recordBadStock';
-const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 const confirm = (page: Page) => page.getByTestId('bad-stock-confirm-screen');
 

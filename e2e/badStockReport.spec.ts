@@ -7,31 +7,16 @@ import {
   BAD_STOCK_TASK,
   BAD_STOCK_TASK_LINES,
 } from '../standin/seed/badStock';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { takePhoto } from './photo';
+import { expect, expectAlert, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
+import { openLineCount, resumeAuditTask } from './auditSteps';
+import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata', cameraVideo: 'ean13' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const RECORD = '/store/recordInvAudit';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const REASONS = '/store/getBadStockReasonCodes';
-const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
 const report = (page: Page) => page.getByTestId('report-bad-stock');
@@ -40,20 +25,8 @@ const report = (page: Page) => page.getByTestId('report-bad-stock');
 async function openLine(page: Page) {
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, BAD_STOCK_AUDITOR.phone, OTP, false);
-  await page.getByTestId('audit-tile-Audit').click();
-  await page.getByText('My Tasks').click();
-  await page
-    .getByTestId('audit-task-card')
-    .filter({ hasText: `AUD-${BAD_STOCK_TASK}` })
-    .getByText('In Progress')
-    .click();
-  const details = page.getByTestId('task-details-screen');
-  await details
-    .getByTestId(`location-card-${BAD_STOCK_TASK_LINES.TEN}`)
-    .getByText('Audit Quantity')
-    .click();
-  await scan(page, BAD_STOCK_TASK_LINES.TEN);
-  await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
+  await resumeAuditTask(page, BAD_STOCK_TASK);
+  await openLineCount(page, BAD_STOCK_TASK_LINES.TEN);
 }
 
 async function photoOf(page: Page, button: string) {

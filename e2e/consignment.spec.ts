@@ -1,7 +1,7 @@
 import { CONSIGNMENT_PUTTERS } from '../standin/seed/consignment';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, type Page } from './harness';
-import { openConsignments, scan } from './consignmentSteps';
+import { expect, scan, test, type Page } from './harness';
+import { openConsignments } from './consignmentSteps';
 
 // Consignment putaway from the putter home on a hand-held terminal: the site's active
 // consignments, a crate's start by its QR code, the missing flow by the consignment's code, and a

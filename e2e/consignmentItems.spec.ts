@@ -1,9 +1,9 @@
 import { CONSIGNMENT_PUTTERS, CONSIGNMENT_UPCS } from '../standin/seed/consignment';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
-import { openConsignments, scan } from './consignmentSteps';
+import { openConsignments } from './consignmentSteps';
 
 // The items of a started consignment crate on a hand-held terminal: good units put away at a
 // scanned location, bad units reported with photos, and the task completed for the next crate.

@@ -1,10 +1,8 @@
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, type Page } from './harness';
+import { expect, HAND_HELD, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Steps the consignment walks share: the hand-held sign-in to the consignment home, and scans.
-
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 /** Signs in on a hand-held terminal and opens the putter home's consignment tile. */
 export async function openConsignments(page: Page, staff: SeedStaff): Promise<void> {
@@ -13,11 +11,3 @@ export async function openConsignments(page: Page, staff: SeedStaff): Promise<vo
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await page.getByTestId('putaway-tile-Consignment GRN').click();
 }
-
-/** A hand-held scanner's read. */
-export const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned_text) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text } })),
-    text,
-  );

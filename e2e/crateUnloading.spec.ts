@@ -5,8 +5,8 @@ import {
   NEXT_CONSIGNMENT,
 } from '../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { card, HAND_HELD, photo, scan, startShift } from './inboundSteps';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import { card, photo, startShift } from './inboundSteps';
 
 const site = { site_id: DEMO_SITE_ID };
 

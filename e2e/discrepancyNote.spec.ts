@@ -1,8 +1,8 @@
 import { DN_PUTTERS, DN_TASKS } from '../standin/seed/discrepancyNote';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page } from './harness';
+import { expect, HAND_HELD, test, type Page } from './harness';
 import { slide } from './packingSteps';
-import { takePhoto } from './photo';
+import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 // A stock transfer at a site with automatic discrepancy notes, ended with lines pending: the
@@ -11,11 +11,9 @@ import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ cameraVideo: 'qr' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const ITEMS = '/store/getDiscrepancyItems';
 const RECORD = '/store/recordDraftDiscrepancy';
 const SIGNED = '/store/getSignedUrlsForUpload';
-const UUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
 async function openPutlist(page: Page, staff: SeedStaff) {
   await page.goto(HAND_HELD);
@@ -118,7 +116,7 @@ test('a short stock transfer closed by a note: reasons split with a photo, the s
     type: 'AUTO_DN',
   });
   const fileName = signed.query.imagePaths;
-  expect(fileName).toMatch(UUID_JPG);
+  expect(fileName).toMatch(PHOTO_NAME);
   const s3Path = `dn/${staff.active_site_id}/INV-43101/${fileName}`;
   const [put] = await standin.calls(`/storage/${s3Path}`);
   expect(put).toMatchObject({ method: 'PUT', status: 200 });

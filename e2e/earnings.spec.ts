@@ -1,13 +1,12 @@
-import { STORE_QR_CODE } from '../standin/seed/profile';
 import { EARNINGS_CAPTAIN, EARNINGS_STAFF } from '../standin/seed/payouts';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
+import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 // the store's zone, and the browser's clock at Wednesday 6 March 2024
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SUMMARY = '/store/payoutsInfo/dateRange';
 const EARNINGS = '/store/payoutsInfo/rateCardWithDateRangeAndOrderAndMilestone';
 const TABS = ['Today', '4-10 Mar', '26 Feb-3 Mar', '19-25 Feb'];
@@ -20,13 +19,6 @@ const HOMES: Record<HomeRole, (page: Page) => ReturnType<Page['getByTestId']>> =
   FNV: (page) => page.getByTestId('fnv-audit-home'),
   FLORIST: (page) => roleHome(page, 'FloristBaseStack'),
 };
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /**
  * Signs in (both seeded staff start at the picker's home, off shift) and, for another role,
@@ -41,12 +33,7 @@ async function openHome(page: Page, staff: SeedStaff, role: HomeRole) {
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
   await expect(HOMES.PICKER(page)).toBeVisible();
   if (role !== 'PICKER') {
-    await page.getByTestId('tab-ProfileTab').click();
-    await page.getByText(`Login as ${staff.employee_id}`, { exact: true }).click();
-    await page.getByTestId('choose-workflow').getByRole('radio', { name: role }).click();
-    await page.getByTestId('workflow-proceed').click();
-    await expect(page.getByTestId('shift-scan')).toBeVisible();
-    await scan(page, STORE_QR_CODE);
+    await startShiftAs(page, staff.employee_id, role);
     await expect(HOMES[role](page)).toBeVisible();
   }
   await expect(page.getByTestId('tab-ProfileTab')).toBeVisible();

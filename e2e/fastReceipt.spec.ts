@@ -1,12 +1,11 @@
 import { FAST_RECEIPT_PUTTERS, FAST_RECEIPT_REFUSAL } from '../standin/seed/fastReceipt';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The fast goods receipt of a task's fruit and vegetables, from the putter home: after a start
 // from the invoice code, or from the open task's card.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const QUICK = '/store/stoQuickFnVPutaway';
 const COMPLETE = '/store/completePutAway';
 const NOTE =

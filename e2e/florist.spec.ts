@@ -6,9 +6,9 @@ import {
   NO_FLOWERS_SITE_ID,
 } from '../standin/seed/florist';
 import { FRESH_AUDITORS } from '../standin/seed/freshAudit';
-import { STORE_QR_CODE } from '../standin/seed/profile';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
+import { startShiftAs } from './shiftSteps';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
@@ -17,7 +17,6 @@ const ITEMS = '/store/getDoDItems';
 const RECORD = '/store/vendorLocationAudit';
 const MISMATCH = '/store/getAuditReasonCode';
 const DAMAGED_REASONS = '/store/getBadStockReasonCodes';
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 test.use({ cameraVideo: 'qr' });
 
@@ -369,12 +368,7 @@ test('an Express Picker who chooses the florist workflow also has the Earnings t
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, EXPRESS.phone, OTP, false);
   await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${EXPRESS.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'FLORIST' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByTestId('shift-scan')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
+  await startShiftAs(page, EXPRESS.employee_id, 'FLORIST');
   await expect(home(page)).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(3);

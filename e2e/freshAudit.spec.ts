@@ -1,13 +1,12 @@
-import { STORE_QR_CODE } from '../standin/seed/profile';
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 const { WITH_TASKS, NEW_TASKS_ONLY, NO_TASKS, EXPRESS } = FRESH_AUDITORS;
 // a hand-held terminal: locations are read by its scanner
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const TASKS = '/store/auditActivities';
 const COMPLETE = '/store/completeInvAudit';
 
@@ -214,13 +213,7 @@ test('an Express Picker who chooses the fresh-produce workflow has the Earnings 
   await signInThroughScreens(page, EXPRESS.phone, OTP, false);
   // an Express Picker starts at the picker's home, and chooses the workflow with the shift
   await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${EXPRESS.employee_id}`, { exact: true }).click();
-  const workflows = page.getByTestId('choose-workflow');
-  await workflows.getByRole('radio', { name: 'FNV' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByTestId('shift-scan')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
+  await startShiftAs(page, EXPRESS.employee_id, 'FNV');
   await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
   const [shift] = await standin.calls('/ops/attendance/update_attendance/');
   expect(shift.body).toMatchObject({ employee_id: EXPRESS.employee_id });

@@ -5,8 +5,8 @@ import {
   GIFT_PACKING_ORDER_IDS,
 } from '../standin/seed/packingGift';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { scan, signIn, slide } from './packingSteps';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { signIn, slide } from './packingSteps';
 
 const GIFTS = '/store/getGiftItemsForOrder';
 const UPCS = '/store/getUpcsForItemIds';

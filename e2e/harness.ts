@@ -22,6 +22,7 @@ import {
 } from './standin';
 
 export { expect };
+export { HAND_HELD, scan } from './handHeld';
 export type { Page };
 
 /** The roles a seeded staff member signs in as. */
@@ -66,14 +67,6 @@ export async function signInAs(page: Page, role: Role): Promise<SeedStaff> {
   await expect(page.getByTestId('app-loader')).toBeHidden();
   return staff;
 }
-
-/** A hand-held terminal's built-in scanner read, as its broadcast reaches the app. */
-export const scan = (page: Page, text: string): Promise<boolean> =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /** The in-app alert shows the text; OK closes it. */
 export async function expectAlert(page: Page, text: string): Promise<void> {

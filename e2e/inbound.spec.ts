@@ -1,7 +1,7 @@
 import { CONSIGNMENTS, NEW_TRIP, NEW_TRUCK } from '../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { card, HAND_HELD, photo, PUTTER, scan, startShift, takePhoto } from './inboundSteps';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import { card, photo, PUTTER, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The arrival times are shown in the store's zone.

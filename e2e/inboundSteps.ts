@@ -1,22 +1,15 @@
-// The steps of the truck-unloading walks: the putter's shift, the terminal's reads and the photos.
+// The steps of the truck-unloading walks: the putter's shift, the task cards and the photos.
 import { INBOUND_PUTTER_ID } from '../standin/seed/inbound';
-import { STORE_QR_CODE } from '../standin/seed/profile';
 import { STAFF } from '../standin/seed/staff';
-import { expect, scan, type Page } from './harness';
+import { expect, type Page } from './harness';
+import { takePhoto as cameraPhoto } from './photo';
+import { startShiftAs } from './shiftSteps';
 
 export const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
-export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
-
-export { scan };
 
 /** The putter starts the shift on the profile tab by the store's code: the home opens. */
 export async function startShift(page: Page) {
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
-  await page.getByTestId('choose-workflow').getByRole('radio', { name: 'PUTTER' }).click();
-  await page.getByTestId('workflow-proceed').click();
-  await expect(page.getByText('Scan QrCode for Starting Shift')).toBeVisible();
-  await scan(page, STORE_QR_CODE);
+  await startShiftAs(page, PUTTER.employee_id, 'PUTTER');
   await expect(page.getByTestId('putaway-home')).toBeVisible();
 }
 
@@ -26,12 +19,7 @@ export const card = (page: Page, id: string) => page.getByTestId(`inbound-task-$
 export async function takePhoto(page: Page, tile: string, footer: string) {
   await page.getByTestId(`inbound-tile-${tile}`).click();
   await expect(page.getByText(footer, { exact: true })).toBeVisible();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.readyState >= 4 && v.videoWidth > 0;
-  });
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await cameraPhoto(page);
 }
 
 /** A photo taken and stored: its tile ticks. */

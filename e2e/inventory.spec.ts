@@ -8,31 +8,16 @@ import {
   TOMATO_UPC,
 } from '../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, wedgeScan, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const CHECK = '/store/checkIfLocIsValid';
 const MIGRATE = '/store/migrateStock';
 const LOCATION_STOCK = '/store/getItemDetailsForLoc';
 const { SHELF, EMPTY, CAMERA, MIGRATE_SHELF } = INVENTORY_LOCATIONS;
 
-// a hand-held scanner's read as its bridge raises it
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const manual = (page: Page) => shown(page, 'inventory-manual');
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 async function home(page: Page, phone: string, { handHeld = true } = {}) {
   if (handHeld) await page.goto(HAND_HELD);

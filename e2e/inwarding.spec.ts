@@ -8,8 +8,8 @@ import {
   VENDOR_PLAIN_PO,
 } from '../standin/seed/inwarding';
 import { PUTTERS } from '../standin/seed/putaway';
-import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
-import { alert, closeAlert, HAND_HELD } from './inwardingSteps';
+import { expect, HAND_HELD, test, wedgeScan, type Page, type StandinHelpers } from './harness';
+import { alert, closeAlert } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Purchase-order inwarding from the putter home: the PO scan, the vendor road, invoice entry with

@@ -14,9 +14,17 @@ import {
   SILENT_REFUSED_LOCATION,
 } from '../standin/seed/inwarding';
 import { PUTTERS } from '../standin/seed/putaway';
-import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
-import { scan as bridgeScan } from './inboundSteps';
-import { alert, closeAlert, HAND_HELD } from './inwardingSteps';
+import {
+  expect,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+  type StandinHelpers,
+} from './harness';
+import { pickDate } from './datePicker';
+import { alert, closeAlert } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // An open invoice item by item: the UPC scan, the variant choice, the inward details with their
@@ -73,20 +81,6 @@ async function openInvoice(page: Page, standin: StandinHelpers, invoiceNo = INWA
   await page.getByPlaceholder('Enter Freight Charges').fill('10');
   await page.getByTestId('invoice-proceed').click();
   await expect(scanner(page)).toBeVisible();
-}
-
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  const picker = page.getByTestId('date-picker');
-  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', {
-    month: 'long',
-    year: 'numeric',
-  });
-  while ((await picker.getByTestId('date-picker-month').textContent()) !== month) {
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  }
-  await picker.getByTestId(`date-picker-day-${day}`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
 }
 
 test('on a hand-held terminal a putter scans an item of the invoice, enters its details and puts it away', async ({
@@ -194,13 +188,13 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   // a dropped record alerts the error's text and leaves no spinner
   await standin.addFault({ path: RECORD, drop: true });
   // blanks and all, as the terminal's bridge raises it (a typed blank would press a button)
-  await bridgeScan(page, ' A-B-C-D ');
+  await scan(page, ' A-B-C-D ');
   await closeAlert(page, 'Network Error');
   await expect(page.getByTestId('location-scan-busy')).toHaveCount(0);
   await standin.clearFaults();
   expect((await standin.calls(RECORD)).map((c) => c.status)).not.toContain(200);
 
-  await bridgeScan(page, ' A-B-C-D ');
+  await scan(page, ' A-B-C-D ');
   const success = page.getByTestId('putaway-success-popup');
   await expect(success.getByText('Putaway Successfull')).toBeVisible();
   await expect(success.getByText('Please proceed with other item')).toBeVisible();

@@ -1,7 +1,5 @@
-// The steps the purchase-order walks share: the hand-held terminal and the in-app alert.
+// The steps the purchase-order walks share: the in-app alert.
 import { expect, type Page } from './harness';
-
-export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 export const alert = (page: Page) => page.getByTestId('in-app-alert');
 

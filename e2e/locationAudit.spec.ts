@@ -10,7 +10,7 @@ import {
   TOMATO_UPC,
 } from '../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, test, wedgeScan, type Page } from './harness';
+import { expect, HAND_HELD, test, wedgeScan, type Page } from './harness';
 import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -25,7 +25,7 @@ const submit = (page: Page) => shown(page, 'location-audit-submit');
 
 /** Signs in on a hand-held terminal and opens the audit shelf's inventory. */
 async function openShelf(page: Page) {
-  await page.goto('/?deviceMaker=Zebra%20Technologies');
+  await page.goto(HAND_HELD);
   await signInThroughScreens(page, INVENTORY_AUDITOR.phone, OTP, false);
   await page.getByTestId('audit-tile-Location Audit').click();
   await expect(shown(page, 'inventory-scan')).toContainText('Scan Location');

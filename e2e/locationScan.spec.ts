@@ -4,13 +4,13 @@ import {
   PUTTERS,
   RECORD_REFUSAL,
 } from '../standin/seed/putaway';
-import { expect, test, type Page } from './harness';
+import { expect, HAND_HELD, scan, test, type Page } from './harness';
+import { expectMessage } from './putlistSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Putting the lines of an open stock transfer away to scanned shelf locations, from the putlist and
 // from item search; the putter signs in and resumes the task from the putter home.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const RECORD = '/store/recordputaway';
 const STAFF = PUTTERS.locationScan;
 const FIELDS = [
@@ -32,13 +32,6 @@ async function openPutlist(page: Page, address = HAND_HELD) {
   await expect(page.getByTestId('putlist')).toBeVisible();
 }
 
-const scan = (page: Page, code: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    code,
-  );
-
 const locationScan = (page: Page) => page.getByTestId('location-scan');
 const sheet = (page: Page) => page.getByTestId('location-sheet');
 const quantityField = (page: Page) => sheet(page).getByPlaceholder('Enter Quantity to Putaway');
@@ -56,14 +49,6 @@ const recordOf = (k: number, upc: string, qty: number, location: string, invento
   location_id: location,
   ...(inventoryId === undefined ? {} : { location_inv_db_id: inventoryId }),
 });
-
-async function expectMessage(page: Page, text: string) {
-  const message = page.getByTestId('putlist-message-text');
-  await expect(message).toBeVisible();
-  expect(await message.textContent()).toBe(text);
-  await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
-  await expect(message).toBeHidden();
-}
 
 test('hand-held: a location scan records the putaway, one at a time, and the putlist follows', async ({
   page,

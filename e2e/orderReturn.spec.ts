@@ -8,14 +8,13 @@ import {
   ORDER_RETURN_SITE_ID,
   UNKNOWN_QR_MESSAGE,
 } from '../standin/seed/orderReturn';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { slide } from './swipe';
 import { OTP, signInThroughScreens } from './signIn';
 
 // A putter takes a customer's goods back: finds the order by its bag's code or its number,
 // enters the units of each quality, checks the list and slides to record the return task.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const STORE = '/store';
 const QR = `${STORE}/getEntityIdsFromQrCode`;
 const SEARCH = `${STORE}/getEntityIds`;

@@ -1,17 +1,9 @@
 import { PICKERS } from '../standin/seed/picking';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page } from './harness';
+import { expect, HAND_HELD, scan, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SHORTAGE = '/store/recordShortage';
-
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 const toast = (page: Page) => page.getByTestId('app-toast');
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });

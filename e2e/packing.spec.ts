@@ -14,8 +14,8 @@ import { SPECIAL_PARTNER } from '../standin/seed/picking';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
 import { QR_VIDEO } from './fixtures/cameraVideos';
-import { expect, test, type Page, type StandinHelpers } from './harness';
-import { scan, signIn, slide } from './packingSteps';
+import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { signIn, slide } from './packingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
 

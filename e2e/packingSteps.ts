@@ -1,16 +1,6 @@
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, type Page } from './harness';
+import { expect, HAND_HELD, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
-
-export const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-export const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /** Signs in through the screens and waits for the picker's home. */
 export async function signIn(page: Page, who: SeedStaff, handHeld: boolean) {

@@ -1,5 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The name the app gives a photo it uploads: a random UUID, as a JPEG. */
+export const PHOTO_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
+
 /** Takes a photo with the fake camera and approves it; gives the photo's local address. */
 export async function takePhoto(
   page: Page,

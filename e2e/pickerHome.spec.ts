@@ -2,7 +2,7 @@ import { localDate } from '../standin/clock';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
 
@@ -10,7 +10,6 @@ const POLL = '/store/getPickListForUser/';
 const TOGGLE = '/ops/dervo/toggle_user_activation/';
 const START = '/store/startPickActivityForOrder';
 const SUMMARY = '/store/payoutsInfo/dateRange';
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 const staff = (id: string): SeedStaff => STAFF.find((s) => s.employee_id === id)!;
 const PICKER = staff('EMP001');
@@ -407,11 +406,7 @@ test('a previous order cancelled after picks: the notice, off shift too, leads t
   await expect(page.getByText('Total Items: 1', { exact: true })).toBeVisible();
   // and records the drop with the order numbers it was opened with
   await page.getByText('Scan return dropzone', { exact: true }).click();
-  await page.evaluate(() =>
-    window.dispatchEvent(
-      new CustomEvent('barcode_scan', { detail: { scanned_text: 'RDZ-SITE-DEMO-01' } }),
-    ),
-  );
+  await scan(page, 'RDZ-SITE-DEMO-01');
   await expect.poll(async () => (await calls(standin, '/store/recordDropZone')).length).toBe(1);
   expect((await calls(standin, '/store/recordDropZone'))[0].body).toEqual({
     sub_order_id: ORDER_IDS.previousCancelled,

@@ -8,21 +8,13 @@ import {
 } from '../standin/seed/picking';
 import { DEMO_SITE_ID, SITE_FLAGS } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PICK = '/store/pick/';
 const START = '/store/startPickActivityForOrder';
 const SIGNED_URL = '/store/getSignedUrlsForUpload';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 const toast = (page: Page) => page.getByTestId('app-toast');
 const counter = (page: Page) => page.getByTestId('picking-progress-counter');
@@ -37,16 +29,10 @@ async function startOrder(page: Page, picker: SeedStaff, handHeld: boolean) {
   await expect(page.getByTestId('picking-item-screen')).toBeVisible();
 }
 
-/** A photo from the fake camera, approved. */
-async function takePhoto(page: Page) {
+/** A photo of the picked items from the fake camera, approved. */
+async function photoOfPickedItems(page: Page) {
   await expect(page.getByText('Click Image of Picked items')).toBeVisible();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.readyState >= 4 && v.videoWidth > 0;
-  });
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await expect(page.getByTestId('photo-preview')).toBeVisible();
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await takePhoto(page);
 }
 
 /** The pick screen's button, pressed once the screen shows it. */
@@ -180,7 +166,7 @@ test.describe('photo and printed-code gates', () => {
     await startOrder(page, PICKERS.printAndPhoto, true);
     await scan(page, '8901000800019');
     await pressPick(page, 'Take picture of Picked Item');
-    await takePhoto(page);
+    await photoOfPickedItems(page);
     await pressPick(page, 'Enter OTPs for Picked Item');
     const [signed] = await standin.calls(SIGNED_URL);
     expect(signed.query).toMatchObject({ type: 'PICK', invoiceNo: ORDER_IDS.printAndPhoto });
@@ -218,7 +204,7 @@ test.describe('photo and printed-code gates', () => {
     });
     await scan(page, '8901000800019');
     await pressPick(page, 'Take picture of Picked Item');
-    await takePhoto(page);
+    await photoOfPickedItems(page);
     await expect(toast(page)).toContainText('Storage is down');
     await pressPick(page, 'Enter OTPs for Picked Item');
     const sheet = page.getByTestId('print-otp-modal');

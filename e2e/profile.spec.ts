@@ -1,27 +1,26 @@
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, test, wedgeScan, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // the store's zone: the attendance range carries its offset
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const PUTTER = staffByRole('PUTTER');
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const WRONG_CODE = 'Invalid QR code. Please scan the QR code on the store dashboard';
 const ATTENDANCE = '/ops/attendance/update_attendance/';
 const USER_INFO = '/ops/dervo/get_user_info/';
 const LOGOUT = '/ops/dervo/logout/';
 const ELIGIBLE = '/ops/survey/is-survey-eligible/';
 const RESULT = '/ops/survey/survey_result/';
-
-/** A read of the terminal's scanner, as its bridge raises it. */
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
 
 /** The calls of one path, in order, as the paths and bodies the stand-in took. */
 const bodies = async (standin: StandinHelpers, path: string) =>

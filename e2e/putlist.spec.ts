@@ -7,12 +7,12 @@ import {
   SHARED_UPC,
 } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, test, type Page } from './harness';
+import { expect, HAND_HELD, scan, test, type Page } from './harness';
+import { expectMessage } from './putlistSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // The putlist of an open putaway task, reached from the putter home's task card.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const COMPLETE = '/store/completePutAway';
 const RECORD = '/store/recordputaway';
 
@@ -22,21 +22,6 @@ async function openPutlist(page: Page, staff: SeedStaff, button = 'Resume') {
   const card = page.getByTestId('putaway-task-card');
   await card.getByRole('button', { name: button }).click();
   await expect(page.getByTestId('putlist')).toBeVisible();
-}
-
-const scan = (page: Page, code: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    code,
-  );
-
-async function expectMessage(page: Page, text: string) {
-  const message = page.getByTestId('putlist-message-text');
-  await expect(message).toBeVisible();
-  expect(await message.textContent()).toBe(text);
-  await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
-  await expect(message).toBeHidden();
 }
 
 async function expectLocationScanFor(page: Page, id: number) {

@@ -1,5 +1,6 @@
 import { staffByRole } from '../standin/seed/staff';
 import { expect, test, type Page } from './harness';
+import { takePhoto } from './photo';
 import { openDevRoute } from './standin';
 
 // the photo step takes its pictures from the fake camera
@@ -45,13 +46,7 @@ test('quantities with a photo from the camera: Submit enables only while the rul
 
   await page.getByLabel('Photo of Damaged').click();
   await expect(page.getByText('Click picture of Damaged quantity')).toBeVisible();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.readyState >= 4 && v.videoWidth > 0;
-  });
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await expect(page.getByTestId('photo-preview')).toBeVisible();
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await takePhoto(page);
 
   // back on the entry, with what was typed and the photo's thumbnail
   await expect(page.getByText('Click picture of Damaged quantity')).toHaveCount(0);

@@ -3,12 +3,19 @@
 import { RECON52_ASSET_QR, RECON52_REPORT_ASSET_QR, RECON52_STAFF } from '../standin/seed/recon';
 import { RECON_PICKER_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, expectAlert, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAlert,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 import { slide } from './swipe';
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const SEARCH = '/store/returnReconOrderSearch';
 const RECORD = '/store/recordPutawayForReturnRecon';
 const COMPLETE = '/store/completeReturnReconPutAway';

@@ -1,5 +1,5 @@
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, type Page, type StandinHelpers } from './harness';
 import { signInThroughScreens } from './signIn';
 
 // What the return-stock-transfer walks share: the paths they check, the screens' parts they
@@ -32,7 +32,7 @@ export async function closeAlert(page: Page) {
 
 /** Signs in through the screens (on a hand-held when asked) and opens "RSTO-Picking". */
 export async function openRsto(page: Page, staff: SeedStaff, handHeld = false) {
-  if (handHeld) await page.goto('/?deviceMaker=Zebra%20Technologies');
+  if (handHeld) await page.goto(HAND_HELD);
   await signInThroughScreens(page, staff.phone, undefined, !handHeld);
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await expect(page.getByTestId('app-loader')).toBeHidden();

@@ -13,12 +13,11 @@ import {
   SELF_AUDITOR,
   SELF_UPCS,
 } from '../standin/seed/selfAudit';
-import { expect, test, wedgeScan, type Page } from './harness';
+import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const LOOK_UP = '/store/getVariantDetails';
 const CHECK = '/store/checkAuditTaskExist';
 const CREATE = '/store/createAndStartSelfAudit';
@@ -28,23 +27,7 @@ const LOCATIONS = '/store/getLocDetailsWithLocScanFlag';
 const BUSINESS_REQUEST =
   'Used during Combo creation. Variant Adjustment on request from Business Teams';
 
-// a hand-held scanner's read as its bridge raises it
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
 const sheet = (page: Page) => page.getByTestId('variants-modal');
-
-async function expectAlert(page: Page, text: string) {
-  const alert = page.getByTestId('in-app-alert');
-  await expect(alert).toBeVisible();
-  if (text) await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-}
 
 /** Signs the self-audit store's auditor in and opens the UPC scan from the task list. */
 async function openScan(page: Page, { handHeld = true } = {}) {

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { reportedEvents } from './crashReports';
 import { expect, test, type Page, type StandinHelpers } from './harness';
 import { OTP, openSignInForm, roleHome, signInThroughScreens } from './signIn';
+import type { Fault } from './standin';
 
 test('Send OTP needs exactly ten digits; a refused number shows its error', async ({ page }) => {
   await openSignInForm(page);
@@ -164,6 +165,16 @@ async function watchScreens(page: Page) {
   return () => page.evaluate(() => (window as any).__seen as { toasts: string[]; homes: string[] });
 }
 
+/** Signs the picker in and reloads with the fault on the restore's next call; the screens seen. */
+async function reloadSignedInUnder(page: Page, standin: StandinHelpers, fault: Fault) {
+  const seen = await watchScreens(page);
+  await signInThroughScreens(page, '9000000001');
+  await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
+  await standin.addFault({ ...fault, times: 1 });
+  await page.reload();
+  return seen;
+}
+
 const identityCalls = async (standin: StandinHelpers, action: string) =>
   (await standin.calls('/identity')).filter((c) =>
     String(c.headers['x-amz-target']).endsWith(`.${action}`),
@@ -222,16 +233,11 @@ test.describe('sign-in under faults', () => {
     page,
     standin,
   }) => {
-    const seen = await watchScreens(page);
-    await signInThroughScreens(page, '9000000001');
-    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
-    await standin.addFault({
+    const seen = await reloadSignedInUnder(page, standin, {
       path: '/ops/dervo/get_user_info/',
       status: 200,
       body: { unexpected: true },
-      times: 1,
     });
-    await page.reload();
     await expect(page.getByText(ERROR_MSG)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect((await seen()).homes).not.toContain('PutawayBottomTab');
@@ -344,16 +350,11 @@ test.describe('sign-in under faults', () => {
     page,
     standin,
   }) => {
-    const seen = await watchScreens(page);
-    await signInThroughScreens(page, '9000000001');
-    await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
-    await standin.addFault({
+    const seen = await reloadSignedInUnder(page, standin, {
       path: '/store/sites',
       status: 401,
       body: { error_code: 203, error_message: 'Session expired, please login again' },
-      times: 1,
     });
-    await page.reload();
     await expect(page.getByText('Session expired, please login again')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await page.waitForTimeout(1000);

@@ -1,13 +1,12 @@
 import { CRATES, PUTTERS } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
 import { reportedEvents } from './crashReports';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Starting a stock-transfer task from an invoice's or crate's code, and looking a crate up,
 // from the putter home's tiles.
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const LOOKUP = '/store/getTaskDetails/';
 const CRATE_LOOKUP = '/store/getTaskDetailsByCrateId/';
 const START = '/store/startPutawayTask';

@@ -3,11 +3,9 @@
 // under 100 ms. Signs in through the screens as the second store's auditor, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default,
 // as `scripts/test.sh` builds dist-e2e) instead of building one.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AUDIT_SEED, QUEUE_AUDITOR, QUEUE_SITE_ID } from '../standin/seed/audit';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { addStandinFault, median, ms, resetStandin, runBench, signInByNumber } from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_AUDIT_PORT ?? 8195);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
@@ -15,10 +13,6 @@ const TASKS = 500;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIMIT_MS = 100;
 const OTP = '123456';
-
-const build = () => buildBenchApp('dist-bench-audit', STANDIN_PORT);
-
-const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 /** Two groups of 500 tasks each, made from a task of the second store's queue. */
 function groups() {
@@ -72,32 +66,18 @@ async function drawnAt(page: Page, text: string): Promise<number> {
   return (await at.jsonValue()) as number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function main() {
-  const server = host(build());
-  const standin = await serveStandin(STANDIN_PORT, { log: () => undefined, testOtp: OTP });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const first: number[] = [];
-  const switches: number[] = [];
-  try {
+runBench(
+  { dir: 'dist-bench-audit', appPort: APP_PORT, standinPort: STANDIN_PORT, testOtp: OTP },
+  async ({ url }, browser) => {
+    const first: number[] = [];
+    const switches: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await fetch(`${standin.url}/__reset`, { method: 'POST' });
-      await fetch(`${standin.url}/__faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/store/auditActivities', status: 200, body: groups() }),
-      });
+      await resetStandin(url);
+      await addStandinFault(url, { path: '/store/auditActivities', status: 200, body: groups() });
       const page = await browser.newPage();
       await page.addInitScript(STAMPS);
       await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-      const login = page.getByRole('button', { name: 'Login' });
-      const field = page.getByPlaceholder('Enter number');
-      await login.or(field).waitFor();
-      if (await login.isVisible()) await login.click();
-      await field.fill(QUEUE_AUDITOR.phone);
-      await page.getByRole('button', { name: 'Send OTP' }).click();
-      await page.getByTestId('otp-input').fill(OTP);
+      await signInByNumber(page, QUEUE_AUDITOR.phone, OTP);
       await page.getByTestId('audit-tile-Audit').click();
       const drawn = await drawnAt(page, 'Start Task');
       const answered = await page.evaluate(() => (window as any).__stamps.answered[0] as number);
@@ -116,23 +96,13 @@ async function main() {
       switches.push((await drawnAt(page, 'In Progress')) - pressed);
       await page.close();
     }
-    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`${TASKS} tasks per group, ${RUNS} runs (median)`);
-    console.log(`answer to the first card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`);
+    console.log(`answer to the first card: ${ms(median(first))} (${first.map(ms).join(', ')})`);
     console.log(
-      `"My Tasks" to its first card: ${fmt(median(switches))} (${switches.map(fmt).join(', ')})`,
+      `"My Tasks" to its first card: ${ms(median(switches))} (${switches.map(ms).join(', ')})`,
     );
     const over = median(first) >= LIMIT_MS || median(switches) >= LIMIT_MS;
     console.log(over ? `OVER ${LIMIT_MS} ms` : `under ${LIMIT_MS} ms`);
     if (over) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await standin.close();
-    server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+  },
+);

@@ -3,14 +3,13 @@
 // click (the end of its 200 ms fill) to its row redrawn as ticked. Median of BENCH_RUNS (50) each;
 // the opening must stay under 100 ms and a tick under one frame (16 ms).
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { HAND_HELD, scan } from '../e2e/handHeld';
 import { OTP, signInThroughScreens } from '../e2e/signIn';
 import { INBOUND_PUTTER_ID, LAST_CONSIGNMENT } from '../standin/seed/inbound';
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { STAFF } from '../standin/seed/staff';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { runBench } from './benchApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
 const APP_PORT = Number(process.env.BENCH_CRATES_PORT ?? 8205);
@@ -22,17 +21,10 @@ const FRAME_MS = 16;
 const BUTTON_LOCK_MS = 5100;
 const TYPES = ['PERM', 'COLD', 'TEMP'];
 
-const scan = (page: Page, text: string) =>
-  page.evaluate(
-    (scanned) =>
-      window.dispatchEvent(new CustomEvent('barcode_scan', { detail: { scanned_text: scanned } })),
-    text,
-  );
-
 /** From the splash to the crate screen of the last drop, through the shift's start. */
 async function openConsignment(page: Page) {
   const putter = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
-  await page.goto('/?deviceMaker=Zebra%20Technologies');
+  await page.goto(HAND_HELD);
   await signInThroughScreens(page, putter.phone, OTP, false);
   await page.getByTestId('tab-ProfileTab').click();
   await page.getByText(`Login as ${putter.employee_id}`, { exact: true }).click();
@@ -99,11 +91,9 @@ const median = (times: number[]) =>
   [...times].sort((a, b) => a - b)[Math.floor((times.length - 1) / 2)];
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
-async function main() {
-  const server = hostBenchApp(buildBenchApp('dist-bench-crates', STANDIN_PORT), APP_PORT);
-  const running = await serveStandin(STANDIN_PORT, { log: () => undefined, testOtp: OTP });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+runBench(
+  { dir: 'dist-bench-crates', appPort: APP_PORT, standinPort: STANDIN_PORT, testOtp: OTP },
+  async (running, browser) => {
     const { task } = running.standin.state().inbound.consignments[LAST_CONSIGNMENT];
     task.containers = Array.from({ length: CRATES }, (_, i) => ({
       external_id: `58-BENCH-${String(i).padStart(3, '0')}`,
@@ -149,14 +139,5 @@ async function main() {
     const ok = open < OPEN_MS && tick < FRAME_MS;
     console.log(ok ? `under ${OPEN_MS} ms and ${FRAME_MS} ms` : 'OVER THE LIMIT');
     if (!ok) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await running.close();
-    server.close();
-  }
-}
-
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

@@ -3,11 +3,17 @@
 // details' express picker and opens the earnings screen from the earnings tab, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default,
 // as `scripts/test.sh` builds dist-e2e) instead of building one.
-import { chromium } from '@playwright/test';
 import { DETAILS_STAFF } from '../standin/seed/payouts';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import {
+  addStandinFault,
+  firstStamp,
+  median,
+  ms,
+  resetStandin,
+  runBench,
+  signInByNumber,
+  stampFirst,
+} from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_EARNINGS_PORT ?? 8201);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
@@ -16,8 +22,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIMIT_MS = 100;
 const OTP = '123456';
 const EARNINGS = '/store/payoutsInfo/rateCardWithDateRangeAndOrderAndMilestone';
-
-const build = () => buildBenchApp('dist-bench-earnings', STANDIN_PORT);
 
 /** The answer of a range of 500 orders, some in peak hours, some with stars won or lost. */
 function answer() {
@@ -40,13 +44,7 @@ function answer() {
 }
 
 // stamps the arrival of the earnings answer and the first order card, in page time
-const STAMPS = `
-  window.__stamps = {};
-  new MutationObserver(() => {
-    if (!window.__stamps.card && document.querySelector('[data-testid="order-summary-card"]')) {
-      window.__stamps.card = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
+const STAMPS = `${stampFirst('[data-testid="order-summary-card"]')}
   const fetched = window.fetch;
   window.fetch = (...args) =>
     fetched(...args).then((response) => {
@@ -55,63 +53,32 @@ const STAMPS = `
     });
 `;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function main() {
-  const server = hostBenchApp(build(), APP_PORT);
-  const standin = await serveStandin(STANDIN_PORT, { log: () => undefined, testOtp: OTP });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const first: number[] = [];
-  try {
+runBench(
+  { dir: 'dist-bench-earnings', appPort: APP_PORT, standinPort: STANDIN_PORT, testOtp: OTP },
+  async ({ url }, browser) => {
+    const first: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await fetch(`${standin.url}/__reset`, { method: 'POST' });
+      await resetStandin(url);
       const page = await browser.newPage();
       await page.addInitScript(STAMPS);
       await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-      const login = page.getByRole('button', { name: 'Login' });
-      const field = page.getByPlaceholder('Enter number');
-      await login.or(field).waitFor();
-      if (await login.isVisible()) await login.click();
-      await field.fill(DETAILS_STAFF.phone);
-      await page.getByRole('button', { name: 'Send OTP' }).click();
-      await page.getByTestId('otp-input').fill(OTP);
+      await signInByNumber(page, DETAILS_STAFF.phone, OTP);
       await page.getByTestId('tab-EarningTab').click();
       const details = page.getByTestId('summary-tab-0').getByText('View Details', { exact: true });
       await details.waitFor();
-      // the home's rate card is in: the next earnings call is the screen's
-      await fetch(`${standin.url}/__faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: EARNINGS, status: 200, body: answer(), times: 1 }),
-      });
+      await addStandinFault(url, { path: EARNINGS, status: 200, body: answer(), times: 1 });
       await details.click();
-      const drawn = await page.waitForFunction(
-        () => (window as any).__stamps.card as number,
-        null,
-        {
-          timeout: 30000,
-        },
-      );
+      const drawn = await firstStamp(page);
       const answered = await page.evaluate(() => (window as any).__stamps.answered as number);
-      first.push(((await drawn.jsonValue()) as number) - answered);
+      first.push(drawn - answered);
       await page.close();
     }
-    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`${ORDERS} orders, ${RUNS} runs (median)`);
     console.log(
-      `answer to the first order card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`,
+      `answer to the first order card: ${ms(median(first))} (${first.map(ms).join(', ')})`,
     );
     const over = median(first) >= LIMIT_MS;
     console.log(over ? `OVER ${LIMIT_MS} ms` : `under ${LIMIT_MS} ms`);
     if (over) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await standin.close();
-    server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+  },
+);

@@ -2,23 +2,16 @@
 // from scrolling to the list's end to the next page's first row drawn, the stand-in answering at
 // once. Median and worst of BENCH_PAGES pages (10); the target is under 100 ms.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { chromium } from '@playwright/test';
 import { signInThroughScreens } from '../e2e/signIn';
 import { AUDIT_SITE_ID, itemPicture } from '../standin/seed/audit';
 import { staffByRole } from '../standin/seed/staff';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { runBench } from './benchApp';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 10);
 const APP_PORT = Number(process.env.BENCH_INVENTORY_PORT ?? 8195);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8196);
 const LOADED = 300;
 const TARGET_MS = 100;
-
-const build = () => buildBenchApp('dist-bench-inventory', STANDIN_PORT);
-
-const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 const benchItem = (i: number) => ({
   item_id: 90000 + i,
@@ -32,11 +25,9 @@ const benchItem = (i: number) => ({
   site_id: AUDIT_SITE_ID,
 });
 
-async function main() {
-  const server = host(build());
-  const running = await serveStandin(STANDIN_PORT, { log: () => undefined });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+runBench(
+  { dir: 'dist-bench-inventory', appPort: APP_PORT, standinPort: STANDIN_PORT },
+  async (running, browser) => {
     const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
     const page = await context.newPage();
     await signInThroughScreens(page, staffByRole('FNV').phone);
@@ -81,14 +72,5 @@ async function main() {
     const ok = median < TARGET_MS;
     console.log(ok ? `under the target of ${TARGET_MS} ms` : `OVER the target of ${TARGET_MS} ms`);
     if (!ok) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await running.close();
-    server.close();
-  }
-}
-
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

@@ -3,42 +3,21 @@
 // to the first card it keeps is shown beside it). Signs in
 // through the screens as a putter on shift, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { HAND_HELD } from '../e2e/handHeld';
 import { signInThroughScreens } from '../e2e/signIn';
-import type { PutawayTask } from '../src/features/putaway/putawayItem';
 import { filterLines } from '../src/features/putaway/search/itemSearch';
-import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { PUTTERS } from '../standin/seed/putaway';
+import { grownPutawayTask, median, ms, runBench } from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_SEARCH_PORT ?? 8203);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8204);
 const LINES = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LIMIT_MS = 16;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PUTTER = PUTTERS.locationScan;
 // typed and taken back key by key; each key changes how many lines are kept
 const WORDS = ['12', '3', '45', '7', '98'];
-
-/** The putter's seeded stock transfer, grown to 1000 pending lines. */
-function bigTask(): PutawayTask {
-  const model = structuredClone(OPEN_TASKS[PUTTER.employee_id]);
-  const first = model.item_activities![0];
-  model.item_activities = Array.from({ length: LINES }, (_, i) => ({
-    ...structuredClone(first),
-    id: 100000 + i,
-    item_id: 200000 + i,
-    variant_id: 300000 + i,
-    upc_id: `8907${String(i).padStart(9, '0')}`,
-    item_description: `Bench item ${i}`,
-    qty: 3,
-    processed_qty: 0,
-  }));
-  model.expected_count = LINES;
-  return model;
-}
 
 /** The queries the keys make, one after another, back to the empty field. */
 function keystrokes(): { key: string; query: string }[] {
@@ -103,17 +82,13 @@ async function timeKey(
   return page.evaluate(() => (window as any).__keyed as Promise<KeyTimes>);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function main() {
-  const server = hostBenchApp(buildBenchApp('dist-bench-search', STANDIN_PORT), APP_PORT);
-  const running = await serveStandin(STANDIN_PORT, { log: () => undefined });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  const lists: number[] = [];
-  try {
+runBench(
+  { dir: 'dist-bench-search', appPort: APP_PORT, standinPort: STANDIN_PORT },
+  async (running, browser) => {
+    const times: number[] = [];
+    const lists: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const task = bigTask();
+      const task = grownPutawayTask(PUTTER.employee_id, LINES);
       running.standin.state().putaway.openTasks[PUTTER.employee_id] = task;
       const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
       const page = await context.newPage();
@@ -133,25 +108,15 @@ async function main() {
       }
       await context.close();
     }
-    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`${LINES} lines, ${RUNS} runs, ${times.length} keys`);
     console.log(
-      `key to the filtered count: ${fmt(median(times))} median (worst ${fmt(Math.max(...times))})`,
+      `key to the filtered count: ${ms(median(times))} median (worst ${ms(Math.max(...times))})`,
     );
     console.log(
-      `key to the first card kept: ${fmt(median(lists))} median (worst ${fmt(Math.max(...lists))})`,
+      `key to the first card kept: ${ms(median(lists))} median (worst ${ms(Math.max(...lists))})`,
     );
     const over = median(times) >= LIMIT_MS;
     console.log(over ? 'OVER the limit' : `under ${LIMIT_MS} ms`);
     if (over) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await running.close();
-    server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+  },
+);

@@ -3,13 +3,11 @@
 // a hand-held terminal. Each item lies in two places, so the screen stays and asks for the location;
 // the check is closed between scans. Median of BENCH_SCANS scans (200); it must stay under 16 ms.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { chromium } from '@playwright/test';
+import { HAND_HELD } from '../e2e/handHeld';
 import { OTP, signInThroughScreens } from '../e2e/signIn';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
-import { serveStandin } from '../standin/serve';
 import type { PickListItem } from '../src/features/picking/records';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { runBench } from './benchApp';
 
 const SCANS = Number(process.env.BENCH_SCANS ?? 200);
 const APP_PORT = Number(process.env.BENCH_PICK_PORT ?? 8199);
@@ -17,10 +15,6 @@ const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8200);
 const ITEMS = 200;
 const UPCS = 5;
 const FRAME_MS = 16;
-
-const build = () => buildBenchApp('dist-bench-pick', STANDIN_PORT);
-
-const host = (dir: string) => hostBenchApp(dir, APP_PORT);
 
 const upcOf = (i: number, k: number) => `77${String(i).padStart(6, '0')}${k}0000`;
 const locationOf = (i: number) => `B${String(i).padStart(3, '0')}-01-01-B1`;
@@ -53,18 +47,16 @@ function benchItems(model: PickListItem): PickListItem[] {
   });
 }
 
-async function main() {
-  const server = host(build());
-  const running = await serveStandin(STANDIN_PORT, { log: () => undefined, testOtp: OTP });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
+runBench(
+  { dir: 'dist-bench-pick', appPort: APP_PORT, standinPort: STANDIN_PORT, testOtp: OTP },
+  async (running, browser) => {
     const order = running.standin.state().picking.orders[ORDER_IDS.locations];
     order.task.item_list = benchItems(order.task.item_list[0]);
     order.task.total_item_count = ITEMS;
 
     const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
     const page = await context.newPage();
-    await page.goto('/?deviceMaker=Zebra%20Technologies');
+    await page.goto(HAND_HELD);
     await signInThroughScreens(page, PICKERS.locations.phone, OTP, false);
     await page.getByText('Start Task', { exact: true }).click();
     await page.getByTestId('picking-item-screen').waitFor();
@@ -122,14 +114,5 @@ async function main() {
     const ok = median < FRAME_MS;
     console.log(ok ? `under ${FRAME_MS} ms` : `OVER ${FRAME_MS} ms`);
     if (!ok) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await running.close();
-    server.close();
-  }
-}
-
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

@@ -4,13 +4,19 @@
 // pending line's code (the last line, so the match reads the whole list) and the pop-up for a line
 // already put away. Signs in through the screens as a putter on shift, in the web build.
 // BENCH_APP_DIR reuses a web build whose stand-in address is 127.0.0.1:BENCH_STANDIN_PORT.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { HAND_HELD } from '../e2e/handHeld';
 import { signInThroughScreens } from '../e2e/signIn';
-import type { PutawayTask } from '../src/features/putaway/putawayItem';
-import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { PUTTERS } from '../standin/seed/putaway';
+import {
+  benchLineCode,
+  firstStamp,
+  grownPutawayTask,
+  median,
+  ms,
+  runBench,
+  stampFirst,
+} from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_PUTLIST_PORT ?? 8197);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8198);
@@ -19,46 +25,21 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCANS = Number(process.env.BENCH_SCANS ?? 10);
 const FIRST_LIMIT_MS = 100;
 const SCAN_LIMIT_MS = 16;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const PUTTER = PUTTERS.putlist;
 
-const codeOf = (n: number) => `8907${String(n).padStart(9, '0')}`;
 /** put away already: its code opens the pop-up */
 const DONE_LINE = 250;
 const LAST_LINE = LINES - 1;
 
-const build = () => buildBenchApp('dist-bench-putlist', STANDIN_PORT);
-
-const host = (dir: string) => hostBenchApp(dir, APP_PORT);
-
 /** The putter's seeded stock transfer, grown to 500 lines of their own codes. */
-function bigTask(): PutawayTask {
-  const model = structuredClone(OPEN_TASKS[PUTTER.employee_id]);
-  const first = model.item_activities![0];
-  model.item_activities = Array.from({ length: LINES }, (_, i) => ({
-    ...structuredClone(first),
-    id: 100000 + i,
-    item_id: 200000 + i,
-    variant_id: 300000 + i,
-    upc_id: codeOf(i),
-    item_description: `Bench item ${i}`,
-    qty: 3,
+const bigTask = () =>
+  grownPutawayTask(PUTTER.employee_id, LINES, (i) => ({
     processed_qty: i === DONE_LINE ? 3 : 0,
     location_suggestion: { location_details: { [String(1000 + i)]: `S1-A${i % 40}-R1-S1-B1` } },
   }));
-  model.expected_count = LINES;
-  return model;
-}
 
 // the first moment a line card is in the page, in page time
-const STAMPS = `
-  window.__stamps = {};
-  new MutationObserver(() => {
-    if (!window.__stamps.card && document.querySelector('[data-testid="putlist-card-100000"]')) {
-      window.__stamps.card = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+const STAMPS = stampFirst('[data-testid="putlist-card-100000"]');
 
 /** Milliseconds from a scan of `code` to an element of `testId` in the page. */
 const timeScan = (page: Page, code: string, testId: string) =>
@@ -84,16 +65,12 @@ const timeScan = (page: Page, code: string, testId: string) =>
     [code, testId] as const,
   );
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function main() {
-  const server = host(build());
-  const running = await serveStandin(STANDIN_PORT, { log: () => undefined });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const first: number[] = [];
-  const navigations: number[] = [];
-  const popUps: number[] = [];
-  try {
+runBench(
+  { dir: 'dist-bench-putlist', appPort: APP_PORT, standinPort: STANDIN_PORT },
+  async (running, browser) => {
+    const first: number[] = [];
+    const navigations: number[] = [];
+    const popUps: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       running.standin.state().putaway.openTasks[PUTTER.employee_id] = bigTask();
       const context = await browser.newContext({ baseURL: `http://127.0.0.1:${APP_PORT}` });
@@ -110,33 +87,27 @@ async function main() {
             setTimeout(() => (el as HTMLElement).click(), 50);
           }),
       );
-      const drawn = await page.waitForFunction(
-        () => (window as any).__stamps.card as number | undefined,
-        undefined,
-        { timeout: 30000 },
-      );
-      first.push(((await drawn.jsonValue()) as number) - pressed);
+      first.push((await firstStamp(page)) - pressed);
 
       await page.getByTestId('putlist-count').waitFor();
       for (let scan = 0; scan < SCANS; scan += 1) {
-        navigations.push(await timeScan(page, codeOf(LAST_LINE), 'location-scan'));
+        navigations.push(await timeScan(page, benchLineCode(LAST_LINE), 'location-scan'));
         await page.getByTestId('location-scan-back').click();
         await page.getByTestId('location-scan').waitFor({ state: 'detached' });
         await page.getByTestId('putlist-title').waitFor();
-        popUps.push(await timeScan(page, codeOf(DONE_LINE), 'putlist-message-text'));
+        popUps.push(await timeScan(page, benchLineCode(DONE_LINE), 'putlist-message-text'));
         await page.getByTestId('putlist-message').getByRole('button', { name: 'Go Back' }).click();
         await page.getByTestId('putlist-message-text').waitFor({ state: 'detached' });
       }
       await context.close();
     }
-    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-    const worst = (values: number[]) => fmt(Math.max(...values));
+    const worst = (values: number[]) => ms(Math.max(...values));
     console.log(`${LINES} lines, ${RUNS} runs, ${SCANS} scans of each kind per run (median)`);
-    console.log(`"Resume" to the first card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`);
+    console.log(`"Resume" to the first card: ${ms(median(first))} (${first.map(ms).join(', ')})`);
     console.log(
-      `scan to the location scan: ${fmt(median(navigations))} (worst ${worst(navigations)})`,
+      `scan to the location scan: ${ms(median(navigations))} (worst ${worst(navigations)})`,
     );
-    console.log(`scan to the pop-up: ${fmt(median(popUps))} (worst ${worst(popUps)})`);
+    console.log(`scan to the pop-up: ${ms(median(popUps))} (worst ${worst(popUps)})`);
     const over =
       median(first) >= FIRST_LIMIT_MS ||
       median(navigations) >= SCAN_LIMIT_MS ||
@@ -145,14 +116,5 @@ async function main() {
       over ? 'OVER the limits' : `under ${FIRST_LIMIT_MS} ms and ${SCAN_LIMIT_MS} ms per scan`,
     );
     if (over) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await running.close();
-    server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+  },
+);

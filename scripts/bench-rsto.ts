@@ -2,11 +2,18 @@
 // answer to the carousel's first card, under 300 ms. Signs in through the screens as the
 // transfer's putter and opens "RSTO-Picking" on a hand-held, in the web build. BENCH_APP_DIR
 // reuses a web build whose stand-in address is BENCH_STANDIN_PORT (4011 by default).
-import { chromium } from '@playwright/test';
+import { HAND_HELD } from '../e2e/handHeld';
 import { ACT_ID, ORDER_ID, RSTO_ITEMS, RSTO_PUTTERS, STO_ID } from '../standin/seed/rsto';
-import { serveStandin } from '../standin/serve';
-import { buildBenchApp, hostBenchApp } from './benchApp';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import {
+  addStandinFault,
+  firstStamp,
+  median,
+  ms,
+  resetStandin,
+  runBench,
+  signInByNumber,
+  stampFirst,
+} from './benchApp';
 
 const APP_PORT = Number(process.env.BENCH_RSTO_PORT ?? 8207);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4011);
@@ -35,48 +42,21 @@ function answer() {
 }
 
 // stamps the first card, in page time; the answer's end comes from the resource timings
-const STAMPS = `
-  window.__stamps = {};
-  new MutationObserver(() => {
-    if (!window.__stamps.card && document.querySelector('[data-testid="rsto-card-0"]')) {
-      window.__stamps.card = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+const STAMPS = stampFirst('[data-testid="rsto-card-0"]');
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-async function main() {
-  const server = hostBenchApp(buildBenchApp('dist-bench-rsto', STANDIN_PORT), APP_PORT);
-  const standin = await serveStandin(STANDIN_PORT, { log: () => undefined, testOtp: OTP });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const first: number[] = [];
-  try {
+runBench(
+  { dir: 'dist-bench-rsto', appPort: APP_PORT, standinPort: STANDIN_PORT, testOtp: OTP },
+  async ({ url }, browser) => {
+    const first: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await fetch(`${standin.url}/__reset`, { method: 'POST' });
-      await fetch(`${standin.url}/__faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: ACTIVITY, status: 200, body: answer(), times: 1 }),
-      });
+      await resetStandin(url);
+      await addStandinFault(url, { path: ACTIVITY, status: 200, body: answer(), times: 1 });
       const page = await browser.newPage();
       await page.addInitScript(STAMPS);
-      await page.goto(`http://127.0.0.1:${APP_PORT}/?deviceMaker=Zebra%20Technologies`);
-      const login = page.getByRole('button', { name: 'Login' });
-      const field = page.getByPlaceholder('Enter number');
-      await login.or(field).waitFor();
-      if (await login.isVisible()) await login.click();
-      await field.fill(RSTO_PUTTERS.picker.phone);
-      await page.getByRole('button', { name: 'Send OTP' }).click();
-      await page.getByTestId('otp-input').fill(OTP);
+      await page.goto(`http://127.0.0.1:${APP_PORT}${HAND_HELD}`);
+      await signInByNumber(page, RSTO_PUTTERS.picker.phone, OTP);
       await page.getByTestId('putaway-tile-RSTO-Picking').click();
-      const drawn = await page.waitForFunction(
-        () => (window as any).__stamps.card as number,
-        null,
-        {
-          timeout: 30000,
-        },
-      );
+      const drawn = await firstStamp(page);
       const answered = await page.evaluate(
         (path) =>
           performance
@@ -86,23 +66,13 @@ async function main() {
             .at(-1) ?? NaN,
         ACTIVITY,
       );
-      first.push(((await drawn.jsonValue()) as number) - answered);
+      first.push(drawn - answered);
       await page.close();
     }
-    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`${ITEMS} items, ${RUNS} runs (median)`);
-    console.log(`answer to the first card: ${fmt(median(first))} (${first.map(fmt).join(', ')})`);
+    console.log(`answer to the first card: ${ms(median(first))} (${first.map(ms).join(', ')})`);
     const over = !(median(first) < LIMIT_MS);
     console.log(over ? `OVER ${LIMIT_MS} ms` : `under ${LIMIT_MS} ms`);
     if (over) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await standin.close();
-    server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+  },
+);

@@ -2,13 +2,11 @@
 // callback, in the browser, on the development scan screen in hand-held mode (no re-read lock).
 // Median of BENCH_SCANS scans (200); it must stay under one frame (16 ms).
 // BENCH_APP_DIR reuses a web build made with DEV_ROUTES=1 instead of building one.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { Hono } from 'hono';
+import { hostBenchApp } from './benchApp';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCANS = Number(process.env.BENCH_SCANS ?? 200);
@@ -26,14 +24,6 @@ function build(): string {
   return path.join(ROOT, 'dist-bench-scan');
 }
 
-function host(dir: string) {
-  const app = new Hono();
-  const root = path.relative(process.cwd(), dir);
-  app.use('*', serveStatic({ root }));
-  app.get('*', serveStatic({ root, path: 'index.html' }));
-  return serve({ fetch: app.fetch, hostname: '127.0.0.1', port: PORT });
-}
-
 const quantile = (sorted: number[], q: number) => {
   const at = (sorted.length - 1) * q;
   const lo = Math.floor(at);
@@ -42,7 +32,7 @@ const quantile = (sorted: number[], q: number) => {
 };
 
 async function main() {
-  const server = host(build());
+  const server = hostBenchApp(build(), PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
