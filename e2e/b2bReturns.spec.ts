@@ -10,7 +10,7 @@ import {
   fresh,
 } from '../standin/seed/b2b';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // B2B return putaway from the putter home on a hand-held terminal: the invoice found by its
@@ -24,7 +24,6 @@ const RECORD = '/store/recordPutAwayForB2b';
 const COMPLETE = '/store/completeB2BActivity';
 /** the first task the stand-in creates */
 const ACT_ID = fresh().nextActId;
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 
 const callsTo = async (standin: StandinHelpers, path: string) =>
   (await standin.calls(path)).filter((c) => c.path === path);
