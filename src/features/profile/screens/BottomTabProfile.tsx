@@ -8,11 +8,10 @@ import { getVersion } from '../../../core/crash/version';
 import { navigate, replaceRoute } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getScreenNameFromRole } from '../../../core/utils';
-import { scanner } from '../../../platform/scanner';
 import { FillButton, ScreenHeader } from '../../../ui/components';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { DesignationEnum, STRINGS } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { attendanceDetails, attendanceScan, surveyTaken } from '../actions';
 import { NPSModal } from '../components/NPSModal';
@@ -145,17 +144,8 @@ export function BottomTabProfile() {
       }),
     );
   };
-  // the scanner's listener stays bound for the scan; it hands each read to the latest handler
-  const latestScan = useLatest(onScan);
-
   // hand-held reads, only while the scan is open and the tab focused
-  useEffect(() => {
-    if (!scanActive || !focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestScan.current(event?.scanned_text ?? ''),
-    );
-    return () => subscription.remove();
-  }, [scanActive, focused, latestScan]);
+  useScannerReads(onScan, scanActive);
 
   const openHistory = () =>
     dispatch(attendanceDetails({ ...historyRange(), resolve: () => navigate('AttendanceScreen') }));

@@ -1,16 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
 import { ButtonHOC } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { useLatest } from '../../../ui/hooks/useLatest';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { getDiscrepancyItemData, recordDraftDiscrepancy } from '../actions';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
@@ -44,7 +42,6 @@ export function ItemDetailsScreen() {
   const siteId = useAppSelector((s) => s.profileState.siteId);
   const siteFlags = useAppSelector((s) => s.authReducer.siteFlags ?? NO_FLAGS);
   const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const focused = useScreenFocused();
 
   // the list shown is the list codes are matched against
   const pending = useMemo(() => getPendingLines(task), [task]);
@@ -96,14 +93,7 @@ export function ItemDetailsScreen() {
     setFnvOpen(true);
   }, []);
 
-  const latestScan = useLatest(onScanned);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestScan.current(event?.scanned_text),
-    );
-    return () => subscription.remove();
-  }, [focused, latestScan]);
+  useScannerReads(onScanned);
 
   const completeTask = async () => {
     setOpenCamera(false);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -15,11 +15,9 @@ import { doublePulseVibration } from '../../../core/device/scanFeedback';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
 import { BaseModal } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { useLatest } from '../../../ui/hooks/useLatest';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
@@ -38,7 +36,6 @@ export function ItemsSearchScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const task = useAppSelector((s) => s.putAwayState.taskDetails);
   const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const focused = useScreenFocused();
   const { height } = useWindowDimensions();
 
   const [query, setQuery] = useState('');
@@ -79,14 +76,7 @@ export function ItemsSearchScreen() {
   );
 
   const onRead = useCallback((code: string) => checkUpc(code, chosen), [checkUpc, chosen]);
-  const latestRead = useLatest(onRead);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestRead.current(event?.scanned_text),
-    );
-    return () => subscription.remove();
-  }, [focused, latestRead]);
+  useScannerReads(onRead);
 
   const onCardPress = useCallback((line: PutawayItemActivity) => {
     if (line.item_type === 'FNV') {

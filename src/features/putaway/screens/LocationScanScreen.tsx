@@ -8,12 +8,10 @@ import { showNoInternet } from '../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { useBackButton } from '../../../ui/hooks';
-import { useLatest } from '../../../ui/hooks/useLatest';
 import { recordPutAwayItem } from '../actions';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { QuantityStep } from '../components/QuantityStep';
@@ -42,7 +40,6 @@ export function LocationScanScreen() {
   // the app's no-internet modal shows above the sheet, which comes back when it goes
   const noInternet = useAppSelector((s) => s.appState.showNoInternet);
   const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const focused = useScreenFocused();
   const { height } = useWindowDimensions();
 
   const [locationCode, setLocationCode] = useState('');
@@ -75,14 +72,7 @@ export function LocationScanScreen() {
     [line],
   );
 
-  const latestScan = useLatest(checkForLocation);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestScan.current(event?.scanned_text),
-    );
-    return () => subscription.remove();
-  }, [focused, latestScan]);
+  useScannerReads(checkForLocation);
 
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
