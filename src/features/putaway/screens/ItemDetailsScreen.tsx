@@ -11,6 +11,7 @@ import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceH
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { getDiscrepancyItemData, recordDraftDiscrepancy } from '../actions';
 import { ItemCardComponent } from '../components/ItemCardComponent';
+import { ScannerPrompt } from '../components/ScannerPrompt';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
 import { PutlistCamera } from '../components/PutlistCamera';
@@ -170,10 +171,7 @@ export function ItemDetailsScreen() {
       </View>
       <View style={styles.scanArea}>
         {handHeld ? (
-          <View style={styles.scannerPrompt}>
-            <MaterialCommunityIcons name="barcode-scan" size={48} color="black" />
-            <Text>Scan Product UPC...</Text>
-          </View>
+          <ScannerPrompt icon="barcode-scan" size={48} text="Scan Product UPC..." />
         ) : (
           <PutlistCamera
             openCamera={openCamera}
@@ -241,7 +239,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600' },
   scanArea: { height: 180 },
-  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   list: { flex: 1, paddingHorizontal: 12 },
   count: { fontSize: 14, fontWeight: '600', marginVertical: 8 },
   empty: { textAlign: 'center', marginTop: 24 },

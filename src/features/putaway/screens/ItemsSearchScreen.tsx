@@ -21,6 +21,7 @@ import { useScannerReads } from '../../../ui/components/scanner/useScannerReads'
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
+import { ScannerPrompt } from '../components/ScannerPrompt';
 import { TapToScanCamera } from '../components/TapToScanCamera';
 import type { PutawayItemActivity } from '../putawayItem';
 import { getPendingLines } from '../putlist/putlist';
@@ -154,10 +155,7 @@ export function ItemsSearchScreen() {
             />
           </View>
           {handHeld ? (
-            <View style={styles.scannerPrompt}>
-              <MaterialCommunityIcons name="barcode-scan" size={64} color="black" />
-              <Text>Scan Product UPC...</Text>
-            </View>
+            <ScannerPrompt icon="barcode-scan" size={64} text="Scan Product UPC..." />
           ) : (
             <View style={styles.camera}>
               <TapToScanCamera
@@ -211,6 +209,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end' },
-  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   camera: { flex: 1, borderRadius: 8, overflow: 'hidden' },
 });

@@ -15,6 +15,7 @@ import { useBackButton } from '../../../ui/hooks';
 import { recordPutAwayItem } from '../actions';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { QuantityStep } from '../components/QuantityStep';
+import { ScannerPrompt } from '../components/ScannerPrompt';
 import { TapToScanCamera } from '../components/TapToScanCamera';
 import { askConnected } from '../location/askConnected';
 import {
@@ -130,10 +131,7 @@ export function LocationScanScreen() {
       </View>
       <View style={[styles.scanArea, { height: height / 4 }]}>
         {handHeld ? (
-          <View style={styles.scannerPrompt}>
-            <MaterialCommunityIcons name="qrcode-scan" size={48} color="black" />
-            <Text>Scan Location</Text>
-          </View>
+          <ScannerPrompt icon="qrcode-scan" size={48} text="Scan Location" />
         ) : (
           <TapToScanCamera
             openCamera={openCamera}
@@ -186,7 +184,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 16, fontWeight: '600' },
   scanArea: { backgroundColor: 'white' },
-  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   body: { flex: 1, padding: 12 },
   footer: { padding: 12, backgroundColor: 'white' },
   frame: { justifyContent: 'flex-end', margin: 0 },
