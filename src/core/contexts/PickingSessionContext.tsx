@@ -53,91 +53,35 @@ const initialFields = (): PickingSessionFields => ({
   locationChanged: false,
 });
 
-const noop = () => undefined;
+const setterName = (key: string) => `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+
+/** One setter a field, each handing its field's value to `update`. */
+function settersOf(
+  update: <K extends keyof PickingSessionFields>(key: K, value: PickingSessionFields[K]) => void,
+): Setters {
+  const keys = Object.keys(initialFields()) as (keyof PickingSessionFields)[];
+  return Object.fromEntries(
+    keys.map((key) => [setterName(key), (value: never) => update(key, value)]),
+  ) as unknown as Setters;
+}
 
 export const PickingSessionContext = createContext<PickingSessionContextValue>({
   ...initialFields(),
-  setPickingTime: noop,
-  setItemsActivities: noop,
-  setColdBoxRequired: noop,
-  setEmployeeId: noop,
-  setSiteId: noop,
-  setActId: noop,
-  setDelivererAssigned: noop,
-  setDelivererDetails: noop,
-  setRoleSwitchFlag: noop,
-  setAttendanceFlag: noop,
-  setPendingPickListData: noop,
-  setRstoData: noop,
-  setRstoQty: noop,
-  setLocationChanged: noop,
+  ...settersOf(() => undefined),
 });
 
 /** Site and staff ids and the return-stock-transfer picking in work, shared by their screens. */
 export function PickingSessionContextProvider({ children }: { children: ReactNode }) {
-  const [initial] = useState(initialFields);
-  const [pickingTime, setPickingTime] = useState(initial.pickingTime);
-  const [itemsActivities, setItemsActivities] = useState(initial.itemsActivities);
-  const [coldBoxRequired, setColdBoxRequired] = useState(initial.coldBoxRequired);
-  const [employeeId, setEmployeeId] = useState(initial.employeeId);
-  const [siteId, setSiteId] = useState(initial.siteId);
-  const [actId, setActId] = useState(initial.actId);
-  const [delivererAssigned, setDelivererAssigned] = useState(initial.delivererAssigned);
-  const [delivererDetails, setDelivererDetails] = useState(initial.delivererDetails);
-  const [roleSwitchFlag, setRoleSwitchFlag] = useState(initial.roleSwitchFlag);
-  const [attendanceFlag, setAttendanceFlag] = useState(initial.attendanceFlag);
-  const [pendingPickListData, setPendingPickListData] = useState(initial.pendingPickListData);
-  const [rstoData, setRstoData] = useState(initial.rstoData);
-  const [rstoQty, setRstoQty] = useState(initial.rstoQty);
-  const [locationChanged, setLocationChanged] = useState(initial.locationChanged);
-
+  const [fields, setFields] = useState(initialFields);
+  // a setter given the value its field holds keeps the fields, as a state of its own would
+  const [setters] = useState(() =>
+    settersOf((key, value) =>
+      setFields((prev) => (Object.is(prev[key], value) ? prev : { ...prev, [key]: value })),
+    ),
+  );
   const value = useMemo<PickingSessionContextValue>(
-    () => ({
-      pickingTime,
-      itemsActivities,
-      coldBoxRequired,
-      employeeId,
-      siteId,
-      actId,
-      delivererAssigned,
-      delivererDetails,
-      roleSwitchFlag,
-      attendanceFlag,
-      pendingPickListData,
-      rstoData,
-      rstoQty,
-      locationChanged,
-      setPickingTime,
-      setItemsActivities,
-      setColdBoxRequired,
-      setEmployeeId,
-      setSiteId,
-      setActId,
-      setDelivererAssigned,
-      setDelivererDetails,
-      setRoleSwitchFlag,
-      setAttendanceFlag,
-      setPendingPickListData,
-      setRstoData,
-      setRstoQty,
-      setLocationChanged,
-    }),
-    [
-      pickingTime,
-      itemsActivities,
-      coldBoxRequired,
-      employeeId,
-      siteId,
-      actId,
-      delivererAssigned,
-      delivererDetails,
-      roleSwitchFlag,
-      attendanceFlag,
-      pendingPickListData,
-      rstoData,
-      rstoQty,
-      locationChanged,
-    ],
+    () => ({ ...fields, ...setters }),
+    [fields, setters],
   );
   return <PickingSessionContext.Provider value={value}>{children}</PickingSessionContext.Provider>;
 }
