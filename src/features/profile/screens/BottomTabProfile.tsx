@@ -15,7 +15,7 @@ import { DesignationEnum, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { attendanceDetails, attendanceScan, surveyTaken } from '../actions';
 import { NPSModal } from '../components/NPSModal';
-import { ChooseWorkflowSheet } from '../components/ChooseWorkflowSheet';
+import { ChooseWorkflowSheet, useWorkflowChoice } from '../components/ChooseWorkflowSheet';
 import { historyRange } from '../historyRange';
 import { IncentiveBanner } from '../components/IncentiveBanner';
 import { LanguageSelectionModal } from '../components/LanguageSelectionModal';
@@ -99,14 +99,11 @@ export function BottomTabProfile() {
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
 
   const [scanActive, setScanActive] = useState(false);
-  const [sheetVisible, setSheetVisible] = useState(false);
   const [npsVisible, setNpsVisible] = useState(false);
   // the role sent with every scan of this visit; its default is taken once
-  const [chosenRole, setChosenRole] = useState(() =>
+  const { chosenRole, sheetVisible, setSheetVisible, sheet } = useWorkflowChoice(() =>
     designation === DesignationEnum.Captain ? 'PUTTER' : 'PICKER',
   );
-  const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
-  const [proceedDisabled, setProceedDisabled] = useState(true);
 
   useEffect(() => {
     dispatch(getUserInfo());
@@ -157,12 +154,6 @@ export function BottomTabProfile() {
         errorCallback: () => setScanActive(true),
       }),
     );
-
-  const choose = (role: string) => {
-    setChosenRole(role);
-    setHighlighted(role);
-    setProceedDisabled(false);
-  };
 
   const proceed = () => {
     setSheetVisible(false);
@@ -216,11 +207,8 @@ export function BottomTabProfile() {
       <ChooseWorkflowSheet
         visible={sheetVisible && focused}
         roleNames={roleNames}
-        highlighted={highlighted}
-        proceedDisabled={proceedDisabled}
-        onChoose={choose}
+        {...sheet}
         onProceed={proceed}
-        onClose={() => setSheetVisible(false)}
       />
       <ScanForAttendanceScreen
         activeShift={onShift}
