@@ -1,4 +1,5 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
+import { settersOf, useSettableFields, type Setters } from './settableFields';
 
 export interface DelivererDetails {
   name: string;
@@ -28,13 +29,7 @@ export interface PickingSessionFields {
   locationChanged: boolean;
 }
 
-type Setters = {
-  [K in keyof PickingSessionFields as `set${Capitalize<K & string>}`]: (
-    value: PickingSessionFields[K],
-  ) => void;
-};
-
-export type PickingSessionContextValue = PickingSessionFields & Setters;
+export type PickingSessionContextValue = PickingSessionFields & Setters<PickingSessionFields>;
 
 const initialFields = (): PickingSessionFields => ({
   pickingTime: '',
@@ -53,35 +48,13 @@ const initialFields = (): PickingSessionFields => ({
   locationChanged: false,
 });
 
-const setterName = (key: string) => `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
-
-/** One setter a field, each handing its field's value to `update`. */
-function settersOf(
-  update: <K extends keyof PickingSessionFields>(key: K, value: PickingSessionFields[K]) => void,
-): Setters {
-  const keys = Object.keys(initialFields()) as (keyof PickingSessionFields)[];
-  return Object.fromEntries(
-    keys.map((key) => [setterName(key), (value: never) => update(key, value)]),
-  ) as unknown as Setters;
-}
-
 export const PickingSessionContext = createContext<PickingSessionContextValue>({
   ...initialFields(),
-  ...settersOf(() => undefined),
+  ...settersOf(initialFields(), () => undefined),
 });
 
 /** Site and staff ids and the return-stock-transfer picking in work, shared by their screens. */
 export function PickingSessionContextProvider({ children }: { children: ReactNode }) {
-  const [fields, setFields] = useState(initialFields);
-  // a setter given the value its field holds keeps the fields, as a state of its own would
-  const [setters] = useState(() =>
-    settersOf((key, value) =>
-      setFields((prev) => (Object.is(prev[key], value) ? prev : { ...prev, [key]: value })),
-    ),
-  );
-  const value = useMemo<PickingSessionContextValue>(
-    () => ({ ...fields, ...setters }),
-    [fields, setters],
-  );
+  const value: PickingSessionContextValue = useSettableFields(initialFields);
   return <PickingSessionContext.Provider value={value}>{children}</PickingSessionContext.Provider>;
 }
