@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { doublePulseVibration } from '../../../core/device/scanFeedback';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
@@ -18,6 +10,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
+import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
@@ -107,14 +100,7 @@ export function ItemsSearchScreen() {
   return (
     <View style={styles.page} testID="items-search">
       <View style={styles.searchRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="items-search-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} testID="items-search-back" />
         <TextInput
           style={styles.input}
           value={query}

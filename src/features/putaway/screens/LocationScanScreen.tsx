@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { doublePulseVibration } from '../../../core/device/scanFeedback';
 import { showNoInternet } from '../../../core/navigation/NavigationService';
@@ -13,6 +13,7 @@ import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceH
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { useBackButton } from '../../../ui/hooks';
 import { recordPutAwayItem } from '../actions';
+import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { QuantityStep } from '../components/QuantityStep';
 import { ScannerPrompt } from '../components/ScannerPrompt';
@@ -116,14 +117,7 @@ export function LocationScanScreen() {
   return (
     <View style={styles.page} testID="location-scan">
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="location-scan-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} testID="location-scan-back" />
         <Text style={styles.title} testID="location-scan-title">
           {locationScanTitle(task)}
         </Text>
