@@ -29,3 +29,5 @@ export function holdFetch() {
     },
   };
 }
+
+export type HeldFetch = ReturnType<typeof holdFetch>;

@@ -1,21 +1,26 @@
-import { createStore, type AppStore } from '../../src/app/store';
-import { setUserProfileData } from '../../src/core/storage';
+// The real store and workers for a staff member already signed in, with every call held until the
+// test answers it.
+import { createStore } from '../../src/app/store';
+import { setUserProfileData, type UserProfileRecord } from '../../src/core/storage';
 import { bindStore } from '../../src/core/store';
 import { setIdTokenSource } from '../../src/core/utils';
 import { holdFetch } from './heldFetch';
 
-// The workers in the real store, with a putter signed in on the device and fetch held until the
-// test answers each call.
+export type { HeldFetch } from './heldFetch';
 
-export type HeldFetch = ReturnType<typeof holdFetch>;
-
-/** Holds fetch, signs a putter in and binds a fresh store; call `held.restore()` after the test. */
-export async function startHeldStore(
-  phoneNumber = '9000000002',
-): Promise<{ held: HeldFetch; store: AppStore }> {
+/** Call `held.restore()` after the test. */
+export async function heldStore(profile: UserProfileRecord) {
   const held = holdFetch();
   setIdTokenSource(async () => 'id-token');
-  await setUserProfileData({
+  await setUserProfileData(profile);
+  const { store } = createStore();
+  bindStore(store);
+  return { held, store };
+}
+
+/** `heldStore` with a putter signed in. */
+export function startHeldStore(phoneNumber = '9000000002') {
+  return heldStore({
     userProfileId: 'U1',
     userName: 'Ravi',
     userType: 'PUTTER',
@@ -23,7 +28,4 @@ export async function startHeldStore(
     employeeID: 'E1',
     phoneNumber,
   });
-  const { store } = createStore();
-  bindStore(store);
-  return { held, store };
 }

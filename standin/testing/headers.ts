@@ -115,3 +115,22 @@ export async function call(
   }
   return { status: res.status, body: parsed };
 }
+
+type Calls = {
+  get: (path: string) => ReturnType<typeof call>;
+  post: (path: string, body?: unknown) => ReturnType<typeof call>;
+};
+
+/** GET and POST calls below one back end's root, each with the headers `headers` gives then. */
+export function callsWith(standin: Standin, headers: () => Headers, root = '/store'): Calls {
+  return {
+    get: (path) => call(standin, 'GET', `${root}${path}`, headers()),
+    post: (path, body) => call(standin, 'POST', `${root}${path}`, headers(), body),
+  };
+}
+
+/** A staff member's calls with the request helper's headers, on a session opened for them. */
+export function sessionCalls(standin: Standin, staff: SeedStaff, root = '/store'): Calls {
+  const session = openSession(standin, staff);
+  return callsWith(standin, () => requestHeaders(staff, session), root);
+}

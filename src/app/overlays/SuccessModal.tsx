@@ -1,7 +1,7 @@
 import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { hideAppSuccessModal } from '../../core/navigation/NavigationService';
-import { BaseModal } from '../../ui/components/modals/BaseModal';
+import { BottomSheet } from '../../ui/components/modals/BottomSheet';
 import { STRINGS } from '../../ui/constants';
 import { Colors } from '../../ui/tokens';
 import { useAppState } from './useAppState';
@@ -10,29 +10,23 @@ import { useAppState } from './useAppState';
 export function SuccessModal() {
   const { showSuccessModal, successModalMessage } = useAppState();
   return (
-    <BaseModal
+    <BottomSheet
       isVisible={showSuccessModal}
       animation="slide"
       backdropOpacity={0.5}
       onBackdropPress={hideAppSuccessModal}
       onBackButtonPress={hideAppSuccessModal}
-      style={styles.frame}
+      sheetStyle={styles.panel}
       testID="success-modal"
     >
-      <View style={styles.panel}>
-        <FeedbackMaterialCommunityIcons name="check-circle" size={72} color={Colors.TQO3} />
-        <Text style={styles.message}>{successModalMessage}</Text>
-      </View>
-    </BaseModal>
+      <FeedbackMaterialCommunityIcons name="check-circle" size={72} color={Colors.TQO3} />
+      <Text style={styles.message}>{successModalMessage}</Text>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 0, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     alignItems: 'center',
     paddingTop: 32,
     paddingBottom: 48,

@@ -70,6 +70,19 @@ const USER = {
   },
 };
 
+const STORED_PROFILE = {
+  user_profile_id: 'U1',
+  employee_id: 'E1',
+  name: 'P',
+  type: 'PICKER',
+  user_role: 'Picker',
+};
+/** A signed-in start: the login flag and the stored profile. */
+const storeSession = () => {
+  mockFlags.loggedIn = true;
+  mockMemory.set('PROFILE_DATA', { ...STORED_PROFILE });
+};
+
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
 let store: AppStore;
@@ -236,14 +249,7 @@ describe('a session ended while it opens', () => {
       async (url: string) => (url.endsWith('/sites') ? [] : { unexpected: true }),
     ],
   ])('a restore where %s opens no home and keeps the profile', async (_l, answer) => {
-    mockFlags.loggedIn = true;
-    mockMemory.set('PROFILE_DATA', {
-      user_profile_id: 'U1',
-      employee_id: 'E1',
-      name: 'P',
-      type: 'PICKER',
-      user_role: 'Picker',
-    });
+    storeSession();
     (request as jest.Mock).mockImplementation(answer);
     const toast = jest.spyOn(nav, 'showToast');
     const before = store.getState().profileState;
@@ -273,14 +279,7 @@ describe('restore', () => {
     ],
     ['no stored profile', () => mockMemory.delete('PROFILE_DATA')],
   ])('with %s it reports once and keeps the splash', async (_label, breakIt) => {
-    mockFlags.loggedIn = true;
-    mockMemory.set('PROFILE_DATA', {
-      user_profile_id: 'U1',
-      employee_id: 'E1',
-      name: 'P',
-      type: 'PICKER',
-      user_role: 'Picker',
-    });
+    storeSession();
     breakIt();
     store.dispatch(checkLoggedInStatus({}));
     await settle();
@@ -291,14 +290,7 @@ describe('restore', () => {
   });
 
   it('restores from storage, fetches the flags and the user, and opens the role home', async () => {
-    mockFlags.loggedIn = true;
-    mockMemory.set('PROFILE_DATA', {
-      user_profile_id: 'U1',
-      employee_id: 'E1',
-      name: 'P',
-      type: 'PICKER',
-      user_role: 'Picker',
-    });
+    storeSession();
     mockMemory.set('SITE_DETAILS', 'S1');
     (request as jest.Mock).mockImplementation(async (url: string) =>
       url.endsWith('/sites')
@@ -318,20 +310,12 @@ describe('restore', () => {
 });
 
 describe('the start-up session check tells when it has decided', () => {
-  const PROFILE = {
-    user_profile_id: 'U1',
-    employee_id: 'E1',
-    name: 'P',
-    type: 'PICKER',
-    user_role: 'Picker',
-  };
   it.each([
     ['no session is stored', () => undefined, ['settled']],
     [
       'a session is restored, once the home is open',
       () => {
-        mockFlags.loggedIn = true;
-        mockMemory.set('PROFILE_DATA', PROFILE);
+        storeSession();
       },
       ['HomeBottomTab', 'settled'],
     ],
@@ -339,8 +323,7 @@ describe('the start-up session check tells when it has decided', () => {
     [
       'the flags answer ends the session',
       () => {
-        mockFlags.loggedIn = true;
-        mockMemory.set('PROFILE_DATA', PROFILE);
+        storeSession();
         (request as jest.Mock).mockResolvedValue({ error: true, error_code: 203 });
       },
       ['settled'],

@@ -1,78 +1,49 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, type ReactNode } from 'react';
+import { settersOf, useSettableFields, type Setters } from './settableFields';
 
 export const ALLOWED_NUMBER_OF_RETRIES = 3;
 
-export interface AuthContextValue {
+interface AuthFields {
   userProfileId: string | null;
   userName: string;
   userType: string;
   nodeExternalId: string | undefined;
   userRole: string;
   attemptNumber: number;
-  ALLOWED_NUMBER_OF_RETRIES: number;
-  setUserProfileId: (value: string | null) => void;
-  setUserName: (value: string) => void;
-  setUserType: (value: string) => void;
-  setNodeExternalId: (value: string | undefined) => void;
-  setUserRole: (value: string) => void;
-  setAttemptNumber: (value: number) => void;
-  resetAttemptNumber: () => void;
 }
 
-const noop = () => undefined;
+export type AuthContextValue = AuthFields &
+  Setters<AuthFields> & {
+    ALLOWED_NUMBER_OF_RETRIES: number;
+    resetAttemptNumber: () => void;
+  };
 
-export const AuthContext = createContext<AuthContextValue>({
+const initialFields = (): AuthFields => ({
   userProfileId: null,
   userName: '',
   userType: '',
   nodeExternalId: '',
   userRole: '',
   attemptNumber: 1,
+});
+
+const noop = () => undefined;
+
+export const AuthContext = createContext<AuthContextValue>({
+  ...initialFields(),
+  ...settersOf(initialFields(), noop),
   ALLOWED_NUMBER_OF_RETRIES,
-  setUserProfileId: noop,
-  setUserName: noop,
-  setUserType: noop,
-  setNodeExternalId: noop,
-  setUserRole: noop,
-  setAttemptNumber: noop,
   resetAttemptNumber: noop,
 });
 
 /** Who is signed in; written by the sign-in worker, kept until the app process ends. */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const [userProfileId, setUserProfileId] = useState<string | null>(null);
-  const [userName, setUserName] = useState('');
-  const [userType, setUserType] = useState('');
-  const [nodeExternalId, setNodeExternalId] = useState<string | undefined>('');
-  const [userRole, setUserRole] = useState('');
-  const [attemptNumber, setAttemptNumber] = useState(1);
-  const resetAttemptNumber = useCallback(() => setAttemptNumber(1), []);
+  const fields = useSettableFields(initialFields);
+  const { setAttemptNumber } = fields;
+  const resetAttemptNumber = useCallback(() => setAttemptNumber(1), [setAttemptNumber]);
   const value = useMemo(
-    () => ({
-      userProfileId,
-      userName,
-      userType,
-      nodeExternalId,
-      userRole,
-      attemptNumber,
-      ALLOWED_NUMBER_OF_RETRIES,
-      setUserProfileId,
-      setUserName,
-      setUserType,
-      setNodeExternalId,
-      setUserRole,
-      setAttemptNumber,
-      resetAttemptNumber,
-    }),
-    [
-      userProfileId,
-      userName,
-      userType,
-      nodeExternalId,
-      userRole,
-      attemptNumber,
-      resetAttemptNumber,
-    ],
+    () => ({ ...fields, ALLOWED_NUMBER_OF_RETRIES, resetAttemptNumber }),
+    [fields, resetAttemptNumber],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

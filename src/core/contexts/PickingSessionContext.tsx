@@ -1,4 +1,5 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
+import { settersOf, useSettableFields, type Setters } from './settableFields';
 
 export interface DelivererDetails {
   name: string;
@@ -28,13 +29,7 @@ export interface PickingSessionFields {
   locationChanged: boolean;
 }
 
-type Setters = {
-  [K in keyof PickingSessionFields as `set${Capitalize<K & string>}`]: (
-    value: PickingSessionFields[K],
-  ) => void;
-};
-
-export type PickingSessionContextValue = PickingSessionFields & Setters;
+export type PickingSessionContextValue = PickingSessionFields & Setters<PickingSessionFields>;
 
 const initialFields = (): PickingSessionFields => ({
   pickingTime: '',
@@ -53,91 +48,13 @@ const initialFields = (): PickingSessionFields => ({
   locationChanged: false,
 });
 
-const noop = () => undefined;
-
 export const PickingSessionContext = createContext<PickingSessionContextValue>({
   ...initialFields(),
-  setPickingTime: noop,
-  setItemsActivities: noop,
-  setColdBoxRequired: noop,
-  setEmployeeId: noop,
-  setSiteId: noop,
-  setActId: noop,
-  setDelivererAssigned: noop,
-  setDelivererDetails: noop,
-  setRoleSwitchFlag: noop,
-  setAttendanceFlag: noop,
-  setPendingPickListData: noop,
-  setRstoData: noop,
-  setRstoQty: noop,
-  setLocationChanged: noop,
+  ...settersOf(initialFields(), () => undefined),
 });
 
 /** Site and staff ids and the return-stock-transfer picking in work, shared by their screens. */
 export function PickingSessionContextProvider({ children }: { children: ReactNode }) {
-  const [initial] = useState(initialFields);
-  const [pickingTime, setPickingTime] = useState(initial.pickingTime);
-  const [itemsActivities, setItemsActivities] = useState(initial.itemsActivities);
-  const [coldBoxRequired, setColdBoxRequired] = useState(initial.coldBoxRequired);
-  const [employeeId, setEmployeeId] = useState(initial.employeeId);
-  const [siteId, setSiteId] = useState(initial.siteId);
-  const [actId, setActId] = useState(initial.actId);
-  const [delivererAssigned, setDelivererAssigned] = useState(initial.delivererAssigned);
-  const [delivererDetails, setDelivererDetails] = useState(initial.delivererDetails);
-  const [roleSwitchFlag, setRoleSwitchFlag] = useState(initial.roleSwitchFlag);
-  const [attendanceFlag, setAttendanceFlag] = useState(initial.attendanceFlag);
-  const [pendingPickListData, setPendingPickListData] = useState(initial.pendingPickListData);
-  const [rstoData, setRstoData] = useState(initial.rstoData);
-  const [rstoQty, setRstoQty] = useState(initial.rstoQty);
-  const [locationChanged, setLocationChanged] = useState(initial.locationChanged);
-
-  const value = useMemo<PickingSessionContextValue>(
-    () => ({
-      pickingTime,
-      itemsActivities,
-      coldBoxRequired,
-      employeeId,
-      siteId,
-      actId,
-      delivererAssigned,
-      delivererDetails,
-      roleSwitchFlag,
-      attendanceFlag,
-      pendingPickListData,
-      rstoData,
-      rstoQty,
-      locationChanged,
-      setPickingTime,
-      setItemsActivities,
-      setColdBoxRequired,
-      setEmployeeId,
-      setSiteId,
-      setActId,
-      setDelivererAssigned,
-      setDelivererDetails,
-      setRoleSwitchFlag,
-      setAttendanceFlag,
-      setPendingPickListData,
-      setRstoData,
-      setRstoQty,
-      setLocationChanged,
-    }),
-    [
-      pickingTime,
-      itemsActivities,
-      coldBoxRequired,
-      employeeId,
-      siteId,
-      actId,
-      delivererAssigned,
-      delivererDetails,
-      roleSwitchFlag,
-      attendanceFlag,
-      pendingPickListData,
-      rstoData,
-      rstoQty,
-      locationChanged,
-    ],
-  );
+  const value: PickingSessionContextValue = useSettableFields(initialFields);
   return <PickingSessionContext.Provider value={value}>{children}</PickingSessionContext.Provider>;
 }

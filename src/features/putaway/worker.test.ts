@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { holdFetch, json, type HeldCall } from '../../../jest/harness/heldFetch';
-import { createStore, type AppStore } from '../../app/store';
+import { json, type HeldCall, type HeldFetch } from '../../../jest/harness/heldFetch';
+import { heldStore } from '../../../jest/harness/heldStore';
+import type { AppStore } from '../../app/store';
 import { getConfigValue } from '../../core/config/getConfigValue';
 import * as nav from '../../core/navigation/NavigationService';
-import { setUserProfileData } from '../../core/storage';
-import { bindStore, type Action } from '../../core/store';
-import { setIdTokenSource } from '../../core/utils';
+import type { Action } from '../../core/store';
 import * as alert from '../../platform/alert';
 import * as A from './actions';
 import type { PutawayTask } from './putawayItem';
@@ -16,24 +15,20 @@ import type { PutAwayState } from './state';
 const DERVO = getConfigValue('BASE_DERVO_API');
 const FAILURE = { error_message: 'Task service is down', message: 'Task service is down' };
 
-let held: ReturnType<typeof holdFetch>;
+let held: HeldFetch;
 let store: AppStore;
 let toasts: string[];
 let routes: unknown[][];
 
 beforeEach(async () => {
-  held = holdFetch();
-  setIdTokenSource(async () => 'id-token');
-  await setUserProfileData({
+  ({ held, store } = await heldStore({
     userProfileId: 'U1',
     userName: 'Ravi',
     userType: 'PUTTER',
     userRole: 'Putter',
     employeeID: 'E1',
     phoneNumber: '9000000002',
-  });
-  ({ store } = createStore());
-  bindStore(store);
+  }));
   toasts = [];
   routes = [];
   jest.spyOn(nav, 'showToast').mockImplementation((m) => void toasts.push(m));

@@ -1,19 +1,11 @@
 import { ORDER_IDS, PICKERS, type OrderKind } from '../../seed/picking';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-function as(kind: OrderKind) {
-  const staff = PICKERS[kind];
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (kind: OrderKind) => sessionCalls(standin, PICKERS[kind]);
 
 const order = (kind: OrderKind) => standin.state().picking.orders[ORDER_IDS[kind]];
 

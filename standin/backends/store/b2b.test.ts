@@ -2,22 +2,14 @@ import { B2B_INVOICE, B2B_LOCATION, B2B_PUTTERS, B2B_RSTO, B2B_SINGLE_UPC } from
 import { DEMO_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
 const { starter, second } = B2B_PUTTERS;
 
-function as(staff: SeedStaff, root = '/store') {
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `${root}${path}`, headers()),
-    post: (path: string, body?: unknown) =>
-      call(standin, 'POST', `${root}${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff, root?: string) => sessionCalls(standin, staff, root);
 const create = (staff = starter, more: Record<string, unknown> = {}) =>
   as(staff).post('/createAndAssignB2bReturn', {
     userid: staff.user_id,

@@ -7,19 +7,12 @@ import {
 import { DEMO_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-function as(staff: SeedStaff) {
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff) => sessionCalls(standin, staff);
 const { crate: putter, missing } = CONSIGNMENT_PUTTERS;
 const list = () => as(putter).get(`/getActiveConsignmentsForSite?siteId=${DEMO_SITE_ID}`);
 const startCrate = (crate_id: string, staff = putter) =>

@@ -1,19 +1,12 @@
 import { DN_PUTTERS, DN_TASKS } from '../../seed/discrepancyNote';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-function as(staff: SeedStaff) {
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff) => sessionCalls(standin, staff);
 const itemsOf = (staff: SeedStaff, task: { er_id?: unknown; act_id?: unknown }, site?: string) =>
   as(staff).get(
     `/getDiscrepancyItems?erId=${String(task.er_id)}&actId=${String(task.act_id)}&siteId=${site ?? staff.active_site_id}`,

@@ -7,17 +7,13 @@ import { FAST_RECEIPT_PUTTERS, FAST_RECEIPT_REFUSAL } from '../../seed/fastRecei
 import { PUTTERS } from '../../seed/putaway';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, serviceHeaders } from '../../testing/headers';
+import { callsWith, serviceHeaders } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
 // the store-operations client's header set
-const as = (staff: SeedStaff) => ({
-  get: (path: string) => call(standin, 'GET', `/store${path}`, serviceHeaders(staff)),
-  post: (path: string, body?: unknown) =>
-    call(standin, 'POST', `/store${path}`, serviceHeaders(staff), body),
-});
+const as = (staff: SeedStaff) => callsWith(standin, () => serviceHeaders(staff));
 const openTask = (staff: SeedStaff) => standin.state().putaway.openTasks[staff.employee_id];
 
 describe('the fast goods receipt', () => {

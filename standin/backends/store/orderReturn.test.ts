@@ -11,7 +11,7 @@ import {
 import { PUTTERS } from '../../seed/putaway';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, serviceHeaders, type HeaderChanges } from '../../testing/headers';
+import { callsWith, serviceHeaders, type HeaderChanges } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
@@ -19,13 +19,8 @@ beforeEach(() => standin.reset());
 const putter = ORDER_RETURN_PUTTER;
 const DEVICE = { deviceId: 'device-1', requestId: '0b7f5e4a-3c2d-4e1f-9a8b-7c6d5e4f3a2b' };
 
-function as(staff: SeedStaff, changes: HeaderChanges = {}) {
-  const headers = () => serviceHeaders(staff, { ...DEVICE, ...changes });
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff, changes: HeaderChanges = {}) =>
+  callsWith(standin, () => serviceHeaders(staff, { ...DEVICE, ...changes }));
 const search = (order_no: string, more = {}) =>
   as(putter).post('/getEntityIds', {
     order_no,

@@ -1,20 +1,12 @@
 import { GIFT_BAG_UPC, GIFT_PACKERS, GIFT_PACKING_ORDER_IDS } from '../../seed/packingGift';
 import type { GiftPackingKind } from '../../seed/packingGift';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-function as(kind: GiftPackingKind) {
-  const staff = GIFT_PACKERS[kind];
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (kind: GiftPackingKind) => sessionCalls(standin, GIFT_PACKERS[kind]);
 
 const order = (kind: GiftPackingKind) =>
   standin.state().packingGift.orders[GIFT_PACKING_ORDER_IDS[kind]];

@@ -1,21 +1,14 @@
 import { ORDER_IDS, PICKERS, type OrderKind } from '../../seed/picking';
 import { staffByRole, type SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders, serviceHeaders } from '../../testing/headers';
+import { call, serviceHeaders, sessionCalls } from '../../testing/headers';
 import { storeErrorBody } from '.';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
 /** A picker's session and calls on the store back end with the request helper's headers. */
-function as(staff: SeedStaff) {
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff) => sessionCalls(standin, staff);
 
 const orderOf = (kind: OrderKind) => standin.state().picking.orders[ORDER_IDS[kind]].task;
 

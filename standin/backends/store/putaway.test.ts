@@ -10,19 +10,12 @@ import {
 import { RECON_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders, serviceHeaders } from '../../testing/headers';
+import { call, serviceHeaders, sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-function as(staff: SeedStaff) {
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff) => sessionCalls(standin, staff);
 const fetchOf = (staff: SeedStaff) =>
   as(staff).get(`/assignedPutawayTasks?userId=${staff.user_id}&siteId=${staff.active_site_id}`);
 

@@ -1,19 +1,11 @@
 import { PACKERS, PACKING_ORDER_IDS, RETURN_DROP_ZONE, type PackingKind } from '../../seed/packing';
 import { createStandin } from '../../server';
-import { call, openSession, requestHeaders } from '../../testing/headers';
+import { sessionCalls } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
 
-function as(kind: PackingKind) {
-  const staff = PACKERS[kind];
-  const session = openSession(standin, staff);
-  const headers = () => requestHeaders(staff, session);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (kind: PackingKind) => sessionCalls(standin, PACKERS[kind]);
 
 const order = (kind: PackingKind) => standin.state().packing.orders[PACKING_ORDER_IDS[kind]];
 const POLL = (kind: PackingKind) =>

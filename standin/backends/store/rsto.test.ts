@@ -13,7 +13,7 @@ import {
 } from '../../seed/rsto';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
-import { call, serviceHeaders } from '../../testing/headers';
+import { callsWith, serviceHeaders } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => standin.reset());
@@ -22,13 +22,7 @@ const { picker, packer } = RSTO_PUTTERS;
 const DEVICE = { deviceId: 'device-1', requestId: '0b7f5e4a-3c2d-4e1f-9a8b-7c6d5e4f3a2b' };
 const [, , tea, lentils, honey] = RSTO_ITEMS;
 
-function as(staff: SeedStaff) {
-  const headers = () => serviceHeaders(staff, DEVICE);
-  return {
-    get: (path: string) => call(standin, 'GET', `/store${path}`, headers()),
-    post: (path: string, body?: unknown) => call(standin, 'POST', `/store${path}`, headers(), body),
-  };
-}
+const as = (staff: SeedStaff) => callsWith(standin, () => serviceHeaders(staff, DEVICE));
 const pick = (more: Record<string, unknown> = {}, staff = picker) =>
   as(staff).post('/pick', {
     act_id: ACT_ID,

@@ -3,13 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { holdFetch, json, type HeldCall } from '../../../../jest/harness/heldFetch';
+import type { HeldFetch } from '../../../../jest/harness/heldFetch';
+import { heldStore } from '../../../../jest/harness/heldStore';
+import { answerHeld } from '../../../../jest/harness/answerHeld';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
-import { createStore, type AppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/store';
 import * as nav from '../../../core/navigation/NavigationService';
-import { setUserProfileData } from '../../../core/storage';
-import { bindStore } from '../../../core/store';
-import { setIdTokenSource } from '../../../core/utils';
 import * as alert from '../../../platform/alert';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { deviceInfo } from '../../../platform/deviceInfo';
@@ -26,47 +25,28 @@ const Stack = createNativeStackNavigator();
 // the screen under test reads its route's params; this stack's own names are not the app's
 const ReturnDropZoneScreen = ReturnDropZone as unknown as ComponentType;
 const Home = () => <Text>home</Text>;
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
-let held: ReturnType<typeof holdFetch>;
-const answered = new Set<HeldCall>();
+let held: HeldFetch;
+let answer: ReturnType<typeof answerHeld>;
 let store: AppStore;
 
 beforeEach(async () => {
-  held = holdFetch();
-  answered.clear();
-  setIdTokenSource(async () => 'id-token');
   jest.spyOn(deviceInfo, 'getManufacturer').mockResolvedValue('Zebra Technologies');
   jest.spyOn(nav, 'showToast').mockImplementation(() => undefined);
-  await setUserProfileData({
+  ({ held, store } = await heldStore({
     userProfileId: 'U2505',
     userName: 'Ritu Return',
     userType: 'PICKER',
     userRole: 'Picker',
     employeeID: 'EMP2505',
     phoneNumber: '9000025005',
-  });
-  ({ store } = createStore());
-  bindStore(store);
+  }));
+  answer = answerHeld(held);
 });
 afterEach(() => {
   held.restore();
   jest.restoreAllMocks();
 });
-
-async function answer(path: string, body: unknown, status = 200): Promise<HeldCall> {
-  let found: HeldCall | undefined;
-  await waitFor(() => {
-    found = held.calls.find((c) => !answered.has(c) && new URL(c.url).pathname.endsWith(path));
-    expect(found).toBeDefined();
-  });
-  answered.add(found!);
-  await act(async () => {
-    found!.answer.resolve(json(body, status));
-    await settle();
-  });
-  return found!;
-}
 
 describe('the hand-over QR', () => {
   it.each([

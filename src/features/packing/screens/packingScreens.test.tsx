@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { holdFetch, json, type HeldCall } from '../../../../jest/harness/heldFetch';
+import { holdFetch } from '../../../../jest/harness/heldFetch';
+import { answerHeld } from '../../../../jest/harness/answerHeld';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import { createStore, type AppStore } from '../../../app/store';
 import { setAuthState } from '../../../core/auth/actions';
@@ -25,16 +26,15 @@ import { PolyBagScreen } from './PolyBagScreen';
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 const Elsewhere = () => <Text>elsewhere</Text>;
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let held: ReturnType<typeof holdFetch>;
-const answered = new Set<HeldCall>();
+let answer: ReturnType<typeof answerHeld>;
 let routes: string[];
 let toasts: string[];
 
 beforeEach(() => {
   held = holdFetch();
-  answered.clear();
+  answer = answerHeld(held);
   routes = [];
   toasts = [];
   setIdTokenSource(async () => 'id-token');
@@ -47,21 +47,6 @@ afterEach(() => {
 });
 
 const paths = () => held.calls.map((c) => new URL(c.url).pathname);
-
-/** Answers the first call to the path not answered yet, once it is made. */
-async function answer(path: string, body: unknown, status = 200): Promise<HeldCall> {
-  let found: HeldCall | undefined;
-  await waitFor(() => {
-    found = held.calls.find((c) => !answered.has(c) && new URL(c.url).pathname.endsWith(path));
-    expect(found).toBeDefined();
-  });
-  answered.add(found!);
-  await act(async () => {
-    found!.answer.resolve(json(body, status));
-    await settle();
-  });
-  return found!;
-}
 
 /** The store as a start of the kind's order leaves it (nothing left to pick), and its screen. */
 async function bagging(kind: PackingKind, handHeld = false, extra = {}): Promise<AppStore> {

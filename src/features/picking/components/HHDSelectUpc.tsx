@@ -1,15 +1,8 @@
-import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import {
-  CodeField,
-  ManualEntryLink,
-  submitTypedCode,
-  useSerialOrder,
-  type CodeEntryProps,
-} from './codeEntry';
+import { CodeField, ManualEntryLink, useCodeEntry, type CodeEntryProps } from './codeEntry';
 
 export interface HHDSelectUpcProps extends CodeEntryProps {
   asset?: boolean;
@@ -17,30 +10,13 @@ export interface HHDSelectUpcProps extends CodeEntryProps {
 
 /** Asks for a scan; a typed code must be one of the item's. */
 export function HHDSelectUpc({ upcList, onPress, asset = false }: HHDSelectUpcProps) {
-  const serialOrder = useSerialOrder();
-  const [manual, setManual] = useState(false);
-  const [text, setText] = useState('');
-  const submit = () => submitTypedCode(text, { upcList, onPress }, serialOrder);
+  const { serialOrder, manual, openManual, field } = useCodeEntry({ upcList, onPress });
   const assetPrompt = asset && !serialOrder;
   return (
     <KeyboardAvoidingView behavior="position" testID="hhd-select-upc">
-      {!manual && !asset ? <ManualEntryLink onPress={() => setManual(true)} /> : null}
-      {serialOrder ? (
-        <CodeField
-          placeholder="Enter Serial Number Manually"
-          value={text}
-          onChangeText={setText}
-          onSubmit={submit}
-        />
-      ) : null}
-      {manual && !asset ? (
-        <CodeField
-          placeholder="Enter UPC Manually"
-          value={text}
-          onChangeText={setText}
-          onSubmit={submit}
-        />
-      ) : null}
+      {!manual && !asset ? <ManualEntryLink onPress={openManual} /> : null}
+      {serialOrder ? <CodeField placeholder="Enter Serial Number Manually" {...field} /> : null}
+      {manual && !asset ? <CodeField placeholder="Enter UPC Manually" {...field} /> : null}
       <View style={[styles.prompt, assetPrompt && styles.tall]}>
         <MaterialCommunityIcons
           name={assetPrompt ? 'qrcode-scan' : 'barcode-scan'}

@@ -1,16 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../../core/globals';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import {
-  CodeField,
-  ManualEntryLink,
-  submitTypedCode,
-  useSerialOrder,
-  type CodeEntryProps,
-} from './codeEntry';
+import { CodeField, ManualEntryLink, useCodeEntry, type CodeEntryProps } from './codeEntry';
 
 export interface NonHHDSelectUpcProps extends CodeEntryProps {
   upcScan?: boolean;
@@ -18,35 +11,17 @@ export interface NonHHDSelectUpcProps extends CodeEntryProps {
 
 /** The item's codes to tap, and a field for a typed code where one may be typed. */
 export function NonHHDSelectUpc({ upcList, onPress, upcScan = false }: NonHHDSelectUpcProps) {
-  const serialOrder = useSerialOrder();
-  const [manual, setManual] = useState(false);
-  const [text, setText] = useState('');
-  const submit = () =>
-    submitTypedCode(text, { upcList, onPress }, serialOrder, () => {
-      AppGlobals.triggerManualUPC = true;
-    });
+  const { serialOrder, manual, openManual, field } = useCodeEntry({ upcList, onPress }, () => {
+    AppGlobals.triggerManualUPC = true;
+  });
   return (
     <View testID="non-hhd-select-upc">
       {!upcScan && !serialOrder ? (
         <Text style={styles.heading}>Select from UPC Manually</Text>
       ) : null}
-      {serialOrder ? (
-        <CodeField
-          placeholder="Enter Serial Number Manually"
-          value={text}
-          onChangeText={setText}
-          onSubmit={submit}
-        />
-      ) : null}
-      {upcScan && !manual ? <ManualEntryLink onPress={() => setManual(true)} /> : null}
-      {upcScan && manual ? (
-        <CodeField
-          placeholder="Enter UPC Manually"
-          value={text}
-          onChangeText={setText}
-          onSubmit={submit}
-        />
-      ) : null}
+      {serialOrder ? <CodeField placeholder="Enter Serial Number Manually" {...field} /> : null}
+      {upcScan && !manual ? <ManualEntryLink onPress={openManual} /> : null}
+      {upcScan && manual ? <CodeField placeholder="Enter UPC Manually" {...field} /> : null}
       {(upcList ?? []).map((upc, i) =>
         upc === null || upc === undefined ? null : (
           <TouchableOpacity

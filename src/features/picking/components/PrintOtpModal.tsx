@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppSelector } from '../../../core/store/hooks';
-import { BaseModal, ButtonHOC, CustomTextInput, DashedBorder } from '../../../ui/components';
+import { BottomSheet, ButtonHOC, CustomTextInput, DashedBorder } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 
@@ -42,51 +42,45 @@ export default function PrintOtpModal({
     clear();
   };
   return (
-    <BaseModal
+    <BottomSheet
       isVisible={openEnterCodeModal}
       onBackdropPress={close}
       onBackButtonPress={close}
-      style={styles.frame}
+      sheetStyle={styles.sheet}
       testID="print-otp-modal"
     >
-      <View style={styles.sheet}>
-        <Text style={styles.title}>Enter OTP&apos;s</Text>
-        <DashedBorder />
-        <Text style={styles.line}>Enter the OTP on first page</Text>
-        <CustomTextInput
-          value={first}
-          onChangeText={setFirst}
-          placeholder="First Page OTP"
-          keyboardType="numeric"
-          autoFocus
-          style={styles.input}
-        />
-        <Text style={styles.line}>Enter the OTP on last page</Text>
-        <CustomTextInput
-          value={last}
-          onChangeText={setLast}
-          placeholder="Last Page OTP"
-          keyboardType="numeric"
-          style={styles.input}
-        />
-        <ButtonHOC
-          text="Submit"
-          type={matches() ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
-          onPress={submit}
-          height={50}
-          marginTop={16}
-        />
-      </View>
-    </BaseModal>
+      <Text style={styles.title}>Enter OTP&apos;s</Text>
+      <DashedBorder />
+      <Text style={styles.line}>Enter the OTP on first page</Text>
+      <CustomTextInput
+        value={first}
+        onChangeText={setFirst}
+        placeholder="First Page OTP"
+        keyboardType="numeric"
+        autoFocus
+        style={styles.input}
+      />
+      <Text style={styles.line}>Enter the OTP on last page</Text>
+      <CustomTextInput
+        value={last}
+        onChangeText={setLast}
+        placeholder="Last Page OTP"
+        keyboardType="numeric"
+        style={styles.input}
+      />
+      <ButtonHOC
+        text="Submit"
+        type={matches() ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
+        onPress={submit}
+        height={50}
+        marginTop={16}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     padding: 16,
   },
   title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1, marginBottom: 8 },

@@ -1,4 +1,5 @@
-// What the two code-entry blocks share: the typed-code check and the text field.
+// What the two code-entry blocks share: the typed-code state and check, and the text field.
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
 import { CustomTextInput, Toast, ToastDuration } from '../../../ui/components';
@@ -31,6 +32,22 @@ export function submitTypedCode(
     return;
   }
   Toast.show('Enter correct UPC', ToastDuration.SHORT);
+}
+
+/**
+ * A block's typed code: whether the order is picked by serial number, whether the manual UPC
+ * field was asked for, and the props every `CodeField` of the block takes.
+ */
+export function useCodeEntry(props: CodeEntryProps, beforeHandingOn?: () => void) {
+  const serialOrder = useSerialOrder();
+  const [manual, setManual] = useState(false);
+  const [text, setText] = useState('');
+  const field = {
+    value: text,
+    onChangeText: setText,
+    onSubmit: () => submitTypedCode(text, props, serialOrder, beforeHandingOn),
+  };
+  return { serialOrder, manual, openManual: () => setManual(true), field };
 }
 
 export interface CodeFieldProps {

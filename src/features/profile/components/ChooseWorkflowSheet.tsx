@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, ROLE_SELECTION_MODAL_STYLE, STRINGS } from '../../../ui/constants';
@@ -29,6 +29,26 @@ export interface ChooseWorkflowSheetProps {
   onProceed: () => void;
   /** the back button and the backdrop */
   onClose: () => void;
+}
+
+/**
+ * The sheet's state for its screen: whether it shows, the role chosen on it (`initialRole` until a
+ * card is pressed) and the props the sheet takes for them.
+ */
+export function useWorkflowChoice(initialRole: string | (() => string)) {
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [chosenRole, setChosenRole] = useState(initialRole);
+  const [picked, setPicked] = useState(false);
+  const sheet = {
+    highlighted: picked ? chosenRole : undefined,
+    proceedDisabled: !picked,
+    onChoose: (role: string) => {
+      setChosenRole(role);
+      setPicked(true);
+    },
+    onClose: () => setSheetVisible(false),
+  };
+  return { chosenRole, sheetVisible, setSheetVisible, sheet };
 }
 
 /** The bottom sheet of role cards from which a staff member picks the workflow. */

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { BaseModal } from '../../../ui/components';
+import { BottomSheet } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { closeIncentiveBanner } from '../actions';
@@ -54,44 +54,38 @@ export function IncentiveBanner({ onCloseCallback }: IncentiveBannerProps) {
   const type = useAppSelector((s) => s.profileState.incentiveBannerType);
   const picture = pictureOf(type);
   return (
-    <BaseModal
+    <BottomSheet
       isVisible={visible}
       animation="slide"
       onBackButtonPress={stayOpen}
-      style={styles.frame}
+      sheetStyle={styles.sheet}
       testID="incentive-banner"
     >
-      <View style={styles.sheet}>
-        <View style={styles.picture} testID={`incentive-banner-${picture.id}`}>
-          <Text style={styles.heading}>{picture.heading}</Text>
-          {picture.lines.map(([icon, text]) => (
-            <View key={text} style={styles.line}>
-              <MaterialCommunityIcons name={icon} size={40} color={Colors.TQG1} />
-              <Text style={styles.lineText}>{text}</Text>
-            </View>
-          ))}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => dispatch(closeIncentiveBanner({ callback: onCloseCallback }))}
-          testID="incentive-banner-ok"
-        >
-          <Text style={styles.buttonText}>Ok, Got it!</Text>
-        </Pressable>
+      <View style={styles.picture} testID={`incentive-banner-${picture.id}`}>
+        <Text style={styles.heading}>{picture.heading}</Text>
+        {picture.lines.map(([icon, text]) => (
+          <View key={text} style={styles.line}>
+            <MaterialCommunityIcons name={icon} size={40} color={Colors.TQG1} />
+            <Text style={styles.lineText}>{text}</Text>
+          </View>
+        ))}
       </View>
-    </BaseModal>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => dispatch(closeIncentiveBanner({ callback: onCloseCallback }))}
+        testID="incentive-banner-ok"
+      >
+        <Text style={styles.buttonText}>Ok, Got it!</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
     height: '90%',
     width: '100%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     paddingBottom: 10,
   },
   picture: { flex: 11, justifyContent: 'center', paddingHorizontal: 24 },

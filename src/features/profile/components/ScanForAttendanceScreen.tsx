@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { CameraPreview, type CodeType, type DetectedCode } from '../../../platform/camera';
-import { BaseModal, ScanAnimation } from '../../../ui/components';
+import { BottomSheet, ScanAnimation } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { STRINGS } from '../../../ui/constants';
@@ -56,23 +56,23 @@ export function ScanForAttendanceScreen({
 
   const close = () => setActive(false);
   return (
-    <BaseModal
+    <BottomSheet
       isVisible={active}
       animation="slide"
       onBackButtonPress={close}
       onBackdropPress={close}
-      style={styles.frame}
+      sheetStyle={styles.panel}
       testID="shift-scan"
     >
       {handHeld ? (
-        <View style={styles.panel}>
+        <>
           <ScanAnimation kind="LOCATION" />
           <Text style={styles.handHeldText}>
             {`Scan QrCode for ${activeShift ? 'Ending Shift' : 'Starting Shift'}`}
           </Text>
-        </View>
+        </>
       ) : (
-        <View style={styles.panel}>
+        <>
           {focused && active ? (
             <View style={styles.camera}>
               <CameraPreview
@@ -88,21 +88,14 @@ export function ScanForAttendanceScreen({
               ? 'Scan QR code on dashboard to end shift'
               : 'Scan QR on Dashboard start shift'}
           </Text>
-        </View>
+        </>
       )}
-    </BaseModal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 0, justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    alignItems: 'center',
-    paddingVertical: 24,
-  },
+  panel: { alignItems: 'center', paddingVertical: 24 },
   camera: {
     height: STRINGS.HEIGHT / 2,
     width: STRINGS.WIDTH - 64,

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { versionName } from '../../../core/crash/version';
 import type { RoleHomeRoute } from '../../../core/navigation/routeNames';
@@ -10,7 +9,7 @@ import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocuse
 import { DesignationEnum, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { activeUserRole, type RoleActivationAnswer } from '../actions';
-import { ChooseWorkflowSheet } from './ChooseWorkflowSheet';
+import { ChooseWorkflowSheet, useWorkflowChoice } from './ChooseWorkflowSheet';
 import { IncentiveBanner } from './IncentiveBanner';
 import { useOpenProfileTab } from './useOpenProfileTab';
 
@@ -73,10 +72,7 @@ export default function WorkflowHeader({
   const roleNames = useAppSelector((s) => s.profileState.roleNames ?? NO_ROLES);
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
 
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [chosenRole, setChosenRole] = useState('PUTTER');
-  const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
-  const [proceedDisabled, setProceedDisabled] = useState(true);
+  const { chosenRole, sheetVisible, setSheetVisible, sheet } = useWorkflowChoice('PUTTER');
 
   const active = onShift && !onBreak;
   const express = designation === DesignationEnum.Express_Picker;
@@ -107,12 +103,6 @@ export default function WorkflowHeader({
       case 'CHOOSE_WORKFLOW':
         setSheetVisible(true);
     }
-  };
-
-  const choose = (role: string) => {
-    setChosenRole(role);
-    setHighlighted(role);
-    setProceedDisabled(false);
   };
 
   const proceed = () => {
@@ -184,11 +174,8 @@ export default function WorkflowHeader({
       <ChooseWorkflowSheet
         visible={sheetVisible && focused}
         roleNames={roleNames}
-        highlighted={highlighted}
-        proceedDisabled={proceedDisabled}
-        onChoose={choose}
+        {...sheet}
         onProceed={proceed}
-        onClose={() => setSheetVisible(false)}
       />
     </View>
   );

@@ -8,15 +8,14 @@ import { getVersion } from '../../../core/crash/version';
 import { navigate, replaceRoute } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getScreenNameFromRole } from '../../../core/utils';
-import { scanner } from '../../../platform/scanner';
 import { FillButton, ScreenHeader } from '../../../ui/components';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { DesignationEnum, STRINGS } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { attendanceDetails, attendanceScan, surveyTaken } from '../actions';
 import { NPSModal } from '../components/NPSModal';
-import { ChooseWorkflowSheet } from '../components/ChooseWorkflowSheet';
+import { ChooseWorkflowSheet, useWorkflowChoice } from '../components/ChooseWorkflowSheet';
 import { historyRange } from '../historyRange';
 import { IncentiveBanner } from '../components/IncentiveBanner';
 import { LanguageSelectionModal } from '../components/LanguageSelectionModal';
@@ -100,14 +99,11 @@ export function BottomTabProfile() {
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
 
   const [scanActive, setScanActive] = useState(false);
-  const [sheetVisible, setSheetVisible] = useState(false);
   const [npsVisible, setNpsVisible] = useState(false);
   // the role sent with every scan of this visit; its default is taken once
-  const [chosenRole, setChosenRole] = useState(() =>
+  const { chosenRole, sheetVisible, setSheetVisible, sheet } = useWorkflowChoice(() =>
     designation === DesignationEnum.Captain ? 'PUTTER' : 'PICKER',
   );
-  const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
-  const [proceedDisabled, setProceedDisabled] = useState(true);
 
   useEffect(() => {
     dispatch(getUserInfo());
@@ -145,17 +141,8 @@ export function BottomTabProfile() {
       }),
     );
   };
-  // the scanner's listener stays bound for the scan; it hands each read to the latest handler
-  const latestScan = useLatest(onScan);
-
   // hand-held reads, only while the scan is open and the tab focused
-  useEffect(() => {
-    if (!scanActive || !focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestScan.current(event?.scanned_text ?? ''),
-    );
-    return () => subscription.remove();
-  }, [scanActive, focused, latestScan]);
+  useScannerReads(onScan, scanActive);
 
   const openHistory = () =>
     dispatch(attendanceDetails({ ...historyRange(), resolve: () => navigate('AttendanceScreen') }));
@@ -167,12 +154,6 @@ export function BottomTabProfile() {
         errorCallback: () => setScanActive(true),
       }),
     );
-
-  const choose = (role: string) => {
-    setChosenRole(role);
-    setHighlighted(role);
-    setProceedDisabled(false);
-  };
 
   const proceed = () => {
     setSheetVisible(false);
@@ -226,11 +207,8 @@ export function BottomTabProfile() {
       <ChooseWorkflowSheet
         visible={sheetVisible && focused}
         roleNames={roleNames}
-        highlighted={highlighted}
-        proceedDisabled={proceedDisabled}
-        onChoose={choose}
+        {...sheet}
         onProceed={proceed}
-        onClose={() => setSheetVisible(false)}
       />
       <ScanForAttendanceScreen
         activeShift={onShift}

@@ -1,6 +1,8 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
+import { BUTTON_HOC_TYPE } from '../../../ui/constants';
 
 export interface MessagePopUpProps {
   confirm: boolean;
@@ -18,6 +20,60 @@ export function MessagePopUp({ confirm, setConfirm, message }: MessagePopUpProps
           {message}
         </Text>
         <ButtonHOC text="Go Back" onPress={() => setConfirm(false)} width="100%" />
+      </View>
+    </BaseModal>
+  );
+}
+
+export interface TaskDecisionPopUpProps {
+  confirm: boolean;
+  /** called with false by "Go Back" */
+  setConfirm: (open: boolean) => void;
+  completePutAwayTask: () => void;
+  loading: boolean;
+}
+
+export interface TaskDecisionLook {
+  testID: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconColor: string;
+  title: string;
+  text?: string;
+  actionText: string;
+  actionTestID: string;
+  backTestID?: string;
+}
+
+/** A task's last step: the action (ignored while it runs) or "Go Back". */
+export function TaskDecisionPopUp({
+  confirm,
+  setConfirm,
+  completePutAwayTask,
+  loading,
+  look,
+}: TaskDecisionPopUpProps & { look: TaskDecisionLook }) {
+  return (
+    <BaseModal isVisible={confirm} animation="fade" testID={look.testID}>
+      <View style={popUpStyles.box}>
+        <MaterialCommunityIcons name={look.icon} size={48} color={look.iconColor} />
+        <Text style={popUpStyles.title}>{look.title}</Text>
+        {look.text !== undefined && <Text style={popUpStyles.text}>{look.text}</Text>}
+        <ButtonHOC
+          text={look.actionText}
+          onPress={() => {
+            if (!loading) completePutAwayTask();
+          }}
+          isLoading={loading}
+          width="100%"
+          testID={look.actionTestID}
+        />
+        <ButtonHOC
+          type={BUTTON_HOC_TYPE.SECONDARY}
+          text="Go Back"
+          onPress={() => setConfirm(false)}
+          width="100%"
+          testID={look.backTestID}
+        />
       </View>
     </BaseModal>
   );

@@ -1,50 +1,26 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC, DebouncedButton } from '../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../ui/constants';
-import { popUpStyles } from './MessagePopUp';
+import { BaseModal, DebouncedButton } from '../../../ui/components';
+import { TaskDecisionPopUp, popUpStyles, type TaskDecisionPopUpProps } from './MessagePopUp';
 
 export const SUCCESS_BACK_MS = 3000;
 
-export interface ConfirmPopUpProps {
-  confirm: boolean;
-  setConfirm: (open: boolean) => void;
-  completePutAwayTask: () => void;
-  loading: boolean;
-}
+export type ConfirmPopUpProps = TaskDecisionPopUpProps;
+
+const CONFIRM_LOOK = {
+  testID: 'putlist-confirm',
+  icon: 'alert-outline',
+  iconColor: '#E8A317',
+  title: 'Few Items Are Remaining!',
+  text: 'Complete PutAway will Mark these items as Missing!',
+  actionText: 'End Task',
+  actionTestID: 'putlist-end-task',
+} as const;
 
 /** The warning before a task with lines left is completed. */
-export function ConfirmPopUp({
-  confirm,
-  setConfirm,
-  completePutAwayTask,
-  loading,
-}: ConfirmPopUpProps) {
-  return (
-    <BaseModal isVisible={confirm} animation="fade" testID="putlist-confirm">
-      <View style={popUpStyles.box}>
-        <MaterialCommunityIcons name="alert-outline" size={48} color="#E8A317" />
-        <Text style={popUpStyles.title}>Few Items Are Remaining!</Text>
-        <Text style={popUpStyles.text}>Complete PutAway will Mark these items as Missing!</Text>
-        <ButtonHOC
-          text="End Task"
-          onPress={() => {
-            if (!loading) completePutAwayTask();
-          }}
-          isLoading={loading}
-          width="100%"
-          testID="putlist-end-task"
-        />
-        <ButtonHOC
-          type={BUTTON_HOC_TYPE.SECONDARY}
-          text="Go Back"
-          onPress={() => setConfirm(false)}
-          width="100%"
-        />
-      </View>
-    </BaseModal>
-  );
+export function ConfirmPopUp(props: ConfirmPopUpProps) {
+  return <TaskDecisionPopUp {...props} look={CONFIRM_LOOK} />;
 }
 
 export interface SuccessfulPopUpProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import {
   Badge,
-  BaseModal,
+  BottomSheet,
   ButtonHOC,
   DebouncedButton,
   LabelValueRow,
@@ -49,61 +49,55 @@ export function StoDetailsSheet({
     ['Date', todayText()],
   ];
   return (
-    <BaseModal
+    <BottomSheet
       isVisible={isVisible}
-      style={styles.frame}
+      sheetStyle={styles.sheet}
       onBackButtonPress={onClose}
       testID="sto-details-sheet"
     >
-      <View style={styles.sheet}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{isCrate ? 'Crate details' : 'Task Details'}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            testID="sto-details-close"
-          >
-            <MaterialCommunityIcons name="close" size={26} color="black" />
-          </TouchableOpacity>
-        </View>
-        {rows.map(([label, value]) => (
-          <LabelValueRow key={label} label={label} value={value} testID={rowTestId(label)} />
-        ))}
-        <View style={styles.buttons}>
-          {offersStart(isCrate, summary) ? (
-            <DebouncedButton
-              accessibilityRole="button"
-              onPress={onStart}
-              style={styles.start}
-              testID="sto-start-task"
-            >
-              <Text style={styles.startText}>Start task</Text>
-            </DebouncedButton>
-          ) : (
-            <View style={styles.startPlace} />
-          )}
-          {isCrate ? (
-            <ButtonHOC
-              type={BUTTON_HOC_TYPE.SECONDARY}
-              text="Ok Got it!"
-              height={48}
-              onPress={onClose}
-              testID="sto-details-ok"
-            />
-          ) : null}
-        </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{isCrate ? 'Crate details' : 'Task Details'}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          testID="sto-details-close"
+        >
+          <MaterialCommunityIcons name="close" size={26} color="black" />
+        </TouchableOpacity>
       </View>
-    </BaseModal>
+      {rows.map(([label, value]) => (
+        <LabelValueRow key={label} label={label} value={value} testID={rowTestId(label)} />
+      ))}
+      <View style={styles.buttons}>
+        {offersStart(isCrate, summary) ? (
+          <DebouncedButton
+            accessibilityRole="button"
+            onPress={onStart}
+            style={styles.start}
+            testID="sto-start-task"
+          >
+            <Text style={styles.startText}>Start task</Text>
+          </DebouncedButton>
+        ) : (
+          <View style={styles.startPlace} />
+        )}
+        {isCrate ? (
+          <ButtonHOC
+            type={BUTTON_HOC_TYPE.SECONDARY}
+            text="Ok Got it!"
+            height={48}
+            onPress={onClose}
+            testID="sto-details-ok"
+          />
+        ) : null}
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     paddingHorizontal: 20,
     paddingVertical: 20,
   },

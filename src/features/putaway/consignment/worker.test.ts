@@ -1,14 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
-import { holdFetch, json, type HeldCall } from '../../../../jest/harness/heldFetch';
-import { createStore, type AppStore } from '../../../app/store';
+import { json, type HeldCall, type HeldFetch } from '../../../../jest/harness/heldFetch';
+import { heldStore } from '../../../../jest/harness/heldStore';
+import type { AppStore } from '../../../app/store';
 import * as analytics from '../../../core/analytics/analytics';
 import { getConfigValue } from '../../../core/config/getConfigValue';
 import * as feedback from '../../../core/device/scanFeedback';
 import * as nav from '../../../core/navigation/NavigationService';
-import { setUserProfileData } from '../../../core/storage';
-import { bindStore, type Action } from '../../../core/store';
+import type { Action } from '../../../core/store';
 import * as crash from '../../../core/crash/crashReporting';
-import { setIdTokenSource } from '../../../core/utils';
 import * as alert from '../../../platform/alert';
 import { setProfileState } from '../../profile';
 import * as A from '../actions';
@@ -25,24 +24,20 @@ const TASK: PutawayTask = {
 };
 const REFUSED = { error: true, message: 'Crate 9 is not pending putaway' };
 
-let held: ReturnType<typeof holdFetch>;
+let held: HeldFetch;
 let store: AppStore;
 let seen: string[];
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  held = holdFetch();
-  setIdTokenSource(async () => 'id-token');
-  await setUserProfileData({
+  ({ held, store } = await heldStore({
     userProfileId: 'U3301',
     userName: 'Chetan',
     userType: 'PUTTER',
     userRole: 'Putter',
     employeeID: 'EMP3301',
     phoneNumber: '9000330001',
-  });
-  ({ store } = createStore());
-  bindStore(store);
+  }));
   store.dispatch(setProfileState({ siteId: 'SITE 1', employeeId: 'EMP3301' }));
   store.dispatch(A.setPutAwayState({ taskDetails: TASK }));
   seen = [];

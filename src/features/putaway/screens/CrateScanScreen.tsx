@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { CommonCameraComponent } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { BackArrow } from '../components/BackArrow';
 import { getCrateDetails, type CrateLookupPayload } from '../actions';
 
 function HandHeldIllustration() {
@@ -41,15 +42,11 @@ export function CrateScanScreen() {
           onBarCodeRead={onBarCodeRead}
           hhdBackgroundElement={HandHeldIllustration}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackArrow
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="crate-scan-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
-        </Pressable>
+        />
       </View>
       <View style={styles.footer}>
         <MaterialCommunityIcons name="package-variant-closed" size={36} color="black" />

@@ -1,18 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
 import { ButtonHOC } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { useLatest } from '../../../ui/hooks/useLatest';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { getDiscrepancyItemData, recordDraftDiscrepancy } from '../actions';
 import { ItemCardComponent } from '../components/ItemCardComponent';
+import { ScannerPrompt } from '../components/ScannerPrompt';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
 import { PutlistCamera } from '../components/PutlistCamera';
@@ -44,7 +43,6 @@ export function ItemDetailsScreen() {
   const siteId = useAppSelector((s) => s.profileState.siteId);
   const siteFlags = useAppSelector((s) => s.authReducer.siteFlags ?? NO_FLAGS);
   const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const focused = useScreenFocused();
 
   // the list shown is the list codes are matched against
   const pending = useMemo(() => getPendingLines(task), [task]);
@@ -96,14 +94,7 @@ export function ItemDetailsScreen() {
     setFnvOpen(true);
   }, []);
 
-  const latestScan = useLatest(onScanned);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestScan.current(event?.scanned_text),
-    );
-    return () => subscription.remove();
-  }, [focused, latestScan]);
+  useScannerReads(onScanned);
 
   const completeTask = async () => {
     setOpenCamera(false);
@@ -180,10 +171,7 @@ export function ItemDetailsScreen() {
       </View>
       <View style={styles.scanArea}>
         {handHeld ? (
-          <View style={styles.scannerPrompt}>
-            <MaterialCommunityIcons name="barcode-scan" size={48} color="black" />
-            <Text>Scan Product UPC...</Text>
-          </View>
+          <ScannerPrompt icon="barcode-scan" size={48} text="Scan Product UPC..." />
         ) : (
           <PutlistCamera
             openCamera={openCamera}
@@ -251,7 +239,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600' },
   scanArea: { height: 180 },
-  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   list: { flex: 1, paddingHorizontal: 12 },
   count: { fontSize: 14, fontWeight: '600', marginVertical: 8 },
   empty: { textAlign: 'center', marginTop: 24 },

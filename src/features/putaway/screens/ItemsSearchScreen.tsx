@@ -1,28 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { doublePulseVibration } from '../../../core/device/scanFeedback';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
 import { BaseModal } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { useLatest } from '../../../ui/hooks/useLatest';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
+import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
+import { ScannerPrompt } from '../components/ScannerPrompt';
 import { TapToScanCamera } from '../components/TapToScanCamera';
 import type { PutawayItemActivity } from '../putawayItem';
 import { getPendingLines } from '../putlist/putlist';
@@ -38,7 +30,6 @@ export function ItemsSearchScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const task = useAppSelector((s) => s.putAwayState.taskDetails);
   const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const focused = useScreenFocused();
   const { height } = useWindowDimensions();
 
   const [query, setQuery] = useState('');
@@ -79,14 +70,7 @@ export function ItemsSearchScreen() {
   );
 
   const onRead = useCallback((code: string) => checkUpc(code, chosen), [checkUpc, chosen]);
-  const latestRead = useLatest(onRead);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestRead.current(event?.scanned_text),
-    );
-    return () => subscription.remove();
-  }, [focused, latestRead]);
+  useScannerReads(onRead);
 
   const onCardPress = useCallback((line: PutawayItemActivity) => {
     if (line.item_type === 'FNV') {
@@ -116,14 +100,7 @@ export function ItemsSearchScreen() {
   return (
     <View style={styles.page} testID="items-search">
       <View style={styles.searchRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="items-search-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} testID="items-search-back" />
         <TextInput
           style={styles.input}
           value={query}
@@ -164,10 +141,7 @@ export function ItemsSearchScreen() {
             />
           </View>
           {handHeld ? (
-            <View style={styles.scannerPrompt}>
-              <MaterialCommunityIcons name="barcode-scan" size={64} color="black" />
-              <Text>Scan Product UPC...</Text>
-            </View>
+            <ScannerPrompt icon="barcode-scan" size={64} text="Scan Product UPC..." />
           ) : (
             <View style={styles.camera}>
               <TapToScanCamera
@@ -221,6 +195,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end' },
-  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   camera: { flex: 1, borderRadius: 8, overflow: 'hidden' },
 });

@@ -1,22 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { doublePulseVibration } from '../../../core/device/scanFeedback';
 import { showNoInternet } from '../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
+import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { useBackButton } from '../../../ui/hooks';
-import { useLatest } from '../../../ui/hooks/useLatest';
 import { recordPutAwayItem } from '../actions';
+import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { QuantityStep } from '../components/QuantityStep';
+import { ScannerPrompt } from '../components/ScannerPrompt';
 import { TapToScanCamera } from '../components/TapToScanCamera';
 import { askConnected } from '../location/askConnected';
 import {
@@ -42,7 +42,6 @@ export function LocationScanScreen() {
   // the app's no-internet modal shows above the sheet, which comes back when it goes
   const noInternet = useAppSelector((s) => s.appState.showNoInternet);
   const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const focused = useScreenFocused();
   const { height } = useWindowDimensions();
 
   const [locationCode, setLocationCode] = useState('');
@@ -75,14 +74,7 @@ export function LocationScanScreen() {
     [line],
   );
 
-  const latestScan = useLatest(checkForLocation);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) =>
-      latestScan.current(event?.scanned_text),
-    );
-    return () => subscription.remove();
-  }, [focused, latestScan]);
+  useScannerReads(checkForLocation);
 
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
@@ -125,14 +117,7 @@ export function LocationScanScreen() {
   return (
     <View style={styles.page} testID="location-scan">
       <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="location-scan-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} testID="location-scan-back" />
         <Text style={styles.title} testID="location-scan-title">
           {locationScanTitle(task)}
         </Text>
@@ -140,10 +125,7 @@ export function LocationScanScreen() {
       </View>
       <View style={[styles.scanArea, { height: height / 4 }]}>
         {handHeld ? (
-          <View style={styles.scannerPrompt}>
-            <MaterialCommunityIcons name="qrcode-scan" size={48} color="black" />
-            <Text>Scan Location</Text>
-          </View>
+          <ScannerPrompt icon="qrcode-scan" size={48} text="Scan Location" />
         ) : (
           <TapToScanCamera
             openCamera={openCamera}
@@ -196,7 +178,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 16, fontWeight: '600' },
   scanArea: { backgroundColor: 'white' },
-  scannerPrompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   body: { flex: 1, padding: 12 },
   footer: { padding: 12, backgroundColor: 'white' },
   frame: { justifyContent: 'flex-end', margin: 0 },

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { useAppSelector } from '../../../../core/store/hooks';
-import { BaseModal, ButtonHOC } from '../../../../ui/components';
+import { BottomSheet, ButtonHOC } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { OrderLine } from '../../records';
@@ -22,48 +22,47 @@ export default function BouquetOrderModal({
 }) {
   const lines = useAppSelector((s) => s.pickListState.pickTask?.order_lines ?? NO_LINES);
   return (
-    <BaseModal isVisible={visible} animation="slide" style={styles.frame} testID="bouquet-order">
-      <View style={styles.sheet}>
-        <Text style={styles.title}>Order Contains Flower Bouquet</Text>
-        <Text style={styles.total}>
-          Total Bouquet : <Text style={styles.bold}>{lines.length}</Text>
-        </Text>
-        <FlatList
-          data={lines}
-          keyExtractor={(line) => String(line.offer_id)}
-          renderItem={({ item }) => (
-            <FlowerCard title={item.name} imageUri={item.image_path} quantity={item.ordered_qty} />
-          )}
-          style={styles.list}
-        />
-        <View style={styles.footer}>
-          <View style={styles.notice}>
-            <MaterialCommunityIcons name="alert-circle-outline" size={18} color={Colors.TQR10} />
-            <Text style={styles.noticeText} numberOfLines={1} adjustsFontSizeToFit>
-              {`Ask florist to pack these ${lines.length} bouquets`}
-            </Text>
-          </View>
-          <ButtonHOC
-            type={BUTTON_HOC_TYPE.PRIMARY}
-            text="OK, Got it"
-            onPress={() => setVisible(false)}
-            marginLeft={0}
-            marginRight={0}
-          />
+    <BottomSheet
+      isVisible={visible}
+      animation="slide"
+      sheetStyle={styles.sheet}
+      testID="bouquet-order"
+    >
+      <Text style={styles.title}>Order Contains Flower Bouquet</Text>
+      <Text style={styles.total}>
+        Total Bouquet : <Text style={styles.bold}>{lines.length}</Text>
+      </Text>
+      <FlatList
+        data={lines}
+        keyExtractor={(line) => String(line.offer_id)}
+        renderItem={({ item }) => (
+          <FlowerCard title={item.name} imageUri={item.image_path} quantity={item.ordered_qty} />
+        )}
+        style={styles.list}
+      />
+      <View style={styles.footer}>
+        <View style={styles.notice}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={18} color={Colors.TQR10} />
+          <Text style={styles.noticeText} numberOfLines={1} adjustsFontSizeToFit>
+            {`Ask florist to pack these ${lines.length} bouquets`}
+          </Text>
         </View>
+        <ButtonHOC
+          type={BUTTON_HOC_TYPE.PRIMARY}
+          text="OK, Got it"
+          onPress={() => setVisible(false)}
+          marginLeft={0}
+          marginRight={0}
+        />
       </View>
-    </BaseModal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     height: '90%',
     width: '100%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     paddingTop: 16,
   },
   title: {

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, FillButton, StyledText } from '../../../../ui/components';
+import { BottomSheet, FillButton, StyledText } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 
@@ -41,52 +41,46 @@ export default function ImageBottomModal({
   testID = 'image-bottom-modal',
 }: ImageBottomModalProps) {
   return (
-    <BaseModal isVisible={visible} animation="slide" style={styles.frame} testID={testID}>
-      <View style={styles.card}>
-        {imagePath ? (
-          <View style={styles.picture}>
-            <MaterialCommunityIcons name={imagePath} size={120} color={Colors.TQR1} />
-          </View>
-        ) : null}
-        <StyledText text={title} type={STRINGS.CELIAS_BOLD} size={18} textAlign="center" />
-        {highLightText ? (
-          <View style={styles.highlight}>
-            {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-            <Text style={styles.highlightText}>{highLightText}</Text>
-          </View>
-        ) : null}
+    <BottomSheet isVisible={visible} animation="slide" sheetStyle={styles.card} testID={testID}>
+      {imagePath ? (
+        <View style={styles.picture}>
+          <MaterialCommunityIcons name={imagePath} size={120} color={Colors.TQR1} />
+        </View>
+      ) : null}
+      <StyledText text={title} type={STRINGS.CELIAS_BOLD} size={18} textAlign="center" />
+      {highLightText ? (
+        <View style={styles.highlight}>
+          {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+          <Text style={styles.highlightText}>{highLightText}</Text>
+        </View>
+      ) : null}
+      <FillButton
+        text={primaryButtonText}
+        onPress={primaryCallback}
+        backgroundColor="black"
+        marginTop={20}
+        marginLeft={0}
+        marginRight={0}
+      />
+      {secondaryButtonText ? (
         <FillButton
-          text={primaryButtonText}
-          onPress={primaryCallback}
-          backgroundColor="black"
-          marginTop={20}
+          text={secondaryButtonText}
+          onPress={() => setVisible?.(false)}
+          backgroundColor="white"
+          color="black"
+          borderColor="black"
+          borderWidth={1}
+          marginTop={10}
           marginLeft={0}
           marginRight={0}
         />
-        {secondaryButtonText ? (
-          <FillButton
-            text={secondaryButtonText}
-            onPress={() => setVisible?.(false)}
-            backgroundColor="white"
-            color="black"
-            borderColor="black"
-            borderWidth={1}
-            marginTop={10}
-            marginLeft={0}
-            marginRight={0}
-          />
-        ) : null}
-      </View>
-    </BaseModal>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end', margin: 0 },
   card: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     padding: 16,
   },
   picture: {
