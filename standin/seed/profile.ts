@@ -8,6 +8,7 @@ import { PUTTERS, PUTTERS_ON_BREAK } from './putaway';
 import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { CONSIGNMENT_PUTTERS } from './consignment';
 import { RSTO_STAFF } from './rsto';
+import { B2B_STAFF } from './b2b';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
 export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
@@ -280,7 +281,10 @@ export function fresh(now = Date.now()): ProfileSeed {
       ].map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
     ),
     ...Object.fromEntries(
-      RSTO_STAFF.map(({ employee_id: id }) => [id, { shift: onShift(now, HOUR) }]),
+      [...RSTO_STAFF, ...B2B_STAFF].map(({ employee_id: id }) => [
+        id,
+        { shift: onShift(now, HOUR) },
+      ]),
     ),
     // captains who pick, on and off shift, and an express picker with an order
     EMP013: { shift: onShift(now, HOUR) },

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { getScannedInvoiceDetails, startB2bReturnTask } from '../actions';
+import { getRows } from '../records';
+import { DetailsModal, type DetailsRow } from './DetailsModal';
+
+export interface InvoiceModalProps {
+  rows: readonly DetailsRow[];
+  isVisible: boolean;
+  hideModal: () => void;
+  handleSubmit: () => void;
+}
+
+/** The scanned invoice's details and the button that starts its return task. */
+export function InvoiceModal({ rows, isVisible, hideModal, handleSubmit }: InvoiceModalProps) {
+  return (
+    <DetailsModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      title="Task details"
+      rows={rows}
+      submitText="Start putaway"
+      onSubmit={handleSubmit}
+    />
+  );
+}
+
+/**
+ * The invoice look-up of a start screen and its sheet. The sheet opens only when this screen's own
+ * look-up succeeds, whatever invoice the slice still holds from an earlier visit.
+ */
+export function useInvoiceSheet(): {
+  lookUp: (invoiceId: string) => void;
+  sheet: ReactElement | null;
+} {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<B2BReturnStackParamList>>();
+  const invoice = useAppSelector((s) => s.B2BReturnReducer.scannedInvoiceDetails);
+  const [visible, setVisible] = useState(false);
+  const rows = useMemo(
+    () => getRows(invoice).map(({ label, value }) => ({ key: label, value })),
+    [invoice],
+  );
+  const show = useCallback(() => setVisible(true), []);
+  const hide = useCallback(() => setVisible(false), []);
+
+  const lookUp = useCallback(
+    (invoiceId: string) => dispatch(getScannedInvoiceDetails({ invoiceId, callback: show })),
+    [dispatch, show],
+  );
+  const start = useCallback(
+    () =>
+      dispatch(
+        startB2bReturnTask({
+          showModal: show,
+          hideModal: hide,
+          callback: () => navigation.replace('B2BItemScanScreen'),
+        }),
+      ),
+    [dispatch, hide, navigation, show],
+  );
+
+  const sheet = invoice ? (
+    <InvoiceModal rows={rows} isVisible={visible} hideModal={hide} handleSubmit={start} />
+  ) : null;
+  return { lookUp, sheet };
+}
