@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch } from '../../../../core/store/hooks';
 import {
   ItemPutawayHOC,
   type ImageByReason,
@@ -8,17 +8,14 @@ import {
 } from '../../../../ui/components';
 import { B2B_BAD_REASONS } from '../../../../ui/constants';
 import { recordBadB2bPutaway } from '../actions';
+import { useActiveB2bVariant, variantCard } from '../useActiveVariant';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BBadStockItemPutawayScreen'>;
 
 /** The chosen variant's bad quantities by reason, each with its photo; no location. */
 export function B2BBadStockItemPutawayScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const variant = useAppSelector(({ B2BReturnReducer: { activeItem, activeVariantIndex } }) =>
-    activeVariantIndex === null
-      ? undefined
-      : activeItem?.b2b_picked_variants_list?.[activeVariantIndex],
-  );
+  const variant = useActiveB2bVariant();
   if (!variant) return null;
 
   const submit = (quantities: QuantityByReason, images: ImageByReason) =>
@@ -32,7 +29,7 @@ export function B2BBadStockItemPutawayScreen({ navigation }: Props) {
 
   return (
     <ItemPutawayHOC
-      data={{ image: variant.image_path, name: variant.name, price: variant.mrp, uom: variant.oum }}
+      data={variantCard(variant)}
       allowedQty={variant.allowed_qty}
       reasons={B2B_BAD_REASONS}
       imageCaptureScreen="B2BImageCaptureScreen"

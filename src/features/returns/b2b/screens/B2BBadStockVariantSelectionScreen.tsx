@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch } from '../../../../core/store/hooks';
 import { VariantSelectionHOC } from '../../../../ui/components';
 import { Colors } from '../../../../ui/tokens';
 import { setActiveVariantIndex } from '../actions';
+import { useB2bVariants } from '../useActiveVariant';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BBadStockVariantSelectionScreen'>;
 
 /** The variants of a bad item's UPC; the chosen one's bad quantities come next. */
 export function B2BBadStockVariantSelectionScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const item = useAppSelector((s) => s.B2BReturnReducer.activeItem);
-  const variants = item?.b2b_picked_variants_list ?? [];
+  const { item, variants } = useB2bVariants();
   const first = variants[0];
   if (!first) return null;
   const choose = (index: number) =>
