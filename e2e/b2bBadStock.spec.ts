@@ -1,4 +1,5 @@
 import {
+  B2B_CHOICE_UPC,
   B2B_INVOICE,
   B2B_LOCATION,
   B2B_RSTO,
@@ -131,14 +132,31 @@ test('a putter reports bad stock with photos, sees the history and finishes from
   await photo(page, 'Near Expired');
   await expect(field(page, 'Damaged')).toHaveValue('2');
   await expect(submit(page)).toBeEnabled();
+
+  // refused once: the server's text; the quantities and photos stay for another press
+  await standin.addFault({
+    path: BAD_RECORD,
+    status: 400,
+    body: { message: 'Bad stock window closed' },
+    times: 1,
+  });
+  await submit(page).click();
+  await expect(page.getByTestId('app-toast')).toContainText('Bad stock window closed');
+  await expect(header(page, 'Enter bad Quantity')).toBeVisible();
+  await expect(field(page, 'Damaged')).toHaveValue('2');
+  await expect(field(page, 'Near Expired')).toHaveValue('1');
+  await expect(submit(page)).toBeEnabled();
   await submit(page).click();
   await expect(successModal(page)).toContainText('Item marked bad');
   await expect(successModal(page)).toBeHidden();
+  await expect(header(page, 'Report bad/missing')).toBeVisible();
   await expect(badScan(page).getByText('Scan bad/damaged item UPC')).toBeVisible();
+  await expect(entry(page)).toHaveCount(0);
 
   const records = await standin.calls(BAD_RECORD);
-  expect(records).toHaveLength(1);
-  const [record] = records;
+  expect(records.map((c) => c.status)).toEqual([400, 200]);
+  const record = records[1];
+  expect(record.body).toEqual(records[0].body);
   const list = (record.body as { b2b_bad_item_list_list: { image_path: string[] }[] })
     .b2b_bad_item_list_list;
   const [damagedPath, nearPath] = list.map((e) => e.image_path[0]);
@@ -160,6 +178,25 @@ test('a putter reports bad stock with photos, sees the history and finishes from
   for (const path of [damagedPath, nearPath]) {
     expect((await standin.storedUpload(path)).status()).toBe(200);
   }
+
+  // a product with a choice: the variant first; nothing is left of the second one
+  await scan(page, B2B_CHOICE_UPC);
+  await expect(header(page, 'Select variant')).toBeVisible();
+  const variants = page.getByTestId('b2b-bad-variants');
+  await expect(variants.getByText(B2B_CHOICE_UPC)).toBeVisible();
+  await expect(variants.getByText('Toor Dal 1kg')).toBeVisible();
+  await variants.getByText('Select', { exact: true }).nth(1).click();
+  await expect(header(page, 'Enter bad Quantity')).toBeVisible();
+  await expect(entry(page)).toContainText('Toor Dal 500g');
+  await field(page, 'Damaged').fill('1');
+  await expect(
+    entry(page).getByText('Entered quantity is very high! Please check again'),
+  ).toBeVisible();
+  await expect(submit(page)).toBeDisabled();
+  await page.goBack();
+  await expect(variants).toBeVisible();
+  await page.goBack();
+  await expect(header(page, 'Report bad/missing')).toBeVisible();
 
   // the invoice's history: the good unit, then the two bad reasons
   await historyButton(page).click();
