@@ -4,6 +4,8 @@ import {
   B2B_LOCATION,
   B2B_PUTTERS,
   B2B_RSTO,
+  B2B_SECOND_INVOICE,
+  B2B_SECOND_RSTO,
   B2B_SINGLE_UPC,
   fresh,
 } from '../standin/seed/b2b';
@@ -163,10 +165,27 @@ test('a putter finds an invoice, starts its task, puts a product away, resumes a
   await expect(choice.getByText(B2B_CHOICE_UPC)).toBeVisible();
   await expect(choice.getByText('₹102')).toBeVisible();
   await expect(choice.getByText('₹103')).toBeVisible();
+  // the first has no suggestion: no band, and the scan still works
+  await choice.getByText('Select').first().click();
+  await expect(header(page, 'Scan Location')).toBeVisible();
+  await expect(page.getByTestId('location-scan-step').getByText('Toor Dal 1kg')).toBeVisible();
+  await expect(page.getByText('Suggested location')).toHaveCount(0);
+  await page.goBack();
+  // the second has nothing left: the warning shows and "Submit" stays disabled
+  await choice.getByText('Select').nth(1).click();
+  await expect(page.getByTestId('suggested-location')).toBeVisible();
+  await scan(page, B2B_LOCATION);
+  await expect(header(page, 'Enter Putaway quantity')).toBeVisible();
+  await putaway.getByTestId('quantity-input-field').fill('1');
+  await expect(putaway.getByText(warning)).toBeVisible();
+  await expect(putaway.getByTestId('item-putaway-submit')).toBeDisabled();
+  expect(await callsTo(standin, RECORD)).toHaveLength(2);
 
   // back to the home, whose open task resumes at the UPC scan
-  await page.goBack();
-  await expect(upcScan(page)).toBeVisible();
+  for (const title of ['Scan Location', 'Select variant', `Invoice Id ${B2B_INVOICE}`]) {
+    await page.goBack();
+    await expect(header(page, title)).toBeVisible();
+  }
   await page.goBack();
   await expect(page.getByTestId('putaway-home')).toBeVisible();
   await page.getByText('Resume').click();
@@ -184,4 +203,70 @@ test('a putter finds an invoice, starts its task, puts a product away, resumes a
   await expect(page.getByText('Resume')).toHaveCount(0);
   const [completed] = await callsTo(standin, COMPLETE);
   expect(completed).toMatchObject({ method: 'POST', status: 200, body: { act_id: ACT_ID } });
+});
+
+test('on a hand-held the invoice scanner opens the sheet on each read; after the start, back leaves the flow', async ({
+  page,
+  standin,
+}) => {
+  const staff = B2B_PUTTERS.second;
+  await page.goto(HAND_HELD);
+  await signInThroughScreens(page, staff.phone, OTP, false);
+  await page.getByTestId('putaway-tile-B2B Returns').click();
+  await landing(page).getByText('Scan Invoice QR code', { exact: true }).click();
+  await expect(header(page, 'Scan Invoice QR code')).toBeVisible();
+  await expect(page.getByTestId('b2b-invoice-scan-panel')).toContainText('Scan Invoice QR code');
+  await expect(landing(page)).toHaveCount(0);
+
+  await scan(page, B2B_SECOND_INVOICE);
+  await expect(sheet(page).getByTestId('b2b-details-row').first()).toHaveText(
+    `Invoice id${B2B_SECOND_INVOICE}`,
+  );
+  // back closes the sheet; the same code opens it again
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(header(page, 'Scan Invoice QR code')).toBeVisible();
+  await scan(page, B2B_SECOND_INVOICE);
+  await sheet(page).getByText('Start putaway').click();
+  await expect(header(page, `Invoice Id ${B2B_SECOND_INVOICE}`)).toBeVisible();
+  expect((await callsTo(standin, LOOK_UP)).map((c) => c.query.invoiceNo)).toEqual([
+    B2B_SECOND_INVOICE,
+    B2B_SECOND_INVOICE,
+  ]);
+  expect((await callsTo(standin, START)).map((c) => c.body)).toEqual([
+    expect.objectContaining({ external_order_no: B2B_SECOND_RSTO }),
+  ]);
+
+  // the sheet of bad items closed by back makes no call
+  await upcScan(page).getByText('Report Bad / Finish Putaway').click();
+  await expect(page.getByText('Want to report any bad items?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Want to report any bad items?')).toHaveCount(0);
+  await expect(upcScan(page)).toBeVisible();
+  expect(await callsTo(standin, COMPLETE)).toEqual([]);
+
+  // the start screens are gone: back goes home
+  await page.goBack();
+  await expect(page.getByTestId('putaway-home')).toBeVisible();
+  await expect(page.getByTestId('putaway-task-card')).toBeVisible();
+});
+
+test.describe('on a phone', () => {
+  test.use({ cameraVideo: 'qr' });
+
+  test('the camera reads the invoice QR code; a code that is no invoice shows the toast and no sheet', async ({
+    page,
+    standin,
+  }) => {
+    await signInThroughScreens(page, B2B_PUTTERS.second.phone);
+    await page.getByTestId('putaway-tile-B2B Returns').click();
+    await landing(page).getByText('Scan Invoice QR code', { exact: true }).click();
+    await expect(page.getByTestId('camera-footer')).toHaveText('Scan Invoice QR code');
+    // the fake camera shows LOC-A1-01-02-03, sent as read
+    await expect(toast(page)).toContainText('Invoice LOC-A1-01-02-03 not found');
+    const [read] = await callsTo(standin, LOOK_UP);
+    expect(read.query).toEqual({ invoiceNo: 'LOC-A1-01-02-03', siteId: DEMO_SITE_ID });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(header(page, 'Scan Invoice QR code')).toBeVisible();
+  });
 });

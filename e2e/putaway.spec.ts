@@ -166,7 +166,8 @@ test('a B2B return task has no count and resumes in the B2B return flow', async 
   await expect(shown).toContainText('Invoice id : INV-4106');
   await expect(page.getByTestId('putaway-task-count')).toHaveCount(0);
   await shown.getByRole('button', { name: 'Resume' }).click();
-  await expect(page.getByTestId('placeholder-B2BReturnStack')).toBeVisible();
+  await expect(page.getByTestId('b2b-item-scan-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Invoice Id INV-4106' })).toBeVisible();
 });
 
 test('a failed task fetch shows the banner instead of card and tiles; Retry shows the card', async ({
