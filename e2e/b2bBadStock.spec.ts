@@ -10,7 +10,7 @@ import {
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 
 // The bad stock of a B2B return on a hand-held terminal: a product reported damaged and near
@@ -19,7 +19,6 @@ import { takePhoto } from './photo';
 
 test.use({ cameraVideo: 'qr', signedInAs: 'PUTTER', locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 
-const HAND_HELD = '/?deviceMaker=Zebra%20Technologies';
 const BAD_RECORD = '/store/recordBadPutAwayForB2b';
 const HISTORY = '/store/getB2bReturnPutAwayHistory';
 const COMPLETE = '/store/completeB2BActivity';
