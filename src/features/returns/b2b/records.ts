@@ -78,13 +78,13 @@ export function invoiceDate(value: unknown): string {
 
 /** The task sheet's rows: each labelled field of the invoice, in the invoice's own key order. */
 export function getRows(invoice: B2BScannedInvoice | null | undefined): {
-  label: string;
+  key: string;
   value: string;
 }[] {
   if (!invoice) return [];
   return Object.entries(invoice).flatMap(([key, value]) => {
     const label = SCANNED_INVOICE_KEY_MAPPING[key];
     if (label === undefined) return [];
-    return [{ label, value: key === 'bill_date' ? invoiceDate(value) : String(value ?? '') }];
+    return [{ key: label, value: key === 'bill_date' ? invoiceDate(value) : String(value ?? '') }];
   });
 }

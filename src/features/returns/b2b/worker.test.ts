@@ -403,14 +403,14 @@ describe('getRows', () => {
         invoice_no: 'INV-1001',
       }),
     ).toEqual([
-      { label: 'Total invoice items', value: '3' },
-      { label: 'Invoice bill date', value: '20-12-2026' },
-      { label: 'Invoice id', value: 'INV-1001' },
+      { key: 'Total invoice items', value: '3' },
+      { key: 'Invoice bill date', value: '20-12-2026' },
+      { key: 'Invoice id', value: 'INV-1001' },
     ]);
   });
 
   it('an invoice without a bill date has no date row; none has no rows', () => {
-    expect(getRows({ invoice_no: 'INV-1' })).toEqual([{ label: 'Invoice id', value: 'INV-1' }]);
+    expect(getRows({ invoice_no: 'INV-1' })).toEqual([{ key: 'Invoice id', value: 'INV-1' }]);
     expect(getRows(null)).toEqual([]);
   });
 });

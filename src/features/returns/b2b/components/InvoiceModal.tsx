@@ -40,10 +40,7 @@ export function useInvoiceSheet(): {
   const navigation = useNavigation<NativeStackNavigationProp<B2BReturnStackParamList>>();
   const invoice = useAppSelector((s) => s.B2BReturnReducer.scannedInvoiceDetails);
   const [visible, setVisible] = useState(false);
-  const rows = useMemo(
-    () => getRows(invoice).map(({ label, value }) => ({ key: label, value })),
-    [invoice],
-  );
+  const rows = useMemo(() => getRows(invoice), [invoice]);
   const show = useCallback(() => setVisible(true), []);
   const hide = useCallback(() => setVisible(false), []);
 
