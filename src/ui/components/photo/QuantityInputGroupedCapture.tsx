@@ -1,7 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { EVENT_EMITTER_TYPES, type CapturedPhoto, type PhotoRouteParams } from '../../constants';
+import {
+  EVENT_EMITTER_TYPES,
+  QTY_REASON_CODES_NAME_MAPPING,
+  type CapturedPhoto,
+  type PhotoRouteParams,
+  type QtyReasonCode,
+} from '../../constants';
 import { PictureClicker } from './PictureClicker';
 
 export interface QuantityInputGroupedCaptureProps {
@@ -39,5 +45,16 @@ export function QuantityInputGroupedCapture({
   );
   return (
     <PictureClicker onImageCapture={onImageCapture} onClose={onClose} footerText={footerText} />
+  );
+}
+
+/** The photo of one bad reason, its footer naming the reason. */
+export function ReasonPhotoCapture({ reasonKey }: { reasonKey: string }) {
+  const name = QTY_REASON_CODES_NAME_MAPPING[reasonKey as QtyReasonCode] ?? reasonKey;
+  return (
+    <QuantityInputGroupedCapture
+      imageKey={reasonKey}
+      footerText={`Click picture of ${name} quantity`}
+    />
   );
 }

@@ -6,6 +6,7 @@ export {
 } from './PictureClicker';
 export {
   QuantityInputGroupedCapture,
+  ReasonPhotoCapture,
   type QuantityInputGroupedCaptureProps,
 } from './QuantityInputGroupedCapture';
 export { uploadImageOnDemand } from './uploadOnDemand';
