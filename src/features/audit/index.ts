@@ -31,6 +31,7 @@ export type * from './records';
 export { routes } from './routes';
 export { auditReducer, initialAuditState, type AuditState, type FnvAuditType } from './state';
 export { auditWatcher } from './start';
+export { useAuditReasonSteps, type AuditReasonStepsOptions } from './useAuditReasonSteps';
 
 // the card's code comes with the first card drawn
 export const AuditActivityCard = componentOnDemand(() =>

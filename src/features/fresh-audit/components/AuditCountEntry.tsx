@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ItemCardVariant,
   ReasonCodeSelectionModal,
@@ -9,18 +9,13 @@ import {
 // would be fetched at start
 import { ItemPutawayHOC } from '../../../ui/components/quantity/ItemPutawayHOC';
 import type { QtyReasonCode } from '../../../ui/constants';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import {
-  AUDIT_REASON_TYPE,
-  getDamagedReasonCodes,
-  getQuantityMismatchReasonCodes,
+  useAuditReasonSteps,
   type DamagedReasonCode,
   type FnvInventoryItem,
   type Holder,
 } from '../../audit';
 import { priceOf } from '../itemCardData';
-
-type ReasonType = (typeof AUDIT_REASON_TYPE)[keyof typeof AUDIT_REASON_TYPE];
 
 /** The whole number a bucket's text starts with; anything else counts 0. */
 const countOf = (text: string | undefined): number => parseInt(text ?? '', 10) || 0;
@@ -61,15 +56,26 @@ export function AuditCountEntry({
   imageCaptureScreen,
   onRecord,
 }: AuditCountEntryProps) {
-  const dispatch = useAppDispatch();
-  const damagedReasons = useAppSelector((s) => s.auditReducer.damagedReasonCodes);
-  const mismatchReasons = useAppSelector((s) => s.auditReducer.quantityMismatchReasonCodes);
-  const [reasonType, setReasonType] = useState<ReasonType | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const damagedReason = useRef<DamagedReasonCode | null>(null);
-  const mismatchReason = useRef<string | null>(null);
   const submitted = useRef<{ quantities: QuantityByReason; images: ImageByReason } | null>(null);
   const systemQty = item.total_inventory_available;
+
+  const { damagedReason, mismatchReason, clearReasons, start, reasonSheet } = useAuditReasonSteps({
+    mismatchQuery: () => {
+      const last = submitted.current;
+      if (!last) return null;
+      return {
+        itemId: item.item_id,
+        qty: countTotalOf(last.quantities),
+        variantId: item.variant_id,
+        locationId: item.location_id,
+      };
+    },
+    matches: () => {
+      const last = submitted.current;
+      return last !== null && countTotalOf(last.quantities) === systemQty;
+    },
+    record: () => record(),
+  });
 
   const record = () => {
     const last = submitted.current;
@@ -77,49 +83,12 @@ export function AuditCountEntry({
     onRecord({ ...last, total: countTotalOf(last.quantities), damagedReason, mismatchReason });
   };
 
-  const askMismatch = () => {
-    const last = submitted.current;
-    if (!last) return;
-    setReasonType(AUDIT_REASON_TYPE.QUANTITY_MISMATCH);
-    dispatch(
-      getQuantityMismatchReasonCodes({
-        itemId: item.item_id,
-        qty: countTotalOf(last.quantities),
-        variantId: item.variant_id,
-        locationId: item.location_id,
-        callback: () => setSheetOpen(true),
-      }),
-    );
-  };
-
   const onSubmit = (quantities: QuantityByReason, images: ImageByReason) => {
     submitted.current = { quantities, images };
-    damagedReason.current = null;
-    mismatchReason.current = null;
-    if (countOf(quantities.DAMAGED) > 0) {
-      setReasonType(AUDIT_REASON_TYPE.DAMAGED);
-      dispatch(getDamagedReasonCodes({ callback: () => setSheetOpen(true) }));
-    } else if (countTotalOf(quantities) === systemQty) {
-      record();
-    } else {
-      askMismatch();
-    }
+    clearReasons();
+    start(countOf(quantities.DAMAGED) > 0);
   };
 
-  const onReason = (reason: DamagedReasonCode | string) => {
-    setSheetOpen(false);
-    if (reasonType === AUDIT_REASON_TYPE.DAMAGED) {
-      damagedReason.current = reason as DamagedReasonCode;
-      const last = submitted.current;
-      if (last && countTotalOf(last.quantities) === systemQty) record();
-      else askMismatch();
-    } else {
-      mismatchReason.current = reason as string;
-      record();
-    }
-  };
-
-  const damaged = reasonType === AUDIT_REASON_TYPE.DAMAGED;
   return (
     <>
       <ItemPutawayHOC
@@ -137,14 +106,7 @@ export function AuditCountEntry({
         allowZero={allowZero}
         onSubmit={onSubmit}
       />
-      <ReasonCodeSelectionModal<DamagedReasonCode | string>
-        isVisible={sheetOpen}
-        hideModal={() => setSheetOpen(false)}
-        title={`Select reason for ${damaged ? 'damaged quantity' : 'quantity mismatch'}`}
-        reasons={damaged ? damagedReasons : mismatchReasons}
-        displayKey={damaged ? 'value' : undefined}
-        onSelection={onReason}
-      />
+      <ReasonCodeSelectionModal<DamagedReasonCode | string> {...reasonSheet} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
@@ -17,12 +17,8 @@ import { closeRouteAbove } from '../../../../ui/components/quantity/closeRouteAb
 import { EVENT_EMITTER_TYPES, STRINGS } from '../../../../ui/constants';
 import { useLatest } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
-import {
-  getDamagedReasonCodes,
-  getQuantityMismatchReasonCodes,
-  recordLocationAudit,
-} from '../../actions';
-import { AUDIT_REASON_TYPE, locationAuditReasonNameMap } from '../../constants';
+import { recordLocationAudit } from '../../actions';
+import { locationAuditReasonNameMap } from '../../constants';
 import {
   LOCATION_AUDIT_BUCKETS,
   LOCATION_AUDIT_PHOTO_BUCKETS,
@@ -43,10 +39,10 @@ import {
   type LocationAuditValues,
 } from '../../payloads';
 import type { DamagedReasonCode, RecordId } from '../../records';
+import { useAuditReasonSteps } from '../../useAuditReasonSteps';
 import { CustomDateInput } from './CustomDateInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationAuditScreen'>;
-type ReasonType = (typeof AUDIT_REASON_TYPE)[keyof typeof AUDIT_REASON_TYPE];
 type PhotoBucket = (typeof LOCATION_AUDIT_PHOTO_BUCKETS)[number];
 
 interface AuditedItem {
@@ -68,24 +64,29 @@ export function LocationAuditScreen({ navigation, route }: Props) {
   const isNewItem = route.params?.isNewItem === true;
   const dispatch = useAppDispatch();
   const audited = useAppSelector((s) => s.auditReducer.locationAuditItem);
-  const damagedReasons = useAppSelector((s) => s.auditReducer.damagedReasonCodes);
-  const mismatchReasons = useAppSelector((s) => s.auditReducer.quantityMismatchReasonCodes);
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
   const [values, setValues] = useState<LocationAuditValues>(emptyValues);
   const [images, setImages] = useState<LocationAuditImages>(emptyImages);
   const [expiry, setExpiry] = useState(() => tomorrow());
-  const [reasonType, setReasonType] = useState<ReasonType | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   // while a record runs Submit sends nothing; it is pressed again after a refusal
   const [recording, setRecording] = useState(false);
-  const damagedReason = useRef<DamagedReasonCode | null>(null);
-  const mismatchReason = useRef<string | null>(null);
 
   const item = (audited?.item ?? null) as AuditedItem | null;
   const locationId = (isNewItem ? route.params?.locationId : audited?.locationId) ?? '';
   const total = totalOf(values);
   const matches = item !== null && total === item.quantity;
+  const { damagedReason, mismatchReason, start, reasonSheet } = useAuditReasonSteps({
+    mismatchQuery: () =>
+      item && {
+        itemId: item.item_id as RecordId,
+        qty: total,
+        variantId: item.variant_id as RecordId,
+        locationId,
+      },
+    matches: () => matches,
+    record: () => record(),
+  });
 
   useLayoutEffect(() => {
     if (isNewItem) {
@@ -175,49 +176,15 @@ export function LocationAuditScreen({ navigation, route }: Props) {
     );
   };
 
-  const askMismatch = () => {
-    setReasonType(AUDIT_REASON_TYPE.QUANTITY_MISMATCH);
-    dispatch(
-      getQuantityMismatchReasonCodes({
-        itemId: item.item_id as RecordId,
-        qty: total,
-        variantId: item.variant_id as RecordId,
-        locationId,
-        callback: () => setSheetOpen(true),
-      }),
-    );
-  };
-
   const submit = () => {
-    if (isNewItem) {
-      record();
-    } else if (above0(values.damaged)) {
-      setReasonType(AUDIT_REASON_TYPE.DAMAGED);
-      dispatch(getDamagedReasonCodes({ callback: () => setSheetOpen(true) }));
-    } else if (matches) {
-      record();
-    } else {
-      askMismatch();
-    }
-  };
-
-  const onReason = (reason: DamagedReasonCode | string) => {
-    setSheetOpen(false);
-    if (reasonType === AUDIT_REASON_TYPE.DAMAGED) {
-      damagedReason.current = reason as DamagedReasonCode;
-      if (matches) record();
-      else askMismatch();
-    } else {
-      mismatchReason.current = reason as string;
-      record();
-    }
+    if (isNewItem) record();
+    else start(above0(values.damaged));
   };
 
   const enabled =
     !recording && canSubmitAudit(values, images, { isNewItem, systemQty: item.quantity });
   const limit = isNewItem ? null : exceededLimit(values, item.quantity);
   const goodMissing = !/^[0-9]+$/.test(values.good);
-  const damaged = reasonType === AUDIT_REASON_TYPE.DAMAGED;
   const rows = isNewItem ? (['good'] as const) : LOCATION_AUDIT_BUCKETS;
 
   return (
@@ -281,14 +248,7 @@ export function LocationAuditScreen({ navigation, route }: Props) {
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       </View>
-      <ReasonCodeSelectionModal<DamagedReasonCode | string>
-        isVisible={sheetOpen}
-        hideModal={() => setSheetOpen(false)}
-        title={`Select reason for ${damaged ? 'damaged quantity' : 'quantity mismatch'}`}
-        reasons={damaged ? damagedReasons : mismatchReasons}
-        displayKey={damaged ? 'value' : undefined}
-        onSelection={onReason}
-      />
+      <ReasonCodeSelectionModal<DamagedReasonCode | string> {...reasonSheet} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
+import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
+import { B2BSheet, B2BSheetButton } from './B2BSheet';
 
 export interface BadItemsModalProps {
   isVisible: boolean;
@@ -22,52 +22,27 @@ export function BadItemsModal({
   secondaryCallback,
 }: BadItemsModalProps) {
   return (
-    <BaseModal
+    <B2BSheet
       isVisible={isVisible}
-      style={styles.frame}
-      backdropOpacity={0.5}
-      onBackdropPress={hideModal}
-      onBackButtonPress={hideModal}
-      animation="slide"
+      hideModal={hideModal}
       testID="b2b-bad-items-sheet"
+      sheetStyle={styles.sheet}
     >
-      <View style={styles.sheet}>
-        <MaterialCommunityIcons name="package-variant-remove" size={72} color={Colors.TQC2} />
-        <Text style={styles.title}>Want to report any bad items?</Text>
-        <Text style={styles.subTitle} numberOfLines={1} adjustsFontSizeToFit>
-          Report damaged, expired or near expiry items
-        </Text>
-        <View style={styles.buttons}>
-          <ButtonHOC
-            type={BUTTON_HOC_TYPE.PRIMARY}
-            text="Report bad items"
-            height={50}
-            fontSize={16}
-            onPress={primaryCallback}
-          />
-          <ButtonHOC
-            type={BUTTON_HOC_TYPE.SECONDARY}
-            text="Finish putaway"
-            height={50}
-            fontSize={16}
-            onPress={secondaryCallback}
-          />
-        </View>
+      <MaterialCommunityIcons name="package-variant-remove" size={72} color={Colors.TQC2} />
+      <Text style={styles.title}>Want to report any bad items?</Text>
+      <Text style={styles.subTitle} numberOfLines={1} adjustsFontSizeToFit>
+        Report damaged, expired or near expiry items
+      </Text>
+      <View style={styles.buttons}>
+        <B2BSheetButton text="Report bad items" onPress={primaryCallback} />
+        <B2BSheetButton text="Finish putaway" onPress={secondaryCallback} secondary />
       </View>
-    </BaseModal>
+    </B2BSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    width: '100%',
-    height: STRINGS.HEIGHT / 2,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    paddingHorizontal: STRINGS.HORIZONTAL_PADDING,
-    paddingVertical: STRINGS.VERTICAL_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

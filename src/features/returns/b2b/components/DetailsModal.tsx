@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseModal, ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
+import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
+import { B2BSheet, B2BSheetButton } from './B2BSheet';
 
 export interface DetailsRow {
   /** the label at the left */
@@ -34,51 +34,30 @@ export function DetailsModal({
   modalStyle,
 }: DetailsModalProps) {
   return (
-    <BaseModal
+    <B2BSheet
       isVisible={isVisible}
-      style={styles.frame}
-      backdropOpacity={0.5}
-      onBackdropPress={hideModal}
-      onBackButtonPress={hideModal}
-      animation="slide"
+      hideModal={hideModal}
       testID="b2b-details-sheet"
+      sheetStyle={modalStyle}
     >
-      <View style={[styles.sheet, modalStyle]}>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.rows}>
-          {rows.map((row) => {
-            const font = row.isBold ? styles.bold : styles.regular;
-            return (
-              <View key={row.key} style={styles.row} testID="b2b-details-row">
-                <Text style={[styles.text, font]}>{row.key}</Text>
-                <Text style={[styles.text, font]}>{String(row.value)}</Text>
-              </View>
-            );
-          })}
-        </View>
-        <ButtonHOC
-          type={BUTTON_HOC_TYPE.PRIMARY}
-          text={submitText}
-          height={50}
-          fontSize={16}
-          onPress={onSubmit}
-        />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.rows}>
+        {rows.map((row) => {
+          const font = row.isBold ? styles.bold : styles.regular;
+          return (
+            <View key={row.key} style={styles.row} testID="b2b-details-row">
+              <Text style={[styles.text, font]}>{row.key}</Text>
+              <Text style={[styles.text, font]}>{String(row.value)}</Text>
+            </View>
+          );
+        })}
       </View>
-    </BaseModal>
+      <B2BSheetButton text={submitText} onPress={onSubmit} />
+    </B2BSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', margin: 0 },
-  sheet: {
-    width: '100%',
-    height: STRINGS.HEIGHT / 2,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
-    paddingHorizontal: STRINGS.HORIZONTAL_PADDING,
-    paddingVertical: STRINGS.VERTICAL_PADDING,
-  },
   title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC1, marginVertical: 8 },
   rows: { flex: 1, gap: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
