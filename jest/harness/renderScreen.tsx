@@ -3,6 +3,7 @@
 // `standin` for the whole test file (each test starts from a fresh stand-in).
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { Task } from 'redux-saga';
 import { AppProviders } from '../../src/app/AppProviders';
 import { deepestRouteName, RootNavigator } from '../../src/app/navigation/RootNavigator';
 import { createStore, type AppStore } from '../../src/app/store';
@@ -21,6 +22,14 @@ import { staffByRole, type SeedStaff } from '../../standin/seed/staff';
 
 export const { standin, sent } = routeFetchToStandin();
 quietInsecureRandomWarning();
+
+// A test's store outlives its test: a worker still waiting (a modal's delay before it navigates)
+// would act on the next test's navigator through the app-wide navigation service. Each test's
+// workers stop when it ends.
+const running: Task[] = [];
+afterEach(() => {
+  for (const task of running.splice(0)) task.cancel();
+});
 
 export type Role = 'PICKER' | 'PUTTER' | 'AUDITOR' | 'FNV' | 'FLORIST';
 
@@ -77,7 +86,8 @@ export async function renderScreen<N extends RouteName>(
 ) {
   await signedOutDevice();
   // what the started app has set up before its first screen
-  const { store } = createStore();
+  const { store, task } = createStore();
+  running.push(task);
   bindStore(store);
   configureIdentityForEnvironment('STAGING');
   setIdTokenSource(currentIdToken);
