@@ -11,6 +11,8 @@ export interface B2BReturnState {
   activeVariantIndex: number | null;
   scannedInvoiceDetails: B2BScannedInvoice | null;
   b2bPutawayHistory: B2BPutawayHistory | null;
+  /** the invoice `b2bPutawayHistory` was loaded for */
+  b2bPutawayHistoryInvoiceId: string | number | null;
 }
 
 export const initialB2BReturnState = (): B2BReturnState => ({
@@ -19,6 +21,7 @@ export const initialB2BReturnState = (): B2BReturnState => ({
   activeVariantIndex: null,
   scannedInvoiceDetails: null,
   b2bPutawayHistory: null,
+  b2bPutawayHistoryInvoiceId: null,
 });
 
 export const B2BReturnReducer = mergeReducer(initialB2BReturnState, SET_B2B_STATE);

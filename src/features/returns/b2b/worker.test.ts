@@ -300,6 +300,7 @@ describe('each action: base, path, query order or body, merge and continuation',
       `${DERVO}/getB2bReturnPutAwayHistory?referenceId=${B2B_SECOND_INVOICE}&siteId=${SITE}`,
     ]);
     expect(b2b().b2bPutawayHistory).toEqual({ items: [{ inv_state: 'GOOD', quantity: 1 }] });
+    expect(b2b().b2bPutawayHistoryInvoiceId).toBe(B2B_SECOND_INVOICE);
   });
 
   it('a task handed over makes its own return order the one the UPC look-up sends', async () => {

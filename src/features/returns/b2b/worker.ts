@@ -232,7 +232,12 @@ function* getB2bPutawayHistory(action: Payload<{ callback?: Callback }>): SagaIt
   };
   const answer: unknown = yield call(request, B2B_RETURNS.B2B_PUTAWAY_HISTORY, query, GET);
   if (failed(answer)) return;
-  yield put(A.setB2bState({ b2bPutawayHistory: answer as B2BPutawayHistory }));
+  yield put(
+    A.setB2bState({
+      b2bPutawayHistory: answer as B2BPutawayHistory,
+      b2bPutawayHistoryInvoiceId: query.referenceId ?? null,
+    }),
+  );
   action.payload?.callback?.();
 }
 

@@ -1,23 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import type { AppRootState } from '../../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { ButtonHOC, ItemCard, ItemCardVariant } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { getB2bPutawayHistory } from '../actions';
-import type { B2BHistoryItem, B2BPutawayHistory } from '../records';
+import type { B2BHistoryItem } from '../records';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BItemPutawayHistoryScreen'>;
-
-type InvoiceId = string | number | undefined;
-
-// The slice holds one history and not whose it is: each load this screen makes notes the invoice
-// it was made for, so another invoice's history never shows while this one's loads.
-const loadedFor = new WeakMap<B2BPutawayHistory, InvoiceId>();
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -43,25 +35,20 @@ function HistoryCard({ item }: { item: B2BHistoryItem }) {
 /** What was put away and marked bad against the active task's invoice. */
 export function B2BItemPutawayHistoryScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<AppRootState>();
   const invoiceId = useAppSelector(
     (s) => s.B2BReturnReducer.activeInvoiceDetails?.entity_reference?.entity_id,
   );
-  const history = useAppSelector((s) => s.B2BReturnReducer.b2bPutawayHistory);
+  // another invoice's history never shows while this one's loads
+  const own = useAppSelector((s) =>
+    s.B2BReturnReducer.b2bPutawayHistoryInvoiceId === (invoiceId ?? null)
+      ? s.B2BReturnReducer.b2bPutawayHistory
+      : null,
+  );
 
   useEffect(() => {
-    const loading = store.getState().B2BReturnReducer.activeInvoiceDetails?.entity_reference;
-    dispatch(
-      getB2bPutawayHistory({
-        callback: () => {
-          const loaded = store.getState().B2BReturnReducer.b2bPutawayHistory;
-          if (loaded) loadedFor.set(loaded, loading?.entity_id);
-        },
-      }),
-    );
-  }, [dispatch, store]);
+    dispatch(getB2bPutawayHistory());
+  }, [dispatch]);
 
-  const own = history && loadedFor.get(history) === invoiceId ? history : null;
   const items = own?.items ?? [];
 
   return (
