@@ -22,6 +22,7 @@ import {
 } from './standin';
 
 export { expect };
+export { expectAccessible, KEPT_LOOKS } from './accessibility';
 export { HAND_HELD, scan } from './handHeld';
 export type { Page };
 

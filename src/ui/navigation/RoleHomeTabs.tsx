@@ -4,6 +4,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import type { RoleHomeTabName, RoleHomeTabParamList } from '../../core/navigation/routeNames';
 import { STRINGS } from '../constants';
+import { useTabBarStyle } from './tabBarStyle';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -41,6 +42,7 @@ function whileChosen(Body: ComponentType): ComponentType {
 
 /** The bottom tabs of a role home, in the order given; the first is shown first. */
 export function RoleHomeTabs({ tabs }: { tabs: readonly HomeTab[] }) {
+  const tabBarStyle = useTabBarStyle();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -49,7 +51,8 @@ export function RoleHomeTabs({ tabs }: { tabs: readonly HomeTab[] }) {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
-        tabBarLabelStyle: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
+        tabBarStyle,
+        tabBarLabelStyle: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, lineHeight: 16 },
       }}
     >
       {tabs.map((tab) => (
