@@ -134,6 +134,12 @@ export default defineConfig([
               regex: '^@expo/vector-icons/(?!createIconSet$|build/)',
               message: 'Take icon families from src/platform/iconFamilies.',
             },
+            {
+              regex: '/platform/camera$',
+              importNames: ['CameraPreview'],
+              message:
+                'Draw the camera with LiveCamera (src/ui/components), which says why no picture shows.',
+            },
           ],
         },
       ],

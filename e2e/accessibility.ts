@@ -36,7 +36,10 @@ export interface Refusal {
 export async function axeRefusals(page: Page): Promise<Refusal[]> {
   // target-size is off in axe unless asked for by name
   const results = await new AxeBuilder({ page })
-    .options({ runOnly: { type: 'tag', values: TAGS }, rules: { 'target-size': { enabled: true } } })
+    .options({
+      runOnly: { type: 'tag', values: TAGS },
+      rules: { 'target-size': { enabled: true } },
+    })
     .analyze();
   const refusals: Refusal[] = [];
   for (const violation of results.violations) {

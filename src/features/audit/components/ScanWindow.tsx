@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CameraPreview, type CameraPreviewProps } from '../../../platform/camera';
+import type { CameraPreviewProps } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup } from '../../../ui/components';
+import { ErrorPopup, LiveCamera } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 
@@ -114,7 +114,7 @@ export function CameraScanView({
   return (
     <View style={styles.fill} onLayout={area.onLayout} testID={viewTestID}>
       {live ? (
-        <CameraPreview
+        <LiveCamera
           style={styles.fill}
           torch={torch}
           codeTypes={codeTypes}

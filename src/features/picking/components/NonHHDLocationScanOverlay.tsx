@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { CameraPreview, type CodeType, type DetectedCode } from '../../../platform/camera';
+import type { CodeType, DetectedCode } from '../../../platform/camera';
 import { vibrate, vibratePattern } from '../../../platform/haptics';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup } from '../../../ui/components';
+import { ErrorPopup, LiveCamera } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { isEqualLenient } from '../pickItemRules';
@@ -52,7 +52,7 @@ export function NonHHDLocationScanOverlay({
   return (
     <View style={styles.page} testID="location-scan-camera">
       <View style={styles.view} onLayout={onLayout}>
-        <CameraPreview torch={torch} onCodeRead={onRead} codeTypes={QR_ONLY} />
+        <LiveCamera torch={torch} onCodeRead={onRead} codeTypes={QR_ONLY} />
         {size ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <View style={[styles.veil, { height: 0.25 * size.h }]} />

@@ -8,10 +8,10 @@ import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { globalCatch } from '../../../core/utils';
 import { getDetailsFromBase64String, type AssetQrDetails } from '../../../core/utils/base64';
-import { CameraPreview, type DetectedCode } from '../../../platform/camera';
+import type { DetectedCode } from '../../../platform/camera';
 import { vibratePattern } from '../../../platform/haptics';
 import { scanner } from '../../../platform/scanner';
-import { BaseModal, FillButton, Overlay } from '../../../ui/components';
+import { BaseModal, FillButton, LiveCamera, Overlay } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { STRINGS } from '../../../ui/constants';
@@ -322,7 +322,7 @@ export function PickingItemScreen() {
         <View style={styles.sheet}>
           {camera ? (
             <View style={styles.camera}>
-              <CameraPreview onCodeRead={onCameraRead} testID="item-camera" />
+              <LiveCamera onCodeRead={onCameraRead} testID="item-camera" />
             </View>
           ) : null}
           <Text style={styles.sheetTitle}>
