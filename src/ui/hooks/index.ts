@@ -1,3 +1,11 @@
 export { useBackButton } from './useBackButton';
 export { useScreenFocus } from './useScreenFocus';
 export { useLatest } from './useLatest';
+export {
+  useBounce,
+  useShake,
+  useSlideUp,
+  useWobble,
+  type MotionOptions,
+  type MotionStyle,
+} from './useMotion';

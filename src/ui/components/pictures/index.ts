@@ -1,0 +1,1 @@
+export { WarningPicture, type PictureProps } from './WarningPicture';
