@@ -10,7 +10,7 @@ const staff = (id: string): SeedStaff => STAFF.find((s) => s.employee_id === id)
 /** The button's own box and label colours, as drawn. */
 const drawn = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).evaluate((el) => {
-    const label = [...el.querySelectorAll('*')].find((n) => n.textContent === el.textContent);
+    const label = Array.from(el.querySelectorAll('*')).find((n) => n.textContent === el.textContent);
     return {
       background: getComputedStyle(el).backgroundColor,
       label: getComputedStyle(label ?? el).color,
@@ -77,7 +77,7 @@ for (const [role, id, tabs] of HOMES) {
     // the label's line fits its box: nothing of it is cut off
     const clipped = await bar.getByRole('tab').evaluateAll((els) =>
       els.flatMap((el) =>
-        [...el.querySelectorAll('div')]
+        Array.from(el.querySelectorAll('div'))
           .filter((d) => d.children.length === 0 && d.textContent)
           .filter((d) => d.scrollHeight > d.clientHeight + 1)
           .map((d) => d.textContent),

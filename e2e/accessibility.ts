@@ -1,6 +1,6 @@
 // The axe check of a screen: WCAG A and AA (contrast, names of buttons and inputs) and the 2.2
 // target size, less the few looks the app fixes on purpose, each listed once below with its reason.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -21,6 +21,13 @@ export const KEPT_LOOKS: readonly KeptLook[] = [
     reason:
       'the bottom tabs of every role home draw the label of a tab that is not chosen in the ' +
       'fixed grey #828282 (3.9:1 on white); the chosen tab is green #318616',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="timer-digits"]',
+    reason:
+      "the picking countdown's look is fixed: white digits on gold #D1AC4D boxes and gold " +
+      'captions of size 10 on white',
   },
 ];
 

@@ -101,5 +101,5 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  box: { flex: 1, overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import type { RoleHomeTabName, RoleHomeTabParamList } from '../../core/navigation/routeNames';
 import { STRINGS } from '../constants';
+import { Colors, WidgetColors } from '../tokens';
 import { useTabBarStyle } from './tabBarStyle';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,8 +18,8 @@ export interface HomeTab {
   component: ComponentType;
 }
 
-const ACTIVE_LABEL = '#318616';
-const INACTIVE_LABEL = '#828282';
+const ACTIVE_LABEL = WidgetColors.tabActive;
+const INACTIVE_LABEL = Colors.TQC14;
 
 const Tab = createBottomTabNavigator<RoleHomeTabParamList>();
 

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.01,
-    color: 'transparent',
+    color: Colors.TRANS,
   },
 });

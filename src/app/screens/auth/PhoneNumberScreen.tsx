@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: Colors.TQO3,
+    backgroundColor: Colors.TQO1,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,

@@ -121,7 +121,12 @@ export default function PickingItemCard({
             </Text>
           </Pressable>
           <View style={styles.pictureRow}>
-            <Pressable onPress={open} accessibilityLabel="Item picture" testID="item-picture">
+            <Pressable
+              onPress={open}
+              accessibilityRole="button"
+              accessibilityLabel="Item picture"
+              testID="item-picture"
+            >
               <Image
                 source={{ uri: itemImage }}
                 style={styles.picture}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CameraView, type PermissionResponse } from 'expo-camera';
+import { CameraView, PermissionStatus, type PermissionResponse } from 'expo-camera';
 import { Text } from 'react-native';
 import { PictureClicker } from '../photo/PictureClicker';
 import { CAMERA_NOTICE } from './CameraAccessNotice';
@@ -13,9 +13,9 @@ jest.mock('expo-camera', () => ({
   useCameraPermissions: () => [mockPermission.now, mockRequest],
 }));
 
-const UNASKED = { granted: false, status: 'undetermined', canAskAgain: true } as const;
-const REFUSED = { granted: false, status: 'denied', canAskAgain: true } as const;
-const GRANTED = { granted: true, status: 'granted', canAskAgain: true } as const;
+const UNASKED = { granted: false, status: PermissionStatus.UNDETERMINED, canAskAgain: true };
+const REFUSED = { granted: false, status: PermissionStatus.DENIED, canAskAgain: true };
+const GRANTED = { granted: true, status: PermissionStatus.GRANTED, canAskAgain: true };
 
 const shows = (text: string) => expect(screen.getByText(text)).toBeTruthy();
 const mountError = (name: string) =>
