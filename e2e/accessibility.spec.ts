@@ -10,7 +10,9 @@ const staff = (id: string): SeedStaff => STAFF.find((s) => s.employee_id === id)
 /** The button's own box and label colours, as drawn. */
 const drawn = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).evaluate((el) => {
-    const label = Array.from(el.querySelectorAll('*')).find((n) => n.textContent === el.textContent);
+    const label = Array.from(el.querySelectorAll('*')).find(
+      (n) => n.textContent === el.textContent,
+    );
     return {
       background: getComputedStyle(el).backgroundColor,
       label: getComputedStyle(label ?? el).color,
@@ -54,6 +56,8 @@ test('the splash after a refused login shows Login, dark with a white label', as
     label: 'rgb(255, 255, 255)',
     height: 56,
   });
+  // once the badge has grown in
+  await expect(page.getByTestId('splash-badge')).toHaveCSS('opacity', '1');
   await expectAccessible(page, 'splash');
 });
 

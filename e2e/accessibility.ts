@@ -91,6 +91,9 @@ export async function expectAccessible(page: Page, name = 'screen'): Promise<voi
       contentType: 'application/json',
     });
   }
-  const lines = refusals.map((r) => `${r.rule}: ${r.html.slice(0, 200)}`);
+  const lines = refusals.map(
+    (r) =>
+      `${r.rule}: ${r.html.slice(0, 160)} -- ${r.summary.split('\n').slice(1).join(' ').trim()}`,
+  );
   expect(lines, `axe on ${name}`).toEqual([]);
 }

@@ -46,7 +46,8 @@ test('a gift item hops over its picture, on and on', async ({ page }) => {
   const card = page.getByTestId('picking-item-card').filter({ hasText: 'Chocolate Gift Box' });
   const gift = card.getByTestId('gift-animation');
   await expect(gift).toBeVisible();
-  expect(await gift.boundingBox()).toMatchObject({ width: 150, height: 150 });
+  await expect(gift).toHaveCSS('width', '150px');
+  await expect(gift).toHaveCSS('height', '150px');
   // a second run and more: it loops
   expect(moving(await transforms(gift, 3000))).toBeGreaterThan(4);
   await shot(page, 'pick-item-gift');
@@ -55,7 +56,7 @@ test('a gift item hops over its picture, on and on', async ({ page }) => {
   await expect(page.getByText('Chocolate Gift Box').last()).toBeVisible();
 });
 
-test('a serial-number order: "(NOT UPC)" shakes for 4 s on a hand-held, the camera sheet title on a phone', async ({
+test('a serial-number order on a hand-held: "(NOT UPC)" shakes for 4 s, then rests', async ({
   page,
 }) => {
   await page.goto(HAND_HELD);
@@ -65,9 +66,13 @@ test('a serial-number order: "(NOT UPC)" shakes for 4 s on a hand-held, the came
   await expect(notUpc).toHaveText('(NOT UPC)');
   await expectOneRun(notUpc, 4000);
   await shot(page, 'pick-item-not-upc');
+});
 
-  await page.goto('/');
-  await expect(page.getByTestId('picking-item-screen')).toBeVisible({ timeout: 20_000 });
+test("a serial-number order on a phone: the camera sheet's title shakes for 4 s at its opening", async ({
+  page,
+}) => {
+  await signInThroughScreens(page, PICKERS.serial.phone, OTP);
+  await startTask(page);
   await page.getByTestId('upc-row-8901000700012').click();
   const title = page.getByTestId('item-camera-title');
   await expect(title).toHaveText('Scan Serial Number (NOT UPC)');
@@ -125,7 +130,9 @@ test.describe('gift packing', () => {
 
 test('the consignment crate completion asks with the warning picture', async ({ page }) => {
   await openConsignments(page, CONSIGNMENT_PUTTERS.items);
+  await expect(page.getByTestId('consignment-home')).toBeVisible();
   await scan(page, '33_CR_2');
+  await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
   await page.getByText('Complete and scan next crate').click();
   const sheet = page.getByTestId('consignment-confirm-sheet');
   await expect(sheet.getByTestId('warning-picture')).toBeVisible();

@@ -30,7 +30,10 @@ function Splash({ onLogin }: { onLogin: () => void }) {
   }, [grow]);
   return (
     <View style={styles.splash} testID="splash">
-      <Animated.View style={[styles.badge, { opacity: grow, transform: [{ scale: grow }] }]}>
+      <Animated.View
+        style={[styles.badge, { opacity: grow, transform: [{ scale: grow }] }]}
+        testID="splash-badge"
+      >
         <Text style={styles.badgeText}>CD</Text>
       </Animated.View>
       <Text style={styles.splashTitle}>Corvane Dervo</Text>
