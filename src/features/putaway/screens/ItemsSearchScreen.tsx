@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { BackArrow } from '../components/BackArrow';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  count: { fontSize: 14, fontWeight: '600', marginVertical: 8, marginHorizontal: 12 },
+  count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, marginVertical: 8, marginHorizontal: 12 },
   list: { flex: 1, paddingHorizontal: 12 },
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
