@@ -16,13 +16,11 @@ import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
 import { ScannerPrompt } from '../components/ScannerPrompt';
-import { TapToScanCamera } from '../components/TapToScanCamera';
+import { UpcCameraComponent } from '../components/UpcCameraComponent';
 import type { PutawayItemActivity } from '../putawayItem';
 import { getPendingLines } from '../putlist/putlist';
 import { checkChosenUpc, filterLines } from '../search/itemSearch';
 
-// product barcodes besides QR: the check compares the code with the line's UPC
-const UPC_CODES = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128'] as const;
 // by line, so a card still kept by the next query is kept too
 const keyOf = (line: PutawayItemActivity) => String(line.id);
 
@@ -145,13 +143,10 @@ export function ItemsSearchScreen() {
             <ScannerPrompt icon="barcode-scan" size={64} text="Scan Product UPC..." />
           ) : (
             <View style={styles.camera}>
-              <TapToScanCamera
+              <UpcCameraComponent
                 openCamera={cameraOpen}
                 setOpenCamera={setCameraOpen}
-                onCode={onRead}
-                hint="Tap anywhere to scan barcode"
-                codeTypes={UPC_CODES}
-                testID="items-search-camera"
+                checkForLocation={onRead}
               />
             </View>
           )}
