@@ -32,8 +32,11 @@ async function expectOneRun(element: Locator, runMs: number) {
   expect(REST).toContain(await element.evaluate((el) => getComputedStyle(el).transform));
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** The screen as it stands once its sheets have slid in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 const startTask = async (page: Page) => {
   await page.getByText('Start Task', { exact: true }).click();
@@ -135,7 +138,7 @@ test('the consignment crate completion asks with the warning picture', async ({ 
   await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
   await page.getByText('Complete and scan next crate').click();
   const sheet = page.getByTestId('consignment-confirm-sheet');
-  await expect(sheet.getByTestId('warning-picture')).toBeVisible();
+  await expect(sheet.getByTestId('warning-picture')).toBeInViewport();
   await expect(sheet).toContainText('Want to complete putaway?');
   await shot(page, 'consignment-confirm');
   await expectAccessible(page, 'consignment-confirm');

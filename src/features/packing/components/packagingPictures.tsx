@@ -76,17 +76,17 @@ export function GiftPackTogetherPicture({ size = 120 }: PictureProps) {
   return (
     <Svg width={size} height={size * 0.75} viewBox="0 0 120 90" testID="gift-pack-together-picture">
       <Circle cx={60} cy={50} r={38} fill={Colors.TQY8} />
-      <Present x={14} y={8} scale={0.8} />
+      <Present x={14} y={6} scale={0.8} />
       <Present x={46} y={0} scale={0.9} />
-      <Present x={82} y={10} scale={0.75} />
+      <Present x={82} y={8} scale={0.75} />
       <Path
-        d="M60 30v12m-5-5l5 5 5-5"
+        d="M60 27v6m-4-3l4 4 4-4"
         fill="none"
         stroke={INK}
         strokeWidth={2.5}
         strokeLinecap="round"
       />
-      <Bag x={36} y={36} />
+      <Bag x={38.4} y={36} scale={0.9} />
     </Svg>
   );
 }
@@ -96,15 +96,15 @@ export function GiftItemPackPicture({ size = 80 }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80" testID="gift-item-pack-picture">
       <Circle cx={40} cy={44} r={34} fill={Colors.TQY8} />
-      <Present x={26} y={2} />
+      <Present x={28} y={0} scale={0.85} />
       <Path
-        d="M40 32v6m-4-3l4 4 4-4"
+        d="M40 25v6m-4-3l4 4 4-4"
         fill="none"
         stroke={INK}
         strokeWidth={2.5}
         strokeLinecap="round"
       />
-      <Bag x={16} y={26} />
+      <Bag x={18.4} y={32} scale={0.9} />
     </Svg>
   );
 }
