@@ -1,6 +1,6 @@
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
 import { expect, expectAccessible, test, type Page } from './harness';
-import { OTP, openSignInForm, signInThroughScreens } from './signIn';
+import { LOGIN_REFUSAL, OTP, openSignInForm, signInThroughScreens } from './signIn';
 
 // a phone's screen, as staff hold it
 test.use({ viewport: { width: 393, height: 851 } });
@@ -41,12 +41,7 @@ test('the splash after a refused login shows Login, dark with a white label', as
   page,
   standin,
 }) => {
-  await standin.addFault({
-    path: '/ops/dervo/login/',
-    status: 401,
-    body: { message: 'Not allowed here' },
-    times: 1,
-  });
+  await standin.addFault({ ...LOGIN_REFUSAL, times: 1 });
   await signInThroughScreens(page, staff('EMP001').phone);
   await expect(page.getByText('Not allowed here')).toBeVisible();
   await page.getByTestId('in-app-alert').getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,5 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import type { PictureProps } from '../../../ui/components';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Present, type PictureProps } from '../../../ui/components';
 import { Colors } from '../../../ui/tokens';
 
 // The gift-packing pictures: the bag of the footer, the items going into one bag, and one item
@@ -8,8 +8,6 @@ import { Colors } from '../../../ui/tokens';
 const INK = Colors.TQC0;
 const BAG = Colors.TQO7;
 const BAG_FOLD = Colors.TQO6;
-const BOX = Colors.TQR4;
-const RIBBON = Colors.TQY3;
 
 /** A paper gift bag with its handles and a bow. */
 function Bag({ x, y, scale = 1 }: { x: number; y: number; scale?: number }) {
@@ -36,29 +34,19 @@ function Bag({ x, y, scale = 1 }: { x: number; y: number; scale?: number }) {
   );
 }
 
-/** A wrapped present with its ribbon. */
-function Present({ x, y, scale = 1 }: { x: number; y: number; scale?: number }) {
+/** A short arrow from (x, y) down into an open bag centred under it. */
+function IntoBag({ x, y }: { x: number; y: number }) {
   return (
-    <G transform={`translate(${x} ${y}) scale(${scale})`}>
-      <Rect x={2} y={10} width={24} height={18} rx={2} fill={BOX} stroke={INK} strokeWidth={2} />
-      <Rect
-        x={0}
-        y={6}
-        width={28}
-        height={6}
-        rx={1.5}
-        fill={Colors.TQR2}
-        stroke={INK}
-        strokeWidth={2}
-      />
-      <Rect x={11.5} y={6} width={5} height={22} fill={RIBBON} />
+    <>
       <Path
-        d="M14 6c-3-6-9-5-7-1s7 1 7 1zm0 0c3-6 9-5 7-1s-7 1-7 1z"
-        fill={RIBBON}
+        d={`M${x} ${y}v6m-4-3l4 4 4-4`}
+        fill="none"
         stroke={INK}
-        strokeWidth={1.5}
+        strokeWidth={2.5}
+        strokeLinecap="round"
       />
-    </G>
+      <Bag x={x - 21.6} y={y + 8} scale={0.9} />
+    </>
   );
 }
 
@@ -79,14 +67,7 @@ export function GiftPackTogetherPicture({ size = 120 }: PictureProps) {
       <Present x={14} y={6} scale={0.8} />
       <Present x={46} y={0} scale={0.9} />
       <Present x={82} y={8} scale={0.75} />
-      <Path
-        d="M60 27v6m-4-3l4 4 4-4"
-        fill="none"
-        stroke={INK}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-      <Bag x={38.4} y={36} scale={0.9} />
+      <IntoBag x={60} y={27} />
     </Svg>
   );
 }
@@ -97,14 +78,7 @@ export function GiftItemPackPicture({ size = 80 }: PictureProps) {
     <Svg width={size} height={size} viewBox="0 0 80 80" testID="gift-item-pack-picture">
       <Circle cx={40} cy={44} r={34} fill={Colors.TQY8} />
       <Present x={28} y={0} scale={0.85} />
-      <Path
-        d="M40 25v6m-4-3l4 4 4-4"
-        fill="none"
-        stroke={INK}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
-      <Bag x={18.4} y={32} scale={0.9} />
+      <IntoBag x={40} y={25} />
     </Svg>
   );
 }

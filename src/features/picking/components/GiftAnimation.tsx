@@ -1,9 +1,8 @@
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+import { Present } from '../../../ui/components';
 import { useBounce } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-
-const INK = Colors.TQC0;
 
 /** A present with its bow and a few sparkles, drawn in a 150 square with room to hop. */
 function GiftDrawing() {
@@ -12,33 +11,7 @@ function GiftDrawing() {
       <Path d="M22 40l3 7 7 3-7 3-3 7-3-7-7-3 7-3z" fill={Colors.TQY3} />
       <Path d="M62 30l2 4 4 2-4 2-2 4-2-4-4-2 4-2z" fill={Colors.TQY2} />
       <Path d="M14 84l2 4 4 2-4 2-2 4-2-4-4-2 4-2z" fill={Colors.TQY2} />
-      <Rect
-        x={24}
-        y={86}
-        width={48}
-        height={46}
-        rx={4}
-        fill={Colors.TQR4}
-        stroke={INK}
-        strokeWidth={3}
-      />
-      <Rect
-        x={18}
-        y={72}
-        width={60}
-        height={16}
-        rx={3}
-        fill={Colors.TQR2}
-        stroke={INK}
-        strokeWidth={3}
-      />
-      <Rect x={42} y={72} width={12} height={60} fill={Colors.TQY3} />
-      <Path
-        d="M48 72c-8-16-24-14-19-4s19 4 19 4zm0 0c8-16 24-14 19-4s-19 4-19 4z"
-        fill={Colors.TQY3}
-        stroke={INK}
-        strokeWidth={2.5}
-      />
+      <Present x={18} y={70} scale={2.15} />
     </Svg>
   );
 }
