@@ -1,7 +1,11 @@
 // What a camera screen says when it shows no picture: the permission prompt first, a refusal,
 // and a device without a camera. Phones only: a hand-held terminal scans with its own scanner.
+import { COUNTED_TASK, COUNTING_AUDITOR } from '../standin/seed/audit';
+import { PACKERS } from '../standin/seed/packing';
 import { PICKERS } from '../standin/seed/picking';
+import { PUTTERS } from '../standin/seed/putaway';
 import { STAFF } from '../standin/seed/staff';
+import { resumeAuditTask } from './auditSteps';
 import { expect, expectAccessible, test, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -98,5 +102,33 @@ test.describe('a device without a camera', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Click Image of Picked items')).toHaveCount(0);
     await expect(page.getByTestId('pick-screen')).toBeVisible();
+  });
+
+  test("packing's bag camera, once tapped, says so", async ({ page }) => {
+    await signInThroughScreens(page, PACKERS.plain.phone, OTP);
+    await page.getByText('Start Task', { exact: true }).click();
+    await page.getByTestId('bag-camera-closed').click();
+    await expect(notice(page, 'missing')).toContainText('No camera found');
+    await page.screenshot({ path: test.info().outputPath('bag-camera-missing.png') });
+  });
+
+  test("the purchase order's scan overlay says so, and still closes", async ({ page }) => {
+    await signInThroughScreens(page, PUTTERS.idle.phone, OTP);
+    await page.getByTestId('putaway-tile-Putaway With PO').click();
+    await page.getByTestId('scan-po-id').click();
+    const overlay = page.getByTestId('po-scan-camera-view');
+    await expect(overlay.getByTestId('camera-notice-missing')).toContainText('No camera found');
+    await page.screenshot({ path: test.info().outputPath('po-scan-missing.png') });
+    await expectAccessible(page, 'po-scan-missing');
+    await page.getByTestId('po-scan-close').click();
+    await expect(page.getByTestId('select-vendor-screen')).toBeVisible();
+  });
+
+  test("the audit's location scanner says so", async ({ page }) => {
+    await signInThroughScreens(page, COUNTING_AUDITOR.phone, OTP);
+    await resumeAuditTask(page, COUNTED_TASK);
+    await page.getByText('Add New Location').click();
+    await expect(notice(page, 'missing')).toContainText('No camera found');
+    await page.screenshot({ path: test.info().outputPath('audit-scan-missing.png') });
   });
 });
