@@ -31,6 +31,10 @@ jest.mock('../storage', () => ({
   }),
   setBoolean: jest.fn(),
   setUserProfileData: jest.fn(async (v: unknown) => void mockMemory.set('USER_PROFILE_DATA', v)),
+  lastSignedInEmployeeId: jest.fn(
+    async () => (mockMemory.get('USER_PROFILE_DATA') as { employeeID?: string })?.employeeID,
+  ),
+  clearStaffWorkKeys: jest.fn(async () => void mockMemory.delete('lastPickOrderId')),
 }));
 jest.mock('./identity', () => ({
   signUp: jest.fn(async () => undefined),
