@@ -1,4 +1,5 @@
-interface Globals {
+// a type, not an interface: callers read it as a record of values
+type Globals = {
   isLoading: boolean;
   loadingMessage: string;
   screenName: string | undefined;
@@ -13,7 +14,7 @@ interface Globals {
   map: Record<string, number>;
   /** a code was typed on the pick-item card rather than tapped or scanned */
   triggerManualUPC: boolean;
-}
+};
 
 const initialGlobals = (): Globals => ({
   isLoading: false,

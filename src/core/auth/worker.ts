@@ -86,8 +86,9 @@ function fillContexts(
  * same staff member signing back in finds it all as it was.
  */
 export function* clearOtherStaffWork(employeeId: string): Generator<unknown, void, any> {
-  const last: string | undefined = yield call(lastSignedInEmployeeId);
-  if (last === String(employeeId)) return;
+  const last: string | null = yield call(lastSignedInEmployeeId);
+  // nobody signed in here before: nothing on the device is anyone's
+  if (last === null || last === String(employeeId)) return;
   yield call(clearStaffWorkKeys);
   yield put(clearStaffWork());
   clearStaffWorkContexts();

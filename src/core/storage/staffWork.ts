@@ -33,13 +33,17 @@ export const STORED_KEYS_STAFF_WORK = {
   PACKING_VIDEO_SHOWN: false,
 } satisfies Record<StorageKey, boolean>;
 
-/** The staff id of the last sign-in on this device; undefined when none can be read. */
-export async function lastSignedInEmployeeId(): Promise<string | undefined> {
+/**
+ * The staff id of the last sign-in on this device: null when nobody has signed in here, an empty
+ * text (no staff member's id) when the record cannot be read.
+ */
+export async function lastSignedInEmployeeId(): Promise<string | null> {
   try {
-    const id = (await getItem(USER_PROFILE_DATA))?.employeeID;
-    return id === undefined || id === null ? undefined : String(id);
+    const record = await getItem(USER_PROFILE_DATA);
+    if (record === undefined) return null;
+    return String(record?.employeeID ?? '');
   } catch {
-    return undefined;
+    return '';
   }
 }
 

@@ -99,10 +99,8 @@ export function* fetchPickTaskWorker(action: ActionOf<typeof fetchPickTask>): Sa
     }
     if (!hasActId(answer)) {
       // an answer without a task leaves the last one shown, when it is this staff member's
-      const owner: string | undefined = yield select(
-        (s: AppRootState) => s.pickListState.pickTaskEmployeeId,
-      );
-      if (owner !== employeeId) {
+      const { pickTask, pickTaskEmployeeId } = yield select((s: AppRootState) => s.pickListState);
+      if (pickTask && pickTaskEmployeeId !== employeeId) {
         yield put(setPickListState({ pickTask: undefined, pickTaskEmployeeId: undefined }));
       }
       return;
