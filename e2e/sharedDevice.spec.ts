@@ -5,6 +5,7 @@ import { STORE_QR_CODE } from '../standin/seed/profile';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
 import { reportedEvents } from './crashReports';
 import { expect, HAND_HELD, scan, test, type Page } from './harness';
+import { openProfileTab } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 const POLL = '/store/getPickListForUser/';
@@ -29,11 +30,6 @@ async function signIn(page: Page, who: SeedStaff) {
   await expect(page.getByTestId('home-HomeBottomTab')).toBeVisible();
   await expect(page.getByTestId('app-loader')).toBeHidden();
 }
-
-const openProfileTab = async (page: Page) => {
-  await page.getByTestId('tab-ProfileTab').click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
-};
 
 test('a picker with a task signs out; the next picker finds no task and their own profile; the first finds the task again', async ({
   page,
