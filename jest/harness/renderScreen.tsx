@@ -61,6 +61,25 @@ export function focusedPath(): string[] {
   return names;
 }
 
+/** The params of the route in focus at the deepest level. */
+export function focusedParams(): Record<string, unknown> | undefined {
+  let state: any = nav.navigationRefObj()?.getRootState();
+  let params: Record<string, unknown> | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    params = route.params;
+    state = route.state;
+  }
+  return params;
+}
+
+/** A photo event as the photo route in focus sends it: addressed to the screen that opened it. */
+export const fromPhotoRoute = (payload: object) => ({
+  ...payload,
+  requester: focusedParams()?.requester,
+});
+
 /** Waits until no call shows the loader any more. */
 const loaderGone = (store: AppStore) =>
   waitFor(() => expect(store.getState().appState.showLoading).toBe(false));

@@ -48,8 +48,30 @@ describe('the audit photo screen', () => {
   });
 });
 
+const shot = (n: number) => ({ uri: `file:///cache/shot-${n}.jpg`, width: 960, height: 640 });
+
+/** Takes and approves a photo on the audit photo screen in focus, which then closes itself. */
+async function takePhoto() {
+  await waitFor(() => expect(focusedRoute()).toBe('ImageCaptureScreen'));
+  await act(async () => fireEvent.press(await screen.findByLabelText('Take photo')));
+  await act(async () => fireEvent.press(screen.getByText('Upload')));
+  await waitFor(() => expect(focusedRoute()).not.toBe('ImageCaptureScreen'));
+}
+
+const stray = (type: string) => ({
+  formattedUri: `${type}.jpg`,
+  uri: `file:///${type}.jpg`,
+  data: '',
+  type,
+  requester: 'another-screen',
+});
+
 describe('the in-audit report', () => {
-  it('mirrors each bucket photo to the opener, and takes only its own photo types', async () => {
+  it('mirrors each bucket photo to the opener, and takes only the photos it asked for', async () => {
+    let n = 0;
+    jest
+      .spyOn(CameraView.prototype, 'takePictureAsync')
+      .mockImplementation(async () => shot((n += 1)) as never);
     const setters = {
       setDamagedImage: jest.fn(),
       setExpiredImage: jest.fn(),
@@ -79,24 +101,17 @@ describe('the in-audit report', () => {
     expect(setters.setDamagedImage).toHaveBeenLastCalledWith(earlier);
     expect(setters.setNearExpiredImage).toHaveBeenLastCalledWith(NO_PHOTO);
 
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, {
-        formattedUri: 'b.jpg',
-        uri: 'file:///b.jpg',
-        data: '',
-        type: 'nearExpired',
-      });
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, {
-        formattedUri: 'c.jpg',
-        uri: 'file:///c.jpg',
-        data: '',
-        type: 'BAD_STOCK',
-      });
-    });
+    // a photo another screen asked for changes nothing here
+    act(() => deviceEvents.emit(IMAGE_CAPTURE_EVENT, stray('damaged')));
+    expect(setters.setDamagedImage).toHaveBeenLastCalledWith(earlier);
+
+    fireEvent.changeText(screen.getByTestId('report-quantity-nearExpired'), '1');
+    fireEvent.press(screen.getByText('Upload near expired items'));
+    await takePhoto();
     expect(setters.setNearExpiredImage).toHaveBeenLastCalledWith({
       data: '',
-      uri: 'file:///b.jpg',
-      formattedUri: 'b.jpg',
+      uri: shot(1).uri,
+      formattedUri: expect.stringMatching(PHOTO_NAME),
     });
     expect(setters.setDamagedImage).toHaveBeenLastCalledWith(earlier);
     expect(setters.setExpiredImage).toHaveBeenLastCalledWith(NO_PHOTO);
@@ -109,26 +124,18 @@ describe('the in-audit report', () => {
 });
 
 describe('the marking confirmation', () => {
-  it('takes only the marking photo, and "Upload image" gives way to "Proceed"', async () => {
+  it('takes only the photo it asked for, and "Upload image" gives way to "Proceed"', async () => {
+    jest.spyOn(CameraView.prototype, 'takePictureAsync').mockResolvedValue(shot(1) as never);
     await renderScreen('BadStockConfirmScreen', {
       params: { location: 'LOC-42-A1', qty: 5 },
       signedInAs: 'AUDITOR',
     });
     expect(await screen.findByText('Upload image')).toBeTruthy();
     expect(screen.getByText('Total Qty: 5')).toBeTruthy();
-    const photo = (type: string) => ({
-      formattedUri: `${type}.jpg`,
-      uri: `file:///${type}.jpg`,
-      data: '',
-      type,
-    });
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, photo('damaged'));
-    });
+    act(() => deviceEvents.emit(IMAGE_CAPTURE_EVENT, stray('BAD_STOCK')));
     expect(screen.getByText('Upload image')).toBeTruthy();
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, photo('BAD_STOCK'));
-    });
+    fireEvent.press(screen.getByText('Upload image'));
+    await takePhoto();
     expect(screen.getByText('Proceed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bad-stock-photo-remove'));
     expect(screen.getByText('Upload image')).toBeTruthy();

@@ -15,9 +15,8 @@ import type { RootStackParamList } from '../../../../core/navigation/routeNames'
 import { useAppSelector } from '../../../../core/store/hooks';
 import { alertUtil } from '../../../../core/utils/alert';
 import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, CustomTextInput } from '../../../../ui/components';
+import { BaseModal, CustomTextInput, usePhotoRequest } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { LocationAuditBucketReq } from '../../payloads';
@@ -101,9 +100,10 @@ export function ReportBadStock({ navigation, route }: Props) {
     }
   }, [photos]);
 
-  useEffect(() => {
-    const subscription = deviceEvents.addListener(IMAGE_CAPTURE_EVENT, (payload) => {
-      const event = payload as Partial<ImageCaptureEvent> | undefined;
+  const photoRequest = usePhotoRequest<Partial<ImageCaptureEvent> | undefined>({
+    capturedEvent: IMAGE_CAPTURE_EVENT,
+    onCaptured: (event) => {
+      // the photo's type names its bucket
       const type = event?.type;
       if (!isBucketKey(type)) return;
       setPhotos((current) => ({
@@ -114,9 +114,8 @@ export function ReportBadStock({ navigation, route }: Props) {
           formattedUri: event?.formattedUri ?? null,
         },
       }));
-    });
-    return () => subscription.remove();
-  }, []);
+    },
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -222,6 +221,7 @@ export function ReportBadStock({ navigation, route }: Props) {
                 imageType={bucket.photoType}
                 title={bucket.photoTitle}
                 buttonTitle={bucket.photoButton}
+                request={photoRequest}
                 testID={`report-photo-${bucket.key}`}
               />
             ) : null}

@@ -1,6 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import {
+  focusedRoute,
+  fromPhotoRoute,
+  renderScreen,
+  standin,
+} from '../../../../../jest/harness/renderScreen';
 import * as nav from '../../../../core/navigation/NavigationService';
 import { deviceEvents } from '../../../../platform/deviceEvents';
 import { EVENT_EMITTER_TYPES } from '../../../../ui/constants';
@@ -56,12 +61,17 @@ describe('the location audit', () => {
     await openRecount();
     type('good', '5');
     type('damaged', '2');
-    act(() =>
-      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
-        imageData: { uri: 'file:///photos/d1.jpg' },
-        key: 'damaged',
-      }),
+    fireEvent.press(
+      within(screen.getByTestId('location-audit-damaged')).getByTestId('quantity-input-camera'),
     );
+    await waitFor(() => expect(focusedRoute()).toBe('LocationAuditCameraScreen'));
+    act(() =>
+      deviceEvents.emit(
+        EVENT_EMITTER_TYPES.IMAGE_CAPTURED,
+        fromPhotoRoute({ imageData: { uri: 'file:///photos/d1.jpg' }, key: 'damaged' }),
+      ),
+    );
+    await waitFor(() => expect(focusedRoute()).toBe('LocationAuditScreen'));
     await waitFor(() => expect(screen.getByTestId('location-audit-submit')).toBeEnabled());
     expect(screen.getByText('Total Qty: 7')).toBeTruthy();
 
