@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
-import { focusedRoute, renderScreen } from '../../../../../jest/harness/renderScreen';
+import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { deviceEvents } from '../../../../platform/deviceEvents';
 import { IMAGE_CAPTURE_EVENT, NO_PHOTO, type BadStockPhoto } from './badStockRules';
 
@@ -10,7 +10,12 @@ jest.mock('expo-camera', () => ({
 }));
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../../../../platform/alert') as { showAlert: jest.Mock };
+jest.mock('../../../../platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
+const { photoFiles } = jest.requireMock('../../../../platform/files') as {
+  photoFiles: { readAsBase64: jest.Mock };
+};
 
+const SIGNED = '/store/getSignedUrlsForUpload';
 const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
 beforeEach(() => jest.clearAllMocks());
@@ -120,6 +125,60 @@ describe('the in-audit report', () => {
     fireEvent.press(screen.getByTestId('report-photo-damaged-remove'));
     expect(setters.setDamagedImage).toHaveBeenLastCalledWith({ ...earlier, uri: null, data: null });
     expect(screen.getByText('Upload damaged items')).toBeTruthy();
+  });
+});
+
+describe('a failed report submission', () => {
+  const fault = (body: object) =>
+    standin.app.request('/__faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    [
+      'a refused signed address, with the server text',
+      () => fault({ path: SIGNED, status: 500, body: { message: 'Storage is down' }, times: 1 }),
+      'Storage is down',
+    ],
+    [
+      'a refused signed address without one',
+      () => fault({ path: SIGNED, status: 503, body: {}, times: 1 }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a photo that cannot be read',
+      async () => photoFiles.readAsBase64.mockRejectedValueOnce(new Error('ENOENT: no such file')),
+      'Something went wrong. Please try again.',
+    ],
+  ])('alerts %s, hands nothing back and stays', async (_l, failOnce, text) => {
+    const setBadStockList = jest.fn();
+    const earlier: BadStockPhoto = { uri: 'file:///a.jpg', formattedUri: 'a.jpg', data: null };
+    const { store } = await renderScreen('ReportBadStock', {
+      params: {
+        setBadStockList,
+        badStockList: [
+          {
+            to_location_id: 'DEFAULT',
+            to_qty: 3,
+            to_state: 'EXPIRED',
+            to_audit_reason_code: null,
+            to_audit_reason_seq: null,
+            filename_vs_path_map: { 'a.jpg': 'images/a.jpg' },
+          },
+        ],
+        expiredImage: earlier,
+      },
+      signedInAs: 'AUDITOR',
+    });
+    expect((await screen.findByTestId('report-quantity-expired')).props.value).toBe('3');
+    await failOnce();
+    await act(async () => fireEvent.press(await screen.findByText('Submit and Update')));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', text));
+    expect(setBadStockList).not.toHaveBeenCalled();
+    expect(focusedRoute()).toBe('ReportBadStock');
+    expect(store.getState().appState.showLoading).toBe(false);
   });
 });
 

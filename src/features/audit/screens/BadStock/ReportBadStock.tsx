@@ -9,7 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
+import { auditApiClient, failureText, serviceFailureOf } from '../../../../core/clients';
+import { ERROR_MSG } from '../../../../core/http';
 import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../../core/store/hooks';
@@ -63,6 +64,13 @@ const photoSetter = {
   expired: 'setExpiredImage',
   nearExpired: 'setNearExpiredImage',
 } as const;
+
+/** The alert of a failed signed address, photo read or upload: the server's text, else the general one. */
+function uploadFailureText(error: unknown): string {
+  const { status, body } = serviceFailureOf(error);
+  const message: unknown = status === undefined ? undefined : body?.message;
+  return typeof message === 'string' && message !== '' ? failureText(error) : ERROR_MSG;
+}
 
 const isBucketKey = (type: unknown): type is BucketKey =>
   REPORT_BUCKETS.some((b) => b.photoType === type);
@@ -164,8 +172,10 @@ export function ReportBadStock({ navigation, route }: Props) {
       opener.current.setBadStockList?.(list);
       if (opener.current.breachedOutWardGuideLine) opener.current.setQuantity?.(0);
       navigation.goBack();
-    } catch {
+    } catch (error) {
       // a failed upload hands nothing back; the entries stay for another try
+      hideLoader();
+      showAlert('', uploadFailureText(error));
     } finally {
       submitting.current = false;
       hideLoader();
