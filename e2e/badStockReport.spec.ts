@@ -135,7 +135,10 @@ test('a count reports damaged and near-expiry units with photos and is recorded 
   }
 });
 
-test('a failed reason list and a failed upload hand nothing back, the upload with an alert', async ({ page, standin }) => {
+test('a failed reason list and a failed upload hand nothing back, the upload with an alert', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(120_000);
   await openLine(page);
   await standin.addFault({
