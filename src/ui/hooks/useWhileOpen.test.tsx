@@ -8,7 +8,7 @@ describe('useWhileOpen', () => {
     ['closed and opened again', [false, true], 0],
   ])('runs an answer asked for while open when the view is %s', (_l, after, runs) => {
     const answer = jest.fn();
-    const { result, rerender } = renderHook(({ open }) => useWhileOpen(open), {
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => useWhileOpen(open), {
       initialProps: { open: true },
     });
     const bound = result.current(answer);
@@ -20,9 +20,12 @@ describe('useWhileOpen', () => {
 
   it('drops answers once the caller has gone, and those asked for while closed', () => {
     const answer = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ open }) => useWhileOpen(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ open }: { open: boolean }) => useWhileOpen(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     const whileClosed = result.current(answer);
     rerender({ open: true });
     whileClosed();

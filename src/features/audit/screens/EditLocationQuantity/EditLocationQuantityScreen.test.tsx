@@ -178,6 +178,45 @@ describe('an added location', () => {
   }, 20000);
 });
 
+describe('an added location after a breach', () => {
+  it('records nothing while the good stock is not reported as bad, and asks for the report', async () => {
+    await open({ type: 'AddNewLocation', location_details: {}, newLocation: BREACH_LOCATION });
+    fireEvent.changeText(await screen.findByTestId('good-quantity', {}, LOADED), '7');
+    fireEvent.press(screen.getByTestId('entry-proceed'));
+    fireEvent.press(await screen.findByTestId('batch-expiry-date'));
+    fireEvent.press(screen.getByTestId('confirm-day'));
+    await screen.findByTestId('good-stock-reason');
+    measuredAt(screen.UNSAFE_getByType(OptionDropdown).instance as OptionDropdown);
+    fireEvent.press(screen.getByTestId('good-stock-reason-button'));
+    fireEvent.press(await screen.findByText('Item Misplaced'));
+    await recordAnswers(400, { message: 'Outward guideline breached', error_code: 53 });
+    fireEvent.press(screen.getByTestId('batch-submit'));
+    fireEvent.press(await screen.findByText('Report Bad Stock'));
+    // the report is left by its back arrow: nothing handed back
+    await waitFor(() => expect(navigationRefObj()?.getCurrentRoute()?.name).toBe('ReportBadStock'));
+    await act(async () => navigationRefObj()!.goBack());
+    expect(await screen.findByText('Bad qty : 0 units + Good qty : 7 units')).toBeTruthy();
+
+    await act(() => new Promise((done) => setTimeout(done, 5100)));
+    fireEvent.press(screen.getByTestId('entry-proceed'));
+    expect(await screen.findByText('Please report as Bad Stock')).toBeTruthy();
+    expect(recorded()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Report Bad Stock'));
+    const given = await fakeBadStock([bucket('NEAR_EXPIRED', 7)]);
+    expect(given).toMatchObject({ quantity: 7, breachedOutWardGuideLine: true });
+    expect(await screen.findByText('Bad qty : 7 units + Good qty : 0 units')).toBeTruthy();
+    await recordAnswers(200, TASK);
+    await act(() => new Promise((done) => setTimeout(done, 5100)));
+    fireEvent.press(screen.getByTestId('entry-proceed'));
+    await waitFor(() => expect(recorded()).toHaveLength(2));
+    expect(recorded()[1]).toMatchObject({
+      final_qty: 0,
+      validate_outward_guideline: true,
+      location_reqs: [bucket('NEAR_EXPIRED', 7)],
+    });
+  }, 25000);
+});
+
 describe('the expiry day from a manufacturing day and a shelf life', () => {
   it.each(['America/New_York', 'Asia/Kolkata'])('falls on the local calendar under %s', (tz) => {
     const script =
