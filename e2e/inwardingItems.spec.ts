@@ -313,15 +313,15 @@ test('a variant whose price comes as text and whose remaining quantity is absent
   await closeAlert(page, 'Landing Price should be less than MRP');
   expect(await count(standin, SUGGEST)).toBe(0);
 
-  await details.getByTestId('inward-cost').fill('80');
-  await expect(details.getByTestId('inward-landing-price')).toHaveText('94.4');
+  await details.getByTestId('inward-cost').fill('50');
+  await expect(details.getByTestId('inward-landing-price')).toHaveText('59');
   await details.getByTestId('inward-proceed').click();
   await expect(page.getByTestId('location-scan-overlay')).toBeVisible();
   await scan(page, ' A-B-C-D ');
   await expect(page.getByText('Putaway Successfull')).toBeVisible();
   const [recorded] = await standin.calls(RECORD);
   // an empty asset number is none: the UPC goes as the UPC
-  expect(recorded.body).toMatchObject({ upc_id: INWARD_UPC, quantity: 5, landing_price: 94.4 });
+  expect(recorded.body).toMatchObject({ upc_id: INWARD_UPC, quantity: 5, landing_price: 59 });
 });
 
 test('fruit and vegetables of the PO are chosen from a list searched by name', async ({
