@@ -234,7 +234,7 @@ test.describe('a breached location', () => {
     await entry(page).getByTestId('good-quantity').fill('7');
     await entry(page).getByText('Proceed').click();
     const form = page.getByTestId('enter-batch-details');
-    await pickDate(page, 'batch-expiry-date', '2027-05-01');
+    await pickDate(page, 'batch-expiry-date', '2023-05-01');
     await form.getByTestId('good-stock-reason-button').click();
     await page.getByTestId('option-dropdown-list').getByText(MISMATCH[0], { exact: true }).click();
     await form.getByText('Submit And Update').click();
@@ -247,6 +247,8 @@ test.describe('a breached location', () => {
     await report.getByLabel('Back').click();
     const summary = entry(page).getByTestId('entry-summary');
     await expect(summary).toHaveText('Bad qty : 0 units + Good qty : 7 units');
+    // "Proceed" takes one press in 5 s
+    await page.waitForTimeout(5000);
     await entry(page).getByText('Proceed').click();
     await expect(breach).toContainText('Please report as Bad Stock');
     expect((await recordBodies(standin)).length).toBe(1);
@@ -262,7 +264,7 @@ test.describe('a breached location', () => {
     const [, recorded] = await recordBodies(standin);
     expect(recorded).toMatchObject({
       final_qty: 0,
-      batch_no: '2027-05-01',
+      batch_no: '2023-05-01',
       location_id: BREACH_LOCATION,
       validate_outward_guideline: true,
       location_reqs: [{ to_state: 'NEAR_EXPIRED', to_qty: 7 }],
