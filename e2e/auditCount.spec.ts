@@ -42,6 +42,13 @@ async function openTask(page: Page) {
 const details = (page: Page) => page.getByTestId('task-details-screen');
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
 
+/** From the task details: "Add New Location" and the scanned code, to the quantity entry. */
+async function addLocation(page: Page, location: string) {
+  await details(page).getByText('Add New Location').click();
+  await scan(page, location);
+  await expect(entry(page)).toBeVisible();
+}
+
 const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
 
@@ -191,8 +198,7 @@ test('an auditor adds a location the task does not list, and reports a breach as
   await details(page).getByRole('tab', { name: 'Pending' }).click();
 
   // the breach location: the pop-up, again after "Go Back", then the bad-stock report
-  await details(page).getByText('Add New Location').click();
-  await scan(page, BREACH_LOCATION);
+  await addLocation(page, BREACH_LOCATION);
   await entry(page).getByTestId('good-quantity').fill('7');
   await entry(page).getByText('Proceed').click();
   await form.getByTestId('good-stock-reason-button').click();
@@ -229,8 +235,7 @@ test.describe('a breached location', () => {
   }) => {
     test.setTimeout(120_000);
     await openTask(page);
-    await details(page).getByText('Add New Location').click();
-    await scan(page, BREACH_LOCATION);
+    await addLocation(page, BREACH_LOCATION);
     await entry(page).getByTestId('good-quantity').fill('7');
     await entry(page).getByText('Proceed').click();
     const form = page.getByTestId('enter-batch-details');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
-import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import { addFault, focusedRoute, renderScreen } from '../../../../../jest/harness/renderScreen';
 import { deviceEvents } from '../../../../platform/deviceEvents';
 import { IMAGE_CAPTURE_EVENT, NO_PHOTO, type BadStockPhoto } from './badStockRules';
 
@@ -129,22 +129,15 @@ describe('the in-audit report', () => {
 });
 
 describe('a failed report submission', () => {
-  const fault = (body: object) =>
-    standin.app.request('/__faults', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-
   it.each([
     [
       'a refused signed address, with the server text',
-      () => fault({ path: SIGNED, status: 500, body: { message: 'Storage is down' }, times: 1 }),
+      () => addFault({ path: SIGNED, status: 500, body: { message: 'Storage is down' }, times: 1 }),
       'Storage is down',
     ],
     [
       'a refused signed address without one',
-      () => fault({ path: SIGNED, status: 503, body: {}, times: 1 }),
+      () => addFault({ path: SIGNED, status: 503, body: {}, times: 1 }),
       'Something went wrong. Please try again.',
     ],
     [

@@ -1,12 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import {
+  addFault,
+  focusedRoute,
+  renderScreen,
+  scanCode,
+  standin,
+} from '../../../../../jest/harness/renderScreen';
 import { RECON_PICKER_SITE_ID } from '../../../../../standin/seed/sites';
 import { showAlert } from '../../../../platform/alert';
 import { backButton } from '../../../../platform/backButton';
-import { deviceEvents } from '../../../../platform/deviceEvents';
 import { deviceInfo } from '../../../../platform/deviceInfo';
-import { NativeEventType } from '../../../../ui/components';
 import { setProfileState } from '../../../profile';
 
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -15,14 +19,6 @@ const ORDER_INFO = '/store/returnReconOrderInfo';
 const CHECK = '/store/checkIfLocIsValid';
 const LOADED = { timeout: 5000 };
 const callsTo = (path: string) => standin.calls.filter((c) => c.path === path);
-const fault = (body: object) =>
-  standin.app.request('/__faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const scan = (text: string) =>
-  act(() => deviceEvents.emit(NativeEventType.BARCODE_SCAN, { scanned_text: text }));
 
 // the back presses the handlers bound now would get, the last bound asked first
 const backHandlers = new Set<() => unknown>();
@@ -51,7 +47,7 @@ async function openTask() {
 
 describe('the recon item screen', () => {
   it('shows a failed first load with its text, reloads on "Retry", and lets back leave', async () => {
-    await fault({
+    await addFault({
       path: ORDER_INFO,
       status: 500,
       body: { error_message: 'Recon orders are down' },
@@ -86,12 +82,12 @@ describe('the recon item screen', () => {
     async (_l, upc, choose) => {
       await openTask();
       await screen.findByText('Pending Items: 4', {}, LOADED);
-      scan(upc);
+      scanCode(upc);
       await choose();
       expect(await screen.findByText('Scan location code', {}, LOADED)).toBeTruthy();
       const shownOn = focusedRoute();
-      await fault({ path: CHECK, delayMs: 60_000 });
-      scan('R-52-17');
+      await addFault({ path: CHECK, delayMs: 60_000 });
+      scanCode('R-52-17');
       await waitFor(() => expect(callsTo(CHECK)).toHaveLength(1));
       // the sheet's back closes it
       act(() => void pressBack());
