@@ -1,3 +1,4 @@
 export { useBackButton } from './useBackButton';
+export { useWhileOpen } from './useWhileOpen';
 export { useScreenFocus } from './useScreenFocus';
 export { useLatest } from './useLatest';
