@@ -180,7 +180,7 @@ const variant = (
 const BUTTER_500 = variant(
   50211,
   4011,
-  'Amul Butter Pasteurised Salted',
+  'Dhenora Butter Pasteurised Salted',
   275,
   '500 g',
   '8901234567890',
@@ -189,7 +189,7 @@ const BUTTER_500 = variant(
 const BUTTER_100 = variant(
   50212,
   4011,
-  'Amul Butter Pasteurised Salted',
+  'Dhenora Butter Pasteurised Salted',
   58,
   '100 g',
   '8901234567890',
@@ -198,7 +198,7 @@ const BUTTER_100 = variant(
 const ATTA = variant(
   VARIANT_IN_AUDIT,
   4012,
-  'Aashirvaad Whole Wheat Atta',
+  'Gehuvan Whole Wheat Atta',
   299,
   '5 kg',
   '8901725133856',

@@ -72,9 +72,9 @@ const item = (n: number, name: string, qty: number): ReturnPendencyItem => ({
 });
 
 export const ORDER_ITEMS: readonly ReturnPendencyItem[] = [
-  item(1, 'Amul Butter 500g', 3),
-  item(2, 'Tata Salt 1kg', 2),
-  item(3, 'Dettol Soap 75g', 1),
+  item(1, 'Dhenora Butter 500g', 3),
+  item(2, 'Lavanor Salt 1kg', 2),
+  item(3, 'Kleanzo Soap 75g', 1),
 ];
 
 const order = (items: readonly ReturnPendencyItem[], more: Partial<PendingOrder> = {}) => ({
@@ -86,7 +86,7 @@ const order = (items: readonly ReturnPendencyItem[], more: Partial<PendingOrder>
 function orders(): Record<string, PendingOrder> {
   const all: Record<string, PendingOrder> = {
     [ORDER_ID]: order(ORDER_ITEMS),
-    [SECOND_ORDER_ID]: order([item(4, 'Parle-G 250g', 4)]),
+    [SECOND_ORDER_ID]: order([item(4, 'Biskora Glucose 250g', 4)]),
     [NO_PENDING_ORDER_ID]: order([], {
       refusal: { status: 400, error_code: 55, message: 'Nothing to return' },
     }),
@@ -95,7 +95,7 @@ function orders(): Record<string, PendingOrder> {
       refusal: { status: 400, error_code: 56, message: CANCELLED_FLOW_MESSAGE },
     }),
     [BROKEN_ORDER_ID]: order([], { refusal: { status: 500, message: BROKEN_MESSAGE } }),
-    [FLAGGED_ORDER_ID]: order([item(5, 'Maggi Noodles 70g', 2)], {
+    [FLAGGED_ORDER_ID]: order([item(5, 'Noodlix Noodles 70g', 2)], {
       inwardRefusal: { status: 400, error_code: 56, message: CANCELLED_FLOW_MESSAGE },
     }),
   };

@@ -58,7 +58,7 @@ export const SELF_UPCS = Object.freeze({
 export const SALT_1KG = variant(
   380101,
   38010,
-  'Tata Salt Iodised',
+  'Lavanor Salt Iodised',
   28,
   '1 kg',
   SELF_UPCS.TWO_VARIANTS,
@@ -67,7 +67,7 @@ export const SALT_1KG = variant(
 export const SALT_500G = variant(
   380102,
   38010,
-  'Tata Salt Iodised',
+  'Lavanor Salt Iodised',
   15,
   '500 g',
   SELF_UPCS.TWO_VARIANTS,
@@ -76,7 +76,7 @@ export const SALT_500G = variant(
 export const OIL_1L = variant(
   380201,
   38020,
-  'Fortune Sunflower Oil',
+  'Helianor Sunflower Oil',
   189,
   '1 L',
   SELF_UPCS.REFUSED,
@@ -85,7 +85,7 @@ export const OIL_1L = variant(
 const OIL_5L = variant(
   380202,
   38020,
-  'Fortune Sunflower Oil',
+  'Helianor Sunflower Oil',
   899,
   '5 L',
   SELF_UPCS.REFUSED,
@@ -95,7 +95,7 @@ const OIL_5L = variant(
 export const MILK_TONED = variant(
   380401,
   38040,
-  'Nandini Toned Milk',
+  'Kaveriya Toned Milk',
   27,
   '500 ml',
   '8903800000413',
@@ -104,7 +104,7 @@ export const MILK_TONED = variant(
 export const MILK_TONED_1L = variant(
   380402,
   38040,
-  'Nandini Toned Milk',
+  'Kaveriya Toned Milk',
   52,
   '1 L',
   '8903800000420',
@@ -113,7 +113,7 @@ export const MILK_TONED_1L = variant(
 export const MILK_GOLD = variant(
   380301,
   38030,
-  'Amul Gold Milk',
+  'Dhenora Gold Milk',
   34,
   '500 ml',
   '8903800000307',
@@ -122,7 +122,7 @@ export const MILK_GOLD = variant(
 export const MILK_SLIM = variant(
   380501,
   38050,
-  'Amul Slim Milk',
+  'Dhenora Slim Milk',
   25,
   '500 ml',
   '8903800000505',
