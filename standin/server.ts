@@ -6,6 +6,7 @@ import { BACKENDS } from './backends';
 import { registerUploadsView } from './backends/uploads';
 import type { RouteContext, StandinOptions } from './context';
 import { createFaults, DroppedConnection, type Fault, type FaultOrder } from './faults';
+import { OWN_ORIGIN } from './seed/pictures';
 import { freshState, type StandinState } from './state';
 
 export type { StandinOptions } from './context';
@@ -70,6 +71,18 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('*', async (c, next) => {
     await next();
     c.res.headers.set('Current-Time', localDateTime(Date.now()));
+  });
+  // the seeds name the stand-in's own pictures by a stand-in origin: the caller gets the address
+  // it reached the stand-in at
+  app.use('*', async (c, next) => {
+    await next();
+    if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const text = await c.res.clone().text();
+    if (!text.includes(OWN_ORIGIN)) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    const own = new URL(c.req.url).origin;
+    c.res = new Response(text.replaceAll(OWN_ORIGIN, own), { status: c.res.status, headers });
   });
   app.use(
     '*',

@@ -6,6 +6,7 @@ import type {
 import { INVENTORY_LOCATIONS } from './inventory';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the B2B return back end knows: the return invoices of a store, the returned products of
 // each invoice's return order, the return tasks created, and each invoice's putaway history.
@@ -81,7 +82,7 @@ const variant = (n: number, more: Record<string, unknown> = {}) => ({
   item_id: 55000 + n,
   variant_id: 550000 + n,
   batch_expiry_date: '2027-06-30',
-  image_path: `https://images.example.invalid/items/${55000 + n}.png`,
+  image_path: itemPicture(`Return item ${n}`),
   name: `Return item ${n}`,
   mrp: 100 + n,
   oum: '1 pc',

@@ -11,6 +11,7 @@ import type {
   PoVariant,
 } from '../../src/features/inwarding/records';
 import { DEMO_SITE_ID } from './sites';
+import { itemPicture } from './pictures';
 
 // What the purchase-order back ends know: the outlet's merchants and their vendors, each vendor's
 // active POs, the notice answer of each PO, the invoices already known, and the notices' invoices
@@ -177,7 +178,7 @@ const INWARD_LINES = [
   inwardLine(CAMERA_VARIANT, CAMERA_UPC, 'Phone Cover', 4),
 ];
 
-const picture = 'https://images.example.invalid/items/4001.png';
+const picture = itemPicture('Pocket Phone');
 const INWARD_VARIANTS: Record<string, Omit<PoVariant, 'po_line_remainig_qty'>[]> = {
   [INWARD_UPC]: [
     {
@@ -294,7 +295,7 @@ const fnvItem = (n: number, name: string, uom: string, mrp: number, total_qty: n
   variant_id: 40020 + n,
   upc_id: `40FNV000${n}`,
   name,
-  url: `https://images.example.invalid/items/${4010 + n}.png`,
+  url: itemPicture(name),
   uom,
   mrp,
   total_qty,

@@ -1,6 +1,7 @@
 import type { ReturnInwardBody } from '../../src/features/returns/orderReturn/orderReturnApiClient';
 import type { ReturnPendencyItem } from '../../src/features/returns/orderReturn/returnQuantities';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the order-return back end knows: the orders a bag or box code names, each order's items
 // still pending return (or why none can be returned), and the returns recorded.
@@ -65,7 +66,7 @@ const item = (n: number, name: string, qty: number): ReturnPendencyItem => ({
   variant_id: 50900 + n,
   upc_id: `890500000${100 + n}`,
   name,
-  image_url: `https://images.example.invalid/returns/${50100 + n}.png`,
+  image_url: itemPicture(name),
   variant_uom: '1 pc',
   mrp: 99.6 + n,
   qty,

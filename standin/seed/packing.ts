@@ -3,6 +3,7 @@ import type { PickListItem, PickTask } from '../../src/features/picking/records'
 import type { SeedOrder } from './picking';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // Orders whose items are all picked, so "Start Task" goes straight to bagging; and a cancelled one
 // whose picked items go to the return drop zone.
@@ -77,7 +78,7 @@ export function pickedLine(
     id: series * 10000 + n,
     item_id: itemId,
     item_name: name,
-    item_image_url: `https://images.example.invalid/items/${itemId}.png`,
+    item_image_url: itemPicture(name),
     item_mrp: 60 + n,
     item_uom_text: '1 pc',
     item_type: 'GROCERY',

@@ -2,6 +2,7 @@ import { localDate } from '../clock';
 import { DEMO_SITE_ID } from './sites';
 import type { HistoryDay } from './profile';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the payout back end knows: each staff member's picking, day by day, and each site's rate
 // card. The routes answer any date range by adding up its days.
@@ -89,7 +90,7 @@ const CATALOGUE: Omit<PayoutItemSeed, 'qty'>[] = [
 ].map(([item_id, item_desc, item_uom, item_price]) => ({
   item_id: item_id as number,
   item_desc: item_desc as string,
-  item_image_url: `https://images.example/items/${item_id}.png`,
+  item_image_url: itemPicture(item_desc as string),
   item_uom: item_uom as string,
   item_price: item_price as number,
 }));

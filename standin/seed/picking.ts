@@ -9,6 +9,7 @@ import type {
 } from '../../src/features/picking/records';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture, picturePath } from './pictures';
 
 /** One order of the demo store, assigned to one picker. */
 export interface SeedOrder {
@@ -132,7 +133,7 @@ function item({ id, name, upc, required, locations, more = {} }: ItemSpec): Pick
     id: 60000 + id,
     item_id: itemId,
     item_name: name,
-    item_image_url: `https://images.example.invalid/items/${itemId}.png`,
+    item_image_url: itemPicture(name),
     item_mrp: 40 + id,
     item_uom_text: '1 pc',
     item_type: 'GROCERY',
@@ -159,8 +160,8 @@ const bouquet = (n: number, name: string, ordered: number, stocked = true): Orde
   processed_qty: 0,
   pna_qty: 0,
   offer_item_details: [
-    { item_id: 7500 + n, qty: 6, name: 'Red rose', image_path: 'flowers/rose.png' },
-    { item_id: 7600 + n, qty: 2, name: 'Baby breath', image_path: 'flowers/gypso.png' },
+    { item_id: 7500 + n, qty: 6, name: 'Red rose', image_path: picturePath('Red rose') },
+    { item_id: 7600 + n, qty: 2, name: 'Baby breath', image_path: picturePath('Baby breath') },
   ],
   item_loc_mappings: [
     {

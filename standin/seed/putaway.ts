@@ -4,6 +4,7 @@ import { FAST_RECEIPT_INVOICES, FAST_RECEIPT_OPEN_TASKS } from './fastReceipt';
 import { DN_OPEN_TASKS } from './discrepancyNote';
 import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the putaway back end knows: each putter's open task, the stock-transfer invoices a putter
 // may start, and the crates in transit.
@@ -89,7 +90,7 @@ const line = (n: number, qty: number, processed: number, more: Partial<PutawayTa
   owner_id: 'OWN-1',
   item_type: 'GROCERY',
   item_description: `Seed item ${n}`,
-  image_url: `https://images.example.invalid/items/${5000 + n}.png`,
+  image_url: itemPicture(String(more.item_description ?? `Seed item ${n}`)),
   mrp: 50 + n,
   uom: '1 pc',
   qty,

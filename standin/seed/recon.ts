@@ -1,5 +1,6 @@
 import { RECON_PICKER_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the return-reconciliation back end knows of its orders: the returned items of each recon
 // task's sub-order, the drop zone it waits at, and the locations and suggestions of its variants.
@@ -179,7 +180,7 @@ const item = (
   item_id,
   upc: `89045${item_id}`,
   item_desc,
-  image_url: `https://images.example.invalid/${item_id}.png`,
+  image_url: itemPicture(item_desc),
   mrp: 120,
   uom: '500 g',
   qty,

@@ -5,6 +5,7 @@ import type {
   RstoTask,
 } from '../../src/features/returns/rsto/records';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the return-stock-transfer back end knows: a store's transfer tasks, the picking activity
 // of each, and the crate counts recorded.
@@ -70,7 +71,7 @@ const line = (
   id: 510100 + n,
   item_id: 51000 + n,
   item_name: name,
-  item_image_url: `https://images.example.invalid/rsto/${51000 + n}.png`,
+  item_image_url: itemPicture(name),
   item_uom_text: '500 g-pack',
   item_mrp: 40 + n,
   required_quantity: quantities[0],

@@ -1,6 +1,7 @@
 import type { SeedAuditActivity, SeedVariant } from './audit';
 import { BAD_STOCK_SELF_AUDIT } from './badStock';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // The self-audit store: items found by UPC or by name, their stock and locations, one existing
 // audit task, and an auditor without tasks.
@@ -21,12 +22,6 @@ export const SELF_AUDITOR: Readonly<SeedStaff> = {
 
 export const SELF_AUDIT_STAFF: readonly SeedStaff[] = [SELF_AUDITOR];
 
-const tile = (colour: string): string =>
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="12" fill="${colour}"/></svg>`,
-  ).toString('base64');
-
 const variant = (
   variant_id: number,
   item_id: number,
@@ -39,7 +34,7 @@ const variant = (
   variant_id,
   item_id,
   name,
-  image_url: tile(colour),
+  image_url: itemPicture(name, colour),
   mrp,
   variant_uom_text,
   variant_desc: `${name} ${variant_uom_text}`,

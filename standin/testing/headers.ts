@@ -1,6 +1,7 @@
 // Header sets of the app's callers, for the stand-in's own route tests (the app's code builds them
 // for real in the contract test).
 import { mintToken } from '../auth/tokens';
+import { OWN_ORIGIN } from '../seed/pictures';
 import type { Standin } from '../server';
 import type { SeedStaff } from '../seed/staff';
 
@@ -93,7 +94,10 @@ export function openSession(standin: Standin, staff: SeedStaff, token = `session
   return token;
 }
 
-/** One call in process, with the JSON answer read. */
+/**
+ * One call in process, with the JSON answer read. It reaches the stand-in at the address the seeds
+ * name it by, so the pictures they name come back as seeded.
+ */
 export async function call(
   standin: Standin,
   method: string,
@@ -101,7 +105,7 @@ export async function call(
   headers: Headers,
   body?: unknown,
 ) {
-  const res = await standin.app.request(path, {
+  const res = await standin.app.request(path.startsWith('/') ? `${OWN_ORIGIN}${path}` : path, {
     method,
     headers,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
