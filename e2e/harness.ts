@@ -16,6 +16,7 @@ import {
   standinCalls,
   standinTokens,
   storedUpload,
+  truckCode,
   workerStandinPort,
   type Fault,
   type RecordedCall,
@@ -43,6 +44,8 @@ export interface StandinHelpers {
   tokens: () => Promise<string[]>;
   releaseDelays: (path?: string) => Promise<void>;
   storedUpload: (storagePath: string) => Promise<APIResponse>;
+  /** the code a seeded truck's driver shows, made now */
+  truckCode: (truckNumber: string) => Promise<string>;
   /** a signed-in identity session for the staff member, stored in the page once */
   seedSession: (page: Page, staff: SeedStaff) => Promise<{ IdToken: string }>;
 }
@@ -148,6 +151,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         tokens: () => standinTokens(request, url),
         releaseDelays: (path) => releaseDelays(request, url, path),
         storedUpload: (storagePath) => storedUpload(request, url, storagePath),
+        truckCode: (truckNumber) => truckCode(request, url, truckNumber),
         seedSession: (page, staff) =>
           seedSession(page, { request, standinUrl: url, baseURL: String(baseURL) }, staff),
       });

@@ -150,13 +150,11 @@ test.describe('the unloading sheet', () => {
     await startShift(page);
     await page.getByTestId('putaway-home').getByText('Sto Inbound', { exact: true }).click();
     await card(page, 'CN-1001').getByText('Start Task', { exact: true }).click();
-    const qr = Buffer.from(
-      JSON.stringify({ truck_number: 'KA01AB1234', ts_key: Math.floor(Date.now() / 1000) }),
-    ).toString('base64');
     await expect(
       page.getByText('Scan QR code on truck drivers app to start unloading'),
     ).toBeVisible();
-    await scan(page, qr);
+    // the driver's code as the stand-in makes it for its seeded truck
+    await scan(page, await standin.truckCode('KA01AB1234'));
     const sheet = page.getByTestId('sto-details-UNLOADING');
     await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
 
@@ -209,12 +207,7 @@ test.describe('the unloading sheet', () => {
     await expect(
       page.getByText('Scan QR code on truck drivers app to start unloading'),
     ).toBeVisible();
-    await scan(
-      page,
-      Buffer.from(
-        JSON.stringify({ truck_number: 'KA04EF2468', ts_key: Math.floor(Date.now() / 1000) }),
-      ).toString('base64'),
-    );
+    await scan(page, await standin.truckCode('KA04EF2468'));
     await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
     await expect(sheet.getByText('KA04EF2468', { exact: true })).toBeVisible();
     await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toHaveCount(0);

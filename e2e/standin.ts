@@ -57,6 +57,17 @@ export async function releaseDelays(
   await request.post(`${address}/__faults`, { data: { release: path ?? true } });
 }
 
+/** The code a seeded truck's driver shows, made now by the stand-in. */
+export async function truckCode(
+  request: APIRequestContext,
+  address: string,
+  truckNumber: string,
+): Promise<string> {
+  const res = await request.get(`${address}/codes/truck/${encodeURIComponent(truckNumber)}`);
+  expect(res.status()).toBe(200);
+  return res.text();
+}
+
 /** What was stored under a storage path: 200 with the bytes, or 404. */
 export const storedUpload = (
   request: APIRequestContext,
