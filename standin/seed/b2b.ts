@@ -1,8 +1,4 @@
-import type {
-  B2BHistoryItem,
-  B2BReturnItem,
-  B2BScannedInvoice,
-} from '../../src/features/returns/b2b/records';
+import type { B2BHistoryItem, B2BReturnItem, B2BScannedInvoice } from '../records/returns';
 import { INVENTORY_LOCATIONS } from './inventory';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';

@@ -1,4 +1,4 @@
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../records/putaway';
 import { CANCELLED_PICKED_SITE_ID } from './cancelledPickedSite';
 import { line32, putter32 } from './fastReceipt';
 import type { SeedStaff } from './staff';

@@ -1,5 +1,4 @@
-import type { DiscrepancyItemAnswer } from '../../src/features/putaway/dn/discrepancyNote';
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { DiscrepancyItemAnswer, PutawayTask } from '../records/putaway';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
 

@@ -1,4 +1,4 @@
-import type { PutawayItemActivity, PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { PutawayItemActivity, PutawayTask } from '../records/putaway';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';

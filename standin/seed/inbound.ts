@@ -1,4 +1,4 @@
-import type { InboundContainer, InboundTask } from '../../src/features/inbound/records';
+import type { InboundContainer, InboundTask } from '../records/inbound';
 import { DEMO_SITE_ID } from './sites';
 
 // What the store back end knows of the trucks coming to the demo store: the consignments each

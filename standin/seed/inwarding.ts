@@ -1,4 +1,4 @@
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../records/putaway';
 import type {
   ActivePo,
   AsnInfo,
@@ -9,7 +9,7 @@ import type {
   PoFnvItem,
   PoPriceAndTaxes,
   PoVariant,
-} from '../../src/features/inwarding/records';
+} from '../records/inwarding';
 import { DEMO_SITE_ID } from './sites';
 import { itemPicture } from './pictures';
 

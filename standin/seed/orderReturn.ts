@@ -1,5 +1,4 @@
-import type { ReturnInwardBody } from '../../src/features/returns/orderReturn/orderReturnApiClient';
-import type { ReturnPendencyItem } from '../../src/features/returns/orderReturn/returnQuantities';
+import type { ReturnInwardBody, ReturnPendencyItem } from '../records/returns';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { PickListItem, PickTask } from '../../src/features/picking/records';
+import type { PickListItem, PickTask } from '../records/picking';
 import type { SeedOrder } from './picking';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';

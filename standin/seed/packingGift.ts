@@ -1,4 +1,4 @@
-import type { OrderLine, PickListItem, PickTask } from '../../src/features/picking/records';
+import type { OrderLine, PickListItem, PickTask } from '../records/picking';
 import { itemPicture } from './pictures';
 import { assignedOrders, pickedLine, pickedTask, seedPicker } from './packing';
 import type { SeedOrder } from './picking';

@@ -6,7 +6,7 @@ import type {
   OrderLine,
   PickListItem,
   PickTask,
-} from '../../src/features/picking/records';
+} from '../records/picking';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 import { itemPicture, picturePath } from './pictures';

@@ -1,5 +1,4 @@
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
-import type { CrateTaskSummary } from '../../src/features/putaway/state';
+import type { CrateTaskSummary, PutawayItemActivity, PutawayTask } from '../records/putaway';
 import { FAST_RECEIPT_INVOICES, FAST_RECEIPT_OPEN_TASKS } from './fastReceipt';
 import { DN_OPEN_TASKS } from './discrepancyNote';
 import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
@@ -82,7 +81,12 @@ export const PUTTERS_ON_BREAK: readonly string[] = [PUTTERS.onBreak.employee_id]
 /** When every seeded task was created, as the back end writes it. */
 export const TASK_CREATED = '2026-12-17T14:05:00';
 
-const line = (n: number, qty: number, processed: number, more: Partial<PutawayTask> = {}) => ({
+const line = (
+  n: number,
+  qty: number,
+  processed: number,
+  more: Partial<PutawayItemActivity> = {},
+): PutawayItemActivity => ({
   id: 8000 + n,
   item_id: 5000 + n,
   upc_id: `89010000${5000 + n}`,
@@ -90,7 +94,7 @@ const line = (n: number, qty: number, processed: number, more: Partial<PutawayTa
   owner_id: 'OWN-1',
   item_type: 'GROCERY',
   item_description: `Seed item ${n}`,
-  image_url: itemPicture(String(more.item_description ?? `Seed item ${n}`)),
+  image_url: itemPicture(more.item_description ?? `Seed item ${n}`),
   mrp: 50 + n,
   uom: '1 pc',
   qty,
@@ -181,8 +185,8 @@ const locationLine = (
   qty: number,
   processed: number,
   locations: Record<string, string>,
-  more: Partial<PutawayTask> = {},
-) => ({
+  more: Partial<PutawayItemActivity> = {},
+): PutawayItemActivity => ({
   ...line(0, qty, processed),
   id: 30100 + k,
   item_id: 30200 + k,

@@ -1,9 +1,4 @@
-import type {
-  RstoActivity,
-  RstoItem,
-  RstoLocMapping,
-  RstoTask,
-} from '../../src/features/returns/rsto/records';
+import type { RstoActivity, RstoItem, RstoLocMapping, RstoTask } from '../records/returns';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
 

@@ -58,7 +58,7 @@ describe('the inventory routes', () => {
     expect(held.body).toHaveLength(8);
     expect(held.body).toContainEqual(expect.objectContaining({ quantity: 0 }));
     expect((await shelf(EMPTY)).body).toEqual([]);
-    expect((await get(`/getItemDetailsForLoc?locationId=${SHELF}&siteId=X`)).status).toBe(400);
+    expect((await get(`/getItemDetailsForLoc?locationId=${SHELF}&siteId=X`)).status).toBe(403);
     expect((await get(`/getLocInvDetails?variantId=4301&siteId=${DEMO_SITE_ID}`)).status).toBe(400);
   });
 

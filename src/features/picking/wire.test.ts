@@ -1,0 +1,19 @@
+import type * as Wire from '../../../standin/records/picking';
+import { freshState } from '../../../standin/state';
+import type { DelivererDetails, OrderDetails, OrderLine, PickListItem, PickTask } from './records';
+
+// The records as the back end sends them, written from its contract in the stand-in, must be
+// records the app reads: each line compiles only while that holds.
+type Reads<App, Sent extends App> = [App, Sent];
+export type WireContract = [
+  Reads<PickTask, Wire.PickTask>,
+  Reads<OrderDetails, Wire.OrderDetails>,
+  Reads<PickListItem, Wire.PickListItem>,
+  Reads<OrderLine, Wire.OrderLine>,
+  Reads<DelivererDetails, Wire.DelivererDetails>,
+];
+
+it('reads each seeded order as its task', () => {
+  const tasks: PickTask[] = Object.values(freshState().picking.orders).map((o) => o.task);
+  expect(tasks.filter((t) => t.item_list.length === 0)).toEqual([]);
+});

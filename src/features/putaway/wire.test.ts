@@ -1,0 +1,32 @@
+import type * as Wire from '../../../standin/records/putaway';
+import { freshState } from '../../../standin/state';
+import type {
+  ConsignmentDnBucket,
+  ConsignmentSummary,
+  ConsignmentVariant,
+  LocationSuggestion,
+} from './consignment/records';
+import type { DiscrepancyItemAnswer } from './dn/discrepancyNote';
+import type { PutawayItemActivity, PutawayTask } from './putawayItem';
+import type { CrateTaskSummary } from './state';
+
+// The records as the back end sends them, written from its contract in the stand-in, must be
+// records the app reads, and what the app sends must be what the back end takes: each line
+// compiles only while that holds.
+type Reads<App, Sent extends App> = [App, Sent];
+type Sends<Taken, Sent extends Taken> = [Taken, Sent];
+export type WireContract = [
+  Reads<PutawayTask, Wire.PutawayTask>,
+  Reads<PutawayItemActivity, Wire.PutawayItemActivity>,
+  Reads<CrateTaskSummary, Wire.CrateTaskSummary>,
+  Reads<DiscrepancyItemAnswer, Wire.DiscrepancyItemAnswer>,
+  Reads<ConsignmentSummary, Wire.ConsignmentSummary>,
+  Reads<ConsignmentVariant, Wire.ConsignmentVariant>,
+  Reads<LocationSuggestion, Wire.LocationSuggestion>,
+  Sends<Wire.ConsignmentDnBucket, ConsignmentDnBucket>,
+];
+
+it('reads each seeded open task as a putaway task', () => {
+  const tasks: PutawayTask[] = Object.values(freshState().putaway.openTasks);
+  expect(tasks.filter((t) => t.act_id === undefined)).toEqual([]);
+});
