@@ -49,7 +49,8 @@ export function ownerRefusal(
     const value = values[field];
     if (value === undefined || value === null || value === '' || !whose) continue;
     const owners: readonly Owner[] = typeof whose === 'string' ? [whose] : whose;
-    if (owners.some((o) => value === OWN[o](staff))) continue;
+    // an id may come as a number; its field rule says which forms a route takes
+    if (owners.some((o) => String(value) === OWN[o](staff))) continue;
     return owners.includes('site')
       ? `${field} does not match the site of the user`
       : `${field} does not match the signed-in user`;

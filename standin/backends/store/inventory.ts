@@ -160,12 +160,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         to_location: 'text',
         employee_id: 'text',
       },
-      owner: { employee_id: 'employee', site_id: 'site' },
+      owner: { employee_id: 'employee', site_id: 'site', user_id: 'user' },
     },
-    (c, { body, staff }) => {
-      if (!sameId(body.user_id, staff.user_id)) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
+    (c, { body }) => {
       const qty = body.qty_to_transfer;
       if (!Number.isInteger(qty) || qty <= 0) {
         return r.fail(c, 400, 'qty_to_transfer must be a whole number above 0');
