@@ -2,8 +2,8 @@
 // by its media route (the product-image host's root). Seeds name them by `OWN_ORIGIN`, which each
 // answer replaces with the address the caller reached the stand-in at.
 
-/** Stands for the stand-in's own address in the seeds; answers carry the real one. */
-export const OWN_ORIGIN = 'http://standin.own';
+/** The stand-in's default address, as the seeds write it; answers carry the one the caller used. */
+export const OWN_ORIGIN = 'http://127.0.0.1:4010';
 
 const PALETTE = ['#2e7d32', '#1565c0', '#ad1457', '#ef6c00', '#6a1b9a', '#00838f', '#5d4037'];
 

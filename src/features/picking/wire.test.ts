@@ -13,7 +13,8 @@ export type WireContract = [
   Reads<DelivererDetails, Wire.DelivererDetails>,
 ];
 
-it('reads each seeded order as its task', () => {
-  const tasks: PickTask[] = Object.values(freshState().picking.orders).map((o) => o.task);
-  expect(tasks.filter((t) => t.item_list.length === 0)).toEqual([]);
+it('reads each seeded order as its task, under its sub-order id', () => {
+  const orders = Object.entries(freshState().picking.orders);
+  const tasks: [string, PickTask][] = orders.map(([id, o]) => [id, o.task]);
+  expect(tasks.filter(([id, t]) => t.order_ids?.[0] !== id)).toEqual([]);
 });
