@@ -36,7 +36,8 @@ export type CameraVideo = 'none' | keyof typeof CODE_VIDEOS;
 export interface StandinHelpers {
   /** where the worker's stand-in listens; the app's calls to the built address arrive there too */
   url: string;
-  reset: () => Promise<void>;
+  /** a fresh stand-in; with `now`, its seeds' dates fall relative to that moment */
+  reset: (now?: Date) => Promise<void>;
   calls: (path?: string) => Promise<RecordedCall[]>;
   addFault: (fault: Fault) => Promise<void>;
   clearFaults: () => Promise<void>;
@@ -144,7 +145,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await resetStandin(request, url);
       await use({
         url,
-        reset: () => resetStandin(request, url),
+        reset: (now) => resetStandin(request, url, now),
         calls: (path) => standinCalls(request, url, path),
         addFault: (fault) => addFault(request, url, fault),
         clearFaults: () => clearFaults(request, url),

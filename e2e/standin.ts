@@ -18,8 +18,14 @@ export function workerStandinPort(parallelIndex: number): number {
 
 export type { Fault, RecordedCall };
 
-export async function resetStandin(request: APIRequestContext, address: string): Promise<void> {
-  await request.post(`${address}/__reset`);
+/** A fresh stand-in; its seeds' dates fall relative to `now` when given, else to the moment. */
+export async function resetStandin(
+  request: APIRequestContext,
+  address: string,
+  now?: Date,
+): Promise<void> {
+  const res = await request.post(`${address}/__reset`, now ? { data: { now: now.getTime() } } : {});
+  expect(res.status()).toBe(200);
 }
 
 export async function standinCalls(

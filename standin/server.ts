@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { answeredBy, markAnswer, type AnsweredBy } from './answers';
-import { localDateTime } from './clock';
+import { localDate, localDateTime } from './clock';
 import { BACKENDS } from './backends';
 import { registerUploadsView } from './backends/uploads';
 import type { RouteContext, StandinOptions } from './context';
@@ -29,8 +29,11 @@ export interface Standin {
   app: Hono;
   state: () => StandinState;
   calls: RecordedCall[];
-  /** a fresh state, no calls, no faults, nothing held */
-  reset: () => void;
+  /**
+   * A fresh state, no calls, no faults, nothing held. The seeds' dates fall relative to `now`
+   * (the moment of the reset unless given), so a test that needs a fixed day gives it here.
+   */
+  reset: (now?: number | Date) => void;
   addFault: (fault: Fault) => void;
   /** lets held calls (of one path, or all) answer now */
   releaseDelays: (path?: string) => number;
@@ -60,8 +63,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const calls: RecordedCall[] = [];
   const faults = createFaults();
   const ctx: RouteContext = { state: () => state, options };
-  const reset = () => {
-    state = freshState();
+  const reset = (now: number | Date = Date.now()) => {
+    state = freshState(Number(now));
     calls.length = 0;
     faults.clear();
   };
@@ -99,9 +102,24 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return c.json(path ? calls.filter((call) => call.path.includes(path)) : calls);
   });
   app.get('/__tokens', (c) => c.json(state.issuedTokens));
-  app.post('/__reset', (c) => {
-    reset();
-    return c.json({ ok: true });
+  // optionally `{now}`, a moment (milliseconds or a date-time text) for the seeds' dates
+  app.post('/__reset', async (c) => {
+    const text = await c.req.text();
+    let now = Date.now();
+    if (text !== '') {
+      let order: { now?: unknown };
+      try {
+        order = JSON.parse(text) as { now?: unknown };
+      } catch {
+        return c.json({ error_message: 'Body is not JSON' }, 400);
+      }
+      if (order.now !== undefined) {
+        now = typeof order.now === 'number' ? order.now : Date.parse(String(order.now));
+        if (!Number.isFinite(now)) return c.json({ error_message: 'now is not a moment' }, 400);
+      }
+    }
+    reset(now);
+    return c.json({ ok: true, today: localDate(now) });
   });
   app.post('/__faults', async (c) => {
     const list = faults.order((await c.req.json()) as FaultOrder);

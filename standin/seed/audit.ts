@@ -6,6 +6,7 @@ import { FLORIST_SHOP_ITEMS } from './florist';
 import { FR_NR_GRN_ITEMS, FR_NR_GRNS } from './frNr';
 import { itemPicture } from './pictures';
 import type { SeedStaff } from './staff';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 export { itemPicture };
 
@@ -618,4 +619,5 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
   recorded: { locationAudits: [], vendorLocationAudits: [], badStock: [], inventoryAudits: [] },
 };
 
-export const fresh = (): AuditSeed => structuredClone(AUDIT_SEED) as AuditSeed;
+export const fresh = (now = Date.now()): AuditSeed =>
+  datedFor(structuredClone(AUDIT_SEED) as AuditSeed, now, SEED_DAYS.store);

@@ -3,6 +3,7 @@ import { INVENTORY_LOCATIONS } from './inventory';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the B2B return back end knows: the return invoices of a store, the returned products of
 // each invoice's return order, the return tasks created, and each invoice's putaway history.
@@ -108,13 +109,18 @@ const ITEMS = (): Record<string, B2BReturnItem> => ({
   },
 });
 
-export const fresh = (): B2BState => ({
-  invoices: {
-    [B2B_INVOICE]: invoice(B2B_INVOICE, B2B_RSTO, 3),
-    [B2B_SECOND_INVOICE]: invoice(B2B_SECOND_INVOICE, B2B_SECOND_RSTO, 2),
-  },
-  items: { [B2B_RSTO]: ITEMS(), [B2B_SECOND_RSTO]: ITEMS() },
-  tasks: [],
-  history: { [B2B_INVOICE]: [], [B2B_SECOND_INVOICE]: [] },
-  nextActId: 55001,
-});
+export const fresh = (now = Date.now()): B2BState =>
+  datedFor(
+    {
+      invoices: {
+        [B2B_INVOICE]: invoice(B2B_INVOICE, B2B_RSTO, 3),
+        [B2B_SECOND_INVOICE]: invoice(B2B_SECOND_INVOICE, B2B_SECOND_RSTO, 2),
+      },
+      items: { [B2B_RSTO]: ITEMS(), [B2B_SECOND_RSTO]: ITEMS() },
+      tasks: [],
+      history: { [B2B_INVOICE]: [], [B2B_SECOND_INVOICE]: [] },
+      nextActId: 55001,
+    },
+    now,
+    SEED_DAYS.store,
+  );

@@ -1,6 +1,7 @@
 import type { DiscrepancyItemAnswer, PutawayTask } from '../records/putaway';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // Discrepancy notes: a site that closes short stock transfers with a note, its putters' open
 // tasks, and the items the back end lists for each task's note.
@@ -120,7 +121,12 @@ export const DN_ITEMS: Readonly<Record<string, DiscrepancyItemAnswer[]>> = {
   [String(DN_TASKS.empty.er_id)]: [],
 };
 
-export const fresh = (): DiscrepancyNoteState => ({
-  items: structuredClone(DN_ITEMS) as Record<string, DiscrepancyItemAnswer[]>,
-  drafts: [],
-});
+export const fresh = (now = Date.now()): DiscrepancyNoteState =>
+  datedFor(
+    {
+      items: structuredClone(DN_ITEMS) as Record<string, DiscrepancyItemAnswer[]>,
+      drafts: [],
+    },
+    now,
+    SEED_DAYS.store,
+  );

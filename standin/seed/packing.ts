@@ -172,12 +172,14 @@ export function assignedOrders<K extends string>(
   tasks: Record<K, PickTask>,
   pickers: Record<K, SeedStaff>,
   ids: Record<K, string>,
+  now: number,
 ): Record<string, SeedOrder> {
   const orders: Record<string, SeedOrder> = {};
+  const deadline = dayjs(now).add(30, 'minute').format('YYYY-MM-DD HH:mm:ss');
   for (const kind of Object.keys(tasks) as K[]) {
     orders[ids[kind]] = {
       picker: pickers[kind].employee_id,
-      task: tasks[kind],
+      task: { ...tasks[kind], expected_end_time: deadline },
       packedGiftLines: {},
       bags: [],
       partnerChecks: 0,
@@ -188,7 +190,7 @@ export function assignedOrders<K extends string>(
   return orders;
 }
 
-/** Each server start and each reset begins from a fresh copy. */
-export function fresh(): PackingState {
-  return { orders: assignedOrders(tasks(), PACKERS, PACKING_ORDER_IDS), returnDrops: {} };
+/** Each server start and each reset begins from a fresh copy, due 30 minutes after `now`. */
+export function fresh(now = Date.now()): PackingState {
+  return { orders: assignedOrders(tasks(), PACKERS, PACKING_ORDER_IDS, now), returnDrops: {} };
 }

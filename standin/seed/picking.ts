@@ -185,7 +185,7 @@ const bouquet = (n: number, name: string, ordered: number, stocked = true): Orde
 });
 
 // a deadline 45 minutes after the state starts, as local date-time text
-const deadline = () => dayjs().add(45, 'minute').format('YYYY-MM-DD HH:mm:ss');
+const deadline = (now = Date.now()) => dayjs(now).add(45, 'minute').format('YYYY-MM-DD HH:mm:ss');
 
 function task(kind: OrderKind, n: number, items: PickListItem[], more: Partial<PickTask> = {}) {
   const subOrderId = ORDER_IDS[kind];
@@ -592,13 +592,14 @@ function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
   };
 }
 
-/** Each server start and each reset begins from a fresh copy. */
-export function fresh(): PickingState {
+/** Each server start and each reset begins from a fresh copy, due 45 minutes after `now`. */
+export function fresh(now = Date.now()): PickingState {
   const byKind = orders();
   const state: PickingState = { orders: {} };
   for (const kind of Object.keys(byKind) as OrderKind[]) {
     state.orders[ORDER_IDS[kind]] = {
       ...byKind[kind],
+      task: { ...byKind[kind].task, expected_end_time: deadline(now) },
       picker: PICKERS[kind].employee_id,
       packedGiftLines: {},
       bags: [],

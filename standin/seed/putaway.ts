@@ -4,6 +4,7 @@ import { DN_OPEN_TASKS } from './discrepancyNote';
 import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the putaway back end knows: each putter's open task, the stock-transfer invoices a putter
 // may start, and the crates in transit.
@@ -300,17 +301,22 @@ export const CRATES: Readonly<Record<string, CrateTaskSummary>> = {
   '17_ABC_20261217': crate('5001', 'GRN_PARTIAL'),
 };
 
-export const fresh = (): PutawayState => ({
-  openTasks: structuredClone({ ...OPEN_TASKS, ...FAST_RECEIPT_OPEN_TASKS }) as Record<
-    string,
-    PutawayTask
-  >,
-  stoInvoices: structuredClone({ ...STO_INVOICES, ...FAST_RECEIPT_INVOICES }) as Record<
-    string,
-    PutawayTask
-  >,
-  crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
-  nextActId: 6001,
-  refusedCompletions: { '42903': COMPLETION_REFUSAL },
-  refusedRecords: { '30103': RECORD_REFUSAL },
-});
+export const fresh = (now = Date.now()): PutawayState =>
+  datedFor(
+    {
+      openTasks: structuredClone({ ...OPEN_TASKS, ...FAST_RECEIPT_OPEN_TASKS }) as Record<
+        string,
+        PutawayTask
+      >,
+      stoInvoices: structuredClone({ ...STO_INVOICES, ...FAST_RECEIPT_INVOICES }) as Record<
+        string,
+        PutawayTask
+      >,
+      crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
+      nextActId: 6001,
+      refusedCompletions: { '42903': COMPLETION_REFUSAL },
+      refusedRecords: { '30103': RECORD_REFUSAL },
+    },
+    now,
+    SEED_DAYS.store,
+  );

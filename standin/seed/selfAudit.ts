@@ -2,6 +2,7 @@ import type { SeedAuditActivity, SeedVariant } from './audit';
 import { BAD_STOCK_SELF_AUDIT } from './badStock';
 import type { SeedStaff } from './staff';
 import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // The self-audit store: items found by UPC or by name, their stock and locations, one existing
 // audit task, and an auditor without tasks.
@@ -237,4 +238,5 @@ export const SELF_AUDIT_ACTIVITIES: readonly SeedAuditActivity[] = [
   },
 ];
 
-export const fresh = (): SelfAuditSeed => structuredClone(SELF_AUDIT_SEED) as SelfAuditSeed;
+export const fresh = (now = Date.now()): SelfAuditSeed =>
+  datedFor(structuredClone(SELF_AUDIT_SEED) as SelfAuditSeed, now, SEED_DAYS.store);

@@ -2,7 +2,6 @@ import type { Context } from 'hono';
 import type { B2BPickedVariant } from '../../records/returns';
 import { localDateTime } from '../../clock';
 import type { B2BTaskSeed } from '../../seed/b2b';
-import { TASK_CREATED } from '../../seed/putaway';
 import type { SeedStaff } from '../../seed/staff';
 import type { RouteContext } from '../../context';
 import type { AreaRoutes, BackendRouter } from '../define';
@@ -116,7 +115,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         er_id: task.er_id,
         site_id: task.site_id,
         customer_order_no: task.rsto_no,
-        created_date: TASK_CREATED,
+        created_date: localDateTime(Date.now()).replace(' ', 'T'),
         expected_count: Number(found.info.total_sku_allowed ?? 0),
         discrepancy_exists: false,
         show_quick_fnv_putaway: false,

@@ -11,10 +11,12 @@ import {
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { createStandin } from '../../server';
 import { call, openSession, requestHeaders, serviceHeaders } from '../../testing/headers';
+import { seedDay, SEED_DAYS } from '../../seed/seedDays';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => {
-  standin.reset();
+  // the seeded batches as written
+  standin.reset(seedDay(SEED_DAYS.stock));
   openSession(standin, INVENTORY_AUDITOR);
 });
 
