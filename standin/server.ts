@@ -59,11 +59,12 @@ type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const log = options.log ?? ((line: string) => console.log(line));
-  let state = freshState();
+  const seedMoment = () => options.seededAt?.getTime() ?? Date.now();
+  let state = freshState(seedMoment());
   const calls: RecordedCall[] = [];
   const faults = createFaults();
   const ctx: RouteContext = { state: () => state, options };
-  const reset = (now: number | Date = Date.now()) => {
+  const reset = (now: number | Date = seedMoment()) => {
     state = freshState(Number(now));
     calls.length = 0;
     faults.clear();
@@ -105,7 +106,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   // optionally `{now}`, a moment (milliseconds or a date-time text) for the seeds' dates
   app.post('/__reset', async (c) => {
     const text = await c.req.text();
-    let now = Date.now();
+    let now = seedMoment();
     if (text !== '') {
       let order: { now?: unknown };
       try {
