@@ -3,9 +3,11 @@ import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { card, photo, PUTTER, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
 
 // The arrival times are shown in the store's zone.
-test.use({ timezoneId: 'Asia/Kolkata' });
+// the trucks dated as the seeds write them
+test.use({ timezoneId: 'Asia/Kolkata', seedsFor: SEED_DAYS.earnings });
 
 const TASKS = '/store/getUnloadingTasks';
 

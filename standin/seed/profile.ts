@@ -293,9 +293,9 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP115: { shift: onShift(now, HOUR) },
   };
   for (const profile of Object.values(staff)) profile.history = history(now);
-  // the earnings details' week of the attendance incentive
+  // the earnings details' week of the attendance incentive, which no shift of its own overlays
   staff[DETAILS_STAFF.employee_id] = {
-    shift: offShift(now),
+    shift: { ...offShift(now), shifts: [] },
     history: datedFor(DETAILS_ATTENDANCE, now, SEED_DAYS.earnings),
   };
   return {
