@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createStandin } from '../server';
-import { loginHeaders } from '../testing/headers';
+import { identityCall, loginHeaders } from '../testing/headers';
 
 // The catalogue of seeded staff is read by people who sign in with its numbers: every number it
 // names must be seeded and sign in, and every seeded number must be in it.
@@ -47,17 +47,8 @@ describe('the seed catalogue', () => {
   });
 });
 
-const identity = async (action: string, body: Record<string, unknown>) => {
-  const res = await standin.app.request('/identity/', {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-};
+const identity = async (action: string, body: Record<string, unknown>) =>
+  (await identityCall(standin, action, body)).body;
 
 /** Signs a number in as the app does: the code's challenge, then the back-end login. */
 async function signIn(phone: string) {

@@ -138,3 +138,20 @@ export function sessionCalls(standin: Standin, staff: SeedStaff, root = '/store'
   const session = openSession(standin, staff);
   return callsWith(standin, () => requestHeaders(staff, session), root);
 }
+
+/** One action of the identity service's protocol, in process, with its JSON answer. */
+export async function identityCall(
+  standin: Standin,
+  action: string,
+  body: Record<string, unknown>,
+) {
+  const res = await standin.app.request('/identity/', {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}

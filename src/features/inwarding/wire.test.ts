@@ -11,10 +11,11 @@ import type {
   PoPriceAndTaxes,
   PoVariant,
 } from './records';
+import type { Reads } from '../../core/endpoints/contract/wire';
 
 // The records as the back end sends them, written from its contract in the stand-in, must be
 // records the app reads: each line compiles only while that holds.
-type Reads<App, Sent extends App> = [App, Sent];
+// the back ends' records, from the stand-in, against the app's (see core/endpoints/contract/wire)
 export type WireContract = [
   Reads<ActivePo, Wire.ActivePo>,
   Reads<AsnInfo, Wire.AsnInfo>,

@@ -1,10 +1,11 @@
 import type * as Wire from '../../../standin/records/picking';
 import { freshState } from '../../../standin/state';
 import type { DelivererDetails, OrderDetails, OrderLine, PickListItem, PickTask } from './records';
+import type { Reads } from '../../core/endpoints/contract/wire';
 
 // The records as the back end sends them, written from its contract in the stand-in, must be
 // records the app reads: each line compiles only while that holds.
-type Reads<App, Sent extends App> = [App, Sent];
+// the back ends' records, from the stand-in, against the app's (see core/endpoints/contract/wire)
 export type WireContract = [
   Reads<PickTask, Wire.PickTask>,
   Reads<OrderDetails, Wire.OrderDetails>,

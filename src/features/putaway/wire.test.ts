@@ -9,12 +9,9 @@ import type {
 import type { DiscrepancyItemAnswer } from './dn/discrepancyNote';
 import type { PutawayItemActivity, PutawayTask } from './putawayItem';
 import type { CrateTaskSummary } from './state';
+import type { Reads, Sends } from '../../core/endpoints/contract/wire';
 
-// The records as the back end sends them, written from its contract in the stand-in, must be
-// records the app reads, and what the app sends must be what the back end takes: each line
-// compiles only while that holds.
-type Reads<App, Sent extends App> = [App, Sent];
-type Sends<Taken, Sent extends Taken> = [Taken, Sent];
+// the back ends' records, from the stand-in, against the app's (see core/endpoints/contract/wire)
 export type WireContract = [
   Reads<PutawayTask, Wire.PutawayTask>,
   Reads<PutawayItemActivity, Wire.PutawayItemActivity>,
