@@ -50,7 +50,7 @@ export const codes: Backend = {
         `<figure>${qrSvg(text)}<figcaption><b>${escapeHtml(title)}</b><br>${escapeHtml(note)}` +
         `<br><code>${escapeHtml(text)}</code></figcaption></figure>`;
       const cards = [
-        card('Store dashboard', 'starts and ends a shift, ends a break', STORE_QR_CODE),
+        card('Store dashboard', 'starts and ends a shift', STORE_QR_CODE),
         ...trucks().map(([number, consignments]) =>
           card(
             `Truck ${number}`,
