@@ -15,6 +15,10 @@ import {
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 import { slide } from './swipe';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the expiries as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 const SEARCH = '/store/returnReconOrderSearch';
 const RECORD = '/store/recordPutawayForReturnRecon';
