@@ -151,6 +151,7 @@ export const COLOUR_LITERAL_FILES = [
   // src/platform/alert
   'src/platform/alert/InAppAlertHost.tsx',
   // src/platform/datePicker
+  'src/platform/datePicker/MonthCalendar.tsx',
   'src/platform/datePicker/index.web.tsx',
   // src/platform/systemToast
   'src/platform/systemToast/index.web.ts',

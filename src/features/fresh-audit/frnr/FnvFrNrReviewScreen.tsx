@@ -93,7 +93,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
     if (entries && list.length === 0) navigation.goBack();
   }, [entries, list.length, navigation]);
 
-  useCloseOnCapture(() => navigation.goBack());
+  const photo = useCloseOnCapture(() => navigation.goBack());
 
   const complete = () =>
     dispatch(
@@ -129,6 +129,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
       ) : null}
       {editing === null ? null : (
         <ItemModal
+          photo={photo}
           isVisible={visible}
           activeVariantId={editing}
           hideModal={() => setVisible(false)}

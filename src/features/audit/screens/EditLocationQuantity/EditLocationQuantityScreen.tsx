@@ -24,7 +24,7 @@ import AuditActivityCard from '../../components/AuditActivityCard';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity, AuditLocationDetail } from '../../records';
 import { SendStorageTypeView } from '../TaskDetailsScreen/SendStorageTypeView';
-import { EnterBatchDetails } from './EnterBatchDetails';
+import { EnterBatchDetails, OutWardGuideLineBreached } from './EnterBatchDetails';
 import {
   badTotalOf,
   isCount,
@@ -70,6 +70,8 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
   const [breached, setBreached] = useState(false);
   const [loading, setLoading] = useState(false);
   const [added, setAdded] = useState(false);
+  // the breach pop-up again, over the entry: the good stock is still to be reported as bad
+  const [reportAsked, setReportAsked] = useState(false);
   const recording = useRef(false);
 
   const badTotal = useMemo(() => badTotalOf(badStockList), [badStockList]);
@@ -148,6 +150,7 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
     if (next.step === 'alert') showAlert('', next.text);
     else if (next.step === 'batch') setBatchShown(true);
     else if (next.step === 'record') void record();
+    else if (next.step === 'report') setReportAsked(true);
     else if (next.step === 'reasons') fetchReasons();
     else setConfirm(true);
   };
@@ -236,6 +239,17 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
           setGoodStockReason={setGoodStockReason}
         />
       </Modal>
+      <OutWardGuideLineBreached
+        confirm={reportAsked}
+        // "Go Back" only hides it: the back end's refusal of the good stock stands
+        setBreachedOutWardGuideLine={() => setReportAsked(false)}
+        navigation={navigation}
+        badStockList={badStockList}
+        setBadStockList={setBadStockList}
+        quantity={quantity}
+        setQuantity={setQuantity}
+        closeModal={() => setReportAsked(false)}
+      />
       <AddedPopUp shown={added} hide={() => setAdded(false)} />
     </View>
   );
