@@ -7,6 +7,7 @@ import * as crash from '../../core/crash/crashReporting';
 import * as nav from '../../core/navigation/NavigationService';
 import type { Action } from '../../core/store';
 import * as alert from '../../platform/alert';
+import { setProfileState } from '../profile';
 import * as A from './actions';
 import type { PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';
@@ -316,6 +317,48 @@ describe('the crate look-up', () => {
     expect(slice().crateData).toEqual({ order_id: 'STO-0' });
     expect(navigation.push).not.toHaveBeenCalled();
     expect(toasts).toEqual(['Crate not found']);
+  });
+});
+
+describe('the asset product look-up', () => {
+  const ASSET = { upc: '890 1&2', product_code: 'PC-1' };
+  let alerts: unknown[][];
+  beforeEach(() => {
+    alerts = [];
+    jest.spyOn(alert, 'showAlert').mockImplementation((...args) => void alerts.push(args));
+    dispatch(setProfileState({ siteId: 'SITE 7' }));
+  });
+  const lookUp = (poNumber: string) => {
+    const resolve = jest.fn();
+    dispatch(A.getProductInfo({ assetDetailsInJSON: ASSET, poNumber, resolve }));
+    return resolve;
+  };
+
+  it("asks by the order, the current site and the asset's UPC; a second ask while waiting is dropped", async () => {
+    const resolve = lookUp('PO-1');
+    const dropped = lookUp('PO-2');
+    await callsMade(1);
+    await settle();
+    expect(held.calls).toHaveLength(1);
+    expect(held.calls[0].url).toBe(
+      `${DERVO}/getProductInfo/?poNumber=PO-1&siteId=SITE%207&upcId=890%201%262`,
+    );
+    const info = { product_name: 'Handheld scanner', mrp: 12000 };
+    await answer(held.calls[0], info);
+    expect(slice().assetInfo).toEqual(info);
+    expect(resolve).toHaveBeenCalledWith(info);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
+  it("a refusal alerts the server's message, merges nothing and calls nothing", async () => {
+    dispatch(A.setPutAwayState({ assetInfo: { product_name: 'Earlier' } }));
+    const resolve = lookUp('PO-404');
+    await callsMade(1);
+    await answer(held.calls[0], { message: 'No such asset on this order' }, 404);
+    expect(alerts).toEqual([['', 'No such asset on this order']]);
+    expect(slice().assetInfo).toEqual({ product_name: 'Earlier' });
+    expect(resolve).not.toHaveBeenCalled();
   });
 });
 

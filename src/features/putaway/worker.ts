@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { PUTAWAY } from '../../core/endpoints';
 import { ERROR_MSG, request } from '../../core/http';
 import { navigate, showToast } from '../../core/navigation/NavigationService';
-import type { Action } from '../../core/store';
+import type { Action, AppRootState } from '../../core/store';
 import { latest, leading, type WatcherDef, type Worker } from '../../core/store/rules';
 import { actionCreator } from '../../core/store/slice';
 import { alertUtil, globalCatch } from '../../core/utils';
@@ -130,6 +130,29 @@ function* crateDetails(action: Action<A.CrateLookupPayload>): SagaIterator<void>
   }
 }
 
+/** Looks up a scanned asset's product at the current site; nothing dispatches it yet. */
+function* productInfo(action: Action<A.ProductInfoPayload>): SagaIterator<void> {
+  const p = action.payload ?? {};
+  try {
+    const siteId: unknown = yield select((s: AppRootState) => s.profileState.siteId);
+    const answer: unknown = yield call(
+      request,
+      PUTAWAY.GET_PRODUCT_INFO,
+      { poNumber: p.poNumber, siteId, upcId: p.assetDetailsInJSON?.upc },
+      { type: 'GET' },
+    );
+    const info = succeeded(answer);
+    if (!info) {
+      alertUtil(messageOf(answer), '', false);
+      return;
+    }
+    yield put(A.setPutAwayState({ assetInfo: info }));
+    p.resolve?.(info);
+  } catch (error) {
+    reportCrash(error, 'getProductInfo$');
+  }
+}
+
 function* chooseDiscrepancyLine(action: Action<{ payload: unknown }>): SagaIterator<void> {
   yield put(A.setPutAwayState({ activeDnData: action.payload?.payload }));
 }
@@ -149,6 +172,7 @@ const LEADING_WORKERS: Partial<Record<(typeof PUTAWAY_LEADING_TYPES)[number], Wo
   UPDATE_ACTIVE_DN_QTY: DN.updateActiveDnQty,
   RECORD_DRAFT_DISCREPANCY: DN.recordDraftDiscrepancy,
   GET_CRATE_DETAILS: crateDetails,
+  GET_PRODUCT_INFO: productInfo,
   activeVariantForConsignment: chooseConsignmentVariant,
   ...CONSIGNMENT_WORKERS,
 };
