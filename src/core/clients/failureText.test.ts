@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+import { NO_CONNECTION_MSG, SLOW_SERVER_MSG } from '../http/messages';
 import { failureText } from './createServiceClient';
 
 const answered = (status: number, data: unknown) =>
@@ -5,7 +7,6 @@ const answered = (status: number, data: unknown) =>
     isAxiosError: true,
     response: { status, data },
   });
-const unanswered = (message: string) => Object.assign(new Error(message), { isAxiosError: true });
 
 describe('the alert text of a failed direct call', () => {
   it.each<[string, unknown, Parameters<typeof failureText>[1], string]>([
@@ -16,16 +17,28 @@ describe('the alert text of a failed direct call', () => {
       'Task is locked',
     ],
     [
-      'the error’s text when the answer has no message',
+      'the code and a plain sentence when the answer has no message',
       answered(502, '<html>Bad gateway</html>'),
       undefined,
-      'Request failed with status code 502',
+      'Something went wrong (error 502). Please try again.',
     ],
     [
-      'the error’s text when no answer came',
-      unanswered('Network Error'),
+      'the back end’s own code before the status',
+      answered(400, { error_code: 57 }),
       undefined,
-      'Network Error',
+      'Something went wrong (error 57). Please try again.',
+    ],
+    [
+      'no connection, never the client’s text',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      undefined,
+      NO_CONNECTION_MSG,
+    ],
+    [
+      'the time-out, never the client’s text',
+      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      undefined,
+      SLOW_SERVER_MSG,
     ],
     [
       'a thrown error’s text',
@@ -38,12 +51,6 @@ describe('the alert text of a failed direct call', () => {
       answered(400, { error: 'Invoice exists' }),
       { field: 'error' },
       'Invoice exists',
-    ],
-    [
-      'the fallback when nothing has a text',
-      unanswered(''),
-      { fallback: 'Something went wrong' },
-      'Something went wrong',
     ],
     [
       'no credential',

@@ -2,6 +2,35 @@ import type { RequestError } from './request';
 import { ERROR_MSG as GENERAL_FAILURE_TEXT } from './messages';
 
 export {
+  isBoolean,
+  isId,
+  isNumber,
+  isRecordAnswer,
+  isText,
+  listOf,
+  oneOf,
+  optional,
+  recordWith,
+  type AnswerGuard,
+  type Guarded,
+} from './answerShapes';
+export {
+  callFailureOf,
+  exceptionKind,
+  failureWords,
+  isLostKind,
+  type CallFailure,
+  type FailureKind,
+} from './failures';
+export {
+  recordAttempts,
+  type RecordAttempts,
+  type RecordOutcome,
+  type RecordPlan,
+} from './recordAttempts';
+export { codeFailureText, NO_CONNECTION_MSG, SIGN_IN_AGAIN_MSG, SLOW_SERVER_MSG } from './messages';
+
+export {
   defaultConfig,
   ERROR_MSG,
   getHeaders$,

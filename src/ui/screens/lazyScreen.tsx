@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ERROR_MSG } from '../../core/http/messages';
+import { exceptionKind, failureWords } from '../../core/http/failures';
 import { DEFAULT_LOADER_MESSAGE } from '../../core/navigation/NavigationService';
 import { onDemand } from '../../platform/onDemand';
 import { AppLoader } from '../components/feedback/AppLoader';
@@ -31,7 +31,7 @@ type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : n
  * of its own.
  *
  * While the file loads the screen shows nothing for 100 ms, then the app loader; a file that fails
- * to load shows the error text with a retry. Once loaded, the screen draws at once. (React's
+ * to load shows the failure's words with a retry. Once loaded, the screen draws at once. (React's
  * Suspense holds a suspended screen back until 300 ms after its fallback showed, hence no lazy().)
  */
 export function lazyScreen<M, K extends keyof M>(
@@ -44,7 +44,8 @@ export function lazyScreen<M, K extends keyof M>(
 
   function LazyScreen(props: object) {
     const [loaded, setLoaded] = useState(() => screen.value);
-    const [failed, setFailed] = useState(false);
+    // the words of the failure: a file that could not be fetched is no connection
+    const [failed, setFailed] = useState<string | undefined>(undefined);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
@@ -54,8 +55,8 @@ export function lazyScreen<M, K extends keyof M>(
         (Screen) => {
           if (live) setLoaded(() => Screen);
         },
-        () => {
-          if (live) setFailed(true);
+        (error: unknown) => {
+          if (live) setFailed(failureWords(exceptionKind(error) ?? 'unexpected'));
         },
       );
       return () => {
@@ -67,14 +68,14 @@ export function lazyScreen<M, K extends keyof M>(
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failed) {
+    if (failed !== undefined) {
       const retry = () => {
-        setFailed(false);
+        setFailed(undefined);
         setAttempt((n) => n + 1);
       };
       return (
         <View style={styles.page} testID="screen-load-failed">
-          <ErrorPopup message={ERROR_MSG} onRetry={retry} />
+          <ErrorPopup message={failed} onRetry={retry} />
         </View>
       );
     }
