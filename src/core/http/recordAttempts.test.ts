@@ -54,13 +54,17 @@ describe('a record whose answer may be lost', () => {
       'lost, and the reload does not find it',
       [lostRequest],
       [undefined],
-      { status: 'failed', failure: expect.objectContaining({ kind: 'timeout', lost: true }) },
+      {
+        status: 'failed',
+        failure: expect.objectContaining({ kind: 'timeout', lost: true }),
+        error: lostRequest,
+      },
     ],
     [
       'lost, and the reload fails too',
       [dropped],
       [new Error('offline')],
-      { status: 'failed', failure: expect.objectContaining({ kind: 'offline' }) },
+      { status: 'failed', failure: expect.objectContaining({ kind: 'offline' }), error: dropped },
     ],
     [
       'refused: no reload',
@@ -69,6 +73,7 @@ describe('a record whose answer may be lost', () => {
       {
         status: 'failed',
         failure: expect.objectContaining({ kind: 'refused', message: 'No active shift' }),
+        error: refusedRequest,
       },
     ],
   ])('%s', async (_label, answers, reloads, outcome) => {
@@ -87,6 +92,15 @@ describe('a record whose answer may be lost', () => {
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).toBe(ids[0]);
     expect(ids[3]).not.toBe(ids[0]);
+  });
+
+  it('looks for a lost record again before its retry goes, and sends nothing when it is made', async () => {
+    const attempts = recordAttempts();
+    // the back end finished after the first reload
+    const { plan, ids } = planOf([lostRequest], [undefined, { act_id: 7 }]);
+    expect((await attempts.send(plan)).status).toBe('failed');
+    expect(await attempts.send(plan)).toEqual({ status: 'held', found: { act_id: 7 } });
+    expect(ids).toHaveLength(1);
   });
 
   it('gives other values a new id, and a refused record a new id when sent again', async () => {

@@ -95,8 +95,8 @@ describe('the purchase-order clients', () => {
 
   it('send the request id of the first send with every retry of one invoice', async () => {
     const requestId = '3b241101-e2bb-4255-8caf-4136c566a962';
-    await poInwardApiClient.createPoInvoice({ invoice_no: 'A' }, requestId);
-    await poInwardApiClient.createPoInvoice({ invoice_no: 'A' }, requestId);
+    await poInwardApiClient.createPoInvoice({ invoice_no: 'A' }, { requestId });
+    await poInwardApiClient.createPoInvoice({ invoice_no: 'A' }, { requestId });
     expect(sent.map((s) => s.headers.requestId)).toEqual([requestId, requestId]);
   });
 

@@ -34,8 +34,7 @@ const post = (path: string, body: unknown, config?: ServiceCallConfig) =>
 
 export const poInwardApiClient = {
   /** a retry of one invoice carries the request id of its first send */
-  createPoInvoice: (body: Body, requestId?: string) =>
-    post('/createPoInvoice', body, { requestId }),
+  createPoInvoice: (body: Body, call?: ServiceCallConfig) => post('/createPoInvoice', body, call),
 
   getVariantsForUpc: ({ upcId, poNumber, siteId }: { upcId: Id; poNumber: Id; siteId: string }) =>
     get(`/getVariantsForUpc/${pathSegment(upcId)}`, [

@@ -7,5 +7,6 @@ export {
   PutawayItemMirrorContextProvider,
 } from './PutawayItemMirrorContext';
 export { routes } from './routes';
+export { isOpenTaskAnswer, isPutawayTask } from './taskShape';
 export { initialPutAwayState, putAwayState, type PutAwayState } from './state';
 export { putAwayWatcher } from './start';
