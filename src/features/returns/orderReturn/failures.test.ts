@@ -44,7 +44,18 @@ describe('why an order cannot be returned', () => {
       'Something went wrong',
       'Down',
     ],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'Something went wrong', ''],
+    [
+      'another code without a message',
+      answered(400, { error_code: 57 }),
+      'Something went wrong',
+      'Something went wrong (error 57). Please try again.',
+    ],
+    [
+      'no answer',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Something went wrong',
+      'No internet connection. Check the network and try again.',
+    ],
   ])('%s', (_, error, title, text) => {
     expect(loadFailureSheet(error)).toEqual({ title, text });
   });
@@ -58,9 +69,15 @@ describe('a refused record', () => {
     });
     const leaked = answered(400, { message: 'denied for Bearer eyJa.eyJb.sig' });
     expect(recordFailureAlert(leaked)).toEqual({ title: '', text: 'denied for Bearer [Filtered]' });
-    expect(recordFailureAlert(new Error('timeout of 30000ms exceeded'))).toEqual({
+    expect(
+      recordFailureAlert(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')),
+    ).toEqual({
       title: '',
-      text: '',
+      text: 'The server is taking too long. Try again.',
+    });
+    expect(recordFailureAlert(answered(500, ''))).toEqual({
+      title: '',
+      text: 'Something went wrong (error 500). Please try again.',
     });
   });
 });
