@@ -190,12 +190,19 @@ export function failureText(
   { field = 'message', fallback = '' }: FailureTextOptions = {},
 ): string {
   const failure = serviceFailureOf(error);
+  // the session ended: what the back end said of the token is no news to the worker
+  if (failure.kind === 'signedOut') return failure.message;
   const answered: unknown = failure.body?.[field];
   const text =
     typeof answered === 'string' && answered !== '' ? answered : failure.message || fallback;
   return scrubText(text);
 }
 
-/** The native alert of a failed direct call, with an empty title. */
-export const alertFailure = (error: unknown, options?: FailureTextOptions): void =>
+/**
+ * The native alert of a failed direct call, with an empty title; none when the session ended (the
+ * app is signing out, telling the worker to sign in again).
+ */
+export function alertFailure(error: unknown, options?: FailureTextOptions): void {
+  if (serviceFailureOf(error).kind === 'signedOut') return;
   alertUtil(failureText(error, options), '', false);
+}

@@ -1,6 +1,9 @@
 import { AxiosError } from 'axios';
-import { NO_CONNECTION_MSG, SLOW_SERVER_MSG } from '../http/messages';
-import { failureText } from './createServiceClient';
+import { NO_CONNECTION_MSG, SIGN_IN_AGAIN_MSG, SLOW_SERVER_MSG } from '../http/messages';
+import { alertUtil } from '../utils/alert';
+import { alertFailure, failureText } from './createServiceClient';
+
+jest.mock('../utils/alert', () => ({ alertUtil: jest.fn() }));
 
 const answered = (status: number, data: unknown) =>
   Object.assign(new Error(`Request failed with status code ${status}`), {
@@ -53,6 +56,12 @@ describe('the alert text of a failed direct call', () => {
       'Invoice exists',
     ],
     [
+      'the line to sign in again once the session ended, not the token’s refusal',
+      Object.assign(answered(401, { message: 'Unauthorized' }), { failureKind: 'signedOut' }),
+      undefined,
+      SIGN_IN_AGAIN_MSG,
+    ],
+    [
       'no credential',
       answered(401, {
         message: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl rejected',
@@ -61,4 +70,11 @@ describe('the alert text of a failed direct call', () => {
       'Bearer [Filtered] rejected',
     ],
   ])('%s', (_label, error, options, text) => expect(failureText(error, options)).toBe(text));
+});
+
+it('alerts a failure, but not an ended session: the sign-in screen and its line say it', () => {
+  alertFailure(answered(400, { message: 'Task is locked' }));
+  alertFailure(Object.assign(answered(401, {}), { failureKind: 'signedOut' }));
+  expect(alertUtil).toHaveBeenCalledTimes(1);
+  expect(alertUtil).toHaveBeenCalledWith('Task is locked', '', false);
 });

@@ -10,6 +10,7 @@ import {
   logisticsHeaders$,
   recordAttempts,
   request,
+  type RecordAttempts,
   type RecordOutcome,
 } from '../../core/http';
 import { hideLoader, navigate, popTo, showToast } from '../../core/navigation/NavigationService';
@@ -41,7 +42,8 @@ const answerRecord = (answer: unknown): RoleActivationAnswer =>
 /** The back end's refusal of a shift end when no shift runs: the shift is ended already. */
 export const NO_ACTIVE_SHIFT = 'No active shift';
 
-const shiftEnds = recordAttempts();
+let shiftEnds: RecordAttempts | undefined;
+const shiftEndAttempts = () => (shiftEnds ??= recordAttempts());
 
 /** The user's record loaded again: true when it shows no running shift. */
 async function shiftIsOver(employeeId: string): Promise<boolean> {
@@ -81,7 +83,7 @@ export function* shiftScanWorker(action: Action<ShiftScanPayload>): SagaIterator
     if (started) resolve?.(answerRecord(started).active_role_name);
     return;
   }
-  const ended: RecordOutcome<unknown, true> = yield call(shiftEnds.send, {
+  const ended: RecordOutcome<unknown, true> = yield call(shiftEndAttempts().send, {
     key: ['shift end', employeeId],
     send: (requestId: string) =>
       request(

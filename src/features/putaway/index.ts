@@ -1,4 +1,4 @@
-export { setPutAwayState } from './actions';
+export { getPutAwayTask, setPutAwayState } from './actions';
 export * from './discrepancy';
 export { PutawayItemContext, PutawayItemContextProvider } from './PutawayItemContext';
 export type { PutawayItemContextValue, PutawayTask } from './PutawayItemContext';

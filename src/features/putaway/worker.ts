@@ -7,6 +7,7 @@ import {
   isRequestError,
   recordAttempts,
   request,
+  type RecordAttempts,
   type RecordOutcome,
 } from '../../core/http';
 import { navigate, showToast } from '../../core/navigation/NavigationService';
@@ -96,7 +97,8 @@ function* fetchOpenTask(action: Action<A.PutawayTaskFetchPayload>): SagaIterator
   }
 }
 
-const putawayRecords = recordAttempts();
+let putawayRecords: RecordAttempts | undefined;
+const putawayAttempts = () => (putawayRecords ??= recordAttempts());
 
 const lineQty = (task: PutawayTask | undefined, lineId: unknown): number =>
   Number(task?.item_activities?.find((l) => String(l.id) === String(lineId))?.processed_qty ?? 0);
@@ -136,7 +138,7 @@ function* recordPutaway(action: Action<A.PutawayRecordPayload>): SagaIterator<vo
       userId: s.authReducer.userProfileData.userProfileId,
       siteId: s.profileState.siteId,
     }));
-    const outcome: RecordOutcome<PutawayTask, PutawayTask> = yield call(putawayRecords.send, {
+    const outcome: RecordOutcome<PutawayTask, PutawayTask> = yield call(putawayAttempts().send, {
       key: p.requestJSON,
       send: (requestId: string) =>
         request(PUTAWAY.RECORD_PUTAWAY, p.requestJSON, { requestId, expect: isPutawayTask }),

@@ -6,6 +6,7 @@ import { recordAttempts } from '../../../core/http';
 import { AuthContext } from '../../../core/contexts/AuthContext';
 import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { ButtonHOC, CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
@@ -31,6 +32,7 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
   const { siteId } = useContext(PickingSessionContext);
   const { userProfileId } = useContext(AuthContext);
   const { setItemData } = useContext(PutawayItemContext);
+  const dispatch = useAppDispatch();
   const [invoiceNumber, setInvoiceNumber] = useState('');
   const [invoiceTotal, setInvoiceTotal] = useState('');
   const [discount, setDiscount] = useState('');
@@ -104,7 +106,12 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
             poInwardApiClient.createPoInvoice({ ...body }, { requestId, expect: isPutawayTask }),
           ),
         reload: () =>
-          openInvoiceTask({ userId: userProfileId, siteId, poNumber: ponumber, invoiceNumber }),
+          openInvoiceTask(dispatch, {
+            userId: userProfileId,
+            siteId,
+            poNumber: ponumber,
+            invoiceNumber,
+          }),
       });
       if (outcome.status === 'failed') {
         alertFailure(outcome.error);
