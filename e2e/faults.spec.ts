@@ -332,6 +332,7 @@ test.describe('the connection gone', () => {
     const failed = page.getByTestId('screen-load-failed');
     await expect(failed.getByText(NO_CONNECTION)).toBeVisible();
     await expect(failed.getByText(/http|\.js/)).toHaveCount(0);
+    await expect(failed.getByRole('button', { name: 'Go Back' })).toBeVisible();
     await page.context().setOffline(false);
     await failed.getByText('Retry').click();
     await expect(page.getByTestId('b2b-landing-screen')).toBeVisible();

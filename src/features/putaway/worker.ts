@@ -3,6 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { PUTAWAY } from '../../core/endpoints';
 import {
+  callFailureOf,
   ERROR_MSG,
   isRequestError,
   recordAttempts,
@@ -22,8 +23,6 @@ import { PUTAWAY_LEADING_TYPES } from './actionTypes';
 import { withPurchaseOrderNumbers } from './home/taskCard';
 import type { PutawayTask } from './putawayItem';
 import { isOpenTaskAnswer, isPutawayTask } from './taskShape';
-
-type Answer = Record<string, unknown> | undefined;
 
 /** The answer of a call that succeeded; undefined for a failure or no result. */
 const succeeded = (answer: unknown): Record<string, unknown> | undefined =>
@@ -78,9 +77,8 @@ function* fetchOpenTask(action: Action<A.PutawayTaskFetchPayload>): SagaIterator
     );
     const found = succeeded(answer) as PutawayTask | undefined;
     if (!found) {
-      const body = answer as Answer;
-      const text = body?.error_message ?? body?.message;
-      p.noTask?.({ failed: true, message: typeof text === 'string' && text ? text : ERROR_MSG });
+      // the back end's text, else words for how the call failed
+      p.noTask?.({ failed: true, message: callFailureOf(answer).message });
       return;
     }
     if (!found.entity_reference) {

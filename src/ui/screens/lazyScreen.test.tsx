@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ERROR_MSG, NO_CONNECTION_MSG } from '../../core/http/messages';
@@ -67,6 +68,19 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(screen.getByText('Hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the way back from a file that failed to load', async () => {
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const Broken = lazyScreen(() => Promise.reject(new Error('Loading module x failed.')), 'Nope');
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Broken />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the general words when the file fails for another reason', async () => {
