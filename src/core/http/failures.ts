@@ -1,4 +1,5 @@
 import { scrubText } from '../crash/redact';
+import { isRecordAnswer } from './answerShapes';
 import {
   codeFailureText,
   ERROR_MSG,
@@ -98,15 +99,12 @@ export interface CallFailure {
   body?: any;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? scrubText(value) : undefined;
 
 /** The back end's code of a refusal: its `error_code`, else the answer's status. */
 const codeOf = (body: unknown, status: unknown): unknown => {
-  const code = isRecord(body) ? body.error_code : undefined;
+  const code = isRecordAnswer(body) ? body.error_code : undefined;
   return typeof code === 'number' || (typeof code === 'string' && code !== '') ? code : status;
 };
 
@@ -136,7 +134,7 @@ function fromThrown(error: unknown): CallFailure {
   const answer = e.response;
   const status = typeof answer?.status === 'number' ? answer.status : undefined;
   const body = answer ? answer.data : undefined;
-  const text = kind === 'refused' && isRecord(body) ? textOf(body.message) : undefined;
+  const text = kind === 'refused' && isRecordAnswer(body) ? textOf(body.message) : undefined;
   return {
     kind,
     lost: isLostKind(kind),
@@ -151,7 +149,7 @@ function fromThrown(error: unknown): CallFailure {
  */
 export function callFailureOf(failure: unknown): CallFailure {
   const record = failure as { error?: unknown } | null;
-  if (isRecord(record) && record.error === true && !(failure instanceof Error)) {
+  if (isRecordAnswer(record) && record.error === true && !(failure instanceof Error)) {
     return fromRequestError(record);
   }
   return fromThrown(failure);

@@ -35,6 +35,7 @@ export {
   ERROR_MSG,
   getHeaders$,
   getLogisticsHeaders$,
+  isRequestError,
   isSessionEnded,
   JWT_NOT_FOUND_MSG,
   layHeaders,
@@ -51,10 +52,6 @@ export {
 export { guardCall, requestCanceller, TIMEOUT_MESSAGE, type GuardedCall } from './timeoutGuard';
 // the sign-out a 203 answer triggers: it dispatches LOGOUT on the bound store
 export { signOut } from '../auth/identity';
-
-/** True for the failure result of `request`. */
-export const isRequestError = (value: unknown): value is RequestError =>
-  typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
 
 /** The server's text of a failed call, or the general one. */
 export const requestFailureText = (answer: unknown): string => {

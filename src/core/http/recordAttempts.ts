@@ -1,6 +1,6 @@
 import { uuidv4 } from '../../platform/randomId';
 import { callFailureOf, type CallFailure } from './failures';
-import type { RequestError } from './request';
+import { isRequestError, type RequestError } from './request';
 
 /** How a record went: taken, found held after a lost answer, or not held. */
 export type RecordOutcome<A, F> =
@@ -33,12 +33,6 @@ export interface RecordAttempts {
   /** drops the pending request id: the next send is a new record */
   forget(): void;
 }
-
-const isFailureResult = (answer: unknown): answer is RequestError =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  !Array.isArray(answer) &&
-  (answer as { error?: unknown }).error === true;
 
 /**
  * The sends of one flow's record, whose answer may be lost (the time-out, a dropped connection,
@@ -83,7 +77,7 @@ export function recordAttempts(): RecordAttempts {
     let error: unknown;
     try {
       const answer = await plan.send(requestId);
-      if (!isFailureResult(answer)) {
+      if (!isRequestError(answer)) {
         forget();
         return { status: 'accepted', answer: answer as Exclude<A, RequestError> };
       }

@@ -239,6 +239,10 @@ function chosenMessage(body: Record<string, unknown>): unknown {
   return undefined;
 }
 
+/** True for the failure result of `request`. */
+export const isRequestError = (value: unknown): value is RequestError =>
+  typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
+
 /** An `error_code` that ends the session (the request helper signs the user out on it). */
 export const isSessionEnded = (code: unknown): boolean => code === 203 || code === '203';
 
