@@ -251,6 +251,8 @@ describe('answers and failures', () => {
       lost: true,
       message: SLOW_SERVER_MSG,
     });
+    // a caller that shows the failure's own text shows the words too
+    expect(failure.message).toBe(SLOW_SERVER_MSG);
   });
 
   const json = (status: number, data: string): Answer => ({

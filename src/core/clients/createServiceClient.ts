@@ -10,7 +10,7 @@ import type {
 } from 'axios';
 import { onDemand } from '../../platform/onDemand';
 import type { AnswerGuard } from '../http/answerShapes';
-import { callFailureOf, type CallFailure } from '../http/failures';
+import { callFailureOf, failureWords, type CallFailure } from '../http/failures';
 import { endSession, renewSession } from '../http/sessionRenewal';
 import { scrubText } from '../crash/redact';
 import { alertUtil } from '../utils/alert';
@@ -100,11 +100,12 @@ function readBody(this: unknown, data: unknown, headers?: AxiosResponseHeaders) 
   }
 }
 
-const unreadableFailure = (response: AxiosResponse) =>
-  Object.assign(new Error('The answer could not be read'), {
+// a failure without a usable answer, as any caller reads it: its own text is the words
+const unreadableFailure = () =>
+  Object.assign(new Error(failureWords('unreadable')), {
+    isAxiosError: true,
+    code: 'ERR_BAD_RESPONSE',
     failureKind: 'unreadable',
-    response: undefined,
-    status: response.status,
   });
 
 /**
@@ -136,12 +137,14 @@ export function createServiceClient({
       (response) => {
         const { expect } = response.config as CallState;
         if (response.data === UNREADABLE || (expect && !expect(response.data))) {
-          throw unreadableFailure(response);
+          throw unreadableFailure();
         }
         return response;
       },
       async (error: AxiosError) => {
         if (error.response?.data === UNREADABLE) error.response.data = undefined;
+        // no answer came: the client's own text ("Network Error", its time-out) is no news
+        if (!error.response) error.message = callFailureOf(error).message;
         const call = error.config as CallState | undefined;
         if (error.response?.status !== 401 || !call) throw error;
         if (!call.renewed) {
@@ -149,7 +152,10 @@ export function createServiceClient({
           if (await renewSession()) return client.request(call);
         }
         await endSession();
-        throw Object.assign(error, { failureKind: 'signedOut' });
+        throw Object.assign(error, {
+          failureKind: 'signedOut',
+          message: failureWords('signedOut'),
+        });
       },
     );
     return client;
