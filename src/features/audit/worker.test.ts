@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createStore, type AppStore } from '../../app/store';
 import * as analytics from '../../core/analytics/analytics';
 import { setCrashReporter } from '../../core/crash/crashReporting';
-import { TIMEOUT_MESSAGE } from '../../core/http';
+import { SLOW_SERVER_MSG } from '../../core/http';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -461,7 +461,7 @@ describe('failed calls', () => {
 
   it.each([
     ['a 500', serverError, 'Reasons are down', 0],
-    ['a call past its 10 s', neverAnswered, TIMEOUT_MESSAGE, 10000],
+    ['a call past its 10 s', neverAnswered, SLOW_SERVER_MSG, 10000],
   ])(
     '%s: the toast, the loader hidden, nothing merged, no continuation',
     async (_label, arrange, toast, wait) => {
