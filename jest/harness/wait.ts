@@ -86,16 +86,22 @@ export function untilCalled<C>(
   });
 }
 
-interface AnsweringStandin {
-  calls: readonly { status?: number; dropped?: true }[];
+interface RecordedCall {
+  path: string;
+  status?: number;
+  dropped?: true;
 }
 
 /**
- * Waits until the stand-in has answered (or dropped) every call it received, then lets the app
- * take the answers: the workers are idle unless a timer of theirs is still to run.
+ * Waits until the stand-in has answered (or dropped) every call it received (those `match` takes,
+ * by default all), then lets the app take the answers: the workers are idle unless a timer of
+ * theirs is still to run or a call is still held.
  */
-export async function untilAnswered(standin: AnsweringStandin): Promise<void> {
-  const open = () => standin.calls.filter((c) => c.status === undefined && !c.dropped);
+export async function untilAnswered<C extends RecordedCall>(
+  standin: { calls: readonly C[] },
+  match: (call: C) => boolean = () => true,
+): Promise<void> {
+  const open = () => standin.calls.filter((c) => match(c) && c.status === undefined && !c.dropped);
   for (;;) {
     await waitFor(() => expect(open()).toEqual([]));
     const seen = standin.calls.length;
