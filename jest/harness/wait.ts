@@ -46,7 +46,7 @@ interface Observed<S> {
 export function untilState<S, T>(
   store: Observed<S>,
   select: (state: S) => T,
-  accept: (value: T) => boolean = Boolean,
+  accept: (value: T) => unknown = Boolean,
   timeoutMs = 5000,
 ): Promise<T> {
   // made here, so that a failure points at the test that waited
