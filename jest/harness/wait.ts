@@ -11,8 +11,9 @@ const {
 
 /**
  * Lets every promise callback already due run, and those they queue in turn, so an answer in hand
- * reaches its worker or screen. No timer fires: after it, whatever has not happened waits on a
- * timer or on an answer not given yet (the way to check that nothing more is sent).
+ * reaches its worker or screen. No time is waited for: after it, whatever has not happened waits
+ * on a timer or on an answer not given yet (the way to check that nothing more is sent). On a
+ * faked clock no timer runs; on a real one only a timer already due may.
  */
 export async function flushPromises(): Promise<void> {
   // a turn of the event loop runs every queued promise callback; a few more cover what a library
