@@ -2,7 +2,7 @@
 // the back end receives for each action in the app's store, the state the local ones leave, and
 // the wire texts and labels a record and a screen take from the tables.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { json } from '../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../jest/harness/heldStore';
@@ -12,12 +12,7 @@ import { setAuthState } from '../../core/auth/actions';
 import type { Action } from '../../core/store/slice';
 import * as A from './actions';
 import * as T from './actionTypes';
-import {
-  AUDIT_BUCKETS,
-  EntityType,
-  GRN_TYPE_MAP,
-  locationAuditReasonNameMap,
-} from './constants';
+import { AUDIT_BUCKETS, EntityType, GRN_TYPE_MAP, locationAuditReasonNameMap } from './constants';
 import { generateBadStockPayload, generateLocationAuditPayload } from './payloads';
 import { auditReducer, initialAuditState, type AuditState } from './state';
 import { useAuditReasonSteps } from './useAuditReasonSteps';
@@ -335,14 +330,13 @@ describe('the texts the tables give the back end and the screens', () => {
     );
 
   it('a location audit sends each bad bucket under its wire name, the reason on the damaged one', () => {
-    const payload = locationAudit() as { location_reqs: Record<string, unknown>[] };
-    expect(
-      payload.location_reqs.map((r) => [r.to_state, r.to_qty, r.to_audit_reason_code]),
-    ).toEqual([
-      ['DAMAGED', '1', 'Crushed'],
-      ['NEAR_EXPIRED', '2', null],
-      ['EXPIRED', '3', null],
-    ]);
+    expect(locationAudit()).toMatchObject({
+      location_reqs: [
+        { to_state: 'DAMAGED', to_qty: '1', to_audit_reason_code: 'Crushed' },
+        { to_state: 'NEAR_EXPIRED', to_qty: '2', to_audit_reason_code: null },
+        { to_state: 'EXPIRED', to_qty: '3', to_audit_reason_code: null },
+      ],
+    });
   });
 
   it.each([
@@ -404,7 +398,10 @@ describe('the texts the tables give the back end and the screens', () => {
           matches: () => false,
           record,
         }),
-      { wrapper: ({ children }) => createElement(Provider, { store }, children) },
+      {
+        wrapper: ({ children }) =>
+          createElement(Provider, { store } as ComponentProps<typeof Provider>, children),
+      },
     );
     const answer = async (path: string, body: unknown) => {
       const [call] = await untilCalled(held.calls, (c) => new URL(c.url).pathname === path);
