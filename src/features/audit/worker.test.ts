@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { flushPromises } from '../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../app/store';
 import * as analytics from '../../core/analytics/analytics';
 import { setCrashReporter } from '../../core/crash/crashReporting';
@@ -66,7 +67,7 @@ const fault = (path: string, changes: object) => standin.addFault({ path, ...cha
 
 /** Flushes the work in flight without moving the fake clock. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i += 1) await jest.advanceTimersByTimeAsync(0);
+  for (let i = 0; i < 100 && !condition(); i += 1) await flushPromises();
   expect(condition()).toBe(true);
 }
 
