@@ -119,9 +119,9 @@ describe('root worker', () => {
     store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: {} });
     store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: {} });
     const [first, second] = await untilCalled(held.calls, () => true, 2);
-    second.answer.resolve(json({ entity_reference: 'T2', items: [] }));
+    second.answer.resolve(json({ act_id: 2, entity_reference: 'T2', items: [] }));
     await untilState(store, (s) => s.putAwayState.taskDetails.entity_reference);
-    first.answer.resolve(json({ entity_reference: 'T1', items: [] }));
+    first.answer.resolve(json({ act_id: 1, entity_reference: 'T1', items: [] }));
     await flushPromises();
     expect(store.getState().putAwayState.taskDetails).toMatchObject({ entity_reference: 'T2' });
   });
