@@ -83,6 +83,29 @@ export const every = rule('every');
 export const pendingRules = (types: readonly string[]): TakeRule[] =>
   types.map((type) => leading(actionCreator<unknown>(type)));
 
+/** A payload whose sender waits for the worker's run to end. */
+export interface Settles {
+  /** called once the worker's run has ended, accepted or not; a dropped action never calls it */
+  onSettled?: () => void;
+}
+
+/**
+ * The worker, calling its action's `onSettled` once its run has ended, whichever way: done,
+ * failed or cancelled. A screen that waits on a record (its single-flight guard) waits on that.
+ */
+export function settling(worker: Worker): Worker {
+  const run = function* (action: Action<any>): Generator<unknown, unknown, any> {
+    try {
+      return yield call(worker, action);
+    } finally {
+      const onSettled = (action.payload as { onSettled?: unknown } | null | undefined)?.onSettled;
+      if (typeof onSettled === 'function') onSettled();
+    }
+  };
+  Object.defineProperty(run, 'name', { value: worker.name });
+  return run;
+}
+
 const matcher = ({ pattern, type }: TakeRule) =>
   pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
 
@@ -91,7 +114,7 @@ export function watcherSaga(def: WatcherDef) {
   const saga = function* () {
     for (const rule of def.rules) {
       const take = { leading: takeLeading, latest: takeLatest, every: takeEvery }[rule.mode];
-      yield take(matcher(rule) as any, rule.worker);
+      yield take(matcher(rule) as any, settling(rule.worker));
     }
   };
   Object.defineProperty(saga, 'name', { value: def.name });
@@ -119,6 +142,7 @@ export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promis
       }
     }
     const { rules } = loaded;
+    const workers = rules.map((rule) => settling(rule.worker));
     const matches = rules.map((rule) => {
       const match = matcher(rule);
       return typeof match === 'string' ? (a: Action) => a.type === match : match;
@@ -134,7 +158,7 @@ export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promis
         const last = running.get(rule);
         if (rule.mode === 'leading' && last?.isRunning()) continue;
         if (rule.mode === 'latest' && last?.isRunning()) yield cancel(last);
-        const task: Task = yield fork(rule.worker, action);
+        const task: Task = yield fork(workers[i], action);
         if (rule.mode !== 'every') running.set(rule, task);
       }
     }

@@ -33,6 +33,7 @@ export interface StartAuditTaskPayload {
   /** true takes a new task, false continues the user's own */
   active: boolean;
   resolve?: (activity: AuditActivity) => void;
+  onSettled?: Callback;
 }
 
 export interface FnvInventoryPayload {

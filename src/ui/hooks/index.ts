@@ -1,3 +1,10 @@
 export { useBackButton } from './useBackButton';
 export { useScreenFocus } from './useScreenFocus';
 export { useLatest } from './useLatest';
+export {
+  TRANSITION_WAIT_MS,
+  untilSettled,
+  useSingleFlight,
+  type Flight,
+  type SingleFlight,
+} from './useSingleFlight';

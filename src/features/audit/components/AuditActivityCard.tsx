@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch } from '../../../core/store';
 import { FillButton, ImageWithPopUp } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { AuditContext } from '../AuditContext';
 import { getCustomerImages, startAuditTask } from '../actions';
@@ -51,19 +52,27 @@ export default function AuditActivityCard({
     }).start();
   }, [slide]);
 
-  const startTask = () => {
-    setSheetOpen(false);
-    dispatch(
-      startAuditTask({
-        actId: item.act_id,
-        active: active === true,
-        resolve: (activity) => {
-          setAuditItemData(activity);
-          navigation?.navigate('FnvTaskDetailsScreen');
-        },
-      }),
-    );
-  };
+  const starting = useSingleFlight();
+  const startTask = () =>
+    starting.run(async ({ navigated }) => {
+      setSheetOpen(false);
+      let started = false;
+      await untilSettled((onSettled) =>
+        dispatch(
+          startAuditTask({
+            actId: item.act_id,
+            active: active === true,
+            resolve: (activity) => {
+              setAuditItemData(activity);
+              navigation?.navigate('FnvTaskDetailsScreen');
+              started = true;
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (started) await navigated();
+    });
 
   const onPress = () => {
     const orderId = item.stop_number;
@@ -138,6 +147,7 @@ export default function AuditActivityCard({
           marginLeft={0}
           marginRight={0}
           onPress={onPress}
+          busy={starting.busy}
         />
       )}
       <ComplaintImagesSheet

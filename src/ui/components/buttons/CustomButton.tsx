@@ -6,6 +6,8 @@ import { Colors } from '../../tokens';
 export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
   title?: string;
   loading?: boolean;
+  /** a record is on its way: drawn and locked as while loading */
+  busy?: boolean;
   disabled?: boolean;
   onPress?: () => void;
 }
@@ -13,11 +15,13 @@ export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress'
 /** A full-width flat button. While `loading` or `disabled` it cannot be pressed, whatever else is passed. */
 export function CustomButton({
   title,
-  loading = false,
+  loading: loadingProp = false,
+  busy = false,
   disabled = false,
   onPress,
   ...rest
 }: CustomButtonProps) {
+  const loading = loadingProp || busy;
   return (
     <TouchableOpacity
       activeOpacity={0.7}

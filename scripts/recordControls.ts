@@ -1,0 +1,385 @@
+/**
+ * Finds the controls that send a record without the single-flight guard (`useSingleFlight`).
+ *
+ * A record sender is a per-service client's `post`/`put` (not a look-up listed below, not a
+ * photo upload), the creator of an action whose worker records, or any function that calls
+ * one outside a guarded flow. A call is guarded when it sits inside a function given to the
+ * guard's `run`. A control is what a screen hands a sender to: a JSX property, or an `on…`
+ * field of an object (an alert's buttons). Each control whose handler reaches a sender
+ * unguarded is reported.
+ */
+import path from 'path';
+import ts from 'typescript';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Action types whose workers send a record. */
+export const RECORD_ACTION_TYPES: readonly string[] = [
+  // picking and packing
+  'START_PICK_TASK',
+  'START_PICKING_TASK_AFTER_POLLING',
+  'PICK_ITEM',
+  'MARK_PNA',
+  'UPDATE_POLYBAG',
+  'COMPLETE_PICK',
+  'RECORD_HANDOVER',
+  'START_ROSTER',
+  'SCAN_GIFT_BAG',
+  'RECORD_DOD_EVENT',
+  'PACK_COMPLETE',
+  // profile and shift
+  'UPDATE_USER_FEEDBACK',
+  'ATTENDANCE_SCAN',
+  'UPDATE_USER_ROLE',
+  'TOGGLE_BREAK',
+  'ACTIVATE_USER_ROLE',
+  'CREATE_REFERRAL',
+  'SWITCH_TO_PICKER_FLOW',
+  'REMOVE_SHIFT',
+  // putaway
+  'GET_STO_LIST',
+  'RECORD_PUTAWAY_ITEM',
+  'RECORD_DRAFT_DISCREPANCY',
+  'START_ACTIVE_CONSIGNMENT',
+  'recordConsignmentPutaway',
+  'recordDnForConsignment',
+  'completeConsignment',
+  'startMissingFlow',
+  // audit and fresh audit
+  'RECORD_LOCATION_AUDIT',
+  'START_AUDIT_TASK',
+  'RECORD_FNV_AUDIT',
+  'RECORD_AUDIT_BAD_STOCK',
+  'FNV_FR_NR_COMPLETE_TASK',
+  'RECORD_FLORIST_AUDIT',
+  // inbound
+  'SCAN_CONTAINER',
+  'SCAN_TRUCK_QR',
+  'COMPLETE_UNLOADING',
+  'UNLOCK_TRUCK',
+  'UPDATE_LOCK',
+  // returns
+  'RECORD_DROPZONE',
+  'RECORD_PUTAWAY',
+  'COMPLETE_PUTAWAY',
+  'RECORD_BAD_STOCK',
+  'ITEM_FNV_HANDLE',
+  'START_B2B_RETURN_TASK',
+  'RECORD_B2B_PUTAWAY',
+  'COMPLETE_B2B_RETURN',
+  'RECORD_BAD_B2B_PUTAWAY',
+];
+
+/** Action types whose workers only read, or only change the app's own state. */
+export const OTHER_ACTION_TYPES: readonly string[] = [];
+
+/** Paths the clients post to that only look something up. */
+export const LOOKUP_PATHS: readonly string[] = [
+  '/getEntityIdsFromQrCode',
+  '/getEntityIds',
+  '/getASNInfo',
+  '/poItemLocationSuggestion',
+  '/refreshPickingLocAndSuggestions',
+];
+
+/** Clients whose calls carry photo bytes; the photo's owner guards those, not the record. */
+const UPLOAD_CLIENTS = new Set(['plainClient']);
+
+export interface Finding {
+  file: string;
+  line: number;
+  /** the property or field the handler is given as */
+  control: string;
+  text: string;
+}
+
+export interface ActionCreatorEntry {
+  file: string;
+  name: string;
+  type: string;
+}
+
+const CLIENT_FILE = path.join(ROOT, 'src/core/clients/createServiceClient.ts');
+const GUARD_FILE = path.join(ROOT, 'src/ui/hooks/useSingleFlight.ts');
+
+const isTestFile = (file: string) =>
+  /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('testing');
+
+type FunctionNode =
+  ts.FunctionDeclaration | ts.FunctionExpression | ts.ArrowFunction | ts.MethodDeclaration;
+
+const isFunctionNode = (node: ts.Node): node is FunctionNode =>
+  ts.isFunctionDeclaration(node) ||
+  ts.isFunctionExpression(node) ||
+  ts.isArrowFunction(node) ||
+  ts.isMethodDeclaration(node);
+
+/** The project's program, with `overlay` (path relative to the root, source) in or over it. */
+export function createProjectProgram(overlay: Record<string, string> = {}): ts.Program {
+  const configPath = path.join(ROOT, 'tsconfig.json');
+  const config = ts.readConfigFile(configPath, ts.sys.readFile);
+  const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, ROOT);
+  const extra = Object.fromEntries(
+    Object.entries(overlay).map(([file, text]) => [path.join(ROOT, file), text]),
+  );
+  const host = ts.createCompilerHost(parsed.options, true);
+  const getSourceFile = host.getSourceFile.bind(host);
+  host.getSourceFile = (fileName, language, onError, fresh) => {
+    const text = extra[path.resolve(fileName)];
+    if (text !== undefined) return ts.createSourceFile(fileName, text, language, true);
+    return getSourceFile(fileName, language, onError, fresh);
+  };
+  const fileExists = host.fileExists.bind(host);
+  host.fileExists = (fileName) => path.resolve(fileName) in extra || fileExists(fileName);
+  const roots = [...new Set([...parsed.fileNames, ...Object.keys(extra)])];
+  return ts.createProgram(roots, parsed.options, host);
+}
+
+const appFiles = (program: ts.Program) =>
+  program
+    .getSourceFiles()
+    .filter(
+      (sf) =>
+        !sf.isDeclarationFile &&
+        path.resolve(sf.fileName).startsWith(path.join(ROOT, 'src') + path.sep) &&
+        !isTestFile(path.resolve(sf.fileName)),
+    );
+
+function aliased(checker: ts.TypeChecker, symbol: ts.Symbol | undefined): ts.Symbol | undefined {
+  if (symbol && symbol.flags & ts.SymbolFlags.Alias) return checker.getAliasedSymbol(symbol);
+  return symbol;
+}
+
+/** The type an `actionCreator(TYPE)` declaration makes, when `decl` is one. */
+function creatorTypeOf(checker: ts.TypeChecker, decl: ts.Declaration): string | undefined {
+  if (!ts.isVariableDeclaration(decl) || !decl.initializer) return undefined;
+  const init = decl.initializer;
+  if (!ts.isCallExpression(init) || init.arguments.length !== 1) return undefined;
+  const callee = init.expression;
+  const name = ts.isIdentifier(callee) ? callee.text : undefined;
+  if (name !== 'actionCreator' && name !== 'mergeAction') return undefined;
+  const type = checker.getTypeAtLocation(init.arguments[0]);
+  return type.isStringLiteral() ? type.value : undefined;
+}
+
+/** Every action creator the app declares, with the type it makes. */
+export function actionCreators(program: ts.Program): ActionCreatorEntry[] {
+  const checker = program.getTypeChecker();
+  const found: ActionCreatorEntry[] = [];
+  for (const sf of appFiles(program)) {
+    for (const statement of sf.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const decl of statement.declarationList.declarations) {
+        const type = creatorTypeOf(checker, decl);
+        if (type !== undefined && ts.isIdentifier(decl.name)) {
+          found.push({ file: path.relative(ROOT, sf.fileName), name: decl.name.text, type });
+        }
+      }
+    }
+  }
+  return found;
+}
+
+export function findUnguardedRecordControls(program: ts.Program): Finding[] {
+  const checker = program.getTypeChecker();
+  const files = appFiles(program);
+  const recordTypes = new Set(RECORD_ACTION_TYPES);
+  const lookups = new Set(LOOKUP_PATHS);
+
+  const signatureOf = new Map<ts.CallExpression, ts.Declaration | undefined>();
+  const declarationCalled = (call: ts.CallExpression) => {
+    if (!signatureOf.has(call)) {
+      signatureOf.set(call, checker.getResolvedSignature(call)?.declaration ?? undefined);
+    }
+    return signatureOf.get(call);
+  };
+  const inFile = (decl: ts.Node | undefined, file: string) =>
+    decl !== undefined && path.resolve(decl.getSourceFile().fileName) === file;
+
+  /** Whether `call` calls the guard's `run`. */
+  const isRun = (call: ts.CallExpression) => {
+    const decl = declarationCalled(call);
+    return (
+      inFile(decl, GUARD_FILE) &&
+      decl !== undefined &&
+      (ts.isMethodSignature(decl) || ts.isPropertySignature(decl)) &&
+      decl.name.getText() === 'run'
+    );
+  };
+  const calleeName = (call: ts.CallExpression | ts.NewExpression) => {
+    const callee = call.expression;
+    if (ts.isIdentifier(callee)) return callee.text;
+    if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+    return '';
+  };
+  const isHook = (call: ts.CallExpression) => /^use[A-Z]/.test(calleeName(call));
+  const isLookup = (call: ts.CallExpression) => {
+    const first = call.arguments[0];
+    return first !== undefined && ts.isStringLiteralLike(first) && lookups.has(first.text);
+  };
+
+  /** A client's `post`/`put`, or a record creator: the senders every other one leads to. */
+  const isBaseSender = (call: ts.CallExpression): boolean => {
+    const decl = declarationCalled(call);
+    if (
+      inFile(decl, CLIENT_FILE) &&
+      decl !== undefined &&
+      ts.isMethodSignature(decl) &&
+      ['post', 'put'].includes(decl.name.getText()) &&
+      ts.isInterfaceDeclaration(decl.parent) &&
+      decl.parent.name.text === 'ServiceClient'
+    ) {
+      const callee = call.expression;
+      const receiver = ts.isPropertyAccessExpression(callee) ? callee.expression : undefined;
+      return !(receiver && ts.isIdentifier(receiver) && UPLOAD_CLIENTS.has(receiver.text));
+    }
+    const callee = call.expression;
+    const nameNode = ts.isPropertyAccessExpression(callee) ? callee.name : callee;
+    const symbol = aliased(checker, checker.getSymbolAtLocation(nameNode));
+    const type = symbol?.valueDeclaration && creatorTypeOf(checker, symbol.valueDeclaration);
+    return type !== undefined && recordTypes.has(type);
+  };
+
+  const senders = new Set<ts.Node>();
+  const isSenderCall = (call: ts.CallExpression) => {
+    if (isLookup(call)) return false;
+    if (isBaseSender(call)) return true;
+    const decl = declarationCalled(call);
+    return decl !== undefined && senders.has(decl);
+  };
+
+  /** The call `node` is handed to as an argument, through the objects and lists around it. */
+  const callHandedTo = (node: ts.Node): ts.CallExpression | ts.NewExpression | undefined => {
+    let at = node;
+    for (;;) {
+      const parent = at.parent;
+      if (
+        ts.isPropertyAssignment(parent) ||
+        ts.isShorthandPropertyAssignment(parent) ||
+        ts.isObjectLiteralExpression(parent) ||
+        ts.isArrayLiteralExpression(parent) ||
+        ts.isParenthesizedExpression(parent) ||
+        ts.isAsExpression(parent) ||
+        ts.isSpreadElement(parent) ||
+        ts.isSpreadAssignment(parent)
+      ) {
+        at = parent;
+        continue;
+      }
+      if (
+        (ts.isCallExpression(parent) || ts.isNewExpression(parent)) &&
+        parent.arguments?.includes(at as ts.Expression)
+      ) {
+        return parent;
+      }
+      return undefined;
+    }
+  };
+  /** A call that runs what it is handed later or never: the guard's `run`, a React hook. */
+  const keepsForLater = (call: ts.CallExpression | ts.NewExpression) =>
+    ts.isCallExpression(call) && (isRun(call) || isHook(call));
+
+  interface Reach {
+    calls: ts.CallExpression[];
+    /** functions handed on by name to be called back (a continuation, a timer's step) */
+    handed: ts.Expression[];
+  }
+  /**
+   * What a function reaches when it runs: its calls, and those of the callbacks it hands on to
+   * what it calls (a worker's continuation, a `then`, a timer, a promise's executor); not those
+   * of functions it defines for later (handlers, effects) nor of flows given to the guard.
+   */
+  const reaches = new Map<FunctionNode, Reach>();
+  const reachOf = (fn: FunctionNode): Reach => {
+    const known = reaches.get(fn);
+    if (known) return known;
+    const reach: Reach = { calls: [], handed: [] };
+    const visit = (node: ts.Node) => {
+      if (node !== fn && isFunctionNode(node)) {
+        const call = callHandedTo(node);
+        if (!call || keepsForLater(call)) return;
+      } else if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node)) {
+        const call = callHandedTo(node);
+        if (call && !keepsForLater(call)) reach.handed.push(node);
+        if (ts.isIdentifier(node)) return;
+      }
+      if (ts.isCallExpression(node)) reach.calls.push(node);
+      ts.forEachChild(node, visit);
+    };
+    visit(fn);
+    reaches.set(fn, reach);
+    return reach;
+  };
+
+  const functions: FunctionNode[] = [];
+  for (const sf of files) {
+    const visit = (node: ts.Node) => {
+      if (isFunctionNode(node) && node.body) functions.push(node);
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const fn of functions) {
+      if (senders.has(fn)) continue;
+      const reach = reachOf(fn);
+      if (reach.calls.some(isSenderCall) || reach.handed.some(isSenderValue)) {
+        senders.add(fn);
+        changed = true;
+      }
+    }
+  }
+
+  /** Whether handing on `expr` hands on a sender. */
+  function isSenderValue(expr: ts.Expression): boolean {
+    if (ts.isParenthesizedExpression(expr)) return isSenderValue(expr.expression);
+    if (ts.isConditionalExpression(expr)) {
+      return isSenderValue(expr.whenTrue) || isSenderValue(expr.whenFalse);
+    }
+    if (ts.isBinaryExpression(expr)) {
+      return isSenderValue(expr.left) || isSenderValue(expr.right);
+    }
+    if (isFunctionNode(expr)) return senders.has(expr);
+    if (ts.isCallExpression(expr)) return false;
+    const type = checker.getTypeAtLocation(expr);
+    const signatures = type.isUnion()
+      ? type.types.flatMap((t) => t.getCallSignatures())
+      : type.getCallSignatures();
+    return signatures.some((s) => s.declaration !== undefined && senders.has(s.declaration));
+  }
+
+  const findings: Finding[] = [];
+  const report = (sf: ts.SourceFile, at: ts.Node, control: string) => {
+    const { line } = sf.getLineAndCharacterOfPosition(at.getStart(sf));
+    findings.push({
+      file: path.relative(ROOT, sf.fileName),
+      line: line + 1,
+      control,
+      text: at.getText(sf).split('\n')[0].slice(0, 100),
+    });
+  };
+  for (const sf of files) {
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer)) {
+        const expr = node.initializer.expression;
+        if (expr && isSenderValue(expr)) report(sf, node, node.name.getText(sf));
+      } else if (
+        ts.isPropertyAssignment(node) &&
+        /^on[A-Z]/.test(node.name.getText(sf)) &&
+        isSenderValue(node.initializer)
+      ) {
+        report(sf, node, node.name.getText(sf));
+      } else if (
+        ts.isShorthandPropertyAssignment(node) &&
+        /^on[A-Z]/.test(node.name.text) &&
+        isSenderValue(node.name)
+      ) {
+        report(sf, node, node.name.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return findings;
+}
