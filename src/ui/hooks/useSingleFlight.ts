@@ -34,6 +34,9 @@ export const FLIGHT_FAILURE_TAG = 'singleFlight';
 
 const never = new Promise<never>(() => undefined);
 
+const isThenable = <T>(value: Promise<T> | T): value is Promise<T> =>
+  typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+
 /**
  * Resolves once a worker has settled the action `send` dispatches: `send` puts the `onSettled` it
  * is given in the payload, and the worker's rule calls it when the run ends, whichever way.
@@ -103,18 +106,15 @@ export function useSingleFlight(): SingleFlight {
       navigated: () => {
         if (!mounted.current) return never;
         return new Promise<void>((resolve) => {
-          let id: ReturnType<typeof setTimeout> | undefined;
           let stopListening = () => undefined as void;
           const done = () => {
-            if (id !== undefined) {
-              clearTimeout(id);
-              timers.current.delete(id);
-            }
+            clearTimeout(id);
+            timers.current.delete(id);
             stopListening();
             stops.current.delete(stopListening);
             resolve();
           };
-          id = timer(TRANSITION_WAIT_MS, done);
+          const id = timer(TRANSITION_WAIT_MS, done);
           if (navigation) {
             // a stack's screens hear of their transitions; other navigators send none
             stopListening = navigation.addListener('transitionEnd' as never, done);
@@ -126,22 +126,35 @@ export function useSingleFlight(): SingleFlight {
   }, [navigation]);
 
   const run = useCallback(
-    async <T>(flow: (flight: Flight) => Promise<T> | T): Promise<T | undefined> => {
-      if (current.current !== null || !mounted.current) return undefined;
+    <T>(flow: (flight: Flight) => Promise<T> | T): Promise<T | undefined> => {
+      if (current.current !== null || !mounted.current) return Promise.resolve(undefined);
       const token = {};
       current.current = token;
-      setBusy(true);
-      try {
-        return await flow(flight);
-      } catch (error) {
+      const release = () => {
+        if (current.current !== token) return;
+        current.current = null;
+        if (mounted.current) setBusy(false);
+      };
+      const failed = (error: unknown) => {
         logExceptionInSentry(error, FLIGHT_FAILURE_TAG);
         return undefined;
-      } finally {
-        if (current.current === token) {
-          current.current = null;
-          if (mounted.current) setBusy(false);
-        }
+      };
+      let result: Promise<T> | T;
+      try {
+        result = flow(flight);
+      } catch (error) {
+        release();
+        return Promise.resolve(failed(error));
       }
+      // a flow done at once leaves no busy drawing behind
+      if (!isThenable(result)) {
+        release();
+        return Promise.resolve(result);
+      }
+      setBusy(true);
+      return Promise.resolve(result)
+        .then((value) => value, failed)
+        .finally(release);
     },
     [flight],
   );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   hideAppSuccessModal,
@@ -14,6 +14,7 @@ import {
   ItemCardVariant,
 } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   fnvFrNrRemoveItem,
@@ -95,18 +96,40 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
 
   useCloseOnCapture(() => navigation.goBack());
 
+  const completing = useSingleFlight();
+  // the success modal this screen put up comes down with it
+  const modalUp = useRef(false);
+  useEffect(
+    () => () => {
+      if (modalUp.current) hideAppSuccessModal();
+    },
+    [],
+  );
+
+  // busy until the modal is down and the receipts are in front: a tap that hides the modal early
+  // finds the button busy
   const complete = () =>
-    dispatch(
-      fnvfrNrCompleteTask({
-        callback: () => {
-          showAppSuccessModal(`${type} marked`);
-          setTimeout(() => {
-            hideAppSuccessModal();
-            navigation.popTo('FnvFrNrGrnScreen');
-          }, SUCCESS_MODAL_MS);
-        },
-      }),
-    );
+    completing.run(async ({ wait, navigated }) => {
+      let recorded = false;
+      await untilSettled((onSettled) =>
+        dispatch(
+          fnvfrNrCompleteTask({
+            callback: () => {
+              recorded = true;
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (!recorded) return;
+      modalUp.current = true;
+      showAppSuccessModal(`${type} marked`);
+      await wait(SUCCESS_MODAL_MS);
+      modalUp.current = false;
+      hideAppSuccessModal();
+      navigation.popTo('FnvFrNrGrnScreen');
+      await navigated();
+    });
 
   return (
     <View style={styles.screen} testID="fnv-frnr-review">
@@ -123,7 +146,8 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
           <ButtonHOC
             type={BUTTON_HOC_TYPE.PRIMARY}
             text={`Complete ${type} Process`}
-            onPress={complete}
+            onPress={() => void complete()}
+            busy={completing.busy}
           />
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
 import { isPhotoMissing, recordFnvAudit } from '../../audit';
 import { auditCountBody } from '../auditCountBody';
 import { AuditCountEntry, type AuditCount } from '../components/AuditCountEntry';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 
 const AUDIT_BUCKETS = [
   QTY_REASON_CODES.DAMAGED,
@@ -21,16 +22,32 @@ export function FnvAuditScreen() {
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData?.employeeId ?? '');
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
 
+  const recording = useSingleFlight();
+
   if (!item) return null;
 
-  const record = (count: AuditCount) => {
-    const payload = auditCountBody(item, count, employeeId, siteId);
-    if (isPhotoMissing(payload)) {
-      showToast(payload.message);
-      return;
-    }
-    dispatch(recordFnvAudit({ apiPayload: payload, callback: () => navigation.goBack() }));
-  };
+  const record = (count: AuditCount) =>
+    recording.run(async ({ navigated }) => {
+      const payload = auditCountBody(item, count, employeeId, siteId);
+      if (isPhotoMissing(payload)) {
+        showToast(payload.message);
+        return;
+      }
+      let recorded = false;
+      await untilSettled((onSettled) =>
+        dispatch(
+          recordFnvAudit({
+            apiPayload: payload,
+            callback: () => {
+              recorded = true;
+              navigation.goBack();
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (recorded) await navigated();
+    });
 
   return (
     <AuditCountEntry
@@ -39,7 +56,8 @@ export function FnvAuditScreen() {
       allowedQty={AUDIT_MAX_LIMIT + (item.total_inventory_available ?? 0)}
       allowZero={false}
       imageCaptureScreen="FnvImageCaptureScreen"
-      onRecord={record}
+      onRecord={(count) => void record(count)}
+      busy={recording.busy}
     />
   );
 }

@@ -22,6 +22,7 @@ import {
   STRINGS,
   type QtyReasonCode,
 } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   generateBadStockPayload,
@@ -67,28 +68,44 @@ export function FnvBadStockScreen() {
     setPhoto({ ...data, s3Uri: imagePath }),
   );
 
+  const recording = useSingleFlight();
+
   if (!item) return null;
   const enabled = canProceed({ bucket, reason, quantity, photo });
 
-  const proceed = () => {
-    Keyboard.dismiss();
-    const payload = generateBadStockPayload({
-      activeBucket: bucket,
-      activeReason: reason,
-      siteId,
-      qty: parseInt(quantity, 10),
-      employeeId,
-      locationId: item.location_id,
-      itemId: item.item_id,
-      variantId: item.variant_id,
-      imageObj: photo,
+  const proceed = () =>
+    recording.run(async ({ navigated }) => {
+      Keyboard.dismiss();
+      const payload = generateBadStockPayload({
+        activeBucket: bucket,
+        activeReason: reason,
+        siteId,
+        qty: parseInt(quantity, 10),
+        employeeId,
+        locationId: item.location_id,
+        itemId: item.item_id,
+        variantId: item.variant_id,
+        imageObj: photo,
+      });
+      if (isPhotoMissing(payload)) {
+        showToast(payload.message);
+        return;
+      }
+      let recorded = false;
+      await untilSettled((onSettled) =>
+        dispatch(
+          recordAuditBadStock({
+            apiPayload: payload,
+            callback: () => {
+              recorded = true;
+              navigation.goBack();
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (recorded) await navigated();
     });
-    if (isPhotoMissing(payload)) {
-      showToast(payload.message);
-      return;
-    }
-    dispatch(recordAuditBadStock({ apiPayload: payload, callback: () => navigation.goBack() }));
-  };
 
   return (
     <View style={styles.screen} testID="fnv-bad-stock">
@@ -144,7 +161,8 @@ export function FnvBadStockScreen() {
             type={enabled ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
             text="Proceed"
             marginTop={10}
-            onPress={proceed}
+            onPress={() => void proceed()}
+            busy={recording.busy}
             testID="bad-stock-proceed"
           />
         </View>

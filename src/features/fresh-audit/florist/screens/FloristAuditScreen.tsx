@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { isPhotoMissing, recordFloristAudit } from '../../../audit';
 import { AuditCountEntry, type AuditCount } from '../../components/AuditCountEntry';
 import { floristAllowedQtyOf, floristAuditBody, floristBucketsOf } from '../floristAudit';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 /** The count of the chosen flower item: good and damaged stock, the reasons, then the record. */
 export function FloristAuditScreen() {
@@ -13,16 +14,32 @@ export function FloristAuditScreen() {
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData?.employeeId ?? '');
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
 
+  const recording = useSingleFlight();
+
   if (!item) return null;
 
-  const record = (count: AuditCount) => {
-    const payload = floristAuditBody(item, count, employeeId, siteId);
-    if (isPhotoMissing(payload)) {
-      showToast(payload.message);
-      return;
-    }
-    dispatch(recordFloristAudit({ payload, callback: () => navigation.goBack() }));
-  };
+  const record = (count: AuditCount) =>
+    recording.run(async ({ navigated }) => {
+      const payload = floristAuditBody(item, count, employeeId, siteId);
+      if (isPhotoMissing(payload)) {
+        showToast(payload.message);
+        return;
+      }
+      let recorded = false;
+      await untilSettled((onSettled) =>
+        dispatch(
+          recordFloristAudit({
+            payload,
+            callback: () => {
+              recorded = true;
+              navigation.goBack();
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (recorded) await navigated();
+    });
 
   return (
     <AuditCountEntry
@@ -31,7 +48,8 @@ export function FloristAuditScreen() {
       allowedQty={floristAllowedQtyOf(item)}
       allowZero
       imageCaptureScreen="FloristImageCaptureScreen"
-      onRecord={record}
+      onRecord={(count) => void record(count)}
+      busy={recording.busy}
     />
   );
 }
