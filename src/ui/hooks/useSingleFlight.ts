@@ -8,6 +8,8 @@ export interface Flight {
   wait(ms: number): Promise<void>;
   /** Settles as `step` does while the screen is there; never once it has gone. */
   live<T>(step: Promise<T>): Promise<T>;
+  /** Whether the screen is still there: a worker's continuation asks before it navigates. */
+  alive(): boolean;
   /**
    * Resolves once the transition of a navigation the flow has just started has ended on this
    * screen, or at the latest `TRANSITION_WAIT_MS` later (the web draws none).
@@ -103,6 +105,7 @@ export function useSingleFlight(): SingleFlight {
             },
           );
         }),
+      alive: () => mounted.current,
       navigated: () => {
         if (!mounted.current) return never;
         return new Promise<void>((resolve) => {
