@@ -56,7 +56,6 @@ export const RECORD_ACTION_TYPES: readonly string[] = [
   'SCAN_CONTAINER',
   'SCAN_TRUCK_QR',
   'COMPLETE_UNLOADING',
-  'UNLOCK_TRUCK',
   'UPDATE_LOCK',
   // returns
   'SCAN_DROPZONE',
