@@ -16,7 +16,6 @@ const ROOT = path.resolve(__dirname, '..');
 /** Action types whose workers send a record. */
 export const RECORD_ACTION_TYPES: readonly string[] = [
   // picking and packing
-  'START_PICK_TASK',
   'START_PICKING_TASK_AFTER_POLLING',
   'PICK_ITEM',
   'MARK_PNA',

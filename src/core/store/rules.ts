@@ -8,7 +8,6 @@ import {
   take,
   takeEvery,
   takeLatest,
-  takeLeading,
 } from 'redux-saga/effects';
 import { actionCreator, type Action, type ActionCreator } from './slice';
 
@@ -89,6 +88,11 @@ export interface Settles {
   onSettled?: () => void;
 }
 
+const settle = (action: Action<any>) => {
+  const onSettled = (action.payload as { onSettled?: unknown } | null | undefined)?.onSettled;
+  if (typeof onSettled === 'function') onSettled();
+};
+
 /**
  * The worker, calling its action's `onSettled` once its run has ended, whichever way: done,
  * failed or cancelled. A screen that waits on a record (its single-flight guard) waits on that.
@@ -98,12 +102,29 @@ export function settling(worker: Worker): Worker {
     try {
       return yield call(worker, action);
     } finally {
-      const onSettled = (action.payload as { onSettled?: unknown } | null | undefined)?.onSettled;
-      if (typeof onSettled === 'function') onSettled();
+      settle(action);
     }
   };
   Object.defineProperty(run, 'name', { value: worker.name });
   return run;
+}
+
+/** Leading, as `takeLeading` is; an action dropped while the worker runs is settled at once. */
+function takeLeadingSettled(pattern: unknown, worker: Worker) {
+  let running = false;
+  return takeEvery(pattern as any, function* leadingRun(action: Action<any>) {
+    if (running) {
+      settle(action);
+      return;
+    }
+    running = true;
+    try {
+      yield call(worker, action);
+    } finally {
+      running = false;
+      settle(action);
+    }
+  });
 }
 
 const matcher = ({ pattern, type }: TakeRule) =>
@@ -113,8 +134,11 @@ const matcher = ({ pattern, type }: TakeRule) =>
 export function watcherSaga(def: WatcherDef) {
   const saga = function* () {
     for (const rule of def.rules) {
-      const take = { leading: takeLeading, latest: takeLatest, every: takeEvery }[rule.mode];
-      yield take(matcher(rule) as any, settling(rule.worker));
+      if (rule.mode === 'leading') yield takeLeadingSettled(matcher(rule), rule.worker);
+      else {
+        const take = rule.mode === 'latest' ? takeLatest : takeEvery;
+        yield take(matcher(rule) as any, settling(rule.worker));
+      }
     }
   };
   Object.defineProperty(saga, 'name', { value: def.name });
@@ -156,7 +180,10 @@ export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promis
         const rule = rules[i];
         if (!matches[i](action)) continue;
         const last = running.get(rule);
-        if (rule.mode === 'leading' && last?.isRunning()) continue;
+        if (rule.mode === 'leading' && last?.isRunning()) {
+          settle(action);
+          continue;
+        }
         if (rule.mode === 'latest' && last?.isRunning()) yield cancel(last);
         const task: Task = yield fork(workers[i], action);
         if (rule.mode !== 'every') running.set(rule, task);
