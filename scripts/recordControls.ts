@@ -21,6 +21,7 @@ export const RECORD_ACTION_TYPES: readonly string[] = [
   'MARK_PNA',
   'UPDATE_POLYBAG',
   'COMPLETE_PICK',
+  'QDP_CHECK_INDIRECT_HANDOVER',
   'RECORD_HANDOVER',
   'START_ROSTER',
   'SCAN_GIFT_BAG',
@@ -339,7 +340,6 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
       return isSenderValue(expr.left) || isSenderValue(expr.right);
     }
     if (isFunctionNode(expr)) return senders.has(expr);
-    if (ts.isCallExpression(expr)) return false;
     const type = checker.getTypeAtLocation(expr);
     const signatures = type.isUnion()
       ? type.types.flatMap((t) => t.getCallSignatures())

@@ -85,7 +85,7 @@ export const recordHandOver = actionCreator<
 >(T.RECORD_HANDOVER);
 export const startRoster = actionCreator(T.START_ROSTER);
 export const checkForQDPAssignment = actionCreator(T.QDP_CHECK);
-export const checkForQDPAssignmentForIndirectHandover = actionCreator<object | undefined>(
+export const checkForQDPAssignmentForIndirectHandover = actionCreator<Settles | undefined>(
   T.QDP_CHECK_INDIRECT_HANDOVER,
 );
 export const getGiftPackagingData = actionCreator<

@@ -16,6 +16,8 @@ export interface GiftBagScanModalProps {
   onCloseRequest: () => void;
   /** the button, with the scanned id and how to clear it */
   openItemModal: (bagId: string, clear: () => void) => void;
+  /** the bag's record is on its way */
+  busy?: boolean;
 }
 
 const FLASH = { bottom: '12%' } as const;
@@ -27,6 +29,7 @@ export default function GiftBagScanModal({
   packItemTogether,
   onCloseRequest,
   openItemModal,
+  busy,
 }: GiftBagScanModalProps) {
   const [bagId, setBagId] = useState('');
   const clear = () => setBagId('');
@@ -104,6 +107,7 @@ export default function GiftBagScanModal({
           <ButtonHOC
             text={packItemTogether ? 'Next - pack gift items' : 'Pack 1 item in bag'}
             onPress={() => openItemModal(bagId, clear)}
+            busy={busy}
             height={48}
             testID="gift-bag-scan-action"
           />

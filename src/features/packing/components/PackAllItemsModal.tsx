@@ -11,6 +11,8 @@ export interface PackAllItemsModalProps {
   data: GiftBagItem[];
   onCloseRequest: () => void;
   packingDone: () => void;
+  /** the bag's record is on its way */
+  busy?: boolean;
 }
 
 /** The confirmation of packing every listed gift item into the one scanned bag. */
@@ -19,6 +21,7 @@ export default function PackAllItemsModal({
   data,
   onCloseRequest,
   packingDone,
+  busy,
 }: PackAllItemsModalProps) {
   return (
     <BaseModal
@@ -44,6 +47,7 @@ export default function PackAllItemsModal({
         <ButtonHOC
           text={`Pack ${data.length} Items in Bag`}
           onPress={packingDone}
+          busy={busy}
           height={48}
           testID="pack-all-items-action"
         />

@@ -12,6 +12,7 @@ import {
   VideoPlayerWrapper,
 } from '../../../ui/components';
 import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   afterPackComplete,
@@ -96,6 +97,11 @@ export function PackingScreen() {
     load();
   };
 
+  // one bag record or completion at a time, until its worker has ended
+  const recording = useSingleFlight();
+  const record = (send: (onSettled: () => void) => void) =>
+    void recording.run(() => untilSettled(send));
+
   const closeOverlay = () => setOverlay(null);
   const openScan = (item: GiftBagItem) => {
     setActiveItem(item);
@@ -109,22 +115,25 @@ export function PackingScreen() {
       setOverlay('PACK_ALL');
       return;
     }
-    dispatch(
-      scanGiftBag({
-        qty: activeItem?.qty,
-        erLineId: activeItem?.er_line_id,
-        bagId: scanned,
-        resolve: () => {
-          clear();
-          if (mounted.current) closeOverlay();
-        },
-      }),
+    record((onSettled) =>
+      dispatch(
+        scanGiftBag({
+          qty: activeItem?.qty,
+          erLineId: activeItem?.er_line_id,
+          bagId: scanned,
+          resolve: () => {
+            clear();
+            if (mounted.current) closeOverlay();
+          },
+          onSettled,
+        }),
+      ),
     );
   };
 
   const packAll = () => {
     closeOverlay();
-    dispatch(scanGiftBag({ bagId, resolve: noop }));
+    record((onSettled) => dispatch(scanGiftBag({ bagId, resolve: noop, onSettled })));
   };
 
   const onPhoto = (photo: CapturedPhoto) => {
@@ -208,7 +217,12 @@ export function PackingScreen() {
           {footer === 'SWIPE' ? (
             <CommonSwipeButton
               title="All items packed"
-              onComplete={() => dispatch(afterPackComplete({ imagePathName: photoPath }))}
+              onComplete={() =>
+                record((onSettled) =>
+                  dispatch(afterPackComplete({ imagePathName: photoPath, onSettled })),
+                )
+              }
+              busy={recording.busy}
             />
           ) : null}
         </>
@@ -232,12 +246,14 @@ export function PackingScreen() {
         packItemTogether={together}
         onCloseRequest={closeOverlay}
         openItemModal={packOne}
+        busy={recording.busy}
       />
       <PackAllItemsModal
         isVisible={overlay === 'PACK_ALL'}
         data={items}
         onCloseRequest={closeOverlay}
         packingDone={packAll}
+        busy={recording.busy}
       />
       <BaseModal
         isVisible={overlay === 'PHOTO'}
