@@ -99,8 +99,6 @@ export function PackingScreen() {
 
   // one bag record or completion at a time, until its worker has ended
   const recording = useSingleFlight();
-  const record = (send: (onSettled: () => void) => void) =>
-    void recording.run(() => untilSettled(send));
 
   const closeOverlay = () => setOverlay(null);
   const openScan = (item: GiftBagItem) => {
@@ -115,25 +113,29 @@ export function PackingScreen() {
       setOverlay('PACK_ALL');
       return;
     }
-    record((onSettled) =>
-      dispatch(
-        scanGiftBag({
-          qty: activeItem?.qty,
-          erLineId: activeItem?.er_line_id,
-          bagId: scanned,
-          resolve: () => {
-            clear();
-            if (mounted.current) closeOverlay();
-          },
-          onSettled,
-        }),
+    void recording.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          scanGiftBag({
+            qty: activeItem?.qty,
+            erLineId: activeItem?.er_line_id,
+            bagId: scanned,
+            resolve: () => {
+              clear();
+              if (mounted.current) closeOverlay();
+            },
+            onSettled,
+          }),
+        ),
       ),
     );
   };
 
   const packAll = () => {
     closeOverlay();
-    record((onSettled) => dispatch(scanGiftBag({ bagId, resolve: noop, onSettled })));
+    void recording.run(() =>
+      untilSettled((onSettled) => dispatch(scanGiftBag({ bagId, resolve: noop, onSettled }))),
+    );
   };
 
   const onPhoto = (photo: CapturedPhoto) => {
@@ -218,8 +220,10 @@ export function PackingScreen() {
             <CommonSwipeButton
               title="All items packed"
               onComplete={() =>
-                record((onSettled) =>
-                  dispatch(afterPackComplete({ imagePathName: photoPath, onSettled })),
+                void recording.run(() =>
+                  untilSettled((onSettled) =>
+                    dispatch(afterPackComplete({ imagePathName: photoPath, onSettled })),
+                  ),
                 )
               }
               busy={recording.busy}
