@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { ButtonHOC, CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext, type PutawayTask } from '../../putaway';
 import { only200 } from '../answers';
@@ -34,7 +35,10 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
   const [discount, setDiscount] = useState('');
   const [freightCharges, setFreightCharges] = useState('');
   const [editable, setEditable] = useState(true);
-  const [waiting, setWaiting] = useState(false);
+  const [lookingUp, setLookingUp] = useState(false);
+  // the invoice is created once, until the UPC scan is in front or the creation failed
+  const creating = useSingleFlight();
+  const waiting = lookingUp || creating.busy;
 
   const setAmounts = (total: string, percent: string, freight: string) => {
     setInvoiceTotal(total);
@@ -49,7 +53,7 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
 
   const autoFill = async () => {
     if (invoiceNumber === '') return;
-    setWaiting(true);
+    setLookingUp(true);
     try {
       const answer = await only200(
         poInwardApiClient.autoPopulateInvoice({
@@ -70,39 +74,38 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
       setAmounts('', '', '');
       setEditable(true);
     } finally {
-      setWaiting(false);
+      setLookingUp(false);
     }
   };
 
-  const proceed = async () => {
-    const failed = invoiceCheckFailure({ invoiceNumber, invoiceTotal, discount, freightCharges });
-    if (failed) {
-      showAlert(failed);
-      return;
-    }
-    const body: PoInvoiceRequest = {
-      discount_percentage: decimalOf(discount) ?? 0,
-      freight_charges: decimalOf(freightCharges) ?? 0,
-      invoice_no: invoiceNumber,
-      invoice_total: decimalOf(invoiceTotal) ?? 0,
-      po_number: ponumber,
-      ...(userProfileId === null || userProfileId === undefined
-        ? {}
-        : { user_id: String(userProfileId) }),
-      site_id: siteId,
-    };
-    setWaiting(true);
-    try {
-      const answer = await only200(poInwardApiClient.createPoInvoice({ ...body }));
-      const task = answer.data as PutawayTask;
-      setItemData({ ...task, po_number: ponumber, invoiceNumber });
-      navigation.navigate('ScanUPCScreen');
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      setWaiting(false);
-    }
-  };
+  const proceed = () =>
+    creating.run(async ({ navigated }) => {
+      const failed = invoiceCheckFailure({ invoiceNumber, invoiceTotal, discount, freightCharges });
+      if (failed) {
+        showAlert(failed);
+        return;
+      }
+      const body: PoInvoiceRequest = {
+        discount_percentage: decimalOf(discount) ?? 0,
+        freight_charges: decimalOf(freightCharges) ?? 0,
+        invoice_no: invoiceNumber,
+        invoice_total: decimalOf(invoiceTotal) ?? 0,
+        po_number: ponumber,
+        ...(userProfileId === null || userProfileId === undefined
+          ? {}
+          : { user_id: String(userProfileId) }),
+        site_id: siteId,
+      };
+      try {
+        const answer = await only200(poInwardApiClient.createPoInvoice({ ...body }));
+        const task = answer.data as PutawayTask;
+        setItemData({ ...task, po_number: ponumber, invoiceNumber });
+        navigation.navigate('ScanUPCScreen');
+        await navigated();
+      } catch (error) {
+        alertFailure(error);
+      }
+    });
 
   const amountField = (
     label: string,
