@@ -98,6 +98,20 @@ export interface ActionCreatorEntry {
   type: string;
 }
 
+const REACT_HOOKS = new Set([
+  'useCallback',
+  'useMemo',
+  'useEffect',
+  'useLayoutEffect',
+  'useInsertionEffect',
+  'useState',
+  'useReducer',
+  'useRef',
+  'useImperativeHandle',
+  'useFocusEffect',
+  'useLatest',
+]);
+
 const CLIENT_FILE = path.join(ROOT, 'src/core/clients/createServiceClient.ts');
 const GUARD_FILE = path.join(ROOT, 'src/ui/hooks/useSingleFlight.ts');
 
@@ -347,6 +361,18 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
     return signatures.some((s) => s.declaration !== undefined && senders.has(s.declaration));
   }
 
+  /**
+   * A call that hands what it is given to events: a hook of the app's own (a scanner's reads, a
+   * camera's codes), or a listener's registration. React's own hooks run it later or never.
+   */
+  const isEventSource = (call: ts.CallExpression) => {
+    const name = calleeName(call);
+    if (/^add[A-Za-z]*Listener$/.test(name)) return true;
+    if (!isHook(call) || REACT_HOOKS.has(name)) return false;
+    const decl = declarationCalled(call);
+    return !inFile(decl, GUARD_FILE);
+  };
+
   const findings: Finding[] = [];
   const report = (sf: ts.SourceFile, at: ts.Node, control: string) => {
     const { line } = sf.getLineAndCharacterOfPosition(at.getStart(sf));
@@ -359,6 +385,11 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
   };
   for (const sf of files) {
     const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && isEventSource(node)) {
+        for (const arg of node.arguments) {
+          if (isSenderValue(arg)) report(sf, arg, calleeName(node));
+        }
+      }
       if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer)) {
         const expr = node.initializer.expression;
         if (expr && isSenderValue(expr)) report(sf, node, node.name.getText(sf));
