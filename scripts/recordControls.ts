@@ -254,11 +254,113 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
   };
 
   const senders = new Set<ts.Node>();
+  /** The functions a value comes from, followed through the code where its type only names one. */
+  const originCache = new Map<ts.Node, FunctionNode[]>();
+  function originsOf(expr: ts.Expression, depth = 0): FunctionNode[] {
+    if (depth > 8) return [];
+    const known = originCache.get(expr);
+    if (known) return known;
+    originCache.set(expr, []);
+    const found = originsUncached(expr, depth);
+    originCache.set(expr, found);
+    return found;
+  }
+  const returnedBy = (fn: FunctionNode): ts.Expression[] => {
+    if (!fn.body) return [];
+    if (!ts.isBlock(fn.body)) return [fn.body];
+    const out: ts.Expression[] = [];
+    const visit = (node: ts.Node) => {
+      if (node !== fn && isFunctionNode(node)) return;
+      if (ts.isReturnStatement(node) && node.expression) out.push(node.expression);
+      ts.forEachChild(node, visit);
+    };
+    visit(fn.body);
+    return out;
+  };
+  /** The object literals a value comes from: a variable's, or what a hook returns. */
+  function objectsOf(expr: ts.Expression, depth: number): ts.ObjectLiteralExpression[] {
+    if (depth > 8) return [];
+    if (ts.isParenthesizedExpression(expr) || ts.isAsExpression(expr)) {
+      return objectsOf(expr.expression, depth + 1);
+    }
+    if (ts.isObjectLiteralExpression(expr)) return [expr];
+    if (ts.isIdentifier(expr)) {
+      const decl = aliased(checker, checker.getSymbolAtLocation(expr))?.valueDeclaration;
+      if (decl && ts.isVariableDeclaration(decl) && decl.initializer) {
+        return objectsOf(decl.initializer, depth + 1);
+      }
+      return [];
+    }
+    if (ts.isCallExpression(expr)) {
+      if (calleeName(expr) === 'useMemo' && expr.arguments[0] && isFunctionNode(expr.arguments[0])) {
+        return returnedBy(expr.arguments[0]).flatMap((e) => objectsOf(e, depth + 1));
+      }
+      const decl = declarationCalled(expr);
+      if (decl && isFunctionNode(decl)) {
+        return returnedBy(decl).flatMap((e) => objectsOf(e, depth + 1));
+      }
+    }
+    return [];
+  }
+  const propertyOrigins = (objects: ts.ObjectLiteralExpression[], name: string, depth: number) =>
+    objects.flatMap((object) =>
+      object.properties.flatMap((property): FunctionNode[] => {
+        if (property.name?.getText() !== name) return [];
+        if (ts.isPropertyAssignment(property)) return originsOf(property.initializer, depth + 1);
+        if (ts.isShorthandPropertyAssignment(property)) return originsOf(property.name, depth + 1);
+        if (ts.isMethodDeclaration(property)) return [property];
+        return [];
+      }),
+    );
+  function originsUncached(expr: ts.Expression, depth: number): FunctionNode[] {
+    if (ts.isParenthesizedExpression(expr) || ts.isAsExpression(expr)) {
+      return originsOf(expr.expression, depth + 1);
+    }
+    if (isFunctionNode(expr)) return [expr];
+    if (ts.isCallExpression(expr)) {
+      const name = calleeName(expr);
+      const first = expr.arguments[0];
+      if (name === 'useCallback' && first) return originsOf(first, depth + 1);
+      if (name === 'useMemo' && first && isFunctionNode(first)) {
+        return returnedBy(first).flatMap((e) => originsOf(e, depth + 1));
+      }
+      const decl = declarationCalled(expr);
+      if (decl && isFunctionNode(decl)) {
+        return returnedBy(decl).flatMap((e) => originsOf(e, depth + 1));
+      }
+      return [];
+    }
+    if (ts.isIdentifier(expr)) {
+      const symbol = aliased(checker, checker.getSymbolAtLocation(expr));
+      const decl = symbol?.valueDeclaration ?? symbol?.declarations?.[0];
+      if (!decl) return [];
+      if (isFunctionNode(decl)) return [decl];
+      if (ts.isVariableDeclaration(decl) && decl.initializer) {
+        return originsOf(decl.initializer, depth + 1);
+      }
+      if (ts.isBindingElement(decl) && ts.isObjectBindingPattern(decl.parent)) {
+        const holder = decl.parent.parent;
+        const name = (decl.propertyName ?? decl.name).getText();
+        if (ts.isVariableDeclaration(holder) && holder.initializer) {
+          return propertyOrigins(objectsOf(holder.initializer, depth + 1), name, depth);
+        }
+      }
+      return [];
+    }
+    if (ts.isPropertyAccessExpression(expr)) {
+      return propertyOrigins(objectsOf(expr.expression, depth + 1), expr.name.text, depth);
+    }
+    return [];
+  }
+
   const isSenderCall = (call: ts.CallExpression) => {
     if (isLookup(call)) return false;
     if (isBaseSender(call)) return true;
     const decl = declarationCalled(call);
-    return decl !== undefined && senders.has(decl);
+    if (decl !== undefined && senders.has(decl)) return true;
+    // a declared type in between (a hook's return type) hides the function behind it
+    if (decl !== undefined && isFunctionNode(decl) && decl.body) return false;
+    return originsOf(call.expression).some((fn) => senders.has(fn));
   };
 
   /** The call `node` is handed to as an argument, through the objects and lists around it. */
@@ -358,7 +460,10 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
     const signatures = type.isUnion()
       ? type.types.flatMap((t) => t.getCallSignatures())
       : type.getCallSignatures();
-    return signatures.some((s) => s.declaration !== undefined && senders.has(s.declaration));
+    if (signatures.some((s) => s.declaration !== undefined && senders.has(s.declaration))) {
+      return true;
+    }
+    return originsOf(expr).some((fn) => senders.has(fn));
   }
 
   /**
