@@ -70,7 +70,135 @@ export const RECORD_ACTION_TYPES: readonly string[] = [
 ];
 
 /** Action types whose workers only read, or only change the app's own state. */
-export const OTHER_ACTION_TYPES: readonly string[] = [];
+export const OTHER_ACTION_TYPES: readonly string[] = [
+  // app state, messages and the server's clock
+  'SET_APP_STATE',
+  'SHOW_APP_LOADER',
+  'HIDE_APP_LOADER',
+  'SHOW_APP_TOAST',
+  'HIDE_APP_TOAST',
+  'SHOW_SUCCESS_MODAL',
+  'HIDE_SUCCESS_MODAL',
+  'SHOW_APP_NO_INTERNET_MODAL',
+  'HIDE_APP_NO_INTERNET_MODAL',
+  'SET_CURRENT_SCREEN',
+  'SHOW_ERROR_MODAL',
+  'HIDE_ERROR_MODAL',
+  'GET_SERVER_TIMESTAMP',
+  'DEV_THROW_IN_WORKER',
+  // sign-in and session: their own screens guard them
+  'SET_AUTH_STATE',
+  'SET_USER_SESSION',
+  'VERIFY_OTP',
+  'CHECK_LOGGED_IN_STATUS',
+  'LOGOUT',
+  'RESET_OTP_SCREEN',
+  'INCREMENT_ATTEMPT_NUMBER',
+  'RESET_ATTEMPT_NUMBER',
+  'FETCH_USER_DETAILS',
+  'FETCH_USER_ROLE',
+  'GET_SITE_FLAGS',
+  'SESSION_CHECK_SETTLED',
+  // payouts
+  'SET_PAYOUT_STATE',
+  'GET_HOME_SCREEN_DATA',
+  'GET_SUMMARY',
+  'GET_TODAY_SUMMARY',
+  'GET_MILESTONE_HOME_DATA',
+  'GET_EARNING_DATA',
+  'GET_INCENTIVE_DATA',
+  'GET_DEDUCTION_DATA',
+  'GET_ORDER_DATA',
+  'GET_RATE_CARD',
+  'GET_EARNING_SCREEN_DATA',
+  'GET_INCENTIVE_SCREEN_DATA',
+  'GET_DEDUCTION_SCREEN_DATA',
+  'GET_MILESTONE_SCREEN_DATA',
+  'SET_ACTIVE_ROUTE',
+  'ATTENDANCE_INCENTIVE_DETAILS',
+  'RESET_ORDER_DATA',
+  'SET_CURRENT_INTERVAL',
+  // profile
+  'GET_USER_INFO',
+  'SET_PROFILE_STATE',
+  'GET_SURVEY_INFO',
+  'UPDATE_WORKING_DURATION',
+  'ATTENDANCE_DETAILS',
+  'CLOSE_INCENTIVE_BANNER',
+  'OPEN_INCENTIVE_BANNER',
+  // picking and packing; photos are their owner's
+  'SET_PICKLIST_STATE',
+  'CLEAR_PICKLIST_STATE',
+  'FETCH_PICK_TASK',
+  'START_PICK_TASK',
+  'PICKLIST_CURRENT_ACTIVE_ITEM',
+  'UPDATE_LOCATION',
+  'UPLOAD_PICK_IMAGE',
+  'GET_ALL_POLYBAGS',
+  'QDP_CHECK',
+  'GIFT_DATA',
+  'CLEAR_PICKLING_STATE',
+  // putaway
+  'SET_PUTAWAY_STATE',
+  'GET_PUTAWAY_TASK',
+  'GET_DISCREPANCY_ITEM_DATA',
+  'SET_ACTIVE_DN_DATA',
+  'UPLOAD_DISCREPANCY_IMAGE',
+  'UPDATE_ACTIVE_DN_QTY',
+  'GET_CRATE_DETAILS',
+  'GET_PRODUCT_INFO',
+  'GET_ACTIVE_CONSIGNMENT',
+  'getVariantsByUpcForConsignment',
+  'activeVariantForConsignment',
+  'getLocationSuggestionForConsignment',
+  // audit and fresh audit
+  'SET_AUDIT_STATE',
+  'SET_LOCATION_AUDIT_ITEM',
+  'GET_DAMAGED_REASON_CODES',
+  'GET_QUANTITY_MISMATCH_CODES',
+  'GET_FNV_AUDIT_TASK',
+  'GET_VARIANTS_FOR_UPC',
+  'GET_FNV_AUDIT_INVENTORY',
+  'START_FNV_AUDIT',
+  'GET_FNV_GRNS',
+  'SET_FNV_ACTIVE_GRN',
+  'GET_FNV_FR_NR_ITEMS',
+  'GENERATE_SELECTED_FNV_LIST',
+  'SET_FNV_FR_NR_FNV_QTY',
+  'SET_FNV_FR_NR_IMAGE_URL',
+  'FNV_FR_NR_REMOVE_ITEM',
+  'GET_FLORIST_ITEMS',
+  'SET_FLORIST_ITEM',
+  'GET_CUSTOMER_IMAGES',
+  'START_FNV_BAD_STOCK_AUDIT',
+  // inbound
+  'SET_STO_INBOUND_STATE',
+  'GET_UNLOADING_TASKS',
+  'SET_ACTIVE_INBOUND_TASK_INDEX',
+  'UPLOAD_INBOUND_IMAGE',
+  'UNLOCK_TRUCK',
+  'VERIFY_LOCK',
+  // returns
+  'SET_B2B_STATE',
+  'GET_ITEM_FROM_UPC',
+  'VALIDATE_LOCATION',
+  'SET_ACTIVE_VARIANT_INDEX',
+  'GET_SCANNED_INVOICE_DETAILS',
+  'SET_ACTIVE_INVOICE_DETAILS',
+  'GET_B2B_PUTAWAY_HISTORY',
+  'SET_RECON_STATE',
+  'GET_TASKS',
+  'RECON_TASK_POLLING',
+  'IS_REDIRECT',
+  'GET_RECON_ORDER_INFO',
+  'SET_RECON_ACTIVE_DATA',
+  'GET_PO_LOCATION_SUGGESTIONS',
+  'CLEAR_PO_LOCATION_SUGGESTIONS',
+  'FILTER_VARIANTS',
+  'CLEAR_STATE',
+  'ITEM_FNV_HANDLE',
+  'VERIFY_LOCATION',
+];
 
 /** Paths the clients post to that only look something up. */
 export const LOOKUP_PATHS: readonly string[] = [
@@ -292,7 +420,11 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
       return [];
     }
     if (ts.isCallExpression(expr)) {
-      if (calleeName(expr) === 'useMemo' && expr.arguments[0] && isFunctionNode(expr.arguments[0])) {
+      if (
+        calleeName(expr) === 'useMemo' &&
+        expr.arguments[0] &&
+        isFunctionNode(expr.arguments[0])
+      ) {
         return returnedBy(expr.arguments[0]).flatMap((e) => objectsOf(e, depth + 1));
       }
       const decl = declarationCalled(expr);
