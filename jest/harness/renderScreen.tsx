@@ -61,6 +61,10 @@ export function focusedPath(): string[] {
   return names;
 }
 
+/** The names of the root stack's routes, bottom first: a home twice is a stack that grew. */
+export const rootRouteNames = (): string[] =>
+  (nav.navigationRefObj()?.getRootState()?.routes ?? []).map((route) => route.name);
+
 /** Waits until no call shows the loader any more. */
 const loaderGone = (store: AppStore) =>
   waitFor(() => expect(store.getState().appState.showLoading).toBe(false));

@@ -101,7 +101,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
       await wait(DONE_MS);
       setDone(false);
       // back to the home already in the stack, closing the inwarding screens above it
-      navigation.popTo('PutAwayTasksList');
+      navigation.popTo('PutawayBottomTab');
       setItemData({});
       await navigated();
     });

@@ -329,7 +329,7 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
       record(task, show, pendingLines ? 'ITEM_NOT_FOUND' : undefined);
       await settle(1500);
       expect(effects.routes).toEqual([]);
-      await until(() => expect(effects.routes).toEqual([['popTo', 'PutAwayTasksList']]), 1500);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 1500);
       expect(effects.modal).toEqual([text, 'hide']);
       expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(1);
       expect(standin.state().putaway.openTasks[staff.employee_id]).toBeUndefined();
@@ -353,6 +353,6 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
     record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
     await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
     expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(2);
-    await until(() => expect(effects.routes).toEqual([['popTo', 'PutAwayTasksList']]), 2500);
+    await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
   });
 });

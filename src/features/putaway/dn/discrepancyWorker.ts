@@ -140,5 +140,5 @@ export function* recordDraftDiscrepancy(
   yield delay(RECORDED_MODAL_MS);
   hideAppSuccessModal();
   // back to the home already in the stack, closing the task's screens above it
-  popTo('PutAwayTasksList');
+  popTo('PutawayBottomTab');
 }

@@ -107,7 +107,7 @@ export function CancelledPickedScreen() {
             // the started task shows on the home once a fetch finds it
             noTask: () => {
               moved = true;
-              popTo('PutAwayTasksList');
+              popTo('PutawayBottomTab');
             },
             onSettled,
           }),

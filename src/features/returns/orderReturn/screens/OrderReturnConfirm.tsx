@@ -61,7 +61,7 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
       await wait(TASK_LIST_DELAY_MS);
       setSheet(false);
       // back to the home already in the stack, not a second one over it
-      navigation.popTo('PutAwayTasksList');
+      navigation.popTo('PutawayBottomTab');
       await navigated();
     });
 
