@@ -148,6 +148,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
             text={`Complete ${type} Process`}
             onPress={() => void complete()}
             busy={completing.busy}
+            testID="fnv-frnr-complete"
           />
         </View>
       ) : null}
