@@ -210,7 +210,13 @@ export function ItemDetailsScreen() {
         </View>
       )}
       <View style={styles.footer}>
-        <ButtonHOC text="End Putaway" onPress={onEndPutaway} width="100%" busy={ending.busy} />
+        <ButtonHOC
+          text="End Putaway"
+          onPress={onEndPutaway}
+          width="100%"
+          busy={ending.busy}
+          testID="putlist-end"
+        />
       </View>
       <PutawayFnV
         isVisible={fnvOpen}
