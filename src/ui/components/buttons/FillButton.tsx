@@ -118,7 +118,8 @@ export class FillButton extends Component<FillButtonProps> {
         onPress={onPress ? () => onPress() : undefined}
         disabled={locked}
         accessible={accessible}
-        accessibilityLabel={accessibilityLabel || undefined}
+        // a busy button draws its loader in place of the label, and keeps its name
+        accessibilityLabel={accessibilityLabel || (busy ? text : undefined)}
         accessibilityRole="button"
         accessibilityState={{ disabled: locked, busy: isLoading }}
         android_ripple={Platform.OS === 'android' ? { color: backgroundHighlight } : undefined}

@@ -129,6 +129,8 @@ describe('FillButton', () => {
       expect(onPress).not.toHaveBeenCalled();
       expect(screen.queryByText('Proceed')).toBeNull();
       expect(screen.getByTestId('fill-button-loader')).toBeTruthy();
+      // the label's text stays its name
+      expect(screen.getByLabelText('Proceed')).toBe(screen.getByTestId('btn'));
       expect(screen.getByTestId('btn')).toBeBusy();
       expect(screen.getByTestId('btn')).toBeDisabled();
       unmount();
