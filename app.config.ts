@@ -1,14 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every build setting can come from the environment; unset, the app talks to the local stand-in.
-const STANDIN = process.env.STANDIN_URL ?? 'http://127.0.0.1:4010';
+// Every build setting can come from the environment; unset, the app talks to the local stand-in,
+// on the port the stand-in itself is started on (STANDIN_URL, when given, names another address).
+const standinAddress = () =>
+  process.env.STANDIN_URL ?? `http://127.0.0.1:${process.env.STANDIN_PORT || '4010'}`;
 
 const env = (key: string, fallback: string): string => {
   const value = process.env[key];
   return value === undefined ? fallback : value;
 };
 
-export const buildSettings = (): Record<string, string> => ({
+export const buildSettings = (STANDIN = standinAddress()): Record<string, string> => ({
   ENVIRONMENT: env('ENVIRONMENT', ''),
   BASE_DERVO_API: env('BASE_DERVO_API', `${STANDIN}/store`),
   BASE_OPS_DEV_URL: env('BASE_OPS_DEV_URL', `${STANDIN}/ops`),

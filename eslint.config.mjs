@@ -157,6 +157,26 @@ export default defineConfig([
     },
   },
   {
+    // the stand-in answers as the back ends' contracts say, in its own records: were it to take the
+    // app's, a record the app builds wrongly would pass both sides (its tests included)
+    files: ['standin/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './standin',
+              from: './src',
+              message:
+                'The stand-in keeps its own records and tables; it imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: {
       sourceType: 'commonjs',

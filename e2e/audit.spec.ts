@@ -10,8 +10,10 @@ import {
 import { expect, expectAlert, HAND_HELD, test, type Page } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
 
-test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
+// the tasks dated as the seeds write them
+test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata', seedsFor: SEED_DAYS.store });
 
 const TASKS = '/store/auditActivities';
 const START = '/store/startAuditAct';

@@ -22,6 +22,7 @@ import {
 } from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
 import { pickDate } from './datePicker';
+import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -40,6 +41,13 @@ async function openTask(page: Page) {
 
 const details = (page: Page) => page.getByTestId('task-details-screen');
 const entry = (page: Page) => page.getByTestId('edit-location-quantity');
+
+/** From the task details: "Add New Location" and the scanned code, to the quantity entry. */
+async function addLocation(page: Page, location: string) {
+  await details(page).getByText('Add New Location').click();
+  await scan(page, location);
+  await expect(entry(page)).toBeVisible();
+}
 
 const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
@@ -80,9 +88,13 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   );
   await details(page).getByRole('tab', { name: 'Pending' }).click();
 
-  // the 300 line: too far off, then nothing entered
+  // the 300 line: nothing entered is no count, then one too far off
   await openLineCount(page, COUNT_LINES.THREE_HUNDRED);
+  await entry(page).getByText('Proceed').click();
+  await expectAlert(page, 'Please enter valid quantity');
   await entry(page).getByTestId('good-quantity').fill('90');
+  // "Proceed" takes one press in 5 s
+  await page.waitForTimeout(5000);
   await entry(page).getByText('Proceed').click();
   await expectAlert(page, 'Entered quantity is very high check again');
   await page.getByLabel('Back').click();
@@ -186,8 +198,7 @@ test('an auditor adds a location the task does not list, and reports a breach as
   await details(page).getByRole('tab', { name: 'Pending' }).click();
 
   // the breach location: the pop-up, again after "Go Back", then the bad-stock report
-  await details(page).getByText('Add New Location').click();
-  await scan(page, BREACH_LOCATION);
+  await addLocation(page, BREACH_LOCATION);
   await entry(page).getByTestId('good-quantity').fill('7');
   await entry(page).getByText('Proceed').click();
   await form.getByTestId('good-stock-reason-button').click();
@@ -213,6 +224,57 @@ test('an auditor adds a location the task does not list, and reports a breach as
   const body = (await standin.calls(RECORD)).slice(-1)[0].body as Record<string, unknown>;
   expect(body).toMatchObject({ location_id: BREACH_LOCATION, final_qty: 7 });
   expect(body).not.toHaveProperty('validate_outward_guideline');
+});
+
+test.describe('a breached location', () => {
+  test.use({ cameraVideo: 'ean13' });
+
+  test('records nothing until its good stock is reported as bad, then records the report', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openTask(page);
+    await addLocation(page, BREACH_LOCATION);
+    await entry(page).getByTestId('good-quantity').fill('7');
+    await entry(page).getByText('Proceed').click();
+    const form = page.getByTestId('enter-batch-details');
+    await pickDate(page, 'batch-expiry-date', '2023-05-01');
+    await form.getByTestId('good-stock-reason-button').click();
+    await page.getByTestId('option-dropdown-list').getByText(MISMATCH[0], { exact: true }).click();
+    await form.getByText('Submit And Update').click();
+    const breach = page.getByTestId('outward-breach');
+    await breach.getByText('Report Bad Stock').click();
+    const report = page.getByTestId('report-bad-stock');
+    await expect(report.getByTestId('report-quantity-nearExpired')).toHaveValue('7');
+
+    // left by its back arrow, the report hands nothing back: the 7 units are not recorded
+    await report.getByLabel('Back').click();
+    const summary = entry(page).getByTestId('entry-summary');
+    await expect(summary).toHaveText('Bad qty : 0 units + Good qty : 7 units');
+    // "Proceed" takes one press in 5 s
+    await page.waitForTimeout(5000);
+    await entry(page).getByText('Proceed').click();
+    await expect(breach).toContainText('Please report as Bad Stock');
+    expect((await recordBodies(standin)).length).toBe(1);
+
+    await breach.getByText('Report Bad Stock').click();
+    await report.getByText('Upload near expired items').click();
+    await takePhoto(page);
+    await report.getByText('Submit and Update').click();
+    await expect(summary).toHaveText('Bad qty : 7 units + Good qty : 0 units');
+    await page.waitForTimeout(5000);
+    await entry(page).getByText('Proceed').click();
+    await expect(details(page)).toBeVisible();
+    const [, recorded] = await recordBodies(standin);
+    expect(recorded).toMatchObject({
+      final_qty: 0,
+      batch_no: '2023-05-01',
+      location_id: BREACH_LOCATION,
+      validate_outward_guideline: true,
+      location_reqs: [{ to_state: 'NEAR_EXPIRED', to_qty: 7 }],
+    });
+  });
 });
 
 test('a fresh-produce auditor records a line from the task details', async ({ page, standin }) => {

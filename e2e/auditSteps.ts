@@ -4,6 +4,8 @@ import { expect, scan, type Page } from './harness';
 /** From the auditor home: "Audit", "My Tasks", then the task's "In Progress". */
 export async function resumeAuditTask(page: Page, taskId: number) {
   await page.getByTestId('audit-tile-Audit').click();
+  // a tab chosen while the list loads is reset by its answer
+  await expect(page.getByTestId('audit-task-count')).toBeVisible();
   await page.getByText('My Tasks').click();
   await page
     .getByTestId('audit-task-card')

@@ -12,12 +12,20 @@ import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { staffByRole } from '../standin/seed/staff';
 import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
+import { SEED_DAYS } from '../standin/seed/seedDays';
 
 // The bad stock of a B2B return on a hand-held terminal: a product reported damaged and near
 // expiry with a photo each, the invoice's putaway history, and the task's completion from the
 // bad-stock scan; then a second invoice whose slow history never shows the first one's.
 
-test.use({ cameraVideo: 'qr', signedInAs: 'PUTTER', locale: 'en-US', timezoneId: 'Asia/Kolkata' });
+// the expiries as the seeds write them
+test.use({
+  cameraVideo: 'qr',
+  signedInAs: 'PUTTER',
+  locale: 'en-US',
+  timezoneId: 'Asia/Kolkata',
+  seedsFor: SEED_DAYS.store,
+});
 
 const BAD_RECORD = '/store/recordBadPutAwayForB2b';
 const HISTORY = '/store/getB2bReturnPutAwayHistory';

@@ -12,6 +12,10 @@ import {
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the invoices dated as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 // B2B return putaway from the putter home on a hand-held terminal: the invoice found by its
 // number, the task started, a product put away as good stock, the task resumed and finished.

@@ -8,7 +8,7 @@ test('the bad-stock card shows the pending quantity or the reported categories',
 }) => {
   await openBadStock(page);
   const pending = page.getByTestId('dev-bad-stock-pending');
-  await expect(pending.getByText('Amul Butter Pasteurised Salted')).toBeVisible();
+  await expect(pending.getByText('Dhenora Butter Pasteurised Salted')).toBeVisible();
   await expect(pending.getByText('Pending Qty: 3')).toBeVisible();
   await expect(pending.getByTestId('bad-stock-unit-price')).toHaveText('500 g  ₹275');
   await pending.getByText('Report').click();

@@ -135,7 +135,10 @@ test('a count reports damaged and near-expiry units with photos and is recorded 
   }
 });
 
-test('a failed reason list and a failed upload hand nothing back', async ({ page, standin }) => {
+test('a failed reason list and a failed upload hand nothing back, the upload with an alert', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(120_000);
   await openLine(page);
   await standin.addFault({
@@ -166,6 +169,7 @@ test('a failed reason list and a failed upload hand nothing back', async ({ page
   });
   await report(page).getByText('Submit and Update').click();
   await expect.poll(async () => (await puts(standin)).length).toBe(1);
+  await expectAlert(page, 'Something went wrong. Please try again.');
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await expect(report(page)).toBeVisible();
   await expect(report(page).getByTestId('report-quantity-expired')).toHaveValue('3');

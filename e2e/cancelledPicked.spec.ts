@@ -3,6 +3,10 @@ import { PUTTERS } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the orders dated as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 // Orders cancelled after picking, listed from the putter home's "Return Cancelled Order", and
 // started as a putaway task on the putlist.

@@ -1,11 +1,16 @@
 import { EARNINGS_CAPTAIN, EARNINGS_STAFF } from '../standin/seed/payouts';
+import { SEED_DAYS } from '../standin/seed/seedDays';
 import type { SeedStaff } from '../standin/seed/staff';
 import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
-// the store's zone, and the browser's clock at Wednesday 6 March 2024
-test.use({ timezoneId: 'Asia/Kolkata' });
+// the store's zone, and the seeds' and the browser's day: Wednesday 6 March 2024
+test.use({
+  timezoneId: 'Asia/Kolkata',
+  seedsFor: SEED_DAYS.earnings,
+  clockAt: new Date('2024-03-06T11:00:00+05:30'),
+});
 
 const SUMMARY = '/store/payoutsInfo/dateRange';
 const EARNINGS = '/store/payoutsInfo/rateCardWithDateRangeAndOrderAndMilestone';
@@ -25,9 +30,6 @@ const HOMES: Record<HomeRole, (page: Page) => ReturnType<Page['getByTestId']>> =
  * starts the shift in that workflow from the profile tab.
  */
 async function openHome(page: Page, staff: SeedStaff, role: HomeRole) {
-  // the clock starts there and runs on: animations measure time by it
-  await page.clock.install({ time: new Date('2024-03-06T11:00:00+05:30') });
-  await page.clock.resume();
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, staff.phone, OTP, false);
   await expect(page.getByTestId('otp-input')).toHaveCount(0);

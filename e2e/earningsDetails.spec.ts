@@ -1,9 +1,14 @@
 import { DETAILS_STAFF } from '../standin/seed/payouts';
+import { SEED_DAYS } from '../standin/seed/seedDays';
 import { expect, test, type Page, type StandinHelpers } from './harness';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
-// the store's zone, and the browser's clock at Wednesday 6 March 2024
-test.use({ timezoneId: 'Asia/Kolkata' });
+// the store's zone, and the seeds' and the browser's day: Wednesday 6 March 2024
+test.use({
+  timezoneId: 'Asia/Kolkata',
+  seedsFor: SEED_DAYS.earnings,
+  clockAt: new Date('2024-03-06T11:00:00+05:30'),
+});
 
 const EARNINGS = '/store/payoutsInfo/rateCardWithDateRangeAndOrderAndMilestone';
 const ORDERS = '/store/payoutsInfo/order';
@@ -11,9 +16,6 @@ const staff = DETAILS_STAFF;
 
 /** Signs the details staff in through the screens and opens the home's earnings tab. */
 async function openEarningsTab(page: Page) {
-  // the clock starts there and runs on: animations measure time by it
-  await page.clock.install({ time: new Date('2024-03-06T11:00:00+05:30') });
-  await page.clock.resume();
   await signInThroughScreens(page, staff.phone, OTP);
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
   await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();

@@ -3,6 +3,7 @@
 import { test as base, expect, type APIResponse, type Page } from '@playwright/test';
 import { hostResolverRules } from '../scripts/chromium';
 import { staffByRole, type SeedStaff } from '../standin/seed/staff';
+import { seedDay } from '../standin/seed/seedDays';
 import { serveStandin, type RunningStandin } from '../standin/serve';
 import { CODE_VIDEOS, writeCodeVideo } from './fixtures/cameraVideos';
 import { seedSession } from './fixtures/session';
@@ -16,6 +17,7 @@ import {
   standinCalls,
   standinTokens,
   storedUpload,
+  truckCode,
   workerStandinPort,
   type Fault,
   type RecordedCall,
@@ -35,7 +37,8 @@ export type CameraVideo = 'none' | keyof typeof CODE_VIDEOS;
 export interface StandinHelpers {
   /** where the worker's stand-in listens; the app's calls to the built address arrive there too */
   url: string;
-  reset: () => Promise<void>;
+  /** a fresh stand-in; with `now`, its seeds' dates fall relative to that moment */
+  reset: (now?: Date) => Promise<void>;
   calls: (path?: string) => Promise<RecordedCall[]>;
   addFault: (fault: Fault) => Promise<void>;
   clearFaults: () => Promise<void>;
@@ -43,6 +46,8 @@ export interface StandinHelpers {
   tokens: () => Promise<string[]>;
   releaseDelays: (path?: string) => Promise<void>;
   storedUpload: (storagePath: string) => Promise<APIResponse>;
+  /** the code a seeded truck's driver shows, made now */
+  truckCode: (truckNumber: string) => Promise<string>;
   /** a signed-in identity session for the staff member, stored in the page once */
   seedSession: (page: Page, staff: SeedStaff) => Promise<{ IdToken: string }>;
 }
@@ -53,6 +58,10 @@ interface TestFixtures {
   cameraVideo: CameraVideo;
   /** sign the page in through the screens before the test, as a seeded staff member of the role */
   signedInAs: Role | undefined;
+  /** the seed day (`SEED_DAYS`) the stand-in's dates are made for, as written; else today */
+  seedsFor: string | undefined;
+  /** the moment the page's clock starts at (it runs on from there); else the real one */
+  clockAt: Date | undefined;
 }
 
 interface WorkerFixtures {
@@ -136,18 +145,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   standin: [
-    async ({ request, workerStandin, baseURL }, use) => {
+    async ({ request, workerStandin, baseURL, seedsFor }, use) => {
       const url = workerStandin.url;
-      await resetStandin(request, url);
+      const seeded = seedsFor ? seedDay(seedsFor) : undefined;
+      await resetStandin(request, url, seeded);
       await use({
         url,
-        reset: () => resetStandin(request, url),
+        reset: (now) => resetStandin(request, url, now ?? seeded),
         calls: (path) => standinCalls(request, url, path),
         addFault: (fault) => addFault(request, url, fault),
         clearFaults: () => clearFaults(request, url),
         tokens: () => standinTokens(request, url),
         releaseDelays: (path) => releaseDelays(request, url, path),
         storedUpload: (storagePath) => storedUpload(request, url, storagePath),
+        truckCode: (truckNumber) => truckCode(request, url, truckNumber),
         seedSession: (page, staff) =>
           seedSession(page, { request, standinUrl: url, baseURL: String(baseURL) }, staff),
       });
@@ -157,8 +168,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   cameraVideo: ['none', { option: true }],
   signedInAs: [undefined, { option: true }],
+  seedsFor: [undefined, { option: true }],
+  clockAt: [undefined, { option: true }],
 
-  page: async ({ context, playwright, launchOptions, baseURL, cameraVideo, signedInAs }, use) => {
+  page: async (
+    { context, playwright, launchOptions, baseURL, cameraVideo, signedInAs, clockAt },
+    use,
+  ) => {
     let camera: Awaited<ReturnType<typeof playwright.chromium.launch>> | undefined;
     let page: Page;
     if (cameraVideo === 'none') {
@@ -175,6 +191,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ],
       });
       page = await (await camera.newContext({ baseURL, permissions: ['camera'] })).newPage();
+    }
+    if (clockAt) {
+      // the clock starts there and runs on: animations measure time by it
+      await page.clock.install({ time: clockAt });
+      await page.clock.resume();
     }
     if (signedInAs) await signInAs(page, signedInAs);
     await use(page);

@@ -3,9 +3,11 @@ import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
 import { card, photo, PUTTER, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
 
 // The arrival times are shown in the store's zone.
-test.use({ timezoneId: 'Asia/Kolkata' });
+// the trucks dated as the seeds write them
+test.use({ timezoneId: 'Asia/Kolkata', seedsFor: SEED_DAYS.earnings });
 
 const TASKS = '/store/getUnloadingTasks';
 
@@ -150,13 +152,11 @@ test.describe('the unloading sheet', () => {
     await startShift(page);
     await page.getByTestId('putaway-home').getByText('Sto Inbound', { exact: true }).click();
     await card(page, 'CN-1001').getByText('Start Task', { exact: true }).click();
-    const qr = Buffer.from(
-      JSON.stringify({ truck_number: 'KA01AB1234', ts_key: Math.floor(Date.now() / 1000) }),
-    ).toString('base64');
     await expect(
       page.getByText('Scan QR code on truck drivers app to start unloading'),
     ).toBeVisible();
-    await scan(page, qr);
+    // the driver's code as the stand-in makes it for its seeded truck
+    await scan(page, await standin.truckCode('KA01AB1234'));
     const sheet = page.getByTestId('sto-details-UNLOADING');
     await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
 
@@ -209,12 +209,7 @@ test.describe('the unloading sheet', () => {
     await expect(
       page.getByText('Scan QR code on truck drivers app to start unloading'),
     ).toBeVisible();
-    await scan(
-      page,
-      Buffer.from(
-        JSON.stringify({ truck_number: 'KA04EF2468', ts_key: Math.floor(Date.now() / 1000) }),
-      ).toString('base64'),
-    );
+    await scan(page, await standin.truckCode('KA04EF2468'));
     await expect(sheet.getByText('Unloading Truck Details')).toBeVisible();
     await expect(sheet.getByText('KA04EF2468', { exact: true })).toBeVisible();
     await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toHaveCount(0);

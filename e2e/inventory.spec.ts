@@ -10,6 +10,10 @@ import {
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the batches dated as the seeds write them
+test.use({ seedsFor: SEED_DAYS.stock });
 
 const CHECK = '/store/checkIfLocIsValid';
 const MIGRATE = '/store/migrateStock';

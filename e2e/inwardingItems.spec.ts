@@ -273,6 +273,57 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   await expect(page.getByTestId('putaway-task-card')).toHaveCount(0);
 });
 
+test('a variant whose price comes as text and whose remaining quantity is absent', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  await openInvoice(page, standin);
+  await standin.addFault({
+    path: VARIANTS,
+    status: 200,
+    body: [
+      {
+        variant_id: ASSET_VARIANT,
+        item_id: 4001,
+        upc_id: INWARD_UPC,
+        name: 'Pocket Phone',
+        description: 'Pocket Phone, 64 GB, black',
+        uom: '64 GB',
+        mrp: '100',
+        shelf_life: 30,
+        asset_no: '',
+      },
+    ],
+    times: 1,
+  });
+  await wedgeScan(page, INWARD_UPC);
+  await expect(page.getByTestId('variant-row-title')).toHaveText(['64 GB. ₹100']);
+  await page.getByTestId(`variant-row-${ASSET_VARIANT}`).click();
+  const details = page.getByTestId('inward-details-screen');
+  await expect(details.getByTestId('inward-landing-price')).toHaveText('118');
+  // no remaining quantity: an empty field, not "undefined"
+  await expect(details.getByTestId('inward-quantity')).toHaveValue('');
+  await pickDate(page, 'inward-manufacturing-date', '2024-03-10');
+  await details.getByTestId('inward-proceed').click();
+  await closeAlert(page, 'Please fill All the details');
+  await details.getByTestId('inward-quantity').fill('5');
+  // 118 is above the MRP of 100 and its margin of 5
+  await details.getByTestId('inward-proceed').click();
+  await closeAlert(page, 'Landing Price should be less than MRP');
+  expect(await count(standin, SUGGEST)).toBe(0);
+
+  await details.getByTestId('inward-cost').fill('50');
+  await expect(details.getByTestId('inward-landing-price')).toHaveText('59');
+  await details.getByTestId('inward-proceed').click();
+  await expect(page.getByTestId('location-scan-overlay')).toBeVisible();
+  await scan(page, ' A-B-C-D ');
+  await expect(page.getByText('Putaway Successfull')).toBeVisible();
+  const [recorded] = await standin.calls(RECORD);
+  // an empty asset number is none: the UPC goes as the UPC
+  expect(recorded.body).toMatchObject({ upc_id: INWARD_UPC, quantity: 5, landing_price: 59 });
+});
+
 test('fruit and vegetables of the PO are chosen from a list searched by name', async ({
   page,
   standin,

@@ -57,7 +57,7 @@ async function readQr(page: Page, testId: string): Promise<string[]> {
   return read.map((r) => r.text);
 }
 
-test('a cold order on a hand-held: bags and a cold box scanned, the swipe, the drop zone, and the last order for the next picker', async ({
+test('a cold order on a hand-held: bags and a cold box scanned, the swipe, the drop zone, and the last order kept for the same picker only', async ({
   page,
   standin,
 }) => {
@@ -123,17 +123,25 @@ test('a cold order on a hand-held: bags and a cold box scanned, the swipe, the d
   };
   await lastOrder();
 
-  // another picker on the same device
-  await page.getByTestId('tab-ProfileTab').click();
-  await page.getByText('Login as different user').click();
-  await signInThroughScreens(
-    page,
-    STAFF.find((s) => s.employee_id === 'EMP001')!.phone,
-    OTP,
-    false,
-  );
-  await expect(page.getByTestId('picker-idle-home')).toBeVisible();
+  const signOutAndInAs = async (who: SeedStaff) => {
+    await page.getByTestId('tab-ProfileTab').click();
+    await page.getByText('Login as different user').click();
+    await signInThroughScreens(page, who.phone, OTP, false);
+    await expect(page.getByTestId('picker-idle-home')).toBeVisible();
+  };
+  // the same picker signing back in finds it
+  await signOutAndInAs(picker);
   await lastOrder();
+
+  // another picker on the same device does not
+  await signOutAndInAs(STAFF.find((s) => s.employee_id === 'EMP001')!);
+  await page.getByTestId('last-order-detail').click();
+  const last = page.getByTestId('last-order-details');
+  await expect(last.getByTestId('ancestor-row')).toHaveText('Ancestor ID:');
+  await expect(last.getByTestId('order-header-badge')).toHaveText('Drop at dropzone');
+  await expect(last.getByTestId('drop-zone-panel')).toHaveText('');
+  await expect(last.getByText('Order SO-2501', { exact: true })).toHaveCount(0);
+  await expect(last.getByText('Polybag Details')).toHaveCount(0);
 });
 
 test('refused completions: the server’s text, the swipe again; error_code 3 opens the home', async ({

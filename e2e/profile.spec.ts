@@ -9,6 +9,7 @@ import {
   type Page,
   type StandinHelpers,
 } from './harness';
+import { openProfileTab } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // the store's zone: the attendance range carries its offset
@@ -25,11 +26,6 @@ const RESULT = '/ops/survey/survey_result/';
 /** The calls of one path, in order, as the paths and bodies the stand-in took. */
 const bodies = async (standin: StandinHelpers, path: string) =>
   (await standin.calls(path)).map((c) => c.body);
-
-async function openProfileTab(page: Page) {
-  await page.getByTestId('tab-ProfileTab').click();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
-}
 
 /** "Login as", a workflow card and "Proceed": the scan opens. */
 async function chooseWorkflow(page: Page, staffId: string, role: string) {

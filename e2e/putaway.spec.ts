@@ -2,6 +2,10 @@ import { OPEN_TASKS, PUTTERS } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
 import { expect, test, type Page, type StandinHelpers } from './harness';
 import { signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the tasks dated as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 // The putter home: the open task's card, or the tiles of the flows the site allows.
 

@@ -10,6 +10,10 @@ import type { SeedStaff } from '../standin/seed/staff';
 import { expect, HAND_HELD, scan, test, type Page } from './harness';
 import { expectMessage } from './putlistSteps';
 import { OTP, signInThroughScreens } from './signIn';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the expiries as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 // The putlist of an open putaway task, reached from the putter home's task card.
 

@@ -15,6 +15,10 @@ import {
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 import { slide } from './swipe';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the expiries as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 const SEARCH = '/store/returnReconOrderSearch';
 const RECORD = '/store/recordPutawayForReturnRecon';
@@ -289,6 +293,76 @@ test('a picker pulled into recon completes after a failed try and goes back to p
   expect((await standin.calls(COMPLETE)).map((c) => c.status)).toEqual([500, 200]);
   const [toggle] = await standin.calls('/ops/dervo/toggle_user_activation/');
   expect(toggle.body).toMatchObject({ action: 'ACTIVATE', active_role_name: 'PICKER' });
+});
+
+test.describe('a failed order load and a closed location sheet', () => {
+  const ORDER_INFO = '/store/returnReconOrderInfo';
+  const CHECK = '/store/checkIfLocIsValid';
+  const failed = (page: Page) => page.getByTestId('recon-item-load-failed');
+
+  /** From the task list: the putter's full order started at its drop zone. */
+  async function startFull(page: Page) {
+    await tasks(page)
+      .getByTestId('recon-task-SO-5201')
+      .getByRole('button', { name: 'Start Task' })
+      .click();
+    await scan(page, 'DZ1_x');
+  }
+
+  test('a first load that fails shows its words; "Retry" loads the order, and back leaves', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, PUTTER);
+    await standin.addFault({
+      path: ORDER_INFO,
+      status: 500,
+      body: { message: 'Recon orders are down' },
+    });
+    await startFull(page);
+    await expect(failed(page).getByText('Recon orders are down')).toBeVisible();
+    await expect(page.getByText('Pending Items:', { exact: false })).toHaveCount(0);
+
+    // back leaves the page: the list loads again, and resumes the started task
+    const listed = (await standin.calls(SEARCH)).length;
+    await page.getByRole('link', { name: 'Order Returns, back' }).click();
+    await expect.poll(async () => (await standin.calls(SEARCH)).length).toBeGreaterThan(listed);
+    await expect(failed(page).getByText('Recon orders are down')).toBeVisible();
+
+    await standin.clearFaults();
+    await failed(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(itemScreen(page).getByText('Pending Items: 4')).toBeVisible();
+    await expect(failed(page)).toHaveCount(0);
+    const loads = (await standin.calls(ORDER_INFO)).map((c) => c.status);
+    expect(loads).toEqual([500, 500, 200]);
+  });
+
+  test('a location sheet closed while its check is held opens nothing when it answers', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, PUTTER);
+    await startFull(page);
+    await expect(itemScreen(page).getByText('Pending Items: 4')).toBeVisible();
+    await scan(page, '8905211');
+    await expect(
+      locationSheet(page).getByText('Scan location code', { exact: true }),
+    ).toBeVisible();
+    await standin.addFault({ path: CHECK, delayMs: 50_000, times: 1 });
+    await scan(page, 'R-52-02');
+    await expect.poll(async () => (await standin.calls(CHECK)).length).toBe(1);
+    await page.goBack();
+    await expect(locationSheet(page)).toHaveCount(0);
+    await standin.releaseDelays(CHECK);
+    await expect.poll(async () => (await standin.calls(CHECK)).map((c) => c.status)).toEqual([200]);
+    await page.waitForTimeout(1000);
+    await expect(putaway(page)).toHaveCount(0);
+    await expect(page.getByTestId('in-app-alert')).toHaveCount(0);
+    await expect(itemScreen(page).getByText('Pending Items: 4')).toBeVisible();
+
+    // the sheet opened again takes its own answer
+    await toQuantity(page, '8905211', 'R-52-02');
+  });
 });
 
 test.describe('bad or missing items', () => {

@@ -19,6 +19,10 @@ import {
   SHORTAGE,
   TASKS,
 } from './rstoSteps';
+import { SEED_DAYS } from '../standin/seed/seedDays';
+
+// the transfers dated as the seeds write them
+test.use({ seedsFor: SEED_DAYS.store });
 
 // A putter without a transfer starts a free one from the list, sends an item to another
 // location that holds it, and marks an item not available there.

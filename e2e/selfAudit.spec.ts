@@ -180,9 +180,9 @@ test.describe('on a hand-held terminal', () => {
     await search.getByTestId('search-upc-input').press('Enter');
     await expect(search.getByTestId('search-count')).toHaveText('3 results found');
     await expect(search.getByTestId('item-card')).toHaveText([
-      `Nandini Toned MilkUPC : 8903800000413`,
-      `Amul Gold MilkUPC : ${MILK_GOLD.upc}`,
-      `Amul Slim MilkUPC : 8903800000505`,
+      `Kaveriya Toned MilkUPC : 8903800000413`,
+      `Dhenora Gold MilkUPC : ${MILK_GOLD.upc}`,
+      `Dhenora Slim MilkUPC : 8903800000505`,
     ]);
     const searched = await standin.calls(SEARCH);
     expect(searched.map((c) => c.query)).toEqual([{ variantName: 'milk' }]);

@@ -1,4 +1,4 @@
-// The shift started from the profile tab, as the walks of several roles begin.
+// The profile tab, and the shift started there, as the walks of several roles begin.
 import { STORE_QR_CODE } from '../standin/seed/profile';
 import { expect, scan, type Page } from './harness';
 
@@ -12,4 +12,10 @@ export async function startShiftAs(page: Page, employeeId: string, workflow: str
     page.getByTestId('shift-scan').getByText('Scan QrCode for Starting Shift'),
   ).toBeVisible();
   await scan(page, STORE_QR_CODE);
+}
+
+/** The profile tab of a role home, opened from its tab bar. */
+export async function openProfileTab(page: Page) {
+  await page.getByTestId('tab-ProfileTab').click();
+  await expect(page.getByTestId('profile-tab')).toBeVisible();
 }

@@ -18,8 +18,14 @@ export function workerStandinPort(parallelIndex: number): number {
 
 export type { Fault, RecordedCall };
 
-export async function resetStandin(request: APIRequestContext, address: string): Promise<void> {
-  await request.post(`${address}/__reset`);
+/** A fresh stand-in; its seeds' dates fall relative to `now` when given, else to the moment. */
+export async function resetStandin(
+  request: APIRequestContext,
+  address: string,
+  now?: Date,
+): Promise<void> {
+  const res = await request.post(`${address}/__reset`, now ? { data: { now: now.getTime() } } : {});
+  expect(res.status()).toBe(200);
 }
 
 export async function standinCalls(
@@ -55,6 +61,17 @@ export async function releaseDelays(
   path?: string,
 ): Promise<void> {
   await request.post(`${address}/__faults`, { data: { release: path ?? true } });
+}
+
+/** The code a seeded truck's driver shows, made now by the stand-in. */
+export async function truckCode(
+  request: APIRequestContext,
+  address: string,
+  truckNumber: string,
+): Promise<string> {
+  const res = await request.get(`${address}/codes/truck/${encodeURIComponent(truckNumber)}`);
+  expect(res.status()).toBe(200);
+  return res.text();
 }
 
 /** What was stored under a storage path: 200 with the bytes, or 404. */

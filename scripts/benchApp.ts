@@ -4,7 +4,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
-import type { PutawayTask } from '../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../standin/records/putaway';
 import { OPEN_TASKS } from '../standin/seed/putaway';
 import { serveStandin, type RunningStandin } from '../standin/serve';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';

@@ -97,6 +97,25 @@ const cases: [string, string, string, (string | null)[]][] = [
     "export { CommonStack } from '../app/navigation/CommonStack';",
     [RESTRICTED],
   ],
+  // the stand-in answers from its own records, so it checks the app rather than echoing it
+  [
+    'the stand-in using a record of the app',
+    'standin/seed/probe.ts',
+    "export type { PickTask } from '../../src/features/picking/records';",
+    [RESTRICTED],
+  ],
+  [
+    'a stand-in test using a record of the app',
+    'standin/backends/store/probe.test.ts',
+    "export type { PickTask } from '../../../src/features/picking/records';",
+    [RESTRICTED],
+  ],
+  [
+    'the stand-in using its own records',
+    'standin/seed/probe.ts',
+    "export type { PickTask } from '../records/picking';",
+    [],
+  ],
   // the app imports only what it declares, and no development package
   [
     'app code using a development package',

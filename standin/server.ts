@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { answeredBy, markAnswer, type AnsweredBy } from './answers';
-import { localDateTime } from './clock';
+import { localDate, localDateTime } from './clock';
 import { BACKENDS } from './backends';
 import { registerUploadsView } from './backends/uploads';
 import type { RouteContext, StandinOptions } from './context';
 import { createFaults, DroppedConnection, type Fault, type FaultOrder } from './faults';
+import { OWN_ORIGIN } from './seed/pictures';
 import { freshState, type StandinState } from './state';
 
 export type { StandinOptions } from './context';
@@ -28,8 +29,11 @@ export interface Standin {
   app: Hono;
   state: () => StandinState;
   calls: RecordedCall[];
-  /** a fresh state, no calls, no faults, nothing held */
-  reset: () => void;
+  /**
+   * A fresh state, no calls, no faults, nothing held. The seeds' dates fall relative to `now`
+   * (the moment of the reset unless given), so a test that needs a fixed day gives it here.
+   */
+  reset: (now?: number | Date) => void;
   addFault: (fault: Fault) => void;
   /** lets held calls (of one path, or all) answer now */
   releaseDelays: (path?: string) => number;
@@ -55,12 +59,13 @@ type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const log = options.log ?? ((line: string) => console.log(line));
-  let state = freshState();
+  const seedMoment = () => options.seededAt?.getTime() ?? Date.now();
+  let state = freshState(seedMoment());
   const calls: RecordedCall[] = [];
   const faults = createFaults();
   const ctx: RouteContext = { state: () => state, options };
-  const reset = () => {
-    state = freshState();
+  const reset = (now: number | Date = seedMoment()) => {
+    state = freshState(Number(now));
     calls.length = 0;
     faults.clear();
   };
@@ -70,6 +75,18 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('*', async (c, next) => {
     await next();
     c.res.headers.set('Current-Time', localDateTime(Date.now()));
+  });
+  // the seeds name the stand-in's own pictures by a stand-in origin: the caller gets the address
+  // it reached the stand-in at
+  app.use('*', async (c, next) => {
+    await next();
+    if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const text = await c.res.clone().text();
+    if (!text.includes(OWN_ORIGIN)) return;
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    const own = new URL(c.req.url).origin;
+    c.res = new Response(text.replaceAll(OWN_ORIGIN, own), { status: c.res.status, headers });
   });
   app.use(
     '*',
@@ -86,9 +103,24 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return c.json(path ? calls.filter((call) => call.path.includes(path)) : calls);
   });
   app.get('/__tokens', (c) => c.json(state.issuedTokens));
-  app.post('/__reset', (c) => {
-    reset();
-    return c.json({ ok: true });
+  // optionally `{now}`, a moment (milliseconds or a date-time text) for the seeds' dates
+  app.post('/__reset', async (c) => {
+    const text = await c.req.text();
+    let now = seedMoment();
+    if (text !== '') {
+      let order: { now?: unknown };
+      try {
+        order = JSON.parse(text) as { now?: unknown };
+      } catch {
+        return c.json({ error_message: 'Body is not JSON' }, 400);
+      }
+      if (order.now !== undefined) {
+        now = typeof order.now === 'number' ? order.now : Date.parse(String(order.now));
+        if (!Number.isFinite(now)) return c.json({ error_message: 'now is not a moment' }, 400);
+      }
+    }
+    reset(now);
+    return c.json({ ok: true, today: localDate(now) });
   });
   app.post('/__faults', async (c) => {
     const list = faults.order((await c.req.json()) as FaultOrder);

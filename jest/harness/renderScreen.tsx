@@ -17,6 +17,8 @@ import {
 import * as nav from '../../src/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '../../src/core/navigation/routeNames';
 import { bindStore } from '../../src/core/store';
+import { deviceEvents } from '../../src/platform/deviceEvents';
+import { NativeEventType } from '../../src/ui/components';
 import { setIdTokenSource } from '../../src/core/utils';
 import { staffByRole, type SeedStaff } from '../../standin/seed/staff';
 
@@ -64,6 +66,37 @@ export function focusedPath(): string[] {
 /** The names of the root stack's routes, bottom first: a home twice is a stack that grew. */
 export const rootRouteNames = (): string[] =>
   (nav.navigationRefObj()?.getRootState()?.routes ?? []).map((route) => route.name);
+
+/** Sets a fault of the stand-in: a path answers slowly, with a status and body, or drops. */
+export const addFault = (fault: object) =>
+  standin.app.request('/__faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+/** A code read by the hand-held terminal's scanner. */
+export const scanCode = (text: string) =>
+  act(() => deviceEvents.emit(NativeEventType.BARCODE_SCAN, { scanned_text: text }));
+
+/** The params of the route in focus at the deepest level. */
+export function focusedParams(): Record<string, unknown> | undefined {
+  let state: any = nav.navigationRefObj()?.getRootState();
+  let params: Record<string, unknown> | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    params = route.params;
+    state = route.state;
+  }
+  return params;
+}
+
+/** A photo event as the photo route in focus sends it: addressed to the screen that opened it. */
+export const fromPhotoRoute = (payload: object) => ({
+  ...payload,
+  requester: focusedParams()?.requester,
+});
 
 /** Waits until no call shows the loader any more. */
 const loaderGone = (store: AppStore) =>

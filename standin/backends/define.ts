@@ -15,6 +15,16 @@ export interface Backend {
 /** The body of an error answer, in the shape of one back end. */
 export type ErrorBody = (message: string, code: number) => Record<string, unknown>;
 
+/** Whose own value a field must carry: the caller's employee id, user id, phone or site. */
+export type Owner = 'employee' | 'user' | 'phone' | 'site';
+
+const OWN: Record<Owner, (staff: SeedStaff) => string> = {
+  employee: (staff) => staff.employee_id,
+  user: (staff) => staff.user_id,
+  phone: (staff) => staff.phone,
+  site: (staff) => staff.active_site_id,
+};
+
 export interface RouteRules<Q extends Fields, B extends Fields> {
   /** the header set the route checks before it runs */
   check: CheckName;
@@ -22,6 +32,30 @@ export interface RouteRules<Q extends Fields, B extends Fields> {
   query?: Q;
   /** required and typed fields of a JSON object body */
   body?: B;
+  /**
+   * Query or body fields that must name the caller (any of a list will do); a field that is
+   * absent is left to its field rule. Another value is refused with 403.
+   */
+  owner?: { [K in keyof Q | keyof B]?: Owner | readonly Owner[] };
+}
+
+/** The refusal of the first owner field that names someone else, if any. */
+export function ownerRefusal(
+  owner: Record<string, Owner | readonly Owner[] | undefined>,
+  values: Record<string, unknown>,
+  staff: SeedStaff,
+): string | undefined {
+  for (const [field, whose] of Object.entries(owner)) {
+    const value = values[field];
+    if (value === undefined || value === null || value === '' || !whose) continue;
+    const owners: readonly Owner[] = typeof whose === 'string' ? [whose] : whose;
+    // an id may come as a number; its field rule says which forms a route takes
+    if (owners.some((o) => String(value) === OWN[o](staff))) continue;
+    return owners.includes('site')
+      ? `${field} does not match the site of the user`
+      : `${field} does not match the signed-in user`;
+  }
+  return undefined;
 }
 
 export interface RouteInput<Q extends Fields, B extends Fields> {
@@ -87,11 +121,13 @@ export function defineBackend(
               if (!checked.ok) return refuse(checked.message);
               body = checked.value;
             }
-            return handler(c, {
-              query: query.value as never,
-              body: body as never,
-              staff: staffOf(c),
-            });
+            const staff = staffOf(c);
+            if (rules.owner) {
+              const values = { ...(body as Record<string, unknown>), ...query.value };
+              const refused = ownerRefusal(rules.owner, values, staff);
+              if (refused) return fail(c, 403, refused);
+            }
+            return handler(c, { query: query.value as never, body: body as never, staff });
           });
         };
       const router: BackendRouter = {

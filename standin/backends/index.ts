@@ -1,4 +1,5 @@
 import { analytics } from './analytics';
+import { codes } from './codes';
 import { crash } from './crash';
 import type { Backend } from './define';
 import { docdb } from './docdb';
@@ -26,4 +27,5 @@ export const BACKENDS: readonly Backend[] = [
   crash,
   media,
   docdb,
+  codes,
 ];

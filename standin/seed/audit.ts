@@ -6,6 +6,7 @@ import { FLORIST_SHOP_ITEMS } from './florist';
 import { FR_NR_GRN_ITEMS, FR_NR_GRNS } from './frNr';
 import { itemPicture } from './pictures';
 import type { SeedStaff } from './staff';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 export { itemPicture };
 
@@ -180,7 +181,7 @@ const variant = (
 const BUTTER_500 = variant(
   50211,
   4011,
-  'Amul Butter Pasteurised Salted',
+  'Dhenora Butter Pasteurised Salted',
   275,
   '500 g',
   '8901234567890',
@@ -189,7 +190,7 @@ const BUTTER_500 = variant(
 const BUTTER_100 = variant(
   50212,
   4011,
-  'Amul Butter Pasteurised Salted',
+  'Dhenora Butter Pasteurised Salted',
   58,
   '100 g',
   '8901234567890',
@@ -198,7 +199,7 @@ const BUTTER_100 = variant(
 const ATTA = variant(
   VARIANT_IN_AUDIT,
   4012,
-  'Aashirvaad Whole Wheat Atta',
+  'Gehuvan Whole Wheat Atta',
   299,
   '5 kg',
   '8901725133856',
@@ -618,4 +619,5 @@ export const AUDIT_SEED: Readonly<AuditSeed> = {
   recorded: { locationAudits: [], vendorLocationAudits: [], badStock: [], inventoryAudits: [] },
 };
 
-export const fresh = (): AuditSeed => structuredClone(AUDIT_SEED) as AuditSeed;
+export const fresh = (now = Date.now()): AuditSeed =>
+  datedFor(structuredClone(AUDIT_SEED) as AuditSeed, now, SEED_DAYS.store);

@@ -1,11 +1,9 @@
-import type {
-  B2BHistoryItem,
-  B2BReturnItem,
-  B2BScannedInvoice,
-} from '../../src/features/returns/b2b/records';
+import type { B2BHistoryItem, B2BReturnItem, B2BScannedInvoice } from '../records/returns';
 import { INVENTORY_LOCATIONS } from './inventory';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the B2B return back end knows: the return invoices of a store, the returned products of
 // each invoice's return order, the return tasks created, and each invoice's putaway history.
@@ -81,7 +79,7 @@ const variant = (n: number, more: Record<string, unknown> = {}) => ({
   item_id: 55000 + n,
   variant_id: 550000 + n,
   batch_expiry_date: '2027-06-30',
-  image_path: `https://images.example.invalid/items/${55000 + n}.png`,
+  image_path: itemPicture(`Return item ${n}`),
   name: `Return item ${n}`,
   mrp: 100 + n,
   oum: '1 pc',
@@ -111,13 +109,18 @@ const ITEMS = (): Record<string, B2BReturnItem> => ({
   },
 });
 
-export const fresh = (): B2BState => ({
-  invoices: {
-    [B2B_INVOICE]: invoice(B2B_INVOICE, B2B_RSTO, 3),
-    [B2B_SECOND_INVOICE]: invoice(B2B_SECOND_INVOICE, B2B_SECOND_RSTO, 2),
-  },
-  items: { [B2B_RSTO]: ITEMS(), [B2B_SECOND_RSTO]: ITEMS() },
-  tasks: [],
-  history: { [B2B_INVOICE]: [], [B2B_SECOND_INVOICE]: [] },
-  nextActId: 55001,
-});
+export const fresh = (now = Date.now()): B2BState =>
+  datedFor(
+    {
+      invoices: {
+        [B2B_INVOICE]: invoice(B2B_INVOICE, B2B_RSTO, 3),
+        [B2B_SECOND_INVOICE]: invoice(B2B_SECOND_INVOICE, B2B_SECOND_RSTO, 2),
+      },
+      items: { [B2B_RSTO]: ITEMS(), [B2B_SECOND_RSTO]: ITEMS() },
+      tasks: [],
+      history: { [B2B_INVOICE]: [], [B2B_SECOND_INVOICE]: [] },
+      nextActId: 55001,
+    },
+    now,
+    SEED_DAYS.store,
+  );

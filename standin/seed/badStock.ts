@@ -52,8 +52,8 @@ const variant = (
 });
 
 /** Found by the name search "paneer": at three locations, and one marked without a scan. */
-export const PANEER_200G = variant(420101, 42010, 'Gowardhan Paneer', 90, '200 g');
-export const PANEER_1KG = variant(420102, 42010, 'Gowardhan Paneer', 420, '1 kg');
+export const PANEER_200G = variant(420101, 42010, 'Gopalin Paneer', 90, '200 g');
+export const PANEER_1KG = variant(420102, 42010, 'Gopalin Paneer', 420, '1 kg');
 
 /** The name search's group, the variants' stock at the site and their locations. */
 export const BAD_STOCK_SELF_AUDIT: Pick<SelfAuditSeed, 'groups' | 'stock' | 'locations'> = {
@@ -80,7 +80,7 @@ export const BAD_STOCK_SELF_AUDIT: Pick<SelfAuditSeed, 'groups' | 'stock' | 'loc
 /** The auditor's task: the ghee at two racks, 10 and 6 expected. */
 export const BAD_STOCK_TASK = 4201;
 export const BAD_STOCK_TASK_LINES = Object.freeze({ TEN: 'R-42-01', SIX: 'R-42-02' });
-const GHEE = variant(420201, 42020, 'Amul Pure Ghee', 315, '500 ml');
+const GHEE = variant(420201, 42020, 'Dhenora Pure Ghee', 315, '500 ml');
 
 export const BAD_STOCK_ACTIVITIES: readonly SeedAuditActivity[] = [
   {

@@ -1,7 +1,8 @@
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../records/putaway';
 import { CANCELLED_PICKED_SITE_ID } from './cancelledPickedSite';
 import { line32, putter32 } from './fastReceipt';
 import type { SeedStaff } from './staff';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // Orders cancelled after picking whose items wait to go back to the shelves, at a site that keeps
 // the original return flows.
@@ -43,6 +44,11 @@ export const CANCELLED_PICKED_ORDERS: Readonly<Record<string, PutawayTask>> = {
   'CO-3202': order('CO-3202', [line32(13, 'Ghee 1L', 1, 0, 'GROCERY')]),
 };
 
-export const fresh = (): CancelledPickedState => ({
-  bySite: { [CANCELLED_PICKED_SITE_ID]: structuredClone(CANCELLED_PICKED_ORDERS) },
-});
+export const fresh = (now = Date.now()): CancelledPickedState =>
+  datedFor(
+    {
+      bySite: { [CANCELLED_PICKED_SITE_ID]: structuredClone(CANCELLED_PICKED_ORDERS) },
+    },
+    now,
+    SEED_DAYS.store,
+  );

@@ -2,7 +2,7 @@ import type {
   ConsignmentSummary,
   ConsignmentVariant,
   LocationSuggestion,
-} from '../../src/features/putaway/consignment/records';
+} from '../records/putaway';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
 

@@ -1,6 +1,7 @@
-import type { DiscrepancyItemAnswer } from '../../src/features/putaway/dn/discrepancyNote';
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { DiscrepancyItemAnswer, PutawayTask } from '../records/putaway';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // Discrepancy notes: a site that closes short stock transfers with a note, its putters' open
 // tasks, and the items the back end lists for each task's note.
@@ -51,7 +52,7 @@ const line = (n: number, description: string, qty: number, processed: number) =>
   owner_id: 'OWN-1',
   item_type: 'GROCERY',
   item_description: description,
-  image_url: `https://images.example.invalid/items/${31200 + n}.png`,
+  image_url: itemPicture(description),
   mrp: 60 + n,
   uom: '1 pc',
   qty,
@@ -105,7 +106,7 @@ const item = (n: number, name: string, remaining: number): DiscrepancyItemAnswer
   remaining_qty: remaining,
   uom: '1 pc',
   mrp: 60 + n,
-  image_url: `https://images.example.invalid/items/${31200 + n}.png`,
+  image_url: itemPicture(name),
   sku_code: `SKU-${31000 + n}`,
 });
 
@@ -120,7 +121,12 @@ export const DN_ITEMS: Readonly<Record<string, DiscrepancyItemAnswer[]>> = {
   [String(DN_TASKS.empty.er_id)]: [],
 };
 
-export const fresh = (): DiscrepancyNoteState => ({
-  items: structuredClone(DN_ITEMS) as Record<string, DiscrepancyItemAnswer[]>,
-  drafts: [],
-});
+export const fresh = (now = Date.now()): DiscrepancyNoteState =>
+  datedFor(
+    {
+      items: structuredClone(DN_ITEMS) as Record<string, DiscrepancyItemAnswer[]>,
+      drafts: [],
+    },
+    now,
+    SEED_DAYS.store,
+  );

@@ -1,6 +1,7 @@
-import type { PutawayItemActivity, PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { PutawayItemActivity, PutawayTask } from '../records/putaway';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // Stock-transfer invoices and open tasks whose fruit and vegetables are received in one step (the
 // fast goods receipt), and the putters who start or hold them.
@@ -51,7 +52,7 @@ export function line32(
     owner_id: 'OWN-32',
     item_type: itemType,
     item_description: description,
-    image_url: `https://images.example.invalid/items/${32100 + n}.png`,
+    image_url: itemPicture(description),
     mrp: 40 + n,
     uom: itemType === 'FNV' ? '1 kg' : '1 pc',
     qty,

@@ -1,5 +1,6 @@
-import type { InboundContainer, InboundTask } from '../../src/features/inbound/records';
+import type { InboundContainer, InboundTask } from '../records/inbound';
 import { DEMO_SITE_ID } from './sites';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the store back end knows of the trucks coming to the demo store: the consignments each
 // putter is to unload, the lock the sending site put on each trip, and what the app recorded.
@@ -161,19 +162,24 @@ export const CONSIGNMENTS: readonly SeedConsignment[] = [
   }),
 ];
 
-export const fresh = (): InboundState => ({
-  consignments: Object.fromEntries(CONSIGNMENTS.map((c) => [c.task.id, structuredClone(c)])),
-  senderLocks: {
-    [NEW_TRIP]: SENDER_LOCK_ID,
-    'TRIP-502': 'LOCK-2211',
-    'TRIP-503': 'LOCK-3311',
-    'TRIP-504': 'LOCK-4411',
-    'TRIP-505': 'LOCK-5511',
-    '58-TRIP-01': '58-LK-01',
-    '58-TRIP-02': '58-LK-02',
-    '58-TRIP-03': '58-LK-03',
-    '58-TRIP-04': '58-LK-04',
-  },
-  locks: {},
-  photos: {},
-});
+export const fresh = (now = Date.now()): InboundState =>
+  datedFor(
+    {
+      consignments: Object.fromEntries(CONSIGNMENTS.map((c) => [c.task.id, structuredClone(c)])),
+      senderLocks: {
+        [NEW_TRIP]: SENDER_LOCK_ID,
+        'TRIP-502': 'LOCK-2211',
+        'TRIP-503': 'LOCK-3311',
+        'TRIP-504': 'LOCK-4411',
+        'TRIP-505': 'LOCK-5511',
+        '58-TRIP-01': '58-LK-01',
+        '58-TRIP-02': '58-LK-02',
+        '58-TRIP-03': '58-LK-03',
+        '58-TRIP-04': '58-LK-04',
+      },
+      locks: {},
+      photos: {},
+    },
+    now,
+    SEED_DAYS.earnings,
+  );

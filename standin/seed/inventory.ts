@@ -2,6 +2,7 @@ import { CAMERA_LOCATION } from './audit';
 import { itemPicture } from './pictures';
 import { DEMO_SITE_ID, MIGRATE_ONLY_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // Stock by location and batch, as the inventory look-ups and stock migration read and change it:
 // the demo store (both location flags) and a store that only migrates.
@@ -177,4 +178,5 @@ export const INVENTORY_SEED: Readonly<InventorySeed> = {
   migrations: [],
 };
 
-export const fresh = (): InventorySeed => structuredClone(INVENTORY_SEED) as InventorySeed;
+export const fresh = (now = Date.now()): InventorySeed =>
+  datedFor(structuredClone(INVENTORY_SEED) as InventorySeed, now, SEED_DAYS.stock);

@@ -1,4 +1,4 @@
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../records/putaway';
 import type {
   ActivePo,
   AsnInfo,
@@ -9,8 +9,10 @@ import type {
   PoFnvItem,
   PoPriceAndTaxes,
   PoVariant,
-} from '../../src/features/inwarding/records';
+} from '../records/inwarding';
 import { DEMO_SITE_ID } from './sites';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the purchase-order back ends know: the outlet's merchants and their vendors, each vendor's
 // active POs, the notice answer of each PO, the invoices already known, and the notices' invoices
@@ -177,7 +179,7 @@ const INWARD_LINES = [
   inwardLine(CAMERA_VARIANT, CAMERA_UPC, 'Phone Cover', 4),
 ];
 
-const picture = 'https://images.example.invalid/items/4001.png';
+const picture = itemPicture('Pocket Phone');
 const INWARD_VARIANTS: Record<string, Omit<PoVariant, 'po_line_remainig_qty'>[]> = {
   [INWARD_UPC]: [
     {
@@ -294,7 +296,7 @@ const fnvItem = (n: number, name: string, uom: string, mrp: number, total_qty: n
   variant_id: 40020 + n,
   upc_id: `40FNV000${n}`,
   name,
-  url: `https://images.example.invalid/items/${4010 + n}.png`,
+  url: itemPicture(name),
   uom,
   mrp,
   total_qty,
@@ -332,21 +334,26 @@ const PO_SUGGESTIONS: Record<string, LocationSuggestion> = {
   [CAMERA_VARIANT]: { location_details: { '7': 'F1-Z9' }, storage_type: 'FREEZER' },
 };
 
-export const fresh = (): InwardingState => ({
-  merchants: { [DEMO_SITE_ID]: structuredClone(MERCHANTS) as OutletMerchant[] },
-  vendors: structuredClone(VENDORS) as Record<string, MerchantVendor[]>,
-  activePos: structuredClone(ACTIVE_POS) as InwardingState['activePos'],
-  notices: structuredClone(NOTICES) as Record<string, AsnInfo>,
-  invoiceCharges: { [PLAIN_PO]: { [KNOWN_INVOICE]: { ...KNOWN_CHARGES } } },
-  asnTasks: structuredClone(ASN_TASKS) as Record<string, PutawayTask>,
-  createdInvoices: [],
-  nextActId: 39501,
-  poLines: { [INWARD_PO]: structuredClone(INWARD_LINES) },
-  poVariants: { [INWARD_PO]: structuredClone(INWARD_VARIANTS) },
-  priceAndTaxes: structuredClone(PRICE_AND_TAXES),
-  poSuggestions: structuredClone(PO_SUGGESTIONS),
-  refusedLocations: { [REFUSED_LOCATION]: REFUSED_MESSAGE, [SILENT_REFUSED_LOCATION]: null },
-  completedItems: {},
-  fnvItems: { [INWARD_PO]: structuredClone(FNV_ITEMS) },
-  refusedInvoiceCompletions: { [REFUSED_COMPLETION_INVOICE]: INVOICE_COMPLETION_REFUSAL },
-});
+export const fresh = (now = Date.now()): InwardingState =>
+  datedFor(
+    {
+      merchants: { [DEMO_SITE_ID]: structuredClone(MERCHANTS) as OutletMerchant[] },
+      vendors: structuredClone(VENDORS) as Record<string, MerchantVendor[]>,
+      activePos: structuredClone(ACTIVE_POS) as InwardingState['activePos'],
+      notices: structuredClone(NOTICES) as Record<string, AsnInfo>,
+      invoiceCharges: { [PLAIN_PO]: { [KNOWN_INVOICE]: { ...KNOWN_CHARGES } } },
+      asnTasks: structuredClone(ASN_TASKS) as Record<string, PutawayTask>,
+      createdInvoices: [],
+      nextActId: 39501,
+      poLines: { [INWARD_PO]: structuredClone(INWARD_LINES) },
+      poVariants: { [INWARD_PO]: structuredClone(INWARD_VARIANTS) },
+      priceAndTaxes: structuredClone(PRICE_AND_TAXES),
+      poSuggestions: structuredClone(PO_SUGGESTIONS),
+      refusedLocations: { [REFUSED_LOCATION]: REFUSED_MESSAGE, [SILENT_REFUSED_LOCATION]: null },
+      completedItems: {},
+      fnvItems: { [INWARD_PO]: structuredClone(FNV_ITEMS) },
+      refusedInvoiceCompletions: { [REFUSED_COMPLETION_INVOICE]: INVOICE_COMPLETION_REFUSAL },
+    },
+    now,
+    SEED_DAYS.store,
+  );

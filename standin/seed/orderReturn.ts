@@ -1,6 +1,6 @@
-import type { ReturnInwardBody } from '../../src/features/returns/orderReturn/orderReturnApiClient';
-import type { ReturnPendencyItem } from '../../src/features/returns/orderReturn/returnQuantities';
+import type { ReturnInwardBody, ReturnPendencyItem } from '../records/returns';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the order-return back end knows: the orders a bag or box code names, each order's items
 // still pending return (or why none can be returned), and the returns recorded.
@@ -65,16 +65,16 @@ const item = (n: number, name: string, qty: number): ReturnPendencyItem => ({
   variant_id: 50900 + n,
   upc_id: `890500000${100 + n}`,
   name,
-  image_url: `https://images.example.invalid/returns/${50100 + n}.png`,
+  image_url: itemPicture(name),
   variant_uom: '1 pc',
   mrp: 99.6 + n,
   qty,
 });
 
 export const ORDER_ITEMS: readonly ReturnPendencyItem[] = [
-  item(1, 'Amul Butter 500g', 3),
-  item(2, 'Tata Salt 1kg', 2),
-  item(3, 'Dettol Soap 75g', 1),
+  item(1, 'Dhenora Butter 500g', 3),
+  item(2, 'Lavanor Salt 1kg', 2),
+  item(3, 'Kleanzo Soap 75g', 1),
 ];
 
 const order = (items: readonly ReturnPendencyItem[], more: Partial<PendingOrder> = {}) => ({
@@ -86,7 +86,7 @@ const order = (items: readonly ReturnPendencyItem[], more: Partial<PendingOrder>
 function orders(): Record<string, PendingOrder> {
   const all: Record<string, PendingOrder> = {
     [ORDER_ID]: order(ORDER_ITEMS),
-    [SECOND_ORDER_ID]: order([item(4, 'Parle-G 250g', 4)]),
+    [SECOND_ORDER_ID]: order([item(4, 'Biskora Glucose 250g', 4)]),
     [NO_PENDING_ORDER_ID]: order([], {
       refusal: { status: 400, error_code: 55, message: 'Nothing to return' },
     }),
@@ -95,7 +95,7 @@ function orders(): Record<string, PendingOrder> {
       refusal: { status: 400, error_code: 56, message: CANCELLED_FLOW_MESSAGE },
     }),
     [BROKEN_ORDER_ID]: order([], { refusal: { status: 500, message: BROKEN_MESSAGE } }),
-    [FLAGGED_ORDER_ID]: order([item(5, 'Maggi Noodles 70g', 2)], {
+    [FLAGGED_ORDER_ID]: order([item(5, 'Noodlix Noodles 70g', 2)], {
       inwardRefusal: { status: 400, error_code: 56, message: CANCELLED_FLOW_MESSAGE },
     }),
   };

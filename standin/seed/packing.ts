@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import type { PickListItem, PickTask } from '../../src/features/picking/records';
+import type { PickListItem, PickTask } from '../records/picking';
 import type { SeedOrder } from './picking';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // Orders whose items are all picked, so "Start Task" goes straight to bagging; and a cancelled one
 // whose picked items go to the return drop zone.
@@ -77,7 +78,7 @@ export function pickedLine(
     id: series * 10000 + n,
     item_id: itemId,
     item_name: name,
-    item_image_url: `https://images.example.invalid/items/${itemId}.png`,
+    item_image_url: itemPicture(name),
     item_mrp: 60 + n,
     item_uom_text: '1 pc',
     item_type: 'GROCERY',
@@ -171,12 +172,14 @@ export function assignedOrders<K extends string>(
   tasks: Record<K, PickTask>,
   pickers: Record<K, SeedStaff>,
   ids: Record<K, string>,
+  now: number,
 ): Record<string, SeedOrder> {
   const orders: Record<string, SeedOrder> = {};
+  const deadline = dayjs(now).add(30, 'minute').format('YYYY-MM-DD HH:mm:ss');
   for (const kind of Object.keys(tasks) as K[]) {
     orders[ids[kind]] = {
       picker: pickers[kind].employee_id,
-      task: tasks[kind],
+      task: { ...tasks[kind], expected_end_time: deadline },
       packedGiftLines: {},
       bags: [],
       partnerChecks: 0,
@@ -187,7 +190,7 @@ export function assignedOrders<K extends string>(
   return orders;
 }
 
-/** Each server start and each reset begins from a fresh copy. */
-export function fresh(): PackingState {
-  return { orders: assignedOrders(tasks(), PACKERS, PACKING_ORDER_IDS), returnDrops: {} };
+/** Each server start and each reset begins from a fresh copy, due 30 minutes after `now`. */
+export function fresh(now = Date.now()): PackingState {
+  return { orders: assignedOrders(tasks(), PACKERS, PACKING_ORDER_IDS, now), returnDrops: {} };
 }

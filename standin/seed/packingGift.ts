@@ -1,4 +1,4 @@
-import type { OrderLine, PickListItem, PickTask } from '../../src/features/picking/records';
+import type { OrderLine, PickListItem, PickTask } from '../records/picking';
 import { itemPicture } from './pictures';
 import { assignedOrders, pickedLine, pickedTask, seedPicker } from './packing';
 import type { SeedOrder } from './picking';
@@ -135,7 +135,7 @@ const tasks = (): Record<GiftPackingKind, PickTask> => ({
   }),
 });
 
-/** Each server start and each reset begins from a fresh copy. */
-export function fresh(): PackingGiftState {
-  return { orders: assignedOrders(tasks(), GIFT_PACKERS, GIFT_PACKING_ORDER_IDS) };
+/** Each server start and each reset begins from a fresh copy, due 30 minutes after `now`. */
+export function fresh(now = Date.now()): PackingGiftState {
+  return { orders: assignedOrders(tasks(), GIFT_PACKERS, GIFT_PACKING_ORDER_IDS, now) };
 }

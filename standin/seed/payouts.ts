@@ -1,7 +1,9 @@
 import { localDate } from '../clock';
+import { datedFor, SEED_DAYS } from './seedDays';
 import { DEMO_SITE_ID } from './sites';
 import type { HistoryDay } from './profile';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
 
 // What the payout back end knows: each staff member's picking, day by day, and each site's rate
 // card. The routes answer any date range by adding up its days.
@@ -89,7 +91,7 @@ const CATALOGUE: Omit<PayoutItemSeed, 'qty'>[] = [
 ].map(([item_id, item_desc, item_uom, item_price]) => ({
   item_id: item_id as number,
   item_desc: item_desc as string,
-  item_image_url: `https://images.example/items/${item_id}.png`,
+  item_image_url: itemPicture(item_desc as string),
   item_uom: item_uom as string,
   item_price: item_price as number,
 }));
@@ -164,7 +166,8 @@ function usualDay(date: string, count: number, seed: number): PayoutDaySeed {
   return day(date, shapes);
 }
 
-/** The express picker's days from Monday 19 February to Wednesday 6 March 2024. */
+/** The express picker's days from Monday 19 February to Wednesday 6 March 2024, the day before its today. */
+export const EXPRESS_DAYS_WRITTEN_FOR = '2024-03-07';
 const EXPRESS_DAYS: PayoutDaySeed[] = [
   usualDay('2024-02-19', 3, 0),
   usualDay('2024-02-20', 3, 1),
@@ -397,9 +400,15 @@ function summaryTotal(d: PayoutDaySeed): number {
   return orders + milestones + d.mg_amount + d.attendance_incentive;
 }
 
-/** Each reset begins from a fresh copy; the express picker's today is the day of the reset. */
+/**
+ * Each reset begins from a fresh copy, its days moved to the day of the reset: the earnings staff's
+ * 6 March 2024 is today; the express picker's days end yesterday, and their today is added.
+ */
 export function fresh(now = Date.now()): PayoutsSeed {
-  const seed = structuredClone(PAYOUTS);
-  seed.days[EXPRESS_PICKER_ID].push(today(now));
+  const seed = datedFor(PAYOUTS, now, SEED_DAYS.earnings);
+  seed.days[EXPRESS_PICKER_ID] = [
+    ...datedFor(EXPRESS_DAYS, now, EXPRESS_DAYS_WRITTEN_FOR),
+    today(now),
+  ];
   return seed;
 }

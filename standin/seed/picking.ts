@@ -6,9 +6,10 @@ import type {
   OrderLine,
   PickListItem,
   PickTask,
-} from '../../src/features/picking/records';
+} from '../records/picking';
 import { DEMO_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture, picturePath } from './pictures';
 
 /** One order of the demo store, assigned to one picker. */
 export interface SeedOrder {
@@ -132,7 +133,7 @@ function item({ id, name, upc, required, locations, more = {} }: ItemSpec): Pick
     id: 60000 + id,
     item_id: itemId,
     item_name: name,
-    item_image_url: `https://images.example.invalid/items/${itemId}.png`,
+    item_image_url: itemPicture(name),
     item_mrp: 40 + id,
     item_uom_text: '1 pc',
     item_type: 'GROCERY',
@@ -159,8 +160,8 @@ const bouquet = (n: number, name: string, ordered: number, stocked = true): Orde
   processed_qty: 0,
   pna_qty: 0,
   offer_item_details: [
-    { item_id: 7500 + n, qty: 6, name: 'Red rose', image_path: 'flowers/rose.png' },
-    { item_id: 7600 + n, qty: 2, name: 'Baby breath', image_path: 'flowers/gypso.png' },
+    { item_id: 7500 + n, qty: 6, name: 'Red rose', image_path: picturePath('Red rose') },
+    { item_id: 7600 + n, qty: 2, name: 'Baby breath', image_path: picturePath('Baby breath') },
   ],
   item_loc_mappings: [
     {
@@ -184,7 +185,7 @@ const bouquet = (n: number, name: string, ordered: number, stocked = true): Orde
 });
 
 // a deadline 45 minutes after the state starts, as local date-time text
-const deadline = () => dayjs().add(45, 'minute').format('YYYY-MM-DD HH:mm:ss');
+const deadline = (now = Date.now()) => dayjs(now).add(45, 'minute').format('YYYY-MM-DD HH:mm:ss');
 
 function task(kind: OrderKind, n: number, items: PickListItem[], more: Partial<PickTask> = {}) {
   const subOrderId = ORDER_IDS[kind];
@@ -591,13 +592,14 @@ function orders(): Record<OrderKind, Omit<SeedOrder, Kept>> {
   };
 }
 
-/** Each server start and each reset begins from a fresh copy. */
-export function fresh(): PickingState {
+/** Each server start and each reset begins from a fresh copy, due 45 minutes after `now`. */
+export function fresh(now = Date.now()): PickingState {
   const byKind = orders();
   const state: PickingState = { orders: {} };
   for (const kind of Object.keys(byKind) as OrderKind[]) {
     state.orders[ORDER_IDS[kind]] = {
       ...byKind[kind],
+      task: { ...byKind[kind].task, expected_end_time: deadline(now) },
       picker: PICKERS[kind].employee_id,
       packedGiftLines: {},
       bags: [],

@@ -9,6 +9,7 @@ import { RECON52_STAFF, RECON_STAFF } from './recon';
 import { CONSIGNMENT_PUTTERS } from './consignment';
 import { RSTO_STAFF } from './rsto';
 import { B2B_STAFF } from './b2b';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 /** The text of the demo store's dashboard QR code, which starts and ends shifts. */
 export const STORE_QR_CODE = 'CORVANE-DASHBOARD:SITE-DEMO-01';
@@ -292,10 +293,10 @@ export function fresh(now = Date.now()): ProfileSeed {
     EMP115: { shift: onShift(now, HOUR) },
   };
   for (const profile of Object.values(staff)) profile.history = history(now);
-  // the earnings details' week of the attendance incentive
+  // the earnings details' week of the attendance incentive, which no shift of its own overlays
   staff[DETAILS_STAFF.employee_id] = {
-    shift: offShift(now),
-    history: structuredClone(DETAILS_ATTENDANCE),
+    shift: { ...offShift(now), shifts: [] },
+    history: datedFor(DETAILS_ATTENDANCE, now, SEED_DAYS.earnings),
   };
   return {
     staff,

@@ -1,9 +1,10 @@
-import type { PutawayTask } from '../../src/features/putaway/putawayItem';
-import type { CrateTaskSummary } from '../../src/features/putaway/state';
+import type { CrateTaskSummary, PutawayItemActivity, PutawayTask } from '../records/putaway';
 import { FAST_RECEIPT_INVOICES, FAST_RECEIPT_OPEN_TASKS } from './fastReceipt';
 import { DN_OPEN_TASKS } from './discrepancyNote';
 import { DEMO_SITE_ID, NO_FLAGS_SITE_ID, RECON_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the putaway back end knows: each putter's open task, the stock-transfer invoices a putter
 // may start, and the crates in transit.
@@ -81,7 +82,12 @@ export const PUTTERS_ON_BREAK: readonly string[] = [PUTTERS.onBreak.employee_id]
 /** When every seeded task was created, as the back end writes it. */
 export const TASK_CREATED = '2026-12-17T14:05:00';
 
-const line = (n: number, qty: number, processed: number, more: Partial<PutawayTask> = {}) => ({
+const line = (
+  n: number,
+  qty: number,
+  processed: number,
+  more: Partial<PutawayItemActivity> = {},
+): PutawayItemActivity => ({
   id: 8000 + n,
   item_id: 5000 + n,
   upc_id: `89010000${5000 + n}`,
@@ -89,7 +95,7 @@ const line = (n: number, qty: number, processed: number, more: Partial<PutawayTa
   owner_id: 'OWN-1',
   item_type: 'GROCERY',
   item_description: `Seed item ${n}`,
-  image_url: `https://images.example.invalid/items/${5000 + n}.png`,
+  image_url: itemPicture(more.item_description ?? `Seed item ${n}`),
   mrp: 50 + n,
   uom: '1 pc',
   qty,
@@ -180,8 +186,8 @@ const locationLine = (
   qty: number,
   processed: number,
   locations: Record<string, string>,
-  more: Partial<PutawayTask> = {},
-) => ({
+  more: Partial<PutawayItemActivity> = {},
+): PutawayItemActivity => ({
   ...line(0, qty, processed),
   id: 30100 + k,
   item_id: 30200 + k,
@@ -295,17 +301,22 @@ export const CRATES: Readonly<Record<string, CrateTaskSummary>> = {
   '17_ABC_20261217': crate('5001', 'GRN_PARTIAL'),
 };
 
-export const fresh = (): PutawayState => ({
-  openTasks: structuredClone({ ...OPEN_TASKS, ...FAST_RECEIPT_OPEN_TASKS }) as Record<
-    string,
-    PutawayTask
-  >,
-  stoInvoices: structuredClone({ ...STO_INVOICES, ...FAST_RECEIPT_INVOICES }) as Record<
-    string,
-    PutawayTask
-  >,
-  crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
-  nextActId: 6001,
-  refusedCompletions: { '42903': COMPLETION_REFUSAL },
-  refusedRecords: { '30103': RECORD_REFUSAL },
-});
+export const fresh = (now = Date.now()): PutawayState =>
+  datedFor(
+    {
+      openTasks: structuredClone({ ...OPEN_TASKS, ...FAST_RECEIPT_OPEN_TASKS }) as Record<
+        string,
+        PutawayTask
+      >,
+      stoInvoices: structuredClone({ ...STO_INVOICES, ...FAST_RECEIPT_INVOICES }) as Record<
+        string,
+        PutawayTask
+      >,
+      crates: structuredClone(CRATES) as Record<string, CrateTaskSummary>,
+      nextActId: 6001,
+      refusedCompletions: { '42903': COMPLETION_REFUSAL },
+      refusedRecords: { '30103': RECORD_REFUSAL },
+    },
+    now,
+    SEED_DAYS.store,
+  );

@@ -1,5 +1,7 @@
 import { RECON_PICKER_SITE_ID } from './sites';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the return-reconciliation back end knows of its orders: the returned items of each recon
 // task's sub-order, the drop zone it waits at, and the locations and suggestions of its variants.
@@ -179,7 +181,7 @@ const item = (
   item_id,
   upc: `89045${item_id}`,
   item_desc,
-  image_url: `https://images.example.invalid/${item_id}.png`,
+  image_url: itemPicture(item_desc),
   mrp: 120,
   uom: '500 g',
   qty,
@@ -328,8 +330,13 @@ const ORDERS52 = Object.fromEntries([
   ]),
 ]);
 
-export const fresh = (): ReconState => ({
-  orders: structuredClone({ ...ORDERS, ...ORDERS52 }),
-  locations: structuredClone(RECON_LOCATIONS),
-  suggestions: structuredClone(SUGGESTIONS),
-});
+export const fresh = (now = Date.now()): ReconState =>
+  datedFor(
+    {
+      orders: structuredClone({ ...ORDERS, ...ORDERS52 }),
+      locations: structuredClone(RECON_LOCATIONS),
+      suggestions: structuredClone(SUGGESTIONS),
+    },
+    now,
+    SEED_DAYS.store,
+  );

@@ -1,10 +1,7 @@
-import type {
-  RstoActivity,
-  RstoItem,
-  RstoLocMapping,
-  RstoTask,
-} from '../../src/features/returns/rsto/records';
+import type { RstoActivity, RstoItem, RstoLocMapping, RstoTask } from '../records/returns';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // What the return-stock-transfer back end knows: a store's transfer tasks, the picking activity
 // of each, and the crate counts recorded.
@@ -70,7 +67,7 @@ const line = (
   id: 510100 + n,
   item_id: 51000 + n,
   item_name: name,
-  item_image_url: `https://images.example.invalid/rsto/${51000 + n}.png`,
+  item_image_url: itemPicture(name),
   item_uom_text: '500 g-pack',
   item_mrp: 40 + n,
   required_quantity: quantities[0],
@@ -156,15 +153,20 @@ export const RSTO_TASKS: readonly RstoTask[] = [
   task(FREE_ACT_ID, FREE_STO_ID, 'CREATED'),
 ];
 
-export const fresh = (): RstoState => ({
-  tasks: structuredClone([...RSTO_TASKS]),
-  activities: {
-    [String(ACT_ID)]: activity(ACT_ID, STO_ID, ORDER_ID, RSTO_ITEMS),
-    [String(PACKED_ACT_ID)]: activity(PACKED_ACT_ID, PACKED_STO_ID, PACKED_ORDER_ID, [
-      line(7, 'Packed Pickle', [2, 2, 0], 'RS-B1-R1', [mapping('RS-B1-R1', 0, 5197)]),
-    ]),
-    '51003': activity(51003, 'STO-51003', '51ORD-003', [RSTO_ITEMS[5]]),
-    [String(FREE_ACT_ID)]: activity(FREE_ACT_ID, FREE_STO_ID, '51ORD-004', FREE_ITEMS),
-  },
-  crateCounts: [],
-});
+export const fresh = (now = Date.now()): RstoState =>
+  datedFor(
+    {
+      tasks: structuredClone([...RSTO_TASKS]),
+      activities: {
+        [String(ACT_ID)]: activity(ACT_ID, STO_ID, ORDER_ID, RSTO_ITEMS),
+        [String(PACKED_ACT_ID)]: activity(PACKED_ACT_ID, PACKED_STO_ID, PACKED_ORDER_ID, [
+          line(7, 'Packed Pickle', [2, 2, 0], 'RS-B1-R1', [mapping('RS-B1-R1', 0, 5197)]),
+        ]),
+        '51003': activity(51003, 'STO-51003', '51ORD-003', [RSTO_ITEMS[5]]),
+        [String(FREE_ACT_ID)]: activity(FREE_ACT_ID, FREE_STO_ID, '51ORD-004', FREE_ITEMS),
+      },
+      crateCounts: [],
+    },
+    now,
+    SEED_DAYS.store,
+  );

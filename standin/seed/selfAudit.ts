@@ -1,6 +1,8 @@
 import type { SeedAuditActivity, SeedVariant } from './audit';
 import { BAD_STOCK_SELF_AUDIT } from './badStock';
 import type { SeedStaff } from './staff';
+import { itemPicture } from './pictures';
+import { datedFor, SEED_DAYS } from './seedDays';
 
 // The self-audit store: items found by UPC or by name, their stock and locations, one existing
 // audit task, and an auditor without tasks.
@@ -21,12 +23,6 @@ export const SELF_AUDITOR: Readonly<SeedStaff> = {
 
 export const SELF_AUDIT_STAFF: readonly SeedStaff[] = [SELF_AUDITOR];
 
-const tile = (colour: string): string =>
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="12" fill="${colour}"/></svg>`,
-  ).toString('base64');
-
 const variant = (
   variant_id: number,
   item_id: number,
@@ -39,7 +35,7 @@ const variant = (
   variant_id,
   item_id,
   name,
-  image_url: tile(colour),
+  image_url: itemPicture(name, colour),
   mrp,
   variant_uom_text,
   variant_desc: `${name} ${variant_uom_text}`,
@@ -58,7 +54,7 @@ export const SELF_UPCS = Object.freeze({
 export const SALT_1KG = variant(
   380101,
   38010,
-  'Tata Salt Iodised',
+  'Lavanor Salt Iodised',
   28,
   '1 kg',
   SELF_UPCS.TWO_VARIANTS,
@@ -67,7 +63,7 @@ export const SALT_1KG = variant(
 export const SALT_500G = variant(
   380102,
   38010,
-  'Tata Salt Iodised',
+  'Lavanor Salt Iodised',
   15,
   '500 g',
   SELF_UPCS.TWO_VARIANTS,
@@ -76,7 +72,7 @@ export const SALT_500G = variant(
 export const OIL_1L = variant(
   380201,
   38020,
-  'Fortune Sunflower Oil',
+  'Helianor Sunflower Oil',
   189,
   '1 L',
   SELF_UPCS.REFUSED,
@@ -85,7 +81,7 @@ export const OIL_1L = variant(
 const OIL_5L = variant(
   380202,
   38020,
-  'Fortune Sunflower Oil',
+  'Helianor Sunflower Oil',
   899,
   '5 L',
   SELF_UPCS.REFUSED,
@@ -95,7 +91,7 @@ const OIL_5L = variant(
 export const MILK_TONED = variant(
   380401,
   38040,
-  'Nandini Toned Milk',
+  'Kaveriya Toned Milk',
   27,
   '500 ml',
   '8903800000413',
@@ -104,7 +100,7 @@ export const MILK_TONED = variant(
 export const MILK_TONED_1L = variant(
   380402,
   38040,
-  'Nandini Toned Milk',
+  'Kaveriya Toned Milk',
   52,
   '1 L',
   '8903800000420',
@@ -113,7 +109,7 @@ export const MILK_TONED_1L = variant(
 export const MILK_GOLD = variant(
   380301,
   38030,
-  'Amul Gold Milk',
+  'Dhenora Gold Milk',
   34,
   '500 ml',
   '8903800000307',
@@ -122,7 +118,7 @@ export const MILK_GOLD = variant(
 export const MILK_SLIM = variant(
   380501,
   38050,
-  'Amul Slim Milk',
+  'Dhenora Slim Milk',
   25,
   '500 ml',
   '8903800000505',
@@ -242,4 +238,5 @@ export const SELF_AUDIT_ACTIVITIES: readonly SeedAuditActivity[] = [
   },
 ];
 
-export const fresh = (): SelfAuditSeed => structuredClone(SELF_AUDIT_SEED) as SelfAuditSeed;
+export const fresh = (now = Date.now()): SelfAuditSeed =>
+  datedFor(structuredClone(SELF_AUDIT_SEED) as SelfAuditSeed, now, SEED_DAYS.store);

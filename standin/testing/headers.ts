@@ -1,6 +1,7 @@
 // Header sets of the app's callers, for the stand-in's own route tests (the app's code builds them
 // for real in the contract test).
 import { mintToken } from '../auth/tokens';
+import { OWN_ORIGIN } from '../seed/pictures';
 import type { Standin } from '../server';
 import type { SeedStaff } from '../seed/staff';
 
@@ -93,7 +94,10 @@ export function openSession(standin: Standin, staff: SeedStaff, token = `session
   return token;
 }
 
-/** One call in process, with the JSON answer read. */
+/**
+ * One call in process, with the JSON answer read. It reaches the stand-in at the address the seeds
+ * name it by, so the pictures they name come back as seeded.
+ */
 export async function call(
   standin: Standin,
   method: string,
@@ -101,7 +105,7 @@ export async function call(
   headers: Headers,
   body?: unknown,
 ) {
-  const res = await standin.app.request(path, {
+  const res = await standin.app.request(path.startsWith('/') ? `${OWN_ORIGIN}${path}` : path, {
     method,
     headers,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -133,4 +137,21 @@ export function callsWith(standin: Standin, headers: () => Headers, root = '/sto
 export function sessionCalls(standin: Standin, staff: SeedStaff, root = '/store'): Calls {
   const session = openSession(standin, staff);
   return callsWith(standin, () => requestHeaders(staff, session), root);
+}
+
+/** One action of the identity service's protocol, in process, with its JSON answer. */
+export async function identityCall(
+  standin: Standin,
+  action: string,
+  body: Record<string, unknown>,
+) {
+  const res = await standin.app.request('/identity/', {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
 }

@@ -13,7 +13,7 @@ const PICTURE =
 const item = {
   item_id: 11,
   image_url: PICTURE,
-  item_desc: 'Amul Butter Pasteurised Salted',
+  item_desc: 'Dhenora Butter Pasteurised Salted',
   uom: '500 g',
   mrp: 275,
   qty: 5,

@@ -3,7 +3,7 @@ import { handleRootFailure } from './rootFailure';
 import { APP_REDUCDERS, type RootState } from './rootReducer';
 import { WATCHERS } from './rootWorker';
 
-export { APP_REDUCDERS, RESET_STATE, rootReducer, type RootState } from './rootReducer';
+export { APP_REDUCDERS, RESET_STATE, rootReducer, STAFF_WORK, type RootState } from './rootReducer';
 export { rootWorker, WATCHERS } from './rootWorker';
 export { handleRootFailure, ROOT_WORKER_TAG } from './rootFailure';
 

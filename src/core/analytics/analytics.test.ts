@@ -3,7 +3,15 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { createStore } from '../../app/store';
 import { bindStore } from '../store/storeBinding';
 import * as reporting from '../utils/reporting';
-import { ANALYTICS_ENUM, log, logScreenView, sendAnalyticsEvent, sendEvent } from './analytics';
+import { setCrashReporter } from '../crash/crashReporting';
+import {
+  ANALYTICS_ENUM,
+  log,
+  logScreenView,
+  sendAnalyticsEvent,
+  sendEvent,
+  startAnalytics,
+} from './analytics';
 
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: {
@@ -102,5 +110,29 @@ describe('screen views and debug events', () => {
     log('anything');
     expect(logEvent).not.toHaveBeenCalled();
     expect(logScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('dropped batches', () => {
+  afterEach(() => setCrashReporter(undefined));
+
+  it.each([
+    [
+      { count: 20, reason: 'refused', status: 400 },
+      'Analytics: 20 events dropped, refused, status 400',
+    ],
+    [{ count: 3, reason: 'gave up' }, 'Analytics: 3 events dropped, every try failed, no answer'],
+  ] as const)('are counted in the crash reports: %j', (dropped, text) => {
+    const messages: string[] = [];
+    setCrashReporter({
+      captureException: () => undefined,
+      captureMessage: (m) => messages.push(m),
+      setUser: () => undefined,
+    });
+    const configure = jest.spyOn(analyticsSink, 'configure').mockImplementation(() => undefined);
+    startAnalytics();
+    configure.mock.calls[0][0].onDropped?.(dropped);
+    expect(messages).toEqual([text]);
+    configure.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
-import { analyticsSink, flushWhenLeaving } from '../../platform/analytics';
+import { analyticsSink, flushWhenLeaving, type DroppedBatch } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { uuidv4 } from '../../platform/randomId';
 import { getConfigValue } from '../config/getConfigValue';
+import { logMessageInSentry } from '../crash/crashReporting';
 import { exceptionJson } from '../crash/redact';
 import { getDeviceHardwareType } from '../device/deviceType';
 import { PickerHardwareType } from '../device/enums';
@@ -9,9 +10,20 @@ import type { AppRootState } from '../store/hooks';
 import { boundStore } from '../store/storeBinding';
 import { globalCatch, log as debugLog } from '../utils';
 
-/** Points the sink at the collector of the build and sends what is queued on leaving. */
+/** The crash report's note of analytics events that will never be sent. */
+export const droppedBatchText = ({ count, reason, status }: DroppedBatch): string =>
+  `Analytics: ${count} events dropped, ${reason === 'refused' ? 'refused' : 'every try failed'}` +
+  (status === undefined ? ', no answer' : `, status ${status}`);
+
+/**
+ * Points the sink at the collector of the build, counts dropped batches in the crash reports and
+ * sends what is queued on leaving.
+ */
 export function startAnalytics(): void {
-  analyticsSink.configure({ url: getConfigValue('ANALYTICS_URL') });
+  analyticsSink.configure({
+    url: getConfigValue('ANALYTICS_URL'),
+    onDropped: (dropped) => logMessageInSentry(droppedBatchText(dropped)),
+  });
   flushWhenLeaving();
 }
 

@@ -12,6 +12,8 @@ export const FETCH_USER_ROLE = 'FETCH_USER_ROLE';
 export const GET_SITE_FLAGS = 'GET_SITE_FLAGS';
 /** The start-up session check has decided: the sign-in stack stays, or the role home is open. */
 export const SESSION_CHECK_SETTLED = 'SESSION_CHECK_SETTLED';
+/** A staff member other than the last one signs in: the slices drop what the last one left. */
+export const CLEAR_STAFF_WORK = 'CLEAR_STAFF_WORK';
 // defined beside the others; nothing sends them
 export const SET_USER_DETAILS = 'SET_USER_DETAILS';
 export const LOGIN_INITIATED = 'LOGIN_INITIATED';

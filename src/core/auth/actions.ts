@@ -44,3 +44,4 @@ export const fetchUserDetails = actionCreator<{ employeeId: string; e?: unknown 
 export const fetchUserRole = actionCreator(T.FETCH_USER_ROLE);
 export const getSiteFlags = actionCreator(T.GET_SITE_FLAGS);
 export const sessionCheckSettled = actionCreator(T.SESSION_CHECK_SETTLED);
+export const clearStaffWork = actionCreator(T.CLEAR_STAFF_WORK);

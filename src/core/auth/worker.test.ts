@@ -8,6 +8,8 @@ import { request } from '../http';
 import { logExceptionInSentry } from '../crash';
 import { bindStore } from '../store/storeBinding';
 import { unavailable } from './identityErrors';
+import { AppGlobals } from '../globals';
+import * as storage from '../storage';
 
 const mockMemory = new Map<string, unknown>();
 const mockFlags = { loggedIn: false };
@@ -31,6 +33,11 @@ jest.mock('../storage', () => ({
   }),
   setBoolean: jest.fn(),
   setUserProfileData: jest.fn(async (v: unknown) => void mockMemory.set('USER_PROFILE_DATA', v)),
+  lastSignedInEmployeeId: jest.fn(
+    async () =>
+      (mockMemory.get('USER_PROFILE_DATA') as { employeeID?: string })?.employeeID ?? null,
+  ),
+  clearStaffWorkKeys: jest.fn(async () => void mockMemory.delete('lastPickOrderId')),
 }));
 jest.mock('./identity', () => ({
   signUp: jest.fn(async () => undefined),
@@ -367,4 +374,52 @@ it('logout keeps the slices and the stored session token', async () => {
   expect(store.getState().authReducer.siteFlags).toBe(before.authReducer.siteFlags);
   expect(store.getState().profileState).toBe(before.profileState);
   expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isAuthLoading: true });
+});
+
+describe('a shared device', () => {
+  const signInAs = async (employeeId: string) => {
+    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
+      signInUserSession: { idToken: {} },
+    });
+    const user_data = { ...USER, role_details: { ...USER.role_details, employee_id: employeeId } };
+    (identity.login as jest.Mock).mockResolvedValue({ session_token: 'S', user_data });
+    const order: string[] = [];
+    (storage.clearStaffWorkKeys as jest.Mock).mockImplementation(async () => {
+      order.push(
+        `keys cleared, pick task ${store.getState().pickListState.pickTask ? 'kept' : 'gone'}`,
+      );
+    });
+    const pickingContext = {
+      setEmployeeId: (id: string) =>
+        order.push(
+          `context ${id}, pick task ${store.getState().pickListState.pickTask ? 'kept' : 'gone'}`,
+        ),
+    };
+    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456', pickingContext }));
+    await settle();
+    return order;
+  };
+  const leaveWork = () => {
+    store.dispatch({ type: 'SET_PICKLIST_STATE', payload: { pickTask: { act_id: 7 } } });
+    AppGlobals.pendingPickList = [{ id: 1 }];
+  };
+
+  it.each([
+    ['nobody signed in here before', undefined, ['context E1, pick task kept'], true],
+    ['the same staff member signed in last', 'E1', ['context E1, pick task kept'], true],
+    [
+      'another staff member signed in last',
+      'E0',
+      ['keys cleared, pick task kept', 'context E1, pick task gone'],
+      false,
+    ],
+  ])('when %s', async (_label, last, order, kept) => {
+    if (last) mockMemory.set('USER_PROFILE_DATA', { employeeID: last });
+    leaveWork();
+    expect(await signInAs('E1')).toEqual(order);
+    expect(store.getState().pickListState.pickTask !== undefined).toBe(kept);
+    expect(AppGlobals.pendingPickList !== undefined).toBe(kept);
+    expect(mockMemory.get('USER_PROFILE_DATA')).toMatchObject({ employeeID: 'E1' });
+    expect(resets).toEqual(['HomeBottomTab']);
+  });
 });

@@ -2,15 +2,18 @@ import { call, put, select } from 'redux-saga/effects';
 import { fetchFirebaseConfig } from '../config/remoteConfig';
 import { logExceptionInSentry } from '../crash';
 import { COMMON, PICKER } from '../endpoints';
-import { ProcessFlags } from '../globals';
+import { clearStaffWorkContexts } from '../contexts/staffWork';
+import { clearStaffWorkGlobals, ProcessFlags } from '../globals';
 import { ERROR_MSG, isSessionEnded, logisticsHeaders$, request } from '../http';
 import * as nav from '../navigation/NavigationService';
 import {
   checkLoginStatus,
+  clearStaffWorkKeys,
   CONSTANTS,
   getItem,
   initStorage,
   KEYS,
+  lastSignedInEmployeeId,
   removeItem,
   setBoolean,
   setItem,
@@ -26,7 +29,12 @@ import { getScreenNameFromRole, isNetworkConnected } from '../utils';
 import { getUserInfo } from '../actions/userInfo';
 import type { UserDetails } from '../domain/userDetails';
 import * as A from './actions';
-import { setAuthState, type SessionAuthContext, type SessionPickingContext } from './actions';
+import {
+  clearStaffWork,
+  setAuthState,
+  type SessionAuthContext,
+  type SessionPickingContext,
+} from './actions';
 import {
   currentIdToken,
   identitySignOut,
@@ -70,6 +78,21 @@ function fillContexts(
   authContext?.setUserRole?.(p.user_role);
   authContext?.setNodeExternalId?.('');
   pickingContext?.setEmployeeId?.(p.employee_id);
+}
+
+/**
+ * Before a sign-in fills anything: when someone else signed in last on this device, what they
+ * left (stored keys, slices, contexts, process-wide values) returns to its initial value. The
+ * same staff member signing back in finds it all as it was.
+ */
+export function* clearOtherStaffWork(employeeId: string): Generator<unknown, void, any> {
+  const last: string | null = yield call(lastSignedInEmployeeId);
+  // nobody signed in here before: nothing on the device is anyone's
+  if (last === null || last === String(employeeId)) return;
+  yield call(clearStaffWorkKeys);
+  yield put(clearStaffWork());
+  clearStaffWorkContexts();
+  clearStaffWorkGlobals();
 }
 
 /**
@@ -183,6 +206,7 @@ function* verifyOtpWorker(
     const profile = toLoginProfile(data);
     const siteId = data.role_details?.active_site_id ?? '';
     if (answer.session_token) yield call(setItem, CONSTANTS.SESSION_TOKEN, answer.session_token);
+    yield call(clearOtherStaffWork, profile.employee_id);
     fillContexts(profile, authContext, pickingContext);
     const record: UserProfileRecord = {
       userProfileId: profile.user_profile_id,

@@ -36,9 +36,12 @@ export const AuthContext = createContext<AuthContextValue>({
   resetAttemptNumber: noop,
 });
 
-/** Who is signed in; written by the sign-in worker, kept until the app process ends. */
+/**
+ * Who is signed in; written by the sign-in worker, kept until the app process ends or another
+ * staff member signs in.
+ */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const fields = useSettableFields(initialFields);
+  const fields = useSettableFields(initialFields, { staffWork: true });
   const { setAttemptNumber } = fields;
   const resetAttemptNumber = useCallback(() => setAttemptNumber(1), [setAttemptNumber]);
   const value = useMemo(

@@ -53,8 +53,11 @@ export const PickingSessionContext = createContext<PickingSessionContextValue>({
   ...settersOf(initialFields(), () => undefined),
 });
 
-/** Site and staff ids and the return-stock-transfer picking in work, shared by their screens. */
+/**
+ * Site and staff ids and the return-stock-transfer picking in work, shared by their screens; all
+ * of it one staff member's.
+ */
 export function PickingSessionContextProvider({ children }: { children: ReactNode }) {
-  const value: PickingSessionContextValue = useSettableFields(initialFields);
+  const value: PickingSessionContextValue = useSettableFields(initialFields, { staffWork: true });
   return <PickingSessionContext.Provider value={value}>{children}</PickingSessionContext.Provider>;
 }

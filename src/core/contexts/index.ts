@@ -12,3 +12,4 @@ export {
   type PickingSessionFields,
   type RstoQty,
 } from './PickingSessionContext';
+export { clearStaffWorkContexts, useStaffWorkClear } from './staffWork';

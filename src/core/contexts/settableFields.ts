@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useStaffWorkClear } from './staffWork';
 
 /** A setter a field: `setName` for `name`. */
 export type Setters<F> = {
@@ -21,14 +22,20 @@ export function settersOf<F extends object>(
 /**
  * The fields a context shares with their setters, one state for all; the value changes only when
  * a field does, and a setter given the value its field holds changes nothing, as a state of its
- * own would.
+ * own would. With `staffWork`, every field returns to its initial value when a staff member other
+ * than the last one signs in.
  */
-export function useSettableFields<F extends object>(initial: () => F): F & Setters<F> {
+export function useSettableFields<F extends object>(
+  initial: () => F,
+  { staffWork = false }: { staffWork?: boolean } = {},
+): F & Setters<F> {
   const [fields, setFields] = useState(initial);
   const [setters] = useState(() =>
     settersOf(fields, (key, value) =>
       setFields((prev) => (Object.is(prev[key], value) ? prev : { ...prev, [key]: value })),
     ),
   );
+  const [clear] = useState(() => () => setFields(initial()));
+  useStaffWorkClear(staffWork ? clear : undefined);
   return useMemo(() => ({ ...fields, ...setters }), [fields, setters]);
 }

@@ -46,6 +46,15 @@ export function logExceptionInSentry(error: unknown, tag?: string): void {
   send(() => reporter.captureMessage(json));
 }
 
+/** Sends one message, as a note of something the app let go, leaving the screen as it is. */
+export function logMessageInSentry(message: string): void {
+  try {
+    reporter.captureMessage(message);
+  } catch {
+    // reporting never fails towards its caller
+  }
+}
+
 export function setSentryUserProperties(id: string): void {
   try {
     reporter.setUser(id);

@@ -1,6 +1,7 @@
 export {
   ERROR_IN_ERROR_CAPTURE,
   logExceptionInSentry,
+  logMessageInSentry,
   setCrashReporter,
   setSentryUserProperties,
   type CrashReporter,

@@ -14,7 +14,7 @@ const item = (fields: Partial<ReturnReconItem> & Pick<ReturnReconItem, 'item_id'
     qty: 5,
     processed_qty: 1,
     exception_qty: 1,
-    item_desc: 'Amul Butter',
+    item_desc: 'Dhenora Butter',
     ...fields,
   }) as ReturnReconItem;
 

@@ -144,10 +144,10 @@ export type AuditParamList = {
   BadStockLocationScan: undefined;
   BadStockConfirmScreen: { location?: unknown; qty: number };
   LocationInventory: { locationId: string };
-  ImageCaptureScreen: { type?: string; key?: string } | undefined;
+  ImageCaptureScreen: { type?: string; key?: string; requester?: string } | undefined;
   ScanScreen: { isLocation?: boolean; isMigrate?: boolean; item?: unknown } | undefined;
   LocationAuditScreen: { isNewItem?: boolean; locationId?: string };
-  LocationAuditCameraScreen: { key: string };
+  LocationAuditCameraScreen: { key: string; requester?: string };
   LocationAuditUPCScanScreen: { locationId: string };
 };
 
@@ -189,7 +189,7 @@ export type FnvAuditStackParamList = {
   FnvBadStockScreen: undefined;
   /** `key` the bucket; `requester` the route key of the quantity entry waiting for the photo */
   FnvImageCaptureScreen: { key?: string; requester?: string } | undefined;
-  FnvBadStockImageCaptureScreen: undefined;
+  FnvBadStockImageCaptureScreen: { requester?: string } | undefined;
   FnvFrNrStack: undefined;
 };
 
@@ -198,7 +198,7 @@ export type FnvFrNrStackParamList = {
   FnvFrNrGrnScreen: undefined;
   FnvFrNrItemSelectionScreen: undefined;
   FnvFrNrItemMarkingScreen: undefined;
-  FnvFrNrImageCaptureScreen: { variantId: string | number };
+  FnvFrNrImageCaptureScreen: { variantId: string | number; requester?: string };
   FnvFrNrReviewScreen: undefined;
 };
 
@@ -242,7 +242,10 @@ export type ReconStackParamList = {
   ReconBadStockConfirmScreen: undefined;
   ReconMultiVariantSelectionScreen: undefined;
   /** the bad category the photo is for */
-  ReconBadStockImageCaptureScreen: { key: 'damaged' | 'nearExpiry' | 'expired' };
+  ReconBadStockImageCaptureScreen: {
+    key: 'damaged' | 'nearExpiry' | 'expired';
+    requester?: string;
+  };
 };
 
 /** The return-stock-transfer stack; it opens at the task list. */
@@ -273,7 +276,7 @@ export type StoInboundStackParamList = {
   ConsignmentScanningScreen: { consignmentNumber: string | number };
   ScannedCratesScreen: undefined;
   ScannedInvoicesScreen: { invoiceId?: string | number } | undefined;
-  InboundImageCaptureScreen: { type: string };
+  InboundImageCaptureScreen: { type: string; requester?: string };
   MissingCratesScreen: undefined;
   SelectiveUnloadingScreen: { consignmentNumber: string | number };
 };

@@ -17,3 +17,4 @@ export {
   setBoolean,
   setLoginStatus,
 } from './nativeShell';
+export { clearStaffWorkKeys, lastSignedInEmployeeId, STORED_KEYS_STAFF_WORK } from './staffWork';

@@ -1,4 +1,5 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useStaffWorkClear } from '../../core/contexts/staffWork';
 
 /** A record of the back end's; the audit screens read the fields they need. */
 export type AuditRecord = Record<string, unknown>;
@@ -32,7 +33,7 @@ export const AuditContext = createContext<AuditContextValue>({
   setBadStockItemData: noop,
 });
 
-/** The audit item in work, shared by the audit screens. */
+/** The audit item in work, shared by the audit screens; one staff member's. */
 export function AuditContextProvider({ children }: { children: ReactNode }) {
   const [auditItemData, setAuditItemData] = useState<AuditRecord>({});
   const [siteID, setsiteID] = useState('');
@@ -40,6 +41,15 @@ export function AuditContextProvider({ children }: { children: ReactNode }) {
   // absent until the variant choice writes it
   const [badStockLocationData, setBadStockLocationData] = useState<unknown>(undefined);
   const [badStockItemData, setBadStockItemData] = useState<AuditRecord>({});
+  useStaffWorkClear(
+    useCallback(() => {
+      setAuditItemData({});
+      setsiteID('');
+      setIsBadStock(false);
+      setBadStockLocationData(undefined);
+      setBadStockItemData({});
+    }, []),
+  );
   const value = useMemo(
     () => ({
       auditItemData,

@@ -2,6 +2,7 @@
 import { contractOf, type ContractEntry } from '../../core/endpoints/contract/types';
 import { request } from '../../core/http';
 import { AUDIT, customerImagesUrl } from './endpoints';
+import { generateBadStockPayload } from './payloads';
 
 const SITE = 'SITE-DEMO-01';
 const get = (url: string, params: Record<string, unknown> | null = {}): ContractEntry => ({
@@ -32,7 +33,21 @@ export const AUDIT_CONTRACT = contractOf('AUDIT', AUDIT, {
     siteId: SITE,
     name: '',
   }),
-  RECORD_BAD_STOCK: post(AUDIT.RECORD_BAD_STOCK),
+  // the body as the bad-stock screens build it
+  RECORD_BAD_STOCK: post(
+    AUDIT.RECORD_BAD_STOCK,
+    generateBadStockPayload({
+      activeBucket: 'DAMAGED',
+      activeReason: { value: 'Crushed', seq: 3 },
+      siteId: SITE,
+      qty: 2,
+      employeeId: 'EMP001',
+      locationId: 'FNV-01',
+      itemId: 7001,
+      variantId: 70011,
+      imageObj: { uri: 'file:///photo.jpg', s3Uri: 'images/SITE-DEMO-01/photo.jpg' },
+    }),
+  ),
   GET_FNV_GRNS: get(AUDIT.GET_FNV_GRNS, { siteId: SITE }),
   GET_FNV_FR_NR_ITEMS: get(AUDIT.GET_FNV_FR_NR_ITEMS, {
     siteId: SITE,

@@ -7,6 +7,7 @@ import {
   fnvRecordOf,
   landingPriceOf,
   linePricesOf,
+  poVariantsOf,
   putawayRecordOf,
   shortageReasonOf,
   storageCardOf,
@@ -120,6 +121,41 @@ describe('the checks of Proceed', () => {
   });
 });
 
+describe('the variants of a UPC look-up', () => {
+  const raw = { variant_id: 7, item_id: 70, upc_id: '890' };
+
+  it.each<[string, object, Partial<PoVariant>]>([
+    ['numbers', { mrp: 100, po_line_remainig_qty: 12, shelf_life: 30 }, { mrp: 100 }],
+    ['numbers written as text', { mrp: '100', po_line_remainig_qty: '12' }, { mrp: 100 }],
+    ['numbers with a fraction', { mrp: '99.50' }, { mrp: 99.5 }],
+  ])('reads %s as numbers', (_l, given, expected) => {
+    const [read] = poVariantsOf([{ ...raw, ...given }]);
+    expect(read).toMatchObject(expected);
+    for (const field of ['mrp', 'po_line_remainig_qty', 'shelf_life'] as const) {
+      if (field in given) expect(typeof read[field]).toBe('number');
+    }
+  });
+
+  it('leaves absent what the answer lacks or does not write as a number, and keeps the rest', () => {
+    const [read] = poVariantsOf([
+      { ...raw, mrp: null, shelf_life: '', po_line_remainig_qty: 'n/a', asset_no: '', uom: '1 kg' },
+    ]);
+    expect(read).toEqual({ ...raw, asset_no: '', uom: '1 kg' });
+    expect(poVariantsOf({ variants: [] })).toEqual([]);
+  });
+
+  it('checks a text MRP as a number, and bounds nothing the answer did not give', () => {
+    const [textMrp] = poVariantsOf([{ ...raw, mrp: '100', po_line_remainig_qty: 12 }]);
+    // "100" + 5 would be "1005"
+    expect(entryFailure(entry({ cost: 106, landingPrice: 106 }), textMrp)).toEqual({
+      title: '',
+      message: 'Landing Price should be less than MRP',
+    });
+    const [bare] = poVariantsOf([raw]);
+    expect(entryFailure(entry({ landingPrice: 5000, quantity: 900 }), bare)).toBeUndefined();
+  });
+});
+
 describe('the expiry date asked for', () => {
   it.each(['America/New_York', 'Asia/Kolkata'])('falls on the local calendar under %s', (tz) => {
     const script =
@@ -219,6 +255,11 @@ describe('the putaway record', () => {
       'tax_and_charges',
     ]);
     expect(plain.upc_id).toBe('8901234567890');
+  });
+
+  it('sends the UPC of a variant whose asset number is empty', () => {
+    const record = putawayRecordOf(line(variant({ asset_no: '' })), 'L1', 'U1');
+    expect(record.upc_id).toBe('8901234567890');
   });
 });
 

@@ -8,6 +8,37 @@ import type {
   PoVariant,
 } from './records';
 
+/** A number of an answer: a number, or a text that writes one; anything else is none. */
+function answerNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+const VARIANT_NUMBERS = ['mrp', 'shelf_life', 'po_line_remainig_qty'] as const;
+
+/**
+ * The variants of a UPC look-up, their numbers read as numbers once here (a price may come as
+ * text); a number the answer lacks stays absent. Anything but a list gives none.
+ */
+export function poVariantsOf(data: unknown): PoVariant[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null)
+    .map((raw) => {
+      const variant: Record<string, unknown> = { ...raw };
+      for (const field of VARIANT_NUMBERS) {
+        const n = answerNumber(raw[field]);
+        if (n === undefined) delete variant[field];
+        else variant[field] = n;
+      }
+      return variant as PoVariant;
+    });
+}
+
 /** A cost is given when it is a typed text or a number other than 0. */
 export const costGiven = (cost: unknown): boolean =>
   typeof cost === 'string' ? cost !== '' : typeof cost === 'number' && cost !== 0;
@@ -79,11 +110,13 @@ export function entryFailure(entry: InwardEntry, variant: PoVariant): EntryFailu
     return { title: 'Please fill All the details' };
   }
   if (!(entry.landingPrice > 0)) return { title: '', message: 'Please Enter valid cost per unit ' };
-  if (entry.landingPrice > variant.mrp + 5) {
+  // a bound the answer did not give bounds nothing
+  const { mrp, po_line_remainig_qty: remaining } = variant;
+  if (mrp !== undefined && entry.landingPrice > mrp + 5) {
     return { title: '', message: 'Landing Price should be less than MRP' };
   }
-  if (entry.quantity > variant.po_line_remainig_qty) {
-    return { title: `Quantity should be less than or equal to ${variant.po_line_remainig_qty}` };
+  if (remaining !== undefined && entry.quantity > remaining) {
+    return { title: `Quantity should be less than or equal to ${remaining}` };
   }
   return undefined;
 }
@@ -148,7 +181,8 @@ export function putawayRecordOf(
     quantity: line.quantity,
     scanned_location: scannedLocation,
     shelf_life: Number.isNaN(line.bestBeforeDays) ? null : line.bestBeforeDays,
-    upc_id: item.asset_no ?? line.upc_id,
+    // an empty asset number is none
+    upc_id: item.asset_no ? item.asset_no : line.upc_id,
     user_id:
       userProfileId === null || userProfileId === undefined ? undefined : String(userProfileId),
     variant_id: line.variant_id,

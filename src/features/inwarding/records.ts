@@ -52,9 +52,10 @@ export interface PoVariant {
   url?: string;
   description?: string;
   uom?: string;
-  mrp: number;
+  /** numbers as read by `poVariantsOf`; absent when the answer had none */
+  mrp?: number;
   shelf_life?: number;
-  po_line_remainig_qty: number;
+  po_line_remainig_qty?: number;
   asset_no?: string;
   product_code?: string;
   imei_one?: string;

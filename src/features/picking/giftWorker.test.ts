@@ -96,6 +96,17 @@ describe('SCAN_GIFT_BAG', () => {
     expect(resolve).toHaveBeenCalledWith(false);
     expect(routeNames()).toEqual([]);
   });
+
+  it('answers false, says so and hides the loader when the answer cannot be read', async () => {
+    const { store, order } = await packing({ together: false });
+    const erLineId = `${String(order().task.er_id)}-${order().task.item_list[0].id}`;
+    addFault({ path: '/store/scanGiftBags', status: 200, body: { packed_items: 5 } });
+    const resolve = jest.fn();
+    await run(store, scanGiftBag({ bagId: 'GB-2201', erLineId, qty: 1, resolve }));
+    expect(resolve).toHaveBeenCalledWith(false);
+    expect(effects.toasts).toEqual(['Something went wrong. Please try again.']);
+    expect(store.getState().appState.showLoading).toBe(false);
+  });
 });
 
 describe('PACK_COMPLETE', () => {

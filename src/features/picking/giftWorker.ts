@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { pathSegment } from '../../core/clients';
 import { COMMON, PICKER } from '../../core/endpoints';
-import { isRequestError, request, type RequestError } from '../../core/http';
-import { showToast } from '../../core/navigation/NavigationService';
+import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
+import { hideLoader, showToast } from '../../core/navigation/NavigationService';
 import type { ActionOf } from '../../core/store';
 import { globalCatch } from '../../core/utils';
 import {
@@ -83,6 +83,9 @@ export function* scanGiftBagWorker(action: ActionOf<typeof scanGiftBag>): SagaIt
     resolve?.(true);
   } catch (e) {
     globalCatch(e, 'scanGiftBag$');
+    hideLoader();
+    showToast(ERROR_MSG);
+    resolve?.(false);
   }
 }
 

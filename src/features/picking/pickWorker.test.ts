@@ -410,16 +410,24 @@ describe('GIFT_DATA', () => {
   });
 
   it.each([
-    ["the server's text", { error_message: 'Gift service is down' }, 'Gift service is down'],
-    ['the general text without one', {}, 'Something went wrong. Please try again.'],
-  ])('hands a failed load to the failure continuation: %s', async (_case, body, text) => {
+    ["the server's text", 500, { error_message: 'Gift service is down' }, 'Gift service is down'],
+    ['the general text without one', 500, {}, 'Something went wrong. Please try again.'],
+    // gift lists that are not lists: storing them throws
+    [
+      'an answer it cannot read',
+      200,
+      { packed_items: 5 },
+      'Something went wrong. Please try again.',
+    ],
+  ])('hands a failed load to the failure continuation: %s', async (_case, status, body, text) => {
     const { store } = await started('gift');
     const resolve = jest.fn();
     const onFailure = jest.fn();
-    addFault({ path: '/store/getGiftItemsForOrder', status: 500, body });
+    addFault({ path: '/store/getGiftItemsForOrder', status, body });
     await run(store, getGiftPackagingData({ resolve, onFailure }));
     expect(onFailure).toHaveBeenCalledWith(text);
     expect(resolve).not.toHaveBeenCalled();
+    expect(store.getState().appState.showLoading).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { PICKER } from '../../core/endpoints';
-import { isRequestError, request, type RequestError } from '../../core/http';
+import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
 import { hideLoader, showToast } from '../../core/navigation/NavigationService';
 import type { ActionOf } from '../../core/store';
 import { globalCatch } from '../../core/utils';
@@ -169,5 +169,8 @@ export function* giftDataWorker(action: ActionOf<typeof getGiftPackagingData>): 
     yield call(loadGiftData, action.payload?.resolve, action.payload?.onFailure);
   } catch (e) {
     globalCatch(e, 'getGiftPackagingData$');
+    // the screen waits for one of its continuations: it shows the failure with a retry
+    hideLoader();
+    action.payload?.onFailure?.(ERROR_MSG);
   }
 }

@@ -13,7 +13,7 @@ import type { OrderLine, PickListItem } from './records';
 import { initialPickerState, pickerReducer } from './state';
 
 describe('pickListState', () => {
-  it('lays the payload over the slice: a key without a value clears its field', () => {
+  it('puts the payload over the slice: a key without a value clears its field', () => {
     const { store } = createStore({ watchers: [] });
     store.dispatch(setPickListState({ upc: 'U1', subOrderId: 'SO-1' }));
     const before = store.getState().pickListState;

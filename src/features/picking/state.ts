@@ -21,6 +21,8 @@ import type {
 export interface PickListState {
   /** the task of the last poll; null after a failed poll */
   pickTask?: PickTask | null;
+  /** the staff id `pickTask` was polled for */
+  pickTaskEmployeeId?: string;
   status?: string;
   pickingExpectedTime?: string | null;
   upcScan?: boolean | null;

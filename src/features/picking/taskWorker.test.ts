@@ -1,3 +1,4 @@
+import { setAuthState } from '../../core/auth/actions';
 import * as nav from '../../core/navigation/NavigationService';
 import { AppGlobals } from '../../core/globals';
 import {
@@ -45,6 +46,7 @@ describe('FETCH_PICK_TASK', () => {
     });
     expect(store.getState().pickListState).toEqual({
       pickTask: order().task,
+      pickTaskEmployeeId: staff.employee_id,
       status: 'RELEASED',
       pickingExpectedTime: order().task.expected_end_time,
       upcScan: false,
@@ -71,6 +73,37 @@ describe('FETCH_PICK_TASK', () => {
     await run(store, fetchPickTask({ resolve }));
     expect(store.getState().pickListState.pickTask).toBeNull();
     expect(effects.toasts).toEqual(['Picking is down']);
+  });
+
+  it('keeps a task for an answer without one only for the staff member it was polled for', async () => {
+    const { store } = await asPicker('locations');
+    await run(store, fetchPickTask());
+    const task = store.getState().pickListState.pickTask;
+    addFault({ path: `/store${POLL}`, status: 200, body: {}, times: 2 });
+    await run(store, fetchPickTask());
+    expect(store.getState().pickListState.pickTask).toBe(task);
+
+    const other = { ...store.getState().authReducer.userProfileData, employeeId: 'EMP001' };
+    store.dispatch(setAuthState({ userProfileData: other }));
+    await run(store, fetchPickTask());
+    expect(store.getState().pickListState).toMatchObject({
+      pickTask: undefined,
+      pickTaskEmployeeId: undefined,
+    });
+  });
+
+  it('drops an answer when another staff member signed in while the poll was out', async () => {
+    const { store, staff } = await asPicker('locations');
+    addFault({ path: `/store${POLL}`, delayMs: 5000, times: 1 });
+    store.dispatch(fetchPickTask());
+    await until(() => expect(callsTo(POLL)).toHaveLength(1));
+    const other = { ...store.getState().authReducer.userProfileData, employeeId: 'EMP001' };
+    store.dispatch(setAuthState({ userProfileData: other }));
+    standin.releaseDelays();
+    await until(() => expect(callsTo(POLL)[0].status).toBe(200));
+    await settle();
+    expect(callsTo(POLL)[0].query).toMatchObject({ employeeId: staff.employee_id });
+    expect(store.getState().pickListState).toEqual({});
   });
 
   it('makes no second call while a poll is out', async () => {

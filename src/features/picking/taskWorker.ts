@@ -88,15 +88,27 @@ export function* fetchPickTaskWorker(action: ActionOf<typeof fetchPickTask>): Sa
       { siteId, employeeId, actType: 'PICKING' },
       { type: 'GET', enableLoader: false },
     );
+    // signed out and someone else in while the poll ran: the answer is not theirs
+    const signedIn: string = yield select(
+      (s: AppRootState) => s.authReducer.userProfileData.employeeId,
+    );
+    if (signedIn !== employeeId) return;
     if (!answer || isRequestError(answer)) {
       yield put(setPickListState({ pickTask: null }));
       return;
     }
-    // an answer without a task leaves the last one shown
-    if (!hasActId(answer)) return;
+    if (!hasActId(answer)) {
+      // an answer without a task leaves the last one shown, when it is this staff member's
+      const { pickTask, pickTaskEmployeeId } = yield select((s: AppRootState) => s.pickListState);
+      if (pickTask && pickTaskEmployeeId !== employeeId) {
+        yield put(setPickListState({ pickTask: undefined, pickTaskEmployeeId: undefined }));
+      }
+      return;
+    }
     yield put(
       setPickListState({
         pickTask: answer,
+        pickTaskEmployeeId: employeeId,
         status: answer.act_status,
         pickingExpectedTime: answer.expected_end_time,
         upcScan: answer.upc_scan,

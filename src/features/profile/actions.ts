@@ -32,7 +32,10 @@ export interface FeedbackPayload extends Settles {
 export interface ShiftScanPayload extends Settles {
   scannedData: string;
   activeWorkflow: string;
-  /** called with the role the back end made active; only when a shift was started */
+  /**
+   * called with the role the back end made active, or `activeWorkflow` when its answer names
+   * none; only when a shift was started
+   */
   resolve?: (activeRoleName: string | null | undefined) => void;
 }
 

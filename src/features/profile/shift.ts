@@ -7,6 +7,7 @@ import { isRequestError, isSessionEnded, logisticsHeaders$, request } from '../.
 import { hideLoader, navigate, popTo, showToast } from '../../core/navigation/NavigationService';
 import { CONSTANTS, getFirebaseToken, getItem, setItem } from '../../core/storage';
 import type { Action, AppRootState } from '../../core/store';
+import { globalCatch } from '../../core/utils';
 import {
   setProfileState,
   type RoleActivation,
@@ -44,7 +45,8 @@ export function* shiftScanWorker(action: Action<ShiftScanPayload>): SagaIterator
         qr_code_data: scannedData,
       }),
     );
-    if (started) resolve?.(answerRecord(started).active_role_name);
+    // an answer that names no role leaves the one chosen
+    if (started) resolve?.(answerRecord(started).active_role_name || activeWorkflow);
     return;
   }
   const ended = succeeded(
@@ -101,7 +103,14 @@ export function* roleActivationWorker(action: Action<RoleActivationPayload>): Sa
   }
   const answer: unknown = yield call(postActivation, status, roleName);
   if (!answer) return;
-  if (status === 'DEACTIVATE') yield call(setItem, CONSTANTS.rosterEndTime, Date.now());
+  if (status === 'DEACTIVATE') {
+    try {
+      yield call(setItem, CONSTANTS.rosterEndTime, Date.now());
+    } catch (error) {
+      // the back end has the break: the flow goes on without the 15 s wait
+      globalCatch(error, 'activeUserRole$');
+    }
+  }
   yield call(takeActiveRole, answerRecord(answer));
   resolve?.(answerRecord(answer));
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as analytics from '../../core/analytics/analytics';
 import { LOGOUT } from '../../core/auth/actionTypes';
@@ -5,6 +6,7 @@ import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
 } from '../../core/http/testing/standinFetch';
+import * as crash from '../../core/crash/crashReporting';
 import * as nav from '../../core/navigation/NavigationService';
 import { CONSTANTS, getItem, setItem } from '../../core/storage';
 import { STORE_QR_CODE } from '../../../standin/seed/profile';
@@ -51,6 +53,17 @@ describe('shift scan', () => {
       qr_code_data: STORE_QR_CODE,
     });
     expect(standin.state().profile.staff.EMP002.shift.onShift).toBe(true);
+  });
+
+  it.each([
+    ['names the role it made active', undefined, 'AUDITOR'],
+    ['names no role', { status: 200, body: { message: 'Shift started' } }, 'PICKER'],
+  ])('resolves with the chosen role when the answer %s', async (_l, answer, role) => {
+    const { store } = await profileStore(staffById('EMP007'));
+    if (answer) standin.addFault({ path: '/ops/attendance/update_attendance/', ...answer });
+    const resolve = jest.fn();
+    store.dispatch(attendanceScan({ scannedData: STORE_QR_CODE, activeWorkflow: role, resolve }));
+    await waitFor(() => expect(resolve).toHaveBeenCalledWith(role));
   });
 
   it('ends a running shift and signs out, never resolving', async () => {
@@ -165,6 +178,32 @@ describe('role activation', () => {
       activeRoleName: null,
       isBreakActive: true,
     });
+  });
+
+  it('goes on when the break is accepted and its moment cannot be stored: reported, refreshed, resolved', async () => {
+    const reported = jest.spyOn(crash, 'logExceptionInSentry');
+    const write = jest.mocked(AsyncStorage.setItem);
+    const original = write.getMockImplementation()!;
+    write.mockImplementation((key: string, value: string) =>
+      key === CONSTANTS.rosterEndTime
+        ? Promise.reject(new Error('quota exceeded'))
+        : original(key, value),
+    );
+    try {
+      const { store } = await profileStore(PICKER, { ...ON_SHIFT, activeRoleName: 'PICKER' });
+      const resolve = jest.fn();
+      store.dispatch(activeUserRole({ status: 'DEACTIVATE', roleName: 'PICKER', resolve }));
+      await waitFor(() => expect(resolve).toHaveBeenCalledWith({ is_break_active: true }));
+      expect(reported).toHaveBeenCalledWith(expect.any(Error), 'activeUserRole$');
+      expect(store.getState().profileState.isBreakActive).toBe(true);
+      expect(await getItem(CONSTANTS.rosterEndTime)).toBeUndefined();
+      // the workers still answer
+      const next = jest.fn();
+      store.dispatch(activeUserRole({ status: 'ACTIVATE', roleName: 'PICKER', resolve: next }));
+      await waitFor(() => expect(next).toHaveBeenCalled());
+    } finally {
+      write.mockImplementation(original);
+    }
   });
 
   it('drops a second activation while the first still runs', async () => {

@@ -1,4 +1,5 @@
-import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useStaffWorkClear } from '../../core/contexts/staffWork';
 
 /** Where an open task belongs; each type resumes in its own flow. */
 export type PutawayEntityType =
@@ -61,7 +62,7 @@ export interface PutawayItemContextValue {
   setItemData: (value: PutawayTask) => void;
 }
 
-/** A context holding one putaway task with its setter, and its provider. */
+/** A context holding one staff member's putaway task with its setter, and its provider. */
 export function createPutawayItemContext() {
   const Context = createContext<PutawayItemContextValue>({
     itemdata: {},
@@ -69,6 +70,7 @@ export function createPutawayItemContext() {
   });
   function Provider({ children }: { children: ReactNode }) {
     const [itemdata, setItemData] = useState<PutawayTask>({});
+    useStaffWorkClear(useCallback(() => setItemData({}), []));
     const value = useMemo(() => ({ itemdata, setItemData }), [itemdata]);
     return <Context.Provider value={value}>{children}</Context.Provider>;
   }

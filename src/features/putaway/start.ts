@@ -1,8 +1,11 @@
 // What the composition root takes at start: loaded with the first file, so it holds no more than
 // the area's routes, slices, watchers and providers; other areas use the index.
 import { watcherOnDemand } from '../../core/store';
-export { PutawayItemContextProvider } from './PutawayItemContext';
-export { PutawayItemMirrorContextProvider } from './PutawayItemMirrorContext';
+export { PutawayItemContext, PutawayItemContextProvider } from './PutawayItemContext';
+export {
+  PutawayItemMirrorContext,
+  PutawayItemMirrorContextProvider,
+} from './PutawayItemMirrorContext';
 export { routes } from './routes';
 export { putAwayState } from './state';
 

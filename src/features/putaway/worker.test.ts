@@ -3,6 +3,7 @@ import { json, type HeldCall, type HeldFetch } from '../../../jest/harness/heldF
 import { heldStore } from '../../../jest/harness/heldStore';
 import type { AppStore } from '../../app/store';
 import { getConfigValue } from '../../core/config/getConfigValue';
+import * as crash from '../../core/crash/crashReporting';
 import * as nav from '../../core/navigation/NavigationService';
 import type { Action } from '../../core/store';
 import * as alert from '../../platform/alert';
@@ -316,6 +317,71 @@ describe('the crate look-up', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(toasts).toEqual(['Crate not found']);
   });
+});
+
+describe('an exception in a worker', () => {
+  const gone = () => {
+    throw new Error('the screen is gone');
+  };
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'the crate look-up',
+      'getCrateDetails$',
+      async () => {
+        dispatch(A.getCrateDetails({ crateId: 'CR-1', navigation: { push: gone } }));
+        await callsMade(1);
+        await answer(held.calls[0], { order_id: 'STO-1' });
+      },
+    ],
+    [
+      'the discrepancy items',
+      'getDiscrepancyItemData$',
+      async () => {
+        dispatch(
+          A.getDiscrepancyItemData({
+            navigation: { navigate: gone },
+            payload: { erId: 1, actId: 2, siteId: 'S1' },
+            shortageReasonCode: 'ITEM_NOT_FOUND',
+          } as never),
+        );
+        await callsMade(1);
+        await answer(held.calls[0], []);
+      },
+    ],
+    [
+      'the active quantities',
+      'updateActiveDnQty$',
+      async () => {
+        dispatch(A.updateActiveDnQty({ qtyMap: {}, navigation: { pop: gone } } as never));
+      },
+    ],
+    [
+      'the draft record, after its success shows',
+      'recordDraftDiscrepancy$',
+      async () => {
+        jest.spyOn(nav, 'navigate').mockImplementation(gone);
+        dispatch(A.recordDraftDiscrepancy({ payload: {}, showDnMessage: false } as never));
+        await callsMade(1);
+        await answer(held.calls[0], {});
+        await waitFor(() => expect(store.getState().appState.showSuccessModal).toBe(true));
+      },
+    ],
+  ])(
+    '%s is reported under its name; no success stays up and the workers go on',
+    async (_l, tag, run) => {
+      const reported = jest
+        .spyOn(crash, 'logExceptionInSentry')
+        .mockImplementation(() => undefined);
+      await run();
+      await waitFor(() => expect(reported).toHaveBeenCalledWith(expect.any(Error), tag), {
+        timeout: 3000,
+      });
+      expect(store.getState().appState.showSuccessModal).toBe(false);
+      dispatch(A.setActiveDnData({ payload: { variant_id: 9 } }));
+      await settle();
+      expect(slice().activeDnData).toEqual({ variant_id: 9 });
+    },
+  );
 });
 
 it('the merge-only workers store the chosen line and variant', async () => {

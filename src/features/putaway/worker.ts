@@ -114,16 +114,20 @@ function* recordPutaway(action: Action<A.PutawayRecordPayload>): SagaIterator<vo
 /** Looks a crate up and pushes its details. */
 function* crateDetails(action: Action<A.CrateLookupPayload>): SagaIterator<void> {
   const p = action.payload ?? ({} as A.CrateLookupPayload);
-  const answer: unknown = yield call(
-    request,
-    `${PUTAWAY.GET_CRATE_DETAILS}${encodeURIComponent(p.crateId)}`,
-    undefined,
-    { type: 'GET' },
-  );
-  const crate = succeeded(answer);
-  if (!crate) return;
-  yield put(A.setPutAwayState({ crateData: crate }));
-  p.navigation?.push('CrateDetailsScreen', { barcode: p.crateId });
+  try {
+    const answer: unknown = yield call(
+      request,
+      `${PUTAWAY.GET_CRATE_DETAILS}${encodeURIComponent(p.crateId)}`,
+      undefined,
+      { type: 'GET' },
+    );
+    const crate = succeeded(answer);
+    if (!crate) return;
+    yield put(A.setPutAwayState({ crateData: crate }));
+    p.navigation?.push('CrateDetailsScreen', { barcode: p.crateId });
+  } catch (error) {
+    globalCatch(error, 'getCrateDetails$');
+  }
 }
 
 function* chooseDiscrepancyLine(action: Action<{ payload: unknown }>): SagaIterator<void> {

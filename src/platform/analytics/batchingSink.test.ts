@@ -13,6 +13,26 @@ const setup = (ok: () => boolean = () => true) => {
   return { sink, posts, fetchImpl };
 };
 
+/** A collector that answers each post with the next of `answers` (a status, or a lost connection). */
+const collector = (answers: (number | 'lost')[], options: { maxAttempts?: number } = {}) => {
+  const posts: { at: number; names: string[] }[] = [];
+  const dropped: unknown[] = [];
+  const start = Date.now();
+  const fetchImpl = jest.fn(async (_url: string, init: RequestInit) => {
+    const names = JSON.parse(String(init.body)).events.map((e: { name: string }) => e.name);
+    posts.push({ at: Date.now() - start, names });
+    const answer = answers.shift() ?? 200;
+    if (answer === 'lost') throw new TypeError('Failed to fetch');
+    return { ok: answer >= 200 && answer < 300, status: answer };
+  });
+  const sink = createBatchingSink({ fetchImpl, flushAfterMs: 2000, maxBatch: 3, ...options });
+  sink.configure({ url: URL, onDropped: (batch) => dropped.push(batch) });
+  const log = async (...names: string[]) => {
+    for (const name of names) await sink.logEvent(name, {});
+  };
+  return { sink, posts, dropped, log };
+};
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -50,6 +70,55 @@ describe('batching analytics sink', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await jest.advanceTimersByTimeAsync(10000);
     expect(posts.map((p) => p.events.map((e: any) => e.name))).toEqual([['A'], ['A', 'B']]);
+  });
+
+  it.each([400, 401, 403, 404, 413, 422])(
+    'drops a batch refused with %i, reports it, and sends the later events',
+    async (status) => {
+      const { posts, dropped, log } = collector([status]);
+      await log('A', 'B', 'C');
+      await jest.advanceTimersByTimeAsync(0);
+      await log('D');
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(posts.map((p) => p.names)).toEqual([['A', 'B', 'C'], ['D']]);
+      expect(dropped).toEqual([{ count: 3, reason: 'refused', status }]);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(posts).toHaveLength(2);
+    },
+  );
+
+  it.each([[500], [503], [408], [429], ['lost' as const]])(
+    'tries a batch that failed with %s again after a growing delay, and sends it once taken',
+    async (failure) => {
+      const { posts, dropped, log } = collector([failure, failure, failure]);
+      await log('A');
+      await jest.advanceTimersByTimeAsync(2000 + 4000 + 8000 + 16000);
+      expect(posts.map((p) => p.at)).toEqual([2000, 6000, 14000, 30000]);
+      expect(posts.every((p) => p.names.join() === 'A')).toBe(true);
+      expect(dropped).toEqual([]);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(posts).toHaveLength(4);
+    },
+  );
+
+  it('waits out the delay before a full batch, and gives up a batch after its last try', async () => {
+    const { posts, dropped, log } = collector([503, 503, 503], { maxAttempts: 3 });
+    await log('A', 'B', 'C');
+    await jest.advanceTimersByTimeAsync(0);
+    // a second full batch does not cut the wait short
+    await log('D', 'E', 'F');
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(posts).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1 + 8000);
+    expect(dropped).toEqual([{ count: 3, reason: 'gave up', status: 503 }]);
+    // the next batch goes the usual while later
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(posts.map((p) => [p.at, p.names.join('')])).toEqual([
+      [0, 'ABC'],
+      [4000, 'ABC'],
+      [12000, 'ABC'],
+      [14000, 'DEF'],
+    ]);
   });
 
   it('drops everything without a collector address', async () => {

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { createBatchingSink } from './batchingSink';
 
-export type { AnalyticsSink } from './types';
+export type { AnalyticsSink, DroppedBatch } from './types';
 
 export const analyticsSink = createBatchingSink();
 

@@ -1,6 +1,6 @@
 import { createBatchingSink } from './batchingSink';
 
-export type { AnalyticsSink } from './types';
+export type { AnalyticsSink, DroppedBatch } from './types';
 
 export const analyticsSink = createBatchingSink();
 

@@ -1,6 +1,17 @@
+/** A batch of events that will never reach the collector. */
+export interface DroppedBatch {
+  count: number;
+  /** refused for good by the collector, or given up on after every try failed */
+  reason: 'refused' | 'gave up';
+  /** the collector's last answer; absent when no answer came */
+  status?: number;
+}
+
 export interface AnalyticsSinkOptions {
   /** Address of the collector; without one every event is dropped. */
   url?: string;
+  /** told of each batch that is dropped */
+  onDropped?: (dropped: DroppedBatch) => void;
 }
 
 export interface AnalyticsSink {

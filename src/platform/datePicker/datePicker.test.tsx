@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { render } from '@testing-library/react-native';
 import { DatePicker } from './index';
+import { monthGrid } from './MonthCalendar';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
@@ -43,4 +44,24 @@ describe('device date picker', () => {
     onDismiss();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('monthGrid', () => {
+  it.each([
+    // 1 March 2024 is a Friday, 1 September 2024 a Sunday
+    ['2024-03-15', 0, 5, 31],
+    ['2024-03-15', 1, 4, 31],
+    ['2024-09-30', 0, 0, 30],
+    ['2024-09-30', 1, 6, 30],
+    ['2024-02-01', 1, 3, 29],
+  ] as const)(
+    '%s with weeks from day %i: %i blanks, then the days',
+    (month, first, blanks, days) => {
+      const cells = monthGrid(month, first);
+      expect(cells.slice(0, blanks)).toEqual(Array(blanks).fill(null));
+      expect(cells.slice(blanks)).toHaveLength(days);
+      expect(cells[blanks]).toBe(`${month.slice(0, 7)}-01`);
+      expect(cells.at(-1)).toBe(`${month.slice(0, 7)}-${days}`);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { DatePickerProps } from './types';
 
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export type { DatePickerProps } from './types';
 
 /** The system's modal date dialog (date only, wheel style), opened each time `open` turns true. */

@@ -1,19 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MonthCalendar } from './MonthCalendar';
 import type { DatePickerProps } from './types';
 
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export type { DatePickerProps } from './types';
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
-
-/** The days of the month of `month`, padded with nulls so the first falls under its weekday. */
-export function monthGrid(month: Dayjs): (Dayjs | null)[] {
-  const first = month.startOf('month');
-  const cells: (Dayjs | null)[] = Array.from({ length: first.day() }, () => null);
-  for (let d = 0; d < first.daysInMonth(); d += 1) cells.push(first.add(d, 'day'));
-  return cells;
-}
 
 function Calendar({
   date,
@@ -61,36 +55,33 @@ function Calendar({
           <Text style={styles.arrowText}>›</Text>
         </Pressable>
       </View>
-      <View style={styles.grid}>
-        {WEEKDAYS.map((w) => (
-          <Text key={w} style={[styles.cell, styles.weekday]}>
-            {w}
-          </Text>
-        ))}
-        {monthGrid(month).map((day, i) => {
-          if (!day) return <View key={`pad-${i}`} style={styles.cell} />;
+      <MonthCalendar
+        month={month.format('YYYY-MM-DD')}
+        firstDay={0}
+        weekdays={WEEKDAYS}
+        renderDay={(date, dayOfMonth) => {
+          const day = dayjs(date);
           const off = outside(day);
           const selected = day.isSame(chosen, 'day');
           return (
             <Pressable
-              key={day.format('YYYY-MM-DD')}
-              testID={`date-picker-day-${day.format('YYYY-MM-DD')}`}
+              testID={`date-picker-day-${date}`}
               accessibilityRole="button"
               accessibilityLabel={day.format('D MMMM YYYY')}
               accessibilityState={{ disabled: off, selected }}
               disabled={off}
               onPress={() => setChosen(day)}
-              style={[styles.cell, selected && styles.selected]}
+              style={[styles.day, selected && styles.selected]}
             >
               <Text
                 style={[styles.dayText, off && styles.offText, selected && styles.selectedText]}
               >
-                {day.date()}
+                {dayOfMonth}
               </Text>
             </Pressable>
           );
-        })}
-      </View>
+        }}
+      />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
           <Text style={styles.actionText}>Cancel</Text>
@@ -131,9 +122,7 @@ const styles = StyleSheet.create({
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 24, color: '#000000' },
   off: { opacity: 0.3 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  cell: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  weekday: { textAlign: 'center', color: '#666666', fontSize: 12, lineHeight: 36 },
+  day: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14, color: '#000000' },
   offText: { color: '#CCCCCC' },
   selected: { backgroundColor: '#000000', borderRadius: 18 },

@@ -13,17 +13,21 @@ export interface CapturedPhoto {
 
 /**
  * The route parameters of a photo route opened for a waiting screen: `key` names the bucket or
- * slot, `requester` the route key of the screen that opened it, echoed in both photo events so
- * that only that screen acts on them.
+ * slot, `requester` the screen that asked for the photo (its route key, and a purpose when it has
+ * several), echoed in both photo events so that only that screen acts on them.
  */
 export interface PhotoRouteParams {
   key: string;
   requester?: string;
 }
 
-/** The four shapes photo screens send with "IMAGE_CAPTURED"; `key` names the bucket or slot. */
-export type ImageCapturedPayload =
+/**
+ * The four shapes photo screens send with "IMAGE_CAPTURED"; `key` names the bucket or slot and
+ * `requester` the screen the photo is for.
+ */
+export type ImageCapturedPayload = (
   | { imageData: CapturedPhoto; key: string }
-  | { data: CapturedPhoto; key: string; requester?: string }
+  | { data: CapturedPhoto; key: string }
   | { data: CapturedPhoto }
-  | { s3Uri: string; localPath: string };
+  | { s3Uri: string; localPath: string }
+) & { requester?: string };

@@ -1,4 +1,5 @@
 export { useBackButton } from './useBackButton';
+export { useWhileOpen } from './useWhileOpen';
 export { useScreenFocus } from './useScreenFocus';
 export { useLatest } from './useLatest';
 export {

@@ -1,19 +1,10 @@
 import { createStandin } from '../../server';
+import { identityCall } from '../../testing/headers';
 
 const standin = createStandin({ log: () => undefined, testOtp: '654321' });
 beforeEach(() => standin.reset());
 
-const call = async (action: string, body: Record<string, unknown>) => {
-  const res = await standin.app.request('/identity/', {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-};
+const call = (action: string, body: Record<string, unknown>) => identityCall(standin, action, body);
 
 const USER = '+919000000002';
 const challenge = async () => {

@@ -46,9 +46,23 @@ const bouquetPicture = (name: string) =>
   `<rect x="112" y="150" width="16" height="70" fill="#2b8a3e"/>` +
   `<text x="120" y="232" font-size="16" text-anchor="middle">${escapeXml(name)}</text></svg>`;
 
+/** An item's tile: its colour and its name's initial (the name is its title). */
+function itemTile(colour: string, file: string): string | null {
+  const match = /^(.+)\.svg$/.exec(file);
+  if (!/^[0-9a-f]{6}$/i.test(colour) || !match) return null;
+  const name = match[1];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<title>${escapeXml(name)}</title><rect width="96" height="96" rx="12" fill="#${colour}"/>` +
+    `<text x="48" y="62" font-family="sans-serif" font-size="44" text-anchor="middle" ` +
+    `fill="#fff">${escapeXml([...name.trim()][0] ?? '?')}</text></svg>`
+  );
+}
+
 /**
  * Short media files the video player streams (with range requests, as a media element asks), and
- * the product-image host's bouquet pictures, one for each bouquet line of the seeded orders.
+ * the product-image host's pictures: one for each bouquet line of the seeded orders, and the item
+ * tiles the seeds name.
  */
 export const media: Backend = {
   root: '/media',
@@ -66,6 +80,14 @@ export const media: Backend = {
       return c.body(bouquetPicture(line.name ?? ''), 200, {
         'Content-Type': 'image/svg+xml',
         'Cache-Control': 'no-store',
+      });
+    });
+    app.get('/items/:colour/:file', (c) => {
+      const svg = itemTile(c.req.param('colour'), c.req.param('file'));
+      if (!svg) return c.json({ error_message: 'No such picture' }, 404);
+      return c.body(svg, 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
       });
     });
     app.get('/:name', (c) => {

@@ -82,11 +82,6 @@ function attendanceDay(profile: StaffProfile, shifts: ShiftEntry[], now: number)
   };
 }
 
-const notSelf = (r: BackendRouter, c: Context, employeeId: string, staff: SeedStaff) =>
-  employeeId !== staff.employee_id
-    ? r.fail(c, 403, 'employee_id does not match the signed-in user')
-    : undefined;
-
 const wrongCode = (r: BackendRouter, c: Context, qr: string) =>
   qr !== STORE_QR_CODE
     ? r.fail(c, 400, 'Invalid QR code. Please scan the QR code on the store dashboard')
@@ -128,11 +123,13 @@ export function userRecordOf(ctx: RouteContext, staff: SeedStaff) {
 export const routes: AreaRoutes = (r, ctx) => {
   r.get(
     '/dervo/get_user_info/',
-    { check: 'request', query: { context: 'text', employee_id: 'text' } },
+    {
+      check: 'request',
+      query: { context: 'text', employee_id: 'text' },
+      owner: { employee_id: 'employee' },
+    },
     (c, { query, staff }) => {
       if (query.context !== 'DERVO') return r.fail(c, 400, 'Unknown context');
-      const refused = notSelf(r, c, query.employee_id, staff);
-      if (refused) return refused;
       return c.json(userRecordOf(ctx, staff));
     },
   );
@@ -142,10 +139,10 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'request',
       body: { employee_id: 'text', action: 'text', active_role_name: 'text', qr_code_data: 'text' },
+      owner: { employee_id: 'employee' },
     },
     (c, { body, staff }) => {
       const refused =
-        notSelf(r, c, body.employee_id, staff) ??
         (body.action !== 'START_SHIFT' ? r.fail(c, 400, 'Unknown action') : undefined) ??
         wrongCode(r, c, body.qr_code_data) ??
         notARole(r, c, body.active_role_name, staff);
@@ -166,9 +163,13 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/dervo/logout/',
-    { check: 'request', body: { qr_code_data: 'text', employee_id: 'text' } },
+    {
+      check: 'request',
+      body: { qr_code_data: 'text', employee_id: 'text' },
+      owner: { employee_id: 'employee' },
+    },
     (c, { body, staff }) => {
-      const refused = notSelf(r, c, body.employee_id, staff) ?? wrongCode(r, c, body.qr_code_data);
+      const refused = wrongCode(r, c, body.qr_code_data);
       if (refused) return refused;
       const profile = profileOf(ctx, staff);
       const running = runningShift(profile);
@@ -188,14 +189,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'request',
       body: { employee_id: 'text', site_id: 'text', action: 'text', active_role_name: 'text?' },
+      owner: { employee_id: 'employee', site_id: 'site' },
     },
     (c, { body, staff }) => {
-      const refused =
-        notSelf(r, c, body.employee_id, staff) ??
-        (body.site_id !== staff.active_site_id
-          ? r.fail(c, 403, 'site_id does not match the site of the user')
-          : undefined);
-      if (refused) return refused;
       const profile = profileOf(ctx, staff);
       if (!profile.shift.onShift) return r.fail(c, 400, 'No active shift');
       const now = Date.now();
@@ -218,10 +214,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/attendance/update_break_time/',
-    { check: 'request', body: { employee_id: 'text', action: 'text' } },
-    (c, { body, staff }) => {
-      const refused = notSelf(r, c, body.employee_id, staff);
-      if (refused) return refused;
+    {
+      check: 'request',
+      body: { employee_id: 'text', action: 'text' },
+      owner: { employee_id: 'employee' },
+    },
+    (c, { body }) => {
       if (body.action !== 'START_BREAK' && body.action !== 'END_BREAK') {
         return r.fail(c, 400, 'Unknown action');
       }
@@ -234,10 +232,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'request',
       query: { employee_id: 'text', shift_start_time: 'text', shift_end_time: 'text' },
+      owner: { employee_id: 'employee' },
     },
     (c, { query, staff }) => {
-      const refused = notSelf(r, c, query.employee_id, staff);
-      if (refused) return refused;
       const from = Date.parse(query.shift_start_time);
       const to = Date.parse(query.shift_end_time);
       if (!Number.isFinite(from)) return r.fail(c, 400, 'shift_start_time must be a date-time');

@@ -6,11 +6,12 @@ import { userRecordOf } from './profile';
 export const routes: AreaRoutes = (r, ctx) => {
   r.post(
     '/dervo/login/',
-    { check: 'login', body: { phone: 'text', context: 'text', fcm_token: 'text?' } },
+    {
+      check: 'login',
+      body: { phone: 'text', context: 'text', fcm_token: 'text?' },
+      owner: { phone: 'phone' },
+    },
     (c, { body, staff }) => {
-      if (body.phone !== staff.phone) {
-        return r.fail(c, 403, 'Phone number does not match the signed-in user');
-      }
       if (body.context !== 'DERVO') return r.fail(c, 400, 'Unknown context');
       const sessionToken = newOpaqueToken();
       ctx.state().sessions[staff.employee_id] = sessionToken;
@@ -31,11 +32,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         // the device's push token; empty where there is none
         token: 'text?',
       },
+      owner: { employee_id: 'employee' },
     },
     (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      }
       if (body.context !== 'DERVO') return r.fail(c, 400, 'Unknown context');
       // the checked staff member is the state's own record
       staff.active_role_name = body.active_role_name ?? null;

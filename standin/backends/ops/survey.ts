@@ -9,12 +9,12 @@ export const routes: AreaRoutes = (r, ctx: RouteContext) => {
 
   r.get(
     '/survey/is-survey-eligible/',
-    { check: 'request', query: { site_id: 'text', survey_name: 'text', employee_id: 'text' } },
+    {
+      check: 'request',
+      query: { site_id: 'text', survey_name: 'text', employee_id: 'text' },
+      owner: { employee_id: 'employee', site_id: 'site' },
+    },
     (c, { query, staff }) => {
-      if (query.employee_id !== staff.employee_id)
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      if (query.site_id !== staff.active_site_id)
-        return r.fail(c, 403, 'site_id does not match the site of the user');
       if (unknownSurvey(query.survey_name)) return r.fail(c, 400, 'Unknown survey');
       return c.json({ take_survey: survey().due.includes(staff.employee_id) });
     },
@@ -41,12 +41,9 @@ export const routes: AreaRoutes = (r, ctx: RouteContext) => {
         reasons: 'list',
         survey_name: 'text',
       },
+      owner: { employee_id: 'employee', site_id: 'site' },
     },
     (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id)
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      if (body.site_id !== staff.active_site_id)
-        return r.fail(c, 403, 'site_id does not match the site of the user');
       if (unknownSurvey(body.survey_name)) return r.fail(c, 400, 'Unknown survey');
       if (!Number.isInteger(body.rating) || body.rating < 0 || body.rating > 10)
         return r.fail(c, 400, 'rating must be a whole number from 0 to 10');

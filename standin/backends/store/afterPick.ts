@@ -61,12 +61,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/assignQdpRider/',
-    { check: 'request', query: { siteId: 'text', employeeId: 'text', actId: 'text' } },
+    {
+      check: 'request',
+      query: { siteId: 'text', employeeId: 'text', actId: 'text' },
+      owner: { employeeId: 'employee', siteId: 'site' },
+    },
     (c, { query, staff }) => {
-      if (query.employeeId !== staff.employee_id) {
-        return r.fail(c, 403, 'employeeId does not match the signed-in user');
-      }
-      if (query.siteId !== staff.active_site_id) return r.fail(c, 400, 'Unknown siteId');
       const order = byActivity(c, staff, query.actId);
       if (order instanceof Response) return order;
       order.partnerChecks += 1;

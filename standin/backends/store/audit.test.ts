@@ -327,11 +327,20 @@ describe('records', () => {
     ['an empty photo path', { file_name_vs_path_map: { 'a.jpg': '' } }, 'Photo file name'],
     ['a damaged record without reason', { reason: null }, 'A damaged record needs'],
     ['a quantity of 0', { qty: 0 }, 'qty must be above 0'],
-    ['another requester', { req_user_id: 'EMP001' }, 'req_user_id does not match'],
   ])('refuses bad stock with %s', async (_label, change, message) => {
     const answer = await viaRequest('POST', '/recordBadStock', badStock(change));
     expect(answer.status).toBe(400);
     expect(answer.body.message).toContain(message);
+  });
+
+  it('refuses bad stock of another requester, by staff or profile id', async () => {
+    const answer = await viaRequest('POST', '/recordBadStock', badStock({ req_user_id: 'EMP001' }));
+    expect(answer).toMatchObject({
+      status: 403,
+      body: { message: 'req_user_id does not match the signed-in user' },
+    });
+    const byProfile = badStock({ req_user_id: FNV.user_id });
+    expect((await viaRequest('POST', '/recordBadStock', byProfile)).status).toBe(200);
   });
 
   it('marks a list of bad stock, an empty list included, and refuses a list with a bad record', async () => {

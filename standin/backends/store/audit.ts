@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { SeedStaff } from '../../seed/staff';
 import { NEW_TASKS_LISTED, type SeedStockLine } from '../../seed/audit';
-import type { AreaRoutes } from '../define';
+import { ownerRefusal, type AreaRoutes } from '../define';
 import { checkBody, type Fields } from '../validate';
 import { applyLocationAudit, inventoryLocationsOf } from './inventory';
 
@@ -60,19 +60,16 @@ const BAD_STOCK_FIELDS = {
   employee_id: 'text?',
 } satisfies Fields;
 
+// the bad-stock screens send the staff id or the profile id as the requester
+const BAD_STOCK_OWNER = { req_user_id: ['employee', 'user'], employee_id: 'employee' } as const;
+
 type Body = Record<string, any>;
 
 /**
  * What is wrong with a location-audit record, or nothing. The florist's record may leave the good
  * quantity empty, which counts 0.
  */
-function locationAuditProblem(
-  body: Body,
-  staff: SeedStaff,
-  { emptyQty }: { emptyQty: boolean },
-): string | undefined {
-  if (body.employee_id !== staff.employee_id)
-    return 'employee_id does not match the signed-in user';
+function locationAuditProblem(body: Body, { emptyQty }: { emptyQty: boolean }): string | undefined {
   if (body.qty === undefined || body.qty === null) return 'qty is required';
   const empty = emptyQty && body.qty === '';
   if (!empty && !isQuantity(body.qty, { positive: false })) return 'qty must be a whole number';
@@ -95,7 +92,6 @@ function locationAuditProblem(
 /** What is wrong with one bad-stock record, or nothing; `code` 91 for a variant under audit. */
 function badStockProblem(
   body: Body,
-  staff: SeedStaff,
   variantsInAudit: readonly unknown[],
 ): { message: string; code?: number } | undefined {
   if (!BAD_BUCKETS.includes(body.bucket)) return { message: `Unknown bucket ${body.bucket}` };
@@ -103,13 +99,6 @@ function badStockProblem(
     return { message: 'A damaged record needs its reason and reason_seq' };
   }
   if (!isQuantity(body.qty, { positive: true })) return { message: 'qty must be above 0' };
-  // the bad-stock screens send the staff id or the profile id as the requester
-  if (body.req_user_id !== staff.employee_id && body.req_user_id !== staff.user_id) {
-    return { message: 'req_user_id does not match the signed-in user' };
-  }
-  if (body.employee_id !== undefined && body.employee_id !== staff.employee_id) {
-    return { message: 'employee_id does not match the signed-in user' };
-  }
   const photo = photoMapProblem(body.file_name_vs_path_map, { required: true });
   if (photo) return { message: photo };
   if (variantsInAudit.some((v) => sameId(v, body.variant_id))) {
@@ -283,14 +272,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'requestOrServiceClient',
       query: { siteId: 'text', userId: 'text', employeeId: 'text?', fnvAudit: 'boolean?' },
+      owner: { userId: 'user', employeeId: 'employee' },
     },
     (c, { query, staff }) => {
-      if (query.userId !== staff.user_id) {
-        return r.fail(c, 403, 'userId does not match the signed-in user');
-      }
-      if (query.employeeId !== undefined && query.employeeId !== staff.employee_id) {
-        return r.fail(c, 403, 'employeeId does not match the signed-in user');
-      }
       const type = query.fnvAudit ? 'FNV' : 'INVENTORY';
       const open = seed().activities.filter(
         (a) => a.site_id === query.siteId && a.audit_type === type && a.status !== 'COMPLETED',
@@ -315,14 +299,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         update_er_line_and_act: 'boolean?',
         user_id: 'text?',
       },
+      owner: { employee_id: 'employee', user_id: 'user' },
     },
     (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      }
-      if (body.user_id !== undefined && body.user_id !== null && body.user_id !== staff.user_id) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
       const task = seed().activities.find((a) => sameId(a.act_id, body.act_id));
       if (!task) return r.fail(c, 404, 'Audit activity not found');
       if (task.status === 'COMPLETED') return r.fail(c, 400, 'Audit activity is completed');
@@ -364,8 +343,8 @@ export const routes: AreaRoutes = (r, ctx) => {
       lines: () => SeedStockLine[],
       rules: { emptyQty: boolean },
     ) =>
-    (c: Context, { body, staff }: { body: Body; staff: SeedStaff }) => {
-      const problem = locationAuditProblem(body, staff, rules);
+    (c: Context, { body }: { body: Body; staff: SeedStaff }) => {
+      const problem = locationAuditProblem(body, rules);
       if (problem) return r.fail(c, 400, problem);
       seed().recorded[list].push(body);
       // the counted good units are what the location holds now
@@ -377,15 +356,19 @@ export const routes: AreaRoutes = (r, ctx) => {
   const recordLocationAudit = recordAudit('locationAudits', () => seed().fnvInventory, {
     emptyQty: false,
   });
-  r.post('/locationAudit', { check: 'request', body: LOCATION_AUDIT_FIELDS }, (c, input) => {
-    const answer = recordLocationAudit(c, input);
-    if (answer.status === 200) applyLocationAudit(ctx.state(), input.body);
-    return answer;
-  });
+  r.post(
+    '/locationAudit',
+    { check: 'request', body: LOCATION_AUDIT_FIELDS, owner: { employee_id: 'employee' } },
+    (c, input) => {
+      const answer = recordLocationAudit(c, input);
+      if (answer.status === 200) applyLocationAudit(ctx.state(), input.body);
+      return answer;
+    },
+  );
 
   r.post(
     '/vendorLocationAudit',
-    { check: 'request', body: VENDOR_AUDIT_FIELDS },
+    { check: 'request', body: VENDOR_AUDIT_FIELDS, owner: { employee_id: 'employee' } },
     recordAudit('vendorLocationAudits', () => seed().floristItems, { emptyQty: true }),
   );
 
@@ -403,9 +386,9 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/recordBadStock',
-    { check: 'requestOrServiceClient', body: BAD_STOCK_FIELDS },
-    (c, { body, staff }) => {
-      const problem = badStockProblem(body, staff, seed().variantsInAudit);
+    { check: 'requestOrServiceClient', body: BAD_STOCK_FIELDS, owner: BAD_STOCK_OWNER },
+    (c, { body }) => {
+      const problem = badStockProblem(body, seed().variantsInAudit);
       if (problem) return r.fail(c, 400, problem.message, problem.code);
       markBad(body);
       return c.json({ message: 'Bad stock marked' });
@@ -424,7 +407,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     for (const [i, element] of list.entries()) {
       const checked = checkBody(BAD_STOCK_FIELDS, element);
       if (!checked.ok) return r.fail(c, 400, `[${i}] ${checked.message}`);
-      const problem = badStockProblem(checked.value, staff, seed().variantsInAudit);
+      const refused = ownerRefusal(BAD_STOCK_OWNER, checked.value, staff);
+      if (refused) return r.fail(c, 403, `[${i}] ${refused}`);
+      const problem = badStockProblem(checked.value, seed().variantsInAudit);
       if (problem) return r.fail(c, 400, `[${i}] ${problem.message}`, problem.code);
     }
     for (const element of list) markBad(element);

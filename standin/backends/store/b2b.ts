@@ -1,8 +1,7 @@
 import type { Context } from 'hono';
-import type { B2BPickedVariant } from '../../../src/features/returns/b2b/records';
+import type { B2BPickedVariant } from '../../records/returns';
 import { localDateTime } from '../../clock';
 import type { B2BTaskSeed } from '../../seed/b2b';
-import { TASK_CREATED } from '../../seed/putaway';
 import type { SeedStaff } from '../../seed/staff';
 import type { RouteContext } from '../../context';
 import type { AreaRoutes, BackendRouter } from '../define';
@@ -28,9 +27,6 @@ const wholeAbove0 = (n: unknown): n is number => Number.isInteger(n) && (n as nu
 /** The caller's open task of the entity reference, its variant, and what is left of it. */
 function recordTarget(r: BackendRouter, ctx: RouteContext) {
   return (c: Context, staff: SeedStaff, body: Body) => {
-    if (body.employee_id !== staff.employee_id) {
-      return r.fail(c, 403, 'employee_id is not the signed-in user');
-    }
     const task = ctx.state().b2b.tasks.find((t) => sameId(t.er_id, body.er_id));
     if (!task) return r.fail(c, 404, 'Return task not found');
     if (task.employee_id !== staff.employee_id) {
@@ -91,12 +87,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         invoice_type: 'text',
         site_id: 'text',
       },
+      owner: { userid: 'user', assigned_to_employee_id: 'employee' },
     },
     (c, { body, staff }) => {
-      if (body.userid !== staff.user_id) return r.fail(c, 403, 'userid is not the signed-in user');
-      if (body.assigned_to_employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'assigned_to_employee_id is not the signed-in user');
-      }
       if (body.invoice_type !== 'RSTO') return r.fail(c, 400, 'invoice_type must be RSTO');
       const found = Object.values(b2b().invoices).find(
         (i) => i.info.external_order_id === body.external_order_no && i.site_id === body.site_id,
@@ -122,7 +115,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         er_id: task.er_id,
         site_id: task.site_id,
         customer_order_no: task.rsto_no,
-        created_date: TASK_CREATED,
+        created_date: localDateTime(Date.now()).replace(' ', 'T'),
         expected_count: Number(found.info.total_sku_allowed ?? 0),
         discrepancy_exists: false,
         show_quick_fnv_putaway: false,
@@ -138,7 +131,11 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/recordPutAwayForB2b',
-    { check: 'request', body: { ...RECORD_FIELDS, quantity: 'number' } },
+    {
+      check: 'request',
+      body: { ...RECORD_FIELDS, quantity: 'number' },
+      owner: { employee_id: 'employee' },
+    },
     (c, { body, staff }) => {
       const found = target(c, staff, body);
       if (found instanceof Response) return found;
@@ -158,7 +155,11 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/recordBadPutAwayForB2b',
-    { check: 'request', body: { ...RECORD_FIELDS, b2b_bad_item_list_list: 'list' } },
+    {
+      check: 'request',
+      body: { ...RECORD_FIELDS, b2b_bad_item_list_list: 'list' },
+      owner: { employee_id: 'employee' },
+    },
     (c, { body, staff }) => {
       const found = target(c, staff, body);
       if (found instanceof Response) return found;

@@ -1,4 +1,4 @@
-import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../../records/putaway';
 import type { RouteContext } from '../../context';
 import type { AreaRoutes } from '../define';
 
@@ -16,11 +16,8 @@ export function cancelledOrdersAt(ctx: RouteContext, siteId: string): Record<str
 export const routes: AreaRoutes = (r, ctx) => {
   r.get(
     '/getOmsCancelledPutAwayList',
-    { check: 'serviceClient', query: { siteId: 'text' } },
-    (c, { query, staff }) => {
-      if (query.siteId !== staff.active_site_id) {
-        return r.fail(c, 403, `Not signed in at site ${query.siteId}`);
-      }
+    { check: 'serviceClient', query: { siteId: 'text' }, owner: { siteId: 'site' } },
+    (c, { query }) => {
       return c.json(Object.values(cancelledOrdersAt(ctx, query.siteId)));
     },
   );

@@ -1,5 +1,4 @@
-import type { ConsignmentDnBucket } from '../../../src/features/putaway/consignment/records';
-import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
+import type { ConsignmentDnBucket, PutawayTask } from '../../records/putaway';
 import type { AreaRoutes } from '../define';
 
 // The consignment back end: the site's active consignments, a crate's or a whole consignment's
@@ -48,11 +47,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/startCrateConsignmentPutAway',
-    { check: 'request', body: { crate_id: 'text', emp_id: 'text', site_id: 'text' } },
+    {
+      check: 'request',
+      body: { crate_id: 'text', emp_id: 'text', site_id: 'text' },
+      owner: { emp_id: 'employee' },
+    },
     (c, { body, staff }) => {
-      if (body.emp_id !== staff.employee_id) {
-        return r.fail(c, 403, 'emp_id does not match the signed-in user');
-      }
       const list = consignments().active[body.site_id] ?? [];
       const consignment = list.find((s) =>
         (s.crate_details ?? []).some((crate) => crate.crate_id === body.crate_id),

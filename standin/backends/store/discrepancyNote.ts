@@ -1,4 +1,4 @@
-import { DiscrepancyReasonCode } from '../../../src/features/putaway/dn/discrepancyNote';
+import { DISCREPANCY_REASONS } from '../../records/putaway';
 import type { AreaRoutes } from '../define';
 
 // Discrepancy notes of stock-transfer putaway tasks: the items a note accounts for, and the draft
@@ -15,10 +15,10 @@ function lineFault(line: unknown, index: number): string | undefined {
   if (line === null || typeof line !== 'object') return `${at} must be an object`;
   const l = line as Record<string, unknown>;
   if (l.variant_id === undefined || l.variant_id === null) return `${at}.variant_id is required`;
-  const reason = DiscrepancyReasonCode.find((r) => r.discrepancy_reason === l.discrepancy_reason);
+  const reason = DISCREPANCY_REASONS.find((r) => r.reason === l.discrepancy_reason);
   if (!reason) return `${at}.discrepancy_reason ${String(l.discrepancy_reason)} is unknown`;
-  if (l.get_discrepancy_reason_code !== reason.get_discrepancy_reason_code) {
-    return `${at}.get_discrepancy_reason_code does not match ${reason.discrepancy_reason}`;
+  if (l.get_discrepancy_reason_code !== reason.code) {
+    return `${at}.get_discrepancy_reason_code does not match ${reason.reason}`;
   }
   const qty = l.discrepancy_qty;
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty <= 0) {
@@ -27,7 +27,7 @@ function lineFault(line: unknown, index: number): string | undefined {
   const paths = l.image_paths;
   if (!Array.isArray(paths)) return `${at}.image_paths must be a list`;
   if (reason.photo && (paths.length === 0 || paths.some((p) => typeof p !== 'string' || !p))) {
-    return `${at}.image_paths needs the photo of ${reason.discrepancy_reason}`;
+    return `${at}.image_paths needs the photo of ${reason.reason}`;
   }
   return undefined;
 }

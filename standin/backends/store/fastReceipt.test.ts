@@ -8,9 +8,11 @@ import { PUTTERS } from '../../seed/putaway';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
 import { callsWith, serviceHeaders } from '../../testing/headers';
+import { seedDay, SEED_DAYS } from '../../seed/seedDays';
 
 const standin = createStandin({ log: () => undefined });
-beforeEach(() => standin.reset());
+// the seeded dates as written
+beforeEach(() => standin.reset(seedDay(SEED_DAYS.store)));
 
 // the store-operations client's header set
 const as = (staff: SeedStaff) => callsWith(standin, () => serviceHeaders(staff));

@@ -5,11 +5,12 @@ import type { AreaRoutes } from '../define';
 export const routes: AreaRoutes = (r, ctx) => {
   r.post(
     '/stoQuickFnVPutaway',
-    { check: 'serviceClient', body: { act_id: 'number', user_id: 'text', owner_id: 'text?' } },
+    {
+      check: 'serviceClient',
+      body: { act_id: 'number', user_id: 'text', owner_id: 'text?' },
+      owner: { user_id: 'user' },
+    },
     (c, { body, staff }) => {
-      if (body.user_id !== staff.user_id) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
       const open = ctx.state().putaway.openTasks[staff.employee_id];
       if (!open || open.act_id !== body.act_id) {
         return r.fail(c, 400, `No open putaway task ${body.act_id}`);

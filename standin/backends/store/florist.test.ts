@@ -56,14 +56,19 @@ describe('the flower shop', () => {
   });
 
   it.each([
-    ['a new item without its expiry', { qty: '6', add_new_item: true }, 'batch_no is required'],
-    ['a count by another staff id', { qty: '3', employee_id: 'EMP001' }, 'employee_id does'],
-    ['a count that is not a number', { qty: 'six' }, 'qty must be a whole number'],
-    ['a count without its good quantity', {}, 'qty is required'],
-    ['no reason', { qty: '3', audit_reason_code: undefined }, 'audit_reason_code is required'],
-  ])('refuses %s', async (_label, changes, message) => {
+    [
+      'a new item without its expiry',
+      { qty: '6', add_new_item: true },
+      400,
+      'batch_no is required',
+    ],
+    ['a count by another staff id', { qty: '3', employee_id: 'EMP001' }, 403, 'employee_id does'],
+    ['a count that is not a number', { qty: 'six' }, 400, 'qty must be a whole number'],
+    ['a count without its good quantity', {}, 400, 'qty is required'],
+    ['no reason', { qty: '3', audit_reason_code: undefined }, 400, 'audit_reason_code is required'],
+  ])('refuses %s', async (_label, changes, status, message) => {
     const answer = await viaRequest('POST', '/vendorLocationAudit', record(FLOWERS.TULIP, changes));
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(status);
     expect(answer.body.message).toContain(message);
     expect(standin.state().audit.recorded.vendorLocationAudits).toHaveLength(0);
   });

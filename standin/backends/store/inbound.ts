@@ -39,11 +39,12 @@ function consignmentOf(
 export const routes: AreaRoutes = (r, ctx) => {
   r.get(
     '/getUnloadingTasks',
-    { check: 'request', query: { putterId: 'text', siteId: 'text' } },
+    {
+      check: 'request',
+      query: { putterId: 'text', siteId: 'text' },
+      owner: { putterId: 'employee' },
+    },
     (c, { query, staff }) => {
-      if (query.putterId !== staff.employee_id) {
-        return r.fail(c, 403, 'putterId does not match the signed-in user');
-      }
       const consignment_details = Object.values(ctx.state().inbound.consignments)
         .filter(
           (s) => s.putter === staff.employee_id && s.task.destination_store_id === query.siteId,
@@ -55,11 +56,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/scanTruckForUnloading',
-    { check: 'request', body: { consignment_id: 'any', site_id: 'text', putter_id: 'text' } },
+    {
+      check: 'request',
+      body: { consignment_id: 'any', site_id: 'text', putter_id: 'text' },
+      owner: { putter_id: 'employee' },
+    },
     (c, { body, staff }) => {
-      if (body.putter_id !== staff.employee_id) {
-        return r.fail(c, 403, 'putter_id does not match the signed-in user');
-      }
       const found = consignmentOf(r, c, ctx, staff, body.consignment_id, body.site_id);
       if (found instanceof Response) return found;
       if (found.task.state !== 'NEW' && found.task.state !== 'ASSIGNED') {

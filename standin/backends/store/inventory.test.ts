@@ -11,10 +11,12 @@ import {
 import { DEMO_SITE_ID } from '../../seed/sites';
 import { createStandin } from '../../server';
 import { call, openSession, requestHeaders, serviceHeaders } from '../../testing/headers';
+import { seedDay, SEED_DAYS } from '../../seed/seedDays';
 
 const standin = createStandin({ log: () => undefined });
 beforeEach(() => {
-  standin.reset();
+  // the seeded batches as written
+  standin.reset(seedDay(SEED_DAYS.stock));
   openSession(standin, INVENTORY_AUDITOR);
 });
 
@@ -58,7 +60,7 @@ describe('the inventory routes', () => {
     expect(held.body).toHaveLength(8);
     expect(held.body).toContainEqual(expect.objectContaining({ quantity: 0 }));
     expect((await shelf(EMPTY)).body).toEqual([]);
-    expect((await get(`/getItemDetailsForLoc?locationId=${SHELF}&siteId=X`)).status).toBe(400);
+    expect((await get(`/getItemDetailsForLoc?locationId=${SHELF}&siteId=X`)).status).toBe(403);
     expect((await get(`/getLocInvDetails?variantId=4301&siteId=${DEMO_SITE_ID}`)).status).toBe(400);
   });
 

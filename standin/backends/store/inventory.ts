@@ -101,9 +101,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/getLocInvDetails',
-    { check: 'serviceClient', query: { variantId: 'text', invState: 'text', siteId: 'text' } },
-    (c, { query, staff }) => {
-      if (query.siteId !== staff.active_site_id) return r.fail(c, 400, 'Unknown siteId');
+    {
+      check: 'serviceClient',
+      query: { variantId: 'text', invState: 'text', siteId: 'text' },
+      owner: { siteId: 'site' },
+    },
+    (c, { query }) => {
       return c.json(
         seed()
           .stock.filter(
@@ -126,9 +129,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/getItemDetailsForLoc',
-    { check: 'serviceClient', query: { locationId: 'text', siteId: 'text' } },
-    (c, { query, staff }) => {
-      if (query.siteId !== staff.active_site_id) return r.fail(c, 400, 'Unknown siteId');
+    {
+      check: 'serviceClient',
+      query: { locationId: 'text', siteId: 'text' },
+      owner: { siteId: 'site' },
+    },
+    (c, { query }) => {
       // the back end lists every row it keeps, those of 0 too
       return c.json(
         seed()
@@ -154,15 +160,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         to_location: 'text',
         employee_id: 'text',
       },
+      owner: { employee_id: 'employee', site_id: 'site', user_id: 'user' },
     },
-    (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      }
-      if (!sameId(body.user_id, staff.user_id)) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
-      if (body.site_id !== staff.active_site_id) return r.fail(c, 400, 'Unknown site_id');
+    (c, { body }) => {
       const qty = body.qty_to_transfer;
       if (!Number.isInteger(qty) || qty <= 0) {
         return r.fail(c, 400, 'qty_to_transfer must be a whole number above 0');

@@ -1,4 +1,4 @@
-import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
+import type { PutawayItemActivity, PutawayTask } from '../../records/putaway';
 import { OWNER_ID, PO_LINES } from '../../seed/inwarding';
 import type { AreaRoutes } from '../define';
 
@@ -55,11 +55,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         user_id: 'text',
         site_id: 'text',
       },
+      owner: { user_id: 'user' },
     },
     (c, { body, staff }) => {
-      if (body.user_id !== staff.user_id) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
       const state = inwarding();
       const po = body.po_number.trim();
       const notice = state.notices[po];
@@ -97,14 +95,17 @@ export const routes: AreaRoutes = (r, ctx) => {
   const fnvLineOf = (task: PutawayTask, po: string, variantId: unknown) => {
     const fnv = inwarding().fnvItems[po.trim()]?.find((l) => sameId(l.variant_id, variantId));
     if (!fnv) return undefined;
-    const added = {
+    const lines = (task.item_activities ??= []);
+    const added: PutawayItemActivity = {
+      id: 980000 + Number(fnv.variant_id) * 10 + lines.length,
       variant_id: fnv.variant_id,
       item_id: fnv.item_id,
+      upc_id: fnv.upc_id,
       item_description: fnv.name,
-      qty: fnv.total_qty,
+      qty: Number(fnv.total_qty ?? 0),
       processed_qty: 0,
     };
-    (task.item_activities ??= []).push(added);
+    lines.push(added);
     return added;
   };
   const knownPo = (po: string) => inwarding().notices[po.trim()] !== undefined;
@@ -173,11 +174,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         variant_id: 'any',
         tax_and_charges: 'record?',
       },
+      owner: { user_id: 'user' },
     },
     (c, { body, staff }) => {
-      if (body.user_id !== staff.user_id) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
       const task = ctx.state().putaway.openTasks[staff.employee_id];
       if (!task || !sameId(task.er_id, body.er_id)) {
         return r.fail(c, 400, `No open invoice task ${String(body.er_id)}`);

@@ -81,7 +81,7 @@ describe('finding the order', () => {
     const few = await search('ORD-1');
     expect(few.body).toEqual(expect.arrayContaining([ORDER_ID, '50ORD-102', FLAGGED_ORDER_ID]));
     expect(few.body).toHaveLength(7);
-    expect((await search('ORD-', { site_id: 'SITE-DEMO-01' })).status).toBe(400);
+    expect((await search('ORD-', { site_id: 'SITE-DEMO-01' })).status).toBe(403);
     expect((await search('ORD-', { er_type: 'STO' })).status).toBe(400);
   });
 });
@@ -148,7 +148,7 @@ describe('recording a return', () => {
     ['a missing upc', [{ ...line(), upc: undefined }], {}, 400, 'upc required'],
     ['another item', [line(ORDER_ITEMS[0], 1), { ...line(), item_id: 1 }], {}, 400, 'not pending'],
     ['another employee', [line()], { employee_id: 'EMP1' }, 403, 'employee_id'],
-    ['another site', [line()], { site_id: 'SITE-DEMO-01' }, 400, 'Unknown site_id'],
+    ['another site', [line()], { site_id: 'SITE-DEMO-01' }, 403, 'site_id does not match the site'],
     [
       'the flagged order',
       [{ ...line(), item_id: 50105, variant_id: 50905, upc: '890500000105' }],

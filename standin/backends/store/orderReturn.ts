@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
+import type { PutawayTask } from '../../records/putaway';
 import type { OrderRefusal } from '../../seed/orderReturn';
 import type { AreaRoutes } from '../define';
 
@@ -54,14 +54,14 @@ export const routes: AreaRoutes = (r, ctx) => {
         site_id: 'text',
         page_size: 'number',
       },
+      owner: { site_id: 'site' },
     },
-    (c, { body, staff }) => {
+    (c, { body }) => {
       const refused = deviceRefusal(c);
       if (refused) return refused;
       if (body.er_type !== 'CUSTOMER_ORDER' || body.reference_entity_type !== 'CUSTOMER_ORDER') {
         return r.fail(c, 400, 'Only CUSTOMER_ORDER can be searched');
       }
-      if (body.site_id !== staff.active_site_id) return r.fail(c, 400, 'Unknown site_id');
       const wanted = body.order_no.toUpperCase();
       const found = Object.entries(returns().orders)
         .filter(
@@ -98,14 +98,11 @@ export const routes: AreaRoutes = (r, ctx) => {
         user_id: 'text',
         entity_ref_id: 'text',
       },
+      owner: { employee_id: 'employee', user_id: 'user', site_id: 'site' },
     },
     (c, { body, staff }) => {
       const refused = deviceRefusal(c);
       if (refused) return refused;
-      if (body.employee_id !== staff.employee_id || body.user_id !== staff.user_id) {
-        return r.fail(c, 403, 'employee_id and user_id must be the signed-in staff member');
-      }
-      if (body.site_id !== staff.active_site_id) return r.fail(c, 400, 'Unknown site_id');
       const state = returns();
       const order = state.orders[body.entity_ref_id];
       if (!order || order.site_id !== body.site_id) {

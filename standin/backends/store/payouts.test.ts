@@ -1,8 +1,8 @@
-import { localDate } from '../../clock';
 import {
   DETAILS_STAFF,
   DETAILS_TODAY_EARNINGS,
   EARNINGS_STAFF,
+  EXPRESS_DAYS_WRITTEN_FOR,
   EXPRESS_PICKER_ID,
   RATE_CARD,
   TODAY_EARNINGS,
@@ -12,12 +12,15 @@ import { STAFF } from '../../seed/staff';
 import { createStandin } from '../../server';
 import { call, openSession, requestHeaders } from '../../testing/headers';
 import { storeErrorBody } from '.';
+import { seedDay, SEED_DAYS } from '../../seed/seedDays';
 
 const standin = createStandin({ log: () => undefined });
 const EXPRESS = STAFF.find((s) => s.employee_id === EXPRESS_PICKER_ID)!;
 let session: string;
+// the seeded days as written: the express picker's end the day before its today
+const EXPRESS_TODAY = EXPRESS_DAYS_WRITTEN_FOR;
 beforeEach(() => {
-  standin.reset();
+  standin.reset(seedDay(EXPRESS_TODAY));
   session = openSession(standin, EXPRESS);
 });
 
@@ -87,7 +90,7 @@ describe('payout summaries', () => {
     }
     expect(week.total_attendance_incentive).toBe(500);
     expect(await summary('2024-02-27')).toEqual([]);
-    expect(await summary('2024-03-07', '2024-03-10')).toEqual([]);
+    expect(await summary('2024-03-08', '2024-03-10')).toEqual([]);
   });
 });
 
@@ -135,8 +138,16 @@ describe('orders by payout type', () => {
       (await orders('2024-03-04', '2024-03-10', type)).body.data.map(
         (o: { order_id: string }) => o.order_id,
       );
-    expect(await ids('incentive')).toEqual(['202403042', '202403051', '202403062', '202403063']);
-    expect(await ids('deduction')).toEqual(['202403052', '202403062']);
+    // the week holds the express picker's today, 7 March
+    expect(await ids('incentive')).toEqual([
+      '202403042',
+      '202403051',
+      '202403062',
+      '202403063',
+      '202403071',
+      '202403072',
+    ]);
+    expect(await ids('deduction')).toEqual(['202403052', '202403062', '202403073']);
     const milestones = (await orders('2024-02-26', '2024-02-28', 'milestone')).body.data;
     expect(milestones).toEqual([
       { date: '2024-02-26', milestones: { daily_milestone: [] } },
@@ -247,12 +258,14 @@ describe('refusals', () => {
 
 describe("the express picker's today", () => {
   it('adds up to the seeded earnings, with stars of its own', async () => {
-    const [row] = await summary(localDate(Date.now()));
+    const [row] = await summary(EXPRESS_TODAY);
     expect(row).toMatchObject({ total_earnings: TODAY_EARNINGS, total_items: 35, total_stars: 1 });
   });
 });
 
 describe('the earnings staff of every role home', () => {
+  beforeEach(() => standin.reset(seedDay(SEED_DAYS.earnings)));
+
   it('share one history: 6 March 2024 and a past week of 15 stars', async () => {
     const staff = EARNINGS_STAFF;
     const mine = openSession(standin, staff);
@@ -273,6 +286,8 @@ describe('the earnings staff of every role home', () => {
 });
 
 describe('the earnings details staff', () => {
+  beforeEach(() => standin.reset(seedDay(SEED_DAYS.earnings)));
+
   it('gives a day booked in two milestone entries twice, a day without one empty, texts counted', async () => {
     const staff = DETAILS_STAFF;
     const mine = openSession(standin, staff);

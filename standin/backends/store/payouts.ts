@@ -88,7 +88,7 @@ const milestoneRows = (d: PayoutDaySeed) =>
     ? d.milestones.map((entry) => milestoneRow(d.date, [entry]))
     : [milestoneRow(d.date, d.milestones)];
 
-/** The staff member's days within the range, or the refusal of a wrong range or staff id. */
+/** The staff member's days within the range, or the refusal of a wrong range. */
 function daysOf(
   r: BackendRouter,
   c: Context,
@@ -96,9 +96,6 @@ function daysOf(
   staff: SeedStaff,
   query: { employeeId: string; startDate: string; endDate: string },
 ): PayoutDaySeed[] | Response {
-  if (query.employeeId !== staff.employee_id) {
-    return r.fail(c, 403, 'employeeId does not match the signed-in user');
-  }
   for (const key of ['startDate', 'endDate'] as const) {
     if (!validDate(query[key])) return r.fail(c, 400, `${key} must be a date YYYY-MM-DD`);
   }
@@ -109,13 +106,19 @@ function daysOf(
 }
 
 const RANGE = { employeeId: 'text', startDate: 'text', endDate: 'text' } as const;
+/** a range is always the caller's own */
+const OWN = { employeeId: 'employee' } as const;
 const ORDER_TYPES = ['incentive', 'deduction', 'milestone'];
 
 export const routes: AreaRoutes = (r, ctx) => {
-  r.get('/payoutsInfo/dateRange', { check: 'request', query: RANGE }, (c, { query, staff }) => {
-    const days = daysOf(r, c, ctx, staff, query);
-    return days instanceof Response ? days : c.json({ data: summaryOf(days) });
-  });
+  r.get(
+    '/payoutsInfo/dateRange',
+    { check: 'request', query: RANGE, owner: OWN },
+    (c, { query, staff }) => {
+      const days = daysOf(r, c, ctx, staff, query);
+      return days instanceof Response ? days : c.json({ data: summaryOf(days) });
+    },
+  );
 
   r.get(
     '/payoutsInfo/rateCardWithDateRangeAndOrderAndMilestone',
@@ -129,6 +132,7 @@ export const routes: AreaRoutes = (r, ctx) => {
         payoutType: 'text?',
         type: 'text',
       },
+      owner: OWN,
     },
     (c, { query, staff }) => {
       const days = daysOf(r, c, ctx, staff, query);
@@ -148,7 +152,7 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/payoutsInfo/order',
-    { check: 'request', query: { ...RANGE, payoutType: 'text', orderIds: 'number' } },
+    { check: 'request', query: { ...RANGE, payoutType: 'text', orderIds: 'number' }, owner: OWN },
     (c, { query, staff }) => {
       const days = daysOf(r, c, ctx, staff, query);
       if (days instanceof Response) return days;
@@ -167,7 +171,7 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/getItemsWithComplaints',
-    { check: 'request', query: { ...RANGE, subOrderId: 'text', orderIds: 'number' } },
+    { check: 'request', query: { ...RANGE, subOrderId: 'text', orderIds: 'number' }, owner: OWN },
     (c, { query, staff }) => {
       const days = daysOf(r, c, ctx, staff, query);
       if (days instanceof Response) return days;

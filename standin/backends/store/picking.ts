@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { OrderDetails, PickListItem, PickTask } from '../../../src/features/picking/records';
+import type { OrderDetails, PickListItem, PickTask } from '../../records/picking';
 import type { SeedOrder } from '../../seed/picking';
 import type { SeedStaff } from '../../seed/staff';
 import type { RouteContext } from '../../context';
@@ -107,11 +107,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/getPickListForUser/',
-    { check: 'request', query: { siteId: 'text', employeeId: 'text', actType: 'text' } },
+    {
+      check: 'request',
+      query: { siteId: 'text', employeeId: 'text', actType: 'text' },
+      owner: { employeeId: 'employee' },
+    },
     (c, { query, staff }) => {
-      if (query.employeeId !== staff.employee_id) {
-        return r.fail(c, 403, 'employeeId does not match the signed-in user');
-      }
       if (query.actType !== 'PICKING') return r.fail(c, 400, `Unknown actType ${query.actType}`);
       if (query.siteId !== staff.active_site_id) return c.json({});
       // a cancelled order whose items are at the return drop zone is off the picker's queue

@@ -11,9 +11,11 @@ import { RECON_SITE_ID } from '../../seed/sites';
 import type { SeedStaff } from '../../seed/staff';
 import { createStandin } from '../../server';
 import { call, serviceHeaders, sessionCalls } from '../../testing/headers';
+import { seedDay, SEED_DAYS } from '../../seed/seedDays';
 
 const standin = createStandin({ log: () => undefined });
-beforeEach(() => standin.reset());
+// the seeded dates as written
+beforeEach(() => standin.reset(seedDay(SEED_DAYS.store)));
 
 const as = (staff: SeedStaff) => sessionCalls(standin, staff);
 const fetchOf = (staff: SeedStaff) =>

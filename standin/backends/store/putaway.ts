@@ -1,5 +1,4 @@
-import type { PutawayTask } from '../../../src/features/putaway/putawayItem';
-import type { CrateTaskSummary } from '../../../src/features/putaway/state';
+import type { CrateTaskSummary, PutawayTask } from '../../records/putaway';
 import type { AreaRoutes } from '../define';
 import { CANCELLED_TASK_TYPE, cancelledOrdersAt } from './cancelledPicked';
 
@@ -17,11 +16,8 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/assignedPutawayTasks',
-    { check: 'request', query: { userId: 'text', siteId: 'text' } },
+    { check: 'request', query: { userId: 'text', siteId: 'text' }, owner: { userId: 'user' } },
     (c, { query, staff }) => {
-      if (query.userId !== staff.user_id) {
-        return r.fail(c, 403, 'userId does not match the signed-in user');
-      }
       const open = putaway().openTasks[staff.employee_id];
       return c.json(open && open.site_id === query.siteId ? open : {});
     },
@@ -39,17 +35,12 @@ export const routes: AreaRoutes = (r, ctx) => {
         site_id: 'text',
         employee_id: 'text?',
       },
+      owner: { user_id: 'user', employee_id: 'employee' },
     },
     (c, { body, staff }) => {
-      if (body.user_id !== staff.user_id) {
-        return r.fail(c, 403, 'user_id does not match the signed-in user');
-      }
       // the cancelled orders' client names the employee too
       if (body.type === CANCELLED_TASK_TYPE && !body.employee_id) {
         return r.fail(c, 400, 'employee_id is required');
-      }
-      if (body.employee_id && body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
       }
       if (!STARTABLE_TYPES.includes(body.type)) return r.fail(c, 400, `Unknown type ${body.type}`);
       const state = putaway();

@@ -35,11 +35,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'request',
       body: { er_id: 'any', qr_code: 'text', site_id: 'text', employee_id: 'text' },
+      owner: { employee_id: 'employee' },
     },
     (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id is not the signed-in user');
-      }
       const found = lookup(c, staff, body.er_id);
       if (found instanceof Response) return found;
       if (found.task.site_id !== body.site_id) return r.fail(c, 400, 'Task is not of this site');
@@ -88,10 +86,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         location_id: 'text?',
         variant_id: 'any?',
       },
+      owner: { user_id: 'user' },
     },
     (c, { body, staff }) => {
-      if (body.user_id !== staff.user_id)
-        return r.fail(c, 403, 'user_id is not the signed-in user');
       const found = lookup(c, staff, body.er_id);
       if (found instanceof Response) return found;
       const { order } = found;
@@ -157,10 +154,8 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/completeReturnReconPutAway',
-    { check: 'request', body: { er_id: 'any', user_id: 'text' } },
+    { check: 'request', body: { er_id: 'any', user_id: 'text' }, owner: { user_id: 'user' } },
     (c, { body, staff }) => {
-      if (body.user_id !== staff.user_id)
-        return r.fail(c, 403, 'user_id is not the signed-in user');
       const found = lookup(c, staff, body.er_id);
       if (found instanceof Response) return found;
       if (found.order.return_items.some((i) => pendingOf(i) > 0)) {

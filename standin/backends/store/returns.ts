@@ -1,4 +1,4 @@
-import type { PickListItem } from '../../../src/features/picking/records';
+import type { PickListItem } from '../../records/picking';
 import { RETURN_DROP_ZONE } from '../../seed/packing';
 import type { AreaRoutes } from '../define';
 import { orderLookup, sameId } from './picking';

@@ -107,8 +107,8 @@ describe('starting a free task', () => {
   it.each([
     ['a task another putter holds', () => assign(ACT_ID), 409],
     ['an unknown task', () => assign(1), 404],
-    ['another site', () => assign(FREE_ACT_ID, RSTO_STARTER, { site_id: 'SITE-DEMO-01' }), 400],
-    ['someone else named', () => assign(FREE_ACT_ID, RSTO_STARTER, { user_id: 'U5101' }), 400],
+    ['another site', () => assign(FREE_ACT_ID, RSTO_STARTER, { site_id: 'SITE-DEMO-01' }), 403],
+    ['someone else named', () => assign(FREE_ACT_ID, RSTO_STARTER, { user_id: 'U5101' }), 403],
   ])('refuses %s', async (_name, send, status) => {
     const answer = await send();
     expect(answer.status).toBe(status);
@@ -137,11 +137,17 @@ describe('picks and shortages', () => {
       'Only 1 units',
     ],
     ['a foreign code', { upc_id: '123' }, 'not a code'],
-    ['another employee code', { employee_code: 'EMP1' }, 'employee_code'],
   ])('refuses %s', async (_name, more, message) => {
     const { status, body } = await pick(more);
     expect(status).toBe(400);
     expect(body.message).toContain(message);
+  });
+
+  it('refuses a pick under another employee code', async () => {
+    expect(await pick({ employee_code: 'EMP1' })).toMatchObject({
+      status: 403,
+      body: { message: 'employee_code does not match the signed-in user' },
+    });
   });
 
   it('a shortage settles the line; the picking back end still takes its own orders', async () => {
@@ -181,11 +187,11 @@ describe('crate count and completion', () => {
   });
 
   it.each([
-    ['a count that is not digits', () => crates('1.5')],
-    ['the activity id for act_id', () => crates('2', picker, ORDER_ID, { act_id: ACT_ID })],
-    ['a number for user_id', () => crates('2', picker, ORDER_ID, { user_id: 5101 })],
-    ['another site', () => crates('2', picker, ORDER_ID, { site_id: 'SITE-DEMO-01' })],
-  ])('refuses a crate count with %s', async (_name, send) => {
-    expect((await send()).status).toBe(400);
+    ['a count that is not digits', () => crates('1.5'), 400],
+    ['the activity id for act_id', () => crates('2', picker, ORDER_ID, { act_id: ACT_ID }), 400],
+    ['a number for user_id', () => crates('2', picker, ORDER_ID, { user_id: 5101 }), 400],
+    ['another site', () => crates('2', picker, ORDER_ID, { site_id: 'SITE-DEMO-01' }), 403],
+  ])('refuses a crate count with %s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
   });
 });

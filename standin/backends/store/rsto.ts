@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { RstoActivity, RstoItem, RstoTask } from '../../../src/features/returns/rsto/records';
+import type { RstoActivity, RstoItem, RstoTask } from '../../records/returns';
 import type { RouteContext } from '../../context';
 import type { SeedStaff } from '../../seed/staff';
 import type { AreaRoutes, BackendRouter } from '../define';
@@ -98,18 +98,8 @@ const CALLER_BODY = {
   site_id: 'text',
 } as const;
 
-/** Why a body that names the caller does not, if it does not. */
-function notTheCaller(
-  body: { user_id: string; employee_id: string; site_id: string },
-  staff: SeedStaff,
-): string | undefined {
-  if (body.user_id !== staff.user_id || body.employee_id !== staff.employee_id) {
-    return 'user_id and employee_id must be the signed-in user';
-  }
-  if (body.site_id !== staff.active_site_id)
-    return `site_id ${body.site_id} is not the user's site`;
-  return undefined;
-}
+/** who records it: the caller, at the caller's site */
+const CALLER = { user_id: 'user', employee_id: 'employee', site_id: 'site' } as const;
 
 export const routes: AreaRoutes = (r, ctx) => {
   const { rsto, held } = lookups(r, ctx);
@@ -150,14 +140,12 @@ export const routes: AreaRoutes = (r, ctx) => {
         upc_id: 'text',
         variant_id: 'any',
       },
+      owner: { employee_code: 'employee' },
     },
     (c, { body, staff }) => {
       const activity = held(c, staff, body.act_id);
       if (!activity) return r.fail(c, 404, `No transfer activity ${String(body.act_id)}`);
       if (activity instanceof Response) return activity;
-      if (body.employee_code !== staff.employee_id) {
-        return r.fail(c, 400, 'employee_code does not match the signed-in user');
-      }
       const item = activity.item_list.find((i) => sameText(i.id, body.ia_id));
       if (!item) return r.fail(c, 400, `No line ${String(body.ia_id)} in this transfer`);
       if (!/^[0-9]+$/.test(body.picked_quantity) || Number(body.picked_quantity) < 1) {
@@ -186,17 +174,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.post(
     '/assignPickerForRsto',
-    {
-      check: 'serviceClient',
-      body: CALLER_BODY,
-    },
+    { check: 'serviceClient', body: CALLER_BODY, owner: CALLER },
     (c, { body, staff }) => {
       const task = rsto().tasks.find((t) => sameText(t.act_id, body.act_id));
       if (!task || task.status === 'COMPLETED') {
         return r.fail(c, 404, `No open transfer task ${String(body.act_id)}`);
       }
-      const wrong = notTheCaller(body, staff);
-      if (wrong) return r.fail(c, 400, wrong);
       if (task.src_site_id !== body.site_id) {
         return r.fail(c, 400, `Task is not at site ${body.site_id}`);
       }
@@ -217,6 +200,7 @@ export const routes: AreaRoutes = (r, ctx) => {
       check: 'serviceClient',
       query: { orderId: 'text', crateCount: 'text' },
       body: CALLER_BODY,
+      owner: CALLER,
     },
     (c, { query, body, staff }) => {
       if (!/^[0-9]+$/.test(query.crateCount)) {
@@ -231,8 +215,6 @@ export const routes: AreaRoutes = (r, ctx) => {
       if (!sameText(activity.reference_entity_id, body.act_id)) {
         return r.fail(c, 400, 'act_id is not the transfer of this order');
       }
-      const wrong = notTheCaller(body, staff);
-      if (wrong) return r.fail(c, 400, wrong);
       rsto().crateCounts.push({ query: { ...query }, body: { ...body } });
       return c.json({ message: 'Crate count recorded', crate_count: query.crateCount });
     },

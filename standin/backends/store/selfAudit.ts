@@ -63,9 +63,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/getVariantQtyAndDetailsByDesc',
-    { check: 'serviceClient', query: { variantName: 'text', siteId: 'text' } },
-    (c, { query, staff }) => {
-      if (query.siteId !== staff.active_site_id) return r.fail(c, 400, 'Unknown siteId');
+    {
+      check: 'serviceClient',
+      query: { variantName: 'text', siteId: 'text' },
+      owner: { siteId: 'site' },
+    },
+    (c, { query }) => {
       // the stock the site holds is the entry's; the variant's own qty is the catalogue's
       return json(
         c,
@@ -103,15 +106,9 @@ export const routes: AreaRoutes = (r, ctx) => {
         variant_id: 'any',
         employee_id: 'text',
       },
+      owner: { employee_id: 'employee', req_user_id: 'user', site_id: 'site' },
     },
     (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      }
-      if (body.req_user_id !== staff.user_id) {
-        return r.fail(c, 403, 'req_user_id does not match the signed-in user');
-      }
-      if (body.site_id !== staff.active_site_id) return r.fail(c, 400, 'Unknown site_id');
       if (SELF_AUDIT_REASONS[body.reason_code] !== body.reason_text) {
         return r.fail(c, 400, 'Unknown reason_code or reason_text');
       }
@@ -162,9 +159,12 @@ export const routes: AreaRoutes = (r, ctx) => {
 
   r.get(
     '/getLocDetailsWithLocScanFlag',
-    { check: 'serviceClient', query: { variantId: 'text', siteId: 'text' } },
-    (c, { query, staff }) => {
-      if (query.siteId !== staff.active_site_id) return r.fail(c, 400, 'Unknown siteId');
+    {
+      check: 'serviceClient',
+      query: { variantId: 'text', siteId: 'text' },
+      owner: { siteId: 'site' },
+    },
+    (c, { query }) => {
       return c.json(
         seed().locations[query.variantId] ?? { skip_location_scan: false, location_details: [] },
       );

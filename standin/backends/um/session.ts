@@ -6,11 +6,8 @@ const ROSTER = '/api/user_management/v1/user_roster';
 export const routes: AreaRoutes = (r, ctx) => {
   r.post(
     `${ROSTER}/stop_shift_on_picker_logout/`,
-    { check: 'userManagement', body: { employee_id: 'text' } },
-    (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      }
+    { check: 'userManagement', body: { employee_id: 'text' }, owner: { employee_id: 'employee' } },
+    (c, { staff }) => {
       ctx.state().rosters[staff.employee_id] = { onShift: false, at: Date.now() };
       return c.json({ employee_id: staff.employee_id, on_shift: false });
     },
@@ -20,12 +17,9 @@ export const routes: AreaRoutes = (r, ctx) => {
     {
       check: 'userManagement',
       body: { employee_id: 'text', roster_type: 'text', outlet_id: 'text' },
+      owner: { employee_id: 'employee', outlet_id: 'site' },
     },
-    (c, { body, staff }) => {
-      if (body.employee_id !== staff.employee_id) {
-        return r.fail(c, 403, 'employee_id does not match the signed-in user');
-      }
-      if (body.outlet_id !== staff.active_site_id) return r.fail(c, 400, 'Unknown outlet_id');
+    (c, { staff }) => {
       ctx.state().rosters[staff.employee_id] = { onShift: true, at: Date.now() };
       return c.json({ employee_id: staff.employee_id, on_shift: true, message: 'Shift started' });
     },

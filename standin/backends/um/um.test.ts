@@ -65,7 +65,7 @@ describe('user-management back end', () => {
       roster_type: 'SUPER_EXPRESS',
       outlet_id: PICKER.active_site_id,
     };
-    expect(await start({ ...body, outlet_id: 'SITE-X' })).toMatchObject({ status: 400 });
+    expect(await start({ ...body, outlet_id: 'SITE-X' })).toMatchObject({ status: 403 });
     expect(await start({ employee_id: 'EMP001' })).toMatchObject({ status: 400 });
     expect(standin.state().rosters).toEqual({});
     expect(await start(body)).toEqual({

@@ -5,11 +5,13 @@ import { signedOutDevice, signInAs } from '../../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../../http/testing/standinFetch';
 import { createStore } from '../../../app/store';
 import { bindStore } from '../../store';
+import { BARE_SAMPLES } from './bareSamples';
 import { PENDING } from './pending';
 import type { ContractEntry, ContractTable } from './types';
 
 // Every endpoint of the app's endpoint tables, called as the app calls it, must reach a stand-in
-// route that takes its caller's header set; those whose area is not built yet are pending.
+// route that takes its caller's header set and, unless its sample is bare, the fields the back
+// end's contract asks for; those whose area is not built yet are pending.
 
 const SRC = path.resolve(__dirname, '..', '..', '..');
 const ROOT = path.resolve(SRC, '..');
@@ -87,6 +89,11 @@ describe('the endpoint tables', () => {
     );
   });
 
+  it('lists as bare only endpoints that are called and answered', () => {
+    const called = new Set(answered.map(([name]) => name));
+    expect(BARE_SAMPLES.filter((name) => !called.has(name))).toEqual([]);
+  });
+
   it('names only endpoints that are called, each under its own area', () => {
     const byName = new Map(ENTRIES);
     for (const [area, names] of Object.entries(PENDING)) {
@@ -102,15 +109,18 @@ describe('the endpoint tables', () => {
   });
 });
 
+const bare = new Set(BARE_SAMPLES);
 eachOf(answered)('%s', (name, entry) => {
-  it('reaches a route that takes its header set', async () => {
+  const rule = bare.has(name) ? 'its header set (a bare sample)' : 'its header set and fields';
+  it(`reaches a route that takes ${rule}`, async () => {
     const last = await reach(entry as ContractEntry & { call: () => Promise<unknown> });
     listing.push(
       `called   ${name}  ${last.method} ${last.path} -> ${last.status} (${last.answeredBy})`,
     );
+    // a bare sample that passes the field rules leaves the list
     expect({ name, answeredBy: last.answeredBy }).toEqual({
       name,
-      answeredBy: expect.stringMatching(/^(route|fields)$/),
+      answeredBy: bare.has(name) ? 'fields' : 'route',
     });
   });
 });

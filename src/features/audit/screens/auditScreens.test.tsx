@@ -88,8 +88,12 @@ describe('the audit task list', () => {
     fireEvent.press(screen.getByText('My Tasks'));
     expect(screen.queryByText('In Progress')).toBeNull();
     act(() => void standin.releaseDelays(TASKS));
-    // the answer selects New Tasks again
+    // the answer selects New Tasks again, with its own cards under it
     expect(await screen.findByText('Total audit count : 2', {}, LOADED)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'New Tasks' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getAllByText('Start Task')).toHaveLength(2);
   });
 
   it('refetches on the refresh icon', async () => {

@@ -148,7 +148,7 @@ describe('choosing a variant for bad-stock marking', () => {
     await screen.findByText('3 results found');
   }
   const chooseToned = async () => {
-    fireEvent.press(screen.getByText('Nandini Toned Milk'));
+    fireEvent.press(screen.getByText('Kaveriya Toned Milk'));
     fireEvent.press(await screen.findByTestId(`variant-row-${MILK_TONED_1L.variant_id}`));
   };
 
@@ -166,7 +166,7 @@ describe('choosing a variant for bad-stock marking', () => {
 
   it('opens the confirmation with the row’s qty and the first location as sent', async () => {
     await searchMilk();
-    fireEvent.press(screen.getByText('Amul Gold Milk'));
+    fireEvent.press(screen.getByText('Dhenora Gold Milk'));
     fireEvent.press(await screen.findByTestId(`variant-row-${MILK_GOLD.variant_id}`));
     await waitFor(() => expect(focusedRoute()).toBe('BadStockConfirmScreen'));
     expect(routeParams()).toEqual({ qty: 6, location: 'FR-38-01' });

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { PictureClicker, uploadImageOnDemand } from '../../../ui/components';
-import { EVENT_EMITTER_TYPES, type CapturedPhoto } from '../../../ui/constants';
+import { PictureClicker, uploadImageOnDemand, usePhotoReply } from '../../../ui/components';
+import type { CapturedPhoto } from '../../../ui/constants';
 import { setFnvFrNrImageUrl } from '../../audit';
 import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
 import { typeLabel } from './frNrRules';
@@ -19,6 +18,7 @@ export function FnvFrNrImageUploadScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const type = typeLabel(useAppSelector((s) => s.auditReducer.fnvActiveReason));
   const { variantId } = route.params;
+  const reply = usePhotoReply();
 
   const onImageCapture = useCallback(
     (photo: CapturedPhoto) => {
@@ -29,16 +29,12 @@ export function FnvFrNrImageUploadScreen({ navigation, route }: Props) {
             localUrl: photo.uri,
             uploadedUrl: imagePath,
             variantId,
-            callback: () =>
-              deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
-                s3Uri: imagePath,
-                localPath: photo.uri,
-              }),
+            callback: () => reply.captured({ s3Uri: imagePath, localPath: photo.uri }),
           }),
         );
       });
     },
-    [dispatch, variantId],
+    [dispatch, variantId, reply],
   );
 
   return (
@@ -46,7 +42,7 @@ export function FnvFrNrImageUploadScreen({ navigation, route }: Props) {
       onImageCapture={onImageCapture}
       onClose={() => {
         navigation.goBack();
-        deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, {});
+        reply.cancelled({});
       }}
       footerText={`Click ${type} Picture`}
       submitText={`Mark as ${type}`}

@@ -32,7 +32,7 @@ export function FnvFrNrItemMarkingScreen({ navigation }: Props) {
     navigation.setOptions({ title: `Report items as ${type}` });
   }, [navigation, type]);
 
-  useCloseOnCapture(() => navigation.goBack());
+  const photo = useCloseOnCapture(() => navigation.goBack());
 
   useEffect(() => {
     form.current?.reset();
@@ -98,7 +98,7 @@ export function FnvFrNrItemMarkingScreen({ navigation }: Props) {
           type={type}
           weight={entry.variant_desc}
           onPicture={() =>
-            navigation.push('FnvFrNrImageCaptureScreen', { variantId: entry.variant_id })
+            photo.open('FnvFrNrImageCaptureScreen', { variantId: entry.variant_id }, 'push')
           }
         />
       </ScrollView>

@@ -94,7 +94,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
     if (entries && list.length === 0) navigation.goBack();
   }, [entries, list.length, navigation]);
 
-  useCloseOnCapture(() => navigation.goBack());
+  const photo = useCloseOnCapture(() => navigation.goBack());
 
   const completing = useSingleFlight();
   // the success modal this screen put up comes down with it
@@ -154,6 +154,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
       ) : null}
       {editing === null ? null : (
         <ItemModal
+          photo={photo}
           isVisible={visible}
           activeVariantId={editing}
           hideModal={() => setVisible(false)}

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAppSelector } from '../../../core/store/hooks';
-import { ButtonHOC, ZModal } from '../../../ui/components';
+import { ButtonHOC, ZModal, type PhotoRequest } from '../../../ui/components';
 import { BUTTON_HOC_TYPE } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import type { RecordId } from '../../audit';
-import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
 import { typeLabel } from './frNrRules';
 import { askRemove } from './closeAndRemove';
 import { MarkingForm, type MarkingFormHandle } from './MarkingForm';
 
 export interface ItemModalProps {
+  /** the review's photo request, which its photo route answers */
+  photo: PhotoRequest;
   isVisible: boolean;
   hideModal: () => void;
   clearVariant: () => void;
@@ -22,6 +22,7 @@ export interface ItemModalProps {
 
 /** The review's edit sheet: the item's quantity and photo again; it checks neither. */
 export function ItemModal({
+  photo,
   isVisible,
   hideModal,
   clearVariant,
@@ -29,7 +30,6 @@ export function ItemModal({
   handleRemove,
   handleSave,
 }: ItemModalProps) {
-  const navigation = useNavigation<NavigationProp<FnvFrNrStackParamList>>();
   const entry = useAppSelector(
     (s) => s.auditReducer.fnvFrNrSelectedItems?.[String(activeVariantId)],
   );
@@ -47,7 +47,7 @@ export function ItemModal({
               weight={entry.variant_uom}
               onPicture={() => {
                 hideModal();
-                navigation.navigate('FnvFrNrImageCaptureScreen', { variantId: activeVariantId });
+                photo.open('FnvFrNrImageCaptureScreen', { variantId: activeVariantId });
               }}
             />
           </ScrollView>

@@ -1,18 +1,12 @@
-import { useEffect } from 'react';
 import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { EVENT_EMITTER_TYPES } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
+import { usePhotoRequest, type PhotoRequest } from '../../../ui/components';
 
-/** Goes back one screen on each captured photo: the photo route above closes. */
-export function useCloseOnCapture(goBack: () => void) {
-  const latest = useLatest(goBack);
-  useEffect(() => {
-    const captured = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, () =>
-      latest.current(),
-    );
-    return () => captured.remove();
-  }, [latest]);
+/**
+ * Goes back one screen on each photo this screen asked for, which closes the photo route above;
+ * gives the request that opens that route.
+ */
+export function useCloseOnCapture(goBack: () => void): PhotoRequest {
+  return usePhotoRequest({ onCaptured: () => goBack() });
 }
 
 /** Asks before an item is removed; "Proceed" closes the question and runs `proceed`. */

@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { PictureClicker } from '../../../ui/components';
-import { EVENT_EMITTER_TYPES, type CapturedPhoto } from '../../../ui/constants';
+import { PictureClicker, usePhotoReply } from '../../../ui/components';
+import type { CapturedPhoto } from '../../../ui/constants';
 
 /** The bad-stock photo; the report below uploads it and closes this screen. */
 export function FnvBadStockImageCaptureScreen() {
   const navigation = useNavigation();
-  const onImageCapture = useCallback(
-    (data: CapturedPhoto) => deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { data }),
-    [],
-  );
+  const reply = usePhotoReply();
+  const onImageCapture = useCallback((data: CapturedPhoto) => reply.captured({ data }), [reply]);
   return (
     <PictureClicker
       onImageCapture={onImageCapture}

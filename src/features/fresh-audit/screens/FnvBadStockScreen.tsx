@@ -41,10 +41,10 @@ const BUCKET_LABELS = [
   QTY_REASON_CODES.NEAR_EXPIRED,
 ].map((code) => QTY_REASON_CODES_NAME_MAPPING[code]);
 
-/** The photo the bad-stock camera sends; photos meant for a waiting quantity entry are not ours. */
+/** The photo the bad-stock camera sends. */
 function photoOf(payload: unknown): { uri: string; data: BadStockPhoto } | undefined {
-  const { data, requester } = (payload ?? {}) as { data?: BadStockPhoto; requester?: unknown };
-  if (requester !== undefined || typeof data?.uri !== 'string' || data.uri === '') return undefined;
+  const { data } = (payload ?? {}) as { data?: BadStockPhoto };
+  if (typeof data?.uri !== 'string' || data.uri === '') return undefined;
   return { uri: data.uri, data };
 }
 
@@ -64,7 +64,7 @@ export function FnvBadStockScreen() {
   const [bucketSheet, setBucketSheet] = useState(false);
   const [reasonSheet, setReasonSheet] = useState(false);
 
-  useCapturedPhotoUploads(photoOf, ({ data }, imagePath) =>
+  const photoRequest = useCapturedPhotoUploads(photoOf, ({ data }, imagePath) =>
     setPhoto({ ...data, s3Uri: imagePath }),
   );
 
@@ -153,7 +153,7 @@ export function FnvBadStockScreen() {
             <ButtonHOC
               type={BUTTON_HOC_TYPE.SECONDARY}
               text="Uplaod image"
-              onPress={() => navigation.navigate('FnvBadStockImageCaptureScreen')}
+              onPress={() => photoRequest.open('FnvBadStockImageCaptureScreen')}
               testID="bad-stock-upload"
             />
           )}

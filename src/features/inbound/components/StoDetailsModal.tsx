@@ -1,14 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
 import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { deviceEvents } from '../../../platform/deviceEvents';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, BorderedCustomTextInput, FillButton } from '../../../ui/components';
-import { EVENT_EMITTER_TYPES, STRINGS, type CapturedPhoto } from '../../../ui/constants';
+import {
+  BaseModal,
+  BorderedCustomTextInput,
+  FillButton,
+  usePhotoRequest,
+} from '../../../ui/components';
+import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
 import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import * as A from '../actions';
@@ -108,38 +112,23 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
   const texts = SHEET_TEXTS[type];
   const unlocked = type === 'UNLOADING' && state.inboundStatus >= INBOUND_STATUS.UNLOCKED;
 
-  // the listeners are bound once; they read the latest callbacks through this
-  const latest = useRef({ showModal, navigation, dispatch, type });
-  useEffect(() => {
-    latest.current = { showModal, navigation, dispatch, type };
+  const closePhoto = () => {
+    showModal();
+    navigation.pop();
+  };
+  const photos = usePhotoRequest<{ imageData?: CapturedPhoto; key?: string } | undefined>({
+    purpose: type,
+    onCaptured: (payload) => {
+      const uri = payload?.imageData?.uri;
+      if (uri)
+        dispatch(A.uploadInboundImage({ localUri: uri, type: photoTypeOf(type, payload.key) }));
+      closePhoto();
+    },
+    onCancelled: closePhoto,
   });
-  useEffect(() => {
-    const captured = deviceEvents.addListener<{ imageData?: CapturedPhoto; key?: string }>(
-      EVENT_EMITTER_TYPES.IMAGE_CAPTURED,
-      (payload) => {
-        const now = latest.current;
-        const uri = payload?.imageData?.uri;
-        if (uri) {
-          now.dispatch(
-            A.uploadInboundImage({ localUri: uri, type: photoTypeOf(now.type, payload.key) }),
-          );
-        }
-        now.showModal();
-        now.navigation.pop();
-      },
-    );
-    const cancelled = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, () => {
-      latest.current.showModal();
-      latest.current.navigation.pop();
-    });
-    return () => {
-      captured.remove();
-      cancelled.remove();
-    };
-  }, []);
 
   const openCamera = (key: PhotoKey) => {
-    navigation.push('InboundImageCaptureScreen', { type: key });
+    photos.open('InboundImageCaptureScreen', { type: key }, 'push');
     hideModal();
   };
 

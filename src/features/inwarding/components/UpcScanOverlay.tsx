@@ -26,8 +26,7 @@ import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
-import { upcTypedValid } from '../inwardEntry';
-import type { PoVariant } from '../records';
+import { poVariantsOf, upcTypedValid } from '../inwardEntry';
 import { ConfirmPopUp } from './ConfirmPopUp';
 
 export interface UpcScanOverlayProps {
@@ -76,7 +75,7 @@ export function UpcScanOverlay({ dismissScan, navigation }: UpcScanOverlayProps)
       );
       if (closed.current) return;
       setBusy(false);
-      const items = Array.isArray(answer.data) ? (answer.data as PoVariant[]) : [];
+      const items = poVariantsOf(answer.data);
       if (items.length > 0) leave(() => navigation.navigate('SelectVariantScreen', { items }));
       else setNotInPo(true);
     } catch (error) {

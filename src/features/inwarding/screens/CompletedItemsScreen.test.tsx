@@ -10,7 +10,8 @@ import {
 import { INWARD_PO, OWNER_ID } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
 import * as alert from '../../../platform/alert';
-import { PutawayItemContext, type PutawayTask } from '../../putaway';
+import type { PutawayTask } from '../../../../standin/records/putaway';
+import { PutawayItemContext } from '../../putaway';
 
 // The completion of a shipping-notice invoice whose held lines are short, with its completed list
 // down: the alert, an empty first tab, the pending tab, and the reason sent.

@@ -44,7 +44,7 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
   const [taxRate, setTaxRate] = useState(0);
   const [taxes, setTaxes] = useState<PoTaxAndCharges | undefined>(undefined);
   const [lockedPrice, setLockedPrice] = useState(0);
-  const [quantity, setQuantity] = useState<number>(variant.po_line_remainig_qty);
+  const [quantity, setQuantity] = useState<number>(variant.po_line_remainig_qty ?? NaN);
   const [editable, setEditable] = useState(true);
   const [busy, setBusy] = useState(true);
   const [line, setLine] = useState<PoInwardLine | undefined>(undefined);
@@ -178,7 +178,7 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
             <VariantCard data={variant}>
               <ValueCells
                 cells={[
-                  [`₹${variant.mrp}`, 'Price'],
+                  [`₹${variant.mrp ?? ''}`, 'Price'],
                   [variant.uom ?? '', 'Weight'],
                 ]}
               />

@@ -40,7 +40,7 @@ export function SelectVariantScreen({ navigation, route }: SelectVariantScreenPr
                   <Text
                     style={styles.title}
                     testID="variant-row-title"
-                  >{`${item.uom ?? ''}. ₹${item.mrp}`}</Text>
+                  >{`${item.uom ?? ''}. ₹${item.mrp ?? ''}`}</Text>
                   <Text style={styles.description} testID="variant-row-description">
                     {item.description ?? ''}
                   </Text>

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { MonthCalendar } from '../../../platform/datePicker';
 import { Ionicons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
@@ -30,6 +30,8 @@ interface Selection {
   summary: string;
   label: DayLabel;
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const LEGEND: [string, string][] = [
   [Colors.TQG1, 'present day'],
@@ -59,48 +61,38 @@ export function AttendanceScreen() {
     );
   };
 
-  const choose = useCallback(
-    (date: string) => {
-      const record = recordOf(details, date, employeeId);
-      if (!record) {
-        showToast(`User was not present on ${date}`);
-        return;
-      }
-      const shifts = Array.isArray(record.shift_and_break_details)
-        ? record.shift_and_break_details
-        : [];
-      setSelection({ date, shifts, ...daySummary(record) });
-    },
-    [details, employeeId],
-  );
+  const choose = (date: string) => {
+    const record = recordOf(details, date, employeeId);
+    if (!record) {
+      showToast(`User was not present on ${date}`);
+      return;
+    }
+    const shifts = Array.isArray(record.shift_and_break_details)
+      ? record.shift_and_break_details
+      : [];
+    setSelection({ date, shifts, ...daySummary(record) });
+  };
 
-  // a new component whenever what the cells draw changes, so the calendar draws them again
-  const DayCell = useMemo(
-    () =>
-      function DayCell({ date }: { date?: DateData }) {
-        if (!date) return null;
-        const key = date.dateString;
-        const record = recordOf(details, key, employeeId);
-        const selected = record !== undefined && selection?.date === key;
-        const colour = record ? dayColour(record.attendance_type) : missingDayColour(key, appNow());
-        const circle = record?.attendance_type ? colour : Colors.TQC1;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={key}
-            accessibilityState={{ selected }}
-            onPress={() => choose(key)}
-            style={[styles.day, selected && { backgroundColor: circle }]}
-            testID={`attendance-day-${key}`}
-          >
-            <Text style={[styles.dayText, { color: selected ? Colors.white : colour }]}>
-              {date.day}
-            </Text>
-          </Pressable>
-        );
-      },
-    [details, employeeId, selection, choose],
-  );
+  const renderDay = (date: string, dayOfMonth: number) => {
+    const record = recordOf(details, date, employeeId);
+    const selected = record !== undefined && selection?.date === date;
+    const colour = record ? dayColour(record.attendance_type) : missingDayColour(date, appNow());
+    const circle = record?.attendance_type ? colour : Colors.TQC1;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={date}
+        accessibilityState={{ selected }}
+        onPress={() => choose(date)}
+        style={[styles.day, selected && { backgroundColor: circle }]}
+        testID={`attendance-day-${date}`}
+      >
+        <Text style={[styles.dayText, { color: selected ? Colors.white : colour }]}>
+          {dayOfMonth}
+        </Text>
+      </Pressable>
+    );
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="attendance">
@@ -131,17 +123,15 @@ export function AttendanceScreen() {
           <Ionicons name="chevron-forward" size={24} color={Colors.TQC1} />
         </Pressable>
       </View>
-      <Calendar
-        initialDate={anchor}
-        firstDay={1}
-        hideExtraDays
-        hideArrows
-        renderHeader={() => null}
-        disableMonthChange
-        showWeekNumbers={false}
-        dayComponent={DayCell}
-        style={styles.calendar}
-      />
+      <View style={styles.calendar}>
+        <MonthCalendar
+          month={anchor}
+          firstDay={1}
+          weekdays={WEEKDAYS}
+          weekdayStyle={styles.weekday}
+          renderDay={renderDay}
+        />
+      </View>
       <Text style={styles.note}>Attendance before migration to new dervo not reflected</Text>
       <View style={styles.legend}>
         {LEGEND.map(([colour, text]) => (
@@ -205,6 +195,7 @@ const styles = StyleSheet.create({
   arrowSpace: { width: 24 },
   title: { fontSize: 18, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
   calendar: { marginHorizontal: 8 },
+  weekday: { fontFamily: STRINGS.CELIAS_MEDIUM, color: Colors.TQC2 },
   day: {
     width: 32,
     height: 32,

@@ -42,28 +42,32 @@ export function* getDiscrepancyItems(
   action: Action<A.DiscrepancyItemsPayload>,
 ): SagaIterator<void> {
   const p = action.payload ?? ({} as A.DiscrepancyItemsPayload);
-  const { erId, actId, siteId } = p.payload ?? ({} as A.DiscrepancyItemsPayload['payload']);
-  const answer: unknown = yield call(
-    request,
-    PUTAWAY.GET_DISCREPANCY_ITEMS,
-    { erId, actId, siteId },
-    { type: 'GET' },
-  );
-  if (failed(answer)) return;
-  // anything but a list would be recorded as an empty note, which completes the task
-  if (!Array.isArray(answer)) {
-    showToast(ERROR_MSG);
-    return;
-  }
-  yield put(
-    A.setPutAwayState({
-      discrepancyItemData: formatDataForBadStockItemCard(answer as DiscrepancyItemAnswer[]),
+  try {
+    const { erId, actId, siteId } = p.payload ?? ({} as A.DiscrepancyItemsPayload['payload']);
+    const answer: unknown = yield call(
+      request,
+      PUTAWAY.GET_DISCREPANCY_ITEMS,
+      { erId, actId, siteId },
+      { type: 'GET' },
+    );
+    if (failed(answer)) return;
+    // anything but a list would be recorded as an empty note, which completes the task
+    if (!Array.isArray(answer)) {
+      showToast(ERROR_MSG);
+      return;
+    }
+    yield put(
+      A.setPutAwayState({
+        discrepancyItemData: formatDataForBadStockItemCard(answer as DiscrepancyItemAnswer[]),
+        shortageReasonCode: p.shortageReasonCode,
+      }),
+    );
+    p.navigation?.navigate('CreateDiscrepancyNoteScreen', {
       shortageReasonCode: p.shortageReasonCode,
-    }),
-  );
-  p.navigation?.navigate('CreateDiscrepancyNoteScreen', {
-    shortageReasonCode: p.shortageReasonCode,
-  });
+    });
+  } catch (error) {
+    globalCatch(error, 'getDiscrepancyItemData$');
+  }
 }
 
 /** Uploads the photo of one reason onto the active entry and closes the photo screen. */
@@ -105,22 +109,26 @@ export function* uploadDiscrepancyImage(
 /** Saves the quantities on the active entry, writes it back into the map and closes the screen. */
 export function* updateActiveDnQty(action: Action<A.ActiveDnQtyPayload>): SagaIterator<void> {
   const p = action.payload ?? ({} as A.ActiveDnQtyPayload);
-  const state: PutAwayState = yield select(putAway);
-  const active = state.activeDnData as DiscrepancyEntry;
-  const updated = { ...active };
-  for (const [key, value] of Object.entries(p.qtyMap ?? {})) {
-    const slotKey = key as keyof A.ActiveDnQtyPayload['qtyMap'];
-    updated[slotKey] = { image: active?.[slotKey]?.image ?? null, value };
+  try {
+    const state: PutAwayState = yield select(putAway);
+    const active = state.activeDnData as DiscrepancyEntry;
+    const updated = { ...active };
+    for (const [key, value] of Object.entries(p.qtyMap ?? {})) {
+      const slotKey = key as keyof A.ActiveDnQtyPayload['qtyMap'];
+      updated[slotKey] = { image: active?.[slotKey]?.image ?? null, value };
+    }
+    const saved: DiscrepancyEntry = {
+      ...updated,
+      isEdited: true,
+      activeFlag: getActiveFlag(updated),
+    };
+    const map: DiscrepancyMap = { ...(state.discrepancyItemData ?? {}) };
+    map[String(saved.variant_id)] = saved;
+    yield put(A.setPutAwayState({ activeDnData: saved, discrepancyItemData: map }));
+    p.navigation?.pop();
+  } catch (error) {
+    globalCatch(error, 'updateActiveDnQty$');
   }
-  const saved: DiscrepancyEntry = {
-    ...updated,
-    isEdited: true,
-    activeFlag: getActiveFlag(updated),
-  };
-  const map: DiscrepancyMap = { ...(state.discrepancyItemData ?? {}) };
-  map[String(saved.variant_id)] = saved;
-  yield put(A.setPutAwayState({ activeDnData: saved, discrepancyItemData: map }));
-  p.navigation?.pop();
 }
 
 /**
@@ -131,14 +139,20 @@ export function* recordDraftDiscrepancy(
   action: Action<A.DraftDiscrepancyPayload>,
 ): SagaIterator<void> {
   const p = action.payload ?? ({} as A.DraftDiscrepancyPayload);
-  const exists: unknown = yield select(
-    (s: AppRootState) => putAway(s).taskDetails?.discrepancy_exists,
-  );
-  const answer: unknown = yield call(request, PUTAWAY.RECORD_DRAFT_DISCREPANCY, p.payload);
-  if (failed(answer)) return;
-  showAppSuccessModal(recordedMessage(p.showDnMessage === true, exists === true));
-  yield delay(RECORDED_MODAL_MS);
-  hideAppSuccessModal();
-  // back to the home already in the stack, closing the task's screens above it
-  popTo('PutawayBottomTab');
+  try {
+    const exists: unknown = yield select(
+      (s: AppRootState) => putAway(s).taskDetails?.discrepancy_exists,
+    );
+    const answer: unknown = yield call(request, PUTAWAY.RECORD_DRAFT_DISCREPANCY, p.payload);
+    if (failed(answer)) return;
+    showAppSuccessModal(recordedMessage(p.showDnMessage === true, exists === true));
+    yield delay(RECORDED_MODAL_MS);
+    hideAppSuccessModal();
+    // back to the home already in the stack, closing the task's screens above it
+    popTo('PutawayBottomTab');
+  } catch (error) {
+    // a success shown before the failure does not stay up
+    hideAppSuccessModal();
+    globalCatch(error, 'recordDraftDiscrepancy$');
+  }
 }

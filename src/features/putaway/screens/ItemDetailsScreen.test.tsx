@@ -4,7 +4,7 @@ import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import type { Action } from '../../../core/store';
 import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
-import type { PutawayTask } from '../putawayItem';
+import type { PutawayTask } from '../../../../standin/records/putaway';
 
 // The putlist's endings that the browser walks do not reach: automatic discrepancy notes and a
 // completion that gets no answer.

@@ -5,7 +5,7 @@ import { deviceEvents } from '../../../platform/deviceEvents';
 import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
 import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
-import type { PutawayTask } from '../putawayItem';
+import type { PutawayTask } from '../../../../standin/records/putaway';
 
 // What the browser walks do not reach: a customer return's title, a connection state that is not
 // known, and a record answered after the putter left the screen.

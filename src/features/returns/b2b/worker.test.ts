@@ -22,10 +22,11 @@ import * as A from './actions';
 import { getRows } from './records';
 import type { B2BReturnState } from './state';
 import { B2B_MODAL_MS } from './worker';
+import { seedDay, SEED_DAYS } from '../../../../standin/seed/seedDays';
 
 // The B2B return workers in the real store against an in-process stand-in, signed in as a putter.
 
-const { standin, sent } = routeFetchToStandin();
+const { standin, sent } = routeFetchToStandin({ seededAt: seedDay(SEED_DAYS.store) });
 quietInsecureRandomWarning();
 jest.setTimeout(30_000);
 

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { failureText } from '../../../core/clients';
 import { loadFailureSheet, recordFailureAlert } from './failures';
 
 const answered = (status: number, data: unknown) => {
@@ -58,9 +59,16 @@ describe('a refused record', () => {
     });
     const leaked = answered(400, { message: 'denied for Bearer eyJa.eyJb.sig' });
     expect(recordFailureAlert(leaked)).toEqual({ title: '', text: 'denied for Bearer [Filtered]' });
-    expect(recordFailureAlert(new Error('timeout of 30000ms exceeded'))).toEqual({
-      title: '',
-      text: '',
-    });
+  });
+
+  it.each([
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['an answer without a message', answered(502, {})],
+  ])('shows the failure of %s in words, as the other screens do', (_l, error) => {
+    const { title, text } = recordFailureAlert(error);
+    expect(title).toBe('');
+    expect(text).not.toBe('');
+    expect(text).toBe(failureText(error, { fallback: 'Something went wrong. Please try again.' }));
   });
 });

@@ -1,4 +1,5 @@
-import { serviceFailureOf } from '../../../core/clients';
+import { failureText, serviceFailureOf } from '../../../core/clients';
+import { ERROR_MSG } from '../../../core/http';
 import { scrubText } from '../../../core/crash';
 
 const PENDING_TEXT = 'Putaway for this order is in progress';
@@ -32,12 +33,15 @@ export function loadFailureSheet(error: unknown): Explained {
   }
 }
 
-/** The alert of a failed record: 56 sends the putter to the cancelled-order flow. */
+/**
+ * The alert of a failed record: 56 sends the putter to the cancelled-order flow; anything else
+ * shows the server's text, or the failure's own (a lost send has no answer).
+ */
 export function recordFailureAlert(error: unknown): Explained {
   const { body } = serviceFailureOf(error);
   if (codeOf(body) === 56)
     return { title: 'Error Alert', text: messageOf(body) ?? CANCELLED_FLOW_TEXT };
-  return { title: '', text: messageOf(body) ?? '' };
+  return { title: '', text: messageOf(body) ?? failureText(error, { fallback: ERROR_MSG }) };
 }
 
 /** A failed look-up as JSON text: message, name, code and the answer's status, nothing else. */

@@ -58,8 +58,12 @@ export interface DropZoneRecord {
   order_id: string;
 }
 
-/** Loads the order's items still to return into `reconOrderInfo`. */
-export const getReconOrderInfo = actionCreator<ReconOrderQuery>('GET_RECON_ORDER_INFO');
+export type ReconOrderLoad = ReconOrderQuery & { onFailure?: (message: string) => void };
+/**
+ * Loads the order's items still to return into `reconOrderInfo`; a failed load, or an answer
+ * without items, hands its text to `onFailure` instead.
+ */
+export const getReconOrderInfo = actionCreator<ReconOrderLoad>('GET_RECON_ORDER_INFO');
 /** Records the scanned return drop zone; `errorCallback` takes no argument. */
 export const recordDropZone = actionCreator<
   {

@@ -152,15 +152,21 @@ describe('the return drop zone of a cancelled order', () => {
   });
 
   it.each([
-    ['a failed load', json({ error_message: 'down' }, 500)],
-    ['an answer without items', json({ act_id: 9 })],
-  ])('%s merges nothing', async (_l, response) => {
+    ['a failed load', json({ error_message: 'down' }, 500), 'down'],
+    ['an answer without items', json({ act_id: 9 }), 'Something went wrong. Please try again.'],
+  ])('%s merges nothing and hands its text to onFailure', async (_l, response, text) => {
+    const onFailure = jest.fn();
     store.dispatch(setReconState({ reconOrderInfo: { return_items: [] } }));
-    store.dispatch(getReconOrderInfo(QUERY_INFO));
+    store.dispatch(getReconOrderInfo({ ...QUERY_INFO, onFailure }));
     await waitFor(() => expect(held.calls).toHaveLength(1));
+    // the continuation is not part of the query
+    expect(held.calls[0].url).toBe(
+      `${DERVO}/returnReconOrderInfo?getPickedVariants=true&subOrderId=SO-1&erId=ER-1`,
+    );
     held.calls[0].answer.resolve(response);
     await settle();
     expect(recon().reconOrderInfo).toEqual({ return_items: [] });
+    expect(onFailure.mock.calls).toEqual([[text]]);
   });
 
   it('records the drop zone once at a time, and calls back on success or with nothing on failure', async () => {

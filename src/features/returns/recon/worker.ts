@@ -56,12 +56,15 @@ const pollReconTasks = (action: Action<A.ReconTasksLoad>) =>
 const stillToReturn = (item: ReturnReconItem): boolean => pendingQty(item) > 0;
 
 /** The recon order, with only the items still to return, each not yet edited. */
-function* loadReconOrderInfo(action: Action<A.ReconOrderQuery>): SagaIterator<void> {
-  const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, action.payload, GET);
-  if (failed(answer)) return;
-  const info = answer as ReconOrderInfo;
+function* loadReconOrderInfo(action: Action<A.ReconOrderLoad>): SagaIterator<void> {
+  const { onFailure, ...query } = action.payload ?? ({} as A.ReconOrderLoad);
+  const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, query, GET);
+  const info = answer as ReconOrderInfo | undefined;
   // an answer without the items is no order to show
-  if (!Array.isArray(info.return_items)) return;
+  if (failed(answer) || !Array.isArray(info?.return_items)) {
+    onFailure?.(requestFailureText(answer));
+    return;
+  }
   const pending = info.return_items
     .filter(stillToReturn)
     .map((item) => ({ ...item, isEdited: false }));

@@ -9,7 +9,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const item = {
   item_id: 11,
   image_url: 'http://127.0.0.1/butter.png',
-  item_desc: 'Amul Butter',
+  item_desc: 'Dhenora Butter',
   uom: '500 g',
   mrp: 275,
   qty: 5,
@@ -61,7 +61,7 @@ describe('BadStockItemCard', () => {
     expect(screen.getByTestId('bad-stock-picture').props.source).toEqual({
       uri: 'http://127.0.0.1/butter.png',
     });
-    expect(screen.getByText('Amul Butter')).toBeTruthy();
+    expect(screen.getByText('Dhenora Butter')).toBeTruthy();
     const pending = screen.getByTestId('bad-stock-pending-row');
     expect(within(pending).getByText('Pending Qty: 3')).toBeTruthy();
     expect(within(pending).getByTestId('bad-stock-unit-price')).toHaveTextContent('500 g  ₹275');
@@ -135,7 +135,7 @@ describe('BadStockItemCard', () => {
       showButtons: true,
       extraData: reconEntry({ damaged: '0', missing: '' }),
     });
-    expect(screen.getByText('Amul Butter')).toBeTruthy();
+    expect(screen.getByText('Dhenora Butter')).toBeTruthy();
     expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.queryByTestId('bad-stock-pending-row')).toBeNull();
     expect(screen.queryAllByTestId('bad-stock-category-row')).toHaveLength(0);

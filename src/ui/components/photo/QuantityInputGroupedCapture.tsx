@@ -1,14 +1,11 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { useCallback } from 'react';
 import {
-  EVENT_EMITTER_TYPES,
   QTY_REASON_CODES_NAME_MAPPING,
   type CapturedPhoto,
-  type PhotoRouteParams,
   type QtyReasonCode,
 } from '../../constants';
 import { PictureClicker } from './PictureClicker';
+import { usePhotoReply } from './photoRequest';
 
 export interface QuantityInputGroupedCaptureProps {
   /** the bucket the photo is for; sent back as `key` */
@@ -22,27 +19,14 @@ export interface QuantityInputGroupedCaptureProps {
 export function QuantityInputGroupedCapture({
   imageKey,
   footerText,
-  requester: given,
+  requester,
 }: QuantityInputGroupedCaptureProps) {
-  const route = useContext(NavigationRouteContext);
-  const requester = given ?? (route?.params as Partial<PhotoRouteParams> | undefined)?.requester;
+  const reply = usePhotoReply(requester);
   const onImageCapture = useCallback(
-    (photo: CapturedPhoto) =>
-      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
-        data: photo,
-        key: imageKey,
-        ...(requester === undefined ? {} : { requester }),
-      }),
-    [imageKey, requester],
+    (photo: CapturedPhoto) => reply.captured({ data: photo, key: imageKey }),
+    [imageKey, reply],
   );
-  const onClose = useCallback(
-    () =>
-      deviceEvents.emit(
-        EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED,
-        requester === undefined ? undefined : { requester },
-      ),
-    [requester],
-  );
+  const onClose = useCallback(() => reply.cancelled(), [reply]);
   return (
     <PictureClicker onImageCapture={onImageCapture} onClose={onClose} footerText={footerText} />
   );

@@ -11,3 +11,12 @@ export {
 } from './QuantityInputGroupedCapture';
 export { uploadImageOnDemand } from './uploadOnDemand';
 export { useCapturedPhotoUploads } from './useCapturedPhotoUploads';
+export {
+  answersRequester,
+  photoRequesterId,
+  usePhotoReply,
+  usePhotoRequest,
+  type PhotoReply,
+  type PhotoRequest,
+  type PhotoRequestOptions,
+} from './photoRequest';

@@ -1,11 +1,20 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  NavigationRouteContext,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
+import { createRef, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
 import { globalCatch } from '../../../core/utils';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { EVENT_EMITTER_TYPES } from '../../constants';
 import { PictureClicker } from './PictureClicker';
+import { usePhotoReply, usePhotoRequest } from './photoRequest';
 import { QuantityInputGroupedCapture } from './QuantityInputGroupedCapture';
 
 jest.mock('expo-camera', () => ({
@@ -203,5 +212,109 @@ describe('QuantityInputGroupedCapture', () => {
     ]);
     expect(cancelled.mock.calls).toEqual([[{ requester }]]);
     subs.forEach((s) => s.remove());
+  });
+});
+
+describe('usePhotoRequest', () => {
+  const Stack = createNativeStackNavigator();
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  type Heard = { screen: string; event: 'captured' | 'cancelled'; payload: unknown };
+  let heard: Heard[];
+  beforeEach(() => {
+    heard = [];
+  });
+
+  /** A screen that asks for a photo for one purpose and notes what it hears. */
+  function Requester({ name, purpose }: { name: string; purpose?: string }) {
+    const request = usePhotoRequest({
+      purpose,
+      onCaptured: (payload) => heard.push({ screen: name, event: 'captured', payload }),
+      onCancelled: (payload) => heard.push({ screen: name, event: 'cancelled', payload }),
+    });
+    return <Text onPress={() => request.open('Photo', { key: 'DAMAGED' })}>{`Ask ${name}`}</Text>;
+  }
+
+  function PhotoScreen() {
+    const reply = usePhotoReply();
+    return (
+      <>
+        <Text onPress={() => reply.captured({ data: photo(1), key: 'DAMAGED' })}>Approve</Text>
+        <Text onPress={() => reply.cancelled()}>Close</Text>
+      </>
+    );
+  }
+
+  /** Two requesters stacked on each other, both listening, and their photo route. */
+  const renderStack = (upper: ReactElement) =>
+    render(
+      <NavigationContainer
+        ref={nav}
+        initialState={{ index: 1, routes: [{ name: 'Lower' }, { name: 'Upper' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Lower">{() => <Requester name="lower" />}</Stack.Screen>
+          <Stack.Screen name="Upper">{() => upper}</Stack.Screen>
+          <Stack.Screen name="Photo" component={PhotoScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  const keyOf = (name: string) =>
+    nav.current?.getRootState()?.routes.find((r) => r.name === name)?.key;
+
+  it.each([
+    ['captured', 'Approve'],
+    ['cancelled', 'Close'],
+  ] as const)(
+    'hands a %s answer to the screen that asked, not to the one below',
+    async (event, button) => {
+      renderStack(<Requester name="upper" />);
+      fireEvent.press(await screen.findByText('Ask upper'));
+      await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe('Photo'));
+      expect(nav.current?.getCurrentRoute()?.params).toEqual({
+        key: 'DAMAGED',
+        requester: keyOf('Upper'),
+      });
+      fireEvent.press(screen.getByText(button));
+      expect(heard).toEqual([
+        expect.objectContaining({ screen: 'upper', event, payload: expect.anything() }),
+      ]);
+      expect((heard[0].payload as { requester: string }).requester).toBe(keyOf('Upper'));
+    },
+  );
+
+  it('keeps two requesters of one screen apart by their purpose', async () => {
+    renderStack(
+      <>
+        <Requester name="first" purpose="first" />
+        <Requester name="second" purpose="second" />
+      </>,
+    );
+    fireEvent.press(await screen.findByText('Ask second'));
+    await waitFor(() => expect(nav.current?.getCurrentRoute()?.name).toBe('Photo'));
+    expect(nav.current?.getCurrentRoute()?.params).toMatchObject({
+      requester: `${keyOf('Upper')}/second`,
+    });
+    fireEvent.press(screen.getByText('Approve'));
+    fireEvent.press(screen.getByText('Close'));
+    expect(heard.map((h) => [h.screen, h.event])).toEqual([
+      ['second', 'captured'],
+      ['second', 'cancelled'],
+    ]);
+  });
+
+  it('ignores answers naming nobody or another screen, and stops hearing once unmounted', async () => {
+    const { unmount } = renderStack(<Requester name="upper" />);
+    await screen.findByText('Ask upper');
+    act(() => {
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { data: photo(1), key: 'DAMAGED' });
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, undefined);
+      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED, { requester: 'elsewhere' });
+    });
+    expect(heard).toEqual([]);
+    const upper = keyOf('Upper');
+    unmount();
+    deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { requester: upper });
+    expect(heard).toEqual([]);
+    expect(deviceEvents.listenerCount(EVENT_EMITTER_TYPES.IMAGE_CAPTURED)).toBe(0);
   });
 });

@@ -15,14 +15,12 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { UploadedPath } from '../../../core/uploads';
-import { deviceEvents } from '../../../platform/deviceEvents';
 import {
-  EVENT_EMITTER_TYPES,
   QTY_REASON_CODES,
   QTY_REASON_CODES_NAME_MAPPING,
-  type PhotoRouteParams,
   type QtyReasonCode,
 } from '../../constants';
+import { usePhotoRequest } from '../photo/photoRequest';
 import { uploadImageOnDemand } from '../photo/uploadOnDemand';
 import { closeRouteAbove, holderKeys } from './closeRouteAbove';
 import { QuantityInput } from './QuantityInput';
@@ -62,18 +60,9 @@ export interface QuantityInputGroupedHandle {
   getValues(): void;
 }
 
-/** Whether a photo event answers the photo route this entry opened; other entries may be waiting. */
-const isOurs = (payload: unknown, routeKey: string | undefined): boolean =>
-  routeKey !== undefined &&
-  (payload as { requester?: unknown } | undefined)?.requester === routeKey;
-
-/** A photo approved for a bucket, as the photo route sends it; anything else is not ours. */
-function photoOf(
-  payload: unknown,
-  routeKey: string | undefined,
-): { uri: string; key: QtyReasonCode } | undefined {
-  if (!isOurs(payload, routeKey)) return undefined;
-  const { data, key } = payload as { data?: { uri?: unknown }; key?: unknown };
+/** A photo approved for a bucket, as the photo route sends it; anything else is not one. */
+function photoOf(payload: unknown): { uri: string; key: QtyReasonCode } | undefined {
+  const { data, key } = (payload ?? {}) as { data?: { uri?: unknown }; key?: unknown };
   if (!isBucket(key) || typeof data?.uri !== 'string' || data.uri === '') return undefined;
   return { uri: data.uri, key };
 }
@@ -81,8 +70,8 @@ function photoOf(
 /**
  * One item's quantity split into stock-condition buckets, each bad bucket with its photo proof.
  * Photos come back from the photo route on the app-wide event channel, are uploaded here, and
- * the photo route is closed; the entry and what was typed stay. The photo route is told this
- * screen's route key and echoes it, since entries lower in the stack stay mounted and listening.
+ * the photo route is closed; the entry and what was typed stay. Only the photos this entry asked
+ * for are taken, since entries lower in the stack stay mounted and listening.
  */
 export const QuantityInputGrouped = forwardRef<
   QuantityInputGroupedHandle,
@@ -125,9 +114,8 @@ export const QuantityInputGrouped = forwardRef<
     upload,
   };
   const routeKey = route?.key;
-  const screen = useRef({ navigation, routeKey, holders: routeKey ? [routeKey] : [] });
+  const screen = useRef({ navigation, holders: routeKey ? [routeKey] : [] });
   screen.current.navigation = navigation;
-  screen.current.routeKey = routeKey;
 
   useEffect(() => {
     if (!navigation || !routeKey) return undefined;
@@ -163,34 +151,30 @@ export const QuantityInputGrouped = forwardRef<
     }
   }, [valid, total]);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    let mounted = true;
-    const closePhotoRoute = () =>
-      closeRouteAbove(screen.current.navigation, screen.current.holders);
-    const captured = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, (payload) => {
-      const photo = photoOf(payload, screen.current.routeKey);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const closePhotoRoute = () => closeRouteAbove(screen.current.navigation, screen.current.holders);
+  const photos = usePhotoRequest({
+    onCaptured: (payload: unknown) => {
+      const photo = photoOf(payload);
       if (!photo) return;
       void latest.current.upload({ fileUri: photo.uri }).then(({ imagePath }) => {
-        if (!mounted) return;
+        if (!mounted.current) return;
         setImages((all) => ({ ...all, [photo.key]: { localUri: photo.uri, s3Uri: imagePath } }));
         closePhotoRoute();
       });
-    });
-    const cancelled = deviceEvents.addListener(
-      EVENT_EMITTER_TYPES.IMAGE_CAPTURE_CANCELLED,
-      (payload) => {
-        if (!isOurs(payload, screen.current.routeKey)) return;
-        const onClose = latest.current.imageCloseCallback;
-        if (onClose) onClose();
-        else closePhotoRoute();
-      },
-    );
-    return () => {
-      mounted = false;
-      captured.remove();
-      cancelled.remove();
-    };
-  }, []);
+    },
+    onCancelled: () => {
+      const onClose = latest.current.imageCloseCallback;
+      if (onClose) onClose();
+      else closePhotoRoute();
+    },
+  });
 
   const rows = useMemo(
     () => BUCKET_ORDER.filter((bucket) => allowedKeys?.includes(bucket)),
@@ -220,9 +204,7 @@ export const QuantityInputGrouped = forwardRef<
             previewData={photo.localUri}
             isCameraButtonActive={hasPhoto}
             cameraCallback={() => {
-              if (!imageCaptureScreen || !routeKey) return;
-              const params: PhotoRouteParams = { key: bucket, requester: routeKey };
-              navigation?.navigate(imageCaptureScreen, params);
+              if (imageCaptureScreen) photos.open(imageCaptureScreen, { key: bucket });
             }}
           />
         );

@@ -51,6 +51,9 @@ export function AuditTaskScreen() {
         }
         setNewTasks(groups[0]);
         setAssignedTasks(groups[1]);
+        // the answer shows the new tasks, so their tab is the one selected, even when another
+        // was chosen while the list loaded
+        setActiveTab('New Tasks');
         setList(groups[0].activity_dtos ?? NO_TASKS);
       }
     } catch (error) {

@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { Base64 } from 'js-base64';
 import { useContext, useEffect } from 'react';
-import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import {
+  addFault,
+  focusedRoute,
+  renderScreen,
+  standin,
+} from '../../../../../jest/harness/renderScreen';
 import { deviceEvents } from '../../../../platform/deviceEvents';
-import { photoFiles } from '../../../../platform/files';
 import { AuditContext } from '../../AuditContext';
 import { IMAGE_CAPTURE_EVENT, NO_PHOTO, type BadStockPhoto } from './badStockRules';
 
@@ -14,7 +18,12 @@ jest.mock('expo-camera', () => ({
 }));
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../../../../platform/alert') as { showAlert: jest.Mock };
+jest.mock('../../../../platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
+const { photoFiles } = jest.requireMock('../../../../platform/files') as {
+  photoFiles: { readAsBase64: jest.Mock };
+};
 
+const SIGNED = '/store/getSignedUrlsForUpload';
 const PHOTO_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
 beforeEach(() => jest.clearAllMocks());
@@ -52,8 +61,30 @@ describe('the audit photo screen', () => {
   });
 });
 
+const shot = (n: number) => ({ uri: `file:///cache/shot-${n}.jpg`, width: 960, height: 640 });
+
+/** Takes and approves a photo on the audit photo screen in focus, which then closes itself. */
+async function takePhoto() {
+  await waitFor(() => expect(focusedRoute()).toBe('ImageCaptureScreen'));
+  await act(async () => fireEvent.press(await screen.findByLabelText('Take photo')));
+  await act(async () => fireEvent.press(screen.getByText('Upload')));
+  await waitFor(() => expect(focusedRoute()).not.toBe('ImageCaptureScreen'));
+}
+
+const stray = (type: string) => ({
+  formattedUri: `${type}.jpg`,
+  uri: `file:///${type}.jpg`,
+  data: '',
+  type,
+  requester: 'another-screen',
+});
+
 describe('the in-audit report', () => {
-  it('mirrors each bucket photo to the opener, and takes only its own photo types', async () => {
+  it('mirrors each bucket photo to the opener, and takes only the photos it asked for', async () => {
+    let n = 0;
+    jest
+      .spyOn(CameraView.prototype, 'takePictureAsync')
+      .mockImplementation(async () => shot((n += 1)) as never);
     const setters = {
       setDamagedImage: jest.fn(),
       setExpiredImage: jest.fn(),
@@ -83,24 +114,17 @@ describe('the in-audit report', () => {
     expect(setters.setDamagedImage).toHaveBeenLastCalledWith(earlier);
     expect(setters.setNearExpiredImage).toHaveBeenLastCalledWith(NO_PHOTO);
 
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, {
-        formattedUri: 'b.jpg',
-        uri: 'file:///b.jpg',
-        data: '',
-        type: 'nearExpired',
-      });
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, {
-        formattedUri: 'c.jpg',
-        uri: 'file:///c.jpg',
-        data: '',
-        type: 'BAD_STOCK',
-      });
-    });
+    // a photo another screen asked for changes nothing here
+    act(() => deviceEvents.emit(IMAGE_CAPTURE_EVENT, stray('damaged')));
+    expect(setters.setDamagedImage).toHaveBeenLastCalledWith(earlier);
+
+    fireEvent.changeText(screen.getByTestId('report-quantity-nearExpired'), '1');
+    fireEvent.press(screen.getByText('Upload near expired items'));
+    await takePhoto();
     expect(setters.setNearExpiredImage).toHaveBeenLastCalledWith({
       data: '',
-      uri: 'file:///b.jpg',
-      formattedUri: 'b.jpg',
+      uri: shot(1).uri,
+      formattedUri: expect.stringMatching(PHOTO_NAME),
     });
     expect(setters.setDamagedImage).toHaveBeenLastCalledWith(earlier);
     expect(setters.setExpiredImage).toHaveBeenLastCalledWith(NO_PHOTO);
@@ -112,27 +136,66 @@ describe('the in-audit report', () => {
   });
 });
 
+describe('a failed report submission', () => {
+  it.each([
+    [
+      'a refused signed address, with the server text',
+      () => addFault({ path: SIGNED, status: 500, body: { message: 'Storage is down' }, times: 1 }),
+      'Storage is down',
+    ],
+    [
+      'a refused signed address without one',
+      () => addFault({ path: SIGNED, status: 503, body: {}, times: 1 }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a photo that cannot be read',
+      async () => photoFiles.readAsBase64.mockRejectedValueOnce(new Error('ENOENT: no such file')),
+      'Something went wrong. Please try again.',
+    ],
+  ])('alerts %s, hands nothing back and stays', async (_l, failOnce, text) => {
+    const setBadStockList = jest.fn();
+    const earlier: BadStockPhoto = { uri: 'file:///a.jpg', formattedUri: 'a.jpg', data: null };
+    const { store } = await renderScreen('ReportBadStock', {
+      params: {
+        setBadStockList,
+        badStockList: [
+          {
+            to_location_id: 'DEFAULT',
+            to_qty: 3,
+            to_state: 'EXPIRED',
+            to_audit_reason_code: null,
+            to_audit_reason_seq: null,
+            filename_vs_path_map: { 'a.jpg': 'images/a.jpg' },
+          },
+        ],
+        expiredImage: earlier,
+      },
+      signedInAs: 'AUDITOR',
+    });
+    expect((await screen.findByTestId('report-quantity-expired')).props.value).toBe('3');
+    await failOnce();
+    await act(async () => fireEvent.press(await screen.findByText('Submit and Update')));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', text));
+    expect(setBadStockList).not.toHaveBeenCalled();
+    expect(focusedRoute()).toBe('ReportBadStock');
+    expect(store.getState().appState.showLoading).toBe(false);
+  });
+});
+
 describe('the marking confirmation', () => {
-  it('takes only the marking photo, and "Upload image" gives way to "Proceed"', async () => {
+  it('takes only the photo it asked for, and "Upload image" gives way to "Proceed"', async () => {
+    jest.spyOn(CameraView.prototype, 'takePictureAsync').mockResolvedValue(shot(1) as never);
     await renderScreen('BadStockConfirmScreen', {
       params: { location: 'LOC-42-A1', qty: 5 },
       signedInAs: 'AUDITOR',
     });
     expect(await screen.findByText('Upload image')).toBeTruthy();
     expect(screen.getByText('Total Qty: 5')).toBeTruthy();
-    const photo = (type: string) => ({
-      formattedUri: `${type}.jpg`,
-      uri: `file:///${type}.jpg`,
-      data: '',
-      type,
-    });
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, photo('damaged'));
-    });
+    act(() => deviceEvents.emit(IMAGE_CAPTURE_EVENT, stray('BAD_STOCK')));
     expect(screen.getByText('Upload image')).toBeTruthy();
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, photo('BAD_STOCK'));
-    });
+    fireEvent.press(screen.getByText('Upload image'));
+    await takePhoto();
     expect(screen.getByText('Proceed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bad-stock-photo-remove'));
     expect(screen.getByText('Upload image')).toBeTruthy();
@@ -155,23 +218,15 @@ describe('the marking record', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is busy until "Bad Stock Marked" has given way to the home: a tap that closes it early records nothing', async () => {
-    jest
-      .spyOn(photoFiles, 'readAsBase64')
-      .mockResolvedValue(Base64.fromUint8Array(new Uint8Array([1, 2])));
+    photoFiles.readAsBase64.mockResolvedValue(Base64.fromUint8Array(new Uint8Array([1, 2])));
     await renderScreen('BadStockConfirmScreen', {
       params: { location: 'LOC-42-A1', qty: 5 },
       signedInAs: 'AUDITOR',
       alongside: <Chosen />,
     });
-    await screen.findByText('Upload image');
-    act(() => {
-      deviceEvents.emit(IMAGE_CAPTURE_EVENT, {
-        formattedUri: 'b.jpg',
-        uri: 'file:///b.jpg',
-        data: '',
-        type: 'BAD_STOCK',
-      });
-    });
+    jest.spyOn(CameraView.prototype, 'takePictureAsync').mockResolvedValue(shot(1) as never);
+    fireEvent.press(await screen.findByText('Upload image'));
+    await takePhoto();
     fireEvent.press(screen.getByTestId('bad-stock-bucket'));
     fireEvent.press(await screen.findByText('Expired'));
     fireEvent.changeText(screen.getByTestId('bad-stock-quantity'), '2');

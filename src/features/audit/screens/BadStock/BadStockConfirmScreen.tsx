@@ -16,9 +16,8 @@ import type { RootStackParamList } from '../../../../core/navigation/routeNames'
 import { failureText as failureJson } from '../../../../core/uploads';
 import { alertUtil } from '../../../../core/utils/alert';
 import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CustomTextInput, DebouncedButton } from '../../../../ui/components';
+import { CustomTextInput, DebouncedButton, usePhotoRequest } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
@@ -66,7 +65,7 @@ function alertMarkingFailure(error: unknown) {
 }
 
 /** The bad quantity, bucket, reason and photo of the scanned location, then the record. */
-export function BadStockConfirmScreen({ navigation, route }: Props) {
+export function BadStockConfirmScreen({ route }: Props) {
   const { siteID, badStockItemData: item } = useContext(AuditContext);
   const userId = useAuditUserId();
   const location = route.params?.location;
@@ -81,6 +80,11 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
   const [marked, setMarked] = useState(false);
   const [photo, setPhoto] = useState<BadStockPhoto>(NO_PHOTO);
   const marking = useSingleFlight();
+  const photoRequest = usePhotoRequest<Partial<ImageCaptureEvent> | undefined>({
+    capturedEvent: IMAGE_CAPTURE_EVENT,
+    onCaptured: (event) =>
+      setPhoto({ uri: event?.uri ?? null, formattedUri: event?.formattedUri ?? null, data: null }),
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -98,15 +102,8 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
         setReasonsLoading(false);
       },
     );
-    const subscription = deviceEvents.addListener(IMAGE_CAPTURE_EVENT, (payload) => {
-      const event = payload as Partial<ImageCaptureEvent> | undefined;
-      // a photo of the in-audit report is not the marking's
-      if (event?.type !== MARKING_PHOTO_TYPE) return;
-      setPhoto({ uri: event?.uri ?? null, formattedUri: event?.formattedUri ?? null, data: null });
-    });
     return () => {
       mounted = false;
-      subscription.remove();
     };
   }, []);
 
@@ -228,6 +225,7 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
             imageType={MARKING_PHOTO_TYPE}
             title=""
             hideButton
+            request={photoRequest}
             testID="bad-stock-photo"
           />
         </View>
@@ -250,7 +248,7 @@ export function BadStockConfirmScreen({ navigation, route }: Props) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('ImageCaptureScreen', { type: MARKING_PHOTO_TYPE })}
+          onPress={() => photoRequest.open('ImageCaptureScreen', { type: MARKING_PHOTO_TYPE })}
           style={[styles.footer, styles.enabled]}
           testID="bad-stock-upload"
         >

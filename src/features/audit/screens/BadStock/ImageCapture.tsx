@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import type { PhotoRequest } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { BadStockPhoto } from './badStockRules';
@@ -15,6 +14,8 @@ export interface ImageCaptureProps {
   title: string;
   buttonTitle?: string;
   hideButton?: boolean;
+  /** the screen's photo request, which the photo screen answers */
+  request: PhotoRequest;
   testID?: string;
 }
 
@@ -26,9 +27,9 @@ export function ImageCapture({
   title,
   buttonTitle,
   hideButton,
+  request,
   testID = 'image-capture',
 }: ImageCaptureProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   if (image.uri) {
     return (
       <View style={styles.shown} testID={testID}>
@@ -52,7 +53,7 @@ export function ImageCapture({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.navigate('ImageCaptureScreen', { type: imageType })}
+      onPress={() => request.open('ImageCaptureScreen', { type: imageType })}
       style={styles.button}
       testID={`${testID}-button`}
     >

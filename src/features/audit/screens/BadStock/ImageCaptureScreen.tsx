@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { getFileName } from '../../../../core/uploads';
 import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
-import { PictureClicker } from '../../../../ui/components';
+import { PictureClicker, usePhotoReply } from '../../../../ui/components';
 import type { CapturedPhoto } from '../../../../ui/constants';
 import { IMAGE_CAPTURE_EVENT, type ImageCaptureEvent } from './badStockRules';
 
@@ -14,9 +13,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ImageCaptureScreen'>;
 export const CAPTURE_QUALITY = 0.3;
 export const CAPTURE_FAILED_TEXT = 'Could not take the photo, please try again';
 
-/** One bad-stock photo: sent as "ImageCaptureEvent" before the screen closes. */
+/** One bad-stock photo: sent as "ImageCaptureEvent" to its requester before the screen closes. */
 export function ImageCaptureScreen({ navigation, route }: Props) {
   const focused = useIsFocused();
+  const reply = usePhotoReply();
   const type = route.params?.type ?? '';
   const capture = (photo: CapturedPhoto) => {
     const event: ImageCaptureEvent = {
@@ -25,7 +25,7 @@ export function ImageCaptureScreen({ navigation, route }: Props) {
       data: '',
       type,
     };
-    deviceEvents.emit(IMAGE_CAPTURE_EVENT, event);
+    reply.captured(event, IMAGE_CAPTURE_EVENT);
     navigation.pop();
   };
   // the camera runs only while the screen is in front

@@ -9,15 +9,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
+import { auditApiClient, failureText, serviceFailureOf } from '../../../../core/clients';
+import { ERROR_MSG } from '../../../../core/http';
 import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../../core/store/hooks';
 import { alertUtil } from '../../../../core/utils/alert';
 import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, CustomTextInput } from '../../../../ui/components';
+import { BaseModal, CustomTextInput, usePhotoRequest } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { LocationAuditBucketReq } from '../../payloads';
@@ -65,6 +65,13 @@ const photoSetter = {
   nearExpired: 'setNearExpiredImage',
 } as const;
 
+/** The alert of a failed signed address, photo read or upload: the server's text, else the general one. */
+function uploadFailureText(error: unknown): string {
+  const { status, body } = serviceFailureOf(error);
+  const message: unknown = status === undefined ? undefined : body?.message;
+  return typeof message === 'string' && message !== '' ? failureText(error) : ERROR_MSG;
+}
+
 const isBucketKey = (type: unknown): type is BucketKey =>
   REPORT_BUCKETS.some((b) => b.photoType === type);
 
@@ -101,9 +108,10 @@ export function ReportBadStock({ navigation, route }: Props) {
     }
   }, [photos]);
 
-  useEffect(() => {
-    const subscription = deviceEvents.addListener(IMAGE_CAPTURE_EVENT, (payload) => {
-      const event = payload as Partial<ImageCaptureEvent> | undefined;
+  const photoRequest = usePhotoRequest<Partial<ImageCaptureEvent> | undefined>({
+    capturedEvent: IMAGE_CAPTURE_EVENT,
+    onCaptured: (event) => {
+      // the photo's type names its bucket
       const type = event?.type;
       if (!isBucketKey(type)) return;
       setPhotos((current) => ({
@@ -114,9 +122,8 @@ export function ReportBadStock({ navigation, route }: Props) {
           formattedUri: event?.formattedUri ?? null,
         },
       }));
-    });
-    return () => subscription.remove();
-  }, []);
+    },
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -165,8 +172,10 @@ export function ReportBadStock({ navigation, route }: Props) {
       opener.current.setBadStockList?.(list);
       if (opener.current.breachedOutWardGuideLine) opener.current.setQuantity?.(0);
       navigation.goBack();
-    } catch {
+    } catch (error) {
       // a failed upload hands nothing back; the entries stay for another try
+      hideLoader();
+      showAlert('', uploadFailureText(error));
     } finally {
       submitting.current = false;
       hideLoader();
@@ -222,6 +231,7 @@ export function ReportBadStock({ navigation, route }: Props) {
                 imageType={bucket.photoType}
                 title={bucket.photoTitle}
                 buttonTitle={bucket.photoButton}
+                request={photoRequest}
                 testID={`report-photo-${bucket.key}`}
               />
             ) : null}

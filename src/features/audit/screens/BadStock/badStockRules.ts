@@ -14,12 +14,13 @@ export interface BadStockPhoto {
   data: string | null;
 }
 
-/** The payload of "ImageCaptureEvent". */
+/** The payload of "ImageCaptureEvent"; `requester` names the screen the photo is for. */
 export interface ImageCaptureEvent {
   formattedUri: string;
   uri: string;
   data: string;
   type: string;
+  requester?: string;
 }
 
 export const NO_PHOTO: BadStockPhoto = { uri: null, formattedUri: null, data: null };

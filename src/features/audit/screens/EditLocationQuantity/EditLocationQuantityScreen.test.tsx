@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
 import { useContext, useEffect } from 'react';
-import { renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import { addFault, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { navigationRefObj } from '../../../../core/navigation/NavigationService';
 import { OptionDropdown } from '../../../../ui/components/dropdown';
 import { measuredAt } from '../../../../ui/components/dropdown/testing';
@@ -42,15 +42,9 @@ function HoldTask() {
   return null;
 }
 
-const fault = (body: object) =>
-  standin.app.request('/__faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 // the seeded auditor of the tests' role is not the task's: the record answers as for its own
 const recordAnswers = (status: number, body: object, times = 1) =>
-  fault({ path: RECORD, status, body, times });
+  addFault({ path: RECORD, status, body, times });
 const recorded = () => standin.calls.filter((c) => c.path === RECORD).map((c) => c.body);
 
 const bucket = (to_state: string, to_qty: number): LocationAuditBucketReq => ({
@@ -76,6 +70,20 @@ async function fakeBadStock(buckets: LocationAuditBucketReq[]) {
     navigationRefObj()!.goBack();
   });
   return params;
+}
+
+/** "Proceed" again, once the press it took before has lapsed. */
+async function proceedAgain() {
+  await act(() => new Promise((done) => setTimeout(done, 5100)));
+  fireEvent.press(screen.getByTestId('entry-proceed'));
+}
+
+/** The batch form's good-stock reason: the dropdown's "Item Misplaced". */
+async function chooseGoodStockReason() {
+  await screen.findByTestId('good-stock-reason');
+  measuredAt(screen.UNSAFE_getByType(OptionDropdown).instance as OptionDropdown);
+  fireEvent.press(screen.getByTestId('good-stock-reason-button'));
+  fireEvent.press(await screen.findByText('Item Misplaced'));
 }
 
 const open = (params: object) =>
@@ -145,10 +153,7 @@ describe('an added location', () => {
     fireEvent.press(screen.getByTestId('batch-expiry-date'));
     fireEvent.press(screen.getByTestId('confirm-day'));
     expect(screen.getByTestId('batch-expiry-date-field').props.value).toBe('2024-01-30');
-    await screen.findByTestId('good-stock-reason');
-    measuredAt(screen.UNSAFE_getByType(OptionDropdown).instance as OptionDropdown);
-    fireEvent.press(screen.getByTestId('good-stock-reason-button'));
-    fireEvent.press(await screen.findByText('Item Misplaced'));
+    await chooseGoodStockReason();
     await recordAnswers(400, { message: 'Outward guideline breached', error_code: 53 }, 2);
     fireEvent.press(screen.getByTestId('batch-submit'));
     expect(await screen.findByText('Breached outward guideline')).toBeTruthy();
@@ -160,9 +165,7 @@ describe('an added location', () => {
     expect(given).toMatchObject({ quantity: 7, breachedOutWardGuideLine: true, badStockList: [] });
     expect(await screen.findByText('0')).toBeTruthy();
     await recordAnswers(200, TASK);
-    // "Proceed" took its press 5 s before
-    await act(() => new Promise((done) => setTimeout(done, 5100)));
-    fireEvent.press(screen.getByTestId('entry-proceed'));
+    await proceedAgain();
     await waitFor(() => expect(recorded()).toHaveLength(3));
     expect(recorded()[2]).toEqual({
       act_id: COUNTED_TASK,
@@ -176,6 +179,40 @@ describe('an added location', () => {
       audit_reason_code: 'Item Misplaced',
     });
   }, 20000);
+});
+
+describe('an added location after a breach', () => {
+  it('records nothing while the good stock is not reported as bad, and asks for the report', async () => {
+    await open({ type: 'AddNewLocation', location_details: {}, newLocation: BREACH_LOCATION });
+    fireEvent.changeText(await screen.findByTestId('good-quantity', {}, LOADED), '7');
+    fireEvent.press(screen.getByTestId('entry-proceed'));
+    fireEvent.press(await screen.findByTestId('batch-expiry-date'));
+    fireEvent.press(screen.getByTestId('confirm-day'));
+    await chooseGoodStockReason();
+    await recordAnswers(400, { message: 'Outward guideline breached', error_code: 53 });
+    fireEvent.press(screen.getByTestId('batch-submit'));
+    fireEvent.press(await screen.findByText('Report Bad Stock'));
+    // the report is left by its back arrow: nothing handed back
+    await waitFor(() => expect(navigationRefObj()?.getCurrentRoute()?.name).toBe('ReportBadStock'));
+    await act(async () => navigationRefObj()!.goBack());
+    expect(await screen.findByText('Bad qty : 0 units + Good qty : 7 units')).toBeTruthy();
+
+    await proceedAgain();
+    expect(await screen.findByText('Please report as Bad Stock')).toBeTruthy();
+    expect(recorded()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Report Bad Stock'));
+    const given = await fakeBadStock([bucket('NEAR_EXPIRED', 7)]);
+    expect(given).toMatchObject({ quantity: 7, breachedOutWardGuideLine: true });
+    expect(await screen.findByText('Bad qty : 7 units + Good qty : 0 units')).toBeTruthy();
+    await recordAnswers(200, TASK);
+    await proceedAgain();
+    await waitFor(() => expect(recorded()).toHaveLength(2));
+    expect(recorded()[1]).toMatchObject({
+      final_qty: 0,
+      validate_outward_guideline: true,
+      location_reqs: [bucket('NEAR_EXPIRED', 7)],
+    });
+  }, 25000);
 });
 
 describe('the expiry day from a manufacturing day and a shelf life', () => {

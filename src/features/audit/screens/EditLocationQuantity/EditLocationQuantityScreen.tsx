@@ -25,7 +25,7 @@ import AuditActivityCard from '../../components/AuditActivityCard';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity, AuditLocationDetail } from '../../records';
 import { SendStorageTypeView } from '../TaskDetailsScreen/SendStorageTypeView';
-import { EnterBatchDetails } from './EnterBatchDetails';
+import { EnterBatchDetails, OutWardGuideLineBreached } from './EnterBatchDetails';
 import {
   badTotalOf,
   isCount,
@@ -71,6 +71,8 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
   const [breached, setBreached] = useState(false);
   const [lookingUp, setLookingUp] = useState(false);
   const [added, setAdded] = useState(false);
+  // the breach pop-up again, over the entry: the good stock is still to be reported as bad
+  const [reportAsked, setReportAsked] = useState(false);
   const recording = useSingleFlight();
   const loading = lookingUp || recording.busy;
 
@@ -145,6 +147,7 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
     if (next.step === 'alert') showAlert('', next.text);
     else if (next.step === 'batch') setBatchShown(true);
     else if (next.step === 'record') void record();
+    else if (next.step === 'report') setReportAsked(true);
     else if (next.step === 'reasons') fetchReasons();
     else setConfirm(true);
   };
@@ -270,6 +273,17 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
           setGoodStockReason={setGoodStockReason}
         />
       </Modal>
+      <OutWardGuideLineBreached
+        confirm={reportAsked}
+        // "Go Back" only hides it: the back end's refusal of the good stock stands
+        setBreachedOutWardGuideLine={() => setReportAsked(false)}
+        navigation={navigation}
+        badStockList={badStockList}
+        setBadStockList={setBadStockList}
+        quantity={quantity}
+        setQuantity={setQuantity}
+        closeModal={() => setReportAsked(false)}
+      />
       <AddedPopUp shown={added} hide={() => setAdded(false)} />
     </View>
   );

@@ -24,12 +24,14 @@ export type ProceedStep =
   | { step: 'record' }
   | { step: 'reasons' }
   | { step: 'mismatch' }
+  /** after a breach the good stock must be reported as bad before the location is recorded */
+  | { step: 'report' }
   | { step: 'alert'; text: string };
 
 export const VALID_QUANTITY_TEXT = 'Please enter valid quantity';
 export const TOO_HIGH_TEXT = 'Entered quantity is very high check again';
 
-/** What "Proceed" does with the counts of the moment. */
+/** What "Proceed" does with the counts of the moment; an empty good quantity is not a number. */
 export function proceedStep({
   mode,
   breached,
@@ -46,12 +48,15 @@ export function proceedStep({
   const total = (isCount(good) ? good : NaN) + badTotal;
   if (mode === 'AddNewLocation') {
     if (!Number.isFinite(total) || total === 0) return { step: 'alert', text: VALID_QUANTITY_TEXT };
-    return { step: breached ? 'record' : 'batch' };
+    if (!breached) return { step: 'batch' };
+    // the record after a breach sends no good stock: the entered good stock is first reported
+    // as bad, which sets it to 0
+    return good > 0 ? { step: 'report' } : { step: 'record' };
   }
-  const counted = totalOf(good, badTotal);
-  if (Math.abs(counted - expected) > AUDIT_MAX_LIMIT) return { step: 'alert', text: TOO_HIGH_TEXT };
+  // an empty count is no total, so it is never too high
+  if (Math.abs(total - expected) > AUDIT_MAX_LIMIT) return { step: 'alert', text: TOO_HIGH_TEXT };
   if (!isCount(good)) return { step: 'alert', text: VALID_QUANTITY_TEXT };
-  return counted === expected ? { step: 'reasons' } : { step: 'mismatch' };
+  return total === expected ? { step: 'reasons' } : { step: 'mismatch' };
 }
 
 export interface RecordInput {

@@ -9,6 +9,7 @@ import { deviceEvents } from '../../../../platform/deviceEvents';
 import { deviceInfo } from '../../../../platform/deviceInfo';
 import { NativeEventType } from '../../../../ui/components';
 import { INVENTORY_LOCATIONS, TOMATO, TOMATO_UPC } from '../../../../../standin/seed/inventory';
+import { seedDay, SEED_DAYS } from '../../../../../standin/seed/seedDays';
 
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerted = showAlert as jest.Mock;
@@ -45,6 +46,8 @@ const typeQuantity = (text: string) =>
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
+  // the batches' dates as written
+  standin.reset(seedDay(SEED_DAYS.stock));
   alerted.mockClear();
   jest.spyOn(deviceInfo, 'getManufacturer').mockResolvedValue('Zebra Technologies');
 });

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { deviceEvents } from '../../../../platform/deviceEvents';
-import { PictureClicker } from '../../../../ui/components';
-import { EVENT_EMITTER_TYPES, type CapturedPhoto } from '../../../../ui/constants';
+import { PictureClicker, usePhotoReply } from '../../../../ui/components';
+import type { CapturedPhoto } from '../../../../ui/constants';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { locationAuditReasonNameMap } from '../../constants';
 
@@ -10,14 +9,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LocationAuditCameraScre
 /** The photo of one bad bucket of a location audit, sent back to the audit screen below. */
 export function LocationAuditCameraScreen({ navigation, route }: Props) {
   const { key } = route.params;
+  const reply = usePhotoReply();
   const label = locationAuditReasonNameMap[key as keyof typeof locationAuditReasonNameMap] ?? '';
   return (
     <PictureClicker
       footerText={` Click a picture of all ${label} qty`}
       onClose={() => navigation.goBack()}
-      onImageCapture={(imageData: CapturedPhoto) =>
-        deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { imageData, key })
-      }
+      onImageCapture={(imageData: CapturedPhoto) => reply.captured({ imageData, key })}
       testID="location-audit-camera"
     />
   );

@@ -1,21 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { deviceEvents } from '../../../../platform/deviceEvents';
 import {
   ItemCard,
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
-  uploadImageOnDemand,
+  useCapturedPhotoUploads,
 } from '../../../../ui/components';
-import { closeRouteAbove } from '../../../../ui/components/quantity/closeRouteAbove';
-import { EVENT_EMITTER_TYPES, STRINGS } from '../../../../ui/constants';
-import { untilSettled, useLatest, useSingleFlight } from '../../../../ui/hooks';
+import { STRINGS } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { recordLocationAudit } from '../../actions';
 import { locationAuditReasonNameMap } from '../../constants';
@@ -57,6 +55,12 @@ interface AuditedItem {
 
 const isPhotoBucket = (key: unknown): key is PhotoBucket =>
   (LOCATION_AUDIT_PHOTO_BUCKETS as readonly unknown[]).includes(key);
+/** A camera photo of a bad bucket, as the camera route sends it. */
+function cameraPhotoOf(payload: unknown): { key: PhotoBucket; uri: string } | undefined {
+  const { imageData, key } = (payload ?? {}) as { imageData?: { uri?: unknown }; key?: unknown };
+  const uri = imageData?.uri;
+  return isPhotoBucket(key) && typeof uri === 'string' ? { key, uri } : undefined;
+}
 const above0 = (text: string) => (parseInt(text, 10) || 0) > 0;
 
 /** The recount of one item at a location by condition, or the first count of a new item there. */
@@ -104,24 +108,9 @@ export function LocationAuditScreen({ navigation, route }: Props) {
   }, [audited, isNewItem, item?.owner, navigation]);
 
   // a photo comes back from the camera route: uploaded, kept for its bucket, and the route closed
-  const screen = useLatest({ navigation, key: route.key });
-  useEffect(() => {
-    let mounted = true;
-    const captured = deviceEvents.addListener(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, (payload) => {
-      const { imageData, key } = (payload ?? {}) as { imageData?: { uri?: string }; key?: string };
-      const uri = imageData?.uri;
-      if (!isPhotoBucket(key) || typeof uri !== 'string') return;
-      void uploadImageOnDemand({ fileUri: uri }).then(({ imagePath }) => {
-        if (!mounted) return;
-        setImages((all) => ({ ...all, [key]: { s3Uri: imagePath, localUri: uri } }));
-        closeRouteAbove(screen.current.navigation, [screen.current.key]);
-      });
-    });
-    return () => {
-      mounted = false;
-      captured.remove();
-    };
-  }, [screen]);
+  const photos = useCapturedPhotoUploads(cameraPhotoOf, ({ key, uri }, imagePath) =>
+    setImages((all) => ({ ...all, [key]: { s3Uri: imagePath, localUri: uri } })),
+  );
 
   if (!item) return null;
 
@@ -229,7 +218,7 @@ export function LocationAuditScreen({ navigation, route }: Props) {
                 isCamera={photo !== undefined}
                 cameraCallback={() => {
                   if (above0(values[bucket]))
-                    navigation.navigate('LocationAuditCameraScreen', { key: bucket });
+                    photos.open('LocationAuditCameraScreen', { key: bucket });
                 }}
                 isPreview={photo !== undefined && photo.localUri !== ''}
                 previewData={photo?.localUri}

@@ -1,6 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import {
+  addFault,
+  focusedRoute,
+  fromPhotoRoute,
+  renderScreen,
+  standin,
+} from '../../../../../jest/harness/renderScreen';
 import * as nav from '../../../../core/navigation/NavigationService';
 import { deviceEvents } from '../../../../platform/deviceEvents';
 import { EVENT_EMITTER_TYPES } from '../../../../ui/constants';
@@ -22,12 +28,6 @@ jest.mock('../../../../ui/components/photo/uploadOnDemand', () => ({
 const LOADED = { timeout: 5000 };
 const { AUDIT_SHELF } = INVENTORY_LOCATIONS;
 const callsTo = (path: string) => standin.calls.filter((c) => c.path === path);
-const fault = (body: object) =>
-  standin.app.request('/__faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 const CARD = { ...DAL, quantity: 10, batches: [{ batch_expiry_date: '2025-03-31', quantity: 10 }] };
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -56,16 +56,21 @@ describe('the location audit', () => {
     await openRecount();
     type('good', '5');
     type('damaged', '2');
-    act(() =>
-      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, {
-        imageData: { uri: 'file:///photos/d1.jpg' },
-        key: 'damaged',
-      }),
+    fireEvent.press(
+      within(screen.getByTestId('location-audit-damaged')).getByTestId('quantity-input-camera'),
     );
+    await waitFor(() => expect(focusedRoute()).toBe('LocationAuditCameraScreen'));
+    act(() =>
+      deviceEvents.emit(
+        EVENT_EMITTER_TYPES.IMAGE_CAPTURED,
+        fromPhotoRoute({ imageData: { uri: 'file:///photos/d1.jpg' }, key: 'damaged' }),
+      ),
+    );
+    await waitFor(() => expect(focusedRoute()).toBe('LocationAuditScreen'));
     await waitFor(() => expect(screen.getByTestId('location-audit-submit')).toBeEnabled());
     expect(screen.getByText('Total Qty: 7')).toBeTruthy();
 
-    await fault({ path: '/store/getBadStockReasonCodes', delayMs: 60_000 });
+    await addFault({ path: '/store/getBadStockReasonCodes', delayMs: 60_000 });
     submit();
     await waitFor(() => expect(callsTo('/store/getBadStockReasonCodes')).toHaveLength(1));
     submit();
@@ -77,7 +82,7 @@ describe('the location audit', () => {
 
     expect(await screen.findByText('Select reason for quantity mismatch', {}, LOADED)).toBeTruthy();
     expect(callsTo('/store/getAuditReasonCode').map((c) => c.query.qty)).toEqual(['7']);
-    await fault({ path: '/store/locationAudit', delayMs: 60_000 });
+    await addFault({ path: '/store/locationAudit', delayMs: 60_000 });
     fireEvent.press(screen.getByText('Item Misplaced'));
     fireEvent.press(screen.getByTestId('reason-code-submit'));
     await waitFor(() => expect(callsTo('/store/locationAudit')).toHaveLength(1));

@@ -3,14 +3,17 @@ import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness
 import { B2B_INVOICE, B2B_SECOND_INVOICE } from '../../../../../standin/seed/b2b';
 import type { AppStore } from '../../../../app/store';
 import { setB2bState } from '../actions';
-import type { B2BHistoryItem } from '../records';
+import type { B2BHistoryItem } from '../../../../../standin/records/returns';
 
 // The putaway history, opened from the bad-stock scan screen's header: good and bad cards, the
 // empty history, and only the active invoice's history, also while its own load is held.
 
 const HISTORY = '/store/getB2bReturnPutAwayHistory';
 
-const entry = (n: number, more: Partial<B2BHistoryItem>): B2BHistoryItem => ({
+const entry = (
+  n: number,
+  more: Partial<B2BHistoryItem> & Pick<B2BHistoryItem, 'inv_state'>,
+): B2BHistoryItem => ({
   item_desc: `Return item ${n}`,
   image_url: `https://images.example.invalid/items/${n}.png`,
   location: 'A-55-01',

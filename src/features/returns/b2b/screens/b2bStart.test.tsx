@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { renderScreen, sent } from '../../../../../jest/harness/renderScreen';
+import { renderScreen, sent, standin } from '../../../../../jest/harness/renderScreen';
 import * as nav from '../../../../core/navigation/NavigationService';
 import { B2B_INVOICE, B2B_SECOND_INVOICE } from '../../../../../standin/seed/b2b';
 import { setB2bState } from '../actions';
+import { seedDay, SEED_DAYS } from '../../../../../standin/seed/seedDays';
+
+// the invoices' dates as written
+beforeEach(() => standin.reset(seedDay(SEED_DAYS.store)));
 
 // The start of a B2B return in the app's store and navigator, against the stand-in.
 

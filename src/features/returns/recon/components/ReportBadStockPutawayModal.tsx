@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readQuantity, type BadStockEntry } from '../../../../core/domain/badStock';
@@ -48,7 +43,6 @@ export function ReportBadStockPutawayModal({
   handleSubmit,
   activeData,
 }: ReportBadStockPutawayModalProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const [values, setValues] = useState<SheetValues>({
     damaged: activeData.damaged,
@@ -61,7 +55,7 @@ export function ReportBadStockPutawayModal({
   const item = activeData.itemObj;
   const first = pickedVariants(item)[0];
 
-  useCapturedPhotoUploads(reconPhotoOf, (photo, imagePath) =>
+  const photoRequest = useCapturedPhotoUploads(reconPhotoOf, (photo, imagePath) =>
     setImages((now) => withPhoto(now, photo.key, { localUri: photo.uri, s3Uri: imagePath })),
   );
 
@@ -72,7 +66,7 @@ export function ReportBadStockPutawayModal({
   };
   const openCamera = (key: PhotoKey) => {
     if (readQuantity(values[key]) > 0) {
-      navigation.navigate('ReconBadStockImageCaptureScreen', { key });
+      photoRequest.open('ReconBadStockImageCaptureScreen', { key });
     }
   };
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { deviceEvents } from '../../../../platform/deviceEvents';
 import { PictureClicker } from '../../../../ui/components/photo/PictureClicker';
-import { EVENT_EMITTER_TYPES, type CapturedPhoto } from '../../../../ui/constants';
+import { usePhotoReply } from '../../../../ui/components/photo/photoRequest';
+import type { CapturedPhoto } from '../../../../ui/constants';
 
 type Props = NativeStackScreenProps<ReconStackParamList, 'ReconBadStockImageCaptureScreen'>;
 
@@ -12,10 +12,10 @@ const WORDS = { damaged: 'damaged', nearExpiry: 'near expiry', expired: 'expired
 /** The photo of one bad category; the report sheet below uploads it and closes this screen. */
 export function ReconBadStockImageCaptureScreen({ navigation, route }: Props) {
   const { key } = route.params;
+  const reply = usePhotoReply();
   const onImageCapture = useCallback(
-    (imageData: CapturedPhoto) =>
-      deviceEvents.emit(EVENT_EMITTER_TYPES.IMAGE_CAPTURED, { imageData, key }),
-    [key],
+    (imageData: CapturedPhoto) => reply.captured({ imageData, key }),
+    [key, reply],
   );
   return (
     <PictureClicker

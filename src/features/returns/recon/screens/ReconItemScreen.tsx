@@ -11,7 +11,13 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { ErrorPopup } from '../../../../ui/components/feedback/ErrorPopup';
 import { CommonCameraComponent } from '../../../../ui/components/scanner/CommonCameraComponent';
 import { STRINGS } from '../../../../ui/constants';
-import { untilSettled, useBackButton, useLatest, useSingleFlight } from '../../../../ui/hooks';
+import {
+  untilSettled,
+  useBackButton,
+  useLatest,
+  useSingleFlight,
+  useWhileOpen,
+} from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import {
   asReconNavigation,
@@ -30,7 +36,6 @@ type Props = NativeStackScreenProps<ReconStackParamList, 'ReconItemScreen'>;
 
 const NO_ITEMS: ReturnReconItem[] = [];
 const Nothing = () => null;
-const blockBack = () => true;
 
 function HandHeldPicture() {
   return (
@@ -56,24 +61,31 @@ export function ReconItemScreen({ navigation, route }: Props) {
   const [reportOpen, setReportOpen] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [completionFailure, setCompletionFailure] = useState<string | null>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const blocked = useRef(false);
   const latest = useLatest({ items, scanned, invalid, siteId });
+  // a sheet closed while its location is checked takes no answer
+  const whileSheetOpen = useWhileOpen(sheetOpen);
+  // with no order to show, the page offers the failure, a retry and the way back
+  const loadFailed = info === null && loadFailure !== null;
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: `Suborder ID : ${subOrderId}`,
-      headerBackVisible: false,
-      headerLeft: Nothing,
+      headerBackVisible: loadFailed,
+      headerLeft: loadFailed ? undefined : Nothing,
     });
-  }, [navigation, subOrderId]);
+  }, [navigation, subOrderId, loadFailed]);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getReconOrderInfo({ getPickedVariants: true, subOrderId, erId }));
-    }, [dispatch, subOrderId, erId]),
-  );
+  const load = useCallback(() => {
+    setLoadFailure(null);
+    dispatch(
+      getReconOrderInfo({ getPickedVariants: true, subOrderId, erId, onFailure: setLoadFailure }),
+    );
+  }, [dispatch, subOrderId, erId]);
+  useFocusEffect(load);
 
-  useBackButton(blockBack);
+  useBackButton(useCallback(() => !loadFailed, [loadFailed]));
 
   const { run } = useSingleFlight();
   const complete = useCallback(
@@ -129,7 +141,7 @@ export function ReconItemScreen({ navigation, route }: Props) {
     dispatch(
       verifyLocation({
         payload: { siteId: latest.current.siteId, locationId: location },
-        callback: ({ error, res }) => {
+        callback: whileSheetOpen(({ error, res }) => {
           if (error) {
             showAlert('', refusedLocationText(res));
             return;
@@ -137,11 +149,18 @@ export function ReconItemScreen({ navigation, route }: Props) {
           const item = latest.current.scanned;
           closeSheet();
           navigation.push('ReconItemPutawayScreen', { item, location });
-        },
+        }),
       }),
     );
 
   if (invalid) return <InvalidRecon subOrderId={subOrderId} />;
+  if (loadFailed) {
+    return (
+      <View style={styles.page} testID="recon-item-load-failed">
+        <ErrorPopup message={loadFailure} onRetry={load} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="recon-item-screen">
       {completionFailure !== null ? (

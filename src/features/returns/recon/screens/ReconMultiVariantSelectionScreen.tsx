@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../platform/alert';
 import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
 import { STRINGS } from '../../../../ui/constants';
+import { useWhileOpen } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import {
   clearPoLocationSuggestions,
@@ -31,6 +32,9 @@ export function ReconMultiVariantSelectionScreen({ navigation }: Props) {
   const suggestion = useAppSelector((s) => s.reconReducer.poLocationSuggestions);
   const siteId = useAppSelector((s) => s.profileState.siteId);
   const variants = pickedVariants(active);
+  const sheetOpen = suggestion !== null && suggestion !== undefined;
+  // a sheet closed while its location is checked takes no answer
+  const whileSheetOpen = useWhileOpen(sheetOpen);
 
   const select = (variant: ReconPickedVariant) => {
     dispatch(filterVariants({ variantId: variant.variant_id }));
@@ -49,14 +53,14 @@ export function ReconMultiVariantSelectionScreen({ navigation }: Props) {
     dispatch(
       verifyLocation({
         payload: { siteId, locationId: location },
-        callback: ({ error, res }) => {
+        callback: whileSheetOpen(({ error, res }) => {
           if (error) {
             showAlert('', refusedLocationText(res));
             return;
           }
           dispatch(clearPoLocationSuggestions());
           navigation.push('ReconItemPutawayScreen', { item: active, location });
-        },
+        }),
       }),
     );
 
@@ -92,7 +96,7 @@ export function ReconMultiVariantSelectionScreen({ navigation }: Props) {
         )}
       />
       <LocationModal
-        showModal={suggestion !== null && suggestion !== undefined}
+        showModal={sheetOpen}
         hideModal={() => dispatch(clearPoLocationSuggestions())}
         onLocationBarcodeRead={onLocationRead}
         activeData={suggestion}

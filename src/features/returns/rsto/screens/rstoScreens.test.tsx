@@ -38,7 +38,7 @@ beforeEach(() => {
   activity.item_list = activity.item_list.filter((item) => item.id === 510106);
 });
 
-/** Lays the carousel's area out as a phone does: jest draws no layout of its own. */
+/** Sets the carousel's area out as a phone does: jest draws no layout of its own. */
 async function layOut() {
   const area = await screen.findByTestId('rsto-carousel-area');
   fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
