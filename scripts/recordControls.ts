@@ -86,6 +86,7 @@ export const OTHER_ACTION_TYPES: readonly string[] = [
   'HIDE_ERROR_MODAL',
   'GET_SERVER_TIMESTAMP',
   'DEV_THROW_IN_WORKER',
+  'CLEAR_STAFF_WORK',
   // sign-in and session: their own screens guard them
   'SET_AUTH_STATE',
   'SET_USER_SESSION',
