@@ -2,16 +2,7 @@ import { BAD_STOCK_AUDITOR, PANEER_1KG } from '../standin/seed/badStock';
 import { PUTTERS } from '../standin/seed/putaway';
 import { FREE_STO_ID, RSTO_STARTER } from '../standin/seed/rsto';
 import { choose, chooseVariant, confirm } from './badStockSteps';
-import {
-  button,
-  card,
-  chooseReceipt,
-  heading,
-  increase,
-  openReceipts,
-  photograph,
-  SEND,
-} from './frNrSteps';
+import { heading, markOneForReview, openReceipts, SEND } from './frNrSteps';
 import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 import { header, openRsto, SHORTAGE } from './rstoSteps';
@@ -74,13 +65,7 @@ const FLOWS: Flow[] = [
     name: 'FR/NR review "Complete NR Process"',
     open: async (page) => {
       await openReceipts(page);
-      await chooseReceipt(page, 'PO-4805', 'NR');
-      await card(page, 'Banana Robusta').click();
-      await button(page, 'Add quantity and photo').click();
-      await increase(page, 1);
-      await photograph(page, 'NR');
-      await button(page, 'Mark and Review Items').click();
-      await expect(heading(page, 'Review Marked Items')).toBeVisible();
+      await markOneForReview(page, 'PO-4805', 'NR', 'Banana Robusta');
     },
     path: SEND,
     control: (page) => page.getByTestId('fnv-frnr-complete'),

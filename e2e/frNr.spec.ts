@@ -7,6 +7,7 @@ import {
   chooseReceipt,
   heading,
   increase,
+  markOneForReview,
   modal,
   openReceipts,
   photograph,
@@ -327,13 +328,7 @@ test('not received: another receipt shows only its own items, a removal, a refus
   expect(sent[0]).toEqual(sent[1]);
 
   // the review's only row removed in the edit sheet: back to the selection, nothing selected
-  await chooseReceipt(page, 'PO-4805', 'NR');
-  await card(page, 'Banana Robusta').click();
-  await button(page, 'Add quantity and photo').click();
-  await increase(page, 1);
-  await photograph(page, 'NR');
-  await button(page, 'Mark and Review Items').click();
-  await expect(heading(page, 'Review Marked Items')).toBeVisible();
+  await markOneForReview(page, 'PO-4805', 'NR', 'Banana Robusta');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await page
     .getByTestId('fnv-frnr-item-modal')

@@ -58,3 +58,20 @@ export async function photograph(page: Page, type: 'FR' | 'NR', failUpload?: Sta
 export const increase = async (page: Page, times: number) => {
   for (let i = 0; i < times; i += 1) await page.getByLabel('Increase').click();
 };
+
+/** One item of the receipt marked with a unit and its photo, then the review. */
+export async function markOneForReview(
+  page: Page,
+  number: string,
+  type: 'FR' | 'NR',
+  name: string,
+) {
+  await chooseReceipt(page, number, type);
+  await card(page, name).click();
+  await button(page, 'Add quantity and photo').click();
+  await increase(page, 1);
+  const file = await photograph(page, type);
+  await button(page, 'Mark and Review Items').click();
+  await expect(heading(page, 'Review Marked Items')).toBeVisible();
+  return file;
+}

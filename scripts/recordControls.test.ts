@@ -91,6 +91,15 @@ const PROBE_CASES: [string, string, string | null][] = [
     'useDistinctScan',
   ],
   [
+    'HelperThatDoesNotGuard',
+    `export function Probe() {
+      const dispatch = useAppDispatch();
+      const later = (send: () => void) => setTimeout(send, 0);
+      return <Pressable onPress={() => later(() => dispatch(markPna()))}><Text>Go</Text></Pressable>;
+    }`,
+    'onPress',
+  ],
+  [
     'Guarded',
     `export function Probe() {
       const dispatch = useAppDispatch();
@@ -105,6 +114,16 @@ const PROBE_CASES: [string, string, string | null][] = [
     `export function Probe() {
       const { run } = useSingleFlight();
       return <Pressable onPress={() => void run(() => dervoApiClient.recordShortage({}))}><Text>Go</Text></Pressable>;
+    }`,
+    null,
+  ],
+  [
+    'GuardedThroughHelper',
+    `export function Probe() {
+      const dispatch = useAppDispatch();
+      const flight = useSingleFlight();
+      const once = (send: () => void) => flight.run(async () => send());
+      return <Pressable onPress={() => void once(() => dispatch(markPna()))}><Text>Go</Text></Pressable>;
     }`,
     null,
   ],

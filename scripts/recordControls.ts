@@ -497,7 +497,12 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
   };
 
   /** The call `node` is handed to as an argument, through the objects and lists around it. */
-  const callHandedTo = (node: ts.Node): ts.CallExpression | ts.NewExpression | undefined => {
+  interface Handing {
+    call: ts.CallExpression | ts.NewExpression;
+    /** the argument `node` stands in, itself or inside an object or list there */
+    argument: ts.Expression;
+  }
+  const handingOf = (node: ts.Node): Handing | undefined => {
     let at = node;
     for (;;) {
       const parent = at.parent;
@@ -518,14 +523,44 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
         (ts.isCallExpression(parent) || ts.isNewExpression(parent)) &&
         parent.arguments?.includes(at as ts.Expression)
       ) {
-        return parent;
+        return { call: parent, argument: at as ts.Expression };
       }
       return undefined;
     }
   };
-  /** A call that runs what it is handed later or never: the guard's `run`, a React hook. */
-  const keepsForLater = (call: ts.CallExpression | ts.NewExpression) =>
-    ts.isCallExpression(call) && (isRun(call) || isHook(call));
+
+  /** Whether `node` sits inside a flow given to the guard, within `within`. */
+  const insideRun = (node: ts.Node, within: ts.Node) => {
+    for (let at = node; at && at !== within; at = at.parent) {
+      if (isFunctionNode(at) && ts.isCallExpression(at.parent) && isRun(at.parent)) return true;
+    }
+    return false;
+  };
+  /** A function of the app's that uses its parameter only inside flows it gives the guard. */
+  const guardsArgument = ({ call, argument }: Handing): boolean => {
+    if (!ts.isCallExpression(call)) return false;
+    const decl = declarationCalled(call);
+    if (!decl || !isFunctionNode(decl) || !decl.body) return false;
+    const param = decl.parameters[call.arguments.indexOf(argument)];
+    if (!param || !ts.isIdentifier(param.name)) return false;
+    const symbol = checker.getSymbolAtLocation(param.name);
+    const uses: ts.Identifier[] = [];
+    const visit = (node: ts.Node) => {
+      if (ts.isIdentifier(node) && node !== param.name) {
+        if (checker.getSymbolAtLocation(node) === symbol) uses.push(node);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(decl.body);
+    return uses.length > 0 && uses.every((use) => insideRun(use, decl));
+  };
+  /**
+   * A call that runs what it is handed later, never, or guarded: the guard's `run`, a React hook,
+   * a function that hands it on to the guard.
+   */
+  const keepsForLater = (handing: Handing) =>
+    ts.isCallExpression(handing.call) &&
+    (isRun(handing.call) || isHook(handing.call) || guardsArgument(handing));
 
   interface Reach {
     calls: ts.CallExpression[];
@@ -544,11 +579,11 @@ export function findUnguardedRecordControls(program: ts.Program): Finding[] {
     const reach: Reach = { calls: [], handed: [] };
     const visit = (node: ts.Node) => {
       if (node !== fn && isFunctionNode(node)) {
-        const call = callHandedTo(node);
-        if (!call || keepsForLater(call)) return;
+        const handing = handingOf(node);
+        if (!handing || keepsForLater(handing)) return;
       } else if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node)) {
-        const call = callHandedTo(node);
-        if (call && !keepsForLater(call)) reach.handed.push(node);
+        const handing = handingOf(node);
+        if (handing && !keepsForLater(handing)) reach.handed.push(node);
         if (ts.isIdentifier(node)) return;
       }
       if (ts.isCallExpression(node)) reach.calls.push(node);

@@ -41,10 +41,22 @@ const isThenable = <T>(value: Promise<T> | T): value is Promise<T> =>
 
 /**
  * Resolves once a worker has settled the action `send` dispatches: `send` puts the `onSettled` it
- * is given in the payload, and the worker's rule calls it when the run ends, whichever way.
+ * is handed in the payload, and the worker's rule calls it when the run ends, whichever way. It
+ * resolves true when `done`, which `send` may call from the worker's success continuation, ran
+ * before: a flow waits for the navigation its success started only then.
  */
-export const untilSettled = (send: (onSettled: () => void) => void): Promise<void> =>
-  new Promise<void>((resolve) => send(() => resolve()));
+export const untilSettled = (
+  send: (onSettled: () => void, done: () => void) => void,
+): Promise<boolean> =>
+  new Promise<boolean>((resolve) => {
+    let succeeded = false;
+    send(
+      () => resolve(succeeded),
+      () => {
+        succeeded = true;
+      },
+    );
+  });
 
 /**
  * The single-flight guard of a control that sends a record:

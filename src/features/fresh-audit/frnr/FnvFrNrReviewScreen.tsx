@@ -1,10 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import {
-  hideAppSuccessModal,
-  showAppSuccessModal,
-} from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import {
   ButtonHOC,
@@ -14,11 +10,9 @@ import {
   ItemCardVariant,
 } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   fnvFrNrRemoveItem,
-  fnvfrNrCompleteTask,
   setFnvFrNrFnvQty,
   type FnvAuditType,
   type FnvFrNrSelection,
@@ -28,12 +22,10 @@ import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames'
 import { reviewList, typeLabel } from './frNrRules';
 import { useCloseOnCapture } from './closeAndRemove';
 import { ItemModal } from './ItemModal';
+import { useFrNrCompletion } from './useFrNrCompletion';
 import { frNrCardOf } from '../itemCardData';
 
 type Props = NativeStackScreenProps<FnvFrNrStackParamList, 'FnvFrNrReviewScreen'>;
-
-/** How long the success modal shows before the receipts show again. */
-const SUCCESS_MODAL_MS = 2000;
 
 export function ItemsList({
   data,
@@ -96,40 +88,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
 
   const photo = useCloseOnCapture(() => navigation.goBack());
 
-  const completing = useSingleFlight();
-  // the success modal this screen put up comes down with it
-  const modalUp = useRef(false);
-  useEffect(
-    () => () => {
-      if (modalUp.current) hideAppSuccessModal();
-    },
-    [],
-  );
-
-  // busy until the modal is down and the receipts are in front: a tap that hides the modal early
-  // finds the button busy
-  const complete = () =>
-    completing.run(async ({ wait, navigated }) => {
-      let recorded = false;
-      await untilSettled((onSettled) =>
-        dispatch(
-          fnvfrNrCompleteTask({
-            callback: () => {
-              recorded = true;
-            },
-            onSettled,
-          }),
-        ),
-      );
-      if (!recorded) return;
-      modalUp.current = true;
-      showAppSuccessModal(`${type} marked`);
-      await wait(SUCCESS_MODAL_MS);
-      modalUp.current = false;
-      hideAppSuccessModal();
-      navigation.popTo('FnvFrNrGrnScreen');
-      await navigated();
-    });
+  const completion = useFrNrCompletion(type, () => navigation.popTo('FnvFrNrGrnScreen'));
 
   return (
     <View style={styles.screen} testID="fnv-frnr-review">
@@ -146,8 +105,8 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
           <ButtonHOC
             type={BUTTON_HOC_TYPE.PRIMARY}
             text={`Complete ${type} Process`}
-            onPress={() => void complete()}
-            busy={completing.busy}
+            onPress={() => void completion.complete()}
+            busy={completion.busy}
             testID="fnv-frnr-complete"
           />
         </View>

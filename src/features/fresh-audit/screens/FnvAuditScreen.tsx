@@ -33,13 +33,12 @@ export function FnvAuditScreen() {
         showToast(payload.message);
         return;
       }
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordFnvAudit({
             apiPayload: payload,
             callback: () => {
-              recorded = true;
+              done();
               navigation.goBack();
             },
             onSettled,

@@ -91,13 +91,12 @@ export function FnvBadStockScreen() {
         showToast(payload.message);
         return;
       }
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordAuditBadStock({
             apiPayload: payload,
             callback: () => {
-              recorded = true;
+              done();
               navigation.goBack();
             },
             onSettled,

@@ -156,15 +156,12 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
     void flight.run(async (running) => {
       if (!task) return;
       if (type === 'LOADING') {
-        let locked = false;
-        await untilSettled((onSettled) =>
+        const locked = await untilSettled((onSettled, done) =>
           dispatch(
             A.updateLock({
               lockId,
               type: UPDATE_LOCK_TYPE.LOADING_LOCK_ID,
-              callback: () => {
-                locked = true;
-              },
+              callback: done,
               onSettled,
             }),
           ),
@@ -178,16 +175,13 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
           });
         }
       } else if (!unlocked) {
-        let matched = false;
-        await untilSettled((onSettled) =>
+        const matched = await untilSettled((onSettled, done) =>
           dispatch(
             A.verifyLock({
               lockId,
               tripId: task.trip_id,
               hideModal,
-              primaryCallback: () => {
-                matched = true;
-              },
+              primaryCallback: done,
               secondaryCallback: () =>
                 showErrorModal({
                   title: mismatchTitle,
@@ -208,14 +202,13 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
         );
         if (matched) await recordLock({});
       } else {
-        let started = false;
-        await untilSettled((onSettled) =>
+        const started = await untilSettled((onSettled, done) =>
           dispatch(
             A.scanTruckQr({
               showModal,
               hideModal,
               callback: () => {
-                started = true;
+                done();
                 const params = { consignmentNumber: task.id };
                 if (task.skip_unloading_crate_scanning === true) {
                   navigation.replace('SelectiveUnloadingScreen', params);

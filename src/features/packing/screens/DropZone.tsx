@@ -44,13 +44,12 @@ export function DropZone() {
 
   const handOver = () =>
     void handing.run(async ({ navigated }) => {
-      let handedOver = false;
-      await untilSettled((onSettled) =>
+      const handedOver = await untilSettled((onSettled, done) =>
         dispatch(
           recordHandOver({
             orderId: orderId ?? undefined,
             resolve: () => {
-              handedOver = true;
+              done();
               goToPickingTaskScreen();
             },
             onSettled,

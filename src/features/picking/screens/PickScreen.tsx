@@ -114,8 +114,7 @@ export function PickScreen() {
       return;
     }
     void picking.run(async ({ navigated }) => {
-      let left = false;
-      await untilSettled((onSettled) =>
+      const left = await untilSettled((onSettled, done) =>
         dispatch(
           pickItem({
             pickedData: quantity,
@@ -123,7 +122,7 @@ export function PickScreen() {
             deviceHardwareType,
             nameImagePath,
             resolve: (success, errorCode) => {
-              left = success !== false;
+              if (success !== false) done();
               onPicked(success, errorCode);
             },
             onSettled,

@@ -60,12 +60,11 @@ export default function ShowOtherLocation({ navigation, route }: Props) {
     void marking.run(async ({ navigated }) => {
       try {
         setConfirming(false);
-        let marked = false;
-        const settled = untilSettled((onSettled) =>
+        const settled = untilSettled((onSettled, done) =>
           dispatch(
             markPna({
               resolve: () => {
-                marked = true;
+                done();
                 navigation.pop();
               },
               onSettled,
@@ -73,7 +72,7 @@ export default function ShowOtherLocation({ navigation, route }: Props) {
           ),
         );
         void sendAnalyticsEvent(ANALYTICS_ENUM.MARK_PNA_CLICK, { ...item });
-        await settled;
+        const marked = await settled;
         if (marked) await navigated();
       } catch (e) {
         globalCatch(e, 'markItemAsNotAvailable');

@@ -92,8 +92,7 @@ export function CancelledPickedScreen() {
         alertUtil(failureText(error), '', false);
         return;
       }
-      let moved = false;
-      await untilSettled((onSettled) =>
+      const moved = await untilSettled((onSettled, done) =>
         dispatch(
           getPutAwayTask({
             siteId,
@@ -101,12 +100,12 @@ export function CancelledPickedScreen() {
             putawayContext,
             navigateAway: true,
             resolve: () => {
-              moved = true;
+              done();
               navigation.navigate('ItemDetailsScreen', { orderId: row.orderId });
             },
             // the started task shows on the home once a fetch finds it
             noTask: () => {
-              moved = true;
+              done();
               popTo('PutawayBottomTab');
             },
             onSettled,

@@ -86,15 +86,14 @@ export function LocationScanScreen() {
         locationCode,
         locationId,
       });
-      let recorded = false;
-      const settled = untilSettled((onSettled) =>
+      const settled = untilSettled((onSettled, done) =>
         dispatch(
           recordPutAwayItem({
             requestJSON,
             // a screen already left is not popped again
             resolve: () => {
               if (!alive()) return;
-              recorded = true;
+              done();
               navigation.goBack();
             },
             onSettled,
@@ -102,7 +101,7 @@ export function LocationScanScreen() {
         ),
       );
       setSheetOpen(false);
-      await settled;
+      const recorded = await settled;
       if (recorded) await navigated();
     });
 

@@ -155,14 +155,13 @@ export function LocationAuditScreen({ navigation, route }: Props) {
         }
         payload = built;
       }
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordLocationAudit({
             apiPayload: payload,
             isNewItem,
             callback: () => {
-              recorded = true;
+              done();
               backToInventory();
             },
             onSettled,

@@ -25,13 +25,12 @@ export function FloristAuditScreen() {
         showToast(payload.message);
         return;
       }
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordFloristAudit({
             payload,
             callback: () => {
-              recorded = true;
+              done();
               navigation.goBack();
             },
             onSettled,

@@ -54,13 +54,10 @@ export function TaskCard({ task }: { task: PickTask }) {
   const start = () =>
     void starting.run(async ({ navigated }) => {
       try {
-        let cleared = false;
-        await untilSettled((onSettled) =>
+        const cleared = await untilSettled((onSettled, done) =>
           dispatch(
             clearPickingState({
-              resolve: () => {
-                cleared = true;
-              },
+              resolve: done,
               onSettled,
             }),
           ),

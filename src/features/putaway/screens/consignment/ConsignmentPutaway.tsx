@@ -32,8 +32,7 @@ export function ConsignmentPutaway({ navigation, route }: Props) {
   const confirm = () =>
     recording.run(async ({ navigated }) => {
       Keyboard.dismiss();
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordConsignmentPutaway({
             putawayQty: quantity,
@@ -42,7 +41,7 @@ export function ConsignmentPutaway({ navigation, route }: Props) {
             variantId: variant.variant_id,
             upcId: variant.upc_id,
             resolve: () => {
-              recorded = true;
+              done();
               navigation.popTo('ConsignmnetScanUPC');
             },
             onSettled,

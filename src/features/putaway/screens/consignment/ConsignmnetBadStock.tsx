@@ -27,15 +27,14 @@ export function ConsignmnetBadStock({ navigation }: Props) {
   const recording = useSingleFlight();
   const submit = (quantities: QuantityByReason, images: ImageByReason) =>
     recording.run(async ({ navigated }) => {
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordDnForConsignment({
             quantityObj: quantities,
             imagesObj: images,
             variantId: variant.variant_id,
             callback: () => {
-              recorded = true;
+              done();
               navigation.popTo('ConsignmnetScanUPC');
             },
             onSettled,

@@ -35,19 +35,18 @@ export function ConsignmnetScanUPC({ navigation }: Props) {
   const complete = () =>
     completing.run(async ({ navigated }) => {
       setConfirming(false);
-      let done = false;
-      await untilSettled((onSettled) =>
+      const completed = await untilSettled((onSettled, done) =>
         dispatch(
           completeConsignment({
             resolve: () => {
-              done = true;
+              done();
               navigation.reset({ index: 0, routes: [{ name: 'ConsignmentHome' }] });
             },
             onSettled,
           }),
         ),
       );
-      if (done) await navigated();
+      if (completed) await navigated();
     });
 
   return (

@@ -22,14 +22,13 @@ export function B2BBadStockItemPutawayScreen({ navigation }: Props) {
 
   const submit = (quantities: QuantityByReason, images: ImageByReason) =>
     recording.run(async ({ navigated }) => {
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordBadB2bPutaway({
             quantityObj: quantities,
             imagesObj: images,
             callback: () => {
-              recorded = true;
+              done();
               navigation.popTo('B2BBadStockItemScanScreen');
             },
             onSettled,

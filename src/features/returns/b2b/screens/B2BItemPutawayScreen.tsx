@@ -18,14 +18,13 @@ export function B2BItemPutawayScreen({ navigation, route }: Props) {
   if (!variant) return null;
   const submit = (quantities: QuantityByReason) =>
     recording.run(async ({ navigated }) => {
-      let recorded = false;
-      await untilSettled((onSettled) =>
+      const recorded = await untilSettled((onSettled, done) =>
         dispatch(
           recordB2bPutaway({
             location: locationId,
             quantity: parseInt(quantities.GOOD ?? '', 10),
             callback: () => {
-              recorded = true;
+              done();
               navigation.popTo('B2BItemScanScreen');
             },
             onSettled,

@@ -87,13 +87,12 @@ export function ReconTasksScreen({ navigation }: Props) {
       return;
     }
     void starting.run(async ({ navigated }) => {
-      let started = false;
-      await untilSettled((onSettled) =>
+      const started = await untilSettled((onSettled, done) =>
         dispatch(
           scanDropzone({
             payload: { er_id: task.er_id, qr_code: text, site_id: siteId, employee_id: employeeId },
             scanCallback: () => {
-              started = true;
+              done();
               setChosen(null);
               navigation.push('ReconItemScreen', {
                 subOrderId: String(task.sub_order_id),
