@@ -1,7 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { useKeyboardOpen } from '../../../platform/keyboard';
@@ -22,18 +20,17 @@ import {
   STRINGS,
   type QtyReasonCode,
 } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   generateBadStockPayload,
   getDamagedReasonCodes,
-  isPhotoMissing,
   recordAuditBadStock,
   type DamagedReasonCode,
 } from '../../audit';
 import { canProceed, type BadStockPhoto } from '../badStockRules';
 import { CustomOnPressWithValue } from '../components/CustomOnPressWithValue';
 import { cardOf } from '../itemCardData';
+import { useRecordThenBack } from '../useRecordThenBack';
 
 const BUCKET_LABELS = [
   QTY_REASON_CODES.DAMAGED,
@@ -51,7 +48,6 @@ function photoOf(payload: unknown): { uri: string; data: BadStockPhoto } | undef
 /** Reports part of the chosen item's stock as bad: bucket, reason, quantity and one photo. */
 export function FnvBadStockScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const item = useAppSelector((s) => s.auditReducer.fnvActiveItem);
   const damagedReasons = useAppSelector((s) => s.auditReducer.damagedReasonCodes);
   const siteId = useAppSelector((s) => s.authReducer.siteId ?? '');
@@ -68,43 +64,28 @@ export function FnvBadStockScreen() {
     setPhoto({ ...data, s3Uri: imagePath }),
   );
 
-  const recording = useSingleFlight();
+  const recording = useRecordThenBack();
 
   if (!item) return null;
   const enabled = canProceed({ bucket, reason, quantity, photo });
 
-  const proceed = () =>
-    recording.run(async ({ navigated }) => {
-      Keyboard.dismiss();
-      const payload = generateBadStockPayload({
-        activeBucket: bucket,
-        activeReason: reason,
-        siteId,
-        qty: parseInt(quantity, 10),
-        employeeId,
-        locationId: item.location_id,
-        itemId: item.item_id,
-        variantId: item.variant_id,
-        imageObj: photo,
-      });
-      if (isPhotoMissing(payload)) {
-        showToast(payload.message);
-        return;
-      }
-      const recorded = await untilSettled((onSettled, done) =>
-        dispatch(
-          recordAuditBadStock({
-            apiPayload: payload,
-            callback: () => {
-              done();
-              navigation.goBack();
-            },
-            onSettled,
-          }),
-        ),
-      );
-      if (recorded) await navigated();
+  const proceed = () => {
+    Keyboard.dismiss();
+    const body = generateBadStockPayload({
+      activeBucket: bucket,
+      activeReason: reason,
+      siteId,
+      qty: parseInt(quantity, 10),
+      employeeId,
+      locationId: item.location_id,
+      itemId: item.item_id,
+      variantId: item.variant_id,
+      imageObj: photo,
     });
+    return recording.record(body, (apiPayload, next) =>
+      recordAuditBadStock({ apiPayload, ...next }),
+    );
+  };
 
   return (
     <View style={styles.screen} testID="fnv-bad-stock">
