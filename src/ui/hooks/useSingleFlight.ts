@@ -70,7 +70,7 @@ export const untilSettled = (
  *       navigation.navigate('Next');
  *       await navigated();
  *     });
- *   <ButtonHOC text="Confirm" onPress={confirm} isLoading={flight.busy} />
+ *   <ButtonHOC text="Confirm" onPress={() => void confirm()} busy={flight.busy} />
  */
 export function useSingleFlight(): SingleFlight {
   const navigation = useContext(NavigationContext);
