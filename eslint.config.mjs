@@ -2,6 +2,8 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import { defineConfig } from 'eslint/config';
 import prettier from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
+import { COLOUR_LITERAL_FILES } from './eslint/colourLiteralFiles.mjs';
+import { noColourLiteral } from './eslint/noColourLiteral.mjs';
 
 // Imports run one way: app -> features -> ui -> core -> platform. A feature reaches another
 // only through that feature's index.ts; the app joins it through its start.ts (what loads at
@@ -134,10 +136,23 @@ export default defineConfig([
               regex: '^@expo/vector-icons/(?!createIconSet$|build/)',
               message: 'Take icon families from src/platform/iconFamilies.',
             },
+            {
+              regex: '/platform/camera$',
+              importNames: ['CameraPreview'],
+              message:
+                'Draw the camera with LiveCamera (src/ui/components), which says why no picture shows.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // colours come from the design tokens; the files listed still hold literals of their own
+    files: ['src/**'],
+    ignores: ['src/ui/tokens/**', ...TESTS, ...COLOUR_LITERAL_FILES],
+    plugins: { colours: { rules: { 'no-literal': noColourLiteral } } },
+    rules: { 'colours/no-literal': 'error' },
   },
   {
     // run by Node at build time, not bundled: its environment is read as a whole

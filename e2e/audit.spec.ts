@@ -147,7 +147,7 @@ test('a refused start and a dropped one alert and leave the list', async ({ page
 
   await standin.addFault({ path: START, drop: true });
   await card(page, 'AUD-3001').getByText('Start Task').click();
-  await expectAlert(page, 'Network Error');
+  await expectAlert(page, 'No internet connection. Check the network and try again.');
   await expect(page.getByTestId('audit-task-starting')).toHaveCount(0);
   await expect(card(page, 'AUD-3001').getByText('Start Task')).toBeVisible();
   await expect(page.getByTestId('task-details-screen')).toHaveCount(0);

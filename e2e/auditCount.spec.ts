@@ -128,7 +128,9 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await entry(page).getByText('Proceed').click();
   await mismatch.getByText('Select Reason for mismatch').click();
   await sheet.getByText('Submit and Update').click();
-  await expect(page.getByTestId('in-app-alert')).toContainText('Network Error');
+  await expect(page.getByTestId('in-app-alert')).toContainText(
+    'No internet connection. Check the network and try again.',
+  );
   await page.getByTestId('in-app-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await expect(entry(page).getByTestId('good-quantity')).toHaveValue('25');

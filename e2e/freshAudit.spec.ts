@@ -156,7 +156,9 @@ test('a held completion ends after the time-out with the alert and no spinner', 
   // the spinner in place of the label, and presses meanwhile send nothing more
   await expect(confirm).not.toContainText('Complete Task');
   await confirm.click();
-  await expect(alertBox(page)).toContainText('timeout of 30000ms exceeded', { timeout: 40_000 });
+  await expect(alertBox(page)).toContainText('The server is taking too long. Try again.', {
+    timeout: 40_000,
+  });
   await expect(confirm).toContainText('Complete Task');
   expect(await standin.calls(COMPLETE)).toHaveLength(1);
   await alertBox(page).getByRole('button', { name: 'OK' }).click();

@@ -24,6 +24,7 @@ import {
 } from './standin';
 
 export { expect };
+export { expectAccessible, KEPT_LOOKS } from './accessibility';
 export { HAND_HELD, scan } from './handHeld';
 export type { Page };
 
@@ -56,6 +57,8 @@ interface TestFixtures {
   standin: StandinHelpers;
   /** the video of the fake camera; each video gets a browser of its own */
   cameraVideo: CameraVideo;
+  /** false: the fake camera is there but the page has no permission to use it */
+  cameraAllowed: boolean;
   /** sign the page in through the screens before the test, as a seeded staff member of the role */
   signedInAs: Role | undefined;
   /** the seed day (`SEED_DAYS`) the stand-in's dates are made for, as written; else today */
@@ -116,6 +119,19 @@ export async function wedgeScan(page: Page, text: string): Promise<void> {
   }
 }
 
+/**
+ * A browser that has not asked for the camera yet, as on a first visit: headless Chromium reports
+ * the permission refused before any question, so the page is told it is still to be asked. Asking
+ * (getUserMedia) is left to the browser, which refuses.
+ */
+function cameraNotAskedYet() {
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+    descriptor.name === ('camera' as PermissionName)
+      ? Promise.resolve({ state: 'prompt', name: 'camera' } as PermissionStatus)
+      : query(descriptor);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerStandin: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter
@@ -167,12 +183,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   cameraVideo: ['none', { option: true }],
+  cameraAllowed: [true, { option: true }],
   signedInAs: [undefined, { option: true }],
   seedsFor: [undefined, { option: true }],
   clockAt: [undefined, { option: true }],
 
   page: async (
-    { context, playwright, launchOptions, baseURL, cameraVideo, signedInAs, clockAt },
+    {
+      context,
+      playwright,
+      launchOptions,
+      baseURL,
+      cameraVideo,
+      cameraAllowed,
+      signedInAs,
+      clockAt,
+    },
     use,
   ) => {
     let camera: Awaited<ReturnType<typeof playwright.chromium.launch>> | undefined;
@@ -180,17 +206,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (cameraVideo === 'none') {
       page = await context.newPage();
     } else {
-      // Chromium takes its fake camera's video at launch
+      // Chromium takes its fake camera's video at launch; its fake prompt would grant the camera
       camera = await playwright.chromium.launch({
         ...launchOptions,
         args: [
           ...(launchOptions.args ?? []),
           '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
+          ...(cameraAllowed ? ['--use-fake-ui-for-media-stream'] : []),
           `--use-file-for-fake-video-capture=${await writeCodeVideo(CODE_VIDEOS[cameraVideo])}`,
         ],
       });
-      page = await (await camera.newContext({ baseURL, permissions: ['camera'] })).newPage();
+      const permissions = cameraAllowed ? ['camera'] : [];
+      page = await (await camera.newContext({ baseURL, permissions })).newPage();
+      if (!cameraAllowed) await page.addInitScript(cameraNotAskedYet);
     }
     if (clockAt) {
       // the clock starts there and runs on: animations measure time by it

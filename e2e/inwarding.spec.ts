@@ -73,7 +73,7 @@ test('on a hand-held terminal a putter scans a PO, checks and creates its invoic
   expect(checks).toHaveLength(3);
   expect(checks[2]).toMatchObject({ method: 'POST', status: 200 });
   expect(checks[2].body).toEqual({ po_number: `${PLAIN_PO} `, site_id: SITE });
-  expect(checks[2].headers).not.toHaveProperty('requestid');
+  expect(checks[2].headers.requestid).toMatch(/^[0-9a-f-]{36}$/);
   expect(checks[2].headers).toMatchObject({ employeeid: staff.employee_id, userid: staff.user_id });
   await expect(page.getByTestId('inwarding-header-po')).toHaveText(`PO Number : ${PLAIN_PO} `);
   await expect(invoiceScreen(page).getByText('Enter Invoice Details')).toBeVisible();
@@ -134,10 +134,10 @@ test('on a hand-held terminal a putter scans a PO, checks and creates its invoic
   });
   expect(lookUp.path).toBe(CHARGES);
 
-  // a dropped creation alerts the error's text; the form keeps its values
+  // a dropped creation alerts the no-connection words; the form keeps its values
   await standin.addFault({ path: CREATE, drop: true });
   await proceed.click();
-  await closeAlert(page, 'Network Error');
+  await closeAlert(page, 'No internet connection. Check the network and try again.');
   await standin.clearFaults();
   await expect(page.getByTestId('invoice-waiting')).toHaveCount(0);
   await expect(number).toHaveValue(KNOWN_INVOICE);

@@ -185,11 +185,11 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   await closeAlert(page, REFUSED_MESSAGE);
   await wedgeScan(page, SILENT_REFUSED_LOCATION);
   await closeAlert(page, 'Something went wrong please try again');
-  // a dropped record alerts the error's text and leaves no spinner
+  // a dropped record alerts the no-connection words and leaves no spinner
   await standin.addFault({ path: RECORD, drop: true });
   // blanks and all, as the terminal's bridge raises it (a typed blank would press a button)
   await scan(page, ' A-B-C-D ');
-  await closeAlert(page, 'Network Error');
+  await closeAlert(page, 'No internet connection. Check the network and try again.');
   await expect(page.getByTestId('location-scan-busy')).toHaveCount(0);
   await standin.clearFaults();
   expect((await standin.calls(RECORD)).map((c) => c.status)).not.toContain(200);

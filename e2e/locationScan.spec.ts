@@ -149,9 +149,9 @@ test('hand-held: a location scan records the putaway, one at a time, and the put
   await confirmButton(page).click();
   const offline = page.getByTestId('no-internet-modal');
   await expect(offline.getByText('Internet not available')).toBeVisible();
-  await page.context().setOffline(false);
   expect(await standin.calls(RECORD)).toHaveLength(3);
-  await offline.getByRole('button', { name: 'Exit & Restart' }).click();
+  // back online, the modal goes by itself
+  await page.context().setOffline(false);
   await expect(offline).toBeHidden();
   await expect(quantityField(page)).toHaveValue('1');
 

@@ -55,10 +55,15 @@ test('success and no-internet modals, and the in-app alert', async ({ page }) =>
   await expect(page.getByText('Putaway recorded')).toBeVisible();
   await expect(page.getByText('Putaway recorded')).toBeHidden({ timeout: 5000 });
 
+  // connected, the no-internet modal goes at once; offline it stays until the connection is back
+  const noInternet = page.getByText('Internet not available');
   await page.getByRole('button', { name: 'Show no internet' }).click();
-  await expect(page.getByText('Internet not available')).toBeVisible();
-  await page.getByText('Exit & Restart').click();
-  await expect(page.getByText('Internet not available')).toBeHidden();
+  await expect(noInternet).toBeHidden();
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Show no internet' }).click();
+  await expect(noInternet).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(noInternet).toBeHidden();
 
   await page.getByRole('button', { name: 'Show alert' }).click();
   const alert = page.getByTestId('in-app-alert');
@@ -66,6 +71,20 @@ test('success and no-internet modals, and the in-app alert', async ({ page }) =>
   await expect(alert).toContainText('"Not allowed"');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toBeHidden();
+});
+
+test('"Exit & Restart" starts the app again once the connection is back', async ({ page }) => {
+  await openOverlays(page);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Show no internet' }).click();
+  await page.getByText('Exit & Restart').click();
+  // offline, the app stays rather than leave the browser's error page
+  await expect(page.getByTestId('dev-overlays')).toBeVisible();
+  const restarted = page.waitForEvent('load');
+  await page.context().setOffline(false);
+  await restarted;
+  await expect(page.getByTestId('dev-overlays')).toHaveCount(0);
+  await expect(page.getByText('Internet not available')).toBeHidden();
 });
 
 test('a phone browser, or a hand-held maker set by the address', async ({ page }) => {

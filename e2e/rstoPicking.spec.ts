@@ -227,7 +227,7 @@ test('a marking whose answer never comes ends in the alert, the loader gone', as
   await page.getByTestId('rsto-card-action-1').click();
   await expect(page.getByTestId('app-loader')).toBeVisible();
   await expect(alert(page)).toBeVisible({ timeout: 35_000 });
-  await expect(alert(page)).toContainText('timeout');
+  await expect(alert(page)).toContainText('The server is taking too long. Try again.');
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await closeAlert(page);
   await expect(card(page, 1)).toContainText(lentils.item_name);

@@ -156,7 +156,7 @@ test('a marking that is never answered leaves no loader and alerts after the tim
   await page.getByTestId('rsto-mark-yes').click();
   await expect(page.getByTestId('app-loader')).toBeVisible();
   await expect(alert(page)).toBeVisible({ timeout: 35_000 });
-  await expect(alert(page)).toContainText('timeout');
+  await expect(alert(page)).toContainText('The server is taking too long. Try again.');
   await expect(page.getByTestId('app-loader')).toBeHidden();
   await closeAlert(page);
   await expect(page.getByText('Mark Item as Not Available?')).toBeVisible();

@@ -3,6 +3,13 @@ import { expect, type Page } from '@playwright/test';
 /** The code the stand-in takes for every seeded number. */
 export const OTP = process.env.STANDIN_TEST_OTP ?? '123456';
 
+/** The back-end login refusing the sign-in: the alert shows its message, then the splash. */
+export const LOGIN_REFUSAL = {
+  path: '/ops/dervo/login/',
+  status: 401,
+  body: { message: 'Not allowed here' },
+};
+
 /** Opens the number form, from the splash when the app shows it first. */
 export async function openSignInForm(page: Page, { load = true } = {}): Promise<void> {
   if (load) await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { reportedEvents } from './crashReports';
 import { expect, test, type Page, type StandinHelpers } from './harness';
-import { OTP, openSignInForm, roleHome, signInThroughScreens } from './signIn';
+import { LOGIN_REFUSAL, OTP, openSignInForm, roleHome, signInThroughScreens } from './signIn';
 import type { Fault } from './standin';
 
 test('Send OTP needs exactly ten digits; a refused number shows its error', async ({ page }) => {
@@ -135,11 +135,7 @@ test('a refused back-end login shows the alert and returns to the splash', async
   page,
   standin,
 }) => {
-  await standin.addFault({
-    path: '/ops/dervo/login/',
-    status: 401,
-    body: { message: 'Not allowed here' },
-  });
+  await standin.addFault(LOGIN_REFUSAL);
   await signInThroughScreens(page, '9000000001');
   await expect(page.getByText('Not allowed here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();

@@ -2,7 +2,11 @@ import { staffByRole } from '../standin/seed/staff';
 import { expect, test } from './harness';
 import { openSignInForm, OTP, roleHome } from './signIn';
 
-test('a role home whose file fails to load shows the error text with a retry', async ({ page }) => {
+const NO_CONNECTION = 'No internet connection. Check the network and try again.';
+
+test('a role home whose file fails to load shows the no-connection words with a retry', async ({
+  page,
+}) => {
   const picker = staffByRole('PICKER');
   await openSignInForm(page);
   await page.getByPlaceholder('Enter number').fill(picker.phone);
@@ -18,12 +22,12 @@ test('a role home whose file fails to load shows the error text with a retry', a
   });
   await page.getByTestId('otp-input').fill(OTP);
 
-  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   const home = roleHome(page, 'HomeBottomTab');
   await expect(home).toBeVisible();
   await expect(home).toContainText('PICKER');
-  await expect(page.getByText('Something went wrong. Please try again.')).toBeHidden();
+  await expect(page.getByText(NO_CONNECTION)).toBeHidden();
   // the failed file once more, then what the home itself loads when it draws (never that file)
   expect(fetched[0]).toMatch(/\/HomeBottomTab-[0-9a-f]+\.js$/);
   expect(fetched[1]).toBe(fetched[0]);

@@ -77,3 +77,10 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// A built app carries the icon families' fonts. Under Jest the font loader knows none, so each
+// icon would load its font after mounting and set its state outside the test's act.
+jest.mock('../node_modules/expo-font/build/ExpoFontLoader', () => {
+  const loader = jest.requireActual('../node_modules/expo-font/build/ExpoFontLoader').default;
+  loader.getLoadedFonts = () => ['anticon', 'ionicons', 'material', 'material-community'];
+  return { __esModule: true, default: loader };
+});

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { flushPromises, untilCalled } from '../jest/harness/wait';
 import { serveStandin, type RunningStandin } from './serve';
 import { createStandin } from './server';
 
@@ -24,7 +25,8 @@ describe('faults', () => {
       answered = true;
       return res.status;
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await untilCalled(standin.calls);
+    await flushPromises();
     expect(answered).toBe(false);
     expect(standin.releaseDelays('/elsewhere')).toBe(0);
     // through the test route, as a browser test does
@@ -39,7 +41,7 @@ describe('faults', () => {
   it('a reset clears the faults and lets held calls go', async () => {
     standin.addFault({ path: '/remote-config', delayMs: 60_000, status: 503 });
     const pending = remoteConfig();
-    await new Promise((r) => setTimeout(r, 20));
+    await untilCalled(standin.calls);
     standin.reset();
     expect((await pending).status).toBe(503);
     expect((await remoteConfig()).status).toBe(200);

@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { json, type HeldCall, type HeldFetch } from './heldFetch';
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
+import { flushPromises } from './wait';
 
 /**
  * `answer(path, body, status)` answers the first call to the path not answered yet, once it is
@@ -18,7 +17,7 @@ export function answerHeld(held: HeldFetch) {
     answered.add(found!);
     await act(async () => {
       found!.answer.resolve(json(body, status));
-      await settle();
+      await flushPromises();
     });
     return found!;
   };

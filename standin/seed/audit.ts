@@ -299,8 +299,9 @@ function freshAuditorTasks(): SeedAuditActivity[] {
   const other = FNV_TASKS.NO_LOCATION;
   return [
     withLines(activity(id, 'FNV', ONION, mine), [
-      line(id * 10 + 1, 'F-01-01', 12),
-      line(id * 10 + 2, 'F-01-02', 8),
+      // shown by their storage: the fridge whole, the rack as its aisle and rack
+      { ...line(id * 10 + 1, 'F-01-01', 12), storage_type: 'FRIDGE' },
+      { ...line(id * 10 + 2, 'FV-03-1-2', 8), storage_type: 'RACK' },
       line(id * 10 + 3, null, 5),
     ]),
     withLines(activity(other, 'FNV', POTATO, mine), [

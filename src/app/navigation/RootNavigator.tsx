@@ -27,6 +27,12 @@ function deepestRoute(state: NavigationState | undefined): { key?: string; name?
 export const deepestRouteName = (state: NavigationState | undefined): string | undefined =>
   deepestRoute(state).name;
 
+/** The browser tab's title: the screen's own, or the app's name for a screen titled blank. */
+export const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }, route?: { name?: string }) =>
+    (options?.title ?? route?.name) || 'Corvane Dervo',
+};
+
 export function RootNavigator(props: Record<string, unknown>) {
   const dispatch = useAppDispatch();
   const authContext = useContext(AuthContext);
@@ -52,7 +58,11 @@ export function RootNavigator(props: Record<string, unknown>) {
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={onStateChange}
+        documentTitle={DOCUMENT_TITLE}
+      >
         <CommonStack {...props} />
       </NavigationContainer>
       <NoInternetModal />

@@ -1,22 +1,24 @@
+import { useEffect } from 'react';
 import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { hideNoInternet } from '../../core/navigation/NavigationService';
-import { isNetworkConnected } from '../../core/utils';
-import { exitApp } from '../../platform/restart';
+import { connectivity } from '../../platform/network';
+import { restartApp } from '../../platform/restart';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../ui/constants';
 import { ButtonHOC } from '../../ui/components/buttons/ButtonHOC';
 import { Overlay } from '../../ui/components/feedback/Overlay';
 import { Colors } from '../../ui/tokens';
 import { useAppState } from './useAppState';
 
-/** Connected again: the modal goes; still offline: the app closes. */
-export async function exitOrRestart(): Promise<void> {
-  if (await isNetworkConnected()) hideNoInternet();
-  else exitApp();
-}
-
+/** The modal goes by itself once the device is connected; its button starts the app again. */
 export function NoInternetModal() {
   const { showNoInternet } = useAppState();
+  useEffect(() => {
+    if (!showNoInternet) return undefined;
+    return connectivity.subscribe((connected) => {
+      if (connected === true) hideNoInternet();
+    });
+  }, [showNoInternet]);
   return (
     <Overlay isVisible={showNoInternet} overlayStyle={styles.box} testID="no-internet-modal">
       <View style={styles.picture}>
@@ -25,11 +27,7 @@ export function NoInternetModal() {
       <Text style={styles.title}>Internet not available</Text>
       <Text style={styles.line}>Please reconnect wifi / internet.</Text>
       <View style={styles.bottom}>
-        <ButtonHOC
-          type={BUTTON_HOC_TYPE.PRIMARY}
-          text="Exit & Restart"
-          onPress={() => void exitOrRestart()}
-        />
+        <ButtonHOC type={BUTTON_HOC_TYPE.PRIMARY} text="Exit & Restart" onPress={restartApp} />
       </View>
     </Overlay>
   );

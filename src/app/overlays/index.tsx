@@ -1,5 +1,5 @@
 export { AppToast, TOAST_HOLD_MS } from './AppToast';
 export { ErrorModal } from './ErrorModal';
 export { LoadingOverlay } from './LoadingOverlay';
-export { exitOrRestart, NoInternetModal } from './NoInternetModal';
+export { NoInternetModal } from './NoInternetModal';
 export { SuccessModal } from './SuccessModal';

@@ -12,13 +12,16 @@ import {
 import * as nav from '../../core/navigation/NavigationService';
 import { createStore, type AppStore } from '../store';
 import { bindStore } from '../../core/store/storeBinding';
-import { isNetworkConnected } from '../../core/utils/connectivity';
-import { exitApp } from '../../platform/restart';
+import { testConnectivity } from '../../platform/network/testConnectivity';
+import { exitApp, restartApp } from '../../platform/restart';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '.';
 
 jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
-jest.mock('../../core/utils/connectivity', () => ({
-  isNetworkConnected: jest.fn(async () => true),
+const mockNetwork = testConnectivity(false);
+jest.mock('../../platform/network', () => ({
+  get connectivity() {
+    return mockNetwork.connectivity;
+  },
 }));
 
 const SERVER_TIME = COMMON.GET_SERVER_TIMESTAMP;
@@ -228,19 +231,40 @@ describe('modals', () => {
     expect(app()).toMatchObject({ showSuccessModal: false, successModalMessage: '' });
   });
 
-  it('no-internet modal: "Exit & Restart" hides it when connected', async () => {
-    renderOverlays();
-    act(() => nav.showNoInternet());
-    expect(screen.getByText('Internet not available')).toBeTruthy();
-    expect(screen.getByText('Please reconnect wifi / internet.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Exit & Restart')));
-    expect(app().showNoInternet).toBe(false);
-    expect(exitApp).not.toHaveBeenCalled();
-    jest.mocked(isNetworkConnected).mockResolvedValueOnce(false);
-    act(() => nav.showNoInternet());
-    await act(async () => fireEvent.press(screen.getByText('Exit & Restart')));
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(app().showNoInternet).toBe(true);
+  describe('no-internet modal', () => {
+    beforeEach(() => {
+      mockNetwork.set(false);
+      jest.mocked(restartApp).mockClear();
+    });
+
+    it('goes by itself when the connection returns, and listens only while it shows', () => {
+      renderOverlays();
+      expect(mockNetwork.listeners()).toBe(0);
+      act(() => nav.showNoInternet());
+      expect(screen.getByText('Internet not available')).toBeTruthy();
+      expect(screen.getByText('Please reconnect wifi / internet.')).toBeTruthy();
+      act(() => mockNetwork.set(undefined));
+      expect(app().showNoInternet).toBe(true);
+      act(() => mockNetwork.set(true));
+      expect(app().showNoInternet).toBe(false);
+      expect(screen.queryByText('Internet not available')).toBeNull();
+      expect(mockNetwork.listeners()).toBe(0);
+    });
+
+    it('goes at once when opened while the device is connected', () => {
+      mockNetwork.set(true);
+      renderOverlays();
+      act(() => nav.showNoInternet());
+      expect(app().showNoInternet).toBe(false);
+    });
+
+    it('"Exit & Restart" starts the app again', () => {
+      renderOverlays();
+      act(() => nav.showNoInternet());
+      fireEvent.press(screen.getByText('Exit & Restart'));
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
   });
 
   it('a route change draws nothing in the overlays', () => {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { delay } from 'redux-saga/effects';
 import { logExceptionInSentry } from '../../core/crash/crashReporting';
 import { actionCreator, leading } from '../../core/store';
@@ -29,10 +30,13 @@ it('reports an uncaught worker failure under the root tag, then restarts the app
     ],
     onRootFailure: handleRootFailure,
   });
+  // the worker middleware logs what ends the root worker
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   store.dispatch({ type: 'THROW' });
-  await new Promise((r) => setTimeout(r, 20));
+  await waitFor(() => expect(order).toEqual(['report', 'restart']));
+  expect(logged).toHaveBeenCalledWith(boom);
+  logged.mockRestore();
   expect(logExceptionInSentry).toHaveBeenCalledWith(boom, ROOT_WORKER_TAG);
-  expect(order).toEqual(['report', 'restart']);
   // every other watcher was cancelled with the root worker
   store.dispatch({ type: 'SHOW_APP_LOADER' });
   expect(store.getState().appState.showLoading).toBe(false);

@@ -1,11 +1,13 @@
 import { delay, put } from 'redux-saga/effects';
 import { deferred } from '../../../jest/harness/deferred';
-import { actionCreator, leading, latest, loadWatchers, type WatcherDef } from '../../core/store';
+import { waitFor } from '@testing-library/react-native';
+import { json } from '../../../jest/harness/heldFetch';
+import { startHeldStore, type HeldFetch } from '../../../jest/harness/heldStore';
+import { flushPromises, untilCalled, untilState } from '../../../jest/harness/wait';
+import { actionCreator, every, leading, latest, type WatcherDef } from '../../core/store';
 import { createStore } from '.';
 import { RESET_STATE } from './rootReducer';
 import { WATCHERS } from './rootWorker';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('take rules', () => {
   it('drops a second leading action while the first worker waits: one call, one merge', async () => {
@@ -41,8 +43,7 @@ describe('take rules', () => {
     });
     expect(answers).toHaveLength(1);
     answers[0].resolve('T1');
-    await flush();
-    expect(continuations).toEqual(['1:T1']);
+    await waitFor(() => expect(continuations).toEqual(['1:T1']));
     expect(merges).toEqual([{ task: 'T1' }]);
   });
 
@@ -65,54 +66,123 @@ describe('take rules', () => {
     store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: 'second' });
     answers[0].resolve('A');
     answers[1].resolve('B');
-    await flush();
+    await waitFor(() => expect(continuations).toContain('second:B'));
+    await flushPromises();
     expect(continuations).toEqual(['second:B']);
   });
 });
 
 describe('root worker', () => {
-  it('starts the watchers in order with their modes', async () => {
-    // an area's watcher is loaded on demand: these are the loaded ones
-    const watchers = await loadWatchers(WATCHERS);
-    expect(watchers.map((w) => [w.name, w.rules.length])).toEqual([
-      ['counterWatcher', 1],
-      ['pickingWatcher', 20],
-      ['authWatcher', 9],
-      ['putAwayWatcher', 19],
-      ['appWatcher', 12],
-      ['reconWatcher', 16],
-      // GET_USER_INFO has a second rule, for sign-in and restore
-      ['profileWatcher', 14],
-      ['payoutWatcher', 17],
-      ['auditWatcher', 23],
-      ['stoInboundWatcher', 9],
-      ['b2bReturnWatcher', 10],
-    ]);
-    const latestTypes = watchers.flatMap((w) =>
-      w.rules.filter((r) => r.mode === 'latest').map((r) => `${w.name}:${r.type}`),
-    );
-    expect(latestTypes).toEqual([
-      'counterWatcher:INCREASE_COUNT',
-      'putAwayWatcher:GET_STO_LIST',
-      'putAwayWatcher:GET_PUTAWAY_TASK',
-      'putAwayWatcher:RECORD_PUTAWAY_ITEM',
-      ...[
-        'SHOW_APP_LOADER',
-        'HIDE_APP_LOADER',
-        'SHOW_APP_TOAST',
-        'HIDE_APP_TOAST',
-        'SHOW_SUCCESS_MODAL',
-        'HIDE_SUCCESS_MODAL',
-        'SHOW_APP_NO_INTERNET_MODAL',
-        'HIDE_APP_NO_INTERNET_MODAL',
-        'SET_CURRENT_SCREEN',
-        'SHOW_ERROR_MODAL',
-        'HIDE_ERROR_MODAL',
-      ].map((t) => `appWatcher:${t}`),
-    ]);
-    expect(watchers[1].rules[0].type).toBe('FETCH_PICK_TASK');
-    expect(watchers[1].rules[19].type).toBe('CLEAR_PICKLING_STATE');
-    expect(watchers[4].rules[11]).toMatchObject({ type: 'GET_SERVER_TIMESTAMP', mode: 'leading' });
+  let held: HeldFetch | undefined;
+  afterEach(() => {
+    held?.restore();
+    held = undefined;
+  });
+  const pathsSent = () =>
+    held!.calls.map((c) => `${c.init?.method ?? 'GET'} ${new URL(c.url).pathname}`);
+
+  // one action of each area's watcher and the call its worker sends; a second action while the
+  // first call is out sends nothing more for a leading rule, and again for a latest one
+  it.each([
+    ['pickingWatcher', 'FETCH_PICK_TASK', {}, 'GET /store/getPickListForUser/', 1],
+    [
+      'authWatcher',
+      'REMOVE_SHIFT',
+      {},
+      'POST /um/api/user_management/v1/user_roster/stop_shift_on_picker_logout/',
+      1,
+    ],
+    ['putAwayWatcher', 'GET_PUTAWAY_TASK', {}, 'GET /store/assignedPutawayTasks', 2],
+    ['putAwayWatcher', 'GET_STO_LIST', {}, 'POST /store/startPutawayTask', 2],
+    ['putAwayWatcher', 'RECORD_PUTAWAY_ITEM', {}, 'POST /store/recordputaway', 2],
+    ['appWatcher', 'GET_SERVER_TIMESTAMP', {}, 'GET /store/serverTime', 1],
+    ['reconWatcher', 'GET_TASKS', {}, 'GET /store/returnReconOrderSearch', 1],
+    ['profileWatcher', 'GET_USER_INFO', undefined, 'GET /ops/dervo/get_user_info/', 1],
+    ['payoutWatcher', 'GET_TODAY_SUMMARY', {}, 'GET /store/payoutsInfo/dateRange', 1],
+    ['auditWatcher', 'GET_DAMAGED_REASON_CODES', {}, 'GET /store/getBadStockReasonCodes', 1],
+    ['stoInboundWatcher', 'GET_UNLOADING_TASKS', {}, 'GET /store/getUnloadingTasks', 1],
+    ['b2bReturnWatcher', 'GET_ITEM_FROM_UPC', { upc: '123' }, 'GET /store/upcValidationForB2b', 1],
+  ])('%s takes %s', async (_watcher, type, payload, sent, calls) => {
+    const started = await startHeldStore();
+    held = started.held;
+    started.store.dispatch({ type, payload });
+    started.store.dispatch({ type, payload });
+    await untilCalled(pathsSent);
+    await flushPromises();
+    expect(pathsSent()).toEqual(Array(calls).fill(sent));
+  });
+
+  it('a latest rule keeps only the answer of the last action', async () => {
+    const started = await startHeldStore();
+    held = started.held;
+    const { store } = started;
+    store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: {} });
+    store.dispatch({ type: 'GET_PUTAWAY_TASK', payload: {} });
+    const [first, second] = await untilCalled(held.calls, () => true, 2);
+    second.answer.resolve(json({ entity_reference: 'T2', items: [] }));
+    await untilState(store, (s) => s.putAwayState.taskDetails.entity_reference);
+    first.answer.resolve(json({ entity_reference: 'T1', items: [] }));
+    await flushPromises();
+    expect(store.getState().putAwayState.taskDetails).toMatchObject({ entity_reference: 'T2' });
+  });
+
+  it.each([
+    ['SHOW_APP_LOADER', undefined, { showLoading: true }],
+    ['HIDE_APP_LOADER', undefined, { showLoading: false }],
+    ['SHOW_APP_TOAST', { message: 'Saved' }, { showToast: true, toastMessage: 'Saved' }],
+    ['HIDE_APP_TOAST', undefined, { showToast: false, toastMessage: '' }],
+    [
+      'SHOW_SUCCESS_MODAL',
+      { message: 'Done' },
+      { showSuccessModal: true, successModalMessage: 'Done' },
+    ],
+    ['HIDE_SUCCESS_MODAL', undefined, { showSuccessModal: false, successModalMessage: '' }],
+    ['SHOW_APP_NO_INTERNET_MODAL', undefined, { showNoInternet: true }],
+    ['HIDE_APP_NO_INTERNET_MODAL', undefined, { showNoInternet: false }],
+    ['SET_CURRENT_SCREEN', { screenName: 'PickListScreen' }, { currentScreen: 'PickListScreen' }],
+    [
+      'SHOW_ERROR_MODAL',
+      { title: 'No task', primaryButtonText: 'Retry' },
+      { showErrorModal: true, errorModalTitle: 'No task', errorModalPrimaryButtonText: 'Retry' },
+    ],
+    ['HIDE_ERROR_MODAL', undefined, { showErrorModal: false, errorModalTitle: '' }],
+  ])('the feedback of %s shows at once', (type, payload, shown) => {
+    const { store } = createStore();
+    // what a hide takes away is up first
+    if (type.startsWith('HIDE')) {
+      store.dispatch({
+        type: 'SET_APP_STATE',
+        payload: {
+          showLoading: true,
+          showToast: true,
+          toastMessage: 'Saved',
+          showSuccessModal: true,
+          successModalMessage: 'Done',
+          showNoInternet: true,
+          showErrorModal: true,
+          errorModalTitle: 'No task',
+        },
+      });
+    }
+    store.dispatch({ type, payload });
+    expect(store.getState().appState).toMatchObject(shown);
+  });
+
+  it('answers the inert counter action with a count no slice keeps', () => {
+    const seen: unknown[] = [];
+    const recorder: WatcherDef = {
+      name: 'recorder',
+      rules: [
+        every(actionCreator('SET_COUNT_STATE'), function* (action) {
+          seen.push(action);
+        }),
+      ],
+    };
+    const { store } = createStore({ watchers: [...WATCHERS, recorder] });
+    const before = store.getState();
+    store.dispatch({ type: 'INCREASE_COUNT' });
+    expect(seen).toEqual([{ type: 'SET_COUNT_STATE', payload: { count: 1 } }]);
+    expect(store.getState()).toEqual(before);
   });
 
   it('ends with an uncaught worker failure, which reaches the failure handler', async () => {
@@ -131,9 +201,12 @@ describe('root worker', () => {
       watchers: [...WATCHERS, watcher],
       onRootFailure: (e) => failures.push(e),
     });
+    // the worker middleware logs what ends the root worker
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     store.dispatch({ type: 'EXPLODE' });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(failures).toEqual([boom]);
+    await waitFor(() => expect(failures).toEqual([boom]));
+    expect(logged).toHaveBeenCalledWith(boom);
+    logged.mockRestore();
     expect(task.isRunning()).toBe(false);
   });
 });

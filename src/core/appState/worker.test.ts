@@ -1,3 +1,4 @@
+import { untilAnswered, untilCalled } from '../../../jest/harness/wait';
 import { signedOutDevice, signInAs } from '../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing/standinFetch';
 import { createStore, type AppStore } from '../../app/store';
@@ -45,14 +46,20 @@ describe('GET_SERVER_TIMESTAMP', () => {
   });
 
   it('calls nothing without a callback, and drops a second ask while the first is out', async () => {
-    await answerWith({ status: 200, body: { seconds: 120 }, delayMs: 50 });
+    // the first ask's answer is held until the test lets it go
+    await answerWith({ status: 200, body: { seconds: 120 }, delayMs: 60_000, times: 1 });
+    await answerWith({ status: 200, body: { seconds: 120 } });
+    const timeCalls = () => standin.calls.filter((c) => c.path === '/store/serverTime');
     const answers: string[] = [];
     store.dispatch(getServerTimeStamp({}));
     store.dispatch(getServerTimeStamp({ callback: () => answers.push('second') }));
-    await new Promise((r) => setTimeout(r, 150));
+    await untilCalled(timeCalls);
+    standin.releaseDelays('/store/serverTime');
+    await untilAnswered(standin);
     expect(answers).toEqual([]);
+    expect(timeCalls()).toHaveLength(1);
     store.dispatch(getServerTimeStamp({ callback: (d) => answers.push(d.toISOString()) }));
-    await new Promise((r) => setTimeout(r, 150));
+    await untilCalled(() => answers);
     expect(answers).toEqual(['1970-01-01T00:02:00.000Z']);
   });
 });

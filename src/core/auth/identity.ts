@@ -18,6 +18,7 @@ export {
   configureIdentityForEnvironment,
   currentIdToken,
   IDENTITY_TIMEOUT_MS,
+  refreshIdentitySession,
   usernameOf,
   type IdentityUser,
 } from './identityPool';

@@ -119,3 +119,21 @@ export async function currentIdToken(): Promise<string | null> {
   const current = await currentSession();
   return current ? current.session.getIdToken().getJwtToken() : null;
 }
+
+/**
+ * Renews the current session's tokens with its refresh token, whether or not they are due. False
+ * when there is no session or the service refuses or gives no answer.
+ */
+export async function refreshIdentitySession(): Promise<boolean> {
+  const current = await currentSession().catch(() => null);
+  const refreshToken = current?.session.getRefreshToken();
+  if (!current || !refreshToken?.getToken()) return false;
+  const renewed = await withTimeout(
+    new Promise<CognitoUserSession | null>((resolve) =>
+      current.user.refreshSession(refreshToken, (err: unknown, s: CognitoUserSession | null) =>
+        resolve(err ? null : s),
+      ),
+    ),
+  ).catch(() => null);
+  return Boolean(renewed?.isValid() && renewed.getIdToken().getJwtToken());
+}

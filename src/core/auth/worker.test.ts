@@ -1,153 +1,174 @@
+// The sign-in, restore and sign-out workers in the app's store, against the stand-in: what they
+// send, what they store and what the slices, the navigation and the feedback show.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import type { Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { deferred } from '../../../jest/harness/deferred';
+import { untilAnswered, untilCalled, untilState } from '../../../jest/harness/wait';
+import { SITE_FLAGS } from '../../../standin/seed/sites';
+import { STAFF, type SeedStaff } from '../../../standin/seed/staff';
 import { createStore, WATCHERS, type AppStore } from '../../app/store';
-import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
-import * as identity from './identity';
-import * as nav from '../navigation/NavigationService';
-import { request } from '../http';
-import { logExceptionInSentry } from '../crash';
-import { bindStore } from '../store/storeBinding';
-import { unavailable } from './identityErrors';
+import { setCrashReporter } from '../crash';
 import { AppGlobals } from '../globals';
-import * as storage from '../storage';
+import { signedOutDevice } from '../http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing/standinFetch';
+import * as nav from '../navigation/NavigationService';
+import {
+  checkLoginStatus,
+  CONSTANTS,
+  getItem,
+  removeItem,
+  setItem,
+  setLoginStatus,
+  setUserProfileData,
+} from '../storage';
+import type { WatcherEntry } from '../store';
+import { bindStore } from '../store/storeBinding';
+import { setIdTokenSource } from '../utils';
+import { checkLoggedInStatus, logout, setUserSession, verifyOtp } from './actions';
+import { configureIdentityForEnvironment, currentIdToken, identitySignOut } from './identity';
 
-const mockMemory = new Map<string, unknown>();
-const mockFlags = { loggedIn: false };
+const { standin } = routeFetchToStandin();
+quietInsecureRandomWarning();
 
-jest.mock('../storage', () => ({
-  CONSTANTS: {
-    SESSION_TOKEN: 'SESSION_TOKEN',
-    AUTH_TOKEN: 'AUTH_TOKEN',
-    PROFILE_DATA: 'PROFILE_DATA',
-    SITE_DETAILS: 'SITE_DETAILS',
-  },
-  KEYS: { LOGIN_TIME: 'login_time' },
-  getItem: jest.fn(async (k: string) => mockMemory.get(k)),
-  setItem: jest.fn(async (k: string, v: unknown) => void mockMemory.set(k, v)),
-  removeItem: jest.fn(async (k: string) => void mockMemory.delete(k)),
-  initStorage: jest.fn(async () => true),
-  checkLoginStatus: jest.fn(async () => mockFlags.loggedIn),
-  setLoginStatus: jest.fn(async (v: boolean) => {
-    mockFlags.loggedIn = v;
-    return true;
-  }),
-  setBoolean: jest.fn(),
-  setUserProfileData: jest.fn(async (v: unknown) => void mockMemory.set('USER_PROFILE_DATA', v)),
-  lastSignedInEmployeeId: jest.fn(
-    async () =>
-      (mockMemory.get('USER_PROFILE_DATA') as { employeeID?: string })?.employeeID ?? null,
-  ),
-  clearStaffWorkKeys: jest.fn(async () => void mockMemory.delete('lastPickOrderId')),
-}));
-jest.mock('./identity', () => ({
-  signUp: jest.fn(async () => undefined),
-  signIn: jest.fn(async () => ({ pending: true })),
-  sendCustomChallengeAnswer: jest.fn(),
-  login: jest.fn(),
-  currentIdToken: jest.fn(async () => 'id-token'),
-  identitySignOut: jest.fn(async () => undefined),
-}));
-jest.mock('../http', () => {
-  const { ERROR_MSG, isSessionEnded } = jest.requireActual('../http/request');
-  return {
-    request: jest.fn(),
-    logisticsHeaders$: jest.fn(),
-    responseClock: {},
-    ERROR_MSG,
-    isSessionEnded,
-  };
-});
-jest.mock('../crash', () => ({ logExceptionInSentry: jest.fn() }));
-jest.mock('../config/remoteConfig', () => ({
-  fetchFirebaseConfig: jest.fn(async () => undefined),
-}));
-jest.mock('../analytics/analytics', () => ({
-  sendAnalyticsEvent: jest.fn(),
-  logScreenView: jest.fn(),
-}));
+const staffById = (id: string) => STAFF.find((s) => s.employee_id === id)!;
+const PICKER = staffById('EMP001');
+const PUTTER = staffById('EMP002');
+const AUDITOR = staffById('EMP003');
+const NOT_ONBOARDED = '9111111111';
+const CODE = '123456';
 
-const USER = {
-  name: 'Priya',
-  designation: 'Picker',
+const LOGIN = '/ops/dervo/login/';
+const SITES = '/store/sites';
+const USER_INFO = '/ops/dervo/get_user_info/';
+const ERROR_MSG = 'Something went wrong. Please try again.';
+const FLAG_TOAST = 'Flag fetch failed, Please relaunch app once';
+// what the back end answers a call of a session that another sign-in ended
+const SESSION_ENDED = {
+  status: 401,
+  body: { error: true, error_code: 203, error_message: 'Session expired' },
+};
+
+const callsTo = (path: string) => standin.calls.filter((c) => c.path === path);
+const identityActions = () =>
+  standin.calls
+    .filter((c) => c.path === '/identity/')
+    .map((c) => String(c.headers['x-amz-target']).split('.').pop());
+
+/** The user record the login answers with, as the back end builds it for a staff member. */
+const userData = (staff: SeedStaff) => ({
+  name: staff.name,
+  designation: staff.designation,
   role_details: {
-    user_id: 'U1',
-    employee_id: 'E1',
-    active_role_name: 'PICKER',
-    active_site_id: 'S1',
+    user_id: staff.user_id,
+    employee_id: staff.employee_id,
+    active_role_name: staff.active_role_name,
+    active_site_id: staff.active_site_id,
   },
-};
-
-const STORED_PROFILE = {
-  user_profile_id: 'U1',
-  employee_id: 'E1',
-  name: 'P',
-  type: 'PICKER',
-  user_role: 'Picker',
-};
-/** A signed-in start: the login flag and the stored profile. */
-const storeSession = () => {
-  mockFlags.loggedIn = true;
-  mockMemory.set('PROFILE_DATA', { ...STORED_PROFILE });
-};
-
-const settle = () => new Promise((r) => setTimeout(r, 10));
+});
 
 let store: AppStore;
+let task: Task;
 let resets: string[];
+let toast: jest.SpyInstance;
+let reset: jest.SpyInstance;
+let reports: { error: unknown; messages: string[] }[];
 
-beforeEach(() => {
-  mockMemory.clear();
-  mockFlags.loggedIn = false;
-  jest.clearAllMocks();
-  ({ store } = createStore({ watchers: WATCHERS }));
+/** The app starting (again) on this device: a new store and its workers. */
+function startApp(watchers: readonly WatcherEntry[] = WATCHERS) {
+  task?.cancel();
+  ({ store, task } = createStore({ watchers }));
   bindStore(store);
+}
+
+beforeEach(async () => {
+  await signedOutDevice();
+  configureIdentityForEnvironment('STAGING');
+  setIdTokenSource(currentIdToken);
+  AppGlobals.pendingPickList = undefined;
+  startApp();
   resets = [];
-  jest.spyOn(nav, 'reset').mockImplementation((name) => void resets.push(name));
-  (request as jest.Mock).mockImplementation(async (url: string) =>
-    url.endsWith('/sites') ? [{ attendance_enabled: true }] : { ...USER },
-  );
+  reset = jest.spyOn(nav, 'reset').mockImplementation((name) => void resets.push(name));
+  toast = jest.spyOn(nav, 'showToast');
+  reports = [];
+  setCrashReporter({
+    captureException: (error) => void reports.push({ error, messages: [] }),
+    captureMessage: (message) => void reports.at(-1)?.messages.push(message),
+    setUser: () => undefined,
+  });
 });
+
+afterEach(() => {
+  task.cancel();
+  setCrashReporter(undefined);
+  reset.mockRestore();
+  toast.mockRestore();
+});
+
+/** The number screen's step: sign-up and the code request, done. */
+async function askForCode(staff: SeedStaff = PICKER, navigation?: { navigate: jest.Mock }) {
+  store.dispatch(setUserSession({ number: staff.phone, navigation }));
+  await untilAnswered(standin, (c) => c.path === '/identity/');
+}
+
+/** Both sign-in steps through the workers, until the role's home is open. */
+async function signInThroughWorkers(staff: SeedStaff = PICKER) {
+  await askForCode(staff);
+  store.dispatch(verifyOtp({ number: staff.phone, otp: CODE }));
+  await waitFor(() => expect(resets).toHaveLength(1));
+  await untilAnswered(standin);
+}
+
+/** A device the staff member signed in on, started again: the stored session is restored. */
+async function signedInBefore(staff: SeedStaff = PICKER) {
+  await signInThroughWorkers(staff);
+  startApp();
+  resets.length = 0;
+  toast.mockClear();
+}
 
 describe('sign-in', () => {
   it('opens the code screen after sign-up and sign-in; a refusal sets the number error', async () => {
     const navigation = { navigate: jest.fn() };
-    store.dispatch(setUserSession({ number: '9000000001', navigation }));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('OTPScreen', { phoneNumber: '9000000001' });
+    await askForCode(PICKER, navigation);
+    expect(navigation.navigate).toHaveBeenCalledWith('OTPScreen', { phoneNumber: PICKER.phone });
     expect(store.getState().authReducer).toMatchObject({
-      userSession: { pending: true },
+      userSession: expect.anything(),
       attemptNumber: 1,
+      isNumberError: false,
     });
 
-    (identity.signUp as jest.Mock).mockRejectedValueOnce(new Error('User not onboarded'));
-    store.dispatch(setUserSession({ number: '9000000009', navigation }));
-    await settle();
-    expect(store.getState().authReducer.isNumberError).toBe(true);
-    expect(identity.signIn).toHaveBeenCalledTimes(1);
+    // the pool refuses the sign-up of a number nobody onboarded
+    store.dispatch(setUserSession({ number: NOT_ONBOARDED, navigation }));
+    await untilState(store, (s) => s.authReducer.isNumberError);
+    await untilAnswered(standin);
+    expect(identityActions()).toEqual(['SignUp', 'InitiateAuth', 'SignUp']);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('counts attempts and flags a wrong code', async () => {
-    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue(null);
+    await askForCode();
     for (const expected of [2, 3, 4]) {
-      store.dispatch(verifyOtp({ number: '9000000001', otp: '000000' }));
-      await settle();
-      expect(store.getState().authReducer).toMatchObject({
-        attemptNumber: expected,
-        isOtpError: true,
-      });
+      store.dispatch(verifyOtp({ number: PICKER.phone, otp: '000000' }));
+      await untilState(
+        store,
+        (s) => s.authReducer,
+        (auth) => auth.attemptNumber === expected && auth.isOtpError,
+      );
+      await untilAnswered(standin);
     }
+    expect(callsTo(LOGIN)).toEqual([]);
+    expect(await currentIdToken()).toBeNull();
   });
 
   it('a right code stores the session and lands on the home even while a user-details fetch runs', async () => {
-    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
-      signInUserSession: { idToken: {} },
-    });
-    (identity.login as jest.Mock).mockResolvedValue({ session_token: 'S-NEW', user_data: USER });
-    const slow = deferred<unknown>();
-    (request as jest.Mock).mockImplementation(async (url: string) =>
-      url.endsWith('/sites') ? [] : slow.promise,
-    );
-    store.dispatch({ type: 'GET_USER_INFO' }); // e.g. a refresh already out
+    // an identity session of the same staff member, whose refresh of the user details is out
+    await signInThroughWorkers();
+    resets.length = 0;
+    standin.addFault({ path: USER_INFO, delayMs: 60_000, times: 1 });
+    store.dispatch({ type: 'GET_USER_INFO' });
+    await untilCalled(() => callsTo(USER_INFO));
+
     const authContext = {
       setUserProfileId: jest.fn(),
       setUserName: jest.fn(),
@@ -156,161 +177,166 @@ describe('sign-in', () => {
       setNodeExternalId: jest.fn(),
     };
     const pickingContext = { setEmployeeId: jest.fn() };
-    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456', authContext, pickingContext }));
-    await settle();
-    expect(resets).toEqual(['HomeBottomTab']);
-    expect(mockMemory.get('SESSION_TOKEN')).toBe('S-NEW');
-    expect(mockMemory.get('PROFILE_DATA')).toEqual({
-      user_profile_id: 'U1',
-      employee_id: 'E1',
-      name: 'Priya',
+    await askForCode();
+    store.dispatch(verifyOtp({ number: PICKER.phone, otp: CODE, authContext, pickingContext }));
+    await waitFor(() => expect(resets).toEqual(['HomeBottomTab']));
+    // the refresh is still held
+    expect(callsTo(USER_INFO).map((c) => c.status)).toEqual([undefined]);
+
+    expect(await getItem(CONSTANTS.SESSION_TOKEN)).toBe(standin.state().sessions.EMP001);
+    expect(await getItem(CONSTANTS.PROFILE_DATA)).toEqual({
+      user_profile_id: 'U001',
+      employee_id: 'EMP001',
+      name: 'Priya Picker',
       type: 'PICKER',
       user_role: 'Picker',
     });
-    expect(mockMemory.get('SITE_DETAILS')).toBe('S1');
-    expect(mockFlags.loggedIn).toBe(true);
-    expect(authContext.setUserName).toHaveBeenCalledWith('Priya');
-    expect(pickingContext.setEmployeeId).toHaveBeenCalledWith('E1');
+    expect(await getItem(CONSTANTS.SITE_DETAILS)).toBe(PICKER.active_site_id);
+    expect(await checkLoginStatus()).toBe(true);
+    expect(authContext.setUserName).toHaveBeenCalledWith('Priya Picker');
+    expect(pickingContext.setEmployeeId).toHaveBeenCalledWith('EMP001');
     expect(store.getState().authReducer).toMatchObject({
       isLoggedIn: true,
-      token: 'id-token',
-      siteId: 'S1',
-      siteFlags: [],
-      userProfileData: { employeeId: 'E1', siteId: 'S1', type: 'PICKER', role: 'Picker' },
+      token: await currentIdToken(),
+      siteId: PICKER.active_site_id,
+      siteFlags: [SITE_FLAGS[PICKER.active_site_id]],
+      userProfileData: {
+        employeeId: 'EMP001',
+        siteId: PICKER.active_site_id,
+        type: 'PICKER',
+        role: 'Picker',
+      },
     });
-    slow.resolve({ error: true });
+    standin.releaseDelays(USER_INFO);
+    await untilAnswered(standin);
   });
 
   it('keeps the stored session token when the login answer has none; a refused login signs out', async () => {
-    mockMemory.set('SESSION_TOKEN', 'S-OLD');
-    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
-      signInUserSession: { idToken: {} },
-    });
-    (identity.login as jest.Mock).mockResolvedValueOnce({ user_data: USER });
-    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
-    await settle();
-    expect(mockMemory.get('SESSION_TOKEN')).toBe('S-OLD');
+    await setItem(CONSTANTS.SESSION_TOKEN, 'S-OLD');
+    await askForCode();
+    standin.addFault({ path: LOGIN, status: 200, body: { user_data: userData(PICKER) }, times: 1 });
+    store.dispatch(verifyOtp({ number: PICKER.phone, otp: CODE }));
+    await untilState(store, (s) => s.authReducer.isLoggedIn);
+    await untilAnswered(standin);
+    expect(await getItem(CONSTANTS.SESSION_TOKEN)).toBe('S-OLD');
+    expect(callsTo(LOGIN)[0].headers.http_session_token).toBe('S-OLD');
 
-    (identity.login as jest.Mock).mockResolvedValueOnce(undefined);
-    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
-    await settle();
-    expect(identity.identitySignOut).toHaveBeenCalled();
-    expect(mockFlags.loggedIn).toBe(false);
+    await askForCode();
+    standin.addFault({ path: LOGIN, status: 403, body: { message: 'Not allowed' }, times: 1 });
+    store.dispatch(verifyOtp({ number: PICKER.phone, otp: CODE }));
+    await untilState(store, (s) => !s.authReducer.isLoggedIn);
+    await untilAnswered(standin);
+    expect(await currentIdToken()).toBeNull();
+    expect(await checkLoginStatus()).toBe(false);
     expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isAuthLoading: true });
   });
 });
 
 describe('failures that judge nothing', () => {
-  const ERROR_MSG = 'Something went wrong. Please try again.';
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    toast = jest.spyOn(nav, 'showToast');
-  });
-
   it.each([
-    ['sign-up', identity.signUp],
-    ['the code request', identity.signIn],
+    ['sign-up', 'SignUp'],
+    ['the code request', 'InitiateAuth'],
   ])('%s without an answer shows the general failure, not the number error', async (_l, step) => {
-    (step as jest.Mock).mockRejectedValueOnce(unavailable());
+    standin.addFault({ path: '/identity/', target: step, drop: true });
     const navigation = { navigate: jest.fn() };
-    store.dispatch(setUserSession({ number: '9000000001', navigation }));
-    await settle();
+    await askForCode(PICKER, navigation);
     expect(toast).toHaveBeenCalledWith(ERROR_MSG);
     expect(store.getState().authReducer.isNumberError).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a code check without an answer shows the general failure, not the code error', async () => {
-    (identity.sendCustomChallengeAnswer as jest.Mock).mockRejectedValueOnce(unavailable());
-    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
-    await settle();
-    expect(toast).toHaveBeenCalledWith(ERROR_MSG);
+    await askForCode();
+    standin.addFault({ path: '/identity/', target: 'RespondToAuthChallenge', drop: true });
+    store.dispatch(verifyOtp({ number: PICKER.phone, otp: CODE }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(ERROR_MSG));
+    await untilAnswered(standin);
     expect(store.getState().authReducer).toMatchObject({ isOtpError: false, attemptNumber: 2 });
-    expect(identity.login).not.toHaveBeenCalled();
+    expect(callsTo(LOGIN)).toEqual([]);
   });
 });
 
 describe('a session ended while it opens', () => {
-  const ENDED = { error: true, error_code: 203, error_message: 'Session expired' };
-
   it('a 203 from the site flags at sign-in goes no further: no flag toast, no home', async () => {
-    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
-      signInUserSession: { idToken: {} },
-    });
-    (identity.login as jest.Mock).mockResolvedValue({ session_token: 'S-NEW', user_data: USER });
-    (request as jest.Mock).mockImplementation(async () => ENDED);
-    const toast = jest.spyOn(nav, 'showToast');
-    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456' }));
-    await settle();
-    expect(toast).not.toHaveBeenCalled();
+    await askForCode();
+    standin.addFault({ path: SITES, ...SESSION_ENDED, times: 1 });
+    store.dispatch(verifyOtp({ number: PICKER.phone, otp: CODE }));
+    await untilCalled(() => callsTo(SITES));
+    // the request helper signs the user out on it
+    await untilState(
+      store,
+      (s) => s.authReducer,
+      (a) => !a.isLoggedIn && a.isAuthLoading,
+    );
+    await untilAnswered(standin);
+    expect(toast.mock.calls).toEqual([['Session expired']]);
     expect(resets).toEqual([]);
+    expect(callsTo(USER_INFO)).toEqual([]);
   });
 
   it.each([
-    [
-      'the site flags end the session',
-      async (url: string) => (url.endsWith('/sites') ? ENDED : USER),
-    ],
+    ['the site flags end the session', { path: SITES, ...SESSION_ENDED }],
     [
       'the user info has no role details',
-      async (url: string) => (url.endsWith('/sites') ? [] : { unexpected: true }),
+      { path: USER_INFO, status: 200, body: { unexpected: true } },
     ],
-  ])('a restore where %s opens no home and keeps the profile', async (_l, answer) => {
-    storeSession();
-    (request as jest.Mock).mockImplementation(answer);
-    const toast = jest.spyOn(nav, 'showToast');
+  ])('a restore where %s opens no home and keeps the profile', async (_l, fault) => {
+    await signedInBefore();
+    standin.addFault({ ...fault, times: 1 });
     const before = store.getState().profileState;
     store.dispatch(checkLoggedInStatus({}));
-    await settle();
+    await untilCalled(() => callsTo(fault.path));
+    await untilAnswered(standin);
     expect(resets).toEqual([]);
     expect(store.getState().profileState).toBe(before);
-    expect(toast).not.toHaveBeenCalledWith('Flag fetch failed, Please relaunch app once');
+    expect(toast).not.toHaveBeenCalledWith(FLAG_TOAST);
   });
 });
 
 describe('restore', () => {
   it('shows the form at once when no session is stored', async () => {
     store.dispatch(checkLoggedInStatus({}));
-    await settle();
+    await untilState(
+      store,
+      (s) => s.authReducer,
+      (a) => !a.isAuthLoading,
+    );
+    await untilAnswered(standin);
     expect(store.getState().authReducer).toMatchObject({
       isAuthLoading: false,
       screenName: 'AuthStack',
     });
-    expect(request).not.toHaveBeenCalled();
+    // nothing but the remote configuration is asked for
+    expect(standin.calls.map((c) => c.path)).toEqual(['/remote-config']);
   });
 
   it.each([
-    [
-      'no identity session',
-      () => (identity.currentIdToken as jest.Mock).mockResolvedValueOnce(null),
-    ],
-    ['no stored profile', () => mockMemory.delete('PROFILE_DATA')],
+    ['no identity session', () => identitySignOut()],
+    ['no stored profile', () => removeItem(CONSTANTS.PROFILE_DATA)],
   ])('with %s it reports once and keeps the splash', async (_label, breakIt) => {
-    storeSession();
-    breakIt();
+    await signedInBefore();
+    await breakIt();
+    standin.calls.length = 0;
     store.dispatch(checkLoggedInStatus({}));
-    await settle();
-    expect(logExceptionInSentry).toHaveBeenCalledTimes(1);
-    expect((logExceptionInSentry as jest.Mock).mock.calls[0][1]).toBe('checkLoggedInStatus$');
+    await waitFor(() => expect(reports).toHaveLength(1));
+    await untilAnswered(standin);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].messages[0]).toBe('checkLoggedInStatus$');
     expect(store.getState().authReducer.isAuthLoading).toBe(true);
     expect(resets).toEqual([]);
+    expect(callsTo(SITES)).toEqual([]);
   });
 
   it('restores from storage, fetches the flags and the user, and opens the role home', async () => {
-    storeSession();
-    mockMemory.set('SITE_DETAILS', 'S1');
-    (request as jest.Mock).mockImplementation(async (url: string) =>
-      url.endsWith('/sites')
-        ? { error: true }
-        : { ...USER, role_details: { ...USER.role_details, active_role_name: 'AUDITOR' } },
-    );
-    const toast = jest.spyOn(nav, 'showToast');
+    await signedInBefore(AUDITOR);
+    standin.addFault({ path: SITES, status: 500, body: {}, times: 1 });
     store.dispatch(checkLoggedInStatus({}));
-    await settle();
-    expect(toast).toHaveBeenCalledWith('Flag fetch failed, Please relaunch app once');
-    expect(resets).toEqual(['AuditBottomTab']);
+    await waitFor(() => expect(resets).toEqual(['AuditBottomTab']));
+    await untilAnswered(standin);
+    expect(toast).toHaveBeenCalledWith(FLAG_TOAST);
+    expect(callsTo(SITES)[0].query).toEqual({ siteId: AUDITOR.active_site_id });
     expect(store.getState().profileState).toMatchObject({
-      siteId: 'S1',
+      siteId: AUDITOR.active_site_id,
       activeRoleName: 'AUDITOR',
     });
   });
@@ -318,108 +344,116 @@ describe('restore', () => {
 
 describe('the start-up session check tells when it has decided', () => {
   it.each([
-    ['no session is stored', () => undefined, ['settled']],
+    ['no session is stored', async () => undefined, ['settled']],
     [
       'a session is restored, once the home is open',
-      () => {
-        storeSession();
-      },
+      () => signedInBefore(),
       ['HomeBottomTab', 'settled'],
     ],
-    ['the restore fails', () => (mockFlags.loggedIn = true), ['settled']],
+    ['the restore fails', () => setLoginStatus(true), ['settled']],
     [
       'the flags answer ends the session',
-      () => {
-        storeSession();
-        (request as jest.Mock).mockResolvedValue({ error: true, error_code: 203 });
+      async () => {
+        await signedInBefore();
+        standin.addFault({ path: SITES, ...SESSION_ENDED, times: 1 });
       },
       ['settled'],
     ],
   ])('when %s', async (_label, arrange, order) => {
-    arrange();
+    await arrange();
     // a watcher beside the app's records the signal in the order of the resets
-    ({ store } = createStore({
-      watchers: [
-        ...WATCHERS,
-        {
-          name: 'probe',
-          rules: [
-            {
-              type: 'SESSION_CHECK_SETTLED',
-              mode: 'every',
-              worker: function* () {
-                yield call(() => resets.push('settled'));
-              },
+    startApp([
+      ...WATCHERS,
+      {
+        name: 'probe',
+        rules: [
+          {
+            type: 'SESSION_CHECK_SETTLED',
+            mode: 'every',
+            worker: function* () {
+              yield call(() => resets.push('settled'));
             },
-          ],
-        },
-      ],
-    }));
-    bindStore(store);
+          },
+        ],
+      },
+    ]);
     store.dispatch(checkLoggedInStatus({}));
-    await settle();
+    await waitFor(() => expect(resets).toContain('settled'));
+    await untilAnswered(standin);
     expect(resets).toEqual(order);
   });
 });
 
 it('logout keeps the slices and the stored session token', async () => {
-  mockMemory.set('SESSION_TOKEN', 'S1');
-  mockMemory.set('PROFILE_DATA', { employee_id: 'E1' });
-  store.dispatch({ type: 'SET_AUTH_STATE', payload: { siteFlags: [{ b2b_enable: true }] } });
+  await signInThroughWorkers();
+  const sessionToken = await getItem(CONSTANTS.SESSION_TOKEN);
   const before = store.getState();
+  expect(before.authReducer.siteFlags).toEqual([SITE_FLAGS[PICKER.active_site_id]]);
   store.dispatch(logout());
-  await settle();
-  expect(mockMemory.get('SESSION_TOKEN')).toBe('S1');
-  expect(mockMemory.has('PROFILE_DATA')).toBe(false);
+  await untilState(store, (s) => !s.authReducer.isLoggedIn);
+  await untilAnswered(standin);
+  expect(sessionToken).toBe(standin.state().sessions.EMP001);
+  expect(await getItem(CONSTANTS.SESSION_TOKEN)).toBe(sessionToken);
+  expect(await getItem(CONSTANTS.PROFILE_DATA)).toBeUndefined();
   expect(store.getState().authReducer.siteFlags).toBe(before.authReducer.siteFlags);
   expect(store.getState().profileState).toBe(before.profileState);
   expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isAuthLoading: true });
+  expect(await currentIdToken()).toBeNull();
 });
 
 describe('a shared device', () => {
-  const signInAs = async (employeeId: string) => {
-    (identity.sendCustomChallengeAnswer as jest.Mock).mockResolvedValue({
-      signInUserSession: { idToken: {} },
-    });
-    const user_data = { ...USER, role_details: { ...USER.role_details, employee_id: employeeId } };
-    (identity.login as jest.Mock).mockResolvedValue({ session_token: 'S', user_data });
+  const profileOf = (staff: SeedStaff) => ({
+    userProfileId: staff.user_id,
+    userName: staff.name,
+    userType: staff.active_role_name ?? '',
+    userRole: staff.designation,
+    employeeID: staff.employee_id,
+    phoneNumber: staff.phone,
+  });
+  const pickTask = () => (store.getState().pickListState.pickTask ? 'kept' : 'gone');
+  const workKeysRemoved = () =>
+    (AsyncStorage.removeItem as jest.Mock).mock.calls.some(([key]) => key === 'lastPickOrderId');
+
+  /** Signs the picker in and gives the order in which the work left was cleared and refilled. */
+  const signInAsPicker = async () => {
     const order: string[] = [];
-    (storage.clearStaffWorkKeys as jest.Mock).mockImplementation(async () => {
-      order.push(
-        `keys cleared, pick task ${store.getState().pickListState.pickTask ? 'kept' : 'gone'}`,
-      );
+    store.subscribe(() => {
+      if (pickTask() === 'gone' && !order.some((o) => o.startsWith('pick task gone')))
+        order.push(`pick task gone, work keys ${workKeysRemoved() ? 'gone' : 'kept'}`);
     });
     const pickingContext = {
-      setEmployeeId: (id: string) =>
-        order.push(
-          `context ${id}, pick task ${store.getState().pickListState.pickTask ? 'kept' : 'gone'}`,
-        ),
+      setEmployeeId: (id: string) => order.push(`context ${id}, pick task ${pickTask()}`),
     };
-    store.dispatch(verifyOtp({ number: '9000000001', otp: '123456', pickingContext }));
-    await settle();
+    await askForCode();
+    store.dispatch(verifyOtp({ number: PICKER.phone, otp: CODE, pickingContext }));
+    await waitFor(() => expect(resets).toHaveLength(1));
+    await untilAnswered(standin);
     return order;
   };
-  const leaveWork = () => {
+  const leaveWork = async () => {
+    await setItem('lastPickOrderId', 'O-77');
     store.dispatch({ type: 'SET_PICKLIST_STATE', payload: { pickTask: { act_id: 7 } } });
     AppGlobals.pendingPickList = [{ id: 1 }];
+    (AsyncStorage.removeItem as jest.Mock).mockClear();
   };
 
   it.each([
-    ['nobody signed in here before', undefined, ['context E1, pick task kept'], true],
-    ['the same staff member signed in last', 'E1', ['context E1, pick task kept'], true],
+    ['nobody signed in here before', undefined, ['context EMP001, pick task kept'], true],
+    ['the same staff member signed in last', PICKER, ['context EMP001, pick task kept'], true],
     [
       'another staff member signed in last',
-      'E0',
-      ['keys cleared, pick task kept', 'context E1, pick task gone'],
+      PUTTER,
+      ['pick task gone, work keys gone', 'context EMP001, pick task gone'],
       false,
     ],
   ])('when %s', async (_label, last, order, kept) => {
-    if (last) mockMemory.set('USER_PROFILE_DATA', { employeeID: last });
-    leaveWork();
-    expect(await signInAs('E1')).toEqual(order);
+    if (last) await setUserProfileData(profileOf(last));
+    await leaveWork();
+    expect(await signInAsPicker()).toEqual(order);
     expect(store.getState().pickListState.pickTask !== undefined).toBe(kept);
     expect(AppGlobals.pendingPickList !== undefined).toBe(kept);
-    expect(mockMemory.get('USER_PROFILE_DATA')).toMatchObject({ employeeID: 'E1' });
+    expect((await getItem('lastPickOrderId')) !== undefined).toBe(kept);
+    expect(await getItem('USER_PROFILE_DATA')).toMatchObject({ employeeID: 'EMP001' });
     expect(resets).toEqual(['HomeBottomTab']);
   });
 });

@@ -5,6 +5,10 @@ import { getDervoBaseUrl } from '../endpoints';
 import { setUserProfileData } from '../storage';
 import { bindStore } from '../store/storeBinding';
 import { setIdTokenSource } from '../utils';
+import { LOGOUT } from '../auth/actionTypes';
+import { refreshIdentitySession } from '../auth/identity';
+import { isId, recordWith } from '../http/answerShapes';
+import { ERROR_MSG, SIGN_IN_AGAIN_MSG, SLOW_SERVER_MSG } from '../http/messages';
 import { auditApiClient, auditHttpClient } from './auditApiClient';
 import { serviceFailureOf } from './createServiceClient';
 import { dervoApiClient, dervoHttpClient } from './dervoApiClient';
@@ -12,6 +16,10 @@ import { dervoApiClient, dervoHttpClient } from './dervoApiClient';
 jest.mock('../../platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
 jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
 jest.mock('../crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
+jest.mock('../auth/identity', () => ({
+  ...jest.requireActual('../auth/identity'),
+  refreshIdentitySession: jest.fn(async () => false),
+}));
 
 const ROOT = getDervoBaseUrl();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -25,7 +33,8 @@ interface Sent {
 }
 
 let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => { status: number; data: unknown } | Error;
+type Answer = { status: number; data: unknown; headers?: Record<string, string> };
+let answer: (config: InternalAxiosRequestConfig) => Answer | Error;
 
 const fakeAdapter: AxiosAdapter = async (config) => {
   const path = config.url ?? '';
@@ -38,7 +47,7 @@ const fakeAdapter: AxiosAdapter = async (config) => {
   });
   const result = answer(config);
   if (result instanceof Error) throw result;
-  const response = { ...result, statusText: '', headers: {}, config };
+  const response = { statusText: '', headers: {}, ...result, config };
   if (result.status >= 200 && result.status < 300) return response;
   throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
 };
@@ -52,11 +61,13 @@ const PROFILE = {
   phoneNumber: '9000000003',
 };
 
+const dispatch = jest.fn();
+
 beforeAll(async () => {
   (await auditHttpClient.instance()).defaults.adapter = fakeAdapter;
   (await dervoHttpClient.instance()).defaults.adapter = fakeAdapter;
   bindStore({
-    dispatch: jest.fn(),
+    dispatch,
     getState: () => ({ authReducer: { userProfileData: { employeeId: 'EMP-SLICE' } } }),
   });
 });
@@ -232,9 +243,107 @@ describe('answers and failures', () => {
     expect(sent[0].timeout).toBe(30000);
   });
 
-  it('rejects a call that got no answer without a status', async () => {
+  it('rejects a call that got no answer as a lost one, without a status', async () => {
     answer = (config) => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config);
     const failure = await dervoApiClient.getRSTOTasks('S1').catch((e) => e);
-    expect(serviceFailureOf(failure)).toEqual({ message: 'timeout of 30000ms exceeded' });
+    expect(serviceFailureOf(failure)).toEqual({
+      kind: 'timeout',
+      lost: true,
+      message: SLOW_SERVER_MSG,
+    });
+    // a caller that shows the failure's own text shows the words too
+    expect(failure.message).toBe(SLOW_SERVER_MSG);
+  });
+
+  const json = (status: number, data: string): Answer => ({
+    status,
+    data,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+  it.each<[string, Answer, object | undefined]>([
+    ['a 200 whose JSON is broken', json(200, '{"act_id":'), undefined],
+    [
+      'a 200 of another shape than the caller reads',
+      json(200, '{"ok":true}'),
+      { expect: recordWith({ act_id: isId }) },
+    ],
+    [
+      'a 200 text where a record is read',
+      { status: 200, data: 'OK' },
+      { expect: recordWith({ act_id: isId }) },
+    ],
+  ])('rejects %s as an unreadable, lost answer', async (_label, reply, config) => {
+    answer = () => reply;
+    const failure = await auditHttpClient.get('/auditActivities', config).catch((e) => e);
+    expect(serviceFailureOf(failure)).toEqual({
+      kind: 'unreadable',
+      lost: true,
+      message: ERROR_MSG,
+    });
+  });
+
+  it('resolves an answer of the shape the caller reads, and reads a text answer as it is', async () => {
+    answer = () => json(200, '{"act_id":7}');
+    const guarded = await auditHttpClient.get('/x', { expect: recordWith({ act_id: isId }) });
+    expect(guarded.data).toEqual({ act_id: 7 });
+    answer = () => ({ status: 200, data: 'OK', headers: { 'Content-Type': 'text/plain' } });
+    expect((await auditHttpClient.get('/x')).data).toBe('OK');
+  });
+
+  it("sends the caller's request id, after the role where the client sends none", async () => {
+    const requestId = '3b241101-e2bb-4255-8caf-4136c566a962';
+    await auditHttpClient.post('/recordInvAudit', {}, { requestId });
+    await dervoHttpClient.post('/pick', {}, { requestId });
+    for (const { headers } of sent) {
+      expect(headers.requestId).toBe(requestId);
+      const names = Object.keys(headers);
+      expect(names.indexOf('requestId')).toBe(names.indexOf('role') + 1);
+    }
+  });
+});
+
+describe('a refused identity token (401)', () => {
+  const unauthorized: Answer = { status: 401, data: { message: 'Unauthorized' } };
+  beforeEach(() => {
+    dispatch.mockClear();
+    jest.mocked(refreshIdentitySession).mockReset().mockResolvedValue(false);
+  });
+  const dispatchedTypes = () => dispatch.mock.calls.map(([action]) => action.type);
+
+  it('renews the session once and sends the call again with the same request id, body and token', async () => {
+    jest.mocked(refreshIdentitySession).mockImplementation(async () => {
+      setIdTokenSource(async () => 'renewed.token.jwt');
+      return true;
+    });
+    let calls = 0;
+    answer = () => (calls++ === 0 ? unauthorized : { status: 200, data: { ok: 1 } });
+    await expect(dervoApiClient.pickItem({ qty: 2 })).resolves.toMatchObject({ data: { ok: 1 } });
+    const [first, second] = sent;
+    expect(second.headers.requestId).toBe(first.headers.requestId);
+    expect(second.headers.Authorization).toBe('Bearer renewed.token.jwt');
+    expect(second.headers['Content-Type']).toMatch(/^application\/json/);
+    expect(second.body).toEqual({ qty: 2 });
+    expect(dispatchedTypes()).not.toContain(LOGOUT);
+  });
+
+  it.each([
+    ['the renewal fails', false, 1],
+    ['the renewed call is refused again', true, 2],
+  ])('signs out with the line to sign in again when %s', async (_label, renews, sends) => {
+    jest.mocked(refreshIdentitySession).mockResolvedValue(renews);
+    answer = () => unauthorized;
+    const failure = await auditApiClient.getReasonCodes().catch((e) => e);
+    expect(serviceFailureOf(failure)).toMatchObject({
+      kind: 'signedOut',
+      message: SIGN_IN_AGAIN_MSG,
+      status: 401,
+    });
+    expect(sent).toHaveLength(sends);
+    expect(refreshIdentitySession).toHaveBeenCalledTimes(1);
+    expect(dispatchedTypes().filter((t) => t === LOGOUT)).toHaveLength(1);
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: expect.objectContaining({ message: SIGN_IN_AGAIN_MSG }) }),
+    );
   });
 });

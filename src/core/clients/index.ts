@@ -10,6 +10,7 @@ export {
   SERVICE_CALL_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
   type FailureTextOptions,
+  type ServiceCallConfig,
   type ServiceClient,
   type ServiceFailure,
 } from './createServiceClient';

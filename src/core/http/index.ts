@@ -2,10 +2,40 @@ import type { RequestError } from './request';
 import { ERROR_MSG as GENERAL_FAILURE_TEXT } from './messages';
 
 export {
+  isBoolean,
+  isId,
+  isNumber,
+  isRecordAnswer,
+  isText,
+  listOf,
+  oneOf,
+  optional,
+  recordWith,
+  type AnswerGuard,
+  type Guarded,
+} from './answerShapes';
+export {
+  callFailureOf,
+  exceptionKind,
+  failureWords,
+  isLostKind,
+  type CallFailure,
+  type FailureKind,
+} from './failures';
+export {
+  recordAttempts,
+  type RecordAttempts,
+  type RecordOutcome,
+  type RecordPlan,
+} from './recordAttempts';
+export { codeFailureText, NO_CONNECTION_MSG, SIGN_IN_AGAIN_MSG, SLOW_SERVER_MSG } from './messages';
+
+export {
   defaultConfig,
   ERROR_MSG,
   getHeaders$,
   getLogisticsHeaders$,
+  isRequestError,
   isSessionEnded,
   JWT_NOT_FOUND_MSG,
   layHeaders,
@@ -22,10 +52,6 @@ export {
 export { guardCall, requestCanceller, TIMEOUT_MESSAGE, type GuardedCall } from './timeoutGuard';
 // the sign-out a 203 answer triggers: it dispatches LOGOUT on the bound store
 export { signOut } from '../auth/identity';
-
-/** True for the failure result of `request`. */
-export const isRequestError = (value: unknown): value is RequestError =>
-  typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
 
 /** The server's text of a failed call, or the general one. */
 export const requestFailureText = (answer: unknown): string => {

@@ -9,11 +9,16 @@ import { bindStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import {
   ERROR_MSG,
+  isId,
+  listOf,
   logisticsHeaders$,
+  NO_CONNECTION_MSG,
+  recordWith,
+  SIGN_IN_AGAIN_MSG,
+  SLOW_SERVER_MSG,
   paramsToUrlQueryParams,
   request,
   responseClock,
-  TIMEOUT_MESSAGE,
   type RequestType,
 } from '.';
 import { signedOutDevice, signInAs } from './testing/signIn';
@@ -145,7 +150,14 @@ describe('request against the stand-in', () => {
       body: { error_message: `down ${status}`, x: 1 },
     });
     const result = await request(SERVER_TIME, null, { type: 'GET' });
-    expect(result).toEqual({ error_message: `down ${status}`, x: 1, error: true, ...flags });
+    expect(result).toEqual({
+      error_message: `down ${status}`,
+      x: 1,
+      error: true,
+      ...flags,
+      failureKind: 'refused',
+      lost: false,
+    });
     expect(app()).toMatchObject({
       showToast: true,
       toastMessage: `down ${status}`,
@@ -185,6 +197,81 @@ describe('request against the stand-in', () => {
     const bearers = Object.keys(headers).filter((k) => k.toLowerCase() === 'authorization');
     expect(bearers).toEqual(['authorization']);
     expect(Object.keys(headers).indexOf('authorization')).toBe(8);
+  });
+});
+
+describe('a refused identity token (401)', () => {
+  const identityCalls = () =>
+    standin.calls.filter((c) => c.path === '/identity/').map((c) => c.headers['x-amz-target']);
+  const timeCalls = () => standin.calls.filter((c) => c.path === '/store/serverTime');
+
+  beforeEach(async () => {
+    await signInAs(PICKER);
+    standin.calls.length = 0;
+  });
+
+  it('renews the session once and sends the call again with the same request id and the new token', async () => {
+    await fault({
+      path: '/store/serverTime',
+      status: 401,
+      body: { message: 'Unauthorized' },
+      times: 1,
+    });
+    const answer = await request(SERVER_TIME, null, { type: 'GET' });
+    expect(answer).toEqual({ seconds: expect.any(Number) });
+    const [first, second] = timeCalls();
+    expect(second.headers.requestid).toBe(first.headers.requestid);
+    // the renewal's ID token (the stand-in issues the ID token before the access token)
+    const issued = standin.state().issuedTokens;
+    expect(second.headers.authorization).toBe(`Bearer ${issued[issued.length - 2]}`);
+    expect(identityCalls()).toEqual(['AWSCognitoIdentityProviderService.InitiateAuth']);
+    expect(standin.calls.find((c) => c.path === '/identity/')?.body).toMatchObject({
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+    });
+    expect(dispatched).not.toContain(LOGOUT);
+    expect(app().showToast).toBe(false);
+  });
+
+  it.each([
+    [
+      'the renewal is refused',
+      [
+        { path: '/store/serverTime', status: 401, body: { message: 'Unauthorized' }, times: 1 },
+        {
+          path: '/identity/',
+          target: 'InitiateAuth',
+          status: 400,
+          body: { __type: 'NotAuthorizedException', message: 'Refresh Token has expired' },
+        },
+      ],
+      1,
+    ],
+    [
+      'the renewed call is refused again',
+      [{ path: '/store/serverTime', status: 401, body: { message: 'Unauthorized' } }],
+      2,
+    ],
+  ])('signs out with the line to sign in again when %s', async (_label, faults, sends) => {
+    for (const f of faults) await fault(f);
+    const result = await request(SERVER_TIME, null, { type: 'GET' });
+    expect(result).toMatchObject({ error: true, failureKind: 'signedOut', lost: false });
+    expect(timeCalls()).toHaveLength(sends);
+    expect(dispatched.filter((t) => t === LOGOUT)).toHaveLength(1);
+    expect(app()).toMatchObject({ toastMessage: SIGN_IN_AGAIN_MSG, showLoading: false });
+  });
+
+  it('does not renew for an ended session (error_code 203), which signs out as before', async () => {
+    standin.state().sessions.EMP001 = 'a-newer-session';
+    await request(SERVER_TIME, null, { type: 'GET' });
+    expect(identityCalls()).toEqual([]);
+    expect(timeCalls()).toHaveLength(1);
+    expect(app().toastMessage).toBe('Session expired, please login again');
+  });
+
+  it("sends the caller's request id instead of a fresh one", async () => {
+    const requestId = '3b241101-e2bb-4255-8caf-4136c566a962';
+    await request(SERVER_TIME, null, { type: 'GET', requestId });
+    expect(timeCalls()[0].headers.requestid).toBe(requestId);
   });
 });
 
@@ -233,6 +320,8 @@ describe('what the user sees of a failure', () => {
       error: true,
       isServerError: true,
       isValidationError: false,
+      failureKind: 'refused',
+      lost: false,
     });
     expect(app().toastMessage).toBe(ERROR_MSG);
     globalThis.fetch = answering(
@@ -261,34 +350,84 @@ describe('what the user sees of a failure', () => {
     });
   });
 
-  it('gives the failure record after a network failure, with the client text as the toast', async () => {
+  const LOST_OFFLINE = {
+    error: true,
+    isServerError: true,
+    isValidationError: false,
+    failureKind: 'offline',
+    lost: true,
+  };
+
+  it('gives a lost answer after a network failure, with the no-connection words as the toast', async () => {
     globalThis.fetch = jest.fn(() =>
-      Promise.reject(new TypeError('Network request failed')),
+      Promise.reject(new TypeError('Failed to fetch (127.0.0.1:4110)')),
     ) as any;
-    expect(await request(SERVER_TIME, null, { loadingMessage: 'Saving..' })).toEqual({
-      error: true,
-      isServerError: true,
-      isValidationError: false,
-    });
-    expect(app()).toMatchObject({ showLoading: false, toastMessage: 'Network request failed' });
+    expect(await request(SERVER_TIME, null, { loadingMessage: 'Saving..' })).toEqual(LOST_OFFLINE);
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: NO_CONNECTION_MSG });
   });
 
   it('takes the same road when the stand-in drops the connection', async () => {
     await fault({ path: '/store/serverTime', drop: true, times: 1 });
-    expect(await request(SERVER_TIME, null, { type: 'GET' })).toEqual({
+    expect(await request(SERVER_TIME, null, { type: 'GET' })).toEqual(LOST_OFFLINE);
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: NO_CONNECTION_MSG });
+    expect(standin.calls.at(-1)).toMatchObject({ path: '/store/serverTime', dropped: true });
+  });
+
+  const json = (status: number, text: string) => () =>
+    new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
+
+  it.each([
+    ['a 200 whose JSON is broken', json(200, '{"seconds":'), undefined],
+    [
+      'a 200 of another shape than the caller reads',
+      json(200, '{"ok":true}'),
+      recordWith({ seconds: isId }),
+    ],
+    ['a 200 list where a record is read', json(200, '[1]'), recordWith({ seconds: isId })],
+  ])('gives %s as a lost, unreadable answer, never as data', async (_label, answer, expect_) => {
+    globalThis.fetch = answering(answer);
+    const result = await request(SERVER_TIME, null, { type: 'GET', expect: expect_ });
+    expect(result).toEqual({ ...LOST_OFFLINE, failureKind: 'unreadable' });
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: ERROR_MSG });
+  });
+
+  it('gives an answer of the shape the caller reads, typed by its guard', async () => {
+    const seconds = await request(SERVER_TIME, null, {
+      type: 'GET',
+      expect: recordWith({ seconds: isId }),
+    });
+    expect(seconds).toEqual({ seconds: expect.any(Number) });
+    globalThis.fetch = answering(json(200, '[{"seconds":1}]'));
+    expect(
+      await request(SERVER_TIME, null, { expect: listOf(recordWith({ seconds: isId })) }),
+    ).toEqual([{ seconds: 1 }]);
+  });
+
+  it('takes an error answer whose JSON is broken as a refusal with the general text', async () => {
+    globalThis.fetch = answering(json(500, '<html>'));
+    expect(await request(SERVER_TIME)).toEqual({
       error: true,
       isServerError: true,
       isValidationError: false,
+      failureKind: 'refused',
+      lost: false,
     });
-    expect(app()).toMatchObject({ showLoading: false, toastMessage: 'fetch failed' });
-    expect(standin.calls.at(-1)).toMatchObject({ path: '/store/serverTime', dropped: true });
+    expect(app().toastMessage).toBe(ERROR_MSG);
   });
 });
 
 describe('without a session', () => {
+  const UNSENT = {
+    error: true,
+    isServerError: true,
+    isValidationError: false,
+    failureKind: 'unsent',
+    lost: false,
+  };
+
   it('fails at once with no loader and nothing sent: no stored profile', async () => {
     const result = await request(SERVER_TIME, null, { type: 'GET' });
-    expect(result).toEqual({ error: true, isServerError: true, isValidationError: false });
+    expect(result).toEqual(UNSENT);
     expect(sent).toHaveLength(0);
     expect(dispatched).not.toContain('SHOW_APP_LOADER');
   });
@@ -299,7 +438,7 @@ describe('without a session', () => {
     sent.length = 0;
     dispatched.length = 0;
     const result = await request(SERVER_TIME, null, { type: 'GET' });
-    expect(result).toEqual({ error: true, isServerError: true, isValidationError: false });
+    expect(result).toEqual(UNSENT);
     expect(sent).toHaveLength(0);
     expect(dispatched).not.toContain('SHOW_APP_LOADER');
     expect(app().showLoading).toBe(false);
@@ -339,9 +478,15 @@ describe('time-outs: each guarded call has its own', () => {
     await jest.advanceTimersByTimeAsync(9899);
     expect(call.at).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(call.result).toEqual({ error: true, isServerError: true, isValidationError: false });
+    expect(call.result).toEqual({
+      error: true,
+      isServerError: true,
+      isValidationError: false,
+      failureKind: 'timeout',
+      lost: true,
+    });
     expect(sent[0].init.signal?.aborted).toBe(true);
-    expect(app()).toMatchObject({ showLoading: false, toastMessage: TIMEOUT_MESSAGE });
+    expect(app()).toMatchObject({ showLoading: false, toastMessage: SLOW_SERVER_MSG });
   });
 
   it.each([

@@ -8,8 +8,11 @@ import { versionName } from '../crash/version';
 import { hideLoader, showLoader, showToast } from '../navigation/NavigationService';
 import { CONSTANTS, getItem, getUserProfileData } from '../storage';
 import { alertUtil, extractJwtToken } from '../utils';
+import type { AnswerGuard } from './answerShapes';
+import { exceptionKind, failureWords, isLostKind, type FailureKind } from './failures';
 import { guardCall, type GuardedCall } from './timeoutGuard';
 import { ERROR_MSG, JWT_NOT_FOUND_MSG, TECH_ERROR_MSG } from './messages';
+import { endSession, renewSession } from './sessionRenewal';
 
 export type RequestType = 'POST' | 'GET' | 'PATCH' | 'POST_FORM' | 'DELETE';
 
@@ -26,6 +29,10 @@ export interface RequestOptions {
   cancelableLoader?: boolean;
   isGoBackOnError?: boolean;
   resType?: string;
+  /** sent as the `requestId` header instead of a fresh id: every send of one record carries one id */
+  requestId?: string;
+  /** the shape of the answer the caller reads: a 2xx answer of another shape fails the call */
+  expect?: AnswerGuard<unknown>;
 }
 
 /** What `request` gives on failure; it never throws. */
@@ -33,6 +40,10 @@ export interface RequestError {
   error: true;
   isServerError: boolean;
   isValidationError: boolean;
+  /** how the call failed */
+  failureKind: FailureKind;
+  /** no usable answer came (no connection, the time-out, an unreadable answer): the back end may hold what was sent */
+  lost: boolean;
   error_code?: unknown;
   error_message?: unknown;
   message?: unknown;
@@ -46,7 +57,9 @@ export type IdentityHeaders = Record<string, string>;
 export { ERROR_MSG, JWT_NOT_FOUND_MSG, TECH_ERROR_MSG };
 export const NULL_TIMEOUT_MS = 6000;
 
-export const defaultConfig: Readonly<Required<Omit<RequestOptions, 'timeoutValue'>>> & {
+export const defaultConfig: Readonly<
+  Required<Omit<RequestOptions, 'timeoutValue' | 'requestId' | 'expect'>>
+> & {
   timeoutValue: number;
 } = Object.freeze({
   type: 'POST',
@@ -65,10 +78,12 @@ export const defaultConfig: Readonly<Required<Omit<RequestOptions, 'timeoutValue
 /** The "Date" and "Current-Time" headers of the last successful answer, as text. */
 export const responseClock: { currentDate?: string; currentDateForWorkingHours?: string } = {};
 
-const failure = (): RequestError => ({
+const failure = (failureKind: FailureKind): RequestError => ({
   error: true,
   isServerError: true,
   isValidationError: false,
+  failureKind,
+  lost: isLostKind(failureKind),
 });
 
 const text = (value: unknown): string =>
@@ -200,11 +215,17 @@ function buildCall(
   }
 }
 
+const UNREADABLE = Symbol('unreadable body');
+
 // the body is read as JSON only when the answer says exactly "application/json"
 async function readBody(response: Response): Promise<unknown> {
-  return response.headers.get('Content-Type') === 'application/json'
-    ? response.json()
-    : response.text();
+  const body = await response.text();
+  if (response.headers.get('Content-Type') !== 'application/json') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return UNREADABLE;
+  }
 }
 
 const PRESENT = (body: Record<string, unknown>, key: string) =>
@@ -218,37 +239,28 @@ function chosenMessage(body: Record<string, unknown>): unknown {
   return undefined;
 }
 
+/** True for the failure result of `request`. */
+export const isRequestError = (value: unknown): value is RequestError =>
+  typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true;
+
 /** An `error_code` that ends the session (the request helper signs the user out on it). */
 export const isSessionEnded = (code: unknown): boolean => code === 203 || code === '203';
 
-/**
- * The one road of the workers to the back ends. Gives the answer's body on success and a
- * `RequestError` otherwise, after the toast or alert; an `error_code` 203 signs the user out
- * before the result is given. Each guarded call has its own time-out.
- */
-export async function request<T = any>(
+type CallConfig = Omit<typeof defaultConfig, 'timeoutValue'> &
+  Pick<RequestOptions, 'requestId' | 'expect'> & { timeoutValue: number | null };
+
+type Sent =
+  | { answered: true; status: number; body: unknown; headers: Headers }
+  | { answered: false; kind: FailureKind; exception: unknown };
+
+/** Sends one call under its own time-out; the answer or the exception, nothing shown. */
+async function send(
+  config: CallConfig,
   url: string,
-  params?: unknown,
-  options?: RequestOptions,
-): Promise<T | RequestError> {
-  const config = {
-    ...defaultConfig,
-    isCancelable: true,
-    timeoutValue: 10000 as number | null,
-    ...(isRecord(options) ? options : {}),
-  };
-
-  let identity: IdentityHeaders | undefined;
-  try {
-    identity = await getHeaders$();
-  } catch {
-    return failure();
-  }
-  if (!identity) return failure();
-
-  const headers = layHeaders(identity, isRecord(config.header) ? config.header : undefined);
+  params: unknown,
+  headers: Record<string, string>,
+): Promise<Sent & { address: string }> {
   const { address, init } = buildCall(String(config.type), url, params, headers);
-
   let guard: GuardedCall | undefined;
   if (config.isCancelable) {
     const ms = config.timeoutValue === null ? NULL_TIMEOUT_MS : config.timeoutValue;
@@ -257,56 +269,140 @@ export async function request<T = any>(
     });
     init.signal = guard.signal;
   }
-  if (config.enableLoader) showLoader(config.loadingMessage);
-
   try {
     const response = await fetch(address, init);
     const body = await readBody(response);
-    const status = response.status || 999;
-
-    if (status >= 200 && status <= 299) {
-      guard?.clear();
-      if (config.enableLoader) hideLoader();
-      const date = response.headers.get('Date');
-      const currentTime = response.headers.get('Current-Time');
-      if (date !== null) responseClock.currentDate = date;
-      if (currentTime !== null) responseClock.currentDateForWorkingHours = currentTime;
-      return body as T;
-    }
-
-    const fields = isRecord(body) ? body : {};
-    const result: RequestError = {
-      ...fields,
-      error: true,
-      isServerError: status >= 500 && status <= 599,
-      isValidationError: status >= 400 && status <= 499,
+    return {
+      answered: true,
+      status: response.status || 999,
+      body,
+      headers: response.headers,
+      address,
     };
-    guard?.clear();
-    if (config.enableLoader) hideLoader();
-
-    const found = chosenMessage(fields);
-    const chosen = found === undefined ? ERROR_MSG : found;
-    if (config.enableToast) {
-      if (typeof chosen !== 'string') showToast(ERROR_MSG);
-      else if (!config.showAlert) showToast(chosen);
-      else alertUtil(chosen, TECH_ERROR_MSG);
-    }
-    if (isSessionEnded(fields.error_code)) await signOut();
-    sendEvent('api_failure', {
-      url: address,
-      error_code: fields.status ?? '',
-      error_msg: found ?? '',
-    });
-    return result;
   } catch (exception) {
-    if (config.enableLoader) hideLoader();
-    logExceptionInSentry(exception, address);
-    if (config.enableToast) {
-      const reason = guard?.expired() ? (guard.signal as { reason?: unknown }).reason : exception;
-      const message = (reason as { message?: unknown } | null)?.message;
-      showToast(typeof message === 'string' && message !== '' ? message : ERROR_MSG);
-    }
+    const kind = guard?.expired() ? 'timeout' : (exceptionKind(exception) ?? 'unexpected');
+    return { answered: false, kind, exception, address };
+  } finally {
     guard?.clear();
-    return failure();
   }
+}
+
+const isUnauthorized = (sent: Sent) =>
+  sent.answered &&
+  sent.status === 401 &&
+  !(isRecord(sent.body) && isSessionEnded(sent.body.error_code));
+
+/**
+ * The one road of the workers to the back ends. Gives the answer's body on success and a
+ * `RequestError` otherwise, after the toast or alert; an `error_code` 203 signs the user out
+ * before the result is given. Each guarded call has its own time-out. A 401 renews the identity
+ * session once and sends the call again with the same request id; when that fails the app signs
+ * out. With `expect`, a 2xx answer of another shape is a failure ("unreadable"), never data.
+ */
+export async function request<T>(
+  url: string,
+  params: unknown,
+  options: RequestOptions & { expect: AnswerGuard<T> },
+): Promise<T | RequestError>;
+export async function request<T = any>(
+  url: string,
+  params?: unknown,
+  options?: RequestOptions,
+): Promise<T | RequestError>;
+export async function request<T = any>(
+  url: string,
+  params?: unknown,
+  options?: RequestOptions,
+): Promise<T | RequestError> {
+  const config: CallConfig = {
+    ...defaultConfig,
+    isCancelable: true,
+    timeoutValue: 10000,
+    ...(isRecord(options) ? (options as RequestOptions) : {}),
+  };
+
+  const headersOf = async (requestId?: string) => {
+    const identity = await getHeaders$();
+    if (!identity) return undefined;
+    if (requestId) identity.requestId = requestId;
+    return layHeaders(identity, isRecord(config.header) ? config.header : undefined);
+  };
+
+  let headers: Record<string, string> | undefined;
+  try {
+    headers = await headersOf(typeof config.requestId === 'string' ? config.requestId : undefined);
+  } catch {
+    return failure('unsent');
+  }
+  if (!headers) return failure('unsent');
+  // a second send of this call carries the id of the first
+  const requestId = headers.requestId;
+
+  if (config.enableLoader) showLoader(config.loadingMessage);
+  let sent = await send(config, url, params, headers);
+  let sessionEnded = false;
+  if (isUnauthorized(sent)) {
+    const renewed = (await renewSession())
+      ? await headersOf(requestId).catch(() => undefined)
+      : undefined;
+    if (renewed) sent = await send(config, url, params, renewed);
+    sessionEnded = !renewed || isUnauthorized(sent);
+  }
+  const { address } = sent;
+
+  if (!sent.answered) {
+    if (config.enableLoader) hideLoader();
+    logExceptionInSentry(sent.exception, address);
+    if (config.enableToast) showToast(failureWords(sent.kind));
+    return failure(sent.kind);
+  }
+
+  const { status, body } = sent;
+  const unreadable =
+    body === UNREADABLE ||
+    (status >= 200 && status <= 299 && config.expect !== undefined && !config.expect(body));
+  if (status >= 200 && status <= 299 && !unreadable) {
+    if (config.enableLoader) hideLoader();
+    const date = sent.headers.get('Date');
+    const currentTime = sent.headers.get('Current-Time');
+    if (date !== null) responseClock.currentDate = date;
+    if (currentTime !== null) responseClock.currentDateForWorkingHours = currentTime;
+    return body as T;
+  }
+  if (status >= 200 && status <= 299) {
+    if (config.enableLoader) hideLoader();
+    logExceptionInSentry(
+      new Error(body === UNREADABLE ? 'Unreadable answer' : 'Answer of another shape'),
+      address,
+    );
+    if (config.enableToast) showToast(failureWords('unreadable'));
+    return failure('unreadable');
+  }
+
+  const fields = isRecord(body) ? body : {};
+  const result: RequestError = {
+    ...fields,
+    error: true,
+    isServerError: status >= 500 && status <= 599,
+    isValidationError: status >= 400 && status <= 499,
+    failureKind: sessionEnded ? 'signedOut' : 'refused',
+    lost: false,
+  };
+  if (config.enableLoader) hideLoader();
+
+  const found = chosenMessage(fields);
+  const chosen = found === undefined ? ERROR_MSG : found;
+  if (sessionEnded) await endSession();
+  else if (config.enableToast) {
+    if (typeof chosen !== 'string') showToast(ERROR_MSG);
+    else if (!config.showAlert) showToast(chosen);
+    else alertUtil(chosen, TECH_ERROR_MSG);
+  }
+  if (isSessionEnded(fields.error_code)) await signOut();
+  sendEvent('api_failure', {
+    url: address,
+    error_code: fields.status ?? '',
+    error_msg: found ?? '',
+  });
+  return result;
 }

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { deferred, type Deferred } from '../../../jest/harness/deferred';
+import { flushInAct, flushPromises } from '../../../jest/harness/wait';
 import { ApiQueueProvider } from './ApiQueueProvider';
 import { connectivity } from '../../platform/network';
 import { currentIdToken } from '../auth/identity';
@@ -56,8 +57,6 @@ function setup(stored?: ApiQueueRecord[]) {
   return { runner, calls, saved, sentUris };
 }
 
-const settle = () => act(async () => undefined);
-
 describe('queue cycle', () => {
   it('sends stored records in order, the next only after the one before completed', async () => {
     const { runner, calls, sentUris } = setup([rec('/a'), rec('/b')]);
@@ -65,11 +64,9 @@ describe('queue cycle', () => {
     await runner.start();
     expect(sentUris()).toEqual(['/a']);
     calls[0].resolve();
-    await settle();
-    expect(sentUris()).toEqual(['/a', '/b']);
+    await waitFor(() => expect(sentUris()).toEqual(['/a', '/b']));
     calls[1].resolve();
-    await settle();
-    expect(runner.pending()).toEqual([]);
+    await waitFor(() => expect(runner.pending()).toEqual([]));
   });
 
   it('holds everything while not connected (or not yet known), then sends in order', async () => {
@@ -82,8 +79,7 @@ describe('queue cycle', () => {
     runner.setConnected(true);
     expect(sentUris()).toEqual(['/a']);
     calls[0].resolve();
-    await settle();
-    expect(sentUris()).toEqual(['/a', '/b']);
+    await waitFor(() => expect(sentUris()).toEqual(['/a', '/b']));
   });
 
   it('puts stored records before those queued while the store was being read', async () => {
@@ -146,9 +142,9 @@ describe('queue cycle', () => {
     runner.setConnected(true);
     await runner.start();
     calls[0].reject(new ServerError('{"message":"bad"}'));
-    await settle();
+    await waitFor(() => expect(runner.pending().map((r) => r.uri)).toEqual(['/b']));
+    await flushPromises();
     expect(sentUris()).toEqual(['/a']);
-    expect(runner.pending().map((r) => r.uri)).toEqual(['/b']);
     runner.setConnected(false);
     runner.setConnected(true);
     expect(sentUris()).toEqual(['/a', '/b']);
@@ -159,15 +155,14 @@ describe('queue cycle', () => {
     runner.setConnected(true);
     await runner.start();
     calls[0].reject(new NetworkError());
-    await settle();
+    await flushPromises();
     expect(runner.pending().map((r) => r.uri)).toEqual(['/a', '/b']);
     expect(sentUris()).toEqual(['/a']);
     runner.setConnected(false);
     runner.setConnected(true);
     expect(sentUris()).toEqual(['/a', '/a']);
     calls[1].resolve();
-    await settle();
-    expect(sentUris()).toEqual(['/a', '/a', '/b']);
+    await waitFor(() => expect(sentUris()).toEqual(['/a', '/a', '/b']));
   });
 
   it('drops a record of an unknown method without a call and goes on', async () => {
@@ -193,8 +188,7 @@ describe('queue cycle', () => {
     runner.push(rec('/b'));
     expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/a', '/b']);
     calls[0].resolve();
-    await settle();
-    expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/b']);
+    await waitFor(() => expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/b']));
   });
 });
 
@@ -218,12 +212,13 @@ describe('queue cycle through the client', () => {
     runner.setConnected(true);
     await runner.start();
     runner.push(rec('/accepted'));
-    await settle();
+    await waitFor(() => expect(runner.pending()).toEqual([]));
     // later changes of the queue and of the connection send nothing of it again
     runner.push(rec('/next'));
     runner.setConnected(false);
     runner.setConnected(true);
-    await settle();
+    await waitFor(() => expect(runner.pending()).toEqual([]));
+    await flushPromises();
     expect(sentTo('/accepted')).toBe(1);
     expect(sentTo('/next')).toBe(1);
     expect(runner.pending()).toEqual([]);
@@ -239,7 +234,8 @@ describe('queue cycle through the client', () => {
     await runner.start();
     runner.push(rec('/a'));
     runner.push(rec('/b'));
-    await settle();
+    await waitFor(() => expect(currentIdToken).toHaveBeenCalled());
+    await flushPromises();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(runner.pending().map((r) => r.uri)).toEqual(['/a', '/b']);
     expect(saved.at(-1)?.map((r) => r.uri)).toEqual(['/a', '/b']);
@@ -247,12 +243,11 @@ describe('queue cycle through the client', () => {
     (currentIdToken as jest.Mock).mockResolvedValue('id-token');
     runner.setConnected(false);
     runner.setConnected(true);
-    await settle();
+    await waitFor(() => expect(runner.pending()).toEqual([]));
     expect(fetchMock.mock.calls.map(([url]) => String(url).split('/api/')[1])).toEqual([
       '/a',
       '/b',
     ]);
-    expect(runner.pending()).toEqual([]);
   });
 });
 
@@ -267,12 +262,13 @@ describe('across a restart', () => {
     first.setConnected(true);
     first.push(rec('/c'));
     first.stop();
-    await settle();
-    expect(
-      JSON.parse((await AsyncStorage.getItem(API_QUEUE)) as string).map(
-        (r: ApiQueueRecord) => r.uri,
-      ),
-    ).toEqual(['/a', '/b', '/c']);
+    await waitFor(async () =>
+      expect(
+        JSON.parse((await AsyncStorage.getItem(API_QUEUE)) as string).map(
+          (r: ApiQueueRecord) => r.uri,
+        ),
+      ).toEqual(['/a', '/b', '/c']),
+    );
 
     const sent: string[] = [];
     const second = new ApiQueueRunner({
@@ -282,10 +278,8 @@ describe('across a restart', () => {
     });
     second.setConnected(true);
     await second.start();
-    await settle();
-    expect(sent).toEqual(['/a', '/b', '/c']);
-    await settle();
-    await expect(getApiQueueFromStorage()).resolves.toEqual([]);
+    await waitFor(() => expect(sent).toEqual(['/a', '/b', '/c']));
+    await waitFor(() => expect(getApiQueueFromStorage()).resolves.toEqual([]));
   });
 
   it('starts empty when nothing or something unreadable is stored', async () => {
@@ -298,8 +292,9 @@ describe('across a restart', () => {
 
   it('writes the list as JSON text under "API_QUEUE"', async () => {
     saveApiQueueInStorage([rec('/a')]);
-    await settle();
-    expect(await AsyncStorage.getItem('API_QUEUE')).toBe(JSON.stringify([rec('/a')]));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('API_QUEUE')).toBe(JSON.stringify([rec('/a')])),
+    );
   });
 });
 
@@ -441,16 +436,14 @@ describe('ApiQueueProvider', () => {
         <Probe />
       </ApiQueueProvider>,
     );
-    await settle();
+    await flushInAct();
     act(() => emit(true));
     act(() => push(rec('/sent')));
-    await settle();
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
     act(() => emit(false));
     act(() => push(rec('/kept')));
     view.unmount();
-    await settle();
-    expect(await getApiQueueFromStorage()).toEqual([rec('/kept')]);
+    await waitFor(() => expect(getApiQueueFromStorage()).resolves.toEqual([rec('/kept')]));
   });
 
   it('a record queued on mount joins the stored ones after them, once', async () => {
@@ -465,20 +458,15 @@ describe('ApiQueueProvider', () => {
         <Child />
       </ApiQueueProvider>,
     );
-    await settle();
-    await settle();
     const stored = async () => (await getApiQueueFromStorage())?.map((r) => r.uri);
-    expect(await stored()).toEqual(['/old1', '/old2', '/new']);
+    await waitFor(() => expect(stored()).resolves.toEqual(['/old1', '/old2', '/new']));
     act(() => emit(true));
-    await settle();
-    await settle();
-    await settle();
+    await waitFor(() => expect(stored()).resolves.toEqual([]));
     expect((global.fetch as jest.Mock).mock.calls.map(([url]) => url.split('/api/')[1])).toEqual([
       '/old1',
       '/old2',
       '/new',
     ]);
-    expect(await stored()).toEqual([]);
   });
 
   it('does nothing without a provider', () => {

@@ -1,5 +1,7 @@
 import { delay } from 'redux-saga/effects';
+import { waitFor } from '@testing-library/react-native';
 import { deferred } from '../../../jest/harness/deferred';
+import { flushPromises } from '../../../jest/harness/wait';
 import {
   actionCreator,
   createAppStore,
@@ -12,7 +14,6 @@ import {
   type Worker,
 } from '.';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const reducers = {
   seen: (state: string[] = [], action: { type: string }) => [...state, action.type],
 };
@@ -35,12 +36,11 @@ describe('a watcher loaded on demand', () => {
     store.dispatch({ type: 'A', payload: 1 });
     store.dispatch({ type: 'B', payload: 2 });
     store.dispatch({ type: 'A', payload: 3 });
-    await flush();
+    await flushPromises();
     expect(load).not.toHaveBeenCalled();
     expect(taken).toEqual([]);
     moment.resolve();
-    await flush();
-    expect(taken).toEqual(['A:1', 'B:2', 'A:3']);
+    await waitFor(() => expect(taken).toEqual(['A:1', 'B:2', 'A:3']));
     store.dispatch({ type: 'B', payload: 4 });
     expect(taken).toEqual(['A:1', 'B:2', 'A:3', 'B:4']);
     expect(load).toHaveBeenCalledTimes(1);

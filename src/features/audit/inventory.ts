@@ -80,6 +80,20 @@ export const fieldLabel = (field: string): string =>
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(' ')}:`;
 
+/** The body of "/migrateStock"; the client adds the staff id as `employee_id`. */
+export interface MigrateStockRequest {
+  variant_id: unknown;
+  item_id: unknown;
+  site_id: string;
+  from_location: MigrationSource['from_location'];
+  /** the quantity text read as a base-10 integer from its leading digits */
+  qty_to_transfer: number;
+  user_id: unknown;
+  /** the target location, exactly as it was read */
+  to_location: string;
+  employee_id?: unknown;
+}
+
 /** The body of a migration, before the client adds the staff id. */
 export const migrateStockBody = (
   source: MigrationSource,
@@ -87,7 +101,7 @@ export const migrateStockBody = (
   quantity: string,
   userId: unknown,
   toLocation: string,
-) => ({
+): MigrateStockRequest => ({
   variant_id: source.variant_id,
   item_id: source.item_id,
   site_id: siteId,

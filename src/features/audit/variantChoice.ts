@@ -63,7 +63,13 @@ export function okAnswer<T>(answer: { status: number; data: T }): T {
 
 const failureOf = (error: unknown): ServiceFailure =>
   error instanceof UnexpectedAnswer
-    ? { status: error.answer.status, body: error.answer.data, message: error.message }
+    ? {
+        kind: 'refused',
+        lost: false,
+        status: error.answer.status,
+        body: error.answer.data,
+        message: error.message,
+      }
     : serviceFailureOf(error);
 
 /** The server's `message` of a failed call; empty when no answer came. */

@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
+import { flushPromises } from '../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../app/store';
 import * as analytics from '../../core/analytics/analytics';
 import { setCrashReporter } from '../../core/crash/crashReporting';
-import { TIMEOUT_MESSAGE } from '../../core/http';
+import { SLOW_SERVER_MSG } from '../../core/http';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -66,7 +67,7 @@ const fault = (path: string, changes: object) => standin.addFault({ path, ...cha
 
 /** Flushes the work in flight without moving the fake clock. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i += 1) await jest.advanceTimersByTimeAsync(0);
+  for (let i = 0; i < 100 && !condition(); i += 1) await flushPromises();
   expect(condition()).toBe(true);
 }
 
@@ -461,7 +462,7 @@ describe('failed calls', () => {
 
   it.each([
     ['a 500', serverError, 'Reasons are down', 0],
-    ['a call past its 10 s', neverAnswered, TIMEOUT_MESSAGE, 10000],
+    ['a call past its 10 s', neverAnswered, SLOW_SERVER_MSG, 10000],
   ])(
     '%s: the toast, the loader hidden, nothing merged, no continuation',
     async (_label, arrange, toast, wait) => {

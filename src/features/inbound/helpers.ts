@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Base64 } from 'js-base64';
 import { logExceptionInSentry } from '../../core/crash/crashReporting';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
-import type { InboundTask } from './records';
+import type { InboundTask, TruckQrPayload } from './records';
 import type { InboundPhotoField } from './state';
 
 /** How long a completed unloading's success modal shows before the task list. */
@@ -76,7 +76,7 @@ export type TruckQrVerdict = 'ok' | 'Truck QR does not match' | 'QR has expired'
 
 /** The check of a driver's truck code against the expected truck, at the server time `now`. */
 export function checkTruckQr(payload: unknown, truckNumber: unknown, now: Date): TruckQrVerdict {
-  const qr = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : null;
+  const qr = payload && typeof payload === 'object' ? (payload as Partial<TruckQrPayload>) : null;
   if (!qr || qr.truck_number !== truckNumber) return 'Truck QR does not match';
   const made = Number(qr.ts_key);
   if (qr.ts_key && Number.isFinite(made) && made * 1000 >= now.getTime() - TRUCK_QR_MAX_AGE_MS) {

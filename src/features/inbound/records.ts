@@ -38,3 +38,10 @@ export interface ContainerScanAnswer {
   pending_containers_list: InboundContainer[];
   excess_crate?: boolean;
 }
+
+/** What the driver's QR code holds, as Base64 text of a JSON object; other fields are ignored. */
+export interface TruckQrPayload {
+  truck_number: string;
+  /** when the code was made, in seconds since 1970-01-01 00:00 UTC */
+  ts_key: number;
+}

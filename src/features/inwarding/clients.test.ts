@@ -73,19 +73,31 @@ beforeEach(async () => {
 });
 
 describe('the purchase-order clients', () => {
-  it('send exactly the identity set, no request id and no subVersion without an update, with the 30 s time-out', async () => {
+  it('send the identity set (a request id to the store back end), no subVersion without an update, with the 30 s time-out', async () => {
     await poInwardApiClient.createPoInvoice({ invoice_no: 'A' });
     await tradeFinanceApiClient.getOutletMerchants({ outletId: 'S1' });
-    for (const { headers, timeout } of sent) {
+    const [store, tradeFinance] = sent.map(({ headers }) => {
       const { Accept: _accept, 'Content-Type': _type, ...identity } = headers;
-      expect(identity).toEqual(IDENTITY);
-      expect(timeout).toBe(SERVICE_CALL_TIMEOUT_MS);
-    }
+      return identity;
+    });
+    const { requestId, ...storeIdentity } = store;
+    expect(storeIdentity).toEqual(IDENTITY);
+    expect(requestId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(Object.keys(store).indexOf('requestId')).toBe(Object.keys(store).indexOf('role') + 1);
+    expect(tradeFinance).toEqual(IDENTITY);
+    for (const { timeout } of sent) expect(timeout).toBe(SERVICE_CALL_TIMEOUT_MS);
     expect(sent[0].url).toBe(`${getDervoBaseUrl()}/createPoInvoice`);
     expect(sent[1].url).toBe(`${getTradeFinanceBaseUrl()}/getOutletMerchants?outletId=S1`);
     (runningUpdateLabel as jest.Mock).mockReturnValue('update-7');
     await poInwardApiClient.getAsnInfo({ po_number: 'P', site_id: 'S1' });
     expect(sent[2].headers).toMatchObject({ subVersion: 'update-7' });
+  });
+
+  it('send the request id of the first send with every retry of one invoice', async () => {
+    const requestId = '3b241101-e2bb-4255-8caf-4136c566a962';
+    await poInwardApiClient.createPoInvoice({ invoice_no: 'A' }, { requestId });
+    await poInwardApiClient.createPoInvoice({ invoice_no: 'A' }, { requestId });
+    expect(sent.map((s) => s.headers.requestId)).toEqual([requestId, requestId]);
   });
 
   it('send nothing without a stored profile', async () => {

@@ -3,6 +3,7 @@ import {
   pathSegment,
   serviceIdentityHeaders,
   withQuery,
+  type ServiceCallConfig,
   type ServiceClient,
 } from '../../core/clients';
 import { getDervoBaseUrl, getTradeFinanceBaseUrl } from '../../core/endpoints';
@@ -11,10 +12,10 @@ type Body = Record<string, unknown>;
 type Id = string | number;
 type Params = Parameters<typeof withQuery>[1];
 
-/** The store-operations client of the purchase-order screens: no request id. */
+/** The store-operations client of the purchase-order screens: a fresh request id per call. */
 export const poInwardHttpClient = createServiceClient({
   baseURL: getDervoBaseUrl(),
-  headers: () => serviceIdentityHeaders(),
+  headers: () => serviceIdentityHeaders({ requestId: true }),
 });
 
 /** The trade-finance client: the outlet's merchants and their vendors. */
@@ -28,10 +29,12 @@ const getter =
   (path: string, params: Params = []) =>
     client.get(withQuery(path, params));
 const get = getter(poInwardHttpClient);
-const post = (path: string, body: unknown) => poInwardHttpClient.post(path, body);
+const post = (path: string, body: unknown, config?: ServiceCallConfig) =>
+  poInwardHttpClient.post(path, body, config);
 
 export const poInwardApiClient = {
-  createPoInvoice: (body: Body) => post('/createPoInvoice', body),
+  /** a retry of one invoice carries the request id of its first send */
+  createPoInvoice: (body: Body, call?: ServiceCallConfig) => post('/createPoInvoice', body, call),
 
   getVariantsForUpc: ({ upcId, poNumber, siteId }: { upcId: Id; poNumber: Id; siteId: string }) =>
     get(`/getVariantsForUpc/${pathSegment(upcId)}`, [

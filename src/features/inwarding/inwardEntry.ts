@@ -160,16 +160,37 @@ export function upcTypedValid(text: string): boolean {
   return String(Number(rest)) === rest;
 }
 
-type RecordBody = Record<string, unknown>;
+/** The body of "/recordPutawayForPo", its keys in the order sent; absent ones are left out. */
+export type PoPutawayRecord = {
+  cost_price?: unknown;
+  er_id?: unknown;
+  expiry_date?: unknown;
+  item_id?: unknown;
+  landing_price?: unknown;
+  manufacturing_date?: unknown;
+  owner_id?: unknown;
+  po_number?: unknown;
+  quantity?: unknown;
+  scanned_location?: string;
+  shelf_life?: unknown;
+  upc_id?: unknown;
+  user_id?: string;
+  variant_id?: unknown;
+  tax_and_charges?: unknown;
+  asset_no?: unknown;
+  product_code?: unknown;
+  imei_one?: unknown;
+  imei_two?: unknown;
+};
 
 /** The putaway record of a line at a scanned location; absent values are left out, in this order. */
 export function putawayRecordOf(
   line: PoInwardLine,
   scannedLocation: string,
   userProfileId: string | number | null | undefined,
-): RecordBody {
+): PoPutawayRecord {
   const { item } = line;
-  const body: RecordBody = {
+  const body: PoPutawayRecord = {
     cost_price: line.costPerUnit,
     er_id: line.er_id,
     expiry_date: line.expiryDate,
@@ -295,8 +316,8 @@ export function fnvRecordOf(
   entry: { cost: unknown; quantity: number; landingPrice: number; expiryDate: string },
   taxes: PoTaxAndCharges | undefined,
   userProfileId: string | number | null | undefined,
-): RecordBody {
-  const body: RecordBody = {
+): PoPutawayRecord {
+  const body: PoPutawayRecord = {
     cost_price: entry.cost,
     er_id: task.er_id,
     expiry_date: entry.expiryDate,

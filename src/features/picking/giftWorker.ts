@@ -43,6 +43,15 @@ function* fetchDetails(
   return failed(answer) ? undefined : answer;
 }
 
+/** One element of the "/scanGiftBags" body: a gift line and the bag it went into. */
+export interface GiftBagScanEntry {
+  /** the bag's UPC */
+  bag_upc_id: unknown;
+  er_line_id: unknown;
+  item_qty: unknown;
+  sub_order_id: unknown;
+}
+
 export function* scanGiftBagWorker(action: ActionOf<typeof scanGiftBag>): SagaIterator<void> {
   const { bagId, erLineId, qty, resolve } = action.payload ?? ({} as never);
   try {
@@ -54,7 +63,7 @@ export function* scanGiftBagWorker(action: ActionOf<typeof scanGiftBag>): SagaIt
       { type: 'GET' },
     );
     const bagUpc = !failed(upcs) && Array.isArray(upcs) && upcs.length > 0 ? upcs[0] : bagId;
-    const entries = orderDetails?.pack_item_together
+    const entries: GiftBagScanEntry[] = orderDetails?.pack_item_together
       ? (giftBagItems ?? []).map((item) => ({
           bag_upc_id: bagUpc,
           er_line_id: item.er_line_id,

@@ -50,6 +50,15 @@ function* startAndOpen(subOrderId: WireId | undefined): SagaIterator<void> {
   if (!isRequestError(started) && isNonEmpty(started)) openFlowRoute('PickingItemScreen');
 }
 
+/** A polled order that is already completed: an undelivered special order goes to the drop zone. */
+export function routeCompletedOrder(order: OrderDetails): void {
+  if (order.special_order && order.auxiliary_status === PickingEnum.HANDOVER_NOT_COMPLETED) {
+    openFlowRoute('DropZone');
+  } else {
+    showToast('Completely picked.');
+  }
+}
+
 /** Where a started order with items pending goes, by its status. */
 function* routeByStatus(
   order: OrderDetails,
@@ -159,17 +168,7 @@ export function* startPickingTaskAfterPollingWorker(
       yield call(routeAfterPick, response);
       return;
     }
-    yield call(routeByStatus, response, subOrderId, () => {
-      // a special order not yet handed over goes to the drop zone
-      if (
-        response.special_order &&
-        response.auxiliary_status === PickingEnum.HANDOVER_NOT_COMPLETED
-      ) {
-        openFlowRoute('DropZone');
-      } else {
-        showToast('Completely picked.');
-      }
-    });
+    yield call(routeByStatus, response, subOrderId, () => routeCompletedOrder(response));
   } catch (e) {
     globalCatch(e, 'startPickingTaskAfterPolling$');
   }

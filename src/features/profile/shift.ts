@@ -3,7 +3,16 @@ import { call, put, select } from 'redux-saga/effects';
 import { getUserInfo } from '../../core/actions/userInfo';
 import { logout } from '../../core/auth/actions';
 import { COMMON, PICKER } from '../../core/endpoints';
-import { isRequestError, isSessionEnded, logisticsHeaders$, request } from '../../core/http';
+import {
+  isRecordAnswer,
+  isRequestError,
+  isSessionEnded,
+  logisticsHeaders$,
+  recordAttempts,
+  request,
+  type RecordAttempts,
+  type RecordOutcome,
+} from '../../core/http';
 import { hideLoader, navigate, popTo, showToast } from '../../core/navigation/NavigationService';
 import { CONSTANTS, getFirebaseToken, getItem, setItem } from '../../core/storage';
 import type { Action, AppRootState } from '../../core/store';
@@ -31,7 +40,34 @@ export const succeeded = <T>(answer: T | undefined): Exclude<T, { error: true }>
 const answerRecord = (answer: unknown): RoleActivationAnswer =>
   typeof answer === 'object' && answer !== null ? (answer as RoleActivationAnswer) : {};
 
-/** Starts the shift for the chosen role, or ends the running one and signs out. */
+/** The back end's refusal of a shift end when no shift runs: the shift is ended already. */
+export const NO_ACTIVE_SHIFT = 'No active shift';
+
+let shiftEnds: RecordAttempts | undefined;
+const shiftEndAttempts = () => (shiftEnds ??= recordAttempts());
+
+/** The user's record loaded again: true when it shows no running shift. */
+async function shiftIsOver(employeeId: string): Promise<boolean> {
+  const answer: unknown = await request(
+    COMMON.FETCH_USER_DETAILS,
+    { context: 'DERVO', employee_id: employeeId },
+    {
+      type: 'GET',
+      enableToast: false,
+      loadingMessage: 'fetching user info..',
+      timeoutValue: 15000,
+    },
+  );
+  if (isRequestError(answer) || !isRecordAnswer(answer)) return false;
+  const shift = answer.shift_details;
+  return isRecordAnswer(shift) && shift.is_shift_active === false;
+}
+
+/**
+ * Starts the shift for the chosen role, or ends the running one and signs out. A shift end whose
+ * answer was lost, or refused as no shift running, is checked against the user's record: ended,
+ * the staff member is signed out as after a success.
+ */
 export function* shiftScanWorker(action: Action<ShiftScanPayload>): SagaIterator<void> {
   const { scannedData, activeWorkflow, resolve } = action.payload ?? ({} as ShiftScanPayload);
   const employeeId: string = yield select(signedInEmployeeId);
@@ -49,10 +85,22 @@ export function* shiftScanWorker(action: Action<ShiftScanPayload>): SagaIterator
     if (started) resolve?.(answerRecord(started).active_role_name || activeWorkflow);
     return;
   }
-  const ended = succeeded(
-    yield call(request, COMMON.LOGOUT, { qr_code_data: scannedData, employee_id: employeeId }),
-  );
-  if (ended) yield put(logout());
+  const ended: RecordOutcome<unknown, true> = yield call(shiftEndAttempts().send, {
+    key: ['shift end', employeeId],
+    send: (requestId: string) =>
+      request(
+        COMMON.LOGOUT,
+        { qr_code_data: scannedData, employee_id: employeeId },
+        { requestId, enableToast: false },
+      ),
+    reload: () => shiftIsOver(employeeId),
+    alreadyDone: (failure) => failure.message === NO_ACTIVE_SHIFT,
+  });
+  if (ended.status === 'failed') {
+    showToast(ended.failure.message);
+    return;
+  }
+  yield put(logout());
 }
 
 const ROSTER_WAIT_MS = 15000;

@@ -107,6 +107,57 @@ describe('shift scan', () => {
   );
 });
 
+describe('a shift end whose answer is lost', () => {
+  const LOGOUT_PATH = '/ops/dervo/logout/';
+  const fault = (f: Record<string, unknown>) =>
+    standin.app.request('/__faults', { method: 'POST', body: JSON.stringify(f) });
+  const endShift = (store: Awaited<ReturnType<typeof profileStore>>['store']) =>
+    store.dispatch(attendanceScan({ scannedData: STORE_QR_CODE, activeWorkflow: 'PICKER' }));
+
+  it.each([
+    [
+      'the back end ended it although the connection dropped',
+      async () => {
+        await fault({ path: LOGOUT_PATH, drop: true, times: 1 });
+        // as if the drop came after the back end ended the shift
+        standin.state().profile.staff.EMP001.shift.onShift = false;
+      },
+    ],
+    [
+      'the back end answers that no shift runs',
+      async () => {
+        standin.state().profile.staff.EMP001.shift.onShift = false;
+      },
+    ],
+  ])('signs out when %s', async (_label, arrange) => {
+    const { store, seen } = await profileStore(PICKER, ON_SHIFT, [LOGOUT]);
+    await arrange();
+    endShift(store);
+    await waitFor(() => expect(seen).toEqual([LOGOUT]));
+    expect(callsTo(standin, LOGOUT_PATH)).toHaveLength(1);
+    expect(callsTo(standin, USER_INFO)).toHaveLength(1);
+  });
+
+  it('stays with the no-connection words while the shift runs, and the retry carries the first id', async () => {
+    const { store, seen } = await profileStore(PICKER, ON_SHIFT, [LOGOUT]);
+    await fault({ path: LOGOUT_PATH, drop: true, times: 1 });
+    endShift(store);
+    await waitFor(() =>
+      expect(store.getState().appState.toastMessage).toBe(
+        'No internet connection. Check the network and try again.',
+      ),
+    );
+    await loaderGone(store);
+    expect(seen).toEqual([]);
+    endShift(store);
+    await waitFor(() => expect(seen).toEqual([LOGOUT]));
+    const [first, retry] = callsTo(standin, LOGOUT_PATH);
+    expect(retry.headers.requestid).toBe(first.headers.requestid);
+    // the user's record was looked at after the loss and again before the retry
+    expect(callsTo(standin, USER_INFO)).toHaveLength(2);
+  });
+});
+
 describe('roster-end wait', () => {
   const T = Date.now();
   const activatePicker = (resolve = jest.fn()) =>

@@ -1,6 +1,7 @@
 import type { Settles } from '../../core/store/rules';
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import type { DiscrepancySlotKey } from '../../core/domain/discrepancyEntry';
+import type { AssetQrDetails } from '../../core/utils';
 import { SET_PUTAWAY_STATE } from './actionTypes';
 import type { ImageByReason, QuantityByReason } from '../../ui/components';
 import type {
@@ -118,7 +119,14 @@ export const recordDraftDiscrepancy = actionCreator<DraftDiscrepancyPayload>(
   'RECORD_DRAFT_DISCREPANCY',
 );
 export const getCrateDetails = actionCreator<CrateLookupPayload>('GET_CRATE_DETAILS');
-export const getProductInfo = actionCreator<Record<string, unknown>>('GET_PRODUCT_INFO');
+/** The product information of a scanned asset, by its purchase order and decoded QR. */
+export interface ProductInfoPayload {
+  /** the decoded asset QR; its `upc` is asked for */
+  assetDetailsInJSON?: AssetQrDetails;
+  poNumber?: string;
+  resolve?: (info: Record<string, unknown>) => void;
+}
+export const getProductInfo = actionCreator<ProductInfoPayload>('GET_PRODUCT_INFO');
 /** Called when a consignment step's call failed or threw. */
 export type ConsignmentFailure = () => void;
 

@@ -2,11 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 import { json, type HeldCall, type HeldFetch } from '../../../jest/harness/heldFetch';
 import { heldStore } from '../../../jest/harness/heldStore';
 import type { AppStore } from '../../app/store';
+import { setAuthState } from '../../core/auth/actions';
 import { getConfigValue } from '../../core/config/getConfigValue';
 import * as crash from '../../core/crash/crashReporting';
 import * as nav from '../../core/navigation/NavigationService';
 import type { Action } from '../../core/store';
 import * as alert from '../../platform/alert';
+import { setProfileState } from '../profile';
 import * as A from './actions';
 import type { PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';
@@ -269,6 +271,68 @@ describe('a putaway record', () => {
     expect(second.resolve).toHaveBeenCalled();
   });
 
+  describe('an answer that is lost or of another shape is never stored as the task', () => {
+    const line = (processed: number) => ({ id: 8001, qty: 4, processed_qty: processed });
+    const before = task('ESTO', { item_activities: [line(1)] });
+    const requestIdOf = (call: HeldCall) =>
+      (call.init?.headers as Record<string, string>).requestId;
+    beforeEach(() => {
+      const profile = store.getState().authReducer.userProfileData;
+      dispatch(setAuthState({ userProfileData: { ...profile, userProfileId: 'U1' } }));
+      dispatch({ type: 'SET_PROFILE_STATE', payload: { siteId: 'S1' } });
+    });
+
+    it.each<[string, unknown, number]>([
+      ['a record of another shape', { ok: true }, 200],
+      ['a list', [], 200],
+      ['a text', 'OK', 200],
+      ['a dropped connection', new TypeError('Failed to fetch'), 0],
+    ])(
+      '%s: the open task is loaded again, and when it holds the record the flow goes on',
+      async (_label, reply, status) => {
+        dispatch(A.setPutAwayState({ taskDetails: before }));
+        const spies = record();
+        await callsMade(1);
+        if (reply instanceof Error) held.calls[0].answer.reject(reply);
+        else held.calls[0].answer.resolve(json(reply, status));
+        await callsMade(2);
+        expect(held.calls[1].url).toBe(`${DERVO}/assignedPutawayTasks?userId=U1&siteId=S1`);
+        const after = task('ESTO', { item_activities: [line(2)] });
+        await answer(held.calls[1], after);
+        expect(slice().taskDetails).toEqual(after);
+        expect(toasts.at(-1)).toBe('Item Putaway Successful');
+        expect(spies.resolve).toHaveBeenCalled();
+      },
+    );
+
+    it('when the reloaded task does not hold it, the task stays and the retry carries the same request id', async () => {
+      dispatch(A.setPutAwayState({ taskDetails: before }));
+      const first = record();
+      await callsMade(1);
+      await answer(held.calls[0], { ok: true });
+      await callsMade(2);
+      await answer(held.calls[1], before);
+      expect(slice().taskDetails).toEqual(before);
+      expect(toasts.at(-1)).toBe('Something went wrong. Please try again.');
+      expect(first.error).toHaveBeenCalled();
+      expect(first.resolve).not.toHaveBeenCalled();
+
+      // the retry looks for the record first; not there, it goes with the first id
+      const retry = record();
+      await callsMade(3);
+      expect(held.calls[2].url).toMatch(/\/assignedPutawayTasks\?/);
+      await answer(held.calls[2], before);
+      await callsMade(4);
+      expect(requestIdOf(held.calls[3])).toBe(requestIdOf(held.calls[0]));
+      await answer(held.calls[3], task('ESTO', { item_activities: [line(2)] }));
+      expect(retry.resolve).toHaveBeenCalled();
+      // taken: the next record is one of its own
+      record();
+      await callsMade(5);
+      expect(requestIdOf(held.calls[4])).not.toBe(requestIdOf(held.calls[0]));
+    });
+  });
+
   it('an exception alerts the server text and runs the continuation', async () => {
     const alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
     jest.spyOn(nav, 'showToast').mockImplementation(() => {
@@ -316,6 +380,48 @@ describe('the crate look-up', () => {
     expect(slice().crateData).toEqual({ order_id: 'STO-0' });
     expect(navigation.push).not.toHaveBeenCalled();
     expect(toasts).toEqual(['Crate not found']);
+  });
+});
+
+describe('the asset product look-up', () => {
+  const ASSET = { upc: '890 1&2', product_code: 'PC-1' };
+  let alerts: unknown[][];
+  beforeEach(() => {
+    alerts = [];
+    jest.spyOn(alert, 'showAlert').mockImplementation((...args) => void alerts.push(args));
+    dispatch(setProfileState({ siteId: 'SITE 7' }));
+  });
+  const lookUp = (poNumber: string) => {
+    const resolve = jest.fn();
+    dispatch(A.getProductInfo({ assetDetailsInJSON: ASSET, poNumber, resolve }));
+    return resolve;
+  };
+
+  it("asks by the order, the current site and the asset's UPC; a second ask while waiting is dropped", async () => {
+    const resolve = lookUp('PO-1');
+    const dropped = lookUp('PO-2');
+    await callsMade(1);
+    await settle();
+    expect(held.calls).toHaveLength(1);
+    expect(held.calls[0].url).toBe(
+      `${DERVO}/getProductInfo/?poNumber=PO-1&siteId=SITE%207&upcId=890%201%262`,
+    );
+    const info = { product_name: 'Handheld scanner', mrp: 12000 };
+    await answer(held.calls[0], info);
+    expect(slice().assetInfo).toEqual(info);
+    expect(resolve).toHaveBeenCalledWith(info);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
+  it("a refusal alerts the server's message, merges nothing and calls nothing", async () => {
+    dispatch(A.setPutAwayState({ assetInfo: { product_name: 'Earlier' } }));
+    const resolve = lookUp('PO-404');
+    await callsMade(1);
+    await answer(held.calls[0], { message: 'No such asset on this order' }, 404);
+    expect(alerts).toEqual([['', 'No such asset on this order']]);
+    expect(slice().assetInfo).toEqual({ product_name: 'Earlier' });
+    expect(resolve).not.toHaveBeenCalled();
   });
 });
 

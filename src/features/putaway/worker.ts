@@ -1,10 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { PUTAWAY } from '../../core/endpoints';
-import { ERROR_MSG, request } from '../../core/http';
+import {
+  callFailureOf,
+  ERROR_MSG,
+  isRequestError,
+  recordAttempts,
+  request,
+  type RecordAttempts,
+  type RecordOutcome,
+} from '../../core/http';
 import { navigate, showToast } from '../../core/navigation/NavigationService';
-import type { Action } from '../../core/store';
+import type { Action, AppRootState } from '../../core/store';
 import { latest, leading, type WatcherDef, type Worker } from '../../core/store/rules';
 import { actionCreator } from '../../core/store/slice';
 import { alertUtil, globalCatch } from '../../core/utils';
@@ -14,8 +22,7 @@ import * as DN from './dn/discrepancyWorker';
 import { PUTAWAY_LEADING_TYPES } from './actionTypes';
 import { withPurchaseOrderNumbers } from './home/taskCard';
 import type { PutawayTask } from './putawayItem';
-
-type Answer = Record<string, unknown> | undefined;
+import { isOpenTaskAnswer, isPutawayTask } from './taskShape';
 
 /** The answer of a call that succeeded; undefined for a failure or no result. */
 const succeeded = (answer: unknown): Record<string, unknown> | undefined =>
@@ -37,12 +44,12 @@ function reportCrash(error: unknown, tag: string) {
 function* startStoTask(action: Action<A.StoStartPayload>): SagaIterator<void> {
   const p = action.payload ?? ({} as A.StoStartPayload);
   try {
-    const answer: unknown = yield call(request, PUTAWAY.START_TASK, {
-      order_id: p.order_id,
-      type: p.type,
-      user_id: p.user_id,
-      site_id: p.site_id,
-    });
+    const answer: unknown = yield call(
+      request,
+      PUTAWAY.START_TASK,
+      { order_id: p.order_id, type: p.type, user_id: p.user_id, site_id: p.site_id },
+      { expect: isPutawayTask },
+    );
     const task = succeeded(answer) as PutawayTask | undefined;
     if (!task) {
       showToast(messageOf(answer));
@@ -66,13 +73,12 @@ function* fetchOpenTask(action: Action<A.PutawayTaskFetchPayload>): SagaIterator
       request,
       PUTAWAY.FETCH_TASK,
       { userId: p.userId, siteId: p.siteId },
-      { type: 'GET', enableToast: false },
+      { type: 'GET', enableToast: false, expect: isOpenTaskAnswer },
     );
     const found = succeeded(answer) as PutawayTask | undefined;
     if (!found) {
-      const body = answer as Answer;
-      const text = body?.error_message ?? body?.message;
-      p.noTask?.({ failed: true, message: typeof text === 'string' && text ? text : ERROR_MSG });
+      // the back end's text, else words for how the call failed
+      p.noTask?.({ failed: true, message: callFailureOf(answer).message });
       return;
     }
     if (!found.entity_reference) {
@@ -89,19 +95,62 @@ function* fetchOpenTask(action: Action<A.PutawayTaskFetchPayload>): SagaIterator
   }
 }
 
-/** Records one putaway; the answer is the task with its quantities updated. */
+let putawayRecords: RecordAttempts | undefined;
+const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+
+const lineQty = (task: PutawayTask | undefined, lineId: unknown): number =>
+  Number(task?.item_activities?.find((l) => String(l.id) === String(lineId))?.processed_qty ?? 0);
+
+/**
+ * The open task loaded again after a record's answer was lost, when it shows the record made: the
+ * line's put-away quantity went up by the recorded one.
+ */
+async function taskHoldingRecord(
+  before: PutawayTask | undefined,
+  record: A.PutawayRecordRequest,
+  who: { userId: unknown; siteId: unknown },
+): Promise<PutawayTask | undefined> {
+  const answer: unknown = await request(PUTAWAY.FETCH_TASK, who, {
+    type: 'GET',
+    enableToast: false,
+    expect: isOpenTaskAnswer,
+  });
+  if (isRequestError(answer) || !isPutawayTask(answer)) return undefined;
+  if (String(answer.act_id) !== String(record.act_id)) return undefined;
+  const made = lineQty(answer, record.ia_id) >= lineQty(before, record.ia_id) + record.qty;
+  return made ? answer : undefined;
+}
+
+/**
+ * Records one putaway; the answer is the task with its quantities updated. An answer that is lost
+ * (or of another shape) is never taken as the task: the open task is loaded again, and when it
+ * holds the record the flow goes on as after a success; else a retry sends the same request id.
+ */
 function* recordPutaway(action: Action<A.PutawayRecordPayload>): SagaIterator<void> {
   const p = action.payload ?? ({} as A.PutawayRecordPayload);
   try {
-    const answer: unknown = yield call(request, PUTAWAY.RECORD_PUTAWAY, p.requestJSON);
-    const task = succeeded(answer) as PutawayTask | undefined;
-    if (!task) {
-      showToast(messageOf(answer));
+    const before: PutawayTask | undefined = yield select(
+      (s: AppRootState) => s.putAwayState.taskDetails,
+    );
+    const who: { userId: unknown; siteId: unknown } = yield select((s: AppRootState) => ({
+      userId: s.authReducer.userProfileData.userProfileId,
+      siteId: s.profileState.siteId,
+    }));
+    const outcome: RecordOutcome<PutawayTask, PutawayTask> = yield call(putawayAttempts().send, {
+      key: p.requestJSON,
+      send: (requestId: string) =>
+        request(PUTAWAY.RECORD_PUTAWAY, p.requestJSON, { requestId, expect: isPutawayTask }),
+      reload: () => taskHoldingRecord(before, p.requestJSON, who),
+    });
+    const task = outcome.status === 'accepted' ? outcome.answer : undefined;
+    const held = outcome.status === 'held' ? outcome.found : undefined;
+    if (!task && !held) {
+      showToast(outcome.status === 'failed' ? outcome.failure.message : ERROR_MSG);
       p.error?.();
       return;
     }
     showToast('Item Putaway Successful');
-    yield put(A.setPutAwayState({ taskDetails: task }));
+    yield put(A.setPutAwayState({ taskDetails: task ?? held }));
     p.resolve?.();
   } catch (error) {
     const server = (error as { response?: { data?: { message?: unknown } } })?.response?.data;
@@ -130,6 +179,29 @@ function* crateDetails(action: Action<A.CrateLookupPayload>): SagaIterator<void>
   }
 }
 
+/** Looks up a scanned asset's product at the current site; nothing dispatches it yet. */
+function* productInfo(action: Action<A.ProductInfoPayload>): SagaIterator<void> {
+  const p = action.payload ?? {};
+  try {
+    const siteId: unknown = yield select((s: AppRootState) => s.profileState.siteId);
+    const answer: unknown = yield call(
+      request,
+      PUTAWAY.GET_PRODUCT_INFO,
+      { poNumber: p.poNumber, siteId, upcId: p.assetDetailsInJSON?.upc },
+      { type: 'GET' },
+    );
+    const info = succeeded(answer);
+    if (!info) {
+      alertUtil(messageOf(answer), '', false);
+      return;
+    }
+    yield put(A.setPutAwayState({ assetInfo: info }));
+    p.resolve?.(info);
+  } catch (error) {
+    reportCrash(error, 'getProductInfo$');
+  }
+}
+
 function* chooseDiscrepancyLine(action: Action<{ payload: unknown }>): SagaIterator<void> {
   yield put(A.setPutAwayState({ activeDnData: action.payload?.payload }));
 }
@@ -149,6 +221,7 @@ const LEADING_WORKERS: Partial<Record<(typeof PUTAWAY_LEADING_TYPES)[number], Wo
   UPDATE_ACTIVE_DN_QTY: DN.updateActiveDnQty,
   RECORD_DRAFT_DISCREPANCY: DN.recordDraftDiscrepancy,
   GET_CRATE_DETAILS: crateDetails,
+  GET_PRODUCT_INFO: productInfo,
   activeVariantForConsignment: chooseConsignmentVariant,
   ...CONSIGNMENT_WORKERS,
 };

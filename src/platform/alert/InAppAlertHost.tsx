@@ -34,6 +34,10 @@ export function InAppAlertHost({ queue }: { queue: AlertQueue }) {
   );
 }
 
+// the app's typeface, under the names it is registered by at start
+const BOLD = 'Celias-Bold';
+const REGULAR = 'Celias-Regular';
+
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -55,9 +59,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 12 },
+  title: { fontFamily: BOLD, fontSize: 18, color: '#212121', marginBottom: 12 },
+  message: { fontFamily: REGULAR, fontSize: 15, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#00796B' },
+  button: { minHeight: 44, minWidth: 64, justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: { fontFamily: BOLD, fontSize: 14, color: '#00796B', textAlign: 'center' },
 });

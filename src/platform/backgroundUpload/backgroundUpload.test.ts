@@ -1,3 +1,4 @@
+import { flushPromises, untilCalled } from '../../../jest/harness/wait';
 import { createUploader, type PerformUpload } from './createUploader';
 
 const ids = () => {
@@ -13,7 +14,11 @@ const listen = (uploader: ReturnType<typeof createUploader>, id: string) => {
   return events;
 };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits for the upload's last event (completed, failed or cancelled) and whatever was due after. */
+async function ended(events: [string, unknown][]) {
+  await untilCalled(events, ([name]) => name !== 'progress');
+  await flushPromises();
+}
 
 describe('uploader events', () => {
   it('gives the id first; progress and completion (with any status) follow for that id only', async () => {
@@ -25,7 +30,7 @@ describe('uploader events', () => {
     const id = await uploader.startUpload({ url: 'http://s/x', path: 'file:///p.jpg' });
     const other = await uploader.startUpload({ url: 'http://s/y', path: 'file:///q.jpg' });
     const events = listen(uploader, id);
-    await flush();
+    await ended(events);
     expect(other).not.toBe(id);
     expect(events).toEqual([
       ['progress', { id, progress: 0.5 }],
@@ -39,7 +44,7 @@ describe('uploader events', () => {
     }, ids());
     const id = await uploader.startUpload({ url: 'http://s/x', path: '/p.jpg' });
     const events = listen(uploader, id);
-    await flush();
+    await ended(events);
     expect(events).toEqual([['error', { id, error: 'Upload timed out' }]]);
   });
 
@@ -56,7 +61,7 @@ describe('uploader events', () => {
     }, ids());
     const id = await uploader.startUpload({ url: 'http://s/x', path: '/p.jpg', maxRetries });
     const events = listen(uploader, id);
-    await flush();
+    await ended(events);
     expect(n).toBe(sends);
     expect(events).toHaveLength(1);
     const [name, data] = events[0] as [string, { error?: string; responseCode?: number }];
@@ -76,7 +81,7 @@ describe('uploader events', () => {
       headers: { a: 'b' },
     };
     await uploader.startUpload(options);
-    await flush();
+    await untilCalled(() => perform.mock.calls);
     expect(perform.mock.calls[0][0]).toEqual(options);
   });
 });

@@ -1,9 +1,10 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localPhotoUri } from './localPhotoUri';
 import { PHOTO_FILE_TYPE } from './photoType';
 import type { CameraHandle, CameraPreviewProps, CodeType } from './types';
+import { useCameraAccess } from './useCameraAccess';
 
 /** Every format the reader knows. */
 export const ALL_CODE_TYPES: readonly CodeType[] = [
@@ -23,8 +24,8 @@ export const ALL_CODE_TYPES: readonly CodeType[] = [
 ];
 
 /**
- * The live back-camera preview, without sound. It asks for the camera permission when it has none
- * and shows nothing until the permission is given. It fills the box its parent gives it.
+ * The live back-camera preview, without sound. Without the permission, or without a camera, it
+ * shows no picture and hands the reason to `renderAccess`. It fills the box its parent gives it.
  */
 export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview(
   {
@@ -36,10 +37,13 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
     codeTypes = ALL_CODE_TYPES,
     testID,
     children,
+    renderAccess,
+    onLiveChange,
   },
   ref,
 ) {
-  const [permission, requestPermission] = useCameraPermissions();
+  const access = useCameraAccess();
+  const live = access.state === 'ready';
   const camera = useRef<CameraView>(null);
   // a new list of the same kinds keeps the reader the camera set up
   const kinds = codeTypes.join(',');
@@ -49,10 +53,8 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   );
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      requestPermission().catch(() => undefined);
-    }
-  }, [permission, requestPermission]);
+    onLiveChange?.(live);
+  }, [live, onLiveChange]);
 
   useImperativeHandle(
     ref,
@@ -75,8 +77,9 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {permission?.granted ? (
+      {access.state === 'ready' ? (
         <CameraView
+          key={access.restartKey}
           ref={camera}
           style={StyleSheet.absoluteFill}
           facing="back"
@@ -88,13 +91,15 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
           onBarcodeScanned={
             onCodeRead ? ({ type, data }) => onCodeRead({ type: String(type), data }) : undefined
           }
+          onMountError={access.onMountError}
         />
       ) : null}
       {children}
+      {access.state === 'blocked' ? renderAccess?.(access) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  box: { flex: 1, overflow: 'hidden' },
 });

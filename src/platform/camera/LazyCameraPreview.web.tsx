@@ -28,5 +28,5 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(
 );
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  box: { flex: 1, overflow: 'hidden' },
 });

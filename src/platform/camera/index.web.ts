@@ -5,6 +5,8 @@ export { CameraPreview } from './LazyCameraPreview.web';
 export const prepareCamera = (): void => undefined;
 
 export type {
+  CameraAccessView,
+  CameraBlock,
   CameraHandle,
   CameraPhoto,
   CameraPictureRequest,

@@ -42,6 +42,21 @@ export interface CameraHandle {
   resume(): Promise<void>;
 }
 
+/**
+ * Why a preview shows no picture: the permission is still to be asked, it was refused, the device
+ * has no camera, or the camera would not start.
+ */
+export type CameraBlock = 'ask' | 'refused' | 'missing' | 'failed';
+
+/** What a preview that shows no picture tells, and the answers it takes. */
+export interface CameraAccessView {
+  block: CameraBlock;
+  /** ask for the permission, or start the camera again */
+  allow: () => void;
+  /** leave the permission unasked */
+  decline: () => void;
+}
+
 export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
   /** the light stays on while true */
@@ -56,4 +71,8 @@ export interface CameraPreviewProps {
   codeTypes?: readonly CodeType[];
   testID?: string;
   children?: ReactNode;
+  /** drawn over the box, after its children, while it shows no picture and can say why */
+  renderAccess?: (access: CameraAccessView) => ReactNode;
+  /** told each time the picture starts or stops showing */
+  onLiveChange?: (live: boolean) => void;
 }

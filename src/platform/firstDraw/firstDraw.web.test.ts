@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { waitFor } from '@testing-library/react-native';
+import { flushPromises } from '../../../jest/harness/wait';
 import { releaseStartupShell } from './index.web';
 
 const page = (root: string) => {
@@ -8,7 +10,6 @@ const page = (root: string) => {
   document.head.innerHTML = '<style id="startup-shell-style">.a{}</style>';
 };
 const shell = () => document.getElementById('startup-shell');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the static first frame of the page', () => {
   it('stays while the root holds no text, and goes with its rules once the app draws text', async () => {
@@ -16,11 +17,10 @@ describe('the static first frame of the page', () => {
     releaseStartupShell();
     const root = document.getElementById('root')!;
     root.innerHTML = '<div><div></div></div>';
-    await flush();
+    await flushPromises();
     expect(shell()).not.toBeNull();
     root.firstElementChild!.firstElementChild!.textContent = 'Login';
-    await flush();
-    expect(shell()).toBeNull();
+    await waitFor(() => expect(shell()).toBeNull());
     expect(document.getElementById('startup-shell-style')).toBeNull();
   });
 

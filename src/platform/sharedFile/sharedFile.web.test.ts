@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { waitFor } from '@testing-library/react-native';
+import { flushPromises } from '../../../jest/harness/wait';
 import { fetchSharedFileOnDemand } from './index.web';
 
 const globals = globalThis as unknown as Record<string, unknown>;
@@ -25,11 +27,10 @@ describe('the shared file on the web', () => {
     );
     expect(load.mock.calls).toEqual([['/js/__common-e0.js'], ['/js/Screen-1.js']]);
     arrived['/js/Screen-1.js']();
-    await Promise.resolve();
+    await flushPromises();
     expect(done).toBe(false);
     arrived['/js/__common-e0.js']();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(done).toBe(true);
+    await waitFor(() => expect(done).toBe(true));
   });
 
   it('leaves the loader as it is when the page names no shared file', () => {

@@ -28,3 +28,4 @@ export * from './badStock';
 export * from './quantity';
 export * from './steps';
 export * from './dropdown';
+export * from './pictures';

@@ -9,3 +9,11 @@ export {
   type Flight,
   type SingleFlight,
 } from './useSingleFlight';
+export {
+  useBounce,
+  useShake,
+  useSlideUp,
+  useWobble,
+  type MotionOptions,
+  type MotionStyle,
+} from './useMotion';

@@ -4,6 +4,8 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 import type { RoleHomeTabName, RoleHomeTabParamList } from '../../core/navigation/routeNames';
 import { STRINGS } from '../constants';
+import { Colors, WidgetColors } from '../tokens';
+import { useTabBarStyle } from './tabBarStyle';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -16,8 +18,8 @@ export interface HomeTab {
   component: ComponentType;
 }
 
-const ACTIVE_LABEL = '#318616';
-const INACTIVE_LABEL = '#828282';
+const ACTIVE_LABEL = WidgetColors.tabActive;
+const INACTIVE_LABEL = Colors.TQC14;
 
 const Tab = createBottomTabNavigator<RoleHomeTabParamList>();
 
@@ -41,6 +43,7 @@ function whileChosen(Body: ComponentType): ComponentType {
 
 /** The bottom tabs of a role home, in the order given; the first is shown first. */
 export function RoleHomeTabs({ tabs }: { tabs: readonly HomeTab[] }) {
+  const tabBarStyle = useTabBarStyle();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -49,7 +52,8 @@ export function RoleHomeTabs({ tabs }: { tabs: readonly HomeTab[] }) {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: ACTIVE_LABEL,
         tabBarInactiveTintColor: INACTIVE_LABEL,
-        tabBarLabelStyle: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
+        tabBarStyle,
+        tabBarLabelStyle: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, lineHeight: 16 },
       }}
     >
       {tabs.map((tab) => (

@@ -1,6 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ERROR_MSG } from '../../core/http/messages';
+import { ERROR_MSG, NO_CONNECTION_MSG } from '../../core/http/messages';
 import { lazyScreen, SCREEN_LOADER_DELAY_MS } from './lazyScreen';
 
 function deferred<T>() {
@@ -48,19 +49,44 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error text with a retry when the file fails to load; the retry loads it', async () => {
+  it('shows the no-connection words with a retry when the file fails to load; the retry loads it', async () => {
+    const offline = Object.assign(
+      new Error('Loading module http://127.0.0.1:8400/_expo/static/js/web/Pick-1a2b.js failed.'),
+      { name: 'AsyncRequireError' },
+    );
     const load = jest
       .fn<Promise<typeof screenModule>, []>()
-      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockRejectedValueOnce(offline)
       .mockResolvedValueOnce(screenModule);
     const Greeting = lazyScreen(load, 'GreetingScreen');
     render(<Greeting who="again" />);
     await act(async () => undefined);
-    expect(screen.getByText(ERROR_MSG)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_MSG)).toBeTruthy();
+    expect(screen.queryByText(/127\.0\.0\.1/)).toBeNull();
     expect(screen.queryByTestId('screen-loader')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(screen.getByText('Hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the way back from a file that failed to load', async () => {
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const Broken = lazyScreen(() => Promise.reject(new Error('Loading module x failed.')), 'Nope');
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Broken />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the general words when the file fails for another reason', async () => {
+    const Broken = lazyScreen(() => Promise.reject(new TypeError('x is not a function')), 'Nope');
+    render(<Broken />);
+    await act(async () => undefined);
+    expect(screen.getByText(ERROR_MSG)).toBeTruthy();
   });
 });

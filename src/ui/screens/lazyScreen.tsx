@@ -1,8 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ERROR_MSG } from '../../core/http/messages';
+import { exceptionKind, failureWords } from '../../core/http/failures';
 import { DEFAULT_LOADER_MESSAGE } from '../../core/navigation/NavigationService';
 import { onDemand } from '../../platform/onDemand';
+import { ButtonHOC } from '../components/buttons/ButtonHOC';
 import { AppLoader } from '../components/feedback/AppLoader';
 import { ErrorPopup } from '../components/feedback/ErrorPopup';
 import { WidgetColors } from '../tokens';
@@ -31,7 +33,7 @@ type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : n
  * of its own.
  *
  * While the file loads the screen shows nothing for 100 ms, then the app loader; a file that fails
- * to load shows the error text with a retry. Once loaded, the screen draws at once. (React's
+ * to load shows the failure's words with a retry and a way back. Once loaded, the screen draws at once. (React's
  * Suspense holds a suspended screen back until 300 ms after its fallback showed, hence no lazy().)
  */
 export function lazyScreen<M, K extends keyof M>(
@@ -44,8 +46,10 @@ export function lazyScreen<M, K extends keyof M>(
 
   function LazyScreen(props: object) {
     const [loaded, setLoaded] = useState(() => screen.value);
-    const [failed, setFailed] = useState(false);
+    // the words of the failure: a file that could not be fetched is no connection
+    const [failed, setFailed] = useState<string | undefined>(undefined);
     const [attempt, setAttempt] = useState(0);
+    const navigation = useContext(NavigationContext);
 
     useEffect(() => {
       if (loaded) return undefined;
@@ -54,8 +58,8 @@ export function lazyScreen<M, K extends keyof M>(
         (Screen) => {
           if (live) setLoaded(() => Screen);
         },
-        () => {
-          if (live) setFailed(true);
+        (error: unknown) => {
+          if (live) setFailed(failureWords(exceptionKind(error) ?? 'unexpected'));
         },
       );
       return () => {
@@ -67,14 +71,19 @@ export function lazyScreen<M, K extends keyof M>(
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failed) {
+    if (failed !== undefined) {
       const retry = () => {
-        setFailed(false);
+        setFailed(undefined);
         setAttempt((n) => n + 1);
       };
       return (
         <View style={styles.page} testID="screen-load-failed">
-          <ErrorPopup message={ERROR_MSG} onRetry={retry} />
+          <ErrorPopup message={failed} onRetry={retry} />
+          {navigation?.canGoBack() ? (
+            <View style={styles.back}>
+              <ButtonHOC text="Go Back" onPress={() => navigation.goBack()} width="100%" />
+            </View>
+          ) : null}
         </View>
       );
     }
@@ -96,4 +105,5 @@ function ScreenLoading() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: WidgetColors.paper },
+  back: { padding: 16 },
 });

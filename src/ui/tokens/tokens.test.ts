@@ -1,3 +1,5 @@
+import { APP_FONTS } from './fonts';
+import { FontDimensionInternal } from './typography';
 import {
   BorderDimension,
   Colors,
@@ -31,71 +33,112 @@ const positionOf = (ch: string): number => {
   return high ? Number(high[0]) : code;
 };
 
-describe('Colors', () => {
-  it('holds 93 entries from white to TRANS', () => {
-    const keys = Object.keys(Colors);
-    expect(keys).toHaveLength(93);
-    expect(keys.slice(0, 3)).toEqual(['white', 'WHITE', 'black']);
-    expect(keys[keys.length - 1]).toBe('TRANS');
-  });
+/** The WCAG contrast ratio of two opaque colours written as "#rgb" or "#rrggbb". */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.slice(1);
+    const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+    const [r, g, bl] = [0, 2, 4].map((at) => {
+      const c = parseInt(full.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
-  it('is written only in the accepted colour forms', () => {
+/** The colour and how opaque it is, for a colour that lets the screen behind show through. */
+function seeThrough(colour: string): { rgb: string; alpha: number } {
+  if (colour === 'transparent') return { rgb: '000000', alpha: 0 };
+  const rgba = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(colour);
+  if (rgba) {
+    const rgb = rgba.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0'));
+    return { rgb: rgb.join('').toUpperCase(), alpha: Number(rgba[4]) };
+  }
+  return { rgb: colour.slice(1, 7).toUpperCase(), alpha: parseInt(colour.slice(7, 9), 16) / 255 };
+}
+
+describe('colours', () => {
+  it('every named colour is written in a form the renderer draws', () => {
     const form =
       /^(#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})|rgba\(\d{1,3},\d{1,3},\d{1,3},(0|1|0?\.\d+)\)|transparent)$/i;
     for (const value of Object.values(Colors)) expect(value).toMatch(form);
   });
 
+  // each colour (and the names it goes by, which must draw the same) against the ground it is
+  // read on: the app's white, or its dark text for the light grounds
   it.each([
-    ['TQC3', 'TQC11', '#999999'],
-    ['TQC2', 'TQC16', '#666666'],
-    ['TQC12', 'TQC2', '#666666'],
-    ['TQB0', 'TQBL3', '#1991FF'],
-    ['TQY1', 'TQX1', '#D1AC4D'],
-    ['TQG13', 'TQG16', '#F7FFF9'],
-    ['white', 'WHITE', '#fff'],
-  ] as const)('%s and %s share %s', (a, b, value) => {
-    expect(Colors[a]).toBe(value);
-    expect(Colors[b]).toBe(value);
-  });
+    [['TQC0'], 'white', 16.48],
+    [['TQC1'], 'white', 21],
+    [['black'], 'white', 21],
+    [['TQC2', 'TQC16', 'TQC12'], 'white', 5.74],
+    [['TQC3', 'TQC11'], 'white', 2.85],
+    [['TQG1'], 'white', 5.87],
+    [['TQR1'], 'white', 5.8],
+    [['TQBL2'], 'white', 3.48],
+    [['TQB0', 'TQBL3'], 'white', 3.21],
+    [['TQX2'], 'white', 16.18],
+    [['TQY1', 'TQX1'], 'TQC0', 7.63],
+    [['TQG13', 'TQG16'], 'TQC0', 16.19],
+    [['white', 'WHITE'], 'TQC0', 16.48],
+  ] as [(keyof typeof Colors)[], keyof typeof Colors, number][])(
+    '%s reads at its contrast on %s',
+    (names, ground, ratio) => {
+      for (const name of names) {
+        expect(Colors[name]).toBe(Colors[names[0]]);
+        expect(contrast(Colors[name], Colors[ground])).toBeCloseTo(ratio, 2);
+      }
+    },
+  );
+
+  it.each(['TQC0', 'TQC1', 'TQC2', 'TQG1', 'TQR1', 'TQX2'] as const)(
+    'text in %s reads on white at the 4.5:1 of ordinary text',
+    (name) => {
+      expect(contrast(Colors[name], Colors.white)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
-    ['TQC0', '#1F1F1F'],
-    ['TQC1', '#000000'],
-    ['TQG1', '#367219'],
-    ['TQR1', '#BE2E2E'],
-    ['TQG10', '#F7FAFF33'],
-    ['TQY9', '#FFD97A98'],
-    ['TQBL2', '#0A89ff'],
-    ['TQAL4', 'rgba(0,0,0,0.6)'],
-    ['TQX2', '#1a2224'],
-    ['TRANS', 'transparent'],
-  ] as const)('%s is %s', (key, value) => {
-    expect(Colors[key]).toBe(value);
+    ['TQG10', { rgb: 'F7FAFF', alpha: 0.2 }],
+    ['TQY9', { rgb: 'FFD97A', alpha: 0x98 / 255 }],
+    ['TQAL4', { rgb: '000000', alpha: 0.6 }],
+    ['TRANS', { rgb: '000000', alpha: 0 }],
+  ] as const)('%s lets what is behind show through', (name, shown) => {
+    const { rgb, alpha } = seeThrough(Colors[name]);
+    expect(rgb).toBe(shown.rgb);
+    expect(alpha).toBeCloseTo(shown.alpha, 3);
   });
 });
 
-describe('Typography', () => {
-  it('has one preset per size and weight', () => {
-    expect(Object.keys(Typography)).toHaveLength(27);
-    expect(Typography.BODY_MEDIUM).toEqual({
-      fontSize: 12,
-      fontFamily: 'Celias_Medium',
-      lineHeight: 16,
-    });
-    expect(Typography.SUBTITLE_1_BOLD).toEqual({
-      fontSize: 16,
-      fontFamily: 'Celias_Bold',
-      lineHeight: 20,
-    });
-    expect(Typography.DESCRIPTION_REGULAR).toEqual({
-      fontSize: 8,
-      fontFamily: 'Celias_Regular',
-      lineHeight: 11,
-    });
+describe('text presets', () => {
+  const presets = Object.entries(Typography);
+  const WEIGHTS = { BOLD: 'Bold', MEDIUM: 'Medium', REGULAR: 'Regular' } as const;
+
+  it('every size comes in the three weights, each drawn in a loaded family of that weight', () => {
+    const expected = Object.entries(FontDimensionInternal).flatMap(([size, fontSize]) =>
+      Object.entries(WEIGHTS).map(([weight, family]) => [
+        `${size}_${weight}`,
+        fontSize,
+        `Celias_${family}`,
+      ]),
+    );
+    expect(presets.map(([name, p]) => [name, p.fontSize, p.fontFamily]).sort()).toEqual(
+      expected.sort(),
+    );
+    for (const [, preset] of presets) expect(APP_FONTS[preset.fontFamily]).toBeDefined();
+  });
+
+  it.each([
+    ['BODY_MEDIUM', 12, 'Celias_Medium', 16],
+    ['SUBTITLE_1_BOLD', 16, 'Celias_Bold', 20],
+    ['DESCRIPTION_REGULAR', 8, 'Celias_Regular', 11],
+  ] as const)('%s draws %i in %s on lines of %i', (name, fontSize, fontFamily, lineHeight) => {
+    expect(Typography[name]).toEqual({ fontSize, fontFamily, lineHeight });
   });
 
   it('never sets a line shorter than its text', () => {
-    for (const preset of Object.values(Typography)) {
+    for (const [, preset] of presets) {
       expect(preset.lineHeight).toBeGreaterThanOrEqual(preset.fontSize);
     }
   });
@@ -104,16 +147,15 @@ describe('Typography', () => {
 describe('IconFonts', () => {
   const entries = Object.entries(IconFonts);
 
-  it('maps 120 names, alphabetically, to distinct single characters', () => {
-    expect(entries).toHaveLength(120);
+  it('draws each icon, named in alphabetical order, as one glyph of its own', () => {
     const names = entries.map(([n]) => n);
     expect(names).toEqual([...names].sort());
     const chars = entries.map(([, c]) => c);
-    expect(new Set(chars).size).toBe(120);
+    expect(new Set(chars).size).toBe(entries.length);
     for (const c of chars) expect([...c]).toHaveLength(1);
   });
 
-  it('uses exactly the Windows-1252 positions of the font', () => {
+  it('uses exactly the 120 Windows-1252 positions of the font', () => {
     const expected = new Set<number>();
     for (let p = 33; p <= 126; p += 1) if (p !== 92) expected.add(p);
     [131, 133, 136, 138, 139, 140, 142, 154, 156, 158, 159, 187, 235, 245, 246, 247].forEach((p) =>
@@ -163,8 +205,8 @@ describe('size tables', () => {
       for (const [name, value] of Object.entries(table))
         expect(name).toMatch(new RegExp(`_${value}$`));
     }
-    expect(Object.keys(Spacing).filter((k) => Number.isNaN(Number(k)))).toHaveLength(13);
-    expect(Object.keys(IconSize).filter((k) => Number.isNaN(Number(k)))).toHaveLength(17);
+    const iconSizes = Object.entries(IconSize).filter(([, v]) => typeof v === 'number');
+    for (const [name, value] of iconSizes) expect(name).toBe(`SIZE_${value}X${value}`);
   });
 
   it('give borders and elevations', () => {

@@ -22,6 +22,8 @@ export const WidgetColors = {
   manualEntryAlert: '#F8CB46',
   popupIcon: '#1C1C1C',
   popupBorder: '#F1F1F1',
+  /** the chosen bottom tab's label and icon */
+  tabActive: '#318616',
 } as const;
 
 export type WidgetColorName = keyof typeof WidgetColors;

@@ -55,7 +55,7 @@ describe('fresh-produce task lists of the seeded auditors', () => {
         .item_activities.location_details.map((l) => [l.location_id, l.status]);
     expect(lines(FNV_TASKS.THREE_LINES)).toEqual([
       ['F-01-01', 'EXPECTED'],
-      ['F-01-02', 'EXPECTED'],
+      ['FV-03-1-2', 'EXPECTED'],
       [null, 'EXPECTED'],
     ]);
     expect(lines(FNV_TASKS.NO_LOCATION)).toEqual([

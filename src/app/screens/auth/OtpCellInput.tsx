@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 
@@ -8,6 +8,9 @@ export const OTP_LENGTH = 6;
 /** Only the digits of what was typed or pasted, at most six, as the device's number pad gives. */
 export const codeDigits = (text: string): string =>
   text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+
+// the browser's name for the same autofill
+const ONE_TIME_CODE = Platform.OS === 'web' ? ('one-time-code' as const) : ('sms-otp' as const);
 
 interface Props {
   code: string;
@@ -29,11 +32,8 @@ export function OtpCellInput({ code, onCodeChanged, onCodeFilled }: Props) {
     if (next.length === OTP_LENGTH) onCodeFilled(next);
   };
   return (
-    <Pressable
-      onPress={() => field.current?.focus()}
-      style={styles.row}
-      accessibilityLabel="One-time code"
-    >
+    // the hidden field carries the name: a screen reader reaches it, not the cells
+    <Pressable onPress={() => field.current?.focus()} style={styles.row}>
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
         <View key={i} style={[styles.cell, i === code.length && styles.cellActive]}>
           <Text style={styles.digit}>{code[i] ?? ''}</Text>
@@ -47,7 +47,8 @@ export function OtpCellInput({ code, onCodeChanged, onCodeFilled }: Props) {
         keyboardType="number-pad"
         autoFocus={false}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE}
+        accessibilityLabel="One-time code"
         style={styles.hidden}
         caretHidden
       />
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.01,
-    color: 'transparent',
+    color: Colors.TRANS,
   },
 });

@@ -30,7 +30,10 @@ function Splash({ onLogin }: { onLogin: () => void }) {
   }, [grow]);
   return (
     <View style={styles.splash} testID="splash">
-      <Animated.View style={[styles.badge, { opacity: grow, transform: [{ scale: grow }] }]}>
+      <Animated.View
+        style={[styles.badge, { opacity: grow, transform: [{ scale: grow }] }]}
+        testID="splash-badge"
+      >
         <Text style={styles.badgeText}>CD</Text>
       </Animated.View>
       <Text style={styles.splashTitle}>Corvane Dervo</Text>
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: Colors.TQO3,
+    backgroundColor: Colors.TQO1,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     color: Colors.TQC2,
     textAlign: 'center',
   },
-  label: { color: Colors.TQR3 },
+  label: { color: Colors.TQR1 },
 });

@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CameraPreview, type CameraPreviewProps } from '../../../platform/camera';
+import type { CameraPreviewProps } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup } from '../../../ui/components';
+import { ErrorPopup, LiveCamera } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 
@@ -26,21 +26,35 @@ export interface ScanWindowProps {
   testID: string;
   /** the close control, placed by the caller */
   children?: ReactNode;
+  /** false: no mask, as there is no picture to frame */
+  framed?: boolean;
 }
 
 /** Over a camera: the dimmed mask around the reading window, the torch switch and the banner. */
-export function ScanWindow({ size, torch, onTorch, errorText, testID, children }: ScanWindowProps) {
+export function ScanWindow({
+  size,
+  torch,
+  onTorch,
+  errorText,
+  testID,
+  children,
+  framed = true,
+}: ScanWindowProps) {
   const window = 0.4 * size.height;
   const side = (size.width - window) / 2;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.mask, { height: 0.25 * size.height }]} />
-      <View style={{ flexDirection: 'row', height: window }}>
-        <View style={[styles.mask, { width: side }]} />
-        <View style={{ width: window }} />
-        <View style={[styles.mask, { width: side }]} />
-      </View>
-      <View style={[styles.mask, { height: 0.35 * size.height }]} />
+      {framed ? (
+        <>
+          <View style={[styles.mask, { height: 0.25 * size.height }]} />
+          <View style={{ flexDirection: 'row', height: window }}>
+            <View style={[styles.mask, { width: side }]} />
+            <View style={{ width: window }} />
+            <View style={[styles.mask, { width: side }]} />
+          </View>
+          <View style={[styles.mask, { height: 0.35 * size.height }]} />
+        </>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
@@ -111,14 +125,16 @@ export function CameraScanView({
   close,
 }: CameraScanViewProps) {
   const { torch, size } = area;
+  const [picture, setPicture] = useState(false);
   return (
     <View style={styles.fill} onLayout={area.onLayout} testID={viewTestID}>
       {live ? (
-        <CameraPreview
+        <LiveCamera
           style={styles.fill}
           torch={torch}
           codeTypes={codeTypes}
           onCodeRead={onCodeRead}
+          onLiveChange={setPicture}
           testID={cameraTestID}
         />
       ) : null}
@@ -129,6 +145,7 @@ export function CameraScanView({
           onTorch={area.toggleTorch}
           errorText={errorText}
           testID={testID}
+          framed={picture}
         >
           {close(size)}
         </ScanWindow>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAppSelector } from '../../../core/store/hooks';
 import { useKeyboardOpen } from '../../../platform/keyboard';
+import { useTabBarStyle } from '../../../ui/navigation';
 
 /** The bottom bar shows only on the area's home, and not while the keyboard is open. */
 export const tabBarShown = (
@@ -21,7 +22,8 @@ export function useHomeTabBar(homeScreen: string): void {
   const currentScreen = useAppSelector((s) => s.appState.currentScreen);
   const keyboardOpen = useKeyboardOpen();
   const shown = tabBarShown(currentScreen, homeScreen, keyboardOpen);
+  const barStyle = useTabBarStyle();
   useEffect(() => {
-    navigation.setOptions({ tabBarStyle: shown ? undefined : HIDDEN });
-  }, [navigation, shown]);
+    navigation.setOptions({ tabBarStyle: shown ? barStyle : HIDDEN });
+  }, [navigation, shown, barStyle]);
 }

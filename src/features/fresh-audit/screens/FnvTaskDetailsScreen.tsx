@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { auditApiClient, serviceFailureOf } from '../../../core/clients';
 import { getVersionAndEmp } from '../../../core/crash/version';
 import { popTo } from '../../../core/navigation/NavigationService';
@@ -14,12 +14,13 @@ import { Colors } from '../../../ui/tokens';
 import {
   AuditActivityCard,
   AuditContext,
+  badStockSummary,
+  LocationCard,
   type AuditActivity,
   type AuditLocationDetail,
 } from '../../audit';
 import { CompleteModal } from '../components/CompleteModal';
 import { ConfirmPopUp } from '../components/ConfirmPopUp';
-import { LocationCard } from '../components/LocationCard';
 import { QrScanOverlay } from '../components/QrScanOverlay';
 import {
   auditedTotals,
@@ -48,6 +49,7 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
   const employeeId = useAppSelector((s) => s.profileState.employeeId ?? '');
   const lines = useMemo(() => pendingLines(task), [task]);
   const totals = useMemo(() => auditedTotals(task), [task]);
+  const badStock = useMemo(() => badStockSummary(task), [task]);
   const [selected, setSelected] = useState<AuditLocationDetail | undefined>(undefined);
   const [scannerOpen, setScannerOpen] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
@@ -110,11 +112,18 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         ListHeaderComponent={<AuditActivityCard item={task} />}
         renderItem={({ item }) => (
-          <LocationCard
-            item={item}
-            onSelect={() => setSelected(item)}
-            onAudit={() => setScannerOpen(true)}
-          />
+          <Pressable accessible={false} onPress={() => setSelected(item)}>
+            <LocationCard
+              item={item}
+              type="Pending"
+              badStock={badStock}
+              navigation={navigation}
+              setOpen={(open) => {
+                setSelected(item);
+                setScannerOpen(open);
+              }}
+            />
+          </Pressable>
         )}
         ListFooterComponent={
           empty ? (

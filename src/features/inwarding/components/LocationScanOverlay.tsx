@@ -11,9 +11,8 @@ import { failureText, serviceFailureOf } from '../../../core/clients';
 import { AuthContext } from '../../../core/contexts/AuthContext';
 import { PickerHardwareType } from '../../../core/device';
 import { showAlert } from '../../../platform/alert';
-import { CameraPreview } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
+import { LiveCamera, useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
 import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import { STRINGS } from '../../../ui/constants';
 import { useSingleFlight } from '../../../ui/hooks';
@@ -100,7 +99,7 @@ export function LocationScanOverlay({ data, setOpen, navigation }: LocationScanO
       testID="location-scan-overlay"
     >
       {isPhone ? (
-        <CameraPreview
+        <LiveCamera
           style={styles.fill}
           torch={torch}
           codeTypes={['qr']}
@@ -116,7 +115,7 @@ export function LocationScanOverlay({ data, setOpen, navigation }: LocationScanO
             instruction="Find a QR code to scan"
             testID="location-scan"
           />
-        </CameraPreview>
+        </LiveCamera>
       ) : (
         <View style={styles.handHeld}>
           <Pressable

@@ -4,9 +4,8 @@ import { failureText } from '../../../core/clients';
 import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
 import { PickerHardwareType } from '../../../core/device';
 import { showAlert } from '../../../platform/alert';
-import { CameraPreview } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
+import { LiveCamera, useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
 import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
@@ -89,7 +88,7 @@ export function QrScanOverlay({ setOpen, openDestination }: QrScanOverlayProps) 
         onLayout={(e) => setSize(e.nativeEvent.layout)}
         testID="po-scan-camera-view"
       >
-        <CameraPreview
+        <LiveCamera
           style={styles.fill}
           torch={torch}
           onCodeRead={onCodeRead}
@@ -104,7 +103,7 @@ export function QrScanOverlay({ setOpen, openDestination }: QrScanOverlayProps) 
             instruction="Find a Barcode to scan"
             testID="po-scan"
           />
-        </CameraPreview>
+        </LiveCamera>
       </View>
     );
   } else {

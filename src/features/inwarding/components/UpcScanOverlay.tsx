@@ -12,11 +12,11 @@ import { failureText } from '../../../core/clients';
 import { PickerHardwareType } from '../../../core/device';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
-import { CameraPreview } from '../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import {
   CustomTextInput,
   ErrorPopup,
+  LiveCamera,
   useDeviceHardwareType,
   useDistinctScan,
 } from '../../../ui/components';
@@ -114,7 +114,7 @@ export function UpcScanOverlay({ dismissScan, navigation }: UpcScanOverlayProps)
     <View style={styles.fill} testID="upc-scan-overlay">
       <View style={styles.fill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
         {isPhone ? (
-          <CameraPreview
+          <LiveCamera
             style={styles.fill}
             torch={torch}
             onCodeRead={focused ? onCodeRead : undefined}
@@ -126,7 +126,7 @@ export function UpcScanOverlay({ dismissScan, navigation }: UpcScanOverlayProps)
               onTorch={() => setTorch((on) => !on)}
               testID="upc-scan"
             />
-          </CameraPreview>
+          </LiveCamera>
         ) : (
           <View style={styles.handHeld}>
             <View style={[styles.card, { height: height * 0.6 }]}>

@@ -2,19 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertFailure } from '../../../core/clients';
+import { recordAttempts } from '../../../core/http';
 import { AuthContext } from '../../../core/contexts/AuthContext';
 import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { ButtonHOC, CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import { PutawayItemContext, type PutawayTask } from '../../putaway';
+import { isPutawayTask, PutawayItemContext, type PutawayTask } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { Header } from '../components/Header';
 import { decimalOf, invoiceCheckFailure } from '../invoiceChecks';
+import { openInvoiceTask } from '../openInvoiceTask';
 import type { PoInvoiceCharges, PoInvoiceRequest } from '../records';
 
 export type EnterInvoiceDetailsScreenProps = NativeStackScreenProps<
@@ -30,6 +33,7 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
   const { siteId } = useContext(PickingSessionContext);
   const { userProfileId } = useContext(AuthContext);
   const { setItemData } = useContext(PutawayItemContext);
+  const dispatch = useAppDispatch();
   const [invoiceNumber, setInvoiceNumber] = useState('');
   const [invoiceTotal, setInvoiceTotal] = useState('');
   const [discount, setDiscount] = useState('');
@@ -39,6 +43,8 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
   // the invoice is created once, until the UPC scan is in front or the creation failed
   const creating = useSingleFlight();
   const waiting = lookingUp || creating.busy;
+  // an invoice whose answer was lost is looked for before it is sent again, with the same id
+  const [invoiceRecords] = useState(recordAttempts);
 
   const setAmounts = (total: string, percent: string, freight: string) => {
     setInvoiceTotal(total);
@@ -96,15 +102,29 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
           : { user_id: String(userProfileId) }),
         site_id: siteId,
       };
-      try {
-        const answer = await only200(poInwardApiClient.createPoInvoice({ ...body }));
-        const task = answer.data as PutawayTask;
-        setItemData({ ...task, po_number: ponumber, invoiceNumber });
-        navigation.navigate('ScanUPCScreen');
-        await navigated();
-      } catch (error) {
-        alertFailure(error);
+      const outcome = await invoiceRecords.send({
+        key: body,
+        send: (requestId) =>
+          only200(
+            poInwardApiClient.createPoInvoice({ ...body }, { requestId, expect: isPutawayTask }),
+          ),
+        reload: () =>
+          openInvoiceTask(dispatch, {
+            userId: userProfileId,
+            siteId,
+            poNumber: ponumber,
+            invoiceNumber,
+          }),
+      });
+      if (outcome.status === 'failed') {
+        alertFailure(outcome.error);
+        return;
       }
+      const task: PutawayTask =
+        outcome.status === 'accepted' ? outcome.answer.data : (outcome.found ?? {});
+      setItemData({ ...task, po_number: ponumber, invoiceNumber });
+      navigation.navigate('ScanUPCScreen');
+      await navigated();
     });
 
   const amountField = (

@@ -71,6 +71,59 @@ describe('invoice entry', () => {
   });
 });
 
+describe('an invoice whose answer is lost', () => {
+  const CREATE = '/store/createPoInvoice';
+  const fault = (f: Record<string, unknown>) =>
+    standin.app.request('/__faults', { method: 'POST', body: JSON.stringify(f) });
+  const creations = () => standin.calls.filter((c) => c.path === CREATE);
+
+  async function openFilledInvoice() {
+    await renderScreen('EnterInvoiceDetailsScreen', {
+      params: { ponumber: PLAIN_PO },
+      signedInAs: 'PUTTER',
+      alongside: <AtSiteWithProbe />,
+    });
+    const number = await screen.findByPlaceholderText('Enter invoice Number');
+    fireEvent.changeText(number, KNOWN_INVOICE);
+    fireEvent(number, 'blur');
+    await screen.findByDisplayValue('1180.5');
+  }
+
+  it('is found made by the back end: the item scan opens with that task, sent once', async () => {
+    await openFilledInvoice();
+    await fault({ path: CREATE, drop: true, times: 1 });
+    // as if the connection dropped after the back end made the task
+    standin.state().putaway.openTasks[PUTTER.employee_id] = {
+      act_id: 999,
+      site_id: PUTTER.active_site_id,
+      customer_order_no: PLAIN_PO,
+      entity_reference: { entity_type: 'WITH_PO', entity_id: KNOWN_INVOICE },
+      er_dto: { customer_order_no: PLAIN_PO, short_order_number: KNOWN_INVOICE },
+      item_activities: [],
+    };
+    fireEvent.press(screen.getByText('Proceed'));
+    await waitFor(() => expect(focusedRoute()).toBe('ScanUPCScreen'));
+    expect(record('probe-main')).toMatchObject({ act_id: 999, invoiceNumber: KNOWN_INVOICE });
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('not found, alerts the general words; the retry goes with the first request id', async () => {
+    const alerts = jest.spyOn(alert, 'showAlert');
+    await openFilledInvoice();
+    await fault({ path: CREATE, status: 200, body: { ok: true }, times: 1 });
+    fireEvent.press(screen.getByText('Proceed'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('', 'Something went wrong. Please try again.'),
+    );
+    expect(focusedRoute()).toBe('EnterInvoiceDetailsScreen');
+    fireEvent.press(await screen.findByText('Proceed'));
+    await waitFor(() => expect(focusedRoute()).toBe('ScanUPCScreen'));
+    const [first, retry] = creations();
+    expect(retry.headers.requestid).toBe(first.headers.requestid);
+    expect(record('probe-main')).toMatchObject({ entity_reference: { entity_type: 'WITH_PO' } });
+  });
+});
+
 describe('the shipping-notice screen', () => {
   it('writes the started task with its PO and invoice numbers into both contexts, then the item scan replaces it', async () => {
     const data = standin.state().inwarding.notices[ASN_PO];

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CameraPreview, type DetectedCode } from '../../../platform/camera';
+import type { DetectedCode } from '../../../platform/camera';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
+import { LiveCamera } from '../../../ui/components';
 
 const QR_ONLY = ['qr'] as const;
 
@@ -45,7 +46,7 @@ export function CameraComponent({
     setOpenCamera(false);
   };
   return (
-    <CameraPreview
+    <LiveCamera
       style={styles.preview}
       flash="on"
       codeTypes={QR_ONLY}

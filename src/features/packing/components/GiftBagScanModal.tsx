@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { getAllNumberFromString } from '../../../core/utils';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC, CommonCameraComponent } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSlideUp, useWobble } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import type { GiftBagItem } from '../../picking';
 import GiftItemSummaryRow from './GiftItemSummaryRow';
+import { GiftItemPackPicture, GiftPackTogetherPicture } from './packagingPictures';
 
 export interface GiftBagScanModalProps {
   isVisible: boolean;
@@ -21,6 +22,40 @@ export interface GiftBagScanModalProps {
 }
 
 const FLASH = { bottom: '12%' } as const;
+
+/** The chip that marks the bag as scanned, wobbling while it shows. */
+function ScannedChip() {
+  const wobble = useWobble({ duration: 1200, loop: true });
+  return (
+    <Animated.Text style={[styles.chip, wobble]} testID="gift-bag-scanned-chip">
+      Scanned
+    </Animated.Text>
+  );
+}
+
+/** The pack button, rising into place once a bag is scanned. */
+function PackButton({
+  text,
+  onPress,
+  busy,
+}: {
+  text: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
+  const slide = useSlideUp({ duration: 300 });
+  return (
+    <Animated.View style={slide}>
+      <ButtonHOC
+        text={text}
+        onPress={onPress}
+        busy={busy}
+        height={48}
+        testID="gift-bag-scan-action"
+      />
+    </Animated.View>
+  );
+}
 
 /** The gift-bag scan: the code reader over a panel with the steps and the scanned bag. */
 export default function GiftBagScanModal({
@@ -60,12 +95,13 @@ export default function GiftBagScanModal({
         ) : null}
       </View>
       <View style={styles.panel}>
-        <MaterialCommunityIcons
-          name={scanned && !packItemTogether ? 'gift-outline' : 'gift'}
-          size={scanned && !packItemTogether ? 40 : 64}
-          color={Colors.TQC1}
-          style={styles.picture}
-        />
+        <View style={styles.picture}>
+          {scanned && !packItemTogether ? (
+            <GiftItemPackPicture size={64} />
+          ) : (
+            <GiftPackTogetherPicture size={120} />
+          )}
+        </View>
         {packItemTogether ? null : (
           <View style={styles.section}>
             <Text style={styles.step}>STEP 1</Text>
@@ -95,7 +131,7 @@ export default function GiftBagScanModal({
               <Text style={styles.bagText}>
                 Bag ID: <Text style={styles.bagId}>{bagId}</Text>
               </Text>
-              <Text style={styles.chip}>Scanned</Text>
+              <ScannedChip />
             </View>
           ) : (
             <View style={styles.scanning}>
@@ -104,12 +140,10 @@ export default function GiftBagScanModal({
           )}
         </View>
         {scanned ? (
-          <ButtonHOC
+          <PackButton
             text={packItemTogether ? 'Next - pack gift items' : 'Pack 1 item in bag'}
             onPress={() => openItemModal(bagId, clear)}
             busy={busy}
-            height={48}
-            testID="gift-bag-scan-action"
           />
         ) : null}
       </View>
@@ -149,5 +183,14 @@ const styles = StyleSheet.create({
   number: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, marginRight: 12 },
   bagText: { flex: 1, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2 },
   bagId: { fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
-  chip: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 12, color: Colors.TQG1 },
+  chip: {
+    fontFamily: STRINGS.CELIAS_MEDIUM,
+    fontSize: 12,
+    color: Colors.TQG1,
+    backgroundColor: Colors.TQG8,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
 });

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useShake } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import type { GiftBagItem } from '../../picking';
 import { giftItemKey, giftItemRow } from './GiftItemRow';
+import { GiftItemPackPicture } from './packagingPictures';
 
 export interface PackAllItemsModalProps {
   isVisible: boolean;
@@ -23,6 +24,8 @@ export default function PackAllItemsModal({
   packingDone,
   busy,
 }: PackAllItemsModalProps) {
+  // each opening starts with a shake
+  const shake = useShake({ duration: 800, active: isVisible });
   return (
     <BaseModal
       isVisible={isVisible}
@@ -31,13 +34,10 @@ export default function PackAllItemsModal({
       style={styles.frame}
       testID="pack-all-items-modal"
     >
-      <View style={styles.panel}>
-        <MaterialCommunityIcons
-          name="gift-outline"
-          size={56}
-          color={Colors.TQC1}
-          style={styles.picture}
-        />
+      <Animated.View style={[styles.panel, shake]} testID="pack-all-items-panel">
+        <View style={styles.picture}>
+          <GiftItemPackPicture size={80} />
+        </View>
         <FlatList
           data={data}
           keyExtractor={giftItemKey}
@@ -51,7 +51,7 @@ export default function PackAllItemsModal({
           height={48}
           testID="pack-all-items-action"
         />
-      </View>
+      </Animated.View>
     </BaseModal>
   );
 }

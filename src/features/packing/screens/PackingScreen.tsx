@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import {
@@ -12,7 +12,7 @@ import {
   VideoPlayerWrapper,
 } from '../../../ui/components';
 import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { untilSettled, useSingleFlight, useSlideUp } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   afterPackComplete,
@@ -24,6 +24,7 @@ import {
 import GiftBagScanModal from '../components/GiftBagScanModal';
 import { giftItemKey, giftItemRow } from '../components/GiftItemRow';
 import PackAllItemsModal from '../components/PackAllItemsModal';
+import { GiftBagPicture } from '../components/packagingPictures';
 import {
   giftBagCount,
   giftFooter,
@@ -36,6 +37,16 @@ import { useNoBack } from '../usePacking';
 
 const NONE: GiftBagItem[] = [];
 const noop = () => undefined;
+
+/** "Start Packing", rising from the bottom edge once the video has had its time. */
+function StartPacking({ onPress }: { onPress: () => void }) {
+  const slide = useSlideUp({ duration: 400 });
+  return (
+    <Animated.View style={[styles.start, slide]}>
+      <ButtonHOC text="Start Packing" onPress={onPress} height={48} testID="start-packing" />
+    </Animated.View>
+  );
+}
 
 /** Gift packing: the order's gift items go into scanned gift bags, then a photo and the swipe. */
 export function PackingScreen() {
@@ -191,7 +202,7 @@ export function PackingScreen() {
                 </Text>
               </View>
               <View style={styles.bags}>
-                <MaterialCommunityIcons name="shopping" size={40} color={Colors.TQC1} />
+                <GiftBagPicture size={48} />
                 <Text style={styles.bagCount}>
                   {`Gift bags : ${giftBagCount(together, items)}`}
                 </Text>
@@ -232,17 +243,12 @@ export function PackingScreen() {
         </>
       ) : null}
       {startShown && !packingAllowed ? (
-        <View style={styles.start}>
-          <ButtonHOC
-            text="Start Packing"
-            onPress={() => {
-              setPackingAllowed(true);
-              setStartShown(false);
-            }}
-            height={48}
-            testID="start-packing"
-          />
-        </View>
+        <StartPacking
+          onPress={() => {
+            setPackingAllowed(true);
+            setStartShown(false);
+          }}
+        />
       ) : null}
       <GiftBagScanModal
         isVisible={overlay === 'SCAN'}

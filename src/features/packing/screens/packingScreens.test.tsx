@@ -155,7 +155,7 @@ describe('bagging on a hand-held terminal', () => {
     ['completes at once elsewhere', false, ['completePick']],
   ])('the bag-view swipe %s', async (_l, assign, sent) => {
     const store = await bagging('plain', true, { bagList: ['B1'], polyBagList: ['B1'] });
-    store.dispatch(setAuthState({ siteFlags: [{ assign_qdp_to_order: assign }] }));
+    act(() => void store.dispatch(setAuthState({ siteFlags: [{ assign_qdp_to_order: assign }] })));
     await answer('/getScannedBagIds', ['B1']);
     held.calls.length = 0;
     await swipeNow();
@@ -178,7 +178,7 @@ describe('bagging on a hand-held terminal', () => {
     expect(screen.getByText('Handover to QDP')).toBeTruthy();
     act(() => void store.dispatch(setPickListState({ mandatoryPolyBagScan: true })));
     expect(screen.getByText('Complete Billing')).toBeTruthy();
-    store.dispatch(setAuthState({ siteFlags: [{ assign_qdp_to_order: true }] }));
+    act(() => void store.dispatch(setAuthState({ siteFlags: [{ assign_qdp_to_order: true }] })));
     await swipeNow();
     await answer('/completePick', { message: 'Pick completed' });
     await waitFor(() => expect(routes).toEqual(['DropZone']));

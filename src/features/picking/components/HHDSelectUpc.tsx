@@ -1,11 +1,22 @@
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
+import { useShake } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { CodeField, ManualEntryLink, useCodeEntry, type CodeEntryProps } from './codeEntry';
 
 export interface HHDSelectUpcProps extends CodeEntryProps {
   asset?: boolean;
+}
+
+/** "(NOT UPC)" under the serial-number prompt, shaken for 4000 ms as it shows. */
+function NotUpc() {
+  const shake = useShake({ duration: 4000 });
+  return (
+    <Animated.Text style={[styles.text, styles.red, shake]} testID="not-upc">
+      (NOT UPC)
+    </Animated.Text>
+  );
 }
 
 /** Asks for a scan; a typed code must be one of the item's. */
@@ -28,7 +39,7 @@ export function HHDSelectUpc({ upcList, onPress, asset = false }: HHDSelectUpcPr
         ) : serialOrder ? (
           <View>
             <Text style={styles.text}>Scan Serial Number</Text>
-            <Text style={[styles.text, styles.red]}>(NOT UPC)</Text>
+            <NotUpc />
           </View>
         ) : (
           <Text style={styles.text}>Scan UPC</Text>

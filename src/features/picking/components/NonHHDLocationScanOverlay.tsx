@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { CameraPreview, type CodeType, type DetectedCode } from '../../../platform/camera';
+import type { CodeType, DetectedCode } from '../../../platform/camera';
 import { vibrate, vibratePattern } from '../../../platform/haptics';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup } from '../../../ui/components';
+import { ErrorPopup, LiveCamera } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { isEqualLenient } from '../pickItemRules';
@@ -27,6 +27,7 @@ export function NonHHDLocationScanOverlay({
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [torch, setTorch] = useState(false);
   const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
+  const [live, setLive] = useState(false);
 
   const onRead = useFrameReads((codes: DetectedCode[]) => {
     if (codes.length === 0) return;
@@ -52,16 +53,21 @@ export function NonHHDLocationScanOverlay({
   return (
     <View style={styles.page} testID="location-scan-camera">
       <View style={styles.view} onLayout={onLayout}>
-        <CameraPreview torch={torch} onCodeRead={onRead} codeTypes={QR_ONLY} />
+        <LiveCamera torch={torch} onCodeRead={onRead} codeTypes={QR_ONLY} onLiveChange={setLive} />
         {size ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <View style={[styles.veil, { height: 0.25 * size.h }]} />
-            <View style={{ flexDirection: 'row', height: side }}>
-              <View style={[styles.veil, { width: sideBand }]} />
-              <View style={{ width: side }} />
-              <View style={[styles.veil, { width: sideBand }]} />
-            </View>
-            <View style={[styles.veil, { height: 0.35 * size.h }]} />
+            {/* the window frames a picture; without one it would only dim the camera's notice */}
+            {live ? (
+              <>
+                <View style={[styles.veil, { height: 0.25 * size.h }]} />
+                <View style={{ flexDirection: 'row', height: side }}>
+                  <View style={[styles.veil, { width: sideBand }]} />
+                  <View style={{ width: side }} />
+                  <View style={[styles.veil, { width: sideBand }]} />
+                </View>
+                <View style={[styles.veil, { height: 0.35 * size.h }]} />
+              </>
+            ) : null}
             <Text style={[styles.title, { top: 0.25 * size.h - 50 }]}>Scan Location Code</Text>
           </View>
         ) : null}

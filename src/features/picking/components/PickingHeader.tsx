@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 8 },
   shifted: { marginLeft: -40 },
   order: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
-  version: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 10, color: Colors.TQC3 },
+  version: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 10, color: Colors.TQC2 },
   refresh: {
     width: 36,
     height: 36,

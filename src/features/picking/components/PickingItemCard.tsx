@@ -13,6 +13,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { locationBandOf } from '../pickItemRules';
+import { GiftAnimation } from './GiftAnimation';
 import ItemImageOverlay from './ItemImageOverlay';
 import { SelectUpc } from './SelectUpc';
 
@@ -120,7 +121,12 @@ export default function PickingItemCard({
             </Text>
           </Pressable>
           <View style={styles.pictureRow}>
-            <Pressable onPress={open} accessibilityLabel="Item picture" testID="item-picture">
+            <Pressable
+              onPress={open}
+              accessibilityRole="button"
+              accessibilityLabel="Item picture"
+              testID="item-picture"
+            >
               <Image
                 source={{ uri: itemImage }}
                 style={styles.picture}
@@ -131,14 +137,7 @@ export default function PickingItemCard({
                   })
                 }
               />
-              {gift ? (
-                <MaterialCommunityIcons
-                  name="gift"
-                  size={60}
-                  color={Colors.TQR4}
-                  style={styles.giftMark}
-                />
-              ) : null}
+              {gift ? <GiftAnimation /> : null}
               <Pressable onPress={open} style={styles.fullScreen} accessibilityLabel="Open picture">
                 <MaterialCommunityIcons name="fullscreen" size={22} color={Colors.TQC1} />
               </Pressable>
@@ -215,7 +214,6 @@ const styles = StyleSheet.create({
   moreText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1 },
   pictureRow: { alignItems: 'center', marginTop: 12 },
   picture: { width: 150, height: 150 },
-  giftMark: { position: 'absolute', left: -30, top: 0 },
   fullScreen: { position: 'absolute', right: 0, top: 0, padding: 4 },
   name: {
     marginTop: 8,

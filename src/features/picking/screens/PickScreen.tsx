@@ -195,7 +195,11 @@ export function PickScreen() {
             />
           </View>
         </View>
-        <Pressable onPress={() => setPictureOpen(true)} accessibilityLabel="Item picture">
+        <Pressable
+          onPress={() => setPictureOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Item picture"
+        >
           <Image source={{ uri: item.item_image_url }} style={styles.picture} />
         </Pressable>
         {item.item_type === 'BEAUTY' ? (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
 import { PickerHardwareType } from '../../../core/device/enums';
 import { AppGlobals } from '../../../core/globals';
@@ -8,14 +8,14 @@ import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { globalCatch } from '../../../core/utils';
 import { getDetailsFromBase64String, type AssetQrDetails } from '../../../core/utils/base64';
-import { CameraPreview, type DetectedCode } from '../../../platform/camera';
+import type { DetectedCode } from '../../../platform/camera';
 import { vibratePattern } from '../../../platform/haptics';
 import { scanner } from '../../../platform/scanner';
-import { BaseModal, FillButton, Overlay } from '../../../ui/components';
+import { BaseModal, FillButton, LiveCamera, Overlay } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { STRINGS } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
+import { useLatest, useShake } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { setPickListActiveItem, startPickingTask } from '../actions';
 import { LocationScanOverlay } from '../components/LocationScanOverlay';
@@ -322,12 +322,10 @@ export function PickingItemScreen() {
         <View style={styles.sheet}>
           {camera ? (
             <View style={styles.camera}>
-              <CameraPreview onCodeRead={onCameraRead} testID="item-camera" />
+              <LiveCamera onCodeRead={onCameraRead} testID="item-camera" />
             </View>
           ) : null}
-          <Text style={styles.sheetTitle}>
-            {serialOrder ? 'Scan Serial Number (NOT UPC)' : 'Scan Product Code'}
-          </Text>
+          <SheetTitle open={camera !== undefined} serialOrder={serialOrder} />
           {serialOrder ? (
             <Text style={styles.tip} numberOfLines={2}>
               TIP : Hide UPC with finger / thumb while scanning Serial Number
@@ -340,6 +338,16 @@ export function PickingItemScreen() {
 }
 
 export default PickingItemScreen;
+
+/** The camera sheet's title, shaken for 4000 ms at each opening. */
+function SheetTitle({ open, serialOrder }: { open: boolean; serialOrder: boolean }) {
+  const shake = useShake({ duration: 4000, active: open });
+  return (
+    <Animated.Text style={[styles.sheetTitle, shake]} testID="item-camera-title">
+      {serialOrder ? 'Scan Serial Number (NOT UPC)' : 'Scan Product Code'}
+    </Animated.Text>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.TQC7 },

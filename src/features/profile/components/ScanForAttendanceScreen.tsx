@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { showToast } from '../../../core/navigation/NavigationService';
-import { CameraPreview, type CodeType, type DetectedCode } from '../../../platform/camera';
-import { BottomSheet, ScanAnimation } from '../../../ui/components';
+import type { CodeType, DetectedCode } from '../../../platform/camera';
+import { BottomSheet, LiveCamera, ScanAnimation } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { STRINGS } from '../../../ui/constants';
@@ -75,11 +75,7 @@ export function ScanForAttendanceScreen({
         <>
           {focused && active ? (
             <View style={styles.camera}>
-              <CameraPreview
-                onCodeRead={onCodeRead}
-                codeTypes={QR_ONLY}
-                testID="shift-scan-camera"
-              />
+              <LiveCamera onCodeRead={onCodeRead} codeTypes={QR_ONLY} testID="shift-scan-camera" />
             </View>
           ) : null}
           <ScanAnimation kind="LOCATION" />

@@ -198,6 +198,7 @@ export default function WorkflowHeader({
           trackColor={{ false: Colors.TQR1, true: 'green' }}
           thumbColor={Colors.white}
           style={styles.switch}
+          accessibilityLabel="Shift active"
           testID="workflow-switch"
         />
       </View>

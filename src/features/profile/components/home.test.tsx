@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
+import { flushInAct } from '../../../../jest/harness/wait';
 import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
@@ -36,6 +37,8 @@ describe('InactiveUserComponent', () => {
   ])('%s', async (_l, isShiftActive, isBreakActive, texts, button) => {
     const { store } = await profileStore(PICKER, { isShiftActive, isBreakActive });
     renderInProviders(<InactiveUserComponent />, store);
+    // the device context learns the device's maker
+    await flushInAct();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Start Shift')).toEqual(button ? expect.anything() : null);
     if (isShiftActive && isBreakActive)

@@ -4,6 +4,7 @@ import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
 } from '../../../core/http/testing/standinFetch';
+import { flushInAct } from '../../../../jest/harness/wait';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
 import { STORE_QR_CODE } from '../../../../standin/seed/profile';
@@ -86,7 +87,7 @@ describe('the profile tab', () => {
     renderHomeTabs(store, Work);
     await openProfileTab();
     act(() => deviceEvents.emit(BARCODE_SCAN_EVENT, { scanned_text: STORE_QR_CODE }));
-    await new Promise((r) => setTimeout(r, 50));
+    await flushInAct();
     expect(callsTo(standin, ATTENDANCE)).toHaveLength(0);
   });
 

@@ -112,8 +112,8 @@ export function ReferScreen() {
         </View>
       </View>
 
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>Enter candidate details</Text>
+      <View style={[styles.card, styles.formCard]}>
+        <Text style={[styles.cardTitle, styles.formTitle]}>Enter candidate details</Text>
         <FloatingLabelInput
           marginVertical={10}
           checkValid={(value) => (isNameValid(value) ? undefined : INVALID_NAME)}
@@ -213,6 +213,9 @@ const styles = StyleSheet.create({
   totalRow: { backgroundColor: Colors.TQG0, borderRadius: 8, marginTop: 8 },
   totalText: { fontSize: 16, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.white },
   cardTitle: { fontSize: 16, fontFamily: STRINGS.CELIAS_BOLD, color: Colors.TQC1 },
+  // the fields are the screen's width less 48, as the position list's button is
+  formCard: { paddingHorizontal: 8 },
+  formTitle: { marginHorizontal: 8 },
   input: {
     fontSize: 14,
     fontFamily: STRINGS.CELIAS_REGULAR,

@@ -18,5 +18,16 @@ export interface SurveyEligibility {
   [field: string]: unknown;
 }
 
+/** The body of "/survey/survey_result/". */
+export type SurveyResult = {
+  employee_id: unknown;
+  site_id: unknown;
+  /** the score, 0 to 10 */
+  rating: unknown;
+  comment: unknown;
+  reasons: unknown;
+  survey_name: string | undefined;
+};
+
 /** The survey's name on the wire. */
 export const SURVEY_NAME = 'NPS';

@@ -7,7 +7,12 @@ import type { Action, AppRootState } from '../../../core/store';
 import { setProfileState, type FeedbackPayload, type SurveyCheckPayload } from '../actions';
 import { succeeded } from '../shift';
 import { randomSort } from './randomSort';
-import { SURVEY_NAME, type SurveyDetails, type SurveyEligibility } from './records';
+import {
+  SURVEY_NAME,
+  type SurveyDetails,
+  type SurveyEligibility,
+  type SurveyResult,
+} from './records';
 
 const SUBMIT_TIMEOUT_MS = 15000;
 
@@ -73,7 +78,7 @@ export function* surveyResultWorker(action: Action<FeedbackPayload>): SagaIterat
   const surveyData: SurveyDetails | null = yield select(
     (s: AppRootState) => s.profileState.feedback.surveyData as SurveyDetails | null,
   );
-  const result = {
+  const result: SurveyResult = {
     employee_id: employeeId,
     site_id: siteId,
     rating,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { fakePlayer } from '../../../../jest/harness/fakeVideoPlayer';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { flushInAct } from '../../../../jest/harness/wait';
 import { VIDEOS } from '../../../../standin/seed/videos';
 import { startAnalytics } from '../../../core/analytics/analytics';
 import { setAuthState } from '../../../core/auth/actions';
@@ -43,6 +44,8 @@ async function openModal(
   before?.(view);
   standin.calls.length = 0;
   act(() => show(props));
+  // the like query the modal starts is answered inside act
+  await flushInAct();
   return view;
 }
 

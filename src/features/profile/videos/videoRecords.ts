@@ -5,7 +5,9 @@ import { extractJwtToken } from '../../../core/utils';
 import {
   createDocumentDb,
   type DocumentDb,
+  type DocTimestamp,
   type DocumentData,
+  type FieldTransform,
   type Filter,
 } from '../../../platform/documentDb';
 
@@ -39,6 +41,22 @@ export interface VideoDoc extends DocumentData {
   total_likes: number;
   english_url: string;
   hindi_url: string;
+}
+
+/** A document as written: a field may be one the store works out, such as its own time. */
+type Written<T> = { [K in keyof T]: T[K] | FieldTransform };
+
+/** A like: one per staff member and video, under `VIDEO_USER_TYPES`' spelling of the staff id. */
+export interface VideoLikeDoc extends DocumentData {
+  emloyee_id: string;
+  video_id: string;
+}
+
+/** A watch: one per showing, stamped by the server. */
+export interface VideoWatchDoc extends DocumentData {
+  employee_id: string;
+  video_id: string;
+  date: DocTimestamp;
 }
 
 export interface VideoRecords {
@@ -120,7 +138,10 @@ export function createVideoRecords({ db, staffId }: VideoRecordsDeps): VideoReco
           else
             tx.create(
               VIDEO_USER_COLLECTION,
-              { [VIDEO_USER_TYPES.EMPLOYEE_ID]: staff, [VIDEO_USER_TYPES.VIDEO_ID]: videoId },
+              {
+                [VIDEO_USER_TYPES.EMPLOYEE_ID]: staff,
+                [VIDEO_USER_TYPES.VIDEO_ID]: videoId,
+              } satisfies VideoLikeDoc,
               likeDocId(staff, videoId),
             );
         });
@@ -151,7 +172,7 @@ export function createVideoRecords({ db, staffId }: VideoRecordsDeps): VideoReco
           [VIDEO_USER_HISTORY_TYPES.EMPLOYEE_ID]: staff,
           [VIDEO_USER_HISTORY_TYPES.VIDEO_ID]: videoId,
           [VIDEO_USER_HISTORY_TYPES.DATE]: store.serverTimestamp(),
-        });
+        } satisfies Written<VideoWatchDoc>);
       } catch {
         // a lost watch record is not worth a message
       }

@@ -9,6 +9,7 @@ import {
   RackIcon,
   type StorageIconProps,
 } from '../../../ui/components/cards/storageIcons';
+import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import type { PutawayItemActivity } from '../putawayItem';
 import { cardAisleRack, expiryText, storageKindOf, type StorageKind } from '../putlist/cardFields';
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cell: { flex: 1 },
   body: { flex: 1, gap: 6 },
-  heading: { fontSize: 14, fontWeight: '600' },
-  name: { fontSize: 14 },
-  caption: { fontSize: 12, color: Colors.TQC0 },
-  value: { fontSize: 14, fontWeight: '600' },
+  heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
+  name: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14 },
+  caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC0 },
+  value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
   panel: { backgroundColor: '#F5F5F5', borderRadius: 6, padding: 8, gap: 6 },
   input: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 6 },
 });

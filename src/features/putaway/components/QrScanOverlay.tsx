@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CameraPreview, type CameraHandle, type DetectedCode } from '../../../platform/camera';
+import type { CameraHandle, DetectedCode } from '../../../platform/camera';
 import { vibrate } from '../../../platform/haptics';
 import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import type { CrateTaskSummary } from '../state';
 import { isCrateCode } from '../sto/crateCode';
 import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
 import { StoDetailsSheet } from './StoDetailsSheet';
+import { LiveCamera } from '../../../ui/components';
 
 export interface QrScanOverlayProps {
   /** the overlay is to close; the opener hides it */
@@ -88,7 +89,7 @@ export function QrScanOverlay({ dismissScan, onStart }: QrScanOverlayProps) {
 
   return (
     <View style={styles.page} onLayout={onLayout} testID="qr-scan-overlay">
-      <CameraPreview
+      <LiveCamera
         ref={camera}
         torch={torch}
         // the web preview keeps reading while paused: no reads while the sheet shows
@@ -103,7 +104,7 @@ export function QrScanOverlay({ dismissScan, onStart }: QrScanOverlayProps) {
           errorText={error}
           testID="qr-scan"
         />
-      </CameraPreview>
+      </LiveCamera>
       <StoDetailsSheet
         isVisible={sheetOpen}
         summary={summary}

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { STRINGS } from '../../../ui/constants';
 
 export interface ScannerPromptProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -13,11 +14,12 @@ export function ScannerPrompt({ icon, size, text }: ScannerPromptProps) {
   return (
     <View style={styles.prompt}>
       <MaterialCommunityIcons name={icon} size={size} color="black" />
-      <Text>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  text: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14 },
 });

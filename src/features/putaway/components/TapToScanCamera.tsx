@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CameraPreview, type CodeType, type DetectedCode } from '../../../platform/camera';
+import type { CodeType, DetectedCode } from '../../../platform/camera';
+import { LiveCamera } from '../../../ui/components';
 
 export interface TapToScanCameraProps {
   openCamera: boolean;
@@ -42,7 +43,7 @@ export function TapToScanCamera({
     );
   }
   return (
-    <CameraPreview
+    <LiveCamera
       style={styles.preview}
       flash="on"
       onCodeRead={onCodeRead}

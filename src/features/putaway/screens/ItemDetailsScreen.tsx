@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { untilSettled, useSingleFlight } from '../../../ui/hooks';
@@ -252,10 +253,10 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: 'white',
   },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
   scanArea: { height: 180 },
   list: { flex: 1, paddingHorizontal: 12 },
-  count: { fontSize: 14, fontWeight: '600', marginVertical: 8 },
-  empty: { textAlign: 'center', marginTop: 24 },
+  count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, marginVertical: 8 },
+  empty: { fontFamily: STRINGS.CELIAS_REGULAR, textAlign: 'center', marginTop: 24 },
   footer: { padding: 12, backgroundColor: 'white' },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal } from '../../../ui/components';
+import { STRINGS } from '../../../ui/constants';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { BackArrow } from '../components/BackArrow';
@@ -15,13 +16,11 @@ import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
 import { PutawayFnV } from '../components/PutawayFnV';
 import { ScannerPrompt } from '../components/ScannerPrompt';
-import { TapToScanCamera } from '../components/TapToScanCamera';
+import { UpcCameraComponent } from '../components/UpcCameraComponent';
 import type { PutawayItemActivity } from '../putawayItem';
 import { getPendingLines } from '../putlist/putlist';
 import { checkChosenUpc, filterLines } from '../search/itemSearch';
 
-// product barcodes besides QR: the check compares the code with the line's UPC
-const UPC_CODES = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128'] as const;
 // by line, so a card still kept by the next query is kept too
 const keyOf = (line: PutawayItemActivity) => String(line.id);
 
@@ -144,13 +143,10 @@ export function ItemsSearchScreen() {
             <ScannerPrompt icon="barcode-scan" size={64} text="Scan Product UPC..." />
           ) : (
             <View style={styles.camera}>
-              <TapToScanCamera
+              <UpcCameraComponent
                 openCamera={cameraOpen}
                 setOpenCamera={setCameraOpen}
-                onCode={onRead}
-                hint="Tap anywhere to scan barcode"
-                codeTypes={UPC_CODES}
-                testID="items-search-camera"
+                checkForLocation={onRead}
               />
             </View>
           )}
@@ -184,7 +180,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  count: { fontSize: 14, fontWeight: '600', marginVertical: 8, marginHorizontal: 12 },
+  count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, marginVertical: 8, marginHorizontal: 12 },
   list: { flex: 1, paddingHorizontal: 12 },
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {

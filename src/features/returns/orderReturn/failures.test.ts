@@ -1,5 +1,4 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { failureText } from '../../../core/clients';
 import { loadFailureSheet, recordFailureAlert } from './failures';
 
 const answered = (status: number, data: unknown) => {
@@ -45,7 +44,18 @@ describe('why an order cannot be returned', () => {
       'Something went wrong',
       'Down',
     ],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'Something went wrong', ''],
+    [
+      'another code without a message',
+      answered(400, { error_code: 57 }),
+      'Something went wrong',
+      'Something went wrong (error 57). Please try again.',
+    ],
+    [
+      'no answer',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Something went wrong',
+      'No internet connection. Check the network and try again.',
+    ],
   ])('%s', (_, error, title, text) => {
     expect(loadFailureSheet(error)).toEqual({ title, text });
   });
@@ -59,16 +69,19 @@ describe('a refused record', () => {
     });
     const leaked = answered(400, { message: 'denied for Bearer eyJa.eyJb.sig' });
     expect(recordFailureAlert(leaked)).toEqual({ title: '', text: 'denied for Bearer [Filtered]' });
-  });
-
-  it.each([
-    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')],
-    ['no network', new AxiosError('Network Error', 'ERR_NETWORK')],
-    ['an answer without a message', answered(502, {})],
-  ])('shows the failure of %s in words, as the other screens do', (_l, error) => {
-    const { title, text } = recordFailureAlert(error);
-    expect(title).toBe('');
-    expect(text).not.toBe('');
-    expect(text).toBe(failureText(error, { fallback: 'Something went wrong. Please try again.' }));
+    expect(
+      recordFailureAlert(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')),
+    ).toEqual({
+      title: '',
+      text: 'The server is taking too long. Try again.',
+    });
+    expect(recordFailureAlert(new AxiosError('Network Error', 'ERR_NETWORK'))).toEqual({
+      title: '',
+      text: 'No internet connection. Check the network and try again.',
+    });
+    expect(recordFailureAlert(answered(500, ''))).toEqual({
+      title: '',
+      text: 'Something went wrong (error 500). Please try again.',
+    });
   });
 });

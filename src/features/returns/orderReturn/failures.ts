@@ -1,5 +1,4 @@
-import { failureText, serviceFailureOf } from '../../../core/clients';
-import { ERROR_MSG } from '../../../core/http';
+import { serviceFailureOf } from '../../../core/clients';
 import { scrubText } from '../../../core/crash';
 
 const PENDING_TEXT = 'Putaway for this order is in progress';
@@ -20,7 +19,7 @@ export interface Explained {
 
 /** The error sheet of an order whose items cannot be loaded, by the back end's `error_code`. */
 export function loadFailureSheet(error: unknown): Explained {
-  const { body } = serviceFailureOf(error);
+  const { body, message } = serviceFailureOf(error);
   switch (codeOf(body)) {
     case 55:
       return { title: 'No Pending Items', text: 'No Pending Items' };
@@ -29,19 +28,16 @@ export function loadFailureSheet(error: unknown): Explained {
     case 56:
       return { title: 'Error Alert', text: messageOf(body) ?? CANCELLED_FLOW_TEXT };
     default:
-      return { title: 'Something went wrong', text: messageOf(body) ?? '' };
+      return { title: 'Something went wrong', text: messageOf(body) ?? message };
   }
 }
 
-/**
- * The alert of a failed record: 56 sends the putter to the cancelled-order flow; anything else
- * shows the server's text, or the failure's own (a lost send has no answer).
- */
+/** The alert of a failed record: 56 sends the putter to the cancelled-order flow. */
 export function recordFailureAlert(error: unknown): Explained {
-  const { body } = serviceFailureOf(error);
+  const { body, message } = serviceFailureOf(error);
   if (codeOf(body) === 56)
     return { title: 'Error Alert', text: messageOf(body) ?? CANCELLED_FLOW_TEXT };
-  return { title: '', text: messageOf(body) ?? failureText(error, { fallback: ERROR_MSG }) };
+  return { title: '', text: messageOf(body) ?? message };
 }
 
 /** A failed look-up as JSON text: message, name, code and the answer's status, nothing else. */

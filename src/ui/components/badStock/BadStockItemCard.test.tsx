@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BadStockItemCard, type BadStockItemCardProps } from './BadStockItemCard';
 import { formatBadStockData, type BadStockEntry } from '../../../core/domain/badStock';
 import type { DiscrepancyEntry, DiscrepancySlotKey } from '../../../core/domain/discrepancyEntry';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const item = {
   item_id: 11,
@@ -43,7 +41,6 @@ const dnEntry = (
 
 const show = async (props: Partial<BadStockItemCardProps>) => {
   render(<BadStockItemCard item={item} {...props} />);
-  await settle();
 };
 
 /** The texts of each category row, in the order drawn. */
@@ -170,7 +167,6 @@ describe('BadStockItemCard', () => {
       render(
         <BadStockItemCard item={item} showButtons isEdited={isEdited} extraData={reconEntry({})} />,
       );
-      await settle();
       const style = StyleSheet.flatten(screen.getByTestId('bad-stock-edit-button').props.style);
       screen.unmount();
       return style.borderColor;
@@ -181,7 +177,6 @@ describe('BadStockItemCard', () => {
 
   it('shows empty texts for fields the item lacks', async () => {
     render(<BadStockItemCard item={{}} />);
-    await settle();
     expect(screen.getByText('Pending Qty:', { exact: false })).toHaveTextContent('Pending Qty:');
     expect(screen.getByTestId('bad-stock-unit-price')).toHaveTextContent('₹');
     expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();

@@ -6,8 +6,6 @@ import {
   type ReasonCodeSelectionModalProps,
 } from './ReasonCodeSelectionModal';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 const damagedCodes = [
   { value: 'Torn pack', seq: 1 },
   { value: 'Leaking', seq: 2 },
@@ -40,7 +38,6 @@ const borderOf = (index: number) => StyleSheet.flatten(rows()[index].props.style
 describe('ReasonCodeSelectionModal', () => {
   it('shows the title and the reasons in the order given, by displayKey', async () => {
     setUp({ reasons: damagedCodes, displayKey: 'value' });
-    await settle();
     expect(screen.getByText('Select reason for damaged quantity')).toBeTruthy();
     expect(screen.getAllByText(/Torn pack|Leaking/).map((node) => node.props.children)).toEqual([
       'Torn pack',
@@ -51,7 +48,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('keeps "Submit" disabled until a row is tapped, then hands that element on', async () => {
     const { onSelection } = setUp({ reasons: damagedCodes, displayKey: 'value' });
-    await settle();
     expect(submit().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(submit());
     expect(onSelection).not.toHaveBeenCalled();
@@ -65,7 +61,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('marks every record of the same displayKey value, and returns the one tapped', async () => {
     const { onSelection } = setUp({ reasons: damagedCodes, displayKey: 'value' });
-    await settle();
     fireEvent.press(rows()[2]);
     expect(chosen()).toEqual([false, true, true]);
     expect(borderOf(1)).toBe(borderOf(2));
@@ -76,7 +71,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('takes a list of texts: equal texts are chosen together', async () => {
     const { onSelection } = setUp<string>({ reasons: mismatchReasons });
-    await settle();
     expect(screen.getAllByText('Counted wrong')).toHaveLength(2);
     fireEvent.press(rows()[1]);
     fireEvent.press(rows()[2]);
@@ -90,13 +84,10 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('clears the choice when hidden, so a reopened sheet starts with nothing chosen', async () => {
     const { rerender, onSelection } = setUp({ reasons: damagedCodes, displayKey: 'value' });
-    await settle();
     fireEvent.press(rows()[1]);
     fireEvent.press(submit());
     rerender({ isVisible: false });
-    await settle();
     rerender({ isVisible: true });
-    await settle();
     expect(chosen()).toEqual([false, false, false]);
     expect(submit().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(rows()[0]);
@@ -109,7 +100,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('hands a choice on once while the caller has not closed the sheet', async () => {
     const { onSelection } = setUp({ reasons: damagedCodes, displayKey: 'value' });
-    await settle();
     fireEvent.press(rows()[0]);
     fireEvent.press(submit());
     fireEvent.press(submit());
@@ -125,7 +115,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('calls hideModal from the back button and ignores taps outside the sheet', async () => {
     const { hideModal, onSelection } = setUp({ reasons: damagedCodes, displayKey: 'value' });
-    await settle();
     fireEvent.press(screen.getByTestId('reason-code-sheet-backdrop'));
     expect(hideModal).not.toHaveBeenCalled();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -137,7 +126,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('is an empty sheet without reasons; the back button still reaches hideModal', async () => {
     const { hideModal } = setUp({ reasons: undefined });
-    await settle();
     expect(screen.getByTestId('reason-code-sheet')).toBeTruthy();
     expect(screen.queryByText('Select reason for damaged quantity')).toBeNull();
     expect(screen.queryByTestId('reason-code-submit')).toBeNull();
@@ -148,7 +136,6 @@ describe('ReasonCodeSelectionModal', () => {
 
   it('draws "Submit" black with white text once a reason is chosen', async () => {
     setUp<string>({ reasons: ['Damaged', 'Expired', 'Near Expired'], title: 'Select Bucket' });
-    await settle();
     const look = () => StyleSheet.flatten(submit().props.style);
     expect(look().backgroundColor).not.toBe('#000');
     fireEvent.press(screen.getByText('Expired'));

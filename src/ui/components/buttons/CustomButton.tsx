@@ -12,22 +12,27 @@ export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress'
   onPress?: () => void;
 }
 
-/** A full-width flat button. While `loading` or `disabled` it cannot be pressed, whatever else is passed. */
+/**
+ * A full-width flat button. While `loading` or `disabled` it cannot be pressed, whatever else is
+ * passed. A caller's `style` is laid over the box; the button's colours stay its own, so a layout
+ * style cannot leave white text on a blank box.
+ */
 export function CustomButton({
   title,
   loading: loadingProp = false,
   busy = false,
   disabled = false,
   onPress,
+  style,
   ...rest
 }: CustomButtonProps) {
   const loading = loadingProp || busy;
   return (
     <TouchableOpacity
       activeOpacity={0.7}
-      style={[styles.box, disabled && styles.boxDisabled]}
       accessibilityRole="button"
       {...rest}
+      style={[styles.box, style, disabled ? styles.boxDisabled : styles.boxEnabled]}
       onPress={onPress ? () => onPress() : undefined}
       disabled={loading || disabled}
       accessibilityState={{ disabled: loading || disabled, busy: loading }}
@@ -48,8 +53,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.TQC0,
   },
+  boxEnabled: { backgroundColor: Colors.TQC0 },
   boxDisabled: { backgroundColor: Colors.TQC6 },
   label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: 'white' },
   labelDisabled: { color: 'gray' },

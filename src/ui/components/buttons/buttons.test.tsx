@@ -68,12 +68,30 @@ describe('CustomButton', () => {
     expect(styleOf(screen.getByText('Continue')).color).toBe('gray');
   });
 
-  it("takes the caller's style in place of its own", () => {
-    render(<CustomButton title="Go" style={{ height: 30, backgroundColor: 'red' }} />);
-    const style = styleOf(screen.getByRole('button'));
-    expect(style).toMatchObject({ height: 30, backgroundColor: 'red' });
-    expect(style.width).toBeUndefined();
-  });
+  it.each([
+    ['enabled', false, Colors.TQC0, 'white'],
+    ['disabled', true, '#EEEEEE', 'gray'],
+  ])(
+    "lays the caller's style over its own box and keeps its colours when %s",
+    (_label, disabled, background, label) => {
+      render(
+        <CustomButton
+          title="Go"
+          disabled={disabled}
+          style={{ marginTop: 12, alignSelf: 'stretch', backgroundColor: 'white' }}
+        />,
+      );
+      expect(styleOf(screen.getByRole('button'))).toMatchObject({
+        width: '100%',
+        height: 56,
+        borderRadius: 8,
+        marginTop: 12,
+        alignSelf: 'stretch',
+        backgroundColor: background,
+      });
+      expect(styleOf(screen.getByText('Go')).color).toBe(label);
+    },
+  );
 });
 
 describe('FillButton', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../tokens';
 import { formatUpdateTime } from './formatUpdateTime';
@@ -16,12 +16,7 @@ import {
 } from './storageIcons';
 import type { ItemCardProps, ItemCardVariant } from './types';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const show = async (props: ItemCardProps) => {
-  const view = render(<ItemCard {...props} />);
-  await settle();
-  return view;
-};
+const show = async (props: ItemCardProps) => render(<ItemCard {...props} />);
 
 const item = {
   name: 'Alphonso Mango',
@@ -51,7 +46,6 @@ describe('location code split', () => {
 describe('LocationHeader', () => {
   it('shows the captions and the split values in bold', async () => {
     render(<LocationHeader location="Z-A1-B2-C3-D4" storageType="FRIDGE" />);
-    await settle();
     expect(screen.getByText('Aisle')).toBeTruthy();
     expect(screen.getByText('Rack')).toBeTruthy();
     expect(screen.getByTestId('location-header-aisle').props.children).toBe('A1');
@@ -61,7 +55,6 @@ describe('LocationHeader', () => {
 
   it('keeps the captions for an empty code', async () => {
     render(<LocationHeader location="" />);
-    await settle();
     expect(screen.getByText('Aisle')).toBeTruthy();
     expect(screen.getByTestId('location-header-aisle').props.children).toBe('');
     expect(screen.getByTestId('location-header-rack').props.children).toBe('');
@@ -70,7 +63,6 @@ describe('LocationHeader', () => {
 
   it('with isFNV shows the code whole, no captions, and still the icon', async () => {
     render(<LocationHeader location="FNV-Location" isFNV />);
-    await settle();
     expect(screen.getByText('FNV-Location')).toBeTruthy();
     expect(screen.queryByText('Aisle')).toBeNull();
     expect(screen.queryByText('Rack')).toBeNull();

@@ -23,6 +23,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { backButton, type BackButtonSubscription } from '../../../platform/backButton';
+import { STRINGS } from '../../constants';
+import { Colors } from '../../tokens';
 
 /** Where the open list lies, in window coordinates less the 56 taken off the top. */
 export interface DropdownFrame {
@@ -332,12 +334,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinner: { alignSelf: 'center' },
-  buttonText: { fontSize: 12 },
+  buttonText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
   rowText: {
     paddingHorizontal: 6,
     paddingVertical: 10,
-    fontSize: 11,
-    color: 'gray',
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 12,
+    color: Colors.TQC2,
     backgroundColor: 'white',
     textAlignVertical: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -6,13 +6,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
+import { advanceClock } from '../../../../jest/harness/wait';
 import { Colors } from '../../tokens';
 import { hexToRgb } from './hexToRgb';
 import { ScreenHeader } from './ScreenHeader';
 import { ToggleSwitch } from './ToggleSwitch';
 
-// lets the icon font's load and the switch's colour change finish inside act
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// the switch's default blend from off to on, ending on Colors.TQG2 (#459220)
+const SWITCH_BLEND_MS = 100;
+const BLENDED_ON = 'rgba(69, 146, 32, 1)';
+
+afterEach(() => jest.useRealTimers());
 
 const backBackground = () =>
   StyleSheet.flatten(screen.getByTestId('screen-header-back').props.style).backgroundColor;
@@ -26,26 +30,22 @@ describe('ScreenHeader', () => {
     ['backButtonColor given', { bgColor: Colors.TQG1, backButtonColor: '#123456' }, '#123456'],
   ])('puts the back button on its colour: %s', async (_, props, expected) => {
     render(<ScreenHeader leftIcon="chevron-left" {...props} />);
-    await settle();
     expect(backBackground()).toBe(expected);
   });
 
   it('calls onLeftPress from the back button, and draws none without leftIcon', async () => {
     const onLeftPress = jest.fn();
     const { rerender } = render(<ScreenHeader leftIcon="chevron-left" onLeftPress={onLeftPress} />);
-    await settle();
     fireEvent.press(screen.getByTestId('screen-header-back'));
     expect(onLeftPress).toHaveBeenCalledTimes(1);
     expect(onLeftPress).toHaveBeenCalledWith();
     rerender(<ScreenHeader title="Home" />);
-    await settle();
     expect(screen.queryByTestId('screen-header-back')).toBeNull();
   });
 
   it('shows one refresh button for standardRightIcons alone; a press calls refreshCallback once', async () => {
     const refreshCallback = jest.fn();
     render(<ScreenHeader standardRightIcons refreshCallback={refreshCallback} />);
-    await settle();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('screen-header-refresh'));
     expect(refreshCallback).toHaveBeenCalledTimes(1);
@@ -65,7 +65,6 @@ describe('ScreenHeader', () => {
         refreshCallback={refresh}
       />,
     );
-    await settle();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['magnify', 'app', 'refresh']);
     // a button without icon shows the app mark and keeps its own border colour
@@ -80,24 +79,23 @@ describe('ScreenHeader', () => {
 
   it('keeps a 16-high space under a title without subtitle, and shows the subtitle when given', async () => {
     const { rerender } = render(<ScreenHeader title="Pick list" />);
-    await settle();
     expect(
       StyleSheet.flatten(screen.getByTestId('screen-header-subtitle-space').props.style),
     ).toEqual({ height: 16 });
     rerender(<ScreenHeader title="Pick list" subTitle="v8.0.0" />);
-    await settle();
     expect(screen.getByText('v8.0.0')).toBeTruthy();
     expect(screen.queryByTestId('screen-header-subtitle-space')).toBeNull();
   });
 
   it('shows no texts with textWithLeftIcon and no back button', async () => {
     render(<ScreenHeader title="Pick list" subTitle="v8.0.0" textWithLeftIcon />);
-    await settle();
     expect(screen.queryByText('Pick list')).toBeNull();
     expect(screen.queryByText('v8.0.0')).toBeNull();
   });
 
   it('in switch mode calls onDeactivate once when shown, then onActivate and onDeactivate in turn', async () => {
+    // the track's colour change runs on the clock
+    jest.useFakeTimers();
     const calls: string[] = [];
     render(
       <ScreenHeader
@@ -107,13 +105,12 @@ describe('ScreenHeader', () => {
         onDeactivate={() => calls.push('off')}
       />,
     );
-    await settle();
     expect(calls).toEqual(['off']);
     expect(screen.queryByTestId('screen-header-refresh')).toBeNull();
     const toggle = screen.getByTestId('toggle-switch');
     for (let i = 0; i < 3; i += 1) {
       fireEvent.press(toggle);
-      await settle();
+      await advanceClock(SWITCH_BLEND_MS);
     }
     expect(calls).toEqual(['off', 'on', 'off', 'on']);
   });
@@ -135,26 +132,23 @@ describe('ScreenHeader', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await settle();
     expect(barStyle).toHaveBeenCalledTimes(1);
     expect(barStyle).toHaveBeenLastCalledWith('dark-content', true);
     act(() => nav.navigate('Other'));
-    await settle();
     act(() => nav.goBack());
-    await settle();
     expect(barStyle).toHaveBeenCalledTimes(2);
     barStyle.mockRestore();
   });
 });
 
 describe('ToggleSwitch', () => {
-  it('moves the knob at once and ignores taps while disabled', async () => {
+  it('moves the knob at once, blends the track to the on colour and ignores taps while disabled', async () => {
+    jest.useFakeTimers();
     const onSwitch = jest.fn();
     const onSwitchReverse = jest.fn();
     const { rerender } = render(
       <ToggleSwitch onSwitch={onSwitch} onSwitchReverse={onSwitchReverse} />,
     );
-    await settle();
     const track = () => StyleSheet.flatten(screen.getByTestId('toggle-switch-track').props.style);
     expect(track().justifyContent).toBe('flex-start');
     expect(StyleSheet.flatten(screen.getByTestId('toggle-switch-knob').props.style)).toMatchObject({
@@ -162,14 +156,16 @@ describe('ToggleSwitch', () => {
       height: 30,
     });
     fireEvent.press(screen.getByTestId('toggle-switch'));
-    await settle();
     expect(track().justifyContent).toBe('flex-end');
     expect(onSwitch).toHaveBeenCalledTimes(1);
+    await advanceClock(SWITCH_BLEND_MS);
+    expect(track().backgroundColor).toBe(BLENDED_ON);
 
     rerender(<ToggleSwitch onSwitch={onSwitch} onSwitchReverse={onSwitchReverse} disabled />);
     fireEvent.press(screen.getByTestId('toggle-switch'));
-    await settle();
+    await advanceClock(SWITCH_BLEND_MS);
     expect(track().justifyContent).toBe('flex-end');
+    expect(track().backgroundColor).toBe(BLENDED_ON);
     expect(onSwitch).toHaveBeenCalledTimes(1);
     expect(onSwitchReverse).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BorderedCustomTextInput } from './BorderedCustomTextInput';
 import { CustomTextInput } from './CustomTextInput';
+import { Colors } from '../../tokens';
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
@@ -59,6 +60,14 @@ describe.each([
     fireEvent(input, 'submitEditing');
     expect(onChangeText).toHaveBeenCalledWith('123');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['grey unless coloured', undefined, Colors.TQC3],
+    ["the caller's colour", Colors.TQC1, Colors.TQC1],
+  ])('draws its placeholder %s, apart from typed text', (_label, given, shown) => {
+    render(<Input testID="in" placeholder="Enter invoice Number" placeholderTextColor={given} />);
+    expect(screen.getByTestId('in').props.placeholderTextColor).toBe(shown);
   });
 });
 

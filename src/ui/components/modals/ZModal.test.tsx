@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { ZModal } from './ZModal';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('ZModal', () => {
   it('calls hideModal from its close button and stays up until the caller hides it', async () => {
@@ -12,7 +10,6 @@ describe('ZModal', () => {
         <Text>Rate us</Text>
       </ZModal>,
     );
-    await settle();
     fireEvent.press(screen.getByTestId('z-modal-close'));
     expect(hideModal).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Rate us')).toBeTruthy();
@@ -30,7 +27,6 @@ describe('ZModal', () => {
         <Text>Sheet</Text>
       </ZModal>,
     );
-    await settle();
     expect(screen.queryByTestId('z-modal-close')).toBeNull();
     rerender(
       <ZModal isVisible>
@@ -48,7 +44,6 @@ describe('ZModal', () => {
         <Text>Sheet</Text>
       </ZModal>,
     );
-    await settle();
     const backdrop = screen.getByTestId('z-modal-backdrop');
     expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
       backgroundColor: '#363636',

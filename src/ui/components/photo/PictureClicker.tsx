@@ -3,11 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
 import { globalCatch } from '../../../core/utils';
-import { CameraPreview, type CameraHandle } from '../../../platform/camera';
+import type { CameraHandle } from '../../../platform/camera';
 import { STRINGS, type CapturedPhoto } from '../../constants';
 import { useLatest } from '../../hooks/useLatest';
 import { DebouncedButton } from '../buttons/DebouncedButton';
 import { FillButton } from '../buttons/FillButton';
+import { LiveCamera } from '../scanner/LiveCamera';
 
 export const PICTURE_SIZE = '960x640';
 export const PICTURE_QUALITY = 0.4;
@@ -48,6 +49,7 @@ export function PictureClicker({
   const [flash, setFlash] = useState<'off' | 'on'>('off');
   const handedOn = useRef<CapturedPhoto | undefined>(undefined);
   const failed = useLatest(onCaptureFailed);
+  const [live, setLive] = useState(false);
 
   const takePhoto = useCallback(async () => {
     showLoader();
@@ -76,11 +78,12 @@ export function PictureClicker({
         <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} testID="photo-preview" />
       ) : (
         <>
-          <CameraPreview
+          <LiveCamera
             ref={camera}
             flash={flash}
             pictureSize={PICTURE_SIZE}
             style={StyleSheet.absoluteFill}
+            onLiveChange={setLive}
             testID="photo-camera"
           />
           <View style={styles.footer}>
@@ -94,28 +97,13 @@ export function PictureClicker({
               {footerText}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={flash === 'on' ? 'Flash off' : 'Flash on'}
-            onPress={() => setFlash((mode) => (mode === 'off' ? 'on' : 'off'))}
-            style={[styles.round, styles.flashButton]}
-            testID="photo-flash"
-          >
-            <MaterialCommunityIcons
-              name={flash === 'off' ? 'flashlight-off' : 'flashlight'}
-              size={24}
-              color="black"
+          {live ? (
+            <CameraControls
+              flash={flash}
+              onFlash={() => setFlash((mode) => (mode === 'off' ? 'on' : 'off'))}
+              onShutter={takePhoto}
             />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Take photo"
-            onPress={takePhoto}
-            style={styles.shutter}
-            testID="photo-shutter"
-          >
-            <View style={styles.shutterRing} />
-          </Pressable>
+          ) : null}
         </>
       )}
       <DebouncedButton
@@ -157,6 +145,44 @@ export function PictureClicker({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The flash and the shutter, shown only while the camera shows its picture. */
+function CameraControls({
+  flash,
+  onFlash,
+  onShutter,
+}: {
+  flash: 'off' | 'on';
+  onFlash: () => void;
+  onShutter: () => void;
+}) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={flash === 'on' ? 'Flash off' : 'Flash on'}
+        onPress={onFlash}
+        style={[styles.round, styles.flashButton]}
+        testID="photo-flash"
+      >
+        <MaterialCommunityIcons
+          name={flash === 'off' ? 'flashlight-off' : 'flashlight'}
+          size={24}
+          color="black"
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Take photo"
+        onPress={onShutter}
+        style={styles.shutter}
+        testID="photo-shutter"
+      >
+        <View style={styles.shutterRing} />
+      </Pressable>
+    </>
   );
 }
 

@@ -7,3 +7,4 @@ export {
 export { ItemPutawayHOC, type ItemPutawayData, type ItemPutawayHOCProps } from './ItemPutawayHOC';
 export { isInvalid } from './isInvalid';
 export type { ImageByReason, QuantityByReason } from './types';
+export { countOfText, useCountText, type CountText } from './wholeNumber';

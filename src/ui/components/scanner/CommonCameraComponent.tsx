@@ -10,10 +10,11 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
-import { CameraPreview, type CameraHandle } from '../../../platform/camera';
+import type { CameraHandle } from '../../../platform/camera';
 import { scanner } from '../../../platform/scanner';
 import { BUTTON_HOC_TYPE } from '../../constants';
 import { ButtonHOC } from '../buttons/ButtonHOC';
+import { LiveCamera } from './LiveCamera';
 import { ManualEntrySheet } from './ManualEntrySheet';
 import { useDeviceHardwareType } from './useDeviceHardwareType';
 import { useReadAcceptance } from './useReadAcceptance';
@@ -93,7 +94,7 @@ export const CommonCameraComponent = forwardRef<CommonCameraHandle, CommonCamera
     return (
       <View style={[styles.box, style]} testID={testID}>
         {focused && isPhone ? (
-          <CameraPreview
+          <LiveCamera
             ref={camera}
             torch={torch}
             onCodeRead={onCodeRead}
@@ -112,7 +113,7 @@ export const CommonCameraComponent = forwardRef<CommonCameraHandle, CommonCamera
                 color="black"
               />
             </Pressable>
-          </CameraPreview>
+          </LiveCamera>
         ) : null}
         {focused && !isPhone && HhdBackground ? <HhdBackground /> : null}
         {showCancelButton ? (

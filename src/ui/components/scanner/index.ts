@@ -1,4 +1,6 @@
+export { CAMERA_NOTICE, CameraAccessNotice } from './CameraAccessNotice';
 export { CameraWithFooter, type CameraWithFooterProps } from './CameraWithFooter';
+export { LiveCamera, type LiveCameraProps } from './LiveCamera';
 export { ScanSheet, type ScanSheetProps } from './ScanSheet';
 export {
   CommonCameraComponent,

@@ -19,18 +19,12 @@ jest.mock('expo-video', () => require('../../../../jest/harness/fakeVideoPlayer'
 
 const player = fakePlayer();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 const report = {
   buffer: () => act(() => player.emit('statusChange', { status: 'loading' })),
   bufferEnd: () => act(() => player.emit('statusChange', { status: 'readyToPlay' })),
   resume: () => act(() => player.emit('playingChange', { isPlaying: true })),
   pause: () => act(() => player.emit('playingChange', { isPlaying: false })),
-  // the replay icon that shows then loads its font
-  end: async () => {
-    act(() => player.emit('playToEnd'));
-    await settle();
-  },
+  end: () => act(() => player.emit('playToEnd')),
   error: () =>
     act(() => player.emit('statusChange', { status: 'error', error: { message: 'decode' } })),
 };
@@ -48,7 +42,6 @@ async function place(props: Partial<Parameters<typeof VideoPlayerWrapper>[0]> = 
       {...props}
     />,
   );
-  await settle();
   return { onEnd, onRestartCallback, ...view };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { DatePickerInput } from './DatePickerInput';
 
@@ -7,7 +7,6 @@ jest.mock('../../../platform/datePicker', () =>
   jest.requireActual('../../../platform/datePicker/index.web'),
 );
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const day = (d: dayjs.Dayjs) => `date-picker-day-${d.format('YYYY-MM-DD')}`;
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -17,7 +16,6 @@ async function openField(props: Partial<Parameters<typeof DatePickerInput>[0]> =
   const view = render(
     <DatePickerInput onChangeText={onChangeText} placeholder="Expiry date" {...props} />,
   );
-  await settle();
   fireEvent(screen.getByTestId('date-picker-input'), 'pressIn');
   return { onChangeText, view };
 }
@@ -25,7 +23,6 @@ async function openField(props: Partial<Parameters<typeof DatePickerInput>[0]> =
 describe('DatePickerInput', () => {
   it('shows the value, or the grey placeholder, and takes no typing', async () => {
     render(<DatePickerInput value="" onChangeText={jest.fn()} placeholder="Expiry date" />);
-    await settle();
     const field = screen.getByTestId('date-picker-input-field');
     expect(field.props.placeholder).toBe('Expiry date');
     expect(field.props.placeholderTextColor).toBe('#999999');

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
+import { advanceClock } from '../../../../jest/harness/wait';
 import { CommonSwipeButton } from './CommonSwipeButton';
 import { ImageWithPopUp } from './ImageWithPopUp';
 import { PutAwayCard } from './PutAwayCard';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('ImageWithPopUp', () => {
@@ -12,7 +12,6 @@ describe('ImageWithPopUp', () => {
 
   it('shows an 80 by 80 thumbnail and, tapped, the same image stretched to the pop-up box', async () => {
     render(<ImageWithPopUp source={source} style={{ width: 80, height: 80 }} />);
-    await settle();
     expect(styleOf('image-with-pop-up-thumbnail')).toEqual({ width: 80, height: 80 });
     expect(screen.queryByTestId('image-with-pop-up-large')).toBeNull();
     fireEvent.press(screen.getByTestId('image-with-pop-up'));
@@ -22,7 +21,6 @@ describe('ImageWithPopUp', () => {
 
   it('draws the image at 90 % of its frame without a style', async () => {
     render(<ImageWithPopUp source={source} />);
-    await settle();
     expect(styleOf('image-with-pop-up-thumbnail')).toEqual({ width: '90%', height: '90%' });
   });
 
@@ -31,7 +29,6 @@ describe('ImageWithPopUp', () => {
     ['a tap on the backdrop', 'image-with-pop-up-pop-up-backdrop'],
   ])('closes the pop-up by %s', async (_, target) => {
     render(<ImageWithPopUp source={source} />);
-    await settle();
     fireEvent.press(screen.getByTestId('image-with-pop-up'));
     fireEvent.press(screen.getByTestId(target));
     expect(screen.queryByTestId('image-with-pop-up-large')).toBeNull();
@@ -39,7 +36,6 @@ describe('ImageWithPopUp', () => {
 
   it('closes the pop-up on the hardware back button', async () => {
     render(<ImageWithPopUp source={source} />);
-    await settle();
     fireEvent.press(screen.getByTestId('image-with-pop-up'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('image-with-pop-up-large')).toBeNull();
@@ -48,7 +44,10 @@ describe('ImageWithPopUp', () => {
 
 describe('CommonSwipeButton', () => {
   const TRACK = 300;
-  const backToStart = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // the thumb slides back on the clock
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const backToStart = () => advanceClock(200);
 
   const swipe = (distance: number) => {
     const thumb = screen.getByTestId('swipe-button-thumb');
@@ -61,7 +60,6 @@ describe('CommonSwipeButton', () => {
   const mount = async (props: { title?: string; busy?: boolean } = {}) => {
     const onComplete = jest.fn();
     render(<CommonSwipeButton onComplete={onComplete} {...props} />);
-    await settle();
     fireEvent(screen.getByTestId('swipe-button-track'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 60 } },
     });
@@ -117,7 +115,6 @@ describe('PutAwayCard', () => {
   it('calls onClick with no arguments on a press, and not while disabled', async () => {
     const onClick = jest.fn();
     const { rerender } = render(<PutAwayCard name="Putaway" Image={Picture} onClick={onClick} />);
-    await settle();
     fireEvent.press(screen.getByTestId('put-away-card'));
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onClick).toHaveBeenCalledWith();
@@ -134,7 +131,6 @@ describe('PutAwayCard', () => {
         onClick={jest.fn()}
       />,
     );
-    await settle();
     const name = screen.getByText('Consignment putaway of fresh produce for the cold room');
     expect(name.props.numberOfLines).toBe(2);
     expect(name.props.adjustsFontSizeToFit).toBe(true);

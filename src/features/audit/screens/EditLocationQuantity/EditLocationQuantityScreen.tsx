@@ -163,56 +163,21 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
     }
   };
 
-  const storageType =
-    mode === 'AddNewLocation'
-      ? task.item_activities?.location_details?.[0]?.storage_type
-      : line.storage_type;
-
   return (
     <View style={styles.page} testID="edit-location-quantity">
       <BackHeader title="Edit Location Quantity" onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          {task.act_id !== undefined ? (
-            <AuditActivityCard
-              item={task as AuditActivity}
-              quantity={mode === 'AddNewLocation' ? undefined : expected}
-            />
-          ) : null}
-          <View style={styles.location} testID="entry-location">
-            <SendStorageTypeView
-              storageType={storageType}
-              Location={mode === 'AddNewLocation' ? newLocation : line.location_id}
-            />
-          </View>
-          {mode === 'EditLocationQuantity' ? (
-            <BadStockRow
-              navigation={navigation}
-              badStockList={badStockList}
-              setBadStockList={setBadStockList}
-              quantity={quantity}
-              setQuantity={setQuantity}
-              breachedOutWardGuideLine={breached}
-            />
-          ) : null}
-          <View style={styles.row}>
-            <Text style={styles.label}>Good Quantity</Text>
-            {breached ? (
-              <Text style={styles.input} testID="good-quantity">
-                0
-              </Text>
-            ) : (
-              <TextInput
-                style={styles.input}
-                keyboardType="numeric"
-                placeholder="Enter quantity"
-                value={isCount(quantity) ? String(quantity) : ''}
-                onChangeText={(text) => setQuantity(wholeNumberOf(text))}
-                testID="good-quantity"
-              />
-            )}
-          </View>
-        </View>
+        <EditLocationCard
+          item={task}
+          location={mode === 'AddNewLocation' ? newLocation : line}
+          type={mode}
+          quantity={quantity}
+          setQuantity={setQuantity}
+          badStockList={badStockList}
+          setBadStockList={setBadStockList}
+          breachedOutWardGuideLine={breached}
+          navigation={navigation}
+        />
       </ScrollView>
       <View style={styles.summary}>
         <Text style={styles.summaryText} testID="entry-summary">
@@ -289,7 +254,86 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
   );
 }
 
-interface BadStockRowProps {
+export interface EditLocationCardProps {
+  item: Partial<AuditActivity>;
+  /** the line being counted, or the scanned code of a location being added */
+  location: Partial<AuditLocationDetail> | string;
+  type: EntryMode;
+  quantity: number;
+  setQuantity: (quantity: number) => void;
+  badStockList: LocationAuditBucketReq[];
+  setBadStockList: (list: LocationAuditBucketReq[]) => void;
+  breachedOutWardGuideLine: boolean;
+  navigation: Props['navigation'];
+}
+
+/**
+ * The body card: the task, the location by its storage type (an added one takes the storage of
+ * the task's first line), the bad-stock row of a listed line, and the good quantity.
+ */
+export function EditLocationCard({
+  item: task,
+  location,
+  type: mode,
+  quantity,
+  setQuantity,
+  badStockList,
+  setBadStockList,
+  breachedOutWardGuideLine: breached,
+  navigation,
+}: EditLocationCardProps) {
+  const line = typeof location === 'string' ? {} : location;
+  const expected = Number(line.qty ?? 0);
+  const storageType =
+    mode === 'AddNewLocation'
+      ? task.item_activities?.location_details?.[0]?.storage_type
+      : line.storage_type;
+  return (
+    <View style={styles.card}>
+      {task.act_id !== undefined ? (
+        <AuditActivityCard
+          item={task as AuditActivity}
+          quantity={mode === 'AddNewLocation' ? undefined : expected}
+        />
+      ) : null}
+      <View style={styles.location} testID="entry-location">
+        <SendStorageTypeView
+          storageType={storageType}
+          Location={typeof location === 'string' ? location : line.location_id}
+        />
+      </View>
+      {mode === 'EditLocationQuantity' ? (
+        <ReportBadStock
+          navigation={navigation}
+          badStockList={badStockList}
+          setBadStockList={setBadStockList}
+          quantity={quantity}
+          setQuantity={setQuantity}
+          breachedOutWardGuideLine={breached}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <Text style={styles.label}>Good Quantity</Text>
+        {breached ? (
+          <Text style={styles.input} testID="good-quantity">
+            0
+          </Text>
+        ) : (
+          <TextInput
+            style={styles.input}
+            keyboardType="numeric"
+            placeholder="Enter quantity"
+            value={isCount(quantity) ? String(quantity) : ''}
+            onChangeText={(text) => setQuantity(wholeNumberOf(text))}
+            testID="good-quantity"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface ReportBadStockProps {
   navigation: Props['navigation'];
   badStockList: LocationAuditBucketReq[];
   setBadStockList: (list: LocationAuditBucketReq[]) => void;
@@ -299,7 +343,7 @@ interface BadStockRowProps {
 }
 
 /** The bad buckets' sum and the way to the bad-stock screen, which keeps its photos here. */
-function BadStockRow(props: BadStockRowProps) {
+export function ReportBadStock(props: ReportBadStockProps) {
   const [damagedImage, setDamagedImage] = useState<Photo>(NO_PHOTO);
   const [expiredImage, setExpiredImage] = useState<Photo>(NO_PHOTO);
   const [nearExpiredImage, setNearExpiredImage] = useState<Photo>(NO_PHOTO);

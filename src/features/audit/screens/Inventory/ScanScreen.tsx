@@ -14,10 +14,10 @@ import {
 import { alertFailure, auditApiClient } from '../../../../core/clients';
 import { PickerHardwareType } from '../../../../core/device';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { CameraPreview, type DetectedCode } from '../../../../platform/camera';
+import type { DetectedCode } from '../../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { scanner } from '../../../../platform/scanner';
-import { BaseModal, isInvalid, useDeviceHardwareType } from '../../../../ui/components';
+import { BaseModal, isInvalid, LiveCamera, useDeviceHardwareType } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
@@ -173,7 +173,7 @@ export function ScanScreen({ navigation, route }: Props) {
       <View style={styles.scanArea}>
         {isPhone ? (
           focused ? (
-            <CameraPreview
+            <LiveCamera
               style={styles.fill}
               torch={torch}
               onCodeRead={onCodeRead}
@@ -192,7 +192,7 @@ export function ScanScreen({ navigation, route }: Props) {
                   color="black"
                 />
               </Pressable>
-            </CameraPreview>
+            </LiveCamera>
           ) : null
         ) : (
           <View style={styles.handHeld} testID="inventory-hand-held">

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import { advanceClock } from '../../../../../jest/harness/wait';
 import * as nav from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { showAlert } from '../../../../platform/alert';
@@ -10,6 +11,7 @@ import { deviceInfo } from '../../../../platform/deviceInfo';
 import { NativeEventType } from '../../../../ui/components';
 import { INVENTORY_LOCATIONS, TOMATO, TOMATO_UPC } from '../../../../../standin/seed/inventory';
 import { seedDay, SEED_DAYS } from '../../../../../standin/seed/seedDays';
+import { MIGRATED_MS } from './ScanScreen';
 
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerted = showAlert as jest.Mock;
@@ -187,13 +189,16 @@ describe('the inventory scan', () => {
     scan(EMPTY);
     await screen.findByText('Enter Quantity', {}, LOADED);
     typeQuantity('1');
+    // the sheet's second before it goes back runs on a faked clock
+    jest.useFakeTimers();
     fireEvent.press(submit());
     await screen.findByText('Location Migration Successful');
     act(() => nav.navigationRefObj()?.dispatch(StackActions.pop()));
     act(() =>
       nav.navigationRefObj()?.dispatch(StackActions.push('InventoryScreen', { variantId: 1 })),
     );
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await advanceClock(MIGRATED_MS + 500);
     expect(focusedRoute()).toBe('InventoryScreen');
+    jest.useRealTimers();
   });
 });

@@ -27,6 +27,7 @@ export function LocationCard({ item, type, badStock, setOpen }: LocationCardProp
             accessibilityRole="button"
             onPress={() => setOpen(true)}
             style={styles.outlined}
+            testID={`audit-quantity-${item.location_id}`}
           >
             <Text style={styles.outlinedText}>Audit Quantity</Text>
           </Pressable>
@@ -72,7 +73,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.TQC1,
     borderRadius: 8,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   outlinedText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: Colors.TQC1 },
   text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC1 },

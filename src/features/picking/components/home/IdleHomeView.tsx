@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   refreshQueue: {
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 14,
-    color: Colors.TQC11,
+    color: Colors.TQC2,
     marginTop: 12,
     padding: 4,
   },

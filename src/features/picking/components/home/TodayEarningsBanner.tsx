@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   figure: { flex: 1 },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1 },
-  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC11, marginTop: 2 },
+  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC2, marginTop: 2 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.TQC15, marginHorizontal: 12 },
 });

@@ -74,6 +74,7 @@ export default function SelectField<E extends Entry>({
         <FloatingLabelInput
           showRightDrawable
           rightDrawable="chevron-down"
+          rightDrawableStyle={styles.chevron}
           marginVertical={10}
           {...layoutConfig}
         >
@@ -95,5 +96,8 @@ const styles = StyleSheet.create({
     fontFamily: STRINGS.CELIAS_REGULAR,
     color: Colors.TQC1,
     minHeight: 54,
+    paddingRight: 44,
   },
+  // at the box's right edge, inside its outline, as the other fields have none
+  chevron: { position: 'absolute', right: 0, top: 0, bottom: 0 },
 });

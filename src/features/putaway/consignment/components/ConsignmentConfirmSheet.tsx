@@ -1,13 +1,15 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 
 export interface ConsignmentConfirmSheetProps {
   visible: boolean;
-  /** a picture above the title; the warning drawing when absent */
+  /** a picture file above the title */
   imagePath?: ImageSourcePropType;
+  /** a drawn picture above the title, when no file is given */
+  picture?: ReactNode;
   title: string;
   subTitle: string;
   primaryButtonText: string;
@@ -21,6 +23,7 @@ export interface ConsignmentConfirmSheetProps {
 export function ConsignmentConfirmSheet({
   visible,
   imagePath,
+  picture,
   title,
   subTitle,
   primaryButtonText,
@@ -31,11 +34,7 @@ export function ConsignmentConfirmSheet({
   return (
     <BaseModal isVisible={visible} animation="slide" style={styles.frame} backdropOpacity={0.5}>
       <View style={styles.sheet} testID="consignment-confirm-sheet">
-        {imagePath ? (
-          <Image source={imagePath} style={styles.picture} />
-        ) : (
-          <MaterialCommunityIcons name="alert-outline" size={64} color={Colors.TQR2} />
-        )}
+        {imagePath ? <Image source={imagePath} style={styles.picture} /> : picture}
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subTitle}>{subTitle}</Text>
         <View style={styles.buttons}>

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppDispatch } from '../../../../core/store/hooks';
-import { ButtonHOC, ItemScanHOC } from '../../../../ui/components';
+import { ButtonHOC, ItemScanHOC, WarningPicture } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { completeConsignment, getVariantsByUpcForConsignment } from '../../actions';
@@ -64,6 +64,7 @@ export function ConsignmnetScanUPC({ navigation }: Props) {
       </View>
       <ConsignmentConfirmSheet
         visible={confirming}
+        picture={<WarningPicture />}
         title="Want to complete putaway?"
         subTitle="Make sure all good items are kept on location"
         primaryButtonText="Yes, move to next crate"

@@ -94,8 +94,12 @@ it('a lost send and a 56 without message alert and leave the slide usable', asyn
   await open(FLAGGED_ORDER_ID, markAllGood([{ ...item } as ReturnItem]));
   standin.addFault({ path: INWARD, drop: true, times: 1 });
   slide(400);
-  // the failure in words, never an empty alert
-  await waitFor(() => expect(alerts).toHaveBeenCalledWith('', expect.stringMatching(/\S/)));
+  await waitFor(() =>
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'No internet connection. Check the network and try again.',
+    ),
+  );
   await screen.findByText('Slide to complete return');
   slide(400);
   await waitFor(() =>

@@ -1,0 +1,2 @@
+export { WarningPicture, type PictureProps } from './WarningPicture';
+export { Present } from './Present';
