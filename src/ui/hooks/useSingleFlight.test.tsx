@@ -68,10 +68,9 @@ describe('one flight at a time', () => {
   ])('releases a flow that %s, and reports it', async (_label, failing) => {
     const flow = jest.fn(failing);
     render(<Control flow={flow} />);
-    press();
-    await act(async () => undefined);
+    await act(async () => press());
     expect(look()).toHaveTextContent('idle');
-    press();
+    await act(async () => press());
     expect(flow).toHaveBeenCalledTimes(2);
     expect(crash.logExceptionInSentry).toHaveBeenCalledWith(expect.any(Error), FLIGHT_FAILURE_TAG);
   });
