@@ -8,7 +8,8 @@ import {
   PANEER_1KG,
   PANEER_200G,
 } from '../standin/seed/badStock';
-import { expect, expectAlert, HAND_HELD, scan, test, type Page } from './harness';
+import { choose, chooseVariant, confirm } from './badStockSteps';
+import { expect, expectAlert, HAND_HELD, scan, test } from './harness';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -17,25 +18,6 @@ test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
 const VALIDATE = '/store/checkIfLocIsValid';
 const SIGNED = '/store/getSignedUrlsForUpload';
 const RECORD = '/store/recordBadStock';
-
-const confirm = (page: Page) => page.getByTestId('bad-stock-confirm-screen');
-
-/** From the home: "Bad Stock Marking", the name search "paneer", then one variant. */
-async function chooseVariant(page: Page, variantId: number) {
-  await page.getByTestId('audit-tile-Bad Stock Marking').click();
-  await page.getByText('Search for item Name').click();
-  const search = page.getByTestId('search-upc-screen');
-  await search.getByTestId('search-upc-input').fill('paneer');
-  await search.getByTestId('search-upc-input').press('Enter');
-  await search.getByTestId('item-card').first().click();
-  await page.getByTestId(`variant-row-${variantId}`).click();
-}
-
-async function choose(page: Page, row: string, option: string) {
-  await confirm(page).getByTestId(row).click();
-  await page.getByTestId('reason-modal').getByText(option, { exact: true }).click();
-  await expect(page.getByTestId('reason-modal')).toHaveCount(0);
-}
 
 test.describe('on a hand-held terminal', () => {
   test.use({ cameraVideo: 'ean13' });

@@ -27,7 +27,7 @@ const card = (page: Page, description: string) =>
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 const proceed = (page: Page) => page.getByTestId('dn-edit-proceed');
 const swipe = (page: Page) => page.getByText('Slide to complete', { exact: true });
-// the task list opens over the home, whose tiles stay drawn beneath it
+// the home's tiles, once it is in front again
 const tiles = (page: Page) => page.getByTestId('putaway-tile-Crate Scan').filter({ visible: true });
 
 /** The swipe, again while the note stays: a drag can miss the thumb while the page settles. */
@@ -242,7 +242,10 @@ test('with nothing pending the draft completes the task; closing the modal early
   await expect(page.getByText('Putaway Successful')).toBeVisible();
   await page.getByTestId('success-modal-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('success-modal')).toHaveCount(0);
-  await page.getByRole('button', { name: 'End Putaway' }).click();
+  // the note's flow is not over: its button is busy, and a press does nothing
+  const end = page.getByRole('button', { name: 'End Putaway' });
+  await expect(end).toBeDisabled();
+  await end.click({ force: true });
   await expect(tiles(page)).toBeVisible({ timeout: 8000 });
   const recorded = await standin.calls(RECORD);
   expect(recorded.map((c) => c.body)).toEqual([

@@ -1,64 +1,28 @@
 import { FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { FR_NR_AUDITOR, FR_NR_GRNS, FR_NR_ITEMS, FR_NR_SITE_ID } from '../standin/seed/frNr';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import {
+  button,
+  card,
+  cards,
+  chooseReceipt,
+  heading,
+  increase,
+  markOneForReview,
+  modal,
+  openReceipts,
+  photograph,
+  row,
+  rows,
+  SEND,
+  toast,
+} from './frNrSteps';
+import { expect, test } from './harness';
 import { takePhoto } from './photo';
-import { signInThroughScreens } from './signIn';
 
 const GRNS = '/store/fnvGrnHistory';
 const ITEMS = '/store/fnvItemsForGrn';
-const SEND = '/store/markMultipleBadStock';
 
 test.use({ cameraVideo: 'qr', timezoneId: 'Asia/Kolkata' });
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const rows = (page: Page) => page.getByTestId('fnv-grn-row');
-const row = (page: Page, number: string) => rows(page).filter({ hasText: ` ${number}` });
-const cards = (page: Page) => page.getByTestId('item-card-FNV_AUDIT');
-const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const modal = (page: Page) => page.getByTestId('error-modal');
-const toast = (page: Page) => page.getByTestId('app-toast');
-
-/** Signs in through the screens and opens the FR/NR receipts from the fresh-produce home. */
-async function openReceipts(page: Page, phone = FR_NR_AUDITOR.phone) {
-  await page.goto('/');
-  await signInThroughScreens(page, phone);
-  await expect(page.getByTestId('fnv-audit-home')).toBeVisible();
-  await button(page, 'FR NR').click();
-  await expect(heading(page, 'Report FR/NR')).toBeVisible();
-}
-
-/** "Proceed" on the receipt with this number, then a type on the sheet. */
-async function chooseReceipt(page: Page, number: string, type: 'FR' | 'NR') {
-  await row(page, number).getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByText('Report items as FR/NR', { exact: true })).toBeVisible();
-  await button(page, type === 'FR' ? 'FR - Forward reject' : 'NR - Not recieved').click();
-  await expect(heading(page, `Mark as ${type}`)).toBeVisible();
-}
-
-/** The photo of the shown item, uploaded; gives its file name. */
-async function photograph(page: Page, type: 'FR' | 'NR', failUpload?: StandinHelpers) {
-  await button(page, 'Click Picture').click();
-  await expect(page.getByTestId('photo-footer-text')).toHaveText(`Click ${type} Picture`);
-  const uri = await takePhoto(page, {
-    submitText: `Mark as ${type}`,
-    beforeUpload: failUpload
-      ? (local) =>
-          failUpload.addFault({
-            path: `/storage/images/${FR_NR_SITE_ID}/${local.slice(local.lastIndexOf('/') + 1)}`,
-            method: 'PUT',
-            status: 500,
-            body: {},
-            times: 1,
-          })
-      : undefined,
-  });
-  return uri.slice(uri.lastIndexOf('/') + 1);
-}
-
-const increase = async (page: Page, times: number) => {
-  for (let i = 0; i < times; i += 1) await page.getByLabel('Increase').click();
-};
 
 const record = (
   item: { item_id: string | number; variant_id: string | number },
@@ -364,13 +328,7 @@ test('not received: another receipt shows only its own items, a removal, a refus
   expect(sent[0]).toEqual(sent[1]);
 
   // the review's only row removed in the edit sheet: back to the selection, nothing selected
-  await chooseReceipt(page, 'PO-4805', 'NR');
-  await card(page, 'Banana Robusta').click();
-  await button(page, 'Add quantity and photo').click();
-  await increase(page, 1);
-  await photograph(page, 'NR');
-  await button(page, 'Mark and Review Items').click();
-  await expect(heading(page, 'Review Marked Items')).toBeVisible();
+  await markOneForReview(page, 'PO-4805', 'NR', 'Banana Robusta');
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await page
     .getByTestId('fnv-frnr-item-modal')

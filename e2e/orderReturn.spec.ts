@@ -176,10 +176,11 @@ test.describe('on a hand-held terminal', () => {
     ]);
     // a second slide sends nothing more
     await slide(page);
-    // the task list opens on top of the flow, holding the new task
-    const card = page.getByTestId('putaway-task-card').last();
+    // back to the home below the flow, not a second one over it: it holds the new task
+    const card = page.getByTestId('putaway-task-card');
     await expect(card).toBeVisible({ timeout: 5000 });
-    await expect(page.getByTestId('putaway-home')).toHaveCount(2);
+    await expect(page.getByTestId('putaway-home')).toHaveCount(1);
+    await expect(page.getByTestId('order-return-confirm')).toHaveCount(0);
     await expect(card).toContainText('Put list id : 6001');
     await expect(card.getByTestId('putaway-task-count')).toContainText(
       '3Total items to be put away',

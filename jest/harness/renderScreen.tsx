@@ -63,6 +63,10 @@ export function focusedPath(): string[] {
   return names;
 }
 
+/** The names of the root stack's routes, bottom first: a home twice is a stack that grew. */
+export const rootRouteNames = (): string[] =>
+  (nav.navigationRefObj()?.getRootState()?.routes ?? []).map((route) => route.name);
+
 /** Sets a fault of the stand-in: a path answers slowly, with a status and body, or drops. */
 export const addFault = (fault: object) =>
   standin.app.request('/__faults', {

@@ -8,7 +8,6 @@ import {
   take,
   takeEvery,
   takeLatest,
-  takeLeading,
 } from 'redux-saga/effects';
 import { actionCreator, type Action, type ActionCreator } from './slice';
 
@@ -83,6 +82,51 @@ export const every = rule('every');
 export const pendingRules = (types: readonly string[]): TakeRule[] =>
   types.map((type) => leading(actionCreator<unknown>(type)));
 
+/** A payload whose sender waits for the worker's run to end. */
+export interface Settles {
+  /** called once the worker's run has ended, accepted or not; a dropped action never calls it */
+  onSettled?: () => void;
+}
+
+const settle = (action: Action<any>) => {
+  const onSettled = (action.payload as { onSettled?: unknown } | null | undefined)?.onSettled;
+  if (typeof onSettled === 'function') onSettled();
+};
+
+/**
+ * The worker, calling its action's `onSettled` once its run has ended, whichever way: done,
+ * failed or cancelled. A screen that waits on a record (its single-flight guard) waits on that.
+ */
+export function settling(worker: Worker): Worker {
+  const run = function* (action: Action<any>): Generator<unknown, unknown, any> {
+    try {
+      return yield call(worker, action);
+    } finally {
+      settle(action);
+    }
+  };
+  Object.defineProperty(run, 'name', { value: worker.name });
+  return run;
+}
+
+/** Leading, as `takeLeading` is; an action dropped while the worker runs is settled at once. */
+function takeLeadingSettled(pattern: unknown, worker: Worker) {
+  let running = false;
+  return takeEvery(pattern as any, function* leadingRun(action: Action<any>) {
+    if (running) {
+      settle(action);
+      return;
+    }
+    running = true;
+    try {
+      yield call(worker, action);
+    } finally {
+      running = false;
+      settle(action);
+    }
+  });
+}
+
 const matcher = ({ pattern, type }: TakeRule) =>
   pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
 
@@ -90,8 +134,11 @@ const matcher = ({ pattern, type }: TakeRule) =>
 export function watcherSaga(def: WatcherDef) {
   const saga = function* () {
     for (const rule of def.rules) {
-      const take = { leading: takeLeading, latest: takeLatest, every: takeEvery }[rule.mode];
-      yield take(matcher(rule) as any, rule.worker);
+      if (rule.mode === 'leading') yield takeLeadingSettled(matcher(rule), rule.worker);
+      else {
+        const take = rule.mode === 'latest' ? takeLatest : takeEvery;
+        yield take(matcher(rule) as any, settling(rule.worker));
+      }
     }
   };
   Object.defineProperty(saga, 'name', { value: def.name });
@@ -119,6 +166,7 @@ export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promis
       }
     }
     const { rules } = loaded;
+    const workers = rules.map((rule) => settling(rule.worker));
     const matches = rules.map((rule) => {
       const match = matcher(rule);
       return typeof match === 'string' ? (a: Action) => a.type === match : match;
@@ -132,9 +180,12 @@ export function onDemandWatcherSaga(def: OnDemandWatcherDef, after: () => Promis
         const rule = rules[i];
         if (!matches[i](action)) continue;
         const last = running.get(rule);
-        if (rule.mode === 'leading' && last?.isRunning()) continue;
+        if (rule.mode === 'leading' && last?.isRunning()) {
+          settle(action);
+          continue;
+        }
         if (rule.mode === 'latest' && last?.isRunning()) yield cancel(last);
-        const task: Task = yield fork(rule.worker, action);
+        const task: Task = yield fork(workers[i], action);
         if (rule.mode !== 'every') running.set(rule, task);
       }
     }

@@ -33,6 +33,7 @@ export interface StartAuditTaskPayload {
   /** true takes a new task, false continues the user's own */
   active: boolean;
   resolve?: (activity: AuditActivity) => void;
+  onSettled?: Callback;
 }
 
 export interface FnvInventoryPayload {
@@ -78,6 +79,7 @@ export const recordFnvAudit = actionCreator<RecordAuditPayload>(T.RECORD_FNV_AUD
 export const recordAuditBadStock = actionCreator<{
   apiPayload: BadStockPayload;
   callback?: Callback;
+  onSettled?: Callback;
 }>(T.RECORD_AUDIT_BAD_STOCK);
 export const getFnvGrns = actionCreator(T.GET_FNV_GRNS);
 export const setFnvActiveGrn = actionCreator<{
@@ -105,9 +107,9 @@ export const setFnvFrNrImageUrl = actionCreator<{
 export const fnvFrNrRemoveItem = actionCreator<{ variantId: RecordId; callback?: Callback }>(
   T.FNV_FR_NR_REMOVE_ITEM,
 );
-export const fnvfrNrCompleteTask = actionCreator<{ callback?: Callback } | undefined>(
-  T.FNV_FR_NR_COMPLETE_TASK,
-);
+export const fnvfrNrCompleteTask = actionCreator<
+  { callback?: Callback; onSettled?: Callback } | undefined
+>(T.FNV_FR_NR_COMPLETE_TASK);
 export const getFloristItems = actionCreator<{ callback?: Callback } | undefined>(
   T.GET_FLORIST_ITEMS,
 );
@@ -117,6 +119,7 @@ export const setFloristItem = actionCreator<{ index: number; callback?: Callback
 export const recordFloristAudit = actionCreator<{
   payload: LocationAuditPayload;
   callback?: Callback;
+  onSettled?: Callback;
 }>(T.RECORD_FLORIST_AUDIT);
 export const getCustomerImages = actionCreator<CustomerImagesPayload>(T.GET_CUSTOMER_IMAGES);
 export const startFnvBadStockAudit = actionCreator<unknown>(T.START_FNV_BAD_STOCK_AUDIT);

@@ -83,7 +83,8 @@ function guarded<P>(
 
 /**
  * A record: POST a copy of the body; on success the modal shows for 2000 ms, is hidden, and then
- * the screen's callback runs. The run lasts until then, so a second record meanwhile is dropped.
+ * the screen's callback runs. The run lasts until then, so a second record meanwhile is dropped;
+ * its `onSettled` runs when the run ends, whichever way.
  */
 function recordRule<P extends { callback?: () => void; onSettled?: () => void }>(
   creator: ActionCreator<P>,
@@ -93,16 +94,12 @@ function recordRule<P extends { callback?: () => void; onSettled?: () => void }>
   body: (payload: P) => object,
 ): TakeRule {
   return guarded(creator, tag, function* record(payload) {
-    try {
-      const answer = yield call(ask, url, { ...body(payload) }, POST);
-      if (answer === undefined) return;
-      showAppSuccessModal(text(payload));
-      yield delay(SUCCESS_MODAL_MS);
-      hideAppSuccessModal();
-      payload.callback?.();
-    } finally {
-      payload.onSettled?.();
-    }
+    const answer = yield call(ask, url, { ...body(payload) }, POST);
+    if (answer === undefined) return;
+    showAppSuccessModal(text(payload));
+    yield delay(SUCCESS_MODAL_MS);
+    hideAppSuccessModal();
+    payload.callback?.();
   });
 }
 
@@ -288,13 +285,7 @@ const rules: TakeRule[] = [
     p.callback?.();
   }),
 
-  guarded(A.getFnvAuditInventory, 'getFnvAuditInventory$', function* (p) {
-    try {
-      yield call(inventoryPage, p);
-    } finally {
-      p.onSettled?.();
-    }
-  }),
+  guarded(A.getFnvAuditInventory, 'getFnvAuditInventory$', inventoryPage),
 
   guarded(A.startFnvAudit, 'startFnvAudit$', function* (p) {
     const list: AuditState['fnvAuditInventory'] = yield select((s) => audit(s).fnvAuditInventory);

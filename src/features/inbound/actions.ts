@@ -1,3 +1,4 @@
+import type { Settles } from '../../core/store/rules';
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import * as T from './actionTypes';
 import type { UpdateLockType, UploadImageType } from './actionTypes';
@@ -22,7 +23,7 @@ export interface SheetCallbacks {
   hideModal: Callback;
 }
 
-export interface CompleteUnloadingPayload extends SheetCallbacks {
+export interface CompleteUnloadingPayload extends SheetCallbacks, Settles {
   navigation: CallerNavigation;
   /** chooses the success text only: pending crates were just marked missing */
   isMissing: boolean;
@@ -33,14 +34,14 @@ export interface UploadInboundImagePayload {
   type: UploadImageType;
 }
 
-export interface UpdateLockPayload {
+export interface UpdateLockPayload extends Settles {
   lockId: string;
   type: UpdateLockType;
   callback?: Callback;
   hideModal?: Callback;
 }
 
-export interface VerifyLockPayload {
+export interface VerifyLockPayload extends Settles {
   lockId: string;
   tripId: string | number;
   hideModal?: Callback;
@@ -55,8 +56,10 @@ export const getInboundTasks = actionCreator<object | undefined>(T.GET_UNLOADING
 export const setActiveInboundTaskIndex = actionCreator<SetActiveInboundTaskPayload>(
   T.SET_ACTIVE_INBOUND_TASK_INDEX,
 );
-export const scanContainer = actionCreator<{ containerId: string }>(T.SCAN_CONTAINER);
-export const scanTruckQr = actionCreator<SheetCallbacks & { callback?: Callback }>(T.SCAN_TRUCK_QR);
+export const scanContainer = actionCreator<{ containerId: string } & Settles>(T.SCAN_CONTAINER);
+export const scanTruckQr = actionCreator<SheetCallbacks & Settles & { callback?: Callback }>(
+  T.SCAN_TRUCK_QR,
+);
 export const completeUnloading = actionCreator<CompleteUnloadingPayload>(T.COMPLETE_UNLOADING);
 export const uploadInboundImage = actionCreator<UploadInboundImagePayload>(T.UPLOAD_INBOUND_IMAGE);
 export const unlockTruck = actionCreator<object | undefined>(T.UNLOCK_TRUCK);

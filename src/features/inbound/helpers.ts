@@ -5,6 +5,9 @@ import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
 import type { InboundTask, TruckQrPayload } from './records';
 import type { InboundPhotoField } from './state';
 
+/** How long a completed unloading's success modal shows before the task list. */
+export const COMPLETION_MODAL_MS = 2000;
+
 /** Row labels of the task card. */
 export const taskNameMapping = Object.freeze({
   truckId: 'Truck Id',

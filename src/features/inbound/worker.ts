@@ -17,12 +17,9 @@ import { onDemand } from '../../platform/onDemand';
 import * as A from './actions';
 import { CONTAINER_STATE, INBOUND_STATUS } from './actionTypes';
 import { INBOUND_API } from './endpoints';
-import { getUploadType } from './helpers';
+import { COMPLETION_MODAL_MS, getUploadType } from './helpers';
 import type { ContainerScanAnswer, InboundContainer, InboundTask } from './records';
 import { freshSteps, type StoInboundState } from './state';
-
-/** How long the completion's success modal shows before the task list comes back. */
-export const COMPLETION_MODAL_MS = 2000;
 
 type Answer<T> = T | RequestError | undefined;
 

@@ -106,7 +106,7 @@ describe('a bouquet card', () => {
     expect(screen.getByText('Collect Bouquet From Florist')).toBeTruthy();
   });
 
-  it('refuses 0 before asking for a photo, takes the photo first, then collects with it', () => {
+  it('refuses 0 before asking for a photo, takes the photo first, then collects with it', async () => {
     fireEvent.press(screen.getByText('Collect'));
     expect(screen.getByText('Collect Bouquet')).toBeTruthy();
     expect(screen.getByTestId('bouquet-sheet-quantity')).toHaveTextContent(
@@ -147,6 +147,9 @@ describe('a bouquet card', () => {
     (actions[1].payload?.callback as () => void)();
     expect(resetList).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('bouquet-sheet-button')).toBeNull();
+    // the card's buttons stay busy until the worker's run has ended
+    expect(screen.queryByText('Collect')).toBeNull();
+    await act(async () => (actions[1].payload?.onSettled as () => void)());
 
     // a photo serves one collection
     fireEvent.press(screen.getByText('Collect'));

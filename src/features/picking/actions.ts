@@ -1,3 +1,4 @@
+import type { Settles } from '../../core/store/rules';
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import type { PickerHardwareType } from '../../core/device/enums';
 import * as T from './actionTypes';
@@ -13,7 +14,7 @@ import type { PickListState } from './state';
 
 type Resolve = () => void;
 
-export interface PickItemPayload {
+export interface PickItemPayload extends Settles {
   /** the quantity picked */
   pickedData: number;
   /** the code scanned for the item */
@@ -34,14 +35,14 @@ export interface UploadPickImagePayload {
   resolve?: (fileMap: ImagePathMap | null, storagePath?: string) => void;
 }
 
-export interface ScanGiftBagPayload {
+export interface ScanGiftBagPayload extends Settles {
   bagId: string;
   erLineId?: WireId;
   qty?: number;
   resolve?: (success: boolean) => void;
 }
 
-export interface DodEventPayload {
+export interface DodEventPayload extends Settles {
   eventType?: DodEventType;
   qty?: number;
   activeIndex?: number;
@@ -54,33 +55,37 @@ export const clearPickListState = actionCreator(T.CLEAR_PICKLIST_STATE);
 
 export const fetchPickTask = actionCreator<{ resolve?: Resolve } | undefined>(T.FETCH_PICK_TASK);
 export const startPickingTask = actionCreator<{ subOrderId: WireId }>(T.START_PICK_TASK);
-export const startPickingTaskAfterPolling = actionCreator<{
-  subOrderId: WireId;
-  response: PickTask;
-}>(T.START_PICKING_TASK_AFTER_POLLING);
+export const startPickingTaskAfterPolling = actionCreator<
+  {
+    subOrderId: WireId;
+    response: PickTask;
+  } & Settles
+>(T.START_PICKING_TASK_AFTER_POLLING);
 export const setPickListActiveItem = actionCreator<{
   currentProcessingPickListItem: ActivePickItem;
   upc?: string;
 }>(T.PICKLIST_CURRENT_ACTIVE_ITEM);
 export const pickItem = actionCreator<PickItemPayload>(T.PICK_ITEM);
-export const markPna = actionCreator<{ resolve?: Resolve } | undefined>(T.MARK_PNA);
+export const markPna = actionCreator<({ resolve?: Resolve } & Settles) | undefined>(T.MARK_PNA);
 export const updateLocation = actionCreator<{ itemId: WireId; location: ItemLocationMapping }>(
   T.UPDATE_LOCATION,
 );
 export const uploadPickImage = actionCreator<UploadPickImagePayload>(T.UPLOAD_PICK_IMAGE);
 export const getAllPolyBags = actionCreator(T.GET_ALL_POLYBAGS);
-export const updatePolyBag = actionCreator<{ bagId: string; orderId: WireId; resolve?: Resolve }>(
-  T.UPDATE_POLYBAG,
-);
-export const completePick = actionCreator<object | undefined>(T.COMPLETE_PICK);
-export const recordHandOver = actionCreator<{
-  orderId?: WireId;
-  resolve?: Resolve;
-  error?: Resolve;
-}>(T.RECORD_HANDOVER);
+export const updatePolyBag = actionCreator<
+  { bagId: string; orderId: WireId; resolve?: Resolve } & Settles
+>(T.UPDATE_POLYBAG);
+export const completePick = actionCreator<Settles | undefined>(T.COMPLETE_PICK);
+export const recordHandOver = actionCreator<
+  {
+    orderId?: WireId;
+    resolve?: Resolve;
+    error?: Resolve;
+  } & Settles
+>(T.RECORD_HANDOVER);
 export const startRoster = actionCreator(T.START_ROSTER);
 export const checkForQDPAssignment = actionCreator(T.QDP_CHECK);
-export const checkForQDPAssignmentForIndirectHandover = actionCreator<object | undefined>(
+export const checkForQDPAssignmentForIndirectHandover = actionCreator<Settles | undefined>(
   T.QDP_CHECK_INDIRECT_HANDOVER,
 );
 export const getGiftPackagingData = actionCreator<
@@ -93,8 +98,10 @@ export const getGiftPackagingData = actionCreator<
 >(T.GIFT_DATA);
 export const scanGiftBag = actionCreator<ScanGiftBagPayload>(T.SCAN_GIFT_BAG);
 export const recordDodEvent = actionCreator<DodEventPayload | undefined>(T.RECORD_DOD_EVENT);
-export const afterPackComplete = actionCreator<{ imagePathName: string | null }>(T.PACK_COMPLETE);
-export const clearPickingState = actionCreator<{ resolve?: Resolve } | undefined>(
+export const afterPackComplete = actionCreator<{ imagePathName: string | null } & Settles>(
+  T.PACK_COMPLETE,
+);
+export const clearPickingState = actionCreator<({ resolve?: Resolve } & Settles) | undefined>(
   T.CLEAR_PICKLING_STATE,
 );
 

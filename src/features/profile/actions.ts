@@ -1,3 +1,4 @@
+import type { Settles } from '../../core/store/rules';
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import * as T from './actionTypes';
 import type { ProfileState } from './state';
@@ -19,7 +20,7 @@ export interface SurveyCheckPayload {
   errorCallback?: () => void;
 }
 
-export interface FeedbackPayload {
+export interface FeedbackPayload extends Settles {
   /** runs once the call has ended: true when the back end took the result */
   callback?: (accepted: boolean) => void;
   rating: number;
@@ -28,7 +29,7 @@ export interface FeedbackPayload {
   reasons: string[];
 }
 
-export interface ShiftScanPayload {
+export interface ShiftScanPayload extends Settles {
   scannedData: string;
   activeWorkflow: string;
   /**
@@ -38,7 +39,7 @@ export interface ShiftScanPayload {
   resolve?: (activeRoleName: string | null | undefined) => void;
 }
 
-export interface RoleSwitchPayload {
+export interface RoleSwitchPayload extends Settles {
   userRole?: string | null;
   resolve?: () => void;
 }
@@ -50,7 +51,7 @@ export interface AttendanceRangePayload {
   resolve?: () => void;
 }
 
-export interface RoleActivationPayload {
+export interface RoleActivationPayload extends Settles {
   status: RoleActivation;
   roleName: string;
   resolve?: (answer: RoleActivationAnswer) => void;
@@ -60,7 +61,7 @@ export interface BannerPayload {
   callback?: () => void;
 }
 
-export interface ReferralPayload {
+export interface ReferralPayload extends Settles {
   name: string;
   phone: string;
   designation: string;
@@ -72,7 +73,9 @@ export const surveyTaken = actionCreator<SurveyCheckPayload>(T.GET_SURVEY_INFO);
 export const updateUserFeedback = actionCreator<FeedbackPayload>(T.UPDATE_USER_FEEDBACK);
 export const attendanceScan = actionCreator<ShiftScanPayload>(T.ATTENDANCE_SCAN);
 export const updateUserRole = actionCreator<RoleSwitchPayload | undefined>(T.UPDATE_USER_ROLE);
-export const toggleBreak = actionCreator<{ resolve?: () => void } | undefined>(T.TOGGLE_BREAK);
+export const toggleBreak = actionCreator<({ resolve?: () => void } & Settles) | undefined>(
+  T.TOGGLE_BREAK,
+);
 export const updateUserWorkingDuration = actionCreator(T.UPDATE_WORKING_DURATION);
 export const attendanceDetails = actionCreator<AttendanceRangePayload>(T.ATTENDANCE_DETAILS);
 export const activeUserRole = actionCreator<RoleActivationPayload>(T.ACTIVATE_USER_ROLE);

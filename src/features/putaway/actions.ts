@@ -1,3 +1,4 @@
+import type { Settles } from '../../core/store/rules';
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import type { DiscrepancySlotKey } from '../../core/domain/discrepancyEntry';
 import type { AssetQrDetails } from '../../core/utils';
@@ -17,7 +18,7 @@ export const setPutAwayState = mergeAction<PutAwayState>(SET_PUTAWAY_STATE);
 /** The item context a worker writes the task it got into. */
 export type PutawayContextRef = Pick<PutawayItemContextValue, 'setItemData'>;
 
-export interface StoStartPayload {
+export interface StoStartPayload extends Settles {
   order_id: string | number;
   type: string;
   user_id: string | null | undefined;
@@ -33,7 +34,7 @@ export interface NoTaskOutcome {
   message?: string;
 }
 
-export interface PutawayTaskFetchPayload {
+export interface PutawayTaskFetchPayload extends Settles {
   userId: string | null | undefined;
   siteId: string | null | undefined;
   putawayContext?: PutawayContextRef;
@@ -58,7 +59,7 @@ export interface PutawayRecordRequest {
   location_inv_db_id?: number;
 }
 
-export interface PutawayRecordPayload {
+export interface PutawayRecordPayload extends Settles {
   requestJSON: PutawayRecordRequest;
   resolve?: () => void;
   /** called when the record failed or threw */
@@ -96,7 +97,7 @@ export interface ActiveDnQtyPayload {
   navigation: Pick<NoteNavigation, 'pop'>;
 }
 
-export interface DraftDiscrepancyPayload {
+export interface DraftDiscrepancyPayload extends Settles {
   payload: DraftDiscrepancyRequest;
   navigation?: unknown;
   /** false: the putlist's own draft of a task with nothing pending */
@@ -133,7 +134,7 @@ export interface ConsignmentListPayload {
   resolve: (list: ConsignmentSummary[]) => void;
   reject?: ConsignmentFailure;
 }
-export interface ConsignmentStartPayload {
+export interface ConsignmentStartPayload extends Settles {
   crateId: string;
   resolve: (task: PutawayTask) => void;
   reject?: ConsignmentFailure;
@@ -149,7 +150,7 @@ export interface ConsignmentSuggestionPayload {
   resolve: (suggestion: LocationSuggestion) => void;
   reject?: ConsignmentFailure;
 }
-export interface ConsignmentPutawayPayload {
+export interface ConsignmentPutawayPayload extends Settles {
   /** the quantity as typed, digits only */
   putawayQty: string;
   variantId: string | number;
@@ -159,18 +160,18 @@ export interface ConsignmentPutawayPayload {
   resolve: (answer: unknown) => void;
   reject?: ConsignmentFailure;
 }
-export interface ConsignmentDnPayload {
+export interface ConsignmentDnPayload extends Settles {
   quantityObj: Partial<QuantityByReason>;
   imagesObj: Partial<ImageByReason>;
   variantId: string | number;
   callback: () => void;
   reject?: ConsignmentFailure;
 }
-export interface ConsignmentDonePayload {
+export interface ConsignmentDonePayload extends Settles {
   resolve: () => void;
   reject?: ConsignmentFailure;
 }
-export interface MissingFlowPayload {
+export interface MissingFlowPayload extends Settles {
   /** the consignment's code as read */
   scannedConsignment: string;
   resolve: () => void;

@@ -465,7 +465,7 @@ describe('an exception in a worker', () => {
       'the draft record, after its success shows',
       'recordDraftDiscrepancy$',
       async () => {
-        jest.spyOn(nav, 'navigate').mockImplementation(gone);
+        jest.spyOn(nav, 'popTo').mockImplementation(gone);
         dispatch(A.recordDraftDiscrepancy({ payload: {}, showDnMessage: false } as never));
         await callsMade(1);
         await answer(held.calls[0], {});

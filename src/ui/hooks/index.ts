@@ -3,6 +3,13 @@ export { useWhileOpen } from './useWhileOpen';
 export { useScreenFocus } from './useScreenFocus';
 export { useLatest } from './useLatest';
 export {
+  TRANSITION_WAIT_MS,
+  untilSettled,
+  useSingleFlight,
+  type Flight,
+  type SingleFlight,
+} from './useSingleFlight';
+export {
   useBounce,
   useShake,
   useSlideUp,

@@ -1,15 +1,13 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../core/store';
 import { FillButton, ImageWithPopUp } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { AuditContext } from '../AuditContext';
-import { getCustomerImages, startAuditTask } from '../actions';
-import type { AuditActivity, CustomerImagesAnswer } from '../records';
+import type { AuditActivity } from '../records';
 import { ComplaintImagesSheet } from './ComplaintImagesSheet';
+import { useAuditTaskStart } from './useAuditTaskStart';
 
 export interface AuditActivityCardProps {
   item: AuditActivity;
@@ -23,14 +21,6 @@ export interface AuditActivityCardProps {
 const CARD_HEIGHT = 300;
 const SLIDE_MS = 350;
 
-/** The complaint's picture addresses; nothing for an answer without them. */
-export function mediaUrlsOf(answer: CustomerImagesAnswer | null | undefined): string[] {
-  const urls = answer?.data?.media_urls;
-  return Array.isArray(urls)
-    ? urls.filter((u): u is string => typeof u === 'string' && u !== '')
-    : [];
-}
-
 /** One audit task; with `active` it starts or resumes the task, showing complaint pictures first. */
 export default function AuditActivityCard({
   item,
@@ -38,10 +28,6 @@ export default function AuditActivityCard({
   navigation,
   quantity,
 }: AuditActivityCardProps) {
-  const dispatch = useAppDispatch();
-  const { setAuditItemData } = useContext(AuditContext);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [slide] = useState(() => new Animated.Value(-CARD_HEIGHT));
   useEffect(() => {
     Animated.timing(slide, {
@@ -51,42 +37,7 @@ export default function AuditActivityCard({
     }).start();
   }, [slide]);
 
-  const startTask = () => {
-    setSheetOpen(false);
-    dispatch(
-      startAuditTask({
-        actId: item.act_id,
-        active: active === true,
-        resolve: (activity) => {
-          setAuditItemData(activity);
-          navigation?.navigate('FnvTaskDetailsScreen');
-        },
-      }),
-    );
-  };
-
-  const onPress = () => {
-    const orderId = item.stop_number;
-    if (orderId === undefined || orderId === null || orderId === '') {
-      startTask();
-      return;
-    }
-    dispatch(
-      getCustomerImages({
-        orderId,
-        callback: (answer) => {
-          const urls = mediaUrlsOf(answer);
-          if (urls.length === 0) {
-            startTask();
-            return;
-          }
-          setImageUrls(urls);
-          setSheetOpen(true);
-        },
-        errorCallback: startTask,
-      }),
-    );
-  };
+  const start = useAuditTaskStart(item, active, navigation);
 
   const product = item.item_activities ?? {};
   return (
@@ -137,15 +88,11 @@ export default function AuditActivityCard({
           width="100%"
           marginLeft={0}
           marginRight={0}
-          onPress={onPress}
+          onPress={start.onPress}
+          busy={start.busy}
         />
       )}
-      <ComplaintImagesSheet
-        visible={sheetOpen}
-        imageUrls={imageUrls}
-        onClose={() => setSheetOpen(false)}
-        onConfirm={startTask}
-      />
+      <ComplaintImagesSheet {...start.sheet} onConfirm={start.startTask} />
     </Animated.View>
   );
 }

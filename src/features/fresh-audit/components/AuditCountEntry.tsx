@@ -42,6 +42,8 @@ export interface AuditCountEntryProps {
   imageCaptureScreen: string;
   /** records the count; called once the reasons it needs are chosen */
   onRecord: (count: AuditCount) => void;
+  /** the record is on its way: "Submit" is busy */
+  busy?: boolean;
 }
 
 /**
@@ -55,6 +57,7 @@ export function AuditCountEntry({
   allowZero,
   imageCaptureScreen,
   onRecord,
+  busy = false,
 }: AuditCountEntryProps) {
   const submitted = useRef<{ quantities: QuantityByReason; images: ImageByReason } | null>(null);
   const systemQty = item.total_inventory_available;
@@ -105,6 +108,7 @@ export function AuditCountEntry({
         imageCaptureScreen={imageCaptureScreen}
         allowZero={allowZero}
         onSubmit={onSubmit}
+        busy={busy}
       />
       <ReasonCodeSelectionModal<DamagedReasonCode | string> {...reasonSheet} />
     </>

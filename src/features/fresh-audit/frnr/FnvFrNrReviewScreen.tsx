@@ -1,10 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import {
-  hideAppSuccessModal,
-  showAppSuccessModal,
-} from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import {
   ButtonHOC,
@@ -17,7 +13,6 @@ import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import {
   fnvFrNrRemoveItem,
-  fnvfrNrCompleteTask,
   setFnvFrNrFnvQty,
   type FnvAuditType,
   type FnvFrNrSelection,
@@ -27,12 +22,10 @@ import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames'
 import { reviewList, typeLabel } from './frNrRules';
 import { useCloseOnCapture } from './closeAndRemove';
 import { ItemModal } from './ItemModal';
+import { useFrNrCompletion } from './useFrNrCompletion';
 import { frNrCardOf } from '../itemCardData';
 
 type Props = NativeStackScreenProps<FnvFrNrStackParamList, 'FnvFrNrReviewScreen'>;
-
-/** How long the success modal shows before the receipts show again. */
-const SUCCESS_MODAL_MS = 2000;
 
 export function ItemsList({
   data,
@@ -95,18 +88,7 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
 
   const photo = useCloseOnCapture(() => navigation.goBack());
 
-  const complete = () =>
-    dispatch(
-      fnvfrNrCompleteTask({
-        callback: () => {
-          showAppSuccessModal(`${type} marked`);
-          setTimeout(() => {
-            hideAppSuccessModal();
-            navigation.popTo('FnvFrNrGrnScreen');
-          }, SUCCESS_MODAL_MS);
-        },
-      }),
-    );
+  const completion = useFrNrCompletion(type, () => navigation.popTo('FnvFrNrGrnScreen'));
 
   return (
     <View style={styles.screen} testID="fnv-frnr-review">
@@ -123,7 +105,9 @@ export function FnvFrNrReviewScreen({ navigation }: Props) {
           <ButtonHOC
             type={BUTTON_HOC_TYPE.PRIMARY}
             text={`Complete ${type} Process`}
-            onPress={complete}
+            onPress={() => void completion.complete()}
+            busy={completion.busy}
+            testID="fnv-frnr-complete"
           />
         </View>
       ) : null}

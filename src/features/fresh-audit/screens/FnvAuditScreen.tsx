@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
-import { isPhotoMissing, recordFnvAudit } from '../../audit';
+import { recordFnvAudit } from '../../audit';
 import { auditCountBody } from '../auditCountBody';
 import { AuditCountEntry, type AuditCount } from '../components/AuditCountEntry';
+import { useRecordThenBack } from '../useRecordThenBack';
 
 const AUDIT_BUCKETS = [
   QTY_REASON_CODES.DAMAGED,
@@ -15,22 +14,18 @@ const AUDIT_BUCKETS = [
 
 /** Audits the chosen item: its count by bucket, the reasons the count needs, then the record. */
 export function FnvAuditScreen() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const item = useAppSelector((s) => s.auditReducer.fnvActiveItem);
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData?.employeeId ?? '');
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
 
+  const recording = useRecordThenBack();
+
   if (!item) return null;
 
-  const record = (count: AuditCount) => {
-    const payload = auditCountBody(item, count, employeeId, siteId);
-    if (isPhotoMissing(payload)) {
-      showToast(payload.message);
-      return;
-    }
-    dispatch(recordFnvAudit({ apiPayload: payload, callback: () => navigation.goBack() }));
-  };
+  const record = (count: AuditCount) =>
+    recording.record(auditCountBody(item, count, employeeId, siteId), (apiPayload, next) =>
+      recordFnvAudit({ apiPayload, ...next }),
+    );
 
   return (
     <AuditCountEntry
@@ -39,7 +34,8 @@ export function FnvAuditScreen() {
       allowedQty={AUDIT_MAX_LIMIT + (item.total_inventory_available ?? 0)}
       allowZero={false}
       imageCaptureScreen="FnvImageCaptureScreen"
-      onRecord={record}
+      onRecord={(count) => void record(count)}
+      busy={recording.busy}
     />
   );
 }

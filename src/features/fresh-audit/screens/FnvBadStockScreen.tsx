@@ -1,7 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showToast } from '../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { useKeyboardOpen } from '../../../platform/keyboard';
@@ -26,13 +24,13 @@ import { Colors } from '../../../ui/tokens';
 import {
   generateBadStockPayload,
   getDamagedReasonCodes,
-  isPhotoMissing,
   recordAuditBadStock,
   type DamagedReasonCode,
 } from '../../audit';
 import { canProceed, type BadStockPhoto } from '../badStockRules';
 import { CustomOnPressWithValue } from '../components/CustomOnPressWithValue';
 import { cardOf } from '../itemCardData';
+import { useRecordThenBack } from '../useRecordThenBack';
 
 const BUCKET_LABELS = [
   QTY_REASON_CODES.DAMAGED,
@@ -50,7 +48,6 @@ function photoOf(payload: unknown): { uri: string; data: BadStockPhoto } | undef
 /** Reports part of the chosen item's stock as bad: bucket, reason, quantity and one photo. */
 export function FnvBadStockScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const item = useAppSelector((s) => s.auditReducer.fnvActiveItem);
   const damagedReasons = useAppSelector((s) => s.auditReducer.damagedReasonCodes);
   const siteId = useAppSelector((s) => s.authReducer.siteId ?? '');
@@ -67,12 +64,14 @@ export function FnvBadStockScreen() {
     setPhoto({ ...data, s3Uri: imagePath }),
   );
 
+  const recording = useRecordThenBack();
+
   if (!item) return null;
   const enabled = canProceed({ bucket, reason, quantity, photo });
 
   const proceed = () => {
     Keyboard.dismiss();
-    const payload = generateBadStockPayload({
+    const body = generateBadStockPayload({
       activeBucket: bucket,
       activeReason: reason,
       siteId,
@@ -83,11 +82,9 @@ export function FnvBadStockScreen() {
       variantId: item.variant_id,
       imageObj: photo,
     });
-    if (isPhotoMissing(payload)) {
-      showToast(payload.message);
-      return;
-    }
-    dispatch(recordAuditBadStock({ apiPayload: payload, callback: () => navigation.goBack() }));
+    return recording.record(body, (apiPayload, next) =>
+      recordAuditBadStock({ apiPayload, ...next }),
+    );
   };
 
   return (
@@ -144,7 +141,8 @@ export function FnvBadStockScreen() {
             type={enabled ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
             text="Proceed"
             marginTop={10}
-            onPress={proceed}
+            onPress={() => void proceed()}
+            busy={recording.busy}
             testID="bad-stock-proceed"
           />
         </View>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { auditApiClient, serviceFailureOf } from '../../../core/clients';
 import { getVersionAndEmp } from '../../../core/crash/version';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { FillButton, ScreenHeader, Toast, ToastDuration } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   AuditActivityCard,
@@ -53,8 +54,7 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
   const [scannerOpen, setScannerOpen] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [completing, setCompleting] = useState(false);
-  const completingNow = useRef(false);
+  const completion = useSingleFlight();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -90,23 +90,19 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
     else setSheetOpen(true);
   };
 
-  const complete = async () => {
-    if (completingNow.current) return;
-    completingNow.current = true;
-    setCompleting(true);
-    try {
-      const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
-      if (answer.status !== 200) return;
-      Toast.show(COMPLETED_TEXT, ToastDuration.SHORT);
-      setSheetOpen(false);
-      popTo('FnvAuditBottomTab');
-    } catch (error) {
-      showAlert('', completionFailureText(error));
-    } finally {
-      completingNow.current = false;
-      setCompleting(false);
-    }
-  };
+  const complete = () =>
+    completion.run(async ({ navigated }) => {
+      try {
+        const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
+        if (answer.status !== 200) return;
+        Toast.show(COMPLETED_TEXT, ToastDuration.SHORT);
+        setSheetOpen(false);
+        popTo('FnvAuditBottomTab');
+        await navigated();
+      } catch (error) {
+        showAlert('', completionFailureText(error));
+      }
+    });
 
   const empty = noPendingLocations(lines);
   return (
@@ -171,8 +167,8 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
       <CompleteModal
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        onComplete={complete}
-        loading={completing}
+        onComplete={() => void complete()}
+        loading={completion.busy}
         actualQuantity={totals.actualQuantity}
         auditedLocations={totals.auditedLocations}
       />

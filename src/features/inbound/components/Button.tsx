@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { DebouncedButton } from '../../../ui/components';
 import { Colors } from '../../../ui/tokens';
@@ -14,6 +21,8 @@ export interface ButtonProps {
   /** shown instead of the title */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** a record is on its way: a spinner in place of the title, and presses are ignored */
+  busy?: boolean;
 }
 
 const LOOKS: Record<string, { box: ViewStyle; text: TextStyle }> = {
@@ -33,15 +42,22 @@ export function Button({
   textStyle,
   children,
   style,
+  busy = false,
 }: ButtonProps) {
   const look = LOOKS[variant] ?? PLAIN;
   return (
     <DebouncedButton
       accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={onPress}
       style={[styles.box, look.box, style]}
     >
-      {children ?? <Text style={[styles.text, look.text, textStyle]}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator color={StyleSheet.flatten(look.text).color} />
+      ) : (
+        (children ?? <Text style={[styles.text, look.text, textStyle]}>{title}</Text>)
+      )}
     </DebouncedButton>
   );
 }

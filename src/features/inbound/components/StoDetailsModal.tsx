@@ -13,9 +13,11 @@ import {
   usePhotoRequest,
 } from '../../../ui/components';
 import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import * as A from '../actions';
 import { INBOUND_STATUS, UPDATE_LOCK_TYPE, UPLOAD_IMAGE_TYPE } from '../actionTypes';
+import { completeUnloadingFlow } from '../completion';
 import { formatArrivalTime } from '../helpers';
 import type { InboundTask } from '../records';
 import type { StoInboundState } from '../state';
@@ -130,67 +132,96 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
     hideModal();
   };
 
-  const recordLock = (extra: Partial<A.UpdateLockPayload>, after?: () => void) =>
-    dispatch(
-      A.updateLock({
-        lockId,
-        type: UPDATE_LOCK_TYPE.UNLOADING_LOCK_ID,
-        ...extra,
-        callback: () => {
-          after?.();
-          dispatch(A.unlockTruck({}));
-          showModal();
-        },
-      }),
-    );
+  // one step of the sheet at a time, from the press until its records have ended
+  const flight = useSingleFlight();
 
-  const press = () => {
-    if (!task) return;
-    if (type === 'LOADING') {
+  const recordLock = (extra: Partial<A.UpdateLockPayload>, after?: () => void) =>
+    untilSettled((onSettled) =>
       dispatch(
         A.updateLock({
           lockId,
-          type: UPDATE_LOCK_TYPE.LOADING_LOCK_ID,
-          callback: () =>
-            dispatch(A.completeUnloading({ navigation, showModal, hideModal, isMissing: false })),
-        }),
-      );
-    } else if (!unlocked) {
-      dispatch(
-        A.verifyLock({
-          lockId,
-          tripId: task.trip_id,
-          hideModal,
-          primaryCallback: () => recordLock({}),
-          secondaryCallback: () =>
-            showErrorModal({
-              title: mismatchTitle,
-              subTitle: mismatchText(lockId),
-              primaryButtonText: 'Okay, Proceed ahead',
-              primaryAction: () => recordLock({ hideModal: hideErrorModal }, hideErrorModal),
-              secondaryAction: () => {
-                hideErrorModal();
-                showModal();
-              },
-            }),
-        }),
-      );
-    } else {
-      dispatch(
-        A.scanTruckQr({
-          showModal,
-          hideModal,
+          type: UPDATE_LOCK_TYPE.UNLOADING_LOCK_ID,
+          ...extra,
           callback: () => {
-            const params = { consignmentNumber: task.id };
-            if (task.skip_unloading_crate_scanning === true) {
-              navigation.replace('SelectiveUnloadingScreen', params);
-            } else navigation.replace('ConsignmentScanningScreen', params);
-            hideModal();
+            after?.();
+            dispatch(A.unlockTruck({}));
+            showModal();
           },
+          onSettled,
         }),
-      );
-    }
-  };
+      ),
+    );
+
+  const press = () =>
+    void flight.run(async (running) => {
+      if (!task) return;
+      if (type === 'LOADING') {
+        const locked = await untilSettled((onSettled, done) =>
+          dispatch(
+            A.updateLock({
+              lockId,
+              type: UPDATE_LOCK_TYPE.LOADING_LOCK_ID,
+              callback: done,
+              onSettled,
+            }),
+          ),
+        );
+        if (locked) {
+          await completeUnloadingFlow(dispatch, running, {
+            navigation,
+            showModal,
+            hideModal,
+            isMissing: false,
+          });
+        }
+      } else if (!unlocked) {
+        const matched = await untilSettled((onSettled, done) =>
+          dispatch(
+            A.verifyLock({
+              lockId,
+              tripId: task.trip_id,
+              hideModal,
+              primaryCallback: done,
+              secondaryCallback: () =>
+                showErrorModal({
+                  title: mismatchTitle,
+                  subTitle: mismatchText(lockId),
+                  primaryButtonText: 'Okay, Proceed ahead',
+                  primaryAction: () =>
+                    void flight.run(() =>
+                      recordLock({ hideModal: hideErrorModal }, hideErrorModal),
+                    ),
+                  secondaryAction: () => {
+                    hideErrorModal();
+                    showModal();
+                  },
+                }),
+              onSettled,
+            }),
+          ),
+        );
+        if (matched) await recordLock({});
+      } else {
+        const started = await untilSettled((onSettled, done) =>
+          dispatch(
+            A.scanTruckQr({
+              showModal,
+              hideModal,
+              callback: () => {
+                done();
+                const params = { consignmentNumber: task.id };
+                if (task.skip_unloading_crate_scanning === true) {
+                  navigation.replace('SelectiveUnloadingScreen', params);
+                } else navigation.replace('ConsignmentScanningScreen', params);
+                hideModal();
+              },
+              onSettled,
+            }),
+          ),
+        );
+        if (started) await running.navigated();
+      }
+    });
 
   const enabled = !!task && sheetButtonEnabled(type, state, lockId);
   const buttonText = task && unlocked ? summaryButtonText(task, state.inboundStatus) : texts.button;
@@ -272,6 +303,7 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
           text={buttonText}
           onPress={press}
           disabled={!enabled}
+          busy={flight.busy}
           backgroundColor={enabled ? 'black' : 'grey'}
           marginLeft={0}
           marginRight={0}

@@ -6,9 +6,11 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { CommonCameraComponent } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import * as A from '../actions';
 import { Button } from '../components/Button';
+import { completeUnloadingFlow } from '../completion';
 import { CrateMissingModal } from '../components/CrateMissingModal';
 import { HandshakeModal } from '../components/HandshakeModal';
 import { StoDetailsModal } from '../components/StoDetailsModal';
@@ -38,28 +40,40 @@ export function ConsignmentScanScreen({ navigation, route }: Props) {
   const showRelock = useCallback(() => setRelockVisible(true), []);
   const hideRelock = useCallback(() => setRelockVisible(false), []);
 
+  // one crate's record at a time: a read while it runs is dropped
+  const { run: scanOnce } = useSingleFlight();
   const onRead = useCallback(
-    (text: string) => dispatch(A.scanContainer({ containerId: text })),
-    [dispatch],
+    (text: string) =>
+      void scanOnce(() =>
+        untilSettled((onSettled) => dispatch(A.scanContainer({ containerId: text, onSettled }))),
+      ),
+    [scanOnce, dispatch],
   );
 
+  // busy until the success modal has given way to the task list, or the completion failed
+  const completing = useSingleFlight();
   const complete = (isMissing: boolean) =>
-    dispatch(
-      A.completeUnloading({ navigation, isMissing, showModal: doNothing, hideModal: doNothing }),
+    completing.run((flight) =>
+      completeUnloadingFlow(dispatch, flight, {
+        navigation,
+        isMissing,
+        showModal: doNothing,
+        hideModal: doNothing,
+      }),
     );
 
   const endUnloading = () => {
     if (!task) return;
     const step = endUnloadingStep(task);
     if (step === 'MISSING_CRATES') setMissingVisible(true);
-    else if (step === 'COMPLETE') complete(false);
+    else if (step === 'COMPLETE') void complete(false);
     else showRelock();
   };
 
   const onCrateMarkSucces = () => {
     setMissingVisible(false);
     if (task?.last_consignment !== true) showRelock();
-    else complete(true);
+    else void complete(true);
   };
 
   return (
@@ -106,7 +120,13 @@ export function ConsignmentScanScreen({ navigation, route }: Props) {
           <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.black} />
         </Pressable>
       </View>
-      <Button title="End Unloading" variant="primary" onPress={endUnloading} style={styles.end} />
+      <Button
+        title="End Unloading"
+        variant="primary"
+        onPress={endUnloading}
+        busy={completing.busy}
+        style={styles.end}
+      />
       <CrateMissingModal
         isVisible={missingVisible}
         hideModal={() => setMissingVisible(false)}

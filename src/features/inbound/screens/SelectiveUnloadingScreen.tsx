@@ -6,8 +6,9 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import * as A from '../actions';
+import { completeUnloadingFlow } from '../completion';
 import { StoDetailsModal } from '../components/StoDetailsModal';
 import { useActiveInboundTask } from '../useActiveInboundTask';
 
@@ -24,13 +25,14 @@ export function SelectiveUnloadingScreen({ navigation }: Props) {
   const hideRelock = useCallback(() => setRelockVisible(false), []);
   const last = task?.last_consignment === true;
 
+  const completing = useSingleFlight();
   const press = () => {
     if (!last) {
       showRelock();
       return;
     }
-    dispatch(
-      A.completeUnloading({
+    void completing.run((flight) =>
+      completeUnloadingFlow(dispatch, flight, {
         navigation,
         isMissing: false,
         showModal: doNothing,
@@ -72,6 +74,7 @@ export function SelectiveUnloadingScreen({ navigation }: Props) {
         fontFamily={STRINGS.CELIAS_REGULAR}
         fontSize={16}
         onPress={press}
+        busy={completing.busy}
         testID="selective-unloading-button"
       />
     </View>

@@ -90,7 +90,7 @@ describe('the location step', () => {
     );
     act(() => jest.advanceTimersByTime(1999));
     expect(pop).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(setOpen).toHaveBeenCalledWith(false);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(2);

@@ -15,6 +15,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { LiveCamera, useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
 import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
@@ -47,48 +48,35 @@ function refusalText(error: unknown): string {
 export function LocationScanOverlay({ data, setOpen, navigation }: LocationScanOverlayProps) {
   const { userProfileId } = useContext(AuthContext);
   const isPhone = useDeviceHardwareType() !== PickerHardwareType.HHD;
-  const [busy, setBusy] = useState(false);
+  // one record from the first read; after a success none, until the screen has gone
+  const recording = useSingleFlight();
   const [success, setSuccess] = useState(false);
+  const busy = recording.busy && !success;
   const [torch, setTorch] = useState(false);
   const [banner, setBanner] = useState('');
   const [size, setSize] = useState<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
-  const working = useRef(false);
-  const closed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      closed.current = true;
-      clearTimeout(timer.current);
-    },
-    [],
-  );
   const forgetRead = useRef(() => undefined as void);
 
-  const record = async (code: string) => {
-    working.current = true;
-    setBusy(true);
-    try {
-      await only200(
-        poInwardApiClient.recordPutawayForPo(putawayRecordOf(data, code, userProfileId)),
-      );
-      if (closed.current) return;
-      setBusy(false);
+  const record = (code: string) =>
+    recording.run(async ({ live, wait, navigated }) => {
+      try {
+        await live(
+          only200(poInwardApiClient.recordPutawayForPo(putawayRecordOf(data, code, userProfileId))),
+        );
+      } catch (error) {
+        showAlert('', refusalText(error), [{ text: 'OK', onPress: () => forgetRead.current() }]);
+        return;
+      }
       setSuccess(true);
-      timer.current = setTimeout(() => {
-        setOpen(false);
-        navigation.pop(2);
-      }, SUCCESS_MS);
-    } catch (error) {
-      working.current = false;
-      if (closed.current) return;
-      setBusy(false);
-      showAlert('', refusalText(error), [{ text: 'OK', onPress: () => forgetRead.current() }]);
-    }
-  };
+      await wait(SUCCESS_MS);
+      setOpen(false);
+      navigation.pop(2);
+      await navigated();
+    });
 
   const { onCodeRead, forget } = useDistinctScan(
     (code) => {
-      if (code !== '' && !working.current) void record(code);
+      if (code !== '') void record(code);
     },
     () => setBanner('Invalid QR Code!'),
   );

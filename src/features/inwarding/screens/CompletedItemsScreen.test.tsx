@@ -1,7 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import {
+  focusedRoute,
+  renderScreen,
+  rootRouteNames,
+  standin,
+} from '../../../../jest/harness/renderScreen';
 import { INWARD_PO, OWNER_ID } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
 import * as alert from '../../../platform/alert';
@@ -59,6 +64,8 @@ it('alerts a failed completed list, counts the active tab and completes a short 
   expect(completions.map((c) => c.body)).toEqual([
     expect.objectContaining({ act_id: ACT_ID, shortage_reason_code: 'ITEM_NOT_FOUND' }),
   ]);
-  await waitFor(() => expect(focusedRoute()).toBe('PutAwayTasksList'), { timeout: 4000 });
+  // back to the home below, not a second one over the inwarding screens
+  await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 4000 });
+  expect(focusedRoute()).toBe('PutAwayTasksScreen');
   alerts.mockRestore();
 }, 30000);

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
@@ -41,11 +42,10 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
   const loadedPending = useRef<PoItemSummary[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState(false);
-  const [completing, setCompleting] = useState(false);
+  // one completion, busy until the success pop-up has given way to the home
+  const completing = useSingleFlight();
   const [done, setDone] = useState(false);
-  const inFlight = useRef(false);
   const closed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     closed.current = false;
@@ -74,41 +74,37 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
     void Promise.all([completedCall, pendingCall]);
     return () => {
       closed.current = true;
-      clearTimeout(timer.current);
     };
     // the lists are loaded once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const complete = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setCompleting(true);
-    try {
-      await only200(
-        poInwardApiClient.completePutAway({
-          act_id: itemdata.act_id,
-          complete_put_away_time: new Date().toISOString(),
-          shortage_reason_code: shortageReasonOf(itemdata, loadedPending.current),
-        }),
-      );
-      if (closed.current) return;
+  const complete = () =>
+    completing.run(async ({ live, wait, navigated }) => {
+      try {
+        await live(
+          only200(
+            poInwardApiClient.completePutAway({
+              act_id: itemdata.act_id,
+              complete_put_away_time: new Date().toISOString(),
+              shortage_reason_code: shortageReasonOf(itemdata, loadedPending.current),
+            }),
+          ),
+        );
+      } catch (error) {
+        setSheet(false);
+        alertFailure(error);
+        return;
+      }
       setSheet(false);
       setDone(true);
-      timer.current = setTimeout(() => {
-        setCompleting(false);
-        setDone(false);
-        navigation.replace('PutAwayTasksList');
-        setItemData({});
-      }, DONE_MS);
-    } catch (error) {
-      inFlight.current = false;
-      if (closed.current) return;
-      setCompleting(false);
-      setSheet(false);
-      alertFailure(error);
-    }
-  };
+      await wait(DONE_MS);
+      setDone(false);
+      // back to the home already in the stack, closing the inwarding screens above it
+      navigation.popTo('PutawayBottomTab');
+      setItemData({});
+      await navigated();
+    });
 
   const shown = tab === 'Completed' ? completed : pending;
   return (
@@ -166,7 +162,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
         </Text>
         <View style={styles.buttons}>
           <SpinnerButton
-            busy={completing}
+            busy={completing.busy}
             text="Proceed"
             onPress={() => void complete()}
             testID="end-task-proceed"

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { ButtonHOC, CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { isPutawayTask, PutawayItemContext, type PutawayTask } from '../../putaway';
 import { only200 } from '../answers';
@@ -38,7 +39,10 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
   const [discount, setDiscount] = useState('');
   const [freightCharges, setFreightCharges] = useState('');
   const [editable, setEditable] = useState(true);
-  const [waiting, setWaiting] = useState(false);
+  const [lookingUp, setLookingUp] = useState(false);
+  // the invoice is created once, until the UPC scan is in front or the creation failed
+  const creating = useSingleFlight();
+  const waiting = lookingUp || creating.busy;
   // an invoice whose answer was lost is looked for before it is sent again, with the same id
   const [invoiceRecords] = useState(recordAttempts);
 
@@ -55,7 +59,7 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
 
   const autoFill = async () => {
     if (invoiceNumber === '') return;
-    setWaiting(true);
+    setLookingUp(true);
     try {
       const answer = await only200(
         poInwardApiClient.autoPopulateInvoice({
@@ -76,29 +80,28 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
       setAmounts('', '', '');
       setEditable(true);
     } finally {
-      setWaiting(false);
+      setLookingUp(false);
     }
   };
 
-  const proceed = async () => {
-    const failed = invoiceCheckFailure({ invoiceNumber, invoiceTotal, discount, freightCharges });
-    if (failed) {
-      showAlert(failed);
-      return;
-    }
-    const body: PoInvoiceRequest = {
-      discount_percentage: decimalOf(discount) ?? 0,
-      freight_charges: decimalOf(freightCharges) ?? 0,
-      invoice_no: invoiceNumber,
-      invoice_total: decimalOf(invoiceTotal) ?? 0,
-      po_number: ponumber,
-      ...(userProfileId === null || userProfileId === undefined
-        ? {}
-        : { user_id: String(userProfileId) }),
-      site_id: siteId,
-    };
-    setWaiting(true);
-    try {
+  const proceed = () =>
+    creating.run(async ({ navigated }) => {
+      const failed = invoiceCheckFailure({ invoiceNumber, invoiceTotal, discount, freightCharges });
+      if (failed) {
+        showAlert(failed);
+        return;
+      }
+      const body: PoInvoiceRequest = {
+        discount_percentage: decimalOf(discount) ?? 0,
+        freight_charges: decimalOf(freightCharges) ?? 0,
+        invoice_no: invoiceNumber,
+        invoice_total: decimalOf(invoiceTotal) ?? 0,
+        po_number: ponumber,
+        ...(userProfileId === null || userProfileId === undefined
+          ? {}
+          : { user_id: String(userProfileId) }),
+        site_id: siteId,
+      };
       const outcome = await invoiceRecords.send({
         key: body,
         send: (requestId) =>
@@ -121,10 +124,8 @@ export function EnterInvoiceDetailsScreen({ navigation, route }: EnterInvoiceDet
         outcome.status === 'accepted' ? outcome.answer.data : (outcome.found ?? {});
       setItemData({ ...task, po_number: ponumber, invoiceNumber });
       navigation.navigate('ScanUPCScreen');
-    } finally {
-      setWaiting(false);
-    }
-  };
+      await navigated();
+    });
 
   const amountField = (
     label: string,

@@ -8,6 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
@@ -41,11 +42,10 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
   const [costEditable, setCostEditable] = useState(true);
   const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState(false);
-  const [recording, setRecording] = useState(false);
+  // one record, busy until the success pop-up has given way to the list
+  const recording = useSingleFlight();
   const [done, setDone] = useState(false);
-  const inFlight = useRef(false);
   const closed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const [lockedPrice, setLockedPrice] = useState(0);
   const landingPrice = costEditable ? landingPriceOf(cost, taxRate, taxes, false) : lockedPrice;
@@ -67,7 +67,6 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
       .finally(() => !closed.current && setLoading(false));
     return () => {
       closed.current = true;
-      clearTimeout(timer.current);
     };
     // the price is looked up once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,39 +78,33 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
     else setSheet(true);
   };
 
-  const complete = async () => {
-    if (inFlight.current) return;
-    if (!line.fnv_location_id) {
-      showAlert('Location did not come with FNV items');
-      return;
-    }
-    inFlight.current = true;
-    setRecording(true);
-    const body = fnvRecordOf(
-      line,
-      itemdata,
-      { cost, quantity, landingPrice, expiryDate },
-      taxes,
-      userProfileId,
-    );
-    try {
-      await only200(poInwardApiClient.recordPutawayForPo(body));
-      if (closed.current) return;
-      setDone(true);
-      timer.current = setTimeout(() => {
-        setDone(false);
-        setRecording(false);
+  const complete = () =>
+    recording.run(async ({ live, wait, navigated }) => {
+      if (!line.fnv_location_id) {
+        showAlert('Location did not come with FNV items');
+        return;
+      }
+      const body = fnvRecordOf(
+        line,
+        itemdata,
+        { cost, quantity, landingPrice, expiryDate },
+        taxes,
+        userProfileId,
+      );
+      try {
+        await live(only200(poInwardApiClient.recordPutawayForPo(body)));
+      } catch (error) {
         setSheet(false);
-        navigation.pop(2);
-      }, DONE_MS);
-    } catch (error) {
-      inFlight.current = false;
-      if (closed.current) return;
+        alertFailure(error);
+        return;
+      }
+      setDone(true);
+      await wait(DONE_MS);
+      setDone(false);
       setSheet(false);
-      setRecording(false);
-      alertFailure(error);
-    }
-  };
+      navigation.pop(2);
+      await navigated();
+    });
 
   return (
     <View style={styles.page} testID="fnv-inward-details-screen">
@@ -168,7 +161,7 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
           <Text style={styles.area}>Fruits & Vegetable area</Text>
         </View>
         <SpinnerButton
-          busy={recording}
+          busy={recording.busy}
           text="Complete Putaway"
           onPress={() => void complete()}
           testID="fnv-complete"

@@ -11,6 +11,7 @@ import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC, CustomTextInput, StyledOptionDropdown } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext, PutawayItemMirrorContext, type PutawayTask } from '../../putaway';
 import type { AsnInfo, AsnInvoice } from '../records';
@@ -45,43 +46,47 @@ export function KestrovaScreen({ navigation, route }: KestrovaScreenProps) {
     else navigation.replace('ScanUPCScreen');
   }, [started, main.itemdata, mirror.itemdata, navigation]);
 
-  const proceed = async () => {
-    let orderId: AsnInvoice['reference_entity_id'] | undefined;
-    if (choosing) {
-      orderId = chosen?.reference_entity_id;
-    } else {
-      if (!invoices.some((invoice) => invoice.invoice_no === typed)) {
-        showAlert('', notOnNoticeText(typed, invoices));
-        return;
+  // the task starts once, until its screen is in front or the start failed
+  const starting = useSingleFlight();
+  const proceed = () =>
+    starting.run(async ({ navigated }) => {
+      let orderId: AsnInvoice['reference_entity_id'] | undefined;
+      if (choosing) {
+        orderId = chosen?.reference_entity_id;
+      } else {
+        if (!invoices.some((invoice) => invoice.invoice_no === typed)) {
+          showAlert('', notOnNoticeText(typed, invoices));
+          return;
+        }
+        orderId = invoices.find(
+          (invoice) => invoice.invoice_no === typed.trim(),
+        )?.reference_entity_id;
       }
-      orderId = invoices.find(
-        (invoice) => invoice.invoice_no === typed.trim(),
-      )?.reference_entity_id;
-    }
-    showLoader();
-    try {
-      const answer = await dervoApiClient.fetchPutAwayItems({
-        order_id: orderId,
-        site_id: siteId,
-        user_id: userProfileId,
-        type: 'ASN',
-      });
-      const task = answer.data as PutawayTask;
-      const record: PutawayTask = {
-        ...task,
-        po_number: task.er_dto?.customer_order_no,
-        invoiceNumber: task.er_dto?.short_order_number,
-      };
-      setStarted(true);
-      main.setItemData(record);
-      mirror.setItemData(record);
-    } catch (error) {
-      // the server's message as JSON text; none, no message
-      alertUtil(serviceFailureOf(error).body?.message, '');
-    } finally {
-      hideLoader();
-    }
-  };
+      showLoader();
+      try {
+        const answer = await dervoApiClient.fetchPutAwayItems({
+          order_id: orderId,
+          site_id: siteId,
+          user_id: userProfileId,
+          type: 'ASN',
+        });
+        const task = answer.data as PutawayTask;
+        const record: PutawayTask = {
+          ...task,
+          po_number: task.er_dto?.customer_order_no,
+          invoiceNumber: task.er_dto?.short_order_number,
+        };
+        setStarted(true);
+        main.setItemData(record);
+        mirror.setItemData(record);
+        await navigated();
+      } catch (error) {
+        // the server's message as JSON text; none, no message
+        alertUtil(serviceFailureOf(error).body?.message, '');
+      } finally {
+        hideLoader();
+      }
+    });
 
   return (
     <View style={styles.page} testID="kestrova-screen">
@@ -116,6 +121,7 @@ export function KestrovaScreen({ navigation, route }: KestrovaScreenProps) {
         type={selected ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
         disabled={!selected}
         onPress={() => void proceed()}
+        busy={starting.busy}
         testID="asn-proceed"
       />
     </View>

@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC, DashedBorder, ImageWithPopUp, ZModal } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS, type CapturedPhoto } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   DOD_EVENT_TYPE,
@@ -93,6 +94,9 @@ export default function FlowerPickingCard({
     [],
   );
 
+  // the line's pick or shortage, until its record and the refresh after it have ended
+  const recording = useSingleFlight();
+
   const remaining = remainingQty(item);
   const picture = bouquetPicture(item.image_path);
   const flowers = item.offer_item_details ?? NO_FLOWERS;
@@ -122,14 +126,19 @@ export default function FlowerPickingCard({
       return;
     }
     setSheetOpen(false);
-    dispatch(
-      recordDodEvent({
-        eventType: mode === 'PICKING' ? DOD_EVENT_TYPE.RECORD_PICK : DOD_EVENT_TYPE.MARK_PNA,
-        qty: value,
-        activeIndex: index,
-        imageObj: mode === 'PICKING' ? photo : undefined,
-        callback: resetList,
-      }),
+    void recording.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          recordDodEvent({
+            eventType: mode === 'PICKING' ? DOD_EVENT_TYPE.RECORD_PICK : DOD_EVENT_TYPE.MARK_PNA,
+            qty: value,
+            activeIndex: index,
+            imageObj: mode === 'PICKING' ? photo : undefined,
+            callback: resetList,
+            onSettled,
+          }),
+        ),
+      ),
     );
   };
 
@@ -178,6 +187,7 @@ export default function FlowerPickingCard({
           type={BUTTON_HOC_TYPE.PRIMARY}
           text="Collect"
           onPress={() => open('PICKING')}
+          busy={recording.busy}
           height={44}
           testID="bouquet-collect"
         />
@@ -185,6 +195,7 @@ export default function FlowerPickingCard({
           type={BUTTON_HOC_TYPE.SECONDARY}
           text="Mark item not available"
           onPress={() => open('SHORTAGE')}
+          disabled={recording.busy}
           height={44}
           marginTop={8}
           testID="bouquet-not-available"
@@ -230,6 +241,7 @@ export default function FlowerPickingCard({
                 type={BUTTON_HOC_TYPE.PRIMARY}
                 text={sheetButtonText(mode, photo !== undefined)}
                 onPress={press}
+                busy={recording.busy}
                 height={48}
                 testID="bouquet-sheet-button"
               />

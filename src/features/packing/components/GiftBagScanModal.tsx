@@ -17,6 +17,8 @@ export interface GiftBagScanModalProps {
   onCloseRequest: () => void;
   /** the button, with the scanned id and how to clear it */
   openItemModal: (bagId: string, clear: () => void) => void;
+  /** the bag's record is on its way */
+  busy?: boolean;
 }
 
 const FLASH = { bottom: '12%' } as const;
@@ -32,11 +34,25 @@ function ScannedChip() {
 }
 
 /** The pack button, rising into place once a bag is scanned. */
-function PackButton({ text, onPress }: { text: string; onPress: () => void }) {
+function PackButton({
+  text,
+  onPress,
+  busy,
+}: {
+  text: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   const slide = useSlideUp({ duration: 300 });
   return (
     <Animated.View style={slide}>
-      <ButtonHOC text={text} onPress={onPress} height={48} testID="gift-bag-scan-action" />
+      <ButtonHOC
+        text={text}
+        onPress={onPress}
+        busy={busy}
+        height={48}
+        testID="gift-bag-scan-action"
+      />
     </Animated.View>
   );
 }
@@ -48,6 +64,7 @@ export default function GiftBagScanModal({
   packItemTogether,
   onCloseRequest,
   openItemModal,
+  busy,
 }: GiftBagScanModalProps) {
   const [bagId, setBagId] = useState('');
   const clear = () => setBagId('');
@@ -126,6 +143,7 @@ export default function GiftBagScanModal({
           <PackButton
             text={packItemTogether ? 'Next - pack gift items' : 'Pack 1 item in bag'}
             onPress={() => openItemModal(bagId, clear)}
+            busy={busy}
           />
         ) : null}
       </View>

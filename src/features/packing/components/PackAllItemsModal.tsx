@@ -12,6 +12,8 @@ export interface PackAllItemsModalProps {
   data: GiftBagItem[];
   onCloseRequest: () => void;
   packingDone: () => void;
+  /** the bag's record is on its way */
+  busy?: boolean;
 }
 
 /** The confirmation of packing every listed gift item into the one scanned bag. */
@@ -20,6 +22,7 @@ export default function PackAllItemsModal({
   data,
   onCloseRequest,
   packingDone,
+  busy,
 }: PackAllItemsModalProps) {
   // each opening starts with a shake
   const shake = useShake({ duration: 800, active: isVisible });
@@ -44,6 +47,7 @@ export default function PackAllItemsModal({
         <ButtonHOC
           text={`Pack ${data.length} Items in Bag`}
           onPress={packingDone}
+          busy={busy}
           height={48}
           testID="pack-all-items-action"
         />

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { createBase64fromString } from '../../../core/utils/base64';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { getAllPolyBags, goToPickingTaskScreen, recordHandOver } from '../../picking';
 import { Destination } from '../components/Destination';
@@ -28,7 +29,9 @@ export function DropZone() {
   const polyBagList = useAppSelector((s) => s.pickListState.polyBagList ?? NONE);
   const coldBoxList = useAppSelector((s) => s.pickListState.coldBoxList ?? NONE);
   const otp = useAppSelector((s) => s.pickListState.otp);
-  const [busy, setBusy] = useState(false);
+  // from the press until the picker's home is in front, or the hand-over failed
+  const handing = useSingleFlight();
+  const busy = handing.busy;
 
   const orderId = orderDetails?.order_ids?.[0];
   const special = orderDetails?.special_order === true;
@@ -39,17 +42,22 @@ export function DropZone() {
   }, [dispatch, otp, special]);
   useNoBack();
 
-  const handOver = () => {
-    if (busy) return;
-    setBusy(true);
-    dispatch(
-      recordHandOver({
-        orderId: orderId ?? undefined,
-        resolve: goToPickingTaskScreen,
-        error: () => setBusy(false),
-      }),
-    );
-  };
+  const handOver = () =>
+    void handing.run(async ({ navigated }) => {
+      const handedOver = await untilSettled((onSettled, done) =>
+        dispatch(
+          recordHandOver({
+            orderId: orderId ?? undefined,
+            resolve: () => {
+              done();
+              goToPickingTaskScreen();
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (handedOver) await navigated();
+    });
 
   return (
     <View style={styles.page} testID="drop-zone-screen">

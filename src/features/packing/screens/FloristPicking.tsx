@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Ionicons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { recordDodEvent, type OrderLine } from '../../picking';
 import FlowerPickingCard from '../components/FlowerPickingCard';
@@ -18,6 +19,7 @@ export function FloristPicking() {
   const lines = useAppSelector((s) => s.pickListState.pendingOfferList);
   const list = useRef<FlatList<OrderLine>>(null);
   const navigation = useNavigation();
+  const { run: refreshOnce } = useSingleFlight();
   useNoBack();
   useLayoutEffect(
     () =>
@@ -29,14 +31,18 @@ export function FloristPicking() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh bouquets"
-            onPress={() => dispatch(recordDodEvent({}))}
+            onPress={() =>
+              void refreshOnce(() =>
+                untilSettled((onSettled) => dispatch(recordDodEvent({ onSettled }))),
+              )
+            }
             testID="bouquet-refresh"
           >
             <Ionicons name="reload-circle" size={32} color={Colors.TQC1} />
           </Pressable>
         ),
       }),
-    [navigation, dispatch],
+    [navigation, dispatch, refreshOnce],
   );
 
   const resetList = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);

@@ -12,7 +12,7 @@ import {
   VideoPlayerWrapper,
 } from '../../../ui/components';
 import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
-import { useSlideUp } from '../../../ui/hooks';
+import { untilSettled, useSingleFlight, useSlideUp } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   afterPackComplete,
@@ -108,6 +108,9 @@ export function PackingScreen() {
     load();
   };
 
+  // one bag record or completion at a time, until its worker has ended
+  const recording = useSingleFlight();
+
   const closeOverlay = () => setOverlay(null);
   const openScan = (item: GiftBagItem) => {
     setActiveItem(item);
@@ -121,22 +124,29 @@ export function PackingScreen() {
       setOverlay('PACK_ALL');
       return;
     }
-    dispatch(
-      scanGiftBag({
-        qty: activeItem?.qty,
-        erLineId: activeItem?.er_line_id,
-        bagId: scanned,
-        resolve: () => {
-          clear();
-          if (mounted.current) closeOverlay();
-        },
-      }),
+    void recording.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          scanGiftBag({
+            qty: activeItem?.qty,
+            erLineId: activeItem?.er_line_id,
+            bagId: scanned,
+            resolve: () => {
+              clear();
+              if (mounted.current) closeOverlay();
+            },
+            onSettled,
+          }),
+        ),
+      ),
     );
   };
 
   const packAll = () => {
     closeOverlay();
-    dispatch(scanGiftBag({ bagId, resolve: noop }));
+    void recording.run(() =>
+      untilSettled((onSettled) => dispatch(scanGiftBag({ bagId, resolve: noop, onSettled }))),
+    );
   };
 
   const onPhoto = (photo: CapturedPhoto) => {
@@ -220,7 +230,14 @@ export function PackingScreen() {
           {footer === 'SWIPE' ? (
             <CommonSwipeButton
               title="All items packed"
-              onComplete={() => dispatch(afterPackComplete({ imagePathName: photoPath }))}
+              onComplete={() =>
+                void recording.run(() =>
+                  untilSettled((onSettled) =>
+                    dispatch(afterPackComplete({ imagePathName: photoPath, onSettled })),
+                  ),
+                )
+              }
+              busy={recording.busy}
             />
           ) : null}
         </>
@@ -239,12 +256,14 @@ export function PackingScreen() {
         packItemTogether={together}
         onCloseRequest={closeOverlay}
         openItemModal={packOne}
+        busy={recording.busy}
       />
       <PackAllItemsModal
         isVisible={overlay === 'PACK_ALL'}
         data={items}
         onCloseRequest={closeOverlay}
         packingDone={packAll}
+        busy={recording.busy}
       />
       <BaseModal
         isVisible={overlay === 'PHOTO'}

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { CommonSwipeButton, useDeviceHardwareType } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   checkForQDPAssignmentForIndirectHandover,
@@ -58,24 +59,36 @@ export function PolyBagScreen() {
   usePartnerPoll(special && !partner);
   useNoBack();
 
+  // one bag's record at a time: a read while it runs is dropped
+  const { run: recordOnce } = useSingleFlight();
   const record = useCallback(
     (code: string) =>
-      dispatch(
-        updatePolyBag({
-          bagId: code,
-          orderId: orderId ?? '',
-          resolve: () => dispatch(getAllPolyBags()),
-        }),
+      void recordOnce(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            updatePolyBag({
+              bagId: code,
+              orderId: orderId ?? '',
+              resolve: () => dispatch(getAllPolyBags()),
+              onSettled,
+            }),
+          ),
+        ),
       ),
-    [dispatch, orderId],
+    [recordOnce, dispatch, orderId],
   );
   useHandHeldScans(record);
 
+  const completing = useSingleFlight();
   const swipe = (from: BagView) => () =>
-    dispatch(
-      swipeAction(from, partner, siteFlags) === 'COMPLETE_PICK'
-        ? completePick({})
-        : checkForQDPAssignmentForIndirectHandover({}),
+    void completing.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          swipeAction(from, partner, siteFlags) === 'COMPLETE_PICK'
+            ? completePick({ onSettled })
+            : checkForQDPAssignmentForIndirectHandover({ onSettled }),
+        ),
+      ),
     );
 
   const instruction = instructionText(coldBoxRequired, partner);
@@ -94,7 +107,11 @@ export function PolyBagScreen() {
             <>
               <PartnerCard details={delivererDetails} />
               <View style={styles.fill} />
-              <CommonSwipeButton title="Slide to complete" onComplete={swipe('SPECIAL')} />
+              <CommonSwipeButton
+                title="Slide to complete"
+                onComplete={swipe('SPECIAL')}
+                busy={completing.busy}
+              />
             </>
           ) : (
             <View style={styles.centre}>
@@ -142,7 +159,11 @@ export function PolyBagScreen() {
             )}
           </ScrollView>
           {bagSwipeShown(coldBoxRequired, bagList, coldBoxList) ? (
-            <CommonSwipeButton title="Slide to complete" onComplete={swipe('BAG_SCAN')} />
+            <CommonSwipeButton
+              title="Slide to complete"
+              onComplete={swipe('BAG_SCAN')}
+              busy={completing.busy}
+            />
           ) : null}
         </View>
       ) : null}
@@ -153,7 +174,11 @@ export function PolyBagScreen() {
             <Text style={styles.title}>Complete Billing</Text>
             <Text style={styles.text}>Bill the order and handover to delivery boy</Text>
           </View>
-          <CommonSwipeButton title="Slide to complete" onComplete={swipe('COMPLETE_BILLING')} />
+          <CommonSwipeButton
+            title="Slide to complete"
+            onComplete={swipe('COMPLETE_BILLING')}
+            busy={completing.busy}
+          />
         </View>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { getReconOrderInfo, recordDropZone, setReconState } from '../../returns';
 import { PickedItemsHeader } from '../components/PickedItemsHeader';
@@ -44,19 +45,26 @@ export function ReturnDropZone({ navigation, route }: Props) {
     dispatch(getReconOrderInfo({ getPickedVariants: true, subOrderId, erId }));
   }, [dispatch, subOrderId, erId]);
 
+  // one drop zone's record at a time: a read while it runs is dropped
+  const { run: recordOnce } = useSingleFlight();
   const onCodeRead = (code: string) =>
-    dispatch(
-      recordDropZone({
-        payload: { sub_order_id: subOrderId, drop_zone: code, order_id: orderId },
-        scanCallback: () => {
-          navigation.goBack();
-          setSheetOpen(false);
-        },
-        errorCallback: () => {
-          showAlert('Error', wrongDropZoneText(code));
-          setSheetOpen(false);
-        },
-      }),
+    void recordOnce(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          recordDropZone({
+            payload: { sub_order_id: subOrderId, drop_zone: code, order_id: orderId },
+            scanCallback: () => {
+              navigation.goBack();
+              setSheetOpen(false);
+            },
+            errorCallback: () => {
+              showAlert('Error', wrongDropZoneText(code));
+              setSheetOpen(false);
+            },
+            onSettled,
+          }),
+        ),
+      ),
     );
 
   return (

@@ -174,7 +174,11 @@ describe('"Start Task"', () => {
     // the slice is emptied first, then the task as the card showed it is started
     const [start] = dispatched('START_PICKING_TASK_AFTER_POLLING');
     expect(dispatched('CLEAR_PICKLING_STATE')).toHaveLength(1);
-    expect(start.payload).toEqual({ subOrderId: ORDER_IDS[kind], response: shown });
+    expect(start.payload).toEqual({
+      subOrderId: ORDER_IDS[kind],
+      response: shown,
+      onSettled: expect.any(Function),
+    });
   });
 
   it('a replacement order without a reason shows no highlight box', async () => {

@@ -9,6 +9,7 @@ import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceH
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import type { CapturedPhoto } from '../../../ui/constants';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { pickItem, startPickingTask, uploadPickImage } from '../actions';
 import { CancelledOrderModal } from '../components/CancelledOrderModal';
@@ -70,6 +71,9 @@ export function PickScreen() {
     [],
   );
 
+  // one pick at a time, until the item list is back in front or the pick was refused
+  const picking = useSingleFlight();
+
   const reload = () => {
     if (subOrderId !== undefined) dispatch(startPickingTask({ subOrderId }));
   };
@@ -109,15 +113,24 @@ export function PickScreen() {
       }
       return;
     }
-    dispatch(
-      pickItem({
-        pickedData: quantity,
-        upcId: upc ?? '',
-        deviceHardwareType,
-        nameImagePath,
-        resolve: onPicked,
-      }),
-    );
+    void picking.run(async ({ navigated }) => {
+      const left = await untilSettled((onSettled, done) =>
+        dispatch(
+          pickItem({
+            pickedData: quantity,
+            upcId: upc ?? '',
+            deviceHardwareType,
+            nameImagePath,
+            resolve: (success, errorCode) => {
+              if (success !== false) done();
+              onPicked(success, errorCode);
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (left) await navigated();
+    });
   };
 
   const onPhoto = (photo: CapturedPhoto) => {
@@ -198,6 +211,7 @@ export function PickScreen() {
           text={pickButtonTitle(step, quantity)}
           onPress={onPress}
           disabled={quantity === 0}
+          busy={picking.busy}
           backgroundColor={quantity === 0 ? DISABLED_GREY : STEP_COLOURS[step]}
           color={Colors.white}
           height={50}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
 import { getVersion } from '../../../core/crash/version';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { globalCatch } from '../../../core/utils';
 import { BaseModal, ScreenHeader } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { markPna, updateLocation } from '../actions';
 import { ItemNotAvailableOverlay } from '../components/locations/ItemNotAvailableOverlay';
@@ -53,15 +54,30 @@ export default function ShowOtherLocation({ navigation, route }: Props) {
     navigation.pop();
   };
 
-  const markItemAsNotAvailable = () => {
-    try {
-      setConfirming(false);
-      dispatch(markPna({ resolve: () => navigation.pop() }));
-      void sendAnalyticsEvent(ANALYTICS_ENUM.MARK_PNA_CLICK, { ...item });
-    } catch (e) {
-      globalCatch(e, 'markItemAsNotAvailable');
-    }
-  };
+  // one mark at a time, until the screen has gone back or the mark was refused
+  const marking = useSingleFlight();
+  const markItemAsNotAvailable = () =>
+    void marking.run(async ({ navigated }) => {
+      try {
+        setConfirming(false);
+        const settled = untilSettled((onSettled, done) =>
+          dispatch(
+            markPna({
+              resolve: () => {
+                done();
+                navigation.pop();
+              },
+              onSettled,
+            }),
+          ),
+        );
+        void sendAnalyticsEvent(ANALYTICS_ENUM.MARK_PNA_CLICK, { ...item });
+        const marked = await settled;
+        if (marked) await navigated();
+      } catch (e) {
+        globalCatch(e, 'markItemAsNotAvailable');
+      }
+    });
 
   return (
     <View style={styles.screen}>
@@ -86,9 +102,15 @@ export default function ShowOtherLocation({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             onPress={() => setConfirming(true)}
+            disabled={marking.busy}
+            accessibilityState={{ disabled: marking.busy, busy: marking.busy }}
             style={styles.markButton}
           >
-            <Text style={styles.markText}>Mark Item not available</Text>
+            {marking.busy ? (
+              <ActivityIndicator color={Colors.TQC0} testID="mark-pna-busy" />
+            ) : (
+              <Text style={styles.markText}>Mark Item not available</Text>
+            )}
           </Pressable>
         }
       />

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { DesignationEnum, STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { activeUserRole, type RoleActivationAnswer } from '../actions';
 import { ChooseWorkflowSheet, useWorkflowChoice } from './ChooseWorkflowSheet';
@@ -77,6 +78,9 @@ export default function WorkflowHeader({
   const active = onShift && !onBreak;
   const express = designation === DesignationEnum.Express_Picker;
 
+  // one role change at a time, until its worker has ended
+  const switching = useSingleFlight();
+
   const pressSwitch = () => {
     switch (switchDecision({ onShift, focused, onBreak, designation })) {
       case 'OPEN_PROFILE_TAB':
@@ -90,15 +94,35 @@ export default function WorkflowHeader({
           {
             text: 'YES',
             onPress: () =>
-              dispatch(
-                activeUserRole({ status: 'DEACTIVATE', roleName: workflow, resolve: doNothing }),
+              void switching.run(() =>
+                untilSettled((onSettled) =>
+                  dispatch(
+                    activeUserRole({
+                      status: 'DEACTIVATE',
+                      roleName: workflow,
+                      resolve: doNothing,
+                      onSettled,
+                    }),
+                  ),
+                ),
               ),
           },
           { text: 'NO', style: 'cancel' },
         ]);
         return;
       case 'END_BREAK':
-        dispatch(activeUserRole({ status: 'ACTIVATE', roleName: 'PICKER', resolve: doNothing }));
+        void switching.run(() =>
+          untilSettled((onSettled) =>
+            dispatch(
+              activeUserRole({
+                status: 'ACTIVATE',
+                roleName: 'PICKER',
+                resolve: doNothing,
+                onSettled,
+              }),
+            ),
+          ),
+        );
         return;
       case 'CHOOSE_WORKFLOW':
         setSheetVisible(true);
@@ -111,15 +135,20 @@ export default function WorkflowHeader({
       showToast('Please mark yourself active!');
       return;
     }
-    dispatch(
-      activeUserRole({
-        status: 'ACTIVATE',
-        roleName: chosenRole,
-        resolve: (answer: RoleActivationAnswer) => {
-          const home = homeOfRole(answer.active_role_name);
-          if (home) chooseWorkflow(home);
-        },
-      }),
+    void switching.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          activeUserRole({
+            status: 'ACTIVATE',
+            roleName: chosenRole,
+            resolve: (answer: RoleActivationAnswer) => {
+              const home = homeOfRole(answer.active_role_name);
+              if (home) chooseWorkflow(home);
+            },
+            onSettled,
+          }),
+        ),
+      ),
     );
   };
 
@@ -165,6 +194,7 @@ export default function WorkflowHeader({
         <Switch
           value={active}
           onValueChange={pressSwitch}
+          disabled={switching.busy}
           trackColor={{ false: Colors.TQR1, true: 'green' }}
           thumbColor={Colors.white}
           style={styles.switch}

@@ -12,6 +12,7 @@ import { FillButton, ScreenHeader } from '../../../ui/components';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
 import { DesignationEnum, STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { attendanceDetails, attendanceScan, surveyTaken } from '../actions';
 import { NPSModal } from '../components/NPSModal';
@@ -126,19 +127,28 @@ export function BottomTabProfile() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
+  // one shift record at a time, until its worker has ended
+  const recording = useSingleFlight();
   const onScan = (text: string) => {
     const scannedData = String(text ?? '').trim();
     const activeWorkflow = chosenRole;
     setScanActive(false);
-    dispatch(
-      attendanceScan({
-        scannedData,
-        activeWorkflow,
-        resolve: (activeRole) => {
-          setScanActive(false);
-          dispatch(getUserInfo({ resolve: () => replaceRoute(getScreenNameFromRole(activeRole)) }));
-        },
-      }),
+    void recording.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          attendanceScan({
+            scannedData,
+            activeWorkflow,
+            resolve: (activeRole) => {
+              setScanActive(false);
+              dispatch(
+                getUserInfo({ resolve: () => replaceRoute(getScreenNameFromRole(activeRole)) }),
+              );
+            },
+            onSettled,
+          }),
+        ),
+      ),
     );
   };
   // hand-held reads, only while the scan is open and the tab focused
@@ -190,6 +200,7 @@ export function BottomTabProfile() {
           marginRight={0}
           backgroundColor={onShift ? Colors.TQR1 : Colors.TQG1}
           onPress={onShift ? endShift : () => setSheetVisible(true)}
+          busy={recording.busy}
           testID="profile-shift-button"
         />
         {onShift ? null : (

@@ -11,7 +11,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { BorderedCustomTextInput, ButtonHOC } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, NPS_OTHER_REASON, STRINGS } from '../../../ui/constants';
-import { useBackButton } from '../../../ui/hooks';
+import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { updateUserFeedback } from '../actions';
 import { Emoji } from '../components/Emoji';
@@ -69,6 +69,8 @@ export function NpsScreen({ navigation, route }: Props) {
     Animated.sequence([step(10), step(-10), step(10), step(-10), step(0)]).start();
   };
 
+  // one answer sent, until its worker has ended and the screen has gone back
+  const sending = useSingleFlight();
   const submit = () => {
     if (otherChosen && comment.current.trim() === '') {
       showErrorModal({
@@ -83,19 +85,24 @@ export function NpsScreen({ navigation, route }: Props) {
       return;
     }
     Keyboard.dismiss();
-    dispatch(
-      updateUserFeedback({
-        rating: score,
-        comment: comment.current === '' ? 'Comment' : comment.current,
-        reasons: chosen,
-        callback: (accepted) => {
-          if (accepted) {
-            showAppSuccessModal(THANKS_TEXT);
-            setTimeout(hideAppSuccessModal, THANKS_MS);
-          }
-          navigation.goBack();
-        },
-      }),
+    void sending.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          updateUserFeedback({
+            rating: score,
+            comment: comment.current === '' ? 'Comment' : comment.current,
+            reasons: chosen,
+            callback: (accepted) => {
+              if (accepted) {
+                showAppSuccessModal(THANKS_TEXT);
+                setTimeout(hideAppSuccessModal, THANKS_MS);
+              }
+              navigation.goBack();
+            },
+            onSettled,
+          }),
+        ),
+      ),
     );
   };
 
@@ -137,6 +144,7 @@ export function NpsScreen({ navigation, route }: Props) {
           text="Submit"
           fontSize={16}
           onPress={submit}
+          busy={sending.busy}
           testID="nps-submit"
         />
       </View>

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Ionicons } from '../../../platform/iconFamilies';
 import { CustomButton } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { createReferral } from '../actions';
 import FloatingLabelInput from '../components/form/FloatingLabelInput';
@@ -39,6 +40,8 @@ export function ReferScreen() {
   const [phone, setPhone] = useState('');
   const [position, setPosition] = useState<ReferralPosition | undefined>(undefined);
 
+  // one referral sent, until its worker has ended
+  const sending = useSingleFlight();
   const submit = () => {
     const refusal = referralRefusal({ name, nameValid, phone, position });
     if (refusal) {
@@ -46,20 +49,25 @@ export function ReferScreen() {
       return;
     }
     const designation = position?.position ?? '';
-    dispatch(
-      createReferral({
-        name,
-        phone,
-        designation,
-        resolve: () => {
-          void sendAnalyticsEvent(ANALYTICS_ENUM.REFERRAL, {
-            referral_name: name,
-            referral_phone: phone,
-            referral_designation: designation,
-          });
-          goBack();
-        },
-      }),
+    void sending.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          createReferral({
+            name,
+            phone,
+            designation,
+            resolve: () => {
+              void sendAnalyticsEvent(ANALYTICS_ENUM.REFERRAL, {
+                referral_name: name,
+                referral_phone: phone,
+                referral_designation: designation,
+              });
+              goBack();
+            },
+            onSettled,
+          }),
+        ),
+      ),
     );
   };
 
@@ -151,7 +159,7 @@ export function ReferScreen() {
           />
         </FloatingLabelInput>
         <View style={styles.submit}>
-          <CustomButton title="Submit" onPress={submit} testID="refer-submit" />
+          <CustomButton title="Submit" onPress={submit} busy={sending.busy} testID="refer-submit" />
         </View>
       </View>
     </ScrollView>

@@ -1,10 +1,11 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dervoApiClient } from '../../../core/clients';
 import { AuthContext } from '../../../core/contexts';
 import { popTo } from '../../../core/navigation/NavigationService';
 import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import {
   fastReceiptCompletionBody,
@@ -24,42 +25,29 @@ export interface FnvAutoPutAwayCardProps {
 /** The task's numbers, the fast receipt of its produce, then the completion. */
 export function FnvAutoPutAwayCard({ itemDetails }: FnvAutoPutAwayCardProps) {
   const { userProfileId } = useContext(AuthContext);
-  const [receiving, setReceiving] = useState(false);
-  // one call per press: a press while the call runs does nothing
-  const receivingNow = useRef(false);
+  const receiving = useSingleFlight();
   const [confirm, setConfirm] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const completing = useRef(false);
+  const completing = useSingleFlight();
 
-  const receive = async () => {
-    if (receivingNow.current) return;
-    receivingNow.current = true;
-    setReceiving(true);
-    try {
-      const answer = await dervoApiClient.stoQuickFnvPutAway(
-        quickFnvBody(itemDetails, userProfileId),
-      );
-      if (answer.status === 200) setConfirm(true);
-    } catch (error) {
-      alertCallFailure(error);
-    } finally {
-      receivingNow.current = false;
-      setReceiving(false);
-    }
-  };
+  const receive = () =>
+    receiving.run(async () => {
+      try {
+        const answer = await dervoApiClient.stoQuickFnvPutAway(
+          quickFnvBody(itemDetails, userProfileId),
+        );
+        if (answer.status === 200) setConfirm(true);
+      } catch (error) {
+        alertCallFailure(error);
+      }
+    });
 
-  const complete = async () => {
-    if (completing.current) return;
-    completing.current = true;
-    setLoading(true);
-    const done = await completePutAway(fastReceiptCompletionBody(itemDetails));
-    completing.current = false;
-    setLoading(false);
-    if (done) {
+  const complete = () =>
+    completing.run(async ({ navigated }) => {
+      if (!(await completePutAway(fastReceiptCompletionBody(itemDetails)))) return;
       setConfirm(false);
       popTo('PutawayBottomTab');
-    }
-  };
+      await navigated();
+    });
 
   return (
     <View style={styles.card} testID="fnv-fast-grn">
@@ -79,7 +67,7 @@ export function FnvAutoPutAwayCard({ itemDetails }: FnvAutoPutAwayCardProps) {
       <ButtonHOC
         text="Fast GRN FnV items"
         onPress={() => void receive()}
-        isLoading={receiving}
+        busy={receiving.busy}
         width="100%"
         testID="fnv-fast-grn-button"
       />
@@ -90,7 +78,7 @@ export function FnvAutoPutAwayCard({ itemDetails }: FnvAutoPutAwayCardProps) {
           if (!open) popTo('PutawayBottomTab');
         }}
         completePutAwayTask={() => void complete()}
-        loading={loading}
+        loading={completing.busy}
       />
     </View>
   );

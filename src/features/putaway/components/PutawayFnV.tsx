@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC, Toast, ToastDuration } from '../../../ui/components';
 import { useAppDispatch } from '../../../core/store/hooks';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { recordPutAwayItem, type PutawayRecordRequest } from '../actions';
 import type { PutawayItemActivity, PutawayTask } from '../putawayItem';
 import { isValidQuantity, parseQuantity, pendingQty, weightOf } from '../putlist/putlist';
@@ -21,39 +22,39 @@ export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProp
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<'destination' | 'quantity'>('destination');
   const [quantity, setQuantity] = useState<number | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const recording = useSingleFlight();
   const valid = isValidQuantity(quantity, data ? pendingQty(data) : 0);
 
-  const confirm = () => {
-    if (busy || !data || quantity === undefined) return;
-    setBusy(true);
-    try {
-      const requestJSON: PutawayRecordRequest = {
-        act_id: actId,
-        item_id: data.item_id,
-        ia_id: data.id,
-        upc_id: data.upc_id,
-        variant_id: data.variant_id,
-        qty: quantity,
-        owner_id: data.owner_id,
-      };
-      dispatch(
-        recordPutAwayItem({
-          requestJSON,
-          resolve: () => {
-            hideModal();
-            setStep('destination');
-            setBusy(false);
-          },
-          // a refused record keeps the quantity step, ready for another try
-          error: () => setBusy(false),
-        }),
-      );
-    } catch {
-      Toast.show('Item PutAway UnSuccessful', ToastDuration.SHORT);
-      setBusy(false);
-    }
-  };
+  // a refused record keeps the quantity step, ready for another try
+  const confirm = () =>
+    recording.run(async () => {
+      if (!data || quantity === undefined) return;
+      try {
+        const requestJSON: PutawayRecordRequest = {
+          act_id: actId,
+          item_id: data.item_id,
+          ia_id: data.id,
+          upc_id: data.upc_id,
+          variant_id: data.variant_id,
+          qty: quantity,
+          owner_id: data.owner_id,
+        };
+        await untilSettled((onSettled) =>
+          dispatch(
+            recordPutAwayItem({
+              requestJSON,
+              resolve: () => {
+                hideModal();
+                setStep('destination');
+              },
+              onSettled,
+            }),
+          ),
+        );
+      } catch {
+        Toast.show('Item PutAway UnSuccessful', ToastDuration.SHORT);
+      }
+    });
 
   return (
     <BaseModal
@@ -88,8 +89,8 @@ export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProp
             text={quantity === undefined ? '' : String(quantity)}
             onChangeText={(text) => setQuantity(parseQuantity(text))}
             valid={valid}
-            busy={busy}
-            onConfirm={confirm}
+            busy={recording.busy}
+            onConfirm={() => void confirm()}
             onClose={hideModal}
             testID="putaway-fnv"
           />

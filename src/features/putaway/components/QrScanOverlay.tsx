@@ -6,13 +6,14 @@ import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import type { CrateTaskSummary } from '../state';
 import { isCrateCode } from '../sto/crateCode';
 import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
-import { useStoStart } from '../sto/useStoStart';
 import { StoDetailsSheet } from './StoDetailsSheet';
 import { LiveCamera } from '../../../ui/components';
 
 export interface QrScanOverlayProps {
   /** the overlay is to close; the opener hides it */
   dismissScan: () => void;
+  /** starts the task of the summary shown; the opener owns it, as the overlay closes */
+  onStart: (summary: CrateTaskSummary) => void;
   navigation?: unknown;
 }
 
@@ -22,8 +23,7 @@ const FAILURE_VIBRATION_MS = 100;
  * The camera over the whole screen: each new code read is looked up once and its details open in
  * the overlay's own sheet. Mounted per opening, so each opening starts afresh.
  */
-export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
-  const start = useStoStart();
+export function QrScanOverlay({ dismissScan, onStart }: QrScanOverlayProps) {
   const camera = useRef<CameraHandle>(null);
   const code = useRef('');
   const [gate] = useState(latestOnly);
@@ -77,7 +77,7 @@ export function QrScanOverlay({ dismissScan }: QrScanOverlayProps) {
   };
 
   const startTask = () => {
-    start(summary);
+    onStart(summary);
     setSheetOpen(false);
     dismissScan();
   };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import {
   Badge,
@@ -20,6 +20,8 @@ export interface StoDetailsSheetProps {
   /** the close icon and "Ok Got it!" */
   onClose: () => void;
   onStart: () => void;
+  /** the start is on its way */
+  busy?: boolean;
 }
 
 /** The bottom sheet with a looked-up invoice's or crate's details and the task's start. */
@@ -29,6 +31,7 @@ export function StoDetailsSheet({
   isCrate,
   onClose,
   onStart,
+  busy = false,
 }: StoDetailsSheetProps) {
   const rows: [string, ReactNode][] = [
     ['STO ID ', String(summary.order_id ?? '')],
@@ -73,11 +76,17 @@ export function StoDetailsSheet({
         {offersStart(isCrate, summary) ? (
           <DebouncedButton
             accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
             onPress={onStart}
             style={styles.start}
             testID="sto-start-task"
           >
-            <Text style={styles.startText}>Start task</Text>
+            {busy ? (
+              <ActivityIndicator color="white" testID="sto-start-busy" />
+            ) : (
+              <Text style={styles.startText}>Start task</Text>
+            )}
           </DebouncedButton>
         ) : (
           <View style={styles.startPlace} />

@@ -71,6 +71,9 @@ beforeEach(() => {
   jest.spyOn(nav, 'navigate').mockImplementation((...args: unknown[]) => {
     effects.routes.push(args);
   });
+  jest.spyOn(nav, 'popTo').mockImplementation((...args: unknown[]) => {
+    effects.routes.push(['popTo', ...args]);
+  });
   jest.spyOn(nav, 'showToast').mockImplementation((m) => void effects.toasts.push(m));
   jest.spyOn(nav, 'showAppSuccessModal').mockImplementation((m) => void effects.modal.push(m));
   jest.spyOn(nav, 'hideAppSuccessModal').mockImplementation(() => void effects.modal.push('hide'));
@@ -326,7 +329,7 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
       record(task, show, pendingLines ? 'ITEM_NOT_FOUND' : undefined);
       await settle(1500);
       expect(effects.routes).toEqual([]);
-      await until(() => expect(effects.routes).toEqual([['PutAwayTasksList']]), 1500);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 1500);
       expect(effects.modal).toEqual([text, 'hide']);
       expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(1);
       expect(standin.state().putaway.openTasks[staff.employee_id]).toBeUndefined();
@@ -350,6 +353,6 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
     record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
     await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
     expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(2);
-    await until(() => expect(effects.routes).toEqual([['PutAwayTasksList']]), 2500);
+    await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
   });
 });

@@ -7,7 +7,7 @@ import { ERROR_MSG, isRequestError, request } from '../../../core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
-  navigate,
+  popTo,
   showAppSuccessModal,
   showLoader,
   showToast,
@@ -132,8 +132,8 @@ export function* updateActiveDnQty(action: Action<A.ActiveDnQtyPayload>): SagaIt
 }
 
 /**
- * Records the draft note, which completes the task, shows the success modal and opens the task
- * list 2000 ms later. The wait is part of the step, so a second record in the meantime is dropped.
+ * Records the draft note, which completes the task, shows the success modal and goes back to the
+ * task list 2000 ms later. The wait is part of the step, so a second record in the meantime is dropped.
  */
 export function* recordDraftDiscrepancy(
   action: Action<A.DraftDiscrepancyPayload>,
@@ -148,7 +148,8 @@ export function* recordDraftDiscrepancy(
     showAppSuccessModal(recordedMessage(p.showDnMessage === true, exists === true));
     yield delay(RECORDED_MODAL_MS);
     hideAppSuccessModal();
-    navigate('PutAwayTasksList');
+    // back to the home already in the stack, closing the task's screens above it
+    popTo('PutawayBottomTab');
   } catch (error) {
     // a success shown before the failure does not stay up
     hideAppSuccessModal();

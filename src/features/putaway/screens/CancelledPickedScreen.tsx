@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { alertUtil } from '../../../core/utils';
 import { ErrorPopup } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { getPutAwayTask } from '../actions';
 import {
@@ -39,9 +40,9 @@ export function CancelledPickedScreen() {
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string>();
   const [rows, setRows] = useState<CancelledPickedRow[]>();
-  const [busy, setBusy] = useState<Record<string, boolean>>({});
-  // a second press before the first one's state is drawn is held off here
-  const starting = useRef(new Set<string>());
+  // one start at a time; its card shows it
+  const starting = useSingleFlight();
+  const [startingId, setStartingId] = useState<string>();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -77,45 +78,42 @@ export function CancelledPickedScreen() {
     void load();
   };
 
-  const setCardBusy = (orderId: string, value: boolean) => {
-    if (value) starting.current.add(orderId);
-    else starting.current.delete(orderId);
-    if (mounted.current) setBusy((now) => ({ ...now, [orderId]: value }));
-  };
-
-  const start = async (row: CancelledPickedRow) => {
-    if (starting.current.has(row.orderId)) return;
-    setCardBusy(row.orderId, true);
-    try {
-      await dervoApiClient.fetchPutAwayItems({
-        order_id: row.orderId,
-        type: CANCELLED_TASK_TYPE,
-        user_id: userProfileId,
-        site_id: siteId,
-      });
-    } catch (error) {
-      setCardBusy(row.orderId, false);
-      alertUtil(failureText(error), '', false);
-      return;
-    }
-    dispatch(
-      getPutAwayTask({
-        siteId,
-        userId: userProfileId,
-        putawayContext,
-        navigateAway: true,
-        resolve: () => {
-          setCardBusy(row.orderId, false);
-          navigation.navigate('ItemDetailsScreen', { orderId: row.orderId });
-        },
-        // the started task shows on the home once a fetch finds it
-        noTask: () => {
-          setCardBusy(row.orderId, false);
-          popTo('PutAwayTasksList');
-        },
-      }),
-    );
-  };
+  const start = (row: CancelledPickedRow) =>
+    starting.run(async ({ navigated }) => {
+      setStartingId(row.orderId);
+      try {
+        await dervoApiClient.fetchPutAwayItems({
+          order_id: row.orderId,
+          type: CANCELLED_TASK_TYPE,
+          user_id: userProfileId,
+          site_id: siteId,
+        });
+      } catch (error) {
+        alertUtil(failureText(error), '', false);
+        return;
+      }
+      const moved = await untilSettled((onSettled, done) =>
+        dispatch(
+          getPutAwayTask({
+            siteId,
+            userId: userProfileId,
+            putawayContext,
+            navigateAway: true,
+            resolve: () => {
+              done();
+              navigation.navigate('ItemDetailsScreen', { orderId: row.orderId });
+            },
+            // the started task shows on the home once a fetch finds it
+            noTask: () => {
+              done();
+              popTo('PutawayBottomTab');
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (moved) await navigated();
+    });
 
   if (loading) {
     return (
@@ -135,7 +133,7 @@ export function CancelledPickedScreen() {
           renderItem={({ item }) => (
             <CancelledPickedCard
               row={item}
-              busy={busy[item.orderId] === true}
+              busy={starting.busy && startingId === item.orderId}
               onStart={() => void start(item)}
             />
           )}

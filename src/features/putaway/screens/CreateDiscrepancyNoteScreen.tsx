@@ -6,6 +6,7 @@ import type { DiscrepancyEntry } from '../../../core/domain';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { BadStockItemCard, CommonSwipeButton } from '../../../ui/components';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { recordDraftDiscrepancy, setActiveDnData } from '../actions';
 import {
   allEntriesSaved,
@@ -24,16 +25,24 @@ export function CreateDiscrepancyNoteScreen() {
   const shortageReasonCode = useAppSelector((s) => s.putAwayState.shortageReasonCode);
   const entries = useMemo(() => Object.values(map ?? {}), [map]);
 
+  // busy until the worker's success modal has given way to the home, or the record failed
+  const recording = useSingleFlight();
+  const { run } = recording;
   const record = useCallback(
     (from: DiscrepancyMap | null) =>
-      dispatch(
-        recordDraftDiscrepancy({
-          payload: draftDiscrepancyRequest(task, shortageReasonCode, from),
-          navigation,
-          showDnMessage: true,
-        }),
+      run(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            recordDraftDiscrepancy({
+              payload: draftDiscrepancyRequest(task, shortageReasonCode, from),
+              navigation,
+              showDnMessage: true,
+              onSettled,
+            }),
+          ),
+        ),
       ),
-    [dispatch, task, shortageReasonCode, navigation],
+    [run, dispatch, task, shortageReasonCode, navigation],
   );
 
   // an empty note is recorded once as it arrives, not again on a later render or focus
@@ -41,7 +50,7 @@ export function CreateDiscrepancyNoteScreen() {
   useEffect(() => {
     if (!map || Object.keys(map).length > 0 || recordedEmpty.current === map) return;
     recordedEmpty.current = map;
-    record(map);
+    void record(map);
   }, [map, record]);
 
   const openEntry = useCallback(
@@ -82,7 +91,7 @@ export function CreateDiscrepancyNoteScreen() {
       )}
       {map && allEntriesSaved(map) ? (
         <View style={styles.footer}>
-          <CommonSwipeButton onComplete={() => record(map)} />
+          <CommonSwipeButton onComplete={() => void record(map)} busy={recording.busy} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import {
+  focusedRoute,
+  renderScreen,
+  rootRouteNames,
+  standin,
+} from '../../../../jest/harness/renderScreen';
 import type { AppStore } from '../../../app/store';
 import type { DiscrepancyEntry } from '../../../core/domain';
 import * as nav from '../../../core/navigation/NavigationService';
@@ -95,5 +100,27 @@ describe('the quantities screen', () => {
         }),
       { timeout: 5000 },
     );
+  });
+});
+
+describe('the recorded note', () => {
+  it('goes back to the home below it: one home, and the task screens closed', async () => {
+    standin.state().putaway.openTasks[PUTTER.employee_id] = structuredClone(DN_TASKS.empty);
+    const { store } = await renderScreen('ItemDetailsScreen', { signedInAs: 'PUTTER' });
+    await act(async () => nav.navigate('CreateDiscrepancyNoteScreen'));
+    setState(store, {
+      taskDetails: DN_TASKS.empty,
+      shortageReasonCode: 'ITEM_NOT_FOUND',
+      discrepancyItemData: {},
+    });
+    await waitFor(() => expect(records()).toHaveLength(1), { timeout: 5000 });
+    // the putlist and the note were above the home: they close, and no second home opens
+    expect(rootRouteNames()).toEqual([
+      'PutawayBottomTab',
+      'ItemDetailsScreen',
+      'CreateDiscrepancyNoteScreen',
+    ]);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 5000 });
+    expect(focusedRoute()).toBe('PutAwayTasksScreen');
   });
 });

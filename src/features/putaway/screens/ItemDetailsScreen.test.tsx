@@ -108,6 +108,26 @@ it.each([
   expect(of('RECORD_DRAFT_DISCREPANCY')).toHaveLength(0);
 });
 
+it('notes off, nothing pending: End Putaway pressed again before the answer and under the success completes once', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const task = allPutAway(seeded(PUTTERS.putlist));
+  await openPutlist(task, [{ auto_dn: false }]);
+  standin.addFault({ path: '/store/completePutAway', delayMs: 60_000, times: 1 });
+  const end = await screen.findByTestId('putlist-end');
+  fireEvent.press(end);
+  fireEvent.press(end);
+  await waitFor(() => expect(completions()).toHaveLength(1));
+  expect(screen.getByTestId('putlist-end')).toBeBusy();
+  await act(async () => standin.releaseDelays());
+  expect(await screen.findByText('Put Away Successful')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('putlist-end'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(completions()).toHaveLength(1);
+  // no refusal of a second completion over the success
+  expect(alert).not.toHaveBeenCalled();
+  alert.mockRestore();
+});
+
 it('a completion without an answer alerts the general failure and can be tried again', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   standin.addFault({ path: '/store/completePutAway', drop: true, times: 1 });

@@ -10,6 +10,7 @@ import { ButtonHOC } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
+import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { getDiscrepancyItemData, recordDraftDiscrepancy } from '../actions';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { ScannerPrompt } from '../components/ScannerPrompt';
@@ -19,6 +20,7 @@ import { PutlistCamera } from '../components/PutlistCamera';
 import {
   ConfirmPopUp,
   DiscrepancyChoiceSheet,
+  SUCCESS_BACK_MS,
   SuccessfulPopUp,
 } from '../components/PutlistOverlays';
 import type { PutawayItemActivity } from '../putawayItem';
@@ -48,7 +50,8 @@ export function ItemDetailsScreen() {
   // the list shown is the list codes are matched against
   const pending = useMemo(() => getPendingLines(task), [task]);
   const [openCamera, setOpenCamera] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // one end of the task at a time, busy until the success pop-up has taken the putter back
+  const ending = useSingleFlight();
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [success, setSuccess] = useState(false);
   const [choiceOpen, setChoiceOpen] = useState(false);
@@ -97,16 +100,16 @@ export function ItemDetailsScreen() {
 
   useScannerReads(onScanned);
 
-  const completeTask = async () => {
-    setOpenCamera(false);
-    setBusy(true);
-    const done = await completePutAwayCall(task?.act_id, pending.length);
-    setBusy(false);
-    if (done) {
+  const completeTask = () =>
+    ending.run(async ({ wait, navigated }) => {
+      setOpenCamera(false);
+      const done = await completePutAwayCall(task?.act_id, pending.length);
+      if (!done) return;
       setConfirmOpen(false);
       setSuccess(true);
-    }
-  };
+      await wait(SUCCESS_BACK_MS);
+      await navigated();
+    });
 
   const openNote = () =>
     dispatch(
@@ -127,16 +130,22 @@ export function ItemDetailsScreen() {
     else if (effect === 'confirm') setConfirmOpen(true);
     else if (effect === 'complete') void completeTask();
     else {
-      dispatch(
-        recordDraftDiscrepancy({
-          payload: {
-            er_id: task?.er_id,
-            complete_task_req: { act_id: task?.act_id },
-            discrepancy_line_req_list: [],
-          },
-          navigation,
-          showDnMessage: false,
-        }),
+      // the worker shows the note's success and opens the home; a refusal leaves the putlist
+      void ending.run(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            recordDraftDiscrepancy({
+              payload: {
+                er_id: task?.er_id,
+                complete_task_req: { act_id: task?.act_id },
+                discrepancy_line_req_list: [],
+              },
+              navigation,
+              showDnMessage: false,
+              onSettled,
+            }),
+          ),
+        ),
       );
     }
   };
@@ -202,7 +211,13 @@ export function ItemDetailsScreen() {
         </View>
       )}
       <View style={styles.footer}>
-        <ButtonHOC text="End Putaway" onPress={onEndPutaway} width="100%" />
+        <ButtonHOC
+          text="End Putaway"
+          onPress={onEndPutaway}
+          width="100%"
+          busy={ending.busy}
+          testID="putlist-end"
+        />
       </View>
       <PutawayFnV
         isVisible={fnvOpen}
@@ -221,7 +236,7 @@ export function ItemDetailsScreen() {
         confirm={confirmOpen}
         setConfirm={setConfirmOpen}
         completePutAwayTask={() => void completeTask()}
-        loading={busy}
+        loading={ending.busy}
       />
       <SuccessfulPopUp success={success} navigation={navigation} />
       <MessagePopUp confirm={messageOpen} setConfirm={setMessageOpen} message={message} />

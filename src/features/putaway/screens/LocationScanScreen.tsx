@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PickerHardwareType } from '../../../core/device';
 import { doublePulseVibration } from '../../../core/device/scanFeedback';
@@ -11,7 +11,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
-import { useBackButton } from '../../../ui/hooks';
+import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
 import { recordPutAwayItem } from '../actions';
 import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
@@ -49,16 +49,8 @@ export function LocationScanScreen() {
   const [quantity, setQuantity] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openCamera, setOpenCamera] = useState(false);
-  // from Confirm until the record's answer: one record at a time
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // from Confirm until the record has ended and the screen has gone back: one record at a time
+  const recording = useSingleFlight();
 
   useBackButton(consumeBack);
 
@@ -76,43 +68,42 @@ export function LocationScanScreen() {
 
   useScannerReads(checkForLocation);
 
-  const setBusyBoth = (value: boolean) => {
-    busyRef.current = value;
-    if (mounted.current) setBusy(value);
-  };
-
   const closeSheet = () => setSheetOpen(false);
   const valid = isValidQuantity(quantity, pendingQty(line));
 
-  const confirm = async () => {
-    if (busyRef.current || !valid) return;
-    setBusyBoth(true);
-    if (!(await askConnected())) {
-      setBusyBoth(false);
-      if (mounted.current) showNoInternet();
-      return;
-    }
-    if (!mounted.current) return;
-    const requestJSON = locationRecordRequest({
-      actId: params.actId,
-      upc: params.upc,
-      line,
-      quantity,
-      locationCode,
-      locationId,
+  const confirm = () =>
+    recording.run(async ({ alive, live, navigated }) => {
+      if (!valid) return;
+      if (!(await live(askConnected()))) {
+        showNoInternet();
+        return;
+      }
+      const requestJSON = locationRecordRequest({
+        actId: params.actId,
+        upc: params.upc,
+        line,
+        quantity,
+        locationCode,
+        locationId,
+      });
+      const settled = untilSettled((onSettled, done) =>
+        dispatch(
+          recordPutAwayItem({
+            requestJSON,
+            // a screen already left is not popped again
+            resolve: () => {
+              if (!alive()) return;
+              done();
+              navigation.goBack();
+            },
+            onSettled,
+          }),
+        ),
+      );
+      setSheetOpen(false);
+      const recorded = await settled;
+      if (recorded) await navigated();
     });
-    dispatch(
-      recordPutAwayItem({
-        requestJSON,
-        // a screen already left is not popped again
-        resolve: () => {
-          if (mounted.current) navigation.goBack();
-        },
-        error: () => setBusyBoth(false),
-      }),
-    );
-    setSheetOpen(false);
-  };
 
   return (
     <View style={styles.page} testID="location-scan">
@@ -156,7 +147,7 @@ export function LocationScanScreen() {
             text={quantityText(quantity)}
             onChangeText={(text) => setQuantity(quantityFromText(text))}
             valid={valid}
-            busy={busy}
+            busy={recording.busy}
             onConfirm={() => void confirm()}
             onClose={closeSheet}
             testID="location-sheet"

@@ -19,7 +19,8 @@ import { useStoStart } from '../sto/useStoStart';
 
 /** Starts a stock-transfer task from an invoice's or crate's code: scanned, typed or by camera. */
 export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
-  const start = useStoStart();
+  // the screen owns the start: the camera overlay closes as it starts
+  const { start, busy: starting } = useStoStart();
   const { deviceHardwareType } = useContext(DeviceContext);
   const isHhd = deviceHardwareType === PickerHardwareType.HHD;
   const [gate] = useState(latestOnly);
@@ -93,6 +94,7 @@ export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
           start(summary);
           setSheetOpen(false);
         }}
+        busy={starting}
       />
       <BaseModal
         isVisible={scanOpen}
@@ -102,7 +104,11 @@ export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
         testID="qr-scan-modal"
       >
         {scanOpen ? (
-          <QrScanOverlay dismissScan={() => setScanOpen(false)} navigation={navigation} />
+          <QrScanOverlay
+            dismissScan={() => setScanOpen(false)}
+            onStart={start}
+            navigation={navigation}
+          />
         ) : null}
       </BaseModal>
     </View>

@@ -1,3 +1,4 @@
+import type { Settles } from '../../../core/store/rules';
 import { actionCreator, mergeAction } from '../../../core/store/slice';
 import type { UploadedImage } from '../../../core/domain';
 import { SET_B2B_STATE } from './actionTypes';
@@ -24,25 +25,31 @@ export const getScannedInvoiceDetails = actionCreator<{ invoiceId: string; callb
   'GET_SCANNED_INVOICE_DETAILS',
 );
 /** Creates the return task of the scanned invoice and assigns it to the staff member. */
-export const startB2bReturnTask = actionCreator<{
-  hideModal?: Callback;
-  showModal?: Callback;
-  callback?: Callback;
-}>('START_B2B_RETURN_TASK');
-export const recordB2bPutaway = actionCreator<{
-  quantity: number;
-  location: string;
-  callback?: Callback;
-}>('RECORD_B2B_PUTAWAY');
-export const completeB2bReturn = actionCreator<{ hideModal?: Callback; callback?: Callback }>(
-  'COMPLETE_B2B_RETURN',
-);
+export const startB2bReturnTask = actionCreator<
+  {
+    hideModal?: Callback;
+    showModal?: Callback;
+    callback?: Callback;
+  } & Settles
+>('START_B2B_RETURN_TASK');
+export const recordB2bPutaway = actionCreator<
+  {
+    quantity: number;
+    location: string;
+    callback?: Callback;
+  } & Settles
+>('RECORD_B2B_PUTAWAY');
+export const completeB2bReturn = actionCreator<
+  { hideModal?: Callback; callback?: Callback } & Settles
+>('COMPLETE_B2B_RETURN');
 /** Bad quantities by reason code, each with the uploaded photo of that reason. */
-export const recordBadB2bPutaway = actionCreator<{
-  quantityObj: Record<string, string>;
-  imagesObj: Record<string, Pick<UploadedImage, 's3Uri'> | undefined>;
-  callback?: Callback;
-}>('RECORD_BAD_B2B_PUTAWAY');
+export const recordBadB2bPutaway = actionCreator<
+  {
+    quantityObj: Record<string, string>;
+    imagesObj: Record<string, Pick<UploadedImage, 's3Uri'> | undefined>;
+    callback?: Callback;
+  } & Settles
+>('RECORD_BAD_B2B_PUTAWAY');
 /** Makes a running return task the active one, then calls `callback`. */
 export const setActiveInvoiceDetails = actionCreator<{
   payload: PutawayTask;

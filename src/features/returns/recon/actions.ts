@@ -1,3 +1,4 @@
+import type { Settles } from '../../../core/store/rules';
 import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import { actionCreator, mergeAction } from '../../../core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
@@ -64,11 +65,13 @@ export type ReconOrderLoad = ReconOrderQuery & { onFailure?: (message: string) =
  */
 export const getReconOrderInfo = actionCreator<ReconOrderLoad>('GET_RECON_ORDER_INFO');
 /** Records the scanned return drop zone; `errorCallback` takes no argument. */
-export const recordDropZone = actionCreator<{
-  payload: DropZoneRecord;
-  scanCallback?: () => void;
-  errorCallback?: () => void;
-}>('RECORD_DROPZONE');
+export const recordDropZone = actionCreator<
+  {
+    payload: DropZoneRecord;
+    scanCallback?: () => void;
+    errorCallback?: () => void;
+  } & Settles
+>('RECORD_DROPZONE');
 
 export const setReconActiveData = actionCreator<ReturnReconItem>('SET_RECON_ACTIVE_DATA');
 
@@ -87,29 +90,37 @@ export const getPoLocationSuggestions = actionCreator<LocationSuggestionQuery>(
 export const clearPoLocationSuggestions = actionCreator('CLEAR_PO_LOCATION_SUGGESTIONS');
 /** Narrows the active item to the variant of `variantId`. */
 export const filterVariants = actionCreator<{ variantId: unknown }>('FILTER_VARIANTS');
-export const recordPutaway = actionCreator<{
-  payload: Record<string, unknown>;
-  navigation: ReconNavigation;
-}>('RECORD_PUTAWAY');
+export const recordPutaway = actionCreator<
+  {
+    payload: Record<string, unknown>;
+    navigation: ReconNavigation;
+  } & Settles
+>('RECORD_PUTAWAY');
 export const clearState = actionCreator('CLEAR_STATE');
 /** Completes the order; a refusal hands the server's text to `onFailure`. */
-export const compeletePutaway = actionCreator<{
-  payload: { er_id: unknown; user_id: unknown };
-  navigation: ReconNavigation;
-  onFailure?: (message: string) => void;
-}>('COMPLETE_PUTAWAY');
-export const recordBadStock = actionCreator<{
-  payload: BadStockRequest[];
-  navigation: ReconNavigation;
-  forceReset?: (() => void) | null;
-}>('RECORD_BAD_STOCK');
+export const compeletePutaway = actionCreator<
+  {
+    payload: { er_id: unknown; user_id: unknown };
+    navigation: ReconNavigation;
+    onFailure?: (message: string) => void;
+  } & Settles
+>('COMPLETE_PUTAWAY');
+export const recordBadStock = actionCreator<
+  {
+    payload: BadStockRequest[];
+    navigation: ReconNavigation;
+    forceReset?: (() => void) | null;
+  } & Settles
+>('RECORD_BAD_STOCK');
 
 /** A task started at its drop zone; a refusal hands the failed result to `errorCallback`. */
-export const scanDropzone = actionCreator<{
-  payload: { er_id: unknown; qr_code: string; site_id: unknown; employee_id: unknown };
-  scanCallback?: () => void;
-  errorCallback?: (failure: unknown) => void;
-}>('SCAN_DROPZONE');
+export const scanDropzone = actionCreator<
+  {
+    payload: { er_id: unknown; qr_code: string; site_id: unknown; employee_id: unknown };
+    scanCallback?: () => void;
+    errorCallback?: (failure: unknown) => void;
+  } & Settles
+>('SCAN_DROPZONE');
 export const itemFnvHandle = actionCreator<{
   item: ReturnReconItem;
   navigation: ReconNavigation;

@@ -6,6 +6,8 @@ import { Colors } from '../../tokens';
 export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
   title?: string;
   loading?: boolean;
+  /** a record is on its way: drawn and locked as while loading */
+  busy?: boolean;
   disabled?: boolean;
   onPress?: () => void;
 }
@@ -17,12 +19,14 @@ export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress'
  */
 export function CustomButton({
   title,
-  loading = false,
+  loading: loadingProp = false,
+  busy = false,
   disabled = false,
   onPress,
   style,
   ...rest
 }: CustomButtonProps) {
+  const loading = loadingProp || busy;
   return (
     <TouchableOpacity
       activeOpacity={0.7}

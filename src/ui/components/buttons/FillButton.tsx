@@ -21,6 +21,8 @@ export interface FillButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   isLoading?: boolean;
+  /** a record is on its way: the loader shows and presses are ignored */
+  busy?: boolean;
   loaderImage?: LoaderAnimation;
   leftIconName?: keyof typeof MaterialCommunityIcons.glyphMap;
   allCaps?: boolean;
@@ -77,7 +79,8 @@ export class FillButton extends Component<FillButtonProps> {
       text,
       onPress,
       disabled = false,
-      isLoading = false,
+      isLoading: loading = false,
+      busy = false,
       loaderImage: Loader = DotsLoader,
       leftIconName,
       allCaps = false,
@@ -106,16 +109,19 @@ export class FillButton extends Component<FillButtonProps> {
       accessibilityLabel = '',
       testID,
     } = this.props;
+    const isLoading = loading || busy;
+    const locked = disabled || busy;
     const restOpacity = viewOpacity ?? 1;
     return (
       <Pressable
         testID={testID}
         onPress={onPress ? () => onPress() : undefined}
-        disabled={disabled}
+        disabled={locked}
         accessible={accessible}
-        accessibilityLabel={accessibilityLabel || undefined}
+        // a busy button draws its loader in place of the label, and keeps its name
+        accessibilityLabel={accessibilityLabel || (busy ? text : undefined)}
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: isLoading }}
+        accessibilityState={{ disabled: locked, busy: isLoading }}
         android_ripple={Platform.OS === 'android' ? { color: backgroundHighlight } : undefined}
         style={({ pressed }) => ({
           width,

@@ -46,6 +46,16 @@ describe('CustomButton', () => {
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
+  it('is busy as while loading: a spinner, and presses ignored', () => {
+    const onPress = jest.fn();
+    render(<CustomButton title="Continue" onPress={onPress} busy />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custom-button-spinner')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeBusy();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
   it('shows a white spinner instead of the label while loading', () => {
     render(<CustomButton title="Continue" loading />);
     expect(screen.queryByText('Continue')).toBeNull();
@@ -120,6 +130,27 @@ describe('FillButton', () => {
       const { unmount } = render(<FillButton text="Proceed" isLoading />);
       expect(screen.queryByText('Proceed')).toBeNull();
       expect(screen.getByTestId('fill-button-loader')).toBeTruthy();
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('while busy shows its loader in the label colour, takes no press and says it is busy', () => {
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      const { unmount } = render(
+        <FillButton testID="btn" text="Proceed" onPress={onPress} color="black" busy />,
+      );
+      fireEvent.press(screen.getByTestId('btn'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.queryByText('Proceed')).toBeNull();
+      expect(screen.getByTestId('fill-button-loader')).toBeTruthy();
+      // the label's text stays its name
+      expect(screen.getByLabelText('Proceed')).toBe(screen.getByTestId('btn'));
+      expect(screen.getByTestId('btn')).toBeBusy();
+      expect(screen.getByTestId('btn')).toBeDisabled();
       unmount();
     } finally {
       jest.useRealTimers();

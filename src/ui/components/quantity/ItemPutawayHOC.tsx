@@ -11,6 +11,7 @@ import { QuantityInputGrouped, type QuantityInputGroupedHandle } from './Quantit
 import { limitOf } from './quantityRules';
 import type { ImageByReason, QuantityByReason } from './types';
 import { useLatest } from '../../hooks/useLatest';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 
 export interface ItemPutawayData {
   name?: string;
@@ -35,14 +36,12 @@ export interface ItemPutawayHOCProps {
   imageCaptureScreen?: string;
   allowZero?: boolean;
   /**
-   * Receives the quantities and photos. While a promise it gives is pending, further presses of
-   * "Submit" do nothing.
+   * Receives the quantities and photos. While a promise it gives is pending, "Submit" is busy.
    */
   onSubmit: (quantities: QuantityByReason, images: ImageByReason) => unknown;
+  /** the caller's record is on its way: "Submit" is busy */
+  busy?: boolean;
 }
-
-const isPending = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 /** The quantity step: location band, item card, bucketed entry, total, warning and "Submit". */
 export function ItemPutawayHOC({
@@ -54,32 +53,22 @@ export function ItemPutawayHOC({
   imageCaptureScreen,
   allowZero = false,
   onSubmit,
+  busy = false,
 }: ItemPutawayHOCProps) {
   const entry = useRef<QuantityInputGroupedHandle>(null);
   const [valid, setValid] = useState(false);
   const [total, setTotal] = useState(0);
-  const handling = useRef(false);
+  const handing = useSingleFlight();
   const onSubmitRef = useLatest(onSubmit);
 
   const handOn = useCallback(
     (quantities: QuantityByReason, images: ImageByReason) => {
-      if (handling.current) return;
-      Keyboard.dismiss();
-      handling.current = true;
-      let result: unknown;
-      try {
-        result = onSubmitRef.current(quantities, images);
-      } finally {
-        if (!isPending(result)) handling.current = false;
-      }
-      if (isPending(result)) {
-        const release = () => {
-          handling.current = false;
-        };
-        result.then(release, release);
-      }
+      void handing.run(() => {
+        Keyboard.dismiss();
+        return onSubmitRef.current(quantities, images);
+      });
     },
-    [onSubmitRef],
+    [handing, onSubmitRef],
   );
 
   const limit = limitOf(allowedQty);
@@ -140,6 +129,7 @@ export function ItemPutawayHOC({
           animateFillColor={valid ? Colors.black : Colors.TQC6}
           color={valid ? Colors.white : 'gray'}
           onPress={() => entry.current?.getValues()}
+          busy={busy || handing.busy}
           testID="item-putaway-submit"
         />
       </View>

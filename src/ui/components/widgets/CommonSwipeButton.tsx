@@ -25,6 +25,8 @@ export interface CommonSwipeButtonProps {
   disabled?: boolean;
   /** a spinner in place of the title */
   loading?: boolean;
+  /** a record is on its way: the spinner shows and the thumb cannot be dragged */
+  busy?: boolean;
   /** the final state: a green track, the thumb at the end with a check mark, `doneTitle` */
   done?: boolean;
   doneTitle?: string;
@@ -58,7 +60,8 @@ export function CommonSwipeButton({
   style,
   completeAt = SWIPE_THRESHOLD,
   disabled = false,
-  loading = false,
+  loading: loadingProp = false,
+  busy = false,
   done = false,
   doneTitle,
 }: CommonSwipeButtonProps) {
@@ -80,7 +83,8 @@ export function CommonSwipeButton({
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
     if (completed) onComplete();
   };
-  const locked = disabled || done;
+  const locked = disabled || done || busy;
+  const loading = loadingProp || busy;
 
   useEffect(() => {
     if (done) offset.setValue(travel);
@@ -114,7 +118,7 @@ export function CommonSwipeButton({
           testID="swipe-button-thumb"
           accessibilityRole="adjustable"
           accessibilityLabel={title || 'Slide to complete'}
-          accessibilityState={{ disabled: locked }}
+          accessibilityState={{ disabled: locked, busy: loading }}
           style={[styles.thumb, { transform: [{ translateX: offset }] }]}
           onStartShouldSetResponder={() => !locked}
           onMoveShouldSetResponder={() => !locked}

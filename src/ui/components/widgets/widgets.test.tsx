@@ -57,7 +57,7 @@ describe('CommonSwipeButton', () => {
     fireEvent(thumb, 'responderRelease', { nativeEvent: { pageX: 20 + distance } });
   };
 
-  const mount = async (props: { title?: string } = {}) => {
+  const mount = async (props: { title?: string; busy?: boolean } = {}) => {
     const onComplete = jest.fn();
     render(<CommonSwipeButton onComplete={onComplete} {...props} />);
     fireEvent(screen.getByTestId('swipe-button-track'), 'layout', {
@@ -89,6 +89,17 @@ describe('CommonSwipeButton', () => {
   it.each([[undefined], ['']])('shows "Slide to complete" for the title %p', async (title) => {
     await mount({ title });
     expect(screen.getByText('Slide to complete')).toBeTruthy();
+  });
+
+  it('takes no swipe while busy and shows a spinner in place of its title', async () => {
+    const onComplete = await mount({ title: 'All items packed', busy: true });
+    expect(screen.getByTestId('swipe-button-loading')).toBeTruthy();
+    expect(screen.queryByText('All items packed')).toBeNull();
+    expect(screen.getByTestId('swipe-button-thumb')).toBeBusy();
+    expect(screen.getByTestId('swipe-button-thumb')).toBeDisabled();
+    const thumb = screen.getByTestId('swipe-button-thumb');
+    expect(thumb.props.onStartShouldSetResponder()).toBe(false);
+    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it('shows the title given', async () => {

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertFailure, auditApiClient } from '../../../../core/clients';
 import { useAppSelector } from '../../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
@@ -25,34 +26,28 @@ export function TaskCard({ item, active, navigation }: TaskCardProps) {
   const { setAuditItemData } = useContext(AuditContext);
   const userProfileId = useAuditUserId();
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId);
-  const [starting, setStarting] = useState(false);
-  const startingNow = useRef(false);
+  const flight = useSingleFlight();
   const isNew = active === 'New Tasks';
 
-  const start = async () => {
-    // a second press while the first start runs sends nothing
-    if (startingNow.current) return;
-    startingNow.current = true;
-    setStarting(true);
-    try {
-      const answer = await auditApiClient.startTaskApi({
-        act_id: item.act_id,
-        assign_audit_act: isNew,
-        employee_id: employeeId,
-        update_er_line_and_act: true,
-        user_id: userProfileId,
-      });
-      if (answer.status === 200) {
-        setAuditItemData(answer.data);
-        navigation.navigate('TaskDetailsScreen');
+  const start = () =>
+    flight.run(async ({ navigated }) => {
+      try {
+        const answer = await auditApiClient.startTaskApi({
+          act_id: item.act_id,
+          assign_audit_act: isNew,
+          employee_id: employeeId,
+          update_er_line_and_act: true,
+          user_id: userProfileId,
+        });
+        if (answer.status === 200) {
+          setAuditItemData(answer.data);
+          navigation.navigate('TaskDetailsScreen');
+          await navigated();
+        }
+      } catch (error) {
+        alertFailure(error);
       }
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      startingNow.current = false;
-      setStarting(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.card} testID="audit-task-card">
@@ -69,10 +64,12 @@ export function TaskCard({ item, active, navigation }: TaskCardProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => void start()}
+        disabled={flight.busy}
+        accessibilityState={{ busy: flight.busy }}
         style={[styles.button, isNew ? styles.startButton : styles.resumeButton]}
         testID="audit-task-start"
       >
-        {starting ? (
+        {flight.busy ? (
           <ActivityIndicator size="small" color="white" testID="audit-task-starting" />
         ) : (
           <>

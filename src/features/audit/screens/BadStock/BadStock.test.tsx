@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
-import { addFault, focusedRoute, renderScreen } from '../../../../../jest/harness/renderScreen';
+import { Base64 } from 'js-base64';
+import { useContext, useEffect } from 'react';
+import {
+  addFault,
+  focusedRoute,
+  renderScreen,
+  standin,
+} from '../../../../../jest/harness/renderScreen';
 import { deviceEvents } from '../../../../platform/deviceEvents';
+import { AuditContext } from '../../AuditContext';
 import { IMAGE_CAPTURE_EVENT, NO_PHOTO, type BadStockPhoto } from './badStockRules';
 
 jest.mock('expo-camera', () => ({
@@ -191,5 +199,51 @@ describe('the marking confirmation', () => {
     expect(screen.getByText('Proceed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bad-stock-photo-remove'));
     expect(screen.getByText('Upload image')).toBeTruthy();
+  });
+});
+
+describe('the marking record', () => {
+  const RECORD = '/store/recordBadStock';
+  const records = () => standin.calls.filter((c) => c.path === RECORD);
+
+  // the variant as the variant sheet hands it on
+  function Chosen() {
+    const { setBadStockItemData } = useContext(AuditContext);
+    useEffect(() => {
+      setBadStockItemData({ item_id: 42001, variant_id: 42011, name: 'Paneer', mrp: 90 });
+    }, [setBadStockItemData]);
+    return null;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('is busy until "Bad Stock Marked" has given way to the home: a tap that closes it early records nothing', async () => {
+    photoFiles.readAsBase64.mockResolvedValue(Base64.fromUint8Array(new Uint8Array([1, 2])));
+    await renderScreen('BadStockConfirmScreen', {
+      params: { location: 'LOC-42-A1', qty: 5 },
+      signedInAs: 'AUDITOR',
+      alongside: <Chosen />,
+    });
+    jest.spyOn(CameraView.prototype, 'takePictureAsync').mockResolvedValue(shot(1) as never);
+    fireEvent.press(await screen.findByText('Upload image'));
+    await takePhoto();
+    fireEvent.press(screen.getByTestId('bad-stock-bucket'));
+    fireEvent.press(await screen.findByText('Expired'));
+    fireEvent.changeText(screen.getByTestId('bad-stock-quantity'), '2');
+    // the record is held past the 5 s in which "Proceed" takes one press anyway
+    standin.addFault({ path: RECORD, delayMs: 60_000, status: 200, body: {}, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fireEvent.press(screen.getByTestId('bad-stock-proceed'));
+    await waitFor(() => expect(records()).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(5001));
+    expect(screen.getByTestId('bad-stock-proceed')).toBeBusy();
+    await act(async () => standin.releaseDelays());
+    await waitFor(() => expect(screen.getByTestId('bad-stock-marked')).toBeTruthy());
+    fireEvent.press(screen.getByText('Bad Stock Marked'));
+    fireEvent.press(screen.getByTestId('bad-stock-proceed'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(focusedRoute()).not.toBe('BadStockConfirmScreen'));
+    expect(records()).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +19,7 @@ import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { CustomTextInput, DebouncedButton, usePhotoRequest } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { generateBadStockPayload, isPhotoMissing } from '../../payloads';
@@ -78,8 +79,7 @@ export function BadStockConfirmScreen({ route }: Props) {
   const [reasonsLoading, setReasonsLoading] = useState(true);
   const [marked, setMarked] = useState(false);
   const [photo, setPhoto] = useState<BadStockPhoto>(NO_PHOTO);
-  const submitting = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const marking = useSingleFlight();
   const photoRequest = usePhotoRequest<Partial<ImageCaptureEvent> | undefined>({
     capturedEvent: IMAGE_CAPTURE_EVENT,
     onCaptured: (event) =>
@@ -104,7 +104,6 @@ export function BadStockConfirmScreen({ route }: Props) {
     );
     return () => {
       mounted = false;
-      if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
 
@@ -116,39 +115,39 @@ export function BadStockConfirmScreen({ route }: Props) {
     photo,
   });
 
-  const submit = async () => {
-    if (submitting.current || !valid || !hasPhoto(photo)) return;
-    submitting.current = true;
-    showLoader();
-    try {
-      const storagePath = await uploadBadStockPhoto(siteID, photo);
-      const payload = generateBadStockPayload({
-        activeBucket: bucket.value,
-        activeReason: reason,
-        siteId: siteID,
-        qty: quantity,
-        employeeId: userId,
-        locationId: String(location ?? ''),
-        itemId: item.item_id as RecordId,
-        variantId: item.variant_id as RecordId,
-        imageObj: { uri: photo.formattedUri, s3Uri: storagePath },
-      });
-      if (isPhotoMissing(payload)) throw new Error(payload.message);
-      await auditApiClient.recordBadStock(payload);
+  // busy until the marked pop-up has gone and the tab is in front: a tap that closes the pop-up
+  // early finds Proceed busy
+  const submit = () =>
+    marking.run(async ({ wait, navigated }) => {
+      if (!valid || !hasPhoto(photo)) return;
+      showLoader();
+      try {
+        const storagePath = await uploadBadStockPhoto(siteID, photo);
+        const payload = generateBadStockPayload({
+          activeBucket: bucket.value,
+          activeReason: reason,
+          siteId: siteID,
+          qty: quantity,
+          employeeId: userId,
+          locationId: String(location ?? ''),
+          itemId: item.item_id as RecordId,
+          variantId: item.variant_id as RecordId,
+          imageObj: { uri: photo.formattedUri, s3Uri: storagePath },
+        });
+        if (isPhotoMissing(payload)) throw new Error(payload.message);
+        await auditApiClient.recordBadStock(payload);
+      } catch (error) {
+        hideLoader();
+        alertMarkingFailure(error);
+        return;
+      }
       hideLoader();
       setMarked(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setMarked(false);
-        popTo('AuditBottomTab');
-      }, MARKED_SHOWN_MS);
-    } catch (error) {
-      hideLoader();
-      alertMarkingFailure(error);
-    } finally {
-      submitting.current = false;
-    }
-  };
+      await wait(MARKED_SHOWN_MS);
+      setMarked(false);
+      popTo('AuditBottomTab');
+      await navigated();
+    });
 
   const openSheet = (next: SheetMode) => {
     setMode(next);
@@ -234,13 +233,17 @@ export function BadStockConfirmScreen({ route }: Props) {
       {hasPhoto(photo) ? (
         <DebouncedButton
           accessibilityRole="button"
-          accessibilityState={{ disabled: !valid }}
-          disabled={!valid}
+          accessibilityState={{ disabled: !valid || marking.busy, busy: marking.busy }}
+          disabled={!valid || marking.busy}
           onPress={() => void submit()}
           style={[styles.footer, valid ? styles.enabled : styles.disabled]}
           testID="bad-stock-proceed"
         >
-          <Text style={styles.footerText}>Proceed</Text>
+          {marking.busy ? (
+            <ActivityIndicator size="small" color={Colors.white} testID="bad-stock-proceeding" />
+          ) : (
+            <Text style={styles.footerText}>Proceed</Text>
+          )}
         </DebouncedButton>
       ) : (
         <Pressable

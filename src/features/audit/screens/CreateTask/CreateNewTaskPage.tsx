@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../../core/navigation/routeNames'
 import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { SELF_AUDIT_REASONS, selfAuditBody, type SelfAuditReason } from '../../selfAudit';
@@ -20,28 +21,31 @@ export function CreateNewTaskPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreateNewTaskScreen'>>();
   const { siteID, auditItemData, setAuditItemData } = useContext(AuditContext);
   const userProfileId = useAuditUserId();
-  const [busy, setBusy] = useState(false);
+  const starting = useSingleFlight();
+  // once started, the spinner stays under the task details
+  const [started, setStarted] = useState(false);
+  const busy = starting.busy || started;
 
   // a task in hand, started here or before, is opened at once
   useEffect(() => {
     if (Object.keys(auditItemData ?? {}).length > 0) navigation.navigate('TaskDetailsScreen');
   }, [auditItemData, navigation]);
 
-  const choose = async (reason: SelfAuditReason) => {
-    setBusy(true);
-    try {
-      const task = okAnswer(
-        await auditApiClient.createAndStartSelfAudit(
-          selfAuditBody(params ?? {}, reason, userProfileId, siteID),
-        ),
-      );
-      // the spinner stays under the task details
-      setAuditItemData(task);
-    } catch (error) {
-      setBusy(false);
-      showAlert('', failureMessage(error));
-    }
-  };
+  const choose = (reason: SelfAuditReason) =>
+    starting.run(async ({ navigated }) => {
+      try {
+        const task = okAnswer(
+          await auditApiClient.createAndStartSelfAudit(
+            selfAuditBody(params ?? {}, reason, userProfileId, siteID),
+          ),
+        );
+        setStarted(true);
+        setAuditItemData(task);
+        await navigated();
+      } catch (error) {
+        showAlert('', failureMessage(error));
+      }
+    });
 
   return (
     <View style={styles.page} testID="create-new-task-screen">

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -17,6 +17,7 @@ import { useAppDispatch } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../platform/alert';
 import { DebouncedButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { getQuantityMismatchReasonCodes } from '../../actions';
 import { AuditContext } from '../../AuditContext';
@@ -68,60 +69,56 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
   const [expiryDate, setExpiryDate] = useState('');
   const [goodStockReason, setGoodStockReason] = useState('');
   const [breached, setBreached] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [lookingUp, setLookingUp] = useState(false);
   const [added, setAdded] = useState(false);
   // the breach pop-up again, over the entry: the good stock is still to be reported as bad
   const [reportAsked, setReportAsked] = useState(false);
-  const recording = useRef(false);
+  const recording = useSingleFlight();
+  const loading = lookingUp || recording.busy;
 
   const badTotal = useMemo(() => badTotalOf(badStockList), [badStockList]);
   const total = totalOf(quantity, badTotal);
   const expected = Number(line.qty ?? 0);
 
-  const record = async (reason = mismatchReason) => {
-    // one record in flight
-    if (recording.current) return;
-    recording.current = true;
-    const body = recordBody({
-      mode,
-      task,
-      line,
-      good: quantity,
-      badStockList,
-      mismatchReason: reason,
-      expiryDate,
-      goodStockReason,
-      newLocation,
-      breached,
+  const record = (reason = mismatchReason) =>
+    recording.run(async ({ navigated }) => {
+      const body = recordBody({
+        mode,
+        task,
+        line,
+        good: quantity,
+        badStockList,
+        mismatchReason: reason,
+        expiryDate,
+        goodStockReason,
+        newLocation,
+        breached,
+      });
+      try {
+        const answer = await auditApiClient.recordInventoryAudit(body);
+        if (answer.status !== 200) return;
+        setAuditItemData(answer.data);
+        if (mode === 'AddNewLocation') {
+          setAdded(true);
+          if (!breached) setBatchShown(false);
+        }
+        navigation.pop();
+        await navigated();
+      } catch (error) {
+        const failure = serviceFailureOf(error);
+        if (
+          mode === 'AddNewLocation' &&
+          !breached &&
+          failure.status !== undefined &&
+          failure.body?.error_code === OUTWARD_BREACH_CODE
+        ) {
+          setBreached(true);
+          return;
+        }
+        const message = failure.status !== undefined ? failure.body?.message : failure.message;
+        showAlert('', typeof message === 'string' ? message : failure.message);
+      }
     });
-    setLoading(true);
-    try {
-      const answer = await auditApiClient.recordInventoryAudit(body);
-      if (answer.status !== 200) return;
-      setAuditItemData(answer.data);
-      if (mode === 'AddNewLocation') {
-        setAdded(true);
-        if (!breached) setBatchShown(false);
-      }
-      navigation.pop();
-    } catch (error) {
-      const failure = serviceFailureOf(error);
-      if (
-        mode === 'AddNewLocation' &&
-        !breached &&
-        failure.status !== undefined &&
-        failure.body?.error_code === OUTWARD_BREACH_CODE
-      ) {
-        setBreached(true);
-        return;
-      }
-      const message = failure.status !== undefined ? failure.body?.message : failure.message;
-      showAlert('', typeof message === 'string' ? message : failure.message);
-    } finally {
-      recording.current = false;
-      setLoading(false);
-    }
-  };
 
   const fetchReasons = () => {
     // each fetch starts with no chosen reason: an empty list records none
@@ -194,6 +191,8 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
       <DebouncedButton
         accessibilityRole="button"
         onPress={proceed}
+        disabled={recording.busy}
+        accessibilityState={{ busy: recording.busy }}
         style={styles.proceed}
         testID="entry-proceed"
       >
@@ -229,7 +228,7 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
           breachedOutWardGuideLine={breached}
           setBreachedOutWardGuideLine={setBreached}
           loading={loading}
-          setLoading={setLoading}
+          setLoading={setLookingUp}
           badStockList={badStockList}
           setBadStockList={setBadStockList}
           quantity={quantity}

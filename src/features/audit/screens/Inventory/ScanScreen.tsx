@@ -19,7 +19,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { scanner } from '../../../../platform/scanner';
 import { BaseModal, isInvalid, LiveCamera, useDeviceHardwareType } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
-import { useLatest, useScreenFocus } from '../../../../ui/hooks';
+import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { CloseControl } from '../../components/ScanWindow';
@@ -54,7 +54,8 @@ export function ScanScreen({ navigation, route }: Props) {
   const [torch, setTorch] = useState(false);
   const [quantityOpen, setQuantityOpen] = useState(false);
   const [quantity, setQuantity] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const migration = useSingleFlight();
+  const submitting = migration.busy;
   const [target, setTarget] = useState('');
   const [migrated, setMigrated] = useState(false);
   const [success, setSuccess] = useState(false);
@@ -122,27 +123,26 @@ export function ScanScreen({ navigation, route }: Props) {
     if (typeof data === 'string' && data !== '') void scan(data);
   };
 
-  const submit = async () => {
-    if (submitting || migrated || isInvalid(quantity) || !source) return;
-    setSubmitting(true);
-    try {
-      await auditApiClient.migrateLocation(
-        migrateStockBody(source, siteID, quantity, userId, target),
-      );
-      // the sheet stays a second longer: a second press must not move the stock again
+  const submit = () =>
+    migration.run(async ({ wait, navigated }) => {
+      if (migrated || isInvalid(quantity) || !source) return;
+      try {
+        await auditApiClient.migrateLocation(
+          migrateStockBody(source, siteID, quantity, userId, target),
+        );
+      } catch (error) {
+        alertFailure(error);
+        return;
+      }
+      // the stock has moved: the sheet takes no second press, even once the flow has ended
       setMigrated(true);
-      setSubmitting(false);
       setSuccess(true);
-      later(() => {
-        setSuccess(false);
-        setQuantityOpen(false);
-        leave(() => navigation.goBack());
-      }, MIGRATED_MS);
-    } catch (error) {
-      setSubmitting(false);
-      alertFailure(error);
-    }
-  };
+      await wait(MIGRATED_MS);
+      setSuccess(false);
+      setQuantityOpen(false);
+      leave(() => navigation.goBack());
+      await navigated();
+    });
 
   const choose = (row: VariantDetail) => {
     setVariantOpen(false);

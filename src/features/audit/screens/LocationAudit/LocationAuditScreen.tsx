@@ -13,6 +13,7 @@ import {
   useCapturedPhotoUploads,
 } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { recordLocationAudit } from '../../actions';
 import { locationAuditReasonNameMap } from '../../constants';
@@ -73,7 +74,7 @@ export function LocationAuditScreen({ navigation, route }: Props) {
   const [images, setImages] = useState<LocationAuditImages>(emptyImages);
   const [expiry, setExpiry] = useState(() => tomorrow());
   // while a record runs Submit sends nothing; it is pressed again after a refusal
-  const [recording, setRecording] = useState(false);
+  const recording = useSingleFlight();
 
   const item = (audited?.item ?? null) as AuditedItem | null;
   const locationId = (isNewItem ? route.params?.locationId : audited?.locationId) ?? '';
@@ -123,54 +124,60 @@ export function LocationAuditScreen({ navigation, route }: Props) {
     navigation.dispatch(StackActions.popTo('LocationInventory', inventory?.params));
   };
 
-  const record = () => {
-    let payload: LocationAuditPayload;
-    if (isNewItem) {
-      payload = generateApiPayloadForAddNewItem(
-        employeeId,
-        item.item_id as RecordId,
-        locationId,
-        parseInt(values.good, 10),
-        siteId,
-        batchDateOf(expiry),
-        item.variant_id as RecordId,
-      );
-    } else {
-      const built = generateLocationAuditPayload(
-        item,
-        damagedReason,
-        mismatchReason,
-        employeeId,
-        siteId,
-        locationId,
-        values,
-        images,
-        total,
-      );
-      if (isPhotoMissing(built)) {
-        showToast(built.message);
-        return;
+  const record = () =>
+    recording.run(async ({ navigated }) => {
+      let payload: LocationAuditPayload;
+      if (isNewItem) {
+        payload = generateApiPayloadForAddNewItem(
+          employeeId,
+          item.item_id as RecordId,
+          locationId,
+          parseInt(values.good, 10),
+          siteId,
+          batchDateOf(expiry),
+          item.variant_id as RecordId,
+        );
+      } else {
+        const built = generateLocationAuditPayload(
+          item,
+          damagedReason,
+          mismatchReason,
+          employeeId,
+          siteId,
+          locationId,
+          values,
+          images,
+          total,
+        );
+        if (isPhotoMissing(built)) {
+          showToast(built.message);
+          return;
+        }
+        payload = built;
       }
-      payload = built;
-    }
-    setRecording(true);
-    dispatch(
-      recordLocationAudit({
-        apiPayload: payload,
-        isNewItem,
-        callback: backToInventory,
-        onSettled: () => setRecording(false),
-      }),
-    );
-  };
+      const recorded = await untilSettled((onSettled, done) =>
+        dispatch(
+          recordLocationAudit({
+            apiPayload: payload,
+            isNewItem,
+            callback: () => {
+              done();
+              backToInventory();
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (recorded) await navigated();
+    });
 
   const submit = () => {
-    if (isNewItem) record();
+    if (isNewItem) void record();
     else start(above0(values.damaged));
   };
 
   const enabled =
-    !recording && canSubmitAudit(values, images, { isNewItem, systemQty: item.quantity });
+    !recording.busy && canSubmitAudit(values, images, { isNewItem, systemQty: item.quantity });
   const limit = isNewItem ? null : exceededLimit(values, item.quantity);
   const goodMissing = !/^[0-9]+$/.test(values.good);
   const rows = isNewItem ? (['good'] as const) : LOCATION_AUDIT_BUCKETS;

@@ -6,7 +6,7 @@ import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BaseModal } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
-import { useLatest } from '../../../../ui/hooks/useLatest';
+import { useLatest, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
 import type { LocationsWithScanFlag, VariantDetail } from '../../records';
@@ -43,7 +43,8 @@ export function VariantsModal({ navigation, open, closeModal, variantData }: Var
   const { siteID, isBadStock, setAuditItemData, setBadStockItemData, setBadStockLocationData } =
     useContext(AuditContext);
   const userProfileId = useAuditUserId();
-  const [busy, setBusy] = useState(false);
+  const choosing = useSingleFlight();
+  const busy = choosing.busy;
   const [foundTask, setFoundTask] = useState<AuditRecord>({});
   // calls that end after the sheet closed still lead on through the host's latest handlers
   const host = useLatest({ closeModal, navigation });
@@ -54,26 +55,23 @@ export function VariantsModal({ navigation, open, closeModal, variantData }: Var
     host.current.navigation.navigate('CreateTaskReasonScreen', { item: foundTask });
   }, [foundTask, isBadStock, host]);
 
-  const startSelfAudit = async (row: VariantDetail) => {
-    setBusy(true);
+  const startSelfAudit = async (row: VariantDetail, navigated: () => Promise<void>) => {
     try {
       const task = okAnswer(
         await auditApiClient.createAndStartSelfAudit(
           selfAuditBody(row, BUSINESS_REQUEST, userProfileId, siteID),
         ),
       );
-      setBusy(false);
       setAuditItemData(task);
       host.current.closeModal();
       host.current.navigation.navigate('TaskDetailsScreen');
+      await navigated();
     } catch (error) {
-      setBusy(false);
       showAlert('', answeredMessage(error));
     }
   };
 
-  const chooseForAudit = async (row: VariantDetail) => {
-    setBusy(true);
+  const chooseForAudit = async (row: VariantDetail, navigated: () => Promise<void>) => {
     let refusal: unknown;
     let task: unknown;
     try {
@@ -83,27 +81,24 @@ export function VariantsModal({ navigation, open, closeModal, variantData }: Var
     } catch (error) {
       refusal = error ?? new Error('The check failed');
     }
-    setBusy(false);
     if (refusal === undefined) {
       if (isTask(task)) setFoundTask(task);
       return;
     }
     if (refusalCode(refusal) === NO_AUDIT_TASK_CODE) {
-      await startSelfAudit(row);
+      await startSelfAudit(row, navigated);
       return;
     }
     showAlert('', failureMessage(refusal));
   };
 
-  const chooseForBadStock = async (row: VariantDetail) => {
+  const chooseForBadStock = async (row: VariantDetail, navigated: () => Promise<void>) => {
     setBadStockItemData(row);
-    setBusy(true);
     try {
       await auditApiClient.checkAuditTaskExists({ siteId: siteID, variantId: row.variant_id });
     } catch (error) {
       // a variant without a task, or with one, may be marked; any other refusal stops here
       if (refusalCode(error) !== NO_AUDIT_TASK_CODE) {
-        setBusy(false);
         showAlert('', answeredMessage(error));
         return;
       }
@@ -112,7 +107,6 @@ export function VariantsModal({ navigation, open, closeModal, variantData }: Var
       const answer = await auditApiClient.getLocDetailsWithLocScanFlag(row.variant_id, siteID);
       const body: LocationsWithScanFlag = answer.data ?? {};
       setBadStockLocationData(groupLocations(body.location_details));
-      setBusy(false);
       host.current.closeModal();
       if (body.skip_location_scan) {
         const first = body.location_details?.[0];
@@ -123,14 +117,16 @@ export function VariantsModal({ navigation, open, closeModal, variantData }: Var
       } else {
         host.current.navigation.navigate('BadStockLocationScan');
       }
+      await navigated();
     } catch (error) {
-      setBusy(false);
       showAlert('', answeredMessage(error));
     }
   };
 
   const choose = (row: VariantDetail) =>
-    void (isBadStock ? chooseForBadStock(row) : chooseForAudit(row));
+    void choosing.run(({ navigated }) =>
+      isBadStock ? chooseForBadStock(row, navigated) : chooseForAudit(row, navigated),
+    );
 
   const rows = isBadStock ? variantData.filter((row) => Number(row.qty) > 0) : variantData;
 

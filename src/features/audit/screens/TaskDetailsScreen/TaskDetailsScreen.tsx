@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertFailure, auditApiClient } from '../../../../core/clients';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { Toast, ToastDuration } from '../../../../ui/components';
-import { useLatest } from '../../../../ui/hooks';
+import { useLatest, useSingleFlight } from '../../../../ui/hooks';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
@@ -43,8 +43,7 @@ export function TaskDetailsScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [warningShown, setWarningShown] = useState(false);
   const [remaining, setRemaining] = useState(0);
-  const [completing, setCompleting] = useState(false);
-  const completingNow = useRef(false);
+  const completion = useSingleFlight();
   const badStock = useMemo(() => badStockSummary(task), [task]);
 
   // the tab held when the current task arrived; a focus goes back to it
@@ -84,24 +83,19 @@ export function TaskDetailsScreen() {
     setWarningShown(true);
   };
 
-  const completeTask = async () => {
-    // a second press while the call runs sends nothing
-    if (completingNow.current) return;
-    completingNow.current = true;
-    setCompleting(true);
-    try {
-      const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
-      if (answer.status === 200) {
-        Toast.show('Task Completed Successfully', ToastDuration.SHORT);
-        navigation.replace('AuditTaskScreen');
+  const completeTask = () =>
+    completion.run(async ({ navigated }) => {
+      try {
+        const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
+        if (answer.status === 200) {
+          Toast.show('Task Completed Successfully', ToastDuration.SHORT);
+          navigation.replace('AuditTaskScreen');
+          await navigated();
+        }
+      } catch (error) {
+        alertFailure(error);
       }
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      completingNow.current = false;
-      setCompleting(false);
-    }
-  };
+    });
 
   const footer = (
     <View style={styles.footer}>
@@ -172,7 +166,7 @@ export function TaskDetailsScreen() {
         setVisible={setSheetShown}
         completeTask={() => void completeTask()}
         item={task}
-        loading={completing}
+        loading={completion.busy}
       />
       <ConfirmPopUp
         confirm={warningShown}

@@ -1,28 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { showToast } from '../../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { isPhotoMissing, recordFloristAudit } from '../../../audit';
+import { useAppSelector } from '../../../../core/store/hooks';
+import { recordFloristAudit } from '../../../audit';
 import { AuditCountEntry, type AuditCount } from '../../components/AuditCountEntry';
 import { floristAllowedQtyOf, floristAuditBody, floristBucketsOf } from '../floristAudit';
+import { useRecordThenBack } from '../../useRecordThenBack';
 
 /** The count of the chosen flower item: good and damaged stock, the reasons, then the record. */
 export function FloristAuditScreen() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const item = useAppSelector((s) => s.auditReducer.activeFloristItem);
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData?.employeeId ?? '');
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
 
+  const recording = useRecordThenBack();
+
   if (!item) return null;
 
-  const record = (count: AuditCount) => {
-    const payload = floristAuditBody(item, count, employeeId, siteId);
-    if (isPhotoMissing(payload)) {
-      showToast(payload.message);
-      return;
-    }
-    dispatch(recordFloristAudit({ payload, callback: () => navigation.goBack() }));
-  };
+  const record = (count: AuditCount) =>
+    recording.record(floristAuditBody(item, count, employeeId, siteId), (payload, next) =>
+      recordFloristAudit({ payload, ...next }),
+    );
 
   return (
     <AuditCountEntry
@@ -31,7 +26,8 @@ export function FloristAuditScreen() {
       allowedQty={floristAllowedQtyOf(item)}
       allowZero
       imageCaptureScreen="FloristImageCaptureScreen"
-      onRecord={record}
+      onRecord={(count) => void record(count)}
+      busy={recording.busy}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { globalCatch } from '../../../../core/utils';
 import { FillButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { clearPickingState, startPickingTaskAfterPolling } from '../../actions';
 import type { PickTask } from '../../records';
@@ -47,19 +48,31 @@ export function TaskCard({ task }: { task: PickTask }) {
   const shake = useShake();
   const orderId = task.order_ids?.[0];
 
+  // busy from the press until the started task's screen is in front, or the start failed
+  const starting = useSingleFlight();
   // the task as this card shows it, not as a later poll may have changed it
-  const start = () => {
-    try {
-      dispatch(
-        clearPickingState({
-          resolve: () =>
-            dispatch(startPickingTaskAfterPolling({ subOrderId: orderId ?? '', response: task })),
-        }),
-      );
-    } catch (e) {
-      globalCatch(e, 'startTask');
-    }
-  };
+  const start = () =>
+    void starting.run(async ({ navigated }) => {
+      try {
+        const cleared = await untilSettled((onSettled, done) =>
+          dispatch(
+            clearPickingState({
+              resolve: done,
+              onSettled,
+            }),
+          ),
+        );
+        if (!cleared) return;
+        await untilSettled((onSettled) =>
+          dispatch(
+            startPickingTaskAfterPolling({ subOrderId: orderId ?? '', response: task, onSettled }),
+          ),
+        );
+        await navigated();
+      } catch (e) {
+        globalCatch(e, 'startTask');
+      }
+    });
 
   const pressStart = () => {
     const step = startStep(task);
@@ -93,6 +106,7 @@ export function TaskCard({ task }: { task: PickTask }) {
           marginTop={24}
           marginLeft={0}
           marginRight={0}
+          busy={starting.busy}
         />
       </Animated.View>
       <BouquetOrderModal

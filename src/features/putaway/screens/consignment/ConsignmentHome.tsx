@@ -11,6 +11,7 @@ import { ConsignmentCard } from '../../consignment/components/ConsignmentCard';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { NoActiveConsignmentsView } from '../../consignment/components/NoActiveConsignmentsView';
 import type { ConsignmentSummary } from '../../consignment/records';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentHome'>;
 
@@ -37,16 +38,22 @@ export function ConsignmentHome({ navigation }: Props) {
   useConsignmentHeader(navigation, refresh);
   useEffect(refresh, [refresh]);
 
+  // one crate's start at a time: a read while it runs is dropped
+  const { run } = useSingleFlight();
   const onScan = useCallback(
-    (text: string) => {
-      dispatch(
-        startActiveConsignment({
-          crateId: text.trim(),
-          resolve: () => navigation.replace('ConsignmnetScanUPC'),
-        }),
-      );
-    },
-    [dispatch, navigation],
+    (text: string) =>
+      void run(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            startActiveConsignment({
+              crateId: text.trim(),
+              resolve: () => navigation.replace('ConsignmnetScanUPC'),
+              onSettled,
+            }),
+          ),
+        ),
+      ),
+    [run, dispatch, navigation],
   );
 
   const cards = useMemo(() => list ?? [], [list]);

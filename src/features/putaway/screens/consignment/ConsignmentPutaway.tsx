@@ -15,6 +15,7 @@ import { Colors, WidgetColors } from '../../../../ui/tokens';
 import { recordConsignmentPutaway } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { useActiveConsignmentVariant } from '../../consignment/useActiveConsignmentVariant';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentPutaway'>;
 
@@ -27,19 +28,28 @@ export function ConsignmentPutaway({ navigation, route }: Props) {
   const [quantity, setQuantity] = useState('');
   const invalid = isInvalid(quantity);
 
-  const confirm = () => {
-    Keyboard.dismiss();
-    dispatch(
-      recordConsignmentPutaway({
-        putawayQty: quantity,
-        locationId: scannedLocation,
-        itemId: variant.item_id,
-        variantId: variant.variant_id,
-        upcId: variant.upc_id,
-        resolve: () => navigation.popTo('ConsignmnetScanUPC'),
-      }),
-    );
-  };
+  const recording = useSingleFlight();
+  const confirm = () =>
+    recording.run(async ({ navigated }) => {
+      Keyboard.dismiss();
+      const recorded = await untilSettled((onSettled, done) =>
+        dispatch(
+          recordConsignmentPutaway({
+            putawayQty: quantity,
+            locationId: scannedLocation,
+            itemId: variant.item_id,
+            variantId: variant.variant_id,
+            upcId: variant.upc_id,
+            resolve: () => {
+              done();
+              navigation.popTo('ConsignmnetScanUPC');
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (recorded) await navigated();
+    });
 
   return (
     <View style={styles.page} testID="consignment-putaway">
@@ -63,7 +73,8 @@ export function ConsignmentPutaway({ navigation, route }: Props) {
           backgroundColor={invalid ? Colors.TQC6 : Colors.black}
           animateFillColor={invalid ? Colors.TQC6 : Colors.black}
           color={invalid ? 'gray' : Colors.white}
-          onPress={confirm}
+          onPress={() => void confirm()}
+          busy={recording.busy}
           testID="consignment-putaway-confirm"
         />
       </View>

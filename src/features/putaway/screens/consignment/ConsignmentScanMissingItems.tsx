@@ -7,6 +7,7 @@ import { ItemScanHOC } from '../../../../ui/components';
 import { Colors } from '../../../../ui/tokens';
 import { startMissingFlow } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentScanMissingItems'>;
 
@@ -14,16 +15,21 @@ type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentScanM
 export function ConsignmentScanMissingItems({ navigation }: Props) {
   const dispatch = useAppDispatch();
   useConsignmentHeader(navigation);
+  const { run } = useSingleFlight();
   const onScan = useCallback(
-    (text: string) => {
-      dispatch(
-        startMissingFlow({
-          scannedConsignment: text,
-          resolve: () => navigation.replace('ConsignmnetScanUPC'),
-        }),
-      );
-    },
-    [dispatch, navigation],
+    (text: string) =>
+      void run(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            startMissingFlow({
+              scannedConsignment: text,
+              resolve: () => navigation.replace('ConsignmnetScanUPC'),
+              onSettled,
+            }),
+          ),
+        ),
+      ),
+    [run, dispatch, navigation],
   );
   return (
     <View style={styles.page} testID="consignment-scan-missing">

@@ -10,6 +10,7 @@ import { CONSIGNMENT_BAD_REASONS } from '../../../../ui/constants';
 import { recordDnForConsignment } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { useActiveConsignmentVariant } from '../../consignment/useActiveConsignmentVariant';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmnetBadStock'>;
 
@@ -22,21 +23,25 @@ export function ConsignmnetBadStock({ navigation }: Props) {
   useConsignmentHeader(navigation);
   const variant = useActiveConsignmentVariant();
 
-  // settles when the note is recorded or refused, so "Submit" takes a press again after a refusal
+  // busy until the note is recorded and the scan is in front, or it was refused
+  const recording = useSingleFlight();
   const submit = (quantities: QuantityByReason, images: ImageByReason) =>
-    new Promise<void>((settle) => {
-      dispatch(
-        recordDnForConsignment({
-          quantityObj: quantities,
-          imagesObj: images,
-          variantId: variant.variant_id,
-          callback: () => {
-            settle();
-            navigation.popTo('ConsignmnetScanUPC');
-          },
-          reject: settle,
-        }),
+    recording.run(async ({ navigated }) => {
+      const recorded = await untilSettled((onSettled, done) =>
+        dispatch(
+          recordDnForConsignment({
+            quantityObj: quantities,
+            imagesObj: images,
+            variantId: variant.variant_id,
+            callback: () => {
+              done();
+              navigation.popTo('ConsignmnetScanUPC');
+            },
+            onSettled,
+          }),
+        ),
       );
+      if (recorded) await navigated();
     });
 
   return (
@@ -46,6 +51,7 @@ export function ConsignmnetBadStock({ navigation }: Props) {
       reasons={CONSIGNMENT_BAD_REASONS}
       imageCaptureScreen="ImageCaptureScreen"
       onSubmit={submit}
+      busy={recording.busy}
     />
   );
 }

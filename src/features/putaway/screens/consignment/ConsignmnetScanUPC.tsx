@@ -9,6 +9,7 @@ import { Colors } from '../../../../ui/tokens';
 import { completeConsignment, getVariantsByUpcForConsignment } from '../../actions';
 import { ConsignmentConfirmSheet } from '../../consignment/components/ConsignmentConfirmSheet';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmnetScanUPC'>;
 
@@ -30,14 +31,23 @@ export function ConsignmnetScanUPC({ navigation }: Props) {
     [dispatch, navigation],
   );
 
-  const complete = () => {
-    setConfirming(false);
-    dispatch(
-      completeConsignment({
-        resolve: () => navigation.reset({ index: 0, routes: [{ name: 'ConsignmentHome' }] }),
-      }),
-    );
-  };
+  const completing = useSingleFlight();
+  const complete = () =>
+    completing.run(async ({ navigated }) => {
+      setConfirming(false);
+      const completed = await untilSettled((onSettled, done) =>
+        dispatch(
+          completeConsignment({
+            resolve: () => {
+              done();
+              navigation.reset({ index: 0, routes: [{ name: 'ConsignmentHome' }] });
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (completed) await navigated();
+    });
 
   return (
     <View style={styles.page} testID="consignment-scan-upc">
@@ -49,6 +59,7 @@ export function ConsignmnetScanUPC({ navigation }: Props) {
           type={BUTTON_HOC_TYPE.SECONDARY}
           text="Complete and scan next crate"
           onPress={() => setConfirming(true)}
+          busy={completing.busy}
         />
       </View>
       <ConsignmentConfirmSheet
@@ -58,7 +69,7 @@ export function ConsignmnetScanUPC({ navigation }: Props) {
         subTitle="Make sure all good items are kept on location"
         primaryButtonText="Yes, move to next crate"
         secondaryButtonText="Go Back"
-        primaryCallback={complete}
+        primaryCallback={() => void complete()}
         setVisible={setConfirming}
       />
     </View>

@@ -35,9 +35,10 @@ interface B2BSheetButtonProps {
   text: string;
   onPress?: () => void;
   secondary?: boolean;
+  busy?: boolean;
 }
 
-export function B2BSheetButton({ text, onPress, secondary }: B2BSheetButtonProps) {
+export function B2BSheetButton({ text, onPress, secondary, busy }: B2BSheetButtonProps) {
   return (
     <ButtonHOC
       type={secondary ? BUTTON_HOC_TYPE.SECONDARY : BUTTON_HOC_TYPE.PRIMARY}
@@ -45,6 +46,7 @@ export function B2BSheetButton({ text, onPress, secondary }: B2BSheetButtonProps
       height={50}
       fontSize={16}
       onPress={onPress}
+      busy={busy}
     />
   );
 }

@@ -12,6 +12,8 @@ export interface BadItemsModalProps {
   primaryCallback: () => void;
   /** "Finish putaway" */
   secondaryCallback: () => void;
+  /** the finish is on its way */
+  busy?: boolean;
 }
 
 /** Asks whether bad items are to be reported before the task is finished. */
@@ -20,6 +22,7 @@ export function BadItemsModal({
   hideModal,
   primaryCallback,
   secondaryCallback,
+  busy,
 }: BadItemsModalProps) {
   return (
     <B2BSheet
@@ -35,7 +38,7 @@ export function BadItemsModal({
       </Text>
       <View style={styles.buttons}>
         <B2BSheetButton text="Report bad items" onPress={primaryCallback} />
-        <B2BSheetButton text="Finish putaway" onPress={secondaryCallback} secondary />
+        <B2BSheetButton text="Finish putaway" onPress={secondaryCallback} secondary busy={busy} />
       </View>
     </B2BSheet>
   );

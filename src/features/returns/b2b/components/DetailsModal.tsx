@@ -19,6 +19,8 @@ export interface DetailsModalProps {
   rows: readonly DetailsRow[];
   submitText: string;
   onSubmit?: () => void;
+  /** the submit's record is on its way */
+  busy?: boolean;
   /** laid over the sheet's own style */
   modalStyle?: StyleProp<ViewStyle>;
 }
@@ -31,6 +33,7 @@ export function DetailsModal({
   rows,
   submitText,
   onSubmit,
+  busy,
   modalStyle,
 }: DetailsModalProps) {
   return (
@@ -52,7 +55,7 @@ export function DetailsModal({
           );
         })}
       </View>
-      <B2BSheetButton text={submitText} onPress={onSubmit} />
+      <B2BSheetButton text={submitText} onPress={onSubmit} busy={busy} />
     </B2BSheet>
   );
 }

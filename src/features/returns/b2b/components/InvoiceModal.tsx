@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { getScannedInvoiceDetails, startB2bReturnTask } from '../actions';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { getRows } from '../records';
 import { DetailsModal, type DetailsRow } from './DetailsModal';
 
@@ -12,10 +13,17 @@ export interface InvoiceModalProps {
   isVisible: boolean;
   hideModal: () => void;
   handleSubmit: () => void;
+  busy?: boolean;
 }
 
 /** The scanned invoice's details and the button that starts its return task. */
-export function InvoiceModal({ rows, isVisible, hideModal, handleSubmit }: InvoiceModalProps) {
+export function InvoiceModal({
+  rows,
+  isVisible,
+  hideModal,
+  handleSubmit,
+  busy,
+}: InvoiceModalProps) {
   return (
     <DetailsModal
       isVisible={isVisible}
@@ -24,6 +32,7 @@ export function InvoiceModal({ rows, isVisible, hideModal, handleSubmit }: Invoi
       rows={rows}
       submitText="Start putaway"
       onSubmit={handleSubmit}
+      busy={busy}
     />
   );
 }
@@ -48,20 +57,33 @@ export function useInvoiceSheet(): {
     (invoiceId: string) => dispatch(getScannedInvoiceDetails({ invoiceId, callback: show })),
     [dispatch, show],
   );
+  const starting = useSingleFlight();
+  const { run } = starting;
   const start = useCallback(
     () =>
-      dispatch(
-        startB2bReturnTask({
-          showModal: show,
-          hideModal: hide,
-          callback: () => navigation.replace('B2BItemScanScreen'),
-        }),
+      void run(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            startB2bReturnTask({
+              showModal: show,
+              hideModal: hide,
+              callback: () => navigation.replace('B2BItemScanScreen'),
+              onSettled,
+            }),
+          ),
+        ),
       ),
-    [dispatch, hide, navigation, show],
+    [run, dispatch, hide, navigation, show],
   );
 
   const sheet = invoice ? (
-    <InvoiceModal rows={rows} isVisible={visible} hideModal={hide} handleSubmit={start} />
+    <InvoiceModal
+      rows={rows}
+      isVisible={visible}
+      hideModal={hide}
+      handleSubmit={start}
+      busy={starting.busy}
+    />
   ) : null;
   return { lookUp, sheet };
 }

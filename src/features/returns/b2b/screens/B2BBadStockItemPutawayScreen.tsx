@@ -7,6 +7,7 @@ import {
   type QuantityByReason,
 } from '../../../../ui/components';
 import { B2B_BAD_REASONS } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { recordBadB2bPutaway } from '../actions';
 import { useActiveB2bVariant, variantCard } from '../useActiveVariant';
 
@@ -16,16 +17,26 @@ type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BBadStockItemPut
 export function B2BBadStockItemPutawayScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const variant = useActiveB2bVariant();
+  const recording = useSingleFlight();
   if (!variant) return null;
 
   const submit = (quantities: QuantityByReason, images: ImageByReason) =>
-    dispatch(
-      recordBadB2bPutaway({
-        quantityObj: quantities,
-        imagesObj: images,
-        callback: () => navigation.popTo('B2BBadStockItemScanScreen'),
-      }),
-    );
+    recording.run(async ({ navigated }) => {
+      const recorded = await untilSettled((onSettled, done) =>
+        dispatch(
+          recordBadB2bPutaway({
+            quantityObj: quantities,
+            imagesObj: images,
+            callback: () => {
+              done();
+              navigation.popTo('B2BBadStockItemScanScreen');
+            },
+            onSettled,
+          }),
+        ),
+      );
+      if (recorded) await navigated();
+    });
 
   return (
     <ItemPutawayHOC
@@ -34,6 +45,7 @@ export function B2BBadStockItemPutawayScreen({ navigation }: Props) {
       reasons={B2B_BAD_REASONS}
       imageCaptureScreen="B2BImageCaptureScreen"
       onSubmit={submit}
+      busy={recording.busy}
     />
   );
 }

@@ -6,6 +6,7 @@ import type { B2BReturnStackParamList } from '../../../../core/navigation/routeN
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { ButtonHOC, ItemScanHOC } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { completeB2bReturn, getItemFromUpc } from '../actions';
 import { useHistoryHeaderButton } from '../components/HistoryHeaderButton';
@@ -30,7 +31,13 @@ export function B2BBadStockItemScanScreen({ navigation }: Props) {
     [dispatch, navigation],
   );
 
-  const finish = () => dispatch(completeB2bReturn({ callback: () => popTo('PutawayBottomTab') }));
+  const finishing = useSingleFlight();
+  const finish = () =>
+    finishing.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(completeB2bReturn({ callback: () => popTo('PutawayBottomTab'), onSettled })),
+      ),
+    );
 
   return (
     <View style={styles.page} testID="b2b-bad-scan">
@@ -38,7 +45,12 @@ export function B2BBadStockItemScanScreen({ navigation }: Props) {
         <ItemScanHOC title="Scan bad/damaged item UPC" type="BAD" onBarcodeRead={onScan} />
       </View>
       <View style={styles.footer}>
-        <ButtonHOC type={BUTTON_HOC_TYPE.SECONDARY} text="Finish Putaway" onPress={finish} />
+        <ButtonHOC
+          type={BUTTON_HOC_TYPE.SECONDARY}
+          text="Finish Putaway"
+          onPress={() => void finish()}
+          busy={finishing.busy}
+        />
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { popTo } from '../../../../core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { ButtonHOC, ItemScanHOC } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { completeB2bReturn, getItemFromUpc } from '../actions';
 import { BadItemsModal } from '../components/BadItemsModal';
@@ -42,9 +43,19 @@ export function B2BItemScanScreen({ navigation }: Props) {
     setSheetShown(false);
     navigation.push('B2BBadStockItemScanScreen');
   };
+  // busy until the success has taken the putter home, or the finish failed
+  const finishing = useSingleFlight();
   const finish = () =>
-    dispatch(
-      completeB2bReturn({ hideModal: hideSheet, callback: () => popTo('PutawayBottomTab') }),
+    finishing.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          completeB2bReturn({
+            hideModal: hideSheet,
+            callback: () => popTo('PutawayBottomTab'),
+            onSettled,
+          }),
+        ),
+      ),
     );
 
   return (
@@ -65,13 +76,15 @@ export function B2BItemScanScreen({ navigation }: Props) {
           height={50}
           fontSize={15}
           onPress={() => setSheetShown(true)}
+          busy={finishing.busy}
         />
       </View>
       <BadItemsModal
         isVisible={sheetShown}
         hideModal={hideSheet}
         primaryCallback={reportBad}
-        secondaryCallback={finish}
+        secondaryCallback={() => void finish()}
+        busy={finishing.busy}
       />
     </View>
   );

@@ -1,7 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import {
+  focusedRoute,
+  renderScreen,
+  rootRouteNames,
+  standin,
+} from '../../../../../jest/harness/renderScreen';
 import { FLAGGED_ORDER_ID, ORDER_ID, ORDER_ITEMS } from '../../../../../standin/seed/orderReturn';
 import { staffByRole } from '../../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
@@ -76,7 +81,9 @@ it('records at the end of the slide only, once; the task list follows 2000 ms la
   slide(400);
   await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   expect(focusedRoute()).toBe('OrderReturnConfirm');
-  await waitFor(() => expect(focusedRoute()).toBe('PutAwayTasksList'), { timeout: 2000 });
+  // back to the home below, not a second one over the return's screens
+  await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 2000 });
+  expect(focusedRoute()).toBe('PutAwayTasksScreen');
   expect(inwards()).toHaveLength(1);
 });
 

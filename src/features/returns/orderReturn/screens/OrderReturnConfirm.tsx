@@ -1,6 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
 import type {
@@ -11,6 +11,7 @@ import { alertUtil } from '../../../../core/utils';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BaseModal, CommonSwipeButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderReturnListTile } from '../components/OrderReturnListTile';
 import { recordFailureAlert } from '../failures';
@@ -33,40 +34,36 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
   const { userProfileId } = useContext(AuthContext);
   const [lines] = useState(() => returnLines(marked));
   const total = useMemo(() => totalUnits(marked), [marked]);
-  const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const [sheet, setSheet] = useState(false);
-  // one send at a time, from the completed slide until its answer
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // one send at a time, from the completed slide until the task list is in front
+  const sending = useSingleFlight();
 
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const record = () => {
-    if (busy.current || done) return;
-    busy.current = true;
-    const items = inwardItems(lines);
-    setSending(true);
-    orderReturnApiClient
-      .returnItems(items, orderId, employeeId, String(userProfileId ?? ''), siteId)
-      .then(
-        () => {
-          setSheet(true);
-          setDone(true);
-          setSending(false);
-          timer.current = setTimeout(() => {
-            setSheet(false);
-            navigation.navigate('PutAwayTasksList');
-          }, TASK_LIST_DELAY_MS);
-        },
-        (error: unknown) => {
-          busy.current = false;
-          setSending(false);
-          const { title, text } = recordFailureAlert(error);
-          alertUtil(text, title, false);
-        },
-      );
-  };
+  const record = () =>
+    sending.run(async ({ wait, navigated }) => {
+      if (done) return;
+      const items = inwardItems(lines);
+      try {
+        await orderReturnApiClient.returnItems(
+          items,
+          orderId,
+          employeeId,
+          String(userProfileId ?? ''),
+          siteId,
+        );
+      } catch (error) {
+        const { title, text } = recordFailureAlert(error);
+        alertUtil(text, title, false);
+        return;
+      }
+      setSheet(true);
+      setDone(true);
+      await wait(TASK_LIST_DELAY_MS);
+      setSheet(false);
+      // back to the home already in the stack, not a second one over it
+      navigation.popTo('PutawayBottomTab');
+      await navigated();
+    });
 
   return (
     <View style={styles.page} testID="order-return-confirm">
@@ -89,10 +86,9 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
           title="Slide to complete return"
           doneTitle="Return Complete"
           completeAt={1}
-          disabled={sending}
-          loading={sending}
+          busy={sending.busy && !done}
           done={done}
-          onComplete={record}
+          onComplete={() => void record()}
         />
       </View>
       <BaseModal

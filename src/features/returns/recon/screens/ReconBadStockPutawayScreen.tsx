@@ -13,6 +13,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BadStockItemCard } from '../../../../ui/components/badStock/BadStockItemCard';
 import { CommonSwipeButton } from '../../../../ui/components/widgets/CommonSwipeButton';
 import { STRINGS } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { asReconNavigation, recordBadStock } from '../actions';
 import { saveReport, type SheetSubmission } from '../badStockSheet';
@@ -37,6 +38,8 @@ export function ReconBadStockPutawayScreen({ navigation }: Props) {
     setEntries(formatBadStockData(order?.return_items));
   }
 
+  const recording = useSingleFlight();
+
   if (!order) return null;
   const list = Object.values(entries);
   const activeEntry = active === null ? undefined : entries[active];
@@ -47,12 +50,17 @@ export function ReconBadStockPutawayScreen({ navigation }: Props) {
   };
 
   const record = () =>
-    dispatch(
-      recordBadStock({
-        payload: generateApiPayload(entries, order, siteId),
-        navigation: asReconNavigation(navigation),
-        forceReset: null,
-      }),
+    recording.run(() =>
+      untilSettled((onSettled) =>
+        dispatch(
+          recordBadStock({
+            payload: generateApiPayload(entries, order, siteId),
+            navigation: asReconNavigation(navigation),
+            forceReset: null,
+            onSettled,
+          }),
+        ),
+      ),
     );
 
   return (
@@ -77,7 +85,7 @@ export function ReconBadStockPutawayScreen({ navigation }: Props) {
             <MaterialCommunityIcons name="information-outline" size={18} color={Colors.TQC2} />
             <Text style={styles.hintText}>Keep bad items in bad area/bad zone</Text>
           </View>
-          <CommonSwipeButton onComplete={record} />
+          <CommonSwipeButton onComplete={() => void record()} busy={recording.busy} />
         </View>
       ) : null}
       {activeEntry ? (

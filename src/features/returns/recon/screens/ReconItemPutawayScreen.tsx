@@ -5,6 +5,7 @@ import type { ReconStackParamList } from '../../../../core/navigation/routeNames
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
 import { QuantityInput } from '../../../../ui/components/quantity/QuantityInput';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { asReconNavigation, recordPutaway } from '../actions';
 import { ReconItemCard } from '../components/ReconItemCard';
@@ -21,17 +22,23 @@ export function ReconItemPutawayScreen({ navigation, route }: Props) {
   const [typed, setTyped] = useState('');
   const quantity = active ? acceptedQuantity(typed, putawayLimit(active)) : undefined;
 
-  const confirm = () => {
-    if (!active || quantity === undefined) return;
-    const payload = putawayRecord({
-      order,
-      userId,
-      location: route.params.location,
-      item: active,
-      quantity,
+  // busy until the worker's success has taken the screen back, or the record failed
+  const recording = useSingleFlight();
+  const confirm = () =>
+    recording.run(async () => {
+      if (!active || quantity === undefined) return;
+      const payload = putawayRecord({
+        order,
+        userId,
+        location: route.params.location,
+        item: active,
+        quantity,
+      });
+      if (!payload) return;
+      await untilSettled((onSettled) =>
+        dispatch(recordPutaway({ payload, navigation: asReconNavigation(navigation), onSettled })),
+      );
     });
-    if (payload) dispatch(recordPutaway({ payload, navigation: asReconNavigation(navigation) }));
-  };
 
   return (
     <View style={styles.page} testID="recon-putaway-screen">
@@ -49,7 +56,12 @@ export function ReconItemPutawayScreen({ navigation, route }: Props) {
         <QuantityInput title="Putaway Qty." value={typed} setValue={setTyped} />
         {active ? (
           <View style={styles.button}>
-            <CustomButton title="Confirm" disabled={quantity === undefined} onPress={confirm} />
+            <CustomButton
+              title="Confirm"
+              disabled={quantity === undefined}
+              busy={recording.busy}
+              onPress={() => void confirm()}
+            />
           </View>
         ) : null}
       </View>

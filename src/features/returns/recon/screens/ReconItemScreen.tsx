@@ -11,7 +11,13 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { ErrorPopup } from '../../../../ui/components/feedback/ErrorPopup';
 import { CommonCameraComponent } from '../../../../ui/components/scanner/CommonCameraComponent';
 import { STRINGS } from '../../../../ui/constants';
-import { useBackButton, useLatest, useWhileOpen } from '../../../../ui/hooks';
+import {
+  untilSettled,
+  useBackButton,
+  useLatest,
+  useSingleFlight,
+  useWhileOpen,
+} from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import {
   asReconNavigation,
@@ -81,17 +87,22 @@ export function ReconItemScreen({ navigation, route }: Props) {
 
   useBackButton(useCallback(() => !loadFailed, [loadFailed]));
 
+  const { run } = useSingleFlight();
   const complete = useCallback(
-    (erIdOfOrder: unknown) => {
-      dispatch(
-        compeletePutaway({
-          payload: { er_id: erIdOfOrder, user_id: userId },
-          navigation: asReconNavigation(navigation),
-          onFailure: setCompletionFailure,
-        }),
-      );
-    },
-    [dispatch, navigation, userId],
+    (erIdOfOrder: unknown) =>
+      void run(() =>
+        untilSettled((onSettled) =>
+          dispatch(
+            compeletePutaway({
+              payload: { er_id: erIdOfOrder, user_id: userId },
+              navigation: asReconNavigation(navigation),
+              onFailure: setCompletionFailure,
+              onSettled,
+            }),
+          ),
+        ),
+      ),
+    [run, dispatch, navigation, userId],
   );
 
   useEffect(() => {

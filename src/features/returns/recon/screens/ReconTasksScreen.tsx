@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { getTasks, RECON_STATUSES, scanDropzone } from '../actions';
 import { DropZoneBox } from '../components/DropZoneBox';
@@ -76,6 +77,8 @@ export function ReconTasksScreen({ navigation }: Props) {
     });
   }, [reconTasks, navigation]);
 
+  // one task's start at a time: a read while it runs is dropped
+  const starting = useSingleFlight();
   const onRead = (text: string) => {
     const task = chosen;
     if (!task) return;
@@ -83,19 +86,26 @@ export function ReconTasksScreen({ navigation }: Props) {
       showAlert('', 'Wrong Dropzone');
       return;
     }
-    dispatch(
-      scanDropzone({
-        payload: { er_id: task.er_id, qr_code: text, site_id: siteId, employee_id: employeeId },
-        scanCallback: () => {
-          setChosen(null);
-          navigation.push('ReconItemScreen', {
-            subOrderId: String(task.sub_order_id),
-            erId: task.er_id as string | number,
-          });
-        },
-        errorCallback: (failure) => showAlert('', failureMessage(failure)),
-      }),
-    );
+    void starting.run(async ({ navigated }) => {
+      const started = await untilSettled((onSettled, done) =>
+        dispatch(
+          scanDropzone({
+            payload: { er_id: task.er_id, qr_code: text, site_id: siteId, employee_id: employeeId },
+            scanCallback: () => {
+              done();
+              setChosen(null);
+              navigation.push('ReconItemScreen', {
+                subOrderId: String(task.sub_order_id),
+                erId: task.er_id as string | number,
+              });
+            },
+            errorCallback: (failure) => showAlert('', failureMessage(failure)),
+            onSettled,
+          }),
+        ),
+      );
+      if (started) await navigated();
+    });
   };
 
   if (!Array.isArray(reconTasks)) return <View style={styles.page} testID="recon-tasks" />;

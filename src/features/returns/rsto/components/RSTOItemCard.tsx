@@ -1,10 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { markNotAvailable } from '../markNotAvailable';
 import { openUnitsOf, upcChoice, weightOf, type RstoItem } from '../records';
 import { useRstoSession } from '../useRstoSession';
@@ -32,10 +41,12 @@ export const RSTOItemCard = memo(function RSTOItemCard({
   const location = item.location_name ?? '';
   const upcs = item.upc_list ?? [];
 
-  const mark = () => {
-    if (!activity) return;
-    void markNotAvailable(activity, item, () => fetchActivity(activity.order_ids?.[0] ?? ''));
-  };
+  const marking = useSingleFlight();
+  const mark = () =>
+    void marking.run(async () => {
+      if (!activity) return;
+      await markNotAvailable(activity, item, () => fetchActivity(activity.order_ids?.[0] ?? ''));
+    });
   const choose = (upc: string) => {
     const next = upcChoice(item, index, upc);
     if (next.route === 'RSTOItemQuantityScreen') navigation.navigate(next.route, next.params);
@@ -65,11 +76,17 @@ export const RSTOItemCard = memo(function RSTOItemCard({
                 })
             : mark
         }
+        disabled={marking.busy}
+        accessibilityState={{ disabled: marking.busy, busy: marking.busy }}
         testID={`rsto-card-action-${index}`}
       >
-        <Text style={styles.outlinedText}>
-          {location !== '' ? 'Show more location' : 'Mark item as not available'}
-        </Text>
+        {marking.busy ? (
+          <ActivityIndicator color="black" testID={`rsto-card-marking-${index}`} />
+        ) : (
+          <Text style={styles.outlinedText}>
+            {location !== '' ? 'Show more location' : 'Mark item as not available'}
+          </Text>
+        )}
       </Pressable>
       <View style={styles.itemRow}>
         <Image source={{ uri: item.item_image_url }} style={styles.picture} />

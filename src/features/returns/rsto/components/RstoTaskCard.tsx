@@ -1,12 +1,13 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import type { RstoTask } from '../records';
 
 export interface RstoTaskCardProps extends RstoTask {
-  /** starts the task; the button stays busy until it settles */
-  onStart: (task: RstoTask) => Promise<void>;
+  onStart: (task: RstoTask) => void;
+  /** this card's start is on its way */
+  busy?: boolean;
 }
 
 /** The phone's local date of a back-end date-time. */
@@ -16,13 +17,11 @@ const localDate = (value: string): string => {
 };
 
 /** A free transfer: its size, where it goes, its dates and "Start Task". */
-export const RstoTaskCard = memo(function RstoTaskCard({ onStart, ...task }: RstoTaskCardProps) {
-  const [busy, setBusy] = useState(false);
-  const start = () => {
-    if (busy) return;
-    setBusy(true);
-    void onStart(task).finally(() => setBusy(false));
-  };
+export const RstoTaskCard = memo(function RstoTaskCard({
+  onStart,
+  busy = false,
+  ...task
+}: RstoTaskCardProps) {
   return (
     <View style={styles.card} testID={`rsto-task-${String(task.reference_entity_id)}`}>
       <Text style={styles.title}>{`STO id: ${String(task.reference_entity_id)}`}</Text>
@@ -58,7 +57,8 @@ export const RstoTaskCard = memo(function RstoTaskCard({ onStart, ...task }: Rst
         accessibilityRole="button"
         accessibilityLabel="Start Task"
         disabled={busy}
-        onPress={start}
+        accessibilityState={{ disabled: busy, busy }}
+        onPress={() => onStart(task)}
         style={styles.button}
         testID={`rsto-task-start-${String(task.reference_entity_id)}`}
       >

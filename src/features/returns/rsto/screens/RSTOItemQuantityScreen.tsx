@@ -5,6 +5,7 @@ import { dervoApiClient } from '../../../../core/clients';
 import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { alertRstoFailure } from '../failures';
 import { markNotAvailable } from '../markNotAvailable';
 import { mappingAt, pickBound } from '../records';
@@ -23,7 +24,9 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
   const bound = item ? pickBound(item, scanned_location) : 0;
   const mapping = item ? mappingAt(item, scanned_location) : undefined;
   const [quantity, setQuantity] = useState(bound);
-  const [busy, setBusy] = useState(false);
+  // the pick and the not-available mark are one record at a time
+  const recording = useSingleFlight();
+  const busy = recording.busy;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `STO id: ${String(activity?.act_id ?? '')}` });
@@ -35,31 +38,34 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
 
   // no pick without the variant stocked at the location
   const canPick = quantity > 0 && !busy && mapping !== undefined;
-  const pick = async () => {
-    if (!canPick) return;
-    setBusy(true);
-    try {
-      await dervoApiClient.pickItemRSTO(
-        activity.act_id,
-        employeeId,
-        item.id,
-        String(quantity),
-        true,
-        scanned_location,
-        true,
-        selected_upc,
-        mapping.variant_id,
-      );
-      setBusy(false);
+  const pick = () =>
+    recording.run(async ({ navigated }) => {
+      if (quantity <= 0 || mapping === undefined) return;
+      try {
+        await dervoApiClient.pickItemRSTO(
+          activity.act_id,
+          employeeId,
+          item.id,
+          String(quantity),
+          true,
+          scanned_location,
+          true,
+          selected_upc,
+          mapping.variant_id,
+        );
+      } catch (error) {
+        alertRstoFailure(error);
+        return;
+      }
       navigation.pop(2);
-    } catch (error) {
-      setBusy(false);
-      alertRstoFailure(error);
-    }
-  };
-  const mark = async () => {
-    if (await markNotAvailable(activity, item)) navigation.pop(2);
-  };
+      await navigated();
+    });
+  const mark = () =>
+    recording.run(async ({ navigated }) => {
+      if (!(await markNotAvailable(activity, item))) return;
+      navigation.pop(2);
+      await navigated();
+    });
 
   return (
     <View style={styles.page} testID="rsto-quantity">
@@ -71,6 +77,8 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           style={styles.outlined}
+          disabled={busy}
+          accessibilityState={{ disabled: busy }}
           onPress={() => void mark()}
           testID="rsto-quantity-mark"
         >
@@ -113,6 +121,7 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
       <Pressable
         accessibilityRole="button"
         disabled={!canPick}
+        accessibilityState={{ disabled: !canPick, busy }}
         onPress={() => void pick()}
         style={[styles.pick, { backgroundColor: quantity !== 0 ? 'black' : '#F6F6F7' }]}
         testID="rsto-quantity-pick"

@@ -6,6 +6,7 @@ import type { RSTOStackParamList } from '../../../../core/navigation/routeNames'
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { CustomTextInput } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { alertRstoFailure } from '../failures';
 import { isCrateCountValid, needsCrateRecord } from '../records';
 import { useRstoSession } from '../useRstoSession';
@@ -16,7 +17,8 @@ type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPackingScreen'>;
 export function RSTOPackingScreen({ navigation }: Props) {
   const { activity, employeeId, siteId, userProfileId } = useRstoSession();
   const [crates, setCrates] = useState('');
-  const [busy, setBusy] = useState(false);
+  const completing = useSingleFlight();
+  const busy = completing.busy;
   // the count the back end has recorded: after a failed completion only the completion is sent
   const recorded = useRef<string | null>(null);
   const orderId = activity?.order_ids?.[0];
@@ -26,30 +28,30 @@ export function RSTOPackingScreen({ navigation }: Props) {
   }, [navigation, orderId]);
 
   const valid = isCrateCountValid(crates);
-  const complete = async () => {
-    if (!valid || busy || !activity) return;
-    setBusy(true);
-    try {
-      if (needsCrateRecord(crates, recorded.current)) {
-        recorded.current = null;
-        await dervoApiClient.recordCrateCount(
-          orderId ?? '',
-          crates,
-          activity.reference_entity_id,
-          String(userProfileId ?? ''),
-          employeeId,
-          siteId,
-        );
-        recorded.current = crates;
+  const complete = () =>
+    completing.run(async ({ navigated }) => {
+      if (!valid || !activity) return;
+      try {
+        if (needsCrateRecord(crates, recorded.current)) {
+          recorded.current = null;
+          await dervoApiClient.recordCrateCount(
+            orderId ?? '',
+            crates,
+            activity.reference_entity_id,
+            String(userProfileId ?? ''),
+            employeeId,
+            siteId,
+          );
+          recorded.current = crates;
+        }
+        await dervoApiClient.completePick({ act_id: activity.act_id });
+      } catch (error) {
+        alertRstoFailure(error);
+        return;
       }
-      await dervoApiClient.completePick({ act_id: activity.act_id });
-      setBusy(false);
       navigation.popToTop();
-    } catch (error) {
-      setBusy(false);
-      alertRstoFailure(error);
-    }
-  };
+      await navigated();
+    });
 
   return (
     <View style={styles.page} testID="rsto-packing">
@@ -74,8 +76,9 @@ export function RSTOPackingScreen({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         disabled={!valid || busy}
+        accessibilityState={{ disabled: !valid || busy, busy }}
         onPress={() => void complete()}
-        style={[styles.button, { backgroundColor: valid && !busy ? 'black' : '#BDBDBD' }]}
+        style={[styles.button, { backgroundColor: valid ? 'black' : '#BDBDBD' }]}
         testID="rsto-complete"
       >
         {busy ? (

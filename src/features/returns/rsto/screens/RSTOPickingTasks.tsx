@@ -7,8 +7,7 @@ import type { RSTOStackParamList } from '../../../../core/navigation/routeNames'
 import { failureText } from '../../../../core/uploads';
 import { alertUtil } from '../../../../core/utils';
 import { STRINGS } from '../../../../ui/constants';
-import { useLatest } from '../../../../ui/hooks/useLatest';
-import { useScreenFocus } from '../../../../ui/hooks/useScreenFocus';
+import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks';
 import { RstoTaskCard } from '../components/RstoTaskCard';
 import { assignedTaskOf, freeTasksOf, type RstoTask } from '../records';
 import { useRstoSession } from '../useRstoSession';
@@ -42,25 +41,32 @@ export function RSTOPickingTasks({ navigation }: Props) {
       .finally(hideLoader);
   });
 
-  const startTask = async (task: RstoTask) => {
-    setRstoData(null);
-    try {
-      await dervoApiClient.startRSTOTask(
-        task.act_id,
-        String(userProfileId ?? ''),
-        employeeId,
-        siteId,
-      );
+  // one start at a time; its card shows it
+  const starting = useSingleFlight();
+  const [startingId, setStartingId] = useState<RstoTask['act_id']>();
+  const startTask = (task: RstoTask) =>
+    starting.run(async ({ navigated }) => {
+      setStartingId(task.act_id);
+      setRstoData(null);
+      try {
+        await dervoApiClient.startRSTOTask(
+          task.act_id,
+          String(userProfileId ?? ''),
+          employeeId,
+          siteId,
+        );
+      } catch (error) {
+        const message: unknown = serviceFailureOf(error).body?.message;
+        if (typeof message === 'string' && message !== '') alertUtil(message, '', false);
+        else alertUtil(failureText(error), '', false);
+        return;
+      }
       navigation.push('RSTOItemPickingScreen', { sto_id: task.reference_entity_id });
-    } catch (error) {
-      const message: unknown = serviceFailureOf(error).body?.message;
-      if (typeof message === 'string' && message !== '') alertUtil(message, '', false);
-      else alertUtil(failureText(error), '', false);
-    }
-  };
-  // one callback for every card, so a card redraws only when its task changes
+      await navigated();
+    });
+  // one callback for every card, so a card redraws only when its task or its busy look changes
   const latestStart = useLatest(startTask);
-  const [start] = useState(() => (task: RstoTask) => latestStart.current(task));
+  const [start] = useState(() => (task: RstoTask) => void latestStart.current(task));
 
   return (
     <View style={styles.page} testID="rsto-picking-tasks">
@@ -68,7 +74,13 @@ export function RSTOPickingTasks({ navigation }: Props) {
       <FlatList
         data={tasks}
         keyExtractor={(task) => String(task.sto_id)}
-        renderItem={({ item }) => <RstoTaskCard {...item} onStart={start} />}
+        renderItem={({ item }) => (
+          <RstoTaskCard
+            {...item}
+            onStart={start}
+            busy={starting.busy && startingId === item.act_id}
+          />
+        )}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
         testID="rsto-task-list"

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BaseModal } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { useSingleFlight } from '../../../../ui/hooks';
 import { LocationBand } from '../components/LocationBand';
 import { markNotAvailable } from '../markNotAvailable';
 import { goHere, otherLocationsOf, type RstoLocMapping } from '../records';
@@ -33,13 +34,17 @@ export function RSTOShowLocations({ navigation, route }: Props) {
     setLocationChanged(true);
     navigation.goBack();
   };
-  const mark = async () => {
-    if (!activity || !item) return;
-    if (await markNotAvailable(activity, item)) {
+  // busy from "Yes" until the screen has gone back: the loader sits under the dialog, so the
+  // dialog's own button must take no second press
+  const marking = useSingleFlight();
+  const mark = () =>
+    marking.run(async ({ navigated }) => {
+      if (!activity || !item) return;
+      if (!(await markNotAvailable(activity, item))) return;
       setAsking(false);
       navigation.goBack();
-    }
-  };
+      await navigated();
+    });
 
   return (
     <View style={styles.page} testID="rsto-show-locations">
@@ -90,10 +95,16 @@ export function RSTOShowLocations({ navigation, route }: Props) {
             <Pressable
               accessibilityRole="button"
               onPress={() => void mark()}
+              disabled={marking.busy}
+              accessibilityState={{ disabled: marking.busy, busy: marking.busy }}
               style={[styles.answer, styles.yes]}
               testID="rsto-mark-yes"
             >
-              <Text style={[styles.answerText, { color: 'white' }]}>Yes</Text>
+              {marking.busy ? (
+                <ActivityIndicator color="white" testID="rsto-mark-yes-busy" />
+              ) : (
+                <Text style={[styles.answerText, { color: 'white' }]}>Yes</Text>
+              )}
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -142,3 +142,28 @@ it('a shortage answered with another success than 200 hides the loader and stays
   expect(focusedRoute()).toBe('RSTOItemQuantityScreen');
   expect(screen.getByText('Pick this 1 item')).toBeTruthy();
 });
+
+it('"Yes" pressed again while the shortage is on its way records it once, then the screen goes back', async () => {
+  await renderScreen('RSTOStack', {
+    signedInAs: 'PUTTER',
+    alongside: <AtSite />,
+    params: { screen: 'RSTOItemPickingScreen', params: { sto_id: STO_ID } },
+  });
+  await layOut();
+  await screen.findByText('Single Soap');
+  await openInStack('RSTOShowLocations', { item_loc: [], index: 0 });
+  fireEvent.press(await screen.findByTestId('rsto-locations-mark'));
+  standin.addFault({ path: '/store/recordShortage', delayMs: 60_000, times: 1 });
+  const yes = await screen.findByTestId('rsto-mark-yes');
+  fireEvent.press(yes);
+  fireEvent.press(yes);
+  await waitFor(() => expect(callsTo('/store/recordShortage')).toHaveLength(1));
+  // the loader sits under the dialog: its own button shows the wait
+  expect(screen.getByTestId('rsto-mark-yes')).toBeBusy();
+  expect(screen.getByTestId('rsto-mark-yes-busy')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('rsto-mark-yes'));
+  await act(async () => standin.releaseDelays());
+  // the last line marked: the transfer goes on to its packing
+  await waitFor(() => expect(focusedRoute()).toBe('RSTOPackingScreen'));
+  expect(callsTo('/store/recordShortage')).toHaveLength(1);
+});
