@@ -49,6 +49,7 @@ export {
   type RequestOptions,
   type RequestType,
 } from './request';
+export { requestAnswer } from './requestAnswer';
 export { guardCall, requestCanceller, TIMEOUT_MESSAGE, type GuardedCall } from './timeoutGuard';
 // the sign-out a 203 answer triggers: it dispatches LOGOUT on the bound store
 export { signOut } from '../auth/identity';

@@ -1,3 +1,4 @@
+import { runSaga } from 'redux-saga';
 import { showAlert } from '../../platform/alert';
 import { LOGOUT } from '../auth/actionTypes';
 import { identitySignOut } from '../auth/identity';
@@ -18,6 +19,7 @@ import {
   SLOW_SERVER_MSG,
   paramsToUrlQueryParams,
   request,
+  requestAnswer,
   responseClock,
   type RequestType,
 } from '.';
@@ -401,6 +403,19 @@ describe('what the user sees of a failure', () => {
     expect(
       await request(SERVER_TIME, null, { expect: listOf(recordWith({ seconds: isId })) }),
     ).toEqual([{ seconds: 1 }]);
+  });
+
+  it('gives a worker step the answer of its shape, and a failure for any other', async () => {
+    const step = (): Promise<unknown> =>
+      runSaga({ dispatch: () => undefined, getState: () => ({}) }, function* () {
+        return yield* requestAnswer(SERVER_TIME, null, {
+          type: 'GET',
+          expect: recordWith({ seconds: isId }),
+        });
+      }).toPromise();
+    expect(await step()).toEqual({ seconds: expect.any(Number) });
+    globalThis.fetch = answering(json(200, '{"ok":true}'));
+    expect(await step()).toEqual({ ...LOST_OFFLINE, failureKind: 'unreadable' });
   });
 
   it('takes an error answer whose JSON is broken as a refusal with the general text', async () => {
