@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import type { AuthContextValue } from '../contexts/AuthContext';
 import type { PickingSessionContextValue } from '../contexts/PickingSessionContext';
 import { actionCreator, mergeAction } from '../store/slice';
@@ -38,9 +39,11 @@ export const resetOtpScreen = actionCreator(T.RESET_OTP_SCREEN);
 export const incrementAttemptNumber = actionCreator(T.INCREMENT_ATTEMPT_NUMBER);
 export const resetAttemptNumber = actionCreator(T.RESET_ATTEMPT_NUMBER);
 export const removeUserShift = actionCreator<{ resolve?: () => void } | undefined>(T.REMOVE_SHIFT);
-export const fetchUserDetails = actionCreator<{ employeeId: string; e?: unknown }>(
-  T.FETCH_USER_DETAILS,
-);
+/** With a tab-press event, its navigation runs once the details are in. */
+export const fetchUserDetails = actionCreator<{
+  employeeId: string;
+  e?: { data?: { action?: NavigationAction } };
+}>(T.FETCH_USER_DETAILS);
 export const fetchUserRole = actionCreator(T.FETCH_USER_ROLE);
 export const getSiteFlags = actionCreator(T.GET_SITE_FLAGS);
 export const sessionCheckSettled = actionCreator(T.SESSION_CHECK_SETTLED);

@@ -1,10 +1,21 @@
+import type { SagaIterator } from 'redux-saga';
+import type { NavigationAction } from '@react-navigation/native';
 import { call, put, select } from 'redux-saga/effects';
 import { fetchFirebaseConfig } from '../config/remoteConfig';
 import { logExceptionInSentry } from '../crash';
 import { COMMON, PICKER } from '../endpoints';
 import { clearStaffWorkContexts } from '../contexts/staffWork';
 import { clearStaffWorkGlobals, ProcessFlags } from '../globals';
-import { ERROR_MSG, isSessionEnded, logisticsHeaders$, request } from '../http';
+import {
+  ERROR_MSG,
+  isRecordAnswer,
+  isRequestError,
+  isSessionEnded,
+  listOf,
+  logisticsHeaders$,
+  requestAnswer,
+  type AnswerGuard,
+} from '../http';
 import * as nav from '../navigation/NavigationService';
 import {
   checkLoginStatus,
@@ -32,6 +43,7 @@ import * as A from './actions';
 import {
   clearStaffWork,
   setAuthState,
+  type OtpNavigation,
   type SessionAuthContext,
   type SessionPickingContext,
 } from './actions';
@@ -42,11 +54,17 @@ import {
   sendCustomChallengeAnswer,
   signIn,
   signUp,
+  type LoginResponse,
 } from './identity';
 import { isIdentityUnavailable } from './identityErrors';
 import type { AuthUserProfile } from './state';
 
 type LoginUserData = UserDetails;
+
+/** "/sites" answers a list whose first element holds the site's flags (absent means false). */
+const isSiteFlagsAnswer: AnswerGuard<Record<string, boolean>[]> = listOf(
+  (flags: unknown): flags is Record<string, boolean> => isRecordAnswer(flags),
+);
 type AuthContextLike = SessionAuthContext;
 type PickingContextLike = SessionPickingContext;
 
@@ -85,7 +103,7 @@ function fillContexts(
  * left (stored keys, slices, contexts, process-wide values) returns to its initial value. The
  * same staff member signing back in finds it all as it was.
  */
-export function* clearOtherStaffWork(employeeId: string): Generator<unknown, void, any> {
+export function* clearOtherStaffWork(employeeId: string): SagaIterator<void> {
   const last: string | null = yield call(lastSignedInEmployeeId);
   // nobody signed in here before: nothing on the device is anyone's
   if (last === null || last === String(employeeId)) return;
@@ -99,18 +117,22 @@ export function* clearOtherStaffWork(employeeId: string): Generator<unknown, voi
  * Fetches the site flags. Gives false when the answer ended the session (`error_code` 203): the
  * user is being signed out, so nothing more of this sign-in or restore follows.
  */
-export function* fetchSiteFlags(): Generator<unknown, boolean, any> {
+export function* fetchSiteFlags(): SagaIterator<boolean> {
   const siteId: string = yield select((s) => s.authReducer.userProfileData.siteId);
-  const result: any = yield call(request, PICKER.FETCH_SITE_FLAGS, { siteId }, { type: 'GET' });
-  if (result?.error && isSessionEnded(result.error_code)) return false;
-  if (!result || result.error) {
+  const result = yield* requestAnswer(
+    PICKER.FETCH_SITE_FLAGS,
+    { siteId },
+    { type: 'GET', expect: isSiteFlagsAnswer },
+  );
+  if (isRequestError(result) && isSessionEnded(result.error_code)) return false;
+  if (isRequestError(result)) {
     ProcessFlags.ATTENDANCE_VISIBILITY = true;
     ProcessFlags.RECON_PICKER_CANCEL = false;
     ProcessFlags.HIDE_OG_RETURN = false;
     nav.showToast('Flag fetch failed, Please relaunch app once');
     return true;
   }
-  const list = Array.isArray(result) ? result : [];
+  const list = result;
   const first = list[0];
   if (first) {
     ProcessFlags.ATTENDANCE_VISIBILITY = first.attendance_enabled ?? false;
@@ -126,7 +148,7 @@ export function* fetchSiteFlags(): Generator<unknown, boolean, any> {
 export function* navigateToFlow(
   details?: LoginUserData,
   afterReset?: () => void,
-): Generator<unknown, void, any> {
+): SagaIterator<void> {
   const resolve = (info: LoginUserData) => {
     nav.reset(
       getScreenNameFromRole(
@@ -140,9 +162,9 @@ export function* navigateToFlow(
 }
 
 function* signInWorker(
-  action: Action<{ number: string; navigation?: any }>,
-): Generator<unknown, void, any> {
-  const { number, navigation } = action.payload ?? ({} as { number: string; navigation?: any });
+  action: Action<{ number: string; navigation?: OtpNavigation }>,
+): SagaIterator<void> {
+  const { number, navigation } = action.payload ?? { number: '' };
   const connected: boolean = yield call(isNetworkConnected);
   if (!connected) {
     nav.hideLoader();
@@ -165,7 +187,7 @@ function* signInWorker(
   }
 }
 
-function* logoutSteps(): Generator<unknown, void, any> {
+function* logoutSteps(): SagaIterator<void> {
   try {
     yield call(setLoginStatus, false);
     yield call(setBoolean, 'isLoggedIn', false);
@@ -187,16 +209,23 @@ function* verifyOtpWorker(
     authContext?: AuthContextLike;
     pickingContext?: PickingContextLike;
   }>,
-): Generator<unknown, void, any> {
-  const { number, otp, authContext, pickingContext } = action.payload ?? ({} as any);
+): SagaIterator<void> {
+  const { number, otp, authContext, pickingContext } = action.payload ?? {
+    number: '',
+    otp: '',
+  };
   const { userSession, attemptNumber } = yield select((s) => s.authReducer);
   nav.showLoader('Logging in..');
   try {
     yield call(initStorage);
     yield put(setAuthState({ attemptNumber: attemptNumber + 1, isOtpError: false }));
-    const user: any = yield call(sendCustomChallengeAnswer, userSession, otp);
+    const user: { signInUserSession?: { idToken?: unknown } } | null | undefined = yield call(
+      sendCustomChallengeAnswer,
+      userSession,
+      otp,
+    );
     if (!user?.signInUserSession?.idToken) throw new Error('code refused');
-    const answer: any = yield call(login, number);
+    const answer: LoginResponse | undefined = yield call(login, number);
     if (!answer) {
       yield call(logoutSteps);
       nav.hideLoader();
@@ -249,7 +278,7 @@ function* restoreWorker(
   action: Action<
     { authContext?: AuthContextLike; pickingContext?: PickingContextLike } | undefined
   >,
-): Generator<unknown, void, any> {
+): SagaIterator<void> {
   const { authContext, pickingContext } = action.payload ?? {};
   nav.showLoader();
   fetchFirebaseConfig().catch(() => undefined);
@@ -288,51 +317,48 @@ function* restoreWorker(
   nav.hideLoader();
 }
 
-function* logoutWorker(): Generator<unknown, void, any> {
+function* logoutWorker(): SagaIterator<void> {
   yield call(logoutSteps);
 }
 
 function* removeShiftWorker(
   action: Action<{ resolve?: () => void } | undefined>,
-): Generator<unknown, void, any> {
+): SagaIterator<void> {
   const employeeId: string = yield select((s) => s.authReducer.userProfileData.employeeId);
   // the user-management header set; without an identity token it stops here
   const header: Record<string, string> | undefined = yield call(logisticsHeaders$);
   if (!header) return;
-  const stop: any = yield call(
-    request,
+  const stop = yield* requestAnswer(
     PICKER.UPDATE_USER_ROLE,
     { employee_id: employeeId },
-    { header },
+    { header, expect: isAnyAnswer },
   );
-  if (!stop || stop.error) {
+  if (isRequestError(stop)) {
     nav.showToast('Something went wrong');
     return;
   }
   const resolve = action.payload?.resolve;
   if (!resolve) return;
-  const cleared: any = yield call(
-    request,
+  const cleared = yield* requestAnswer(
     PICKER.REMOVE_SHIFT,
     { employee_id: employeeId, context: 'DERVO', active_role_name: null, verify_shift: true },
-    { type: 'PATCH' },
+    { type: 'PATCH', expect: isAnyAnswer },
   );
-  if (!cleared || cleared.error) nav.showToast('Something went wrong');
+  if (isRequestError(cleared)) nav.showToast('Something went wrong');
   else resolve();
 }
 
 function* fetchUserDetailsWorker(
-  action: Action<{ employeeId: string; e?: any }>,
-): Generator<unknown, void, any> {
-  const { employeeId, e } = action.payload ?? ({} as { employeeId: string; e?: any });
-  const result: any = yield call(
-    request,
+  action: Action<{ employeeId: string; e?: { data?: { action?: NavigationAction } } }>,
+): SagaIterator<void> {
+  const { employeeId, e } = action.payload ?? { employeeId: '' };
+  const result = yield* requestAnswer(
     COMMON.FETCH_USER_DETAILS,
     { context: 'DERVO', employee_id: employeeId },
-    { type: 'GET' },
+    { type: 'GET', expect: isUserDetailsAnswer },
   );
-  if (!result || result.error) {
-    nav.showToast(result?.message);
+  if (isRequestError(result)) {
+    nav.showToast(typeof result.message === 'string' ? result.message : ERROR_MSG);
     return;
   }
   const current: AuthUserProfile = yield select((s) => s.authReducer.userProfileData);
@@ -340,16 +366,21 @@ function* fetchUserDetailsWorker(
   if (e?.data?.action) nav.navigationRefObj()?.dispatch(e.data.action);
 }
 
-function* incrementAttempt(): Generator<unknown, void, any> {
+/** An answer read only for having come: anything but a failure. */
+const isAnyAnswer = (answer: unknown): answer is unknown => answer !== undefined;
+
+const isUserDetailsAnswer = (answer: unknown): answer is UserDetails => isRecordAnswer(answer);
+
+function* incrementAttempt(): SagaIterator<void> {
   const n: number = yield select((s) => s.authReducer.attemptNumber);
   yield put(setAuthState({ attemptNumber: n + 1 }));
 }
 
-function* resetAttempt(): Generator<unknown, void, any> {
+function* resetAttempt(): SagaIterator<void> {
   yield put(setAuthState({ attemptNumber: 0 }));
 }
 
-function* resetOtpScreen(): Generator<unknown, void, any> {
+function* resetOtpScreen(): SagaIterator<void> {
   yield put(setAuthState({ isOtpError: false }));
 }
 

@@ -9,11 +9,14 @@ export const RESET_STATE = 'RESET_STATE';
 
 export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
 
+/** A slice reducer of any state, as a table of them holds it. */
+type AnySlice = (state: never, action: Action) => unknown;
+
 /** The state a table of slice reducers makes: one record per key. */
 export type StateOf<R> = { [K in keyof R]: R[K] extends SliceReducer<infer S> ? S : never };
 
 /** The slices combined; RESET_STATE discards the state so every slice starts again. */
-export function createRootReducer<R extends Record<string, SliceReducer<any>>>(reducers: R) {
+export function createRootReducer<R extends Record<string, AnySlice>>(reducers: R) {
   const combined = combineReducers(reducers) as unknown as Reducer<StateOf<R>, Action>;
   return (state: StateOf<R> | undefined, action: Action): StateOf<R> =>
     combined(action.type === RESET_STATE ? undefined : state, action);
@@ -48,7 +51,7 @@ export interface StoreOptions {
  * plain store and the worker's middleware, nothing else (the toolkit's store set-up and its
  * drafts would load at start for nothing).
  */
-export function createAppStore<R extends Record<string, SliceReducer<any>>>(
+export function createAppStore<R extends Record<string, AnySlice>>(
   reducers: R,
   watchers: readonly WatcherEntry[],
   { onRootFailure, loadWatchersAfter }: StoreOptions = {},

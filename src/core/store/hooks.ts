@@ -8,7 +8,7 @@ import type { Action } from './slice';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppRootState {}
 
-export type AppDispatch = <A extends Action<any>>(action: A) => A;
+export type AppDispatch = <A extends Action>(action: A) => A;
 
 export const useAppSelector = useSelector.withTypes<AppRootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -21,7 +21,7 @@ const reducers = {
 describe('a watcher loaded on demand', () => {
   it('loads only once its moment comes, then takes every action sent before, in order', async () => {
     const taken: string[] = [];
-    const worker: Worker = function* (action) {
+    const worker: Worker<number> = function* (action) {
       taken.push(`${action.type}:${action.payload}`);
     };
     const def: WatcherDef = {
@@ -48,7 +48,7 @@ describe('a watcher loaded on demand', () => {
 
   it('keeps each rule its mode over the kept actions: leading drops, latest cancels', async () => {
     const done: string[] = [];
-    const slow: Worker = function* (action) {
+    const slow: Worker<number> = function* (action) {
       yield delay(5);
       done.push(`${action.type}:${action.payload}`);
     };

@@ -1,4 +1,4 @@
-import type { Channel, Task } from 'redux-saga';
+import type { Channel, SagaIterator, Task } from 'redux-saga';
 import {
   actionChannel,
   call,
@@ -8,20 +8,29 @@ import {
   take,
   takeEvery,
   takeLatest,
+  type ActionPattern,
 } from 'redux-saga/effects';
 import { actionCreator, type Action, type ActionCreator } from './slice';
 
 export type TakeMode = 'leading' | 'latest' | 'every';
 
-/** A worker: a saga that receives the action its rule took. */
-export type Worker<P = any> = (action: Action<P>) => Generator<unknown, unknown, any>;
+/**
+ * A worker: a saga that receives the action its rule took. Declared as a method so that a rule's
+ * table holds workers of every payload (the rule's creator and its worker share the payload).
+ */
+export type Worker<P = unknown> = {
+  run(action: Action<P>): Generator<unknown, unknown, EffectResult>;
+}['run'];
+
+/** What a worker's effects hand back, as redux-saga types it: each step names its own type. */
+export type EffectResult = Parameters<SagaIterator['next']>[0];
 
 export interface TakeRule {
   type: string;
   mode: TakeMode;
   worker: Worker;
   /** narrows the actions of `type` this rule takes */
-  pattern?: (action: Action<any>) => boolean;
+  pattern?: (action: Action) => boolean;
 }
 
 export interface WatcherDef {
@@ -88,7 +97,7 @@ export interface Settles {
   onSettled?: () => void;
 }
 
-const settle = (action: Action<any>) => {
+const settle = (action: Action) => {
   const onSettled = (action.payload as { onSettled?: unknown } | null | undefined)?.onSettled;
   if (typeof onSettled === 'function') onSettled();
 };
@@ -98,7 +107,7 @@ const settle = (action: Action<any>) => {
  * failed or cancelled. A screen that waits on a record (its single-flight guard) waits on that.
  */
 export function settling(worker: Worker): Worker {
-  const run = function* (action: Action<any>): Generator<unknown, unknown, any> {
+  const run = function* (action: Action): Generator<unknown, unknown, EffectResult> {
     try {
       return yield call(worker, action);
     } finally {
@@ -112,7 +121,7 @@ export function settling(worker: Worker): Worker {
 /** Leading, as `takeLeading` is; an action dropped while the worker runs is settled at once. */
 function takeLeadingSettled(pattern: unknown, worker: Worker) {
   let running = false;
-  return takeEvery(pattern as any, function* leadingRun(action: Action<any>) {
+  return takeEvery(pattern as ActionPattern, function* leadingRun(action: Action) {
     if (running) {
       settle(action);
       return;
@@ -128,7 +137,7 @@ function takeLeadingSettled(pattern: unknown, worker: Worker) {
 }
 
 const matcher = ({ pattern, type }: TakeRule) =>
-  pattern ? (a: Action<any>) => a.type === type && pattern(a) : type;
+  pattern ? (a: Action) => a.type === type && pattern(a) : type;
 
 /** The watcher saga registering its rules one after the other. */
 export function watcherSaga(def: WatcherDef) {
@@ -137,7 +146,7 @@ export function watcherSaga(def: WatcherDef) {
       if (rule.mode === 'leading') yield takeLeadingSettled(matcher(rule), rule.worker);
       else {
         const take = rule.mode === 'latest' ? takeLatest : takeEvery;
-        yield take(matcher(rule) as any, settling(rule.worker));
+        yield take(matcher(rule) as ActionPattern, settling(rule.worker));
       }
     }
   };

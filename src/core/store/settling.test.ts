@@ -15,7 +15,9 @@ import {
 
 const reducers = { seen: (state: number = 0) => state };
 
-const work: Worker = function* (action) {
+type Work = { fail?: boolean; onSettled?: () => void };
+
+const work: Worker<Work> = function* (action) {
   yield delay(10);
   if (action.payload?.fail) throw new Error('refused');
 };
@@ -24,7 +26,10 @@ type Mode = 'leading' | 'latest' | 'every';
 const RULES = { leading, latest, every };
 
 function storeWith(mode: Mode, loadedOnDemand: boolean) {
-  const def: WatcherDef = { name: 'probe', rules: [RULES[mode](actionCreator<any>('WORK'), work)] };
+  const def: WatcherDef = {
+    name: 'probe',
+    rules: [RULES[mode](actionCreator<Work>('WORK'), work)],
+  };
   const watcher = loadedOnDemand ? watcherOnDemand('probe', async () => def) : def;
   return createAppStore(reducers, [watcher]).store;
 }

@@ -3,12 +3,12 @@ import type { Action } from './slice';
 
 /** Anything store-shaped: the app's store, or a test's stand-in for it. */
 export interface BindableStore {
-  dispatch: (action: Action<any>) => unknown;
+  dispatch: (action: Action) => unknown;
   getState: () => unknown;
 }
 
 export interface BoundStore {
-  dispatch: (action: Action<any>) => unknown;
+  dispatch: (action: Action) => unknown;
   getState: () => AppRootState;
 }
 
@@ -24,6 +24,6 @@ export function boundStore(): BoundStore | undefined {
   return bound as BoundStore | undefined;
 }
 
-export function dispatchToStore(action: Action<any>): void {
+export function dispatchToStore(action: Action): void {
   bound?.dispatch(action);
 }

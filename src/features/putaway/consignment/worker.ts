@@ -54,7 +54,7 @@ const step = <P extends Failable>(
   tag: string,
   body: (payload: P) => SagaIterator<boolean>,
 ): Worker<P> =>
-  function* consignmentStep(action: Action<P>) {
+  function* consignmentStep(action: Action<P>): SagaIterator<void> {
     const payload = (action.payload ?? {}) as P;
     let done = false;
     try {
