@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import { ASN_PO, KNOWN_INVOICE, PLAIN_PO, UNKNOWN_PO } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../core/contexts';
@@ -37,6 +38,12 @@ function AtSiteWithProbe() {
 const record = (id: string) => JSON.parse(String(screen.getByTestId(id).props.children));
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
+// each test sees only its own alerts: a spy left from one test would hold its calls for the next
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(alert, 'showAlert');
+});
+afterEach(() => alerts.mockRestore());
 
 describe('invoice entry', () => {
   it('fills and locks a known invoice; a new number empties the amounts and keeps them locked', async () => {
@@ -108,7 +115,6 @@ describe('an invoice whose answer is lost', () => {
   });
 
   it('not found, alerts the general words; the retry goes with the first request id', async () => {
-    const alerts = jest.spyOn(alert, 'showAlert');
     await openFilledInvoice();
     await fault({ path: CREATE, status: 200, body: { ok: true }, times: 1 });
     fireEvent.press(screen.getByText('Proceed'));
@@ -147,7 +153,6 @@ describe('the shipping-notice screen', () => {
 
 describe('the PO scan', () => {
   it('routes with the number of the first check to answer; a later answer neither routes nor alerts', async () => {
-    const alerts = jest.spyOn(alert, 'showAlert');
     await renderScreen('SelectVendorScreen', {
       signedInAs: 'PUTTER',
       alongside: <AtSiteWithProbe />,
@@ -160,14 +165,13 @@ describe('the PO scan', () => {
     scan(UNKNOWN_PO);
     scan(`${PLAIN_PO} `);
     await waitFor(() => expect(focusedRoute()).toBe('EnterInvoiceDetailsScreen'));
-    expect(screen.getByText(`PO Number : ${PLAIN_PO} `)).toBeTruthy();
+    expect(await screen.findByText(`PO Number : ${PLAIN_PO} `)).toBeTruthy();
     act(() => void standin.releaseDelays());
     const checks = () => standin.calls.filter((c) => c.path === '/store/getASNInfo');
-    await waitFor(() => expect(checks().map((c) => c.status)).toEqual([400, 200]));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilAnswered(standin);
+    expect(checks().map((c) => c.status)).toEqual([400, 200]);
     expect(alerts).not.toHaveBeenCalled();
     expect(focusedRoute()).toBe('EnterInvoiceDetailsScreen');
-    alerts.mockRestore();
   });
 });
 
