@@ -1,6 +1,9 @@
-import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
 import { COMMON } from '../endpoints';
-import { request } from '../http';
+import { isRequestError } from '../http';
+import { isNumber, isText, oneOf, recordWith } from '../http/answerShapes';
+import { requestAnswer } from '../http/requestAnswer';
 import { latest, leading, type WatcherDef } from '../store/rules';
 import type { Action, ActionCreator } from '../store/slice';
 import * as A from './actions';
@@ -12,14 +15,19 @@ const merge = <P>(creator: ActionCreator<P>, fields: (action: Action<P>) => Part
     yield put(A.setAppState(fields(action)));
   });
 
+const isServerTime = recordWith({ seconds: oneOf(isNumber, isText) });
+
 /** The back end's time through the callback; the device's time when the call fails. */
 export function* getServerTimeStampWorker(
   action: Action<{ callback?: (date: Date) => void } | undefined>,
-): Generator<unknown, void, any> {
-  const result: any = yield call(request, COMMON.GET_SERVER_TIMESTAMP, null, { type: 'GET' });
+): SagaIterator<void> {
+  const result = yield* requestAnswer(COMMON.GET_SERVER_TIMESTAMP, null, {
+    type: 'GET',
+    expect: isServerTime,
+  });
   const callback = action.payload?.callback;
   if (!callback) return;
-  if (!result || result.error) callback(new Date());
+  if (isRequestError(result)) callback(new Date());
   else callback(new Date(Number(result.seconds) * 1000));
 }
 

@@ -2,6 +2,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { installedVersionName } from '../../platform/appVersion';
 import { withTimeout } from '../../platform/timeout';
 import { versionName } from '../crash/version';
+import type { UserDetails } from '../domain/userDetails';
 import { getOpsDevBaseUrl } from '../endpoints';
 import { ERROR_MSG } from '../http/messages';
 import { CONSTANTS, getFirebaseToken, getItem } from '../storage';
@@ -11,11 +12,11 @@ import { currentIdToken } from './identityPool';
 /** The back-end login's answer; the sign-in worker reads `session_token` and `user_data`. */
 export interface LoginResponse {
   session_token?: string;
-  user_data?: Record<string, any>;
+  user_data?: UserDetails;
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const hasText = (value: unknown): boolean =>

@@ -1,4 +1,8 @@
-import { startCrashReporting, type CrashReportingClient } from '../../platform/crashReporting';
+import {
+  startCrashReporting,
+  type CrashReportingClient,
+  type CrashReportingOptions,
+} from '../../platform/crashReporting';
 import { getConfigValue } from '../config/getConfigValue';
 import { setCrashReporter } from './crashReporting';
 import { scrubValue } from './redact';
@@ -10,7 +14,7 @@ let client: CrashReportingClient | undefined;
  * Starts crash reporting with the app's release and distribution. Without `SENTRY_DSN` it
  * stays off and reports go nowhere.
  */
-export function sentryInit(options: { transport?: (options: any) => any } = {}): void {
+export function sentryInit(options: Pick<CrashReportingOptions, 'transport'> = {}): void {
   const dsn = getConfigValue('SENTRY_DSN');
   if (!dsn || client) return;
   client = startCrashReporting({

@@ -66,7 +66,7 @@ async function call(
   uri: string,
   headers: Record<string, string>,
   body?: string,
-): Promise<any> {
+): Promise<unknown> {
   const authorization = await bearer();
   return withTimeout(QUEUE_CALL_TIMEOUT_MS, async (signal) => {
     let response: Response;

@@ -56,7 +56,7 @@ export async function uploadImageToSignedUrl({
 }: {
   localUri: string;
   signedUrl: string;
-}): Promise<{ imagePath: any }> {
+}): Promise<{ imagePath: unknown }> {
   try {
     const bytes = await readPhotoBytes(localUri);
     const answer = await auditApiClient.uploadUsingSignedUrl(signedUrl, bytes);
