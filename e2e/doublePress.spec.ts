@@ -12,7 +12,8 @@ import { OTP, signInThroughScreens } from './signIn';
 // control shows it is busy, and once the flow has moved on (its success shown and gone) no
 // other press records again.
 
-test.use({ cameraVideo: 'qr' });
+// the page's clock runs on from now, so a flow can jump it past a hold
+test.use({ cameraVideo: 'qr', clockAt: new Date() });
 
 interface Flow {
   name: string;
@@ -95,7 +96,7 @@ const FLOWS: Flow[] = [
     path: '/store/recordBadStock',
     control: (page) => page.getByTestId('bad-stock-proceed'),
     // past the 5 s in which "Proceed" takes one press whatever else holds it
-    whileHeld: (page) => page.waitForTimeout(5200),
+    whileHeld: (page) => page.clock.runFor(5200),
     movedOn: async (page) => {
       const marked = page.getByTestId('bad-stock-marked');
       await expect(marked).toContainText('Bad Stock Marked');

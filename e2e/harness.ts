@@ -1,6 +1,6 @@
 // The browser tests' fixtures: each worker serves its own stand-in, and its browser sends the calls
 // the app makes to the built stand-in address there; each test starts from a fresh stand-in.
-import { test as base, expect, type APIResponse, type Page } from '@playwright/test';
+import { test as base, expect, type APIResponse, type Locator, type Page } from '@playwright/test';
 import { hostResolverRules } from '../scripts/chromium';
 import { staffByRole, type SeedStaff } from '../standin/seed/staff';
 import { seedDay } from '../standin/seed/seedDays';
@@ -230,3 +230,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await camera?.close();
   },
 });
+
+/** Waits until the element stands still over two animation frames. */
+export async function untilStill(page: Page, element: Locator) {
+  await expect
+    .poll(async () => {
+      const before = (await element.boundingBox())?.x;
+      await page.evaluate(
+        () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+      );
+      return before !== undefined && before === (await element.boundingBox())?.x;
+    })
+    .toBe(true);
+}

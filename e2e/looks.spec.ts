@@ -6,7 +6,7 @@ import { PICKERS } from '../standin/seed/picking';
 import { GIFT_PACKERS } from '../standin/seed/packingGift';
 import { openConsignments } from './consignmentSteps';
 import type { Locator } from '@playwright/test';
-import { expect, expectAccessible, HAND_HELD, scan, test, type Page } from './harness';
+import { expect, expectAccessible, HAND_HELD, scan, test, untilStill, type Page } from './harness';
 import { signIn } from './packingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -14,27 +14,30 @@ test.use({ viewport: { width: 393, height: 851 } });
 
 const REST = ['none', 'matrix(1, 0, 0, 1, 0, 0)'];
 
-/** The element's transforms, read every 100 ms for the given time. */
-async function transforms(element: Locator, forMs: number): Promise<string[]> {
-  const seen: string[] = [];
-  for (let t = 0; t < forMs; t += 100) {
-    seen.push(await element.evaluate((el) => getComputedStyle(el).transform));
-    await element.page().waitForTimeout(100);
-  }
-  return seen;
+/** The element's transforms, read in the page every 100 ms for the given time. */
+function transforms(element: Locator, forMs: number): Promise<string[]> {
+  return element.evaluate(async (el, ms) => {
+    const seen: string[] = [];
+    for (const end = performance.now() + ms; performance.now() < end;) {
+      seen.push(getComputedStyle(el).transform);
+      await new Promise((tick) => setTimeout(tick, 100));
+    }
+    return seen;
+  }, forMs);
 }
 const moving = (seen: string[]) => new Set(seen.filter((t) => !REST.includes(t))).size;
 
 /** It moves at once, and is at rest again after the run. */
 async function expectOneRun(element: Locator, runMs: number) {
   expect(moving(await transforms(element, 600))).toBeGreaterThan(1);
-  await element.page().waitForTimeout(runMs);
-  expect(REST).toContain(await element.evaluate((el) => getComputedStyle(el).transform));
+  const atRest = async () =>
+    REST.includes(await element.evaluate((el) => getComputedStyle(el).transform));
+  await expect.poll(atRest, { timeout: runMs + 2000 }).toBe(true);
 }
 
-/** The screen as it stands once its sheets have slid in. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(800);
+/** The screen once `settled` (the sheet, panel or card it shows) has come to rest. */
+async function shot(page: Page, name: string, settled: Locator) {
+  await untilStill(page, settled);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -53,7 +56,7 @@ test('a gift item hops over its picture, on and on', async ({ page }) => {
   await expect(gift).toHaveCSS('height', '150px');
   // a second run and more: it loops
   expect(moving(await transforms(gift, 3000))).toBeGreaterThan(4);
-  await shot(page, 'pick-item-gift');
+  await shot(page, 'pick-item-gift', card);
   // the picture under it still opens
   await card.getByTestId('item-picture').click({ position: { x: 140, y: 75 } });
   await expect(page.getByText('Chocolate Gift Box').last()).toBeVisible();
@@ -68,7 +71,7 @@ test('a serial-number order on a hand-held: "(NOT UPC)" shakes for 4 s, then res
   const notUpc = page.getByTestId('not-upc').first();
   await expect(notUpc).toHaveText('(NOT UPC)');
   await expectOneRun(notUpc, 4000);
-  await shot(page, 'pick-item-not-upc');
+  await shot(page, 'pick-item-not-upc', page.getByTestId('picking-item-screen'));
 });
 
 test("a serial-number order on a phone: the camera sheet's title shakes for 4 s at its opening", async ({
@@ -79,7 +82,7 @@ test("a serial-number order on a phone: the camera sheet's title shakes for 4 s 
   await page.getByTestId('upc-row-8901000700012').click();
   const title = page.getByTestId('item-camera-title');
   await expect(title).toHaveText('Scan Serial Number (NOT UPC)');
-  await shot(page, 'pick-item-camera-sheet');
+  await shot(page, 'pick-item-camera-sheet', page.getByTestId('item-camera-sheet'));
   await expectOneRun(title, 4000);
 });
 
@@ -95,7 +98,7 @@ test.describe('gift packing', () => {
     await page.getByText('Start Task', { exact: true }).click();
     const panel = page.getByTestId('gift-footer-panel');
     await expect(panel.getByTestId('gift-bag-picture')).toBeVisible();
-    await shot(page, 'packing-footer');
+    await shot(page, 'packing-footer', panel);
     await expectAccessible(page, 'packing-screen');
 
     await page.getByText('Proceed to scan bag', { exact: true }).click();
@@ -107,13 +110,13 @@ test.describe('gift packing', () => {
     // the same picture once scanned: every item goes into this one bag
     await expect(modal.getByTestId('gift-pack-together-picture')).toBeVisible();
     expect(moving(await transforms(chip, 2500))).toBeGreaterThan(4);
-    await shot(page, 'gift-bag-scanned');
+    await shot(page, 'gift-bag-scanned', modal);
 
     await modal.getByText('Next - pack gift items', { exact: true }).click();
     const packAll = page.getByTestId('pack-all-items-panel');
     await expect(packAll.getByTestId('gift-item-pack-picture')).toBeVisible();
     await expectOneRun(packAll, 800);
-    await shot(page, 'pack-all-items');
+    await shot(page, 'pack-all-items', packAll);
   });
 
   test('a bag per item: after the scan the smaller one-item picture shows', async ({ page }) => {
@@ -127,7 +130,7 @@ test.describe('gift packing', () => {
     await expect(modal.getByTestId('gift-item-pack-picture')).toBeVisible();
     await expect(modal.getByTestId('gift-pack-together-picture')).toHaveCount(0);
     await expect(modal.getByText('Pack 1 item in bag', { exact: true })).toBeVisible();
-    await shot(page, 'gift-bag-scanned-separate');
+    await shot(page, 'gift-bag-scanned-separate', modal);
   });
 });
 
@@ -140,7 +143,7 @@ test('the consignment crate completion asks with the warning picture', async ({ 
   const sheet = page.getByTestId('consignment-confirm-sheet');
   await expect(sheet.getByTestId('warning-picture')).toBeInViewport();
   await expect(sheet).toContainText('Want to complete putaway?');
-  await shot(page, 'consignment-confirm');
+  await shot(page, 'consignment-confirm', sheet);
   await expectAccessible(page, 'consignment-confirm');
   await sheet.getByText('Go Back').click();
   await expect(sheet).toBeHidden();
@@ -160,6 +163,6 @@ test('a fresh-produce task shows each pending line by its storage: the fridge wh
   await expect(rack).toContainText('Aisle03Rack1-2');
   await expect(rack.getByTestId('storage-icon-rack')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Audit Quantity' })).toHaveCount(2);
-  await shot(page, 'fnv-task-details');
+  await shot(page, 'fnv-task-details', fridge);
   await expectAccessible(page, 'fnv-task-details');
 });

@@ -353,7 +353,8 @@ test.describe('sign-in under faults', () => {
     });
     await expect(page.getByText('Session expired, please login again')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    // a flag toast would follow the session's own before it has gone
+    await expect(page.getByText('Session expired, please login again')).toBeHidden();
     const { toasts, homes } = await seen();
     expect(toasts).toEqual(['Session expired, please login again']);
     expect(homes).toEqual([]);
@@ -409,11 +410,11 @@ test.describe('sign-in under faults', () => {
       const field = page.getByTestId('otp-input');
       await enter(field, 'abcdef');
       await expect(field).toHaveValue('');
-      await page.waitForTimeout(300);
       expect(await identityCalls(standin, 'RespondToAuthChallenge')).toEqual([]);
 
       await enter(field, '12 34 56');
       await expect(roleHome(page, 'HomeBottomTab')).toBeVisible();
+      // the letters sent nothing: the one answer is the digits'
       const answers = await identityCalls(standin, 'RespondToAuthChallenge');
       expect(answers.map((c) => (c.body as any).ChallengeResponses.ANSWER)).toEqual(['123456']);
     });

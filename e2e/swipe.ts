@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
+import { untilStill } from './harness';
 
 /** Drags the slide's thumb past the end of its track, or `short` pixels short of it, and lets go. */
 export async function slide(page: Page, short = 0) {
   const thumb = page.getByTestId('swipe-button-thumb');
   const track = page.getByTestId('swipe-button-track');
   // after a refused send the thumb springs back: start once it has stopped moving
-  let last = NaN;
-  for (let i = 0; i < 30; i++) {
-    const x = (await thumb.boundingBox())?.x ?? NaN;
-    if (x === last) break;
-    last = x;
-    await page.waitForTimeout(100);
-  }
+  await untilStill(page, thumb);
   const t = (await thumb.boundingBox())!;
   const k = (await track.boundingBox())!;
   const y = t.y + t.height / 2;

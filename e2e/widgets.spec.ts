@@ -57,7 +57,8 @@ test('a swipe carried to the end of the track completes, and the thumb returns',
   await page.mouse.down();
   await page.mouse.move(t.x + t.width / 2 + k.width * 0.4, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  // back at its start, the swipe left unsent
+  await expect.poll(async () => (await thumb.boundingBox())!.x).toBeCloseTo(t.x, 0);
   await expect(page.getByTestId('dev-widgets-log')).toHaveText('');
   // to the end
   await page.mouse.move(t.x + t.width / 2, y);

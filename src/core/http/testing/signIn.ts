@@ -26,11 +26,11 @@ export async function signInAs(phone: string, code = '123456') {
   if (answer.session_token) await setItem(CONSTANTS.SESSION_TOKEN, answer.session_token);
   const data = answer.user_data ?? {};
   await setUserProfileData({
-    userProfileId: data.role_details.user_id,
-    userName: data.name,
-    userType: data.role_details.active_role_name,
-    userRole: data.designation,
-    employeeID: data.role_details.employee_id,
+    userProfileId: data.role_details?.user_id ?? '',
+    userName: data.name ?? '',
+    userType: data.role_details?.active_role_name ?? '',
+    userRole: data.designation ?? '',
+    employeeID: data.role_details?.employee_id ?? '',
     phoneNumber: phone,
   });
   return answer;
