@@ -2,10 +2,6 @@
 // empties its own part; a file taken off (or never on) the list fails lint if it writes a colour.
 // Platform code draws below the tokens, so its few web widgets keep their own.
 export const COLOUR_LITERAL_FILES = [
-  // src/app/dev
-  'src/app/dev/QuantityDevScreen.tsx',
-  'src/app/dev/ScanDevScreen.tsx',
-  'src/app/dev/UiGalleryScreen.tsx',
   // src/features/audit
   'src/features/audit/components/ScanWindow.tsx',
   'src/features/audit/components/TabRow.tsx',
@@ -155,25 +151,4 @@ export const COLOUR_LITERAL_FILES = [
   'src/platform/datePicker/index.web.tsx',
   // src/platform/systemToast
   'src/platform/systemToast/index.web.ts',
-  // src/ui/components
-  'src/ui/components/buttons/ButtonHOC.tsx',
-  'src/ui/components/buttons/CustomButton.tsx',
-  'src/ui/components/buttons/FillButton.tsx',
-  'src/ui/components/dropdown/OptionDropdown.tsx',
-  'src/ui/components/feedback/AppLoader.tsx',
-  'src/ui/components/feedback/ErrorPopup.tsx',
-  'src/ui/components/feedback/Overlay.tsx',
-  'src/ui/components/header/ScreenHeader.tsx',
-  'src/ui/components/modals/BaseModal.tsx',
-  'src/ui/components/photo/PictureClicker.tsx',
-  'src/ui/components/quantity/ItemPutawayHOC.tsx',
-  'src/ui/components/scanner/CameraWindow.tsx',
-  'src/ui/components/scanner/CameraWithFooter.tsx',
-  'src/ui/components/scanner/CommonCameraComponent.tsx',
-  'src/ui/components/scanner/ManualEntrySheet.tsx',
-  'src/ui/components/video/VideoPlayerWrapper.tsx',
-  'src/ui/components/widgets/CommonSwipeButton.tsx',
-  'src/ui/components/widgets/LabelValueRow.tsx',
-  // src/ui/constants
-  'src/ui/constants/styles.ts',
 ];

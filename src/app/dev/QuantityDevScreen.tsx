@@ -11,6 +11,7 @@ import {
   type QuantityByReason,
 } from '../../ui/components/quantity';
 import { useAppDispatch } from '../../core/store/hooks';
+import { Colors } from '../../ui/tokens';
 
 export interface QuantityDevParams {
   /** the buckets offered */
@@ -105,6 +106,6 @@ export function QuantityDevScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  submits: { padding: 4, fontSize: 12, color: 'black' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  submits: { padding: 4, fontSize: 12, color: Colors.black },
 });

@@ -116,11 +116,11 @@ export function ScanDevScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  title: { fontSize: 16, padding: 8, color: 'black' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { fontSize: 16, padding: 8, color: Colors.black },
   reader: { height: 360, marginHorizontal: 8, backgroundColor: Colors.TQC6 },
-  terminal: { fontSize: 18, textAlign: 'center', marginTop: 150, color: 'black' },
-  button: { margin: 8, padding: 12, backgroundColor: 'black', alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: 16 },
+  terminal: { fontSize: 18, textAlign: 'center', marginTop: 150, color: Colors.black },
+  button: { margin: 8, padding: 12, backgroundColor: Colors.black, alignItems: 'center' },
+  buttonText: { color: Colors.white, fontSize: 16 },
   reads: { flex: 1, paddingHorizontal: 8 },
 });

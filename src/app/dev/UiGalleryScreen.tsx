@@ -104,7 +104,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, marginTop: 16, marginBottom: 8, color: Colors.black },
   sample: { fontSize: 20, alignSelf: 'flex-start', color: Colors.TQC1 },
   gap: { height: 8 },
-  bar: { height: 48, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  barText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD },
+  bar: {
+    height: 48,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD },
   locked: { width: 280 },
 });

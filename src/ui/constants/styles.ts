@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { STRINGS } from './strings';
+import { Colors } from '../tokens';
 
 /** Frame of the workflow-choice bottom sheets. */
 export const ROLE_SELECTION_MODAL_STYLE: ViewStyle = {
@@ -10,7 +11,7 @@ export const ROLE_SELECTION_MODAL_STYLE: ViewStyle = {
   left: 0,
   right: 0,
   width: '100%',
-  backgroundColor: 'white',
+  backgroundColor: Colors.white,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
 };

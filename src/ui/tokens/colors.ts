@@ -93,6 +93,14 @@ export const Colors = {
   TQX1: '#D1AC4D',
   TQX2: '#1a2224',
   TRANS: 'transparent',
+  gray: '#808080',
+  lightgray: '#d3d3d3',
+  TQG318: '#318616',
+  DIVIDER: '#E0E0E0',
+  SCRIM30: 'rgba(0,0,0,0.3)',
+  SCRIM40: 'rgba(0,0,0,0.4)',
+  CAMERA_MASK: 'rgba(60,60,60,0.6)',
+  VIDEO_SHADE: 'rgba(52,52,52,0.8)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

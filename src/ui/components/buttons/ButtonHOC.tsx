@@ -13,15 +13,15 @@ type Look = Pick<
 >;
 
 const LOOKS: Record<ButtonHocType, Look> = {
-  [BUTTON_HOC_TYPE.PRIMARY]: { backgroundColor: 'black', color: 'white' },
+  [BUTTON_HOC_TYPE.PRIMARY]: { backgroundColor: Colors.black, color: Colors.white },
   [BUTTON_HOC_TYPE.SECONDARY]: {
-    backgroundColor: 'white',
-    color: 'black',
+    backgroundColor: Colors.white,
+    color: Colors.black,
     borderWidth: 1,
     borderColor: Colors.TQC1,
   },
   [BUTTON_HOC_TYPE.DISABLED]: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     color: WidgetColors.disabledOutline,
     borderWidth: 1,
     borderColor: WidgetColors.disabledOutline,

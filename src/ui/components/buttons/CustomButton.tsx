@@ -38,7 +38,7 @@ export function CustomButton({
       accessibilityState={{ disabled: loading || disabled, busy: loading }}
     >
       {loading ? (
-        <ActivityIndicator size="small" color="white" testID="custom-button-spinner" />
+        <ActivityIndicator size="small" color={Colors.white} testID="custom-button-spinner" />
       ) : (
         <Text style={[styles.label, disabled && styles.labelDisabled]}>{title}</Text>
       )}
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   boxEnabled: { backgroundColor: Colors.TQC0 },
   boxDisabled: { backgroundColor: Colors.TQC6 },
-  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: 'white' },
-  labelDisabled: { color: 'gray' },
+  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: Colors.white },
+  labelDisabled: { color: Colors.gray },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { DotsLoader } from './DotsLoader';
-import { WidgetColors } from '../../tokens';
+import { WidgetColors, Colors } from '../../tokens';
 
 export type LoaderAnimation = ComponentType<{ color: string; size: number }>;
 
@@ -97,7 +97,7 @@ export class FillButton extends Component<FillButtonProps> {
       animateFillColor = WidgetColors.fillButton,
       viewOpacity,
       borderRadius = 8,
-      borderColor = 'transparent',
+      borderColor = Colors.TRANS,
       borderWidth = 0,
       elevation = 2,
       color = WidgetColors.paper,

@@ -27,7 +27,7 @@ describe('CustomButton', () => {
     expect(styleOf(screen.getByText('Continue'))).toMatchObject({
       fontFamily: 'Celias-Regular',
       fontSize: 16,
-      color: 'white',
+      color: Colors.white,
     });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -59,18 +59,18 @@ describe('CustomButton', () => {
   it('shows a white spinner instead of the label while loading', () => {
     render(<CustomButton title="Continue" loading />);
     expect(screen.queryByText('Continue')).toBeNull();
-    expect(screen.getByTestId('custom-button-spinner').props.color).toBe('white');
+    expect(screen.getByTestId('custom-button-spinner').props.color).toBe(Colors.white);
   });
 
   it('greys out when disabled', () => {
     render(<CustomButton title="Continue" disabled />);
     expect(styleOf(screen.getByRole('button')).backgroundColor).toBe('#EEEEEE');
-    expect(styleOf(screen.getByText('Continue')).color).toBe('gray');
+    expect(styleOf(screen.getByText('Continue')).color).toBe(Colors.gray);
   });
 
   it.each([
-    ['enabled', false, Colors.TQC0, 'white'],
-    ['disabled', true, '#EEEEEE', 'gray'],
+    ['enabled', false, Colors.TQC0, Colors.white],
+    ['disabled', true, '#EEEEEE', Colors.gray],
   ])(
     "lays the caller's style over its own box and keeps its colours when %s",
     (_label, disabled, background, label) => {
@@ -190,11 +190,11 @@ describe('ButtonHOC', () => {
   const labelStyle = (text: string) => styleOf(screen.getByText(text));
 
   it.each([
-    ['PRIMARY', 'black', 'white', 0, 'transparent'],
-    ['SECONDARY', 'white', 'black', 1, '#000000'],
-    ['DISABLED', 'white', '#CFCFCF', 1, '#CFCFCF'],
-    [undefined, 'black', 'white', 0, 'transparent'],
-    ['TERTIARY', 'black', 'white', 0, 'transparent'],
+    ['PRIMARY', Colors.black, Colors.white, 0, Colors.TRANS],
+    ['SECONDARY', Colors.white, Colors.black, 1, '#000000'],
+    ['DISABLED', Colors.white, '#CFCFCF', 1, '#CFCFCF'],
+    [undefined, Colors.black, Colors.white, 0, Colors.TRANS],
+    ['TERTIARY', Colors.black, Colors.white, 0, Colors.TRANS],
   ])(
     'type %s draws background %s, label %s',
     (type, background, label, borderWidth, borderColor) => {

@@ -322,14 +322,14 @@ export default class OptionDropdown extends Component<OptionDropdownProps, State
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1, backgroundColor: Colors.SCRIM40 },
   list: {
     position: 'absolute',
     height: DEFAULT_LIST_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'lightgray',
+    borderColor: Colors.lightgray,
     borderRadius: 6,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     justifyContent: 'center',
     overflow: 'hidden',
   },
@@ -341,10 +341,10 @@ const styles = StyleSheet.create({
     fontFamily: STRINGS.CELIAS_REGULAR,
     fontSize: 12,
     color: Colors.TQC2,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     textAlignVertical: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'lightgray',
+    borderBottomColor: Colors.lightgray,
   },
-  highlighted: { color: 'black' },
+  highlighted: { color: Colors.black },
 });

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Colors.TQAL4,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

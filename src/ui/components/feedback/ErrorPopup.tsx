@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FeedbackAntDesign } from './feedbackIcons';
 import { STRINGS } from '../../constants';
-import { WidgetColors } from '../../tokens';
+import { WidgetColors, Colors } from '../../tokens';
 
 export interface ErrorPopupProps {
   message?: string;
@@ -13,7 +13,7 @@ export interface ErrorPopupProps {
 export function ErrorPopup({ message, onRetry }: ErrorPopupProps) {
   return (
     <View style={styles.row} testID="error-popup" accessibilityRole="alert">
-      <FeedbackAntDesign name="exception" size={17} color="white" style={styles.icon} />
+      <FeedbackAntDesign name="exception" size={17} color={Colors.white} style={styles.icon} />
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
         <TouchableOpacity onPress={() => onRetry()} accessibilityRole="button" style={styles.retry}>
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   icon: { marginRight: 8 },
-  message: { flex: 1, color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12 },
+  message: { flex: 1, color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12 },
   retry: { marginLeft: 8 },
-  retryText: { color: 'white', fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 12 },
+  retryText: { color: Colors.white, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 12 },
 });

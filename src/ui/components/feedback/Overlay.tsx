@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../tokens';
 
 export interface OverlayProps {
   isVisible: boolean;
@@ -49,15 +50,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, .4)',
+    backgroundColor: Colors.SCRIM40,
   },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 3,
     padding: 10,
     elevation: 2,
-    shadowColor: 'rgba(0, 0, 0, .3)',
+    shadowColor: Colors.SCRIM30,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 4,
     shadowOpacity: 1,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, ToastAndroid } from 'react-native';
+import { Colors } from '../../tokens';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorPopup } from './ErrorPopup';
@@ -22,7 +23,7 @@ describe('ErrorPopup', () => {
       flexDirection: 'row',
     });
     expect(StyleSheet.flatten(screen.getByText('Invalid location').props.style)).toMatchObject({
-      color: 'white',
+      color: Colors.white,
       fontFamily: 'Celias-Bold',
       fontSize: 12,
       flex: 1,
@@ -37,7 +38,7 @@ describe('ErrorPopup', () => {
       <ErrorPopup message="Network Error Unable to fetch Data" onRetry={onRetry} />,
     );
     expect(StyleSheet.flatten(screen.getByText('Retry').props.style)).toMatchObject({
-      color: 'white',
+      color: Colors.white,
       fontFamily: 'Celias-Medium',
       fontSize: 12,
     });

@@ -41,7 +41,7 @@ export interface ScreenHeaderProps {
   barColor?: string;
 }
 
-const ripple = { color: 'black', borderless: true };
+const ripple = { color: Colors.black, borderless: true };
 const doNothing = () => undefined;
 
 /** Background of the back button: `backButtonColor`, else white on a coloured header, else yellow. */

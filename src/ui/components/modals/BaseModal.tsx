@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton } from '../../../platform/backButton';
 import { useLatest } from '../../hooks/useLatest';
+import { Colors } from '../../tokens';
 
 export interface BaseModalProps {
   isVisible?: boolean;
@@ -28,7 +29,7 @@ export function BaseModal({
   isVisible = false,
   children,
   style,
-  backdropColor = 'black',
+  backdropColor = Colors.black,
   backdropOpacity = 0.7,
   onBackdropPress,
   onBackButtonPress,

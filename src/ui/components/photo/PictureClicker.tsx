@@ -9,6 +9,7 @@ import { useLatest } from '../../hooks/useLatest';
 import { DebouncedButton } from '../buttons/DebouncedButton';
 import { FillButton } from '../buttons/FillButton';
 import { LiveCamera } from '../scanner/LiveCamera';
+import { Colors } from '../../tokens';
 
 export const PICTURE_SIZE = '960x640';
 export const PICTURE_QUALITY = 0.4;
@@ -87,7 +88,7 @@ export function PictureClicker({
             testID="photo-camera"
           />
           <View style={styles.footer}>
-            <MaterialCommunityIcons name="camera-outline" size={28} color="black" />
+            <MaterialCommunityIcons name="camera-outline" size={28} color={Colors.black} />
             <Text
               style={styles.footerText}
               numberOfLines={2}
@@ -113,7 +114,7 @@ export function PictureClicker({
         style={[styles.round, styles.backButton]}
         testID="photo-back"
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+        <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.black} />
       </DebouncedButton>
       {photo ? (
         <View style={styles.previewFooter}>
@@ -122,9 +123,9 @@ export function PictureClicker({
             width="48%"
             marginLeft={0}
             marginRight={0}
-            backgroundColor="white"
-            color="black"
-            borderColor="black"
+            backgroundColor={Colors.white}
+            color={Colors.black}
+            borderColor={Colors.black}
             borderWidth={1}
             onPress={() => {
               handedOn.current = undefined;
@@ -137,8 +138,8 @@ export function PictureClicker({
             width="48%"
             marginLeft={0}
             marginRight={0}
-            backgroundColor="black"
-            color="white"
+            backgroundColor={Colors.black}
+            color={Colors.white}
             onPress={approve}
             testID="photo-approve"
           />
@@ -170,7 +171,7 @@ function CameraControls({
         <MaterialCommunityIcons
           name={flash === 'off' ? 'flashlight-off' : 'flashlight'}
           size={24}
-          color="black"
+          color={Colors.black}
         />
       </Pressable>
       <Pressable
@@ -187,14 +188,14 @@ function CameraControls({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  box: { flex: 1, overflow: 'hidden', backgroundColor: Colors.black },
   footer: {
     position: 'absolute',
     left: '5%',
     width: '90%',
     bottom: '5%',
     height: '15%',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 16,
-    color: 'black',
+    color: Colors.black,
   },
   round: {
     position: 'absolute',
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -226,11 +227,17 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterRing: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: 'black' },
+  shutterRing: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: Colors.black,
+  },
   previewFooter: {
     position: 'absolute',
     left: '5%',

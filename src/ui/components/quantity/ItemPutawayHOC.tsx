@@ -127,7 +127,7 @@ export function ItemPutawayHOC({
           disabled={!valid}
           backgroundColor={valid ? Colors.black : Colors.TQC6}
           animateFillColor={valid ? Colors.black : Colors.TQC6}
-          color={valid ? Colors.white : 'gray'}
+          color={valid ? Colors.white : Colors.gray}
           onPress={() => entry.current?.getValues()}
           busy={busy || handing.busy}
           testID="item-putaway-submit"

@@ -4,7 +4,7 @@ import { STRINGS } from '../../constants';
 import { Colors } from '../../tokens';
 import { ErrorPopup } from '../feedback/ErrorPopup';
 
-const MASK = 'rgba(60, 60, 60, 0.6)';
+const MASK = Colors.CAMERA_MASK;
 
 export interface CameraWindowProps {
   /** the camera's measured size */
@@ -52,7 +52,7 @@ export function CameraWindow({
             style={styles.round}
             testID={`${testID}-close`}
           >
-            <MaterialCommunityIcons name="close" size={24} color="black" />
+            <MaterialCommunityIcons name="close" size={24} color={Colors.black} />
           </Pressable>
         ) : (
           <View style={styles.gap} />
@@ -68,7 +68,7 @@ export function CameraWindow({
           <MaterialCommunityIcons
             name={torch ? 'flashlight-off' : 'flashlight'}
             size={24}
-            color="black"
+            color={Colors.black}
           />
         </Pressable>
       </View>

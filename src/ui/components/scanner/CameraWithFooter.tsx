@@ -8,6 +8,7 @@ import {
   type CommonCameraHandle,
 } from './CommonCameraComponent';
 import { useDeviceHardwareType } from './useDeviceHardwareType';
+import { Colors } from '../../tokens';
 
 export interface CameraWithFooterProps extends CommonCameraComponentProps {
   /** the instruction in the footer box on phones */
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     width: '90%',
     bottom: '5%',
     height: '15%',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     fontFamily: STRINGS.CELIAS_REGULAR,
     fontSize: 18,
     textAlign: 'center',
-    color: 'black',
+    color: Colors.black,
   },
 });

@@ -19,6 +19,7 @@ import { ManualEntrySheet } from './ManualEntrySheet';
 import { useDeviceHardwareType } from './useDeviceHardwareType';
 import { useReadAcceptance } from './useReadAcceptance';
 import { useScreenFocused } from './useScreenFocused';
+import { Colors } from '../../tokens';
 
 export interface CommonCameraComponentProps {
   /** every accepted read, from the scanner, the camera or the manual entry, exactly as it came */
@@ -110,7 +111,7 @@ export const CommonCameraComponent = forwardRef<CommonCameraHandle, CommonCamera
               <MaterialCommunityIcons
                 name={torch ? 'flashlight-off' : 'flashlight'}
                 size={26}
-                color="black"
+                color={Colors.black}
               />
             </Pressable>
           </LiveCamera>
@@ -124,7 +125,7 @@ export const CommonCameraComponent = forwardRef<CommonCameraHandle, CommonCamera
             style={styles.closeButton}
             testID={`${testID}-close`}
           >
-            <MaterialCommunityIcons name="close" size={24} color="black" />
+            <MaterialCommunityIcons name="close" size={24} color={Colors.black} />
           </Pressable>
         ) : null}
         {allowManualInput ? (
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

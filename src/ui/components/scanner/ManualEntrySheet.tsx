@@ -4,7 +4,7 @@ import { BUTTON_HOC_TYPE, STRINGS } from '../../constants';
 import { ButtonHOC } from '../buttons/ButtonHOC';
 import { BorderedCustomTextInput } from '../inputs/BorderedCustomTextInput';
 import { BaseModal } from '../modals/BaseModal';
-import { WidgetColors } from '../../tokens';
+import { WidgetColors, Colors } from '../../tokens';
 
 export interface ManualEntrySheetProps {
   isVisible: boolean;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     height: 320,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     borderTopRightRadius: STRINGS.MODAL_TOP_BORDER_RADIUS,
     paddingHorizontal: 20,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 24, color: 'black' },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 24, color: Colors.black },
   input: { height: 60, width: '100%' },
 });

@@ -5,6 +5,7 @@ import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/anal
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
 import { STRINGS } from '../../constants';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
+import { Colors } from '../../tokens';
 
 export interface VideoPlayerWrapperProps {
   videoUri?: string;
@@ -83,7 +84,7 @@ export function VideoPlayerWrapper({
       ) : null}
       {buffering ? (
         <View style={styles.overlay} testID="video-buffering">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       {failed && !buffering ? (
@@ -99,7 +100,7 @@ export function VideoPlayerWrapper({
             onPress={watchAgain}
             style={styles.watchAgain}
           >
-            <MaterialIcons name="replay" size={32} color="white" />
+            <MaterialIcons name="replay" size={32} color={Colors.white} />
             <Text style={styles.watchAgainText}>Watch Again</Text>
           </Pressable>
         </View>
@@ -108,10 +109,16 @@ export function VideoPlayerWrapper({
   );
 }
 
-const GREY = 'rgba(52, 52, 52, 0.8)';
+const GREY = Colors.VIDEO_SHADE;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%', height: '100%', backgroundColor: 'black', overflow: 'hidden' },
+  box: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    backgroundColor: Colors.black,
+    overflow: 'hidden',
+  },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: GREY,
@@ -126,9 +133,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  watchAgainText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12, marginTop: 6 },
+  watchAgainText: {
+    color: Colors.white,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 12,
+    marginTop: 6,
+  },
   errorText: {
-    color: 'white',
+    color: Colors.white,
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 14,
     textAlign: 'center',

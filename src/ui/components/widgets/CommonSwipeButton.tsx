@@ -33,7 +33,7 @@ export interface CommonSwipeButtonProps {
 }
 
 const HEIGHT = 60;
-const GREEN = '#318616';
+const GREEN = Colors.TQG318;
 const THUMB = HEIGHT;
 /** share of the track the thumb's leading edge must reach */
 export const SWIPE_THRESHOLD = 0.8;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../constants';
+import { Colors } from '../../tokens';
 
 /** A small filled label, such as a status. */
 export function Badge({ label, color, testID }: { label: string; color: string; testID?: string }) {
@@ -39,10 +40,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Colors.DIVIDER,
   },
-  label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: '#666666' },
-  value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'black' },
+  label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2 },
+  value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.black },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, minWidth: 40 },
-  badgeText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12, color: 'white', textAlign: 'center' },
+  badgeText: {
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 12,
+    color: Colors.white,
+    textAlign: 'center',
+  },
 });
