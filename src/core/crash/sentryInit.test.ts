@@ -17,7 +17,15 @@ jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeo
   return handle;
 }) as typeof setInterval);
 
-type Sent = { header: Record<string, any>; items: { type: string; payload: any }[] };
+/** The fields of a sent event the tests read. */
+interface SentEvent {
+  release?: string;
+  dist?: string;
+  message: string;
+  exception: { values: { value: string }[] };
+  breadcrumbs: { category?: string; data: { url?: string } }[];
+}
+type Sent = { header: Record<string, unknown>; items: { type: string; payload: SentEvent }[] };
 const sent: Sent[] = [];
 
 const parseEnvelope = (body: string | Uint8Array): Sent => {
@@ -47,7 +55,7 @@ describe('crash reporting through the SDK', () => {
     ({ globalCatch } = require('../utils'));
     raw = [];
     sentryInit({
-      transport: (options: any) =>
+      transport: (options: unknown) =>
         createTransport(options, async (request: { body: string | Uint8Array }) => {
           raw.push(
             typeof request.body === 'string'
@@ -90,7 +98,7 @@ describe('crash reporting through the SDK', () => {
       message: 'upload to https://bucket.example/p.jpg?[Filtered] refused',
       config: { headers: {} },
     });
-    expect(events[0].breadcrumbs.find((b: any) => b.category === 'fetch').data.url).toBe(
+    expect(events[0].breadcrumbs.find((b) => b.category === 'fetch')?.data.url).toBe(
       'https://bucket.example/p.jpg?[Filtered]',
     );
 

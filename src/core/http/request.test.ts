@@ -49,9 +49,9 @@ beforeEach(async () => {
   store = createStore().store;
   dispatched = [];
   bindStore({
-    dispatch: (action: Action<any>) => {
+    dispatch: (action: Action) => {
       dispatched.push(action.type);
-      return store.dispatch(action as any);
+      return store.dispatch(action);
     },
     getState: () => store.getState(),
   });
@@ -170,7 +170,7 @@ describe('request against the stand-in', () => {
   it('signs out on an expired session before it gives the result', async () => {
     // a sign-in elsewhere replaces the session the app holds
     standin.state().sessions.EMP001 = 'a-newer-session';
-    const result = (await request(SERVER_TIME, null, { type: 'GET' })) as any;
+    const result = await request(SERVER_TIME, null, { type: 'GET' });
     dispatched.push('result');
     expect(result).toMatchObject({ error: true, error_code: 203, isValidationError: true });
     expect(dispatched.filter((t) => t === LOGOUT || t === 'result')).toEqual([LOGOUT, 'result']);
@@ -363,7 +363,7 @@ describe('what the user sees of a failure', () => {
   it('gives a lost answer after a network failure, with the no-connection words as the toast', async () => {
     globalThis.fetch = jest.fn(() =>
       Promise.reject(new TypeError('Failed to fetch (127.0.0.1:4110)')),
-    ) as any;
+    );
     expect(await request(SERVER_TIME, null, { loadingMessage: 'Saving..' })).toEqual(LOST_OFFLINE);
     expect(app()).toMatchObject({ showLoading: false, toastMessage: NO_CONNECTION_MSG });
   });
@@ -478,7 +478,7 @@ describe('time-outs: each guarded call has its own', () => {
 
   /** Starts a call and notes when its result came, in fake milliseconds since the test began. */
   const track = (options?: object) => {
-    const record: { at?: number; result?: any } = {};
+    const record: { at?: number; result?: unknown } = {};
     void request(SERVER_TIME, null, { type: 'GET', ...options }).then((result) => {
       record.at = Date.now() - startedAt;
       record.result = result;
