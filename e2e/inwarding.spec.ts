@@ -108,6 +108,8 @@ test('on a hand-held terminal a putter scans a PO, checks and creates its invoic
     [['0.5', '0', '0'], 'Please enter valid invoice total'],
     [['100', '0', '-0.5'], 'Please enter valid freight charges'],
     [['40', '0', '40'], 'Invoice total is less than freight Charges'],
+    [['<b>12</b>', '0', '10'], 'Invoice total must be a number'],
+    [['100', '0', 'ten'], 'Freight charges must be a number'],
     [['100', '100', '10'], 'Enter discount between (0-100)'],
   ] as const) {
     await total.fill(amounts[0]);

@@ -15,6 +15,9 @@ export function decimalOf(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** The longest invoice number a back end's record takes. */
+export const INVOICE_NUMBER_MAX = 64;
+
 export interface InvoiceFields {
   invoiceNumber: string;
   invoiceTotal: string;
@@ -32,7 +35,11 @@ export function invoiceCheckFailure({
   if ([invoiceNumber, invoiceTotal, discount, freightCharges].some((field) => field === '')) {
     return 'Please Input all the fields';
   }
-  if (invoiceNumber.includes(' ')) return 'Enter valid invoice number';
+  // printed characters only: no blank, emoji or control character
+  if (!/^[\x21-\x7E]+$/.test(invoiceNumber)) return 'Enter valid invoice number';
+  if (invoiceNumber.length > INVOICE_NUMBER_MAX) {
+    return `Invoice number can be at most ${INVOICE_NUMBER_MAX} characters`;
+  }
   const wholeTotal = wholeNumberOf(invoiceTotal);
   if (wholeTotal !== undefined && wholeTotal <= 0) return 'Please enter valid invoice total';
   const wholeFreight = wholeNumberOf(freightCharges);
@@ -42,7 +49,9 @@ export function invoiceCheckFailure({
     return 'Please enter valid freight charges';
   }
   const total = decimalOf(invoiceTotal);
-  if (total === undefined || freight === undefined || !(total > freight)) {
+  if (total === undefined) return 'Invoice total must be a number';
+  if (freight === undefined) return 'Freight charges must be a number';
+  if (!(total > freight)) {
     return 'Invoice total is less than freight Charges';
   }
   const percent = decimalOf(discount);
