@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useMemo, useState } from 'react';
+import { auditApiClient, serviceFailureOf } from '../../../core/clients';
+import { popTo } from '../../../core/navigation/NavigationService';
+import { showAlert } from '../../../platform/alert';
+import { Toast, ToastDuration } from '../../../ui/components';
+import { useSingleFlight } from '../../../ui/hooks';
+import {
+  AuditContext,
+  badStockSummary,
+  type AuditActivity,
+  type AuditLocationDetail,
+} from '../../audit';
+import {
+  auditedTotals,
+  completionNeedsWarning,
+  noPendingLocations,
+  pendingLines,
+} from '../taskLists';
+
+export const COMPLETED_TEXT = 'Task Completed Successfully';
+
+/** The message of a refused completion, or the failure's own text when no answer came. */
+function completionFailureText(error: unknown): string {
+  const failure = serviceFailureOf(error);
+  const message = failure.body?.message;
+  return typeof message === 'string' && message !== '' ? message : failure.message;
+}
+
+/**
+ * An open fresh-produce task: its pending lines, the chosen line's location scan, the warning
+ * for lines left and the completion sheet, and the completion.
+ */
+export function useFnvTaskDetails() {
+  const navigation = useNavigation();
+  const { auditItemData } = useContext(AuditContext);
+  const task = auditItemData as AuditActivity;
+  const lines = useMemo(() => pendingLines(task), [task]);
+  const totals = useMemo(() => auditedTotals(task), [task]);
+  const badStock = useMemo(() => badStockSummary(task), [task]);
+  const [selected, setSelected] = useState<AuditLocationDetail | undefined>(undefined);
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const [warningOpen, setWarningOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const completion = useSingleFlight();
+
+  const onScan = (code: string) => {
+    if (!selected || code !== selected.location_id) {
+      showAlert(`The scanned location ${code} is different. Please scan correct location`);
+      return;
+    }
+    setScannerOpen(false);
+    navigation.navigate('EditLocationQuantity', {
+      location_details: selected,
+      newLocation: '',
+      type: 'EditLocationQuantity',
+    });
+  };
+
+  const pressComplete = () => {
+    if (completionNeedsWarning(lines)) setWarningOpen(true);
+    else setSheetOpen(true);
+  };
+
+  const complete = () =>
+    completion.run(async ({ navigated }) => {
+      try {
+        const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
+        if (answer.status !== 200) return;
+        Toast.show(COMPLETED_TEXT, ToastDuration.SHORT);
+        setSheetOpen(false);
+        popTo('FnvAuditBottomTab');
+        await navigated();
+      } catch (error) {
+        showAlert('', completionFailureText(error));
+      }
+    });
+
+  return {
+    task,
+    lines,
+    totals,
+    badStock,
+    empty: noPendingLocations(lines),
+    selected,
+    select: setSelected,
+    scannerOpen,
+    openScanner: (line: AuditLocationDetail, open: boolean) => {
+      setSelected(line);
+      setScannerOpen(open);
+    },
+    closeScanner: () => setScannerOpen(false),
+    onScan,
+    warningOpen,
+    closeWarning: () => setWarningOpen(false),
+    warningComplete: () => {
+      setWarningOpen(false);
+      setSheetOpen(true);
+    },
+    sheetOpen,
+    closeSheet: () => setSheetOpen(false),
+    pressComplete,
+    complete: () => void complete(),
+    completing: completion.busy,
+  };
+}
