@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
-import { auditApiClient, serviceFailureOf } from '../../../core/clients';
+import { serviceFailureOf } from '../../../core/clients';
+import { recordAttempts } from '../../../core/http/recordAttempts';
 import { popTo } from '../../../core/navigation/NavigationService';
+import { useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../platform/alert';
 import { Toast, ToastDuration } from '../../../ui/components';
 import { useSingleFlight } from '../../../ui/hooks';
@@ -17,6 +19,7 @@ import {
   noPendingLocations,
   pendingLines,
 } from '../taskLists';
+import { freshTaskClosed, sendCompletion, TASK_ALREADY_COMPLETED } from '../freshRecords';
 
 export const COMPLETED_TEXT = 'Task Completed Successfully';
 
@@ -43,6 +46,9 @@ export function useFnvTaskDetails() {
   const [warningOpen, setWarningOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const completion = useSingleFlight();
+  const [attempts] = useState(recordAttempts);
+  const siteId = useAppSelector((s) => s.authReducer.userProfileData?.siteId ?? '');
+  const userId = useAppSelector((s) => s.authReducer.userProfileData?.userProfileId ?? '');
 
   const onScan = (code: string) => {
     if (!selected || code !== selected.location_id) {
@@ -64,16 +70,21 @@ export function useFnvTaskDetails() {
 
   const complete = () =>
     completion.run(async ({ navigated }) => {
-      try {
-        const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
-        if (answer.status !== 200) return;
-        Toast.show(COMPLETED_TEXT, ToastDuration.SHORT);
-        setSheetOpen(false);
-        popTo('FnvAuditBottomTab');
-        await navigated();
-      } catch (error) {
-        showAlert('', completionFailureText(error));
+      const outcome = await attempts.send({
+        key: task.act_id,
+        send: (requestId) => sendCompletion(task.act_id, requestId),
+        reload: () => freshTaskClosed(task.act_id, { siteId, userId }),
+        alreadyDone: (failure) => failure.body?.message === TASK_ALREADY_COMPLETED,
+      });
+      if (outcome.status === 'failed') {
+        showAlert('', completionFailureText(outcome.error));
+        return;
       }
+      if (outcome.status === 'accepted' && outcome.answer.status !== 200) return;
+      Toast.show(COMPLETED_TEXT, ToastDuration.SHORT);
+      setSheetOpen(false);
+      popTo('FnvAuditBottomTab');
+      await navigated();
     });
 
   return {
