@@ -37,8 +37,8 @@ export const COLOUR_LITERAL_FILES = [
   // src/features/fresh-audit
   'src/features/fresh-audit/components/QrScanOverlay.tsx',
   'src/features/fresh-audit/frnr/BadgeNavBar.tsx',
-  'src/features/fresh-audit/frnr/FnvFrNrGrnScreen.tsx',
   'src/features/fresh-audit/frnr/FnvFrNrReviewScreen.tsx',
+  'src/features/fresh-audit/frnr/FnvGrnList.tsx',
   'src/features/fresh-audit/frnr/NumberInput.tsx',
   'src/features/fresh-audit/screens/FnvAuditTaskScreen.tsx',
   // src/features/inbound
