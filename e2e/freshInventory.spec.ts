@@ -114,6 +114,13 @@ test('an item audit warns above the limit, and records the damaged count with it
   await page.getByLabel('Good', { exact: true }).fill('212');
   await expect(page.getByText(/Entered quantity is very high/)).toHaveCount(0);
   await expect(submit).toBeEnabled();
+  // a point typed key by key stays as typed and sends nothing
+  await page.getByLabel('Good', { exact: true }).fill('');
+  await page.getByLabel('Good', { exact: true }).pressSequentially('2.5', { delay: 80 });
+  await expect(page.getByLabel('Good', { exact: true })).toHaveValue('2.5');
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
+  expect(await standin.calls('/store/locationAudit')).toHaveLength(0);
   await page.goBack();
 
   // 10 on hand: good 8 and damaged 2 with its photo ask only for the damaged reason

@@ -23,7 +23,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/audit/screens/ScanUPC/VariantsModal.tsx',
   'src/features/audit/screens/TaskDetailsScreen/QrScanOverlay.tsx',
   'src/features/audit/screens/TaskDetailsScreen/TaskDetailsScreen.tsx',
-  'src/features/fresh-audit/screens/FnvBadStockScreen.tsx',
   'src/features/inbound/components/StoDetailsModal.tsx',
   'src/features/inwarding/components/LocationScanOverlay.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
-import { serviceFailureOf } from '../../../core/clients';
+import { failureText } from '../../../core/clients';
 import { recordAttempts } from '../../../core/http/recordAttempts';
 import { popTo } from '../../../core/navigation/NavigationService';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -22,13 +22,6 @@ import {
 import { freshTaskClosed, sendCompletion, TASK_ALREADY_COMPLETED } from '../freshRecords';
 
 export const COMPLETED_TEXT = 'Task Completed Successfully';
-
-/** The message of a refused completion, or the failure's own text when no answer came. */
-function completionFailureText(error: unknown): string {
-  const failure = serviceFailureOf(error);
-  const message = failure.body?.message;
-  return typeof message === 'string' && message !== '' ? message : failure.message;
-}
 
 /**
  * An open fresh-produce task: its pending lines, the chosen line's location scan, the warning
@@ -77,7 +70,8 @@ export function useFnvTaskDetails() {
         alreadyDone: (failure) => failure.body?.message === TASK_ALREADY_COMPLETED,
       });
       if (outcome.status === 'failed') {
-        showAlert('', completionFailureText(outcome.error));
+        // a session that ended signs out with its own line
+        if (outcome.failure.kind !== 'signedOut') showAlert('', failureText(outcome.error));
         return;
       }
       if (outcome.status === 'accepted' && outcome.answer.status !== 200) return;
