@@ -68,11 +68,15 @@ test('the inventory tab pages ten at a time, in order, and searches by name', as
   await expect(rows(page)).toHaveCount(20);
 
   // scrolling fast: each offset once, in order, and then the end
-  for (let i = 0; i < 30; i += 1) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(15);
-  }
-  await expect(page.getByText('No more results')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return page.getByText('No more results').isVisible();
+      },
+      { intervals: [15] },
+    )
+    .toBe(true);
   await expect(rows(page)).toHaveCount(25);
   const sent = await offsets(standin);
   expect(sent.slice(0, 4)).toEqual([0, 10, 20, 30]);
