@@ -1,7 +1,7 @@
 import { AUDIT_SEED } from '../standin/seed/audit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAccessible, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 
 const INVENTORY = '/store/getFnvInventory';
@@ -112,6 +112,7 @@ test('an item audit warns above the limit, and records the damaged count with it
   await row(page, 'Mango Alphonso').getByRole('button', { name: 'Start Audit' }).click();
   await expect(page.getByRole('heading', { name: 'Audit', exact: true })).toBeVisible();
   await expect(page.getByTestId('item-putaway')).toContainText('Mango Alphonso');
+  await expectAccessible(page, 'fresh-count');
   await page.getByLabel('Good', { exact: true }).fill('213');
   await expect(page.getByText('Entered quantity is very high! Please check again')).toBeVisible();
   await expect(submit).toBeDisabled();
