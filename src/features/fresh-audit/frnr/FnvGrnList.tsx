@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '../../../ui/tokens';
 import { FNV_AUDIT_TYPE, type FnvAuditType, type FnvGrn } from '../../audit';
 import {
   grnIdLine,
@@ -19,8 +19,8 @@ const ICONS: Record<
   { name: 'clock-check-outline' | 'clock-outline' | 'clock-alert-outline'; color: string }
 > = {
   plenty: { name: 'clock-check-outline', color: Colors.TQG1 },
-  some: { name: 'clock-outline', color: '#E8A317' },
-  little: { name: 'clock-alert-outline', color: '#D32F2F' },
+  some: { name: 'clock-outline', color: WidgetColors.receiptTimeSome },
+  little: { name: 'clock-alert-outline', color: WidgetColors.receiptTimeLittle },
 };
 
 function GrnRow({ grn, onProceed }: { grn: FnvGrn; onProceed: () => void }) {

@@ -66,6 +66,7 @@ export function FnvBadStockScreen() {
               accessibilityLabel="Remove photo"
               onPress={report.removePhoto}
               testID="bad-stock-photo-remove"
+              style={styles.remove}
             >
               <MaterialCommunityIcons name="close" size={22} color={Colors.black} />
             </Pressable>
@@ -136,5 +137,7 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 48, height: 48, borderRadius: 4 },
   photoText: { flex: 1, marginLeft: 12, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14 },
+  // a tap target of at least 24 px around the 22 px icon
+  remove: { padding: 4 },
   bar: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.TQC6 },
 });
