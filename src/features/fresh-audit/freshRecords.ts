@@ -1,6 +1,6 @@
 import { auditHttpClient } from '../../core/clients';
 import { getDervoBaseUrl } from '../../core/endpoints';
-import { isId, isNumber, isText, listOf, recordWith } from '../../core/http/answerShapes';
+import { isId, isNumber, isRecordAnswer, listOf, recordWith } from '../../core/http/answerShapes';
 import { isRequestError, request } from '../../core/http';
 import type { FnvInventoryItem, LocationAuditPayload } from '../audit';
 
@@ -16,8 +16,8 @@ export const FRESH_RECORDS = Object.freeze({
 
 const sameRecordId = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** What a record's 200 carries: the back end's words ("Audit recorded", "Bad stock marked", …). */
-export const isRecordedAnswer = recordWith({ message: isText });
+/** What a record's 200 carries: a record ("Audit recorded", "Bad stock marked", …). */
+export const isRecordedAnswer = isRecordAnswer;
 
 const isStockLine = recordWith({
   variant_id: isId,

@@ -58,13 +58,7 @@ async function openReview(store: AppStore) {
 
 // the back end's answer held until the test lets it go
 const holdTheSend = () =>
-  standin.addFault({
-    path: SEND,
-    delayMs: 60_000,
-    status: 200,
-    body: { message: 'Bad stock marked', count: 1 },
-    times: 1,
-  });
+  standin.addFault({ path: SEND, delayMs: 60_000, status: 200, body: { count: 1 }, times: 1 });
 
 describe('Complete FR Process', () => {
   it('sends once for presses before the answer and during the success modal', async () => {
