@@ -356,7 +356,7 @@ test('an answer of another shape is a failure in words; the retry carries the fi
   test.setTimeout(90_000);
   await openReceipts(page);
   await markOneForReview(page, 'PO-4805', 'NR', 'Banana Robusta');
-  await standin.addFault({ path: SEND, status: 200, body: { ok: true }, times: 1 });
+  await standin.addFault({ path: SEND, status: 200, body: ['marked'], times: 1 });
   await button(page, 'Complete NR Process').click();
   await expect(toast(page)).toHaveText('Something went wrong. Please try again.');
   await expect(heading(page, 'Review Marked Items')).toBeVisible();

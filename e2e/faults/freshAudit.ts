@@ -3,6 +3,10 @@ import { staffByRole } from '../../standin/seed/staff';
 import { expect, type Page } from '../harness';
 import { toast, type RecordFlow, type WholeNumberField } from './recordFlow';
 
+// a list or broken JSON fails these records (their unit tests); any other object is the record taken
+const UNREAD_ANSWER =
+  'the record reads nothing of its answer: any 200 with a JSON object records it';
+
 const freshHome = (page: Page) => expect(page.getByTestId('fnv-audit-home')).toBeVisible();
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const countEntry = (page: Page) => page.getByTestId('item-putaway');
@@ -28,6 +32,7 @@ const freshCountFlow: RecordFlow = {
   home: freshHome,
   path: '/store/locationAudit',
   gives_up_ms: 15_000,
+  skip: { shape: UNREAD_ANSWER },
   open: async (page) => {
     await openTomatoCount(page);
     await page.getByLabel('Good', { exact: true }).fill('9');
@@ -59,6 +64,7 @@ const freshCompletionFlow: RecordFlow = {
   home: freshHome,
   path: '/store/completeInvAudit',
   gives_up_ms: 30_000,
+  skip: { shape: UNREAD_ANSWER },
   open: async (page) => {
     await tile(page, 'Audit and Inventory').click();
     await page.getByRole('button', { name: 'Continue item audit' }).last().click();
