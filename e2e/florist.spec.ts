@@ -7,7 +7,14 @@ import {
 } from '../standin/seed/florist';
 import { FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { startShiftAs } from './shiftSteps';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
@@ -108,6 +115,7 @@ test('a florist signs in, audits good and damaged flowers with a photo, and sees
   await card(page, FLOWERS.CARNATION.name).getByRole('button', { name: 'Audit' }).click();
   await expect(page.getByRole('heading', { name: 'Enter Quantity' })).toBeVisible();
   await expect(page.getByTestId('item-putaway')).toContainText('Total Quantity : 20');
+  await expectAccessible(page, 'florist-count');
   await field(page, 'Good').fill('1021');
   await expect(page.getByText('Entered quantity is very high! Please check again')).toBeVisible();
   await expect(submit(page)).toBeDisabled();

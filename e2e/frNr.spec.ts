@@ -16,7 +16,7 @@ import {
   SEND,
   toast,
 } from './frNrSteps';
-import { expect, test } from './harness';
+import { expect, expectAccessible, test } from './harness';
 import { takePhoto } from './photo';
 
 const GRNS = '/store/fnvGrnHistory';
@@ -180,6 +180,7 @@ test('an auditor reports forward rejects on a receipt: choose, mark, review, edi
   await expect(heading(page, 'Review Marked Items')).toBeVisible();
   const review = page.getByTestId('fnv-frnr-review-row');
   await expect(review).toHaveCount(2);
+  await expectAccessible(page, 'frnr-review');
   await expect(review.nth(0)).toContainText('Beans French');
   await expect(review.nth(0).getByText('Total Inwarded Quantity : 6 units')).toBeVisible();
   await expect(review.nth(0).getByText('FR Quantity : 2 units')).toBeVisible();
@@ -346,4 +347,26 @@ test('a store without recent receipts shows that all tasks are completed', async
   await openReceipts(page, FRESH_AUDITORS.NO_TASKS.phone);
   await expect(page.getByText('All tasks are completed', { exact: true })).toBeVisible();
   await expect(page.getByText(/Total :/)).toHaveCount(0);
+});
+
+test('an answer of another shape is a failure in words; the retry carries the first request id', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await openReceipts(page);
+  await markOneForReview(page, 'PO-4805', 'NR', 'Banana Robusta');
+  await standin.addFault({ path: SEND, status: 200, body: ['marked'], times: 1 });
+  await button(page, 'Complete NR Process').click();
+  await expect(toast(page)).toHaveText('Something went wrong. Please try again.');
+  await expect(heading(page, 'Review Marked Items')).toBeVisible();
+  await expect(page.getByText('NR marked', { exact: true })).toHaveCount(0);
+
+  await button(page, 'Complete NR Process').click();
+  await expect(page.getByText('NR marked', { exact: true })).toBeVisible();
+  await expect(heading(page, 'Report FR/NR')).toBeVisible();
+  const sent = await standin.calls(SEND);
+  expect(sent.map((c) => c.status)).toEqual([200, 200]);
+  expect(sent[1].headers.requestid).toBe(sent[0].headers.requestid);
+  expect(sent[1].body).toEqual(sent[0].body);
 });

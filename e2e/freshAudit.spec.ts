@@ -1,7 +1,15 @@
 import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
@@ -73,6 +81,7 @@ test('a fresh-produce auditor works a task location by location and completes it
   const [started] = await standin.calls('/store/startAuditAct');
   expect(started.body).toMatchObject({ act_id: FNV_TASKS.THREE_LINES, assign_audit_act: false });
   await expect(page.getByRole('button', { name: 'Audit Quantity' })).toHaveCount(2);
+  await expectAccessible(page, 'fresh-task-details');
   await expect(page.getByText('No More Pending Locations')).toHaveCount(0);
 
   // a wrong location is refused and the scanner stays; the right one opens the quantity entry

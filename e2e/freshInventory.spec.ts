@@ -1,7 +1,7 @@
 import { AUDIT_SEED } from '../standin/seed/audit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAccessible, test, type Page, type StandinHelpers } from './harness';
 import { takePhoto } from './photo';
 
 const INVENTORY = '/store/getFnvInventory';
@@ -68,11 +68,15 @@ test('the inventory tab pages ten at a time, in order, and searches by name', as
   await expect(rows(page)).toHaveCount(20);
 
   // scrolling fast: each offset once, in order, and then the end
-  for (let i = 0; i < 30; i += 1) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(15);
-  }
-  await expect(page.getByText('No more results')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return page.getByText('No more results').isVisible();
+      },
+      { intervals: [15] },
+    )
+    .toBe(true);
   await expect(rows(page)).toHaveCount(25);
   const sent = await offsets(standin);
   expect(sent.slice(0, 4)).toEqual([0, 10, 20, 30]);
@@ -108,12 +112,20 @@ test('an item audit warns above the limit, and records the damaged count with it
   await row(page, 'Mango Alphonso').getByRole('button', { name: 'Start Audit' }).click();
   await expect(page.getByRole('heading', { name: 'Audit', exact: true })).toBeVisible();
   await expect(page.getByTestId('item-putaway')).toContainText('Mango Alphonso');
+  await expectAccessible(page, 'fresh-count');
   await page.getByLabel('Good', { exact: true }).fill('213');
   await expect(page.getByText('Entered quantity is very high! Please check again')).toBeVisible();
   await expect(submit).toBeDisabled();
   await page.getByLabel('Good', { exact: true }).fill('212');
   await expect(page.getByText(/Entered quantity is very high/)).toHaveCount(0);
   await expect(submit).toBeEnabled();
+  // a point typed key by key stays as typed and sends nothing
+  await page.getByLabel('Good', { exact: true }).fill('');
+  await page.getByLabel('Good', { exact: true }).pressSequentially('2.5', { delay: 80 });
+  await expect(page.getByLabel('Good', { exact: true })).toHaveValue('2.5');
+  await expect(submit).toBeDisabled();
+  await submit.click({ force: true });
+  expect(await standin.calls('/store/locationAudit')).toHaveLength(0);
   await page.goBack();
 
   // 10 on hand: good 8 and damaged 2 with its photo ask only for the damaged reason

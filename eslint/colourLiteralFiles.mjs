@@ -30,13 +30,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/audit/screens/TaskDetailsScreen/CompleteModal.tsx',
   'src/features/audit/screens/TaskDetailsScreen/Header.tsx',
   'src/features/audit/screens/TaskDetailsScreen/TaskDetailsScreen.tsx',
-  // src/features/fresh-audit
-  'src/features/fresh-audit/components/QrScanOverlay.tsx',
-  'src/features/fresh-audit/frnr/BadgeNavBar.tsx',
-  'src/features/fresh-audit/frnr/FnvFrNrGrnScreen.tsx',
-  'src/features/fresh-audit/frnr/FnvFrNrReviewScreen.tsx',
-  'src/features/fresh-audit/frnr/NumberInput.tsx',
-  'src/features/fresh-audit/screens/FnvAuditTaskScreen.tsx',
   // src/features/inbound
   'src/features/inbound/components/StoDetailsModal.tsx',
   // src/features/inwarding

@@ -20,6 +20,11 @@ export const WidgetColors = {
   band: '#FDF5E9',
   disabledField: '#EBEBEB',
   manualEntryAlert: '#F8CB46',
+  /** a fresh-produce receipt's clock: some time left, and little */
+  receiptTimeSome: '#E8A317',
+  receiptTimeLittle: '#D32F2F',
+  /** the box of a marked item under review */
+  markedItemBox: '#F3F8F3',
   popupIcon: '#1C1C1C',
   popupBorder: '#F1F1F1',
   /** the chosen bottom tab's label and icon */

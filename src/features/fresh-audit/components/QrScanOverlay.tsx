@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonCameraComponent } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '../../../ui/tokens';
 
 export interface QrScanOverlayProps {
   visible: boolean;
@@ -49,7 +49,7 @@ export function QrScanOverlay({ visible, locationId, onScan, onClose }: QrScanOv
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#363636' },
+  page: { flex: 1, backgroundColor: WidgetColors.modalBackdrop },
   close: { alignSelf: 'flex-end', padding: 12 },
   camera: { flex: 1 },
   handHeld: { flex: 1, alignItems: 'center', justifyContent: 'center' },

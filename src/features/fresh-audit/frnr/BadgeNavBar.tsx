@@ -1,9 +1,10 @@
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
 import { BadgeState, type NavBadge } from './frNrRules';
 
-const GREEN = '#0C831F';
+const GREEN = Colors.TQG0;
 
 export interface BadgeNavBarProps {
   badges: NavBadge[];
@@ -17,7 +18,8 @@ export function BadgeNavBar({ badges, activeIndex, onChange }: BadgeNavBarProps)
     <ScrollView horizontal contentContainerStyle={styles.bar} testID="badge-nav-bar">
       {badges.map((badge, index) => {
         const active = index === activeIndex;
-        const ring = badge.state === BadgeState.COMPLETED ? GREEN : active ? 'black' : 'white';
+        const ring =
+          badge.state === BadgeState.COMPLETED ? GREEN : active ? Colors.black : Colors.white;
         const mark =
           badge.state === BadgeState.COMPLETED
             ? 'completed'
@@ -38,14 +40,16 @@ export function BadgeNavBar({ badges, activeIndex, onChange }: BadgeNavBarProps)
               { borderColor: ring, height: active ? 70 : 50 },
             ]}
           >
-            <Text style={[styles.text, { color: active ? 'white' : 'black' }]}>{badge.text}</Text>
+            <Text style={[styles.text, { color: active ? Colors.white : Colors.black }]}>
+              {badge.text}
+            </Text>
             {badge.state === BadgeState.COMPLETED ? (
               <View style={[styles.mark, { backgroundColor: GREEN }]}>
-                <MaterialCommunityIcons name="check" size={10} color="white" />
+                <MaterialCommunityIcons name="check" size={10} color={Colors.white} />
               </View>
             ) : badge.state === BadgeState.DISABLED ? (
-              <View style={[styles.mark, { backgroundColor: '#F8F8F8' }]}>
-                <MaterialCommunityIcons name="close" size={10} color="black" />
+              <View style={[styles.mark, { backgroundColor: Colors.TQC13 }]}>
+                <MaterialCommunityIcons name="close" size={10} color={Colors.black} />
               </View>
             ) : null}
           </Pressable>
@@ -64,8 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: 'black' },
-  idle: { backgroundColor: 'white' },
+  active: { backgroundColor: Colors.black },
+  idle: { backgroundColor: Colors.white },
   text: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
   mark: {
     position: 'absolute',

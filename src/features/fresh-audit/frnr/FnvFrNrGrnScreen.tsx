@@ -1,150 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import {
-  FNV_AUDIT_TYPE,
-  getFnvGrns,
-  setFnvActiveGrn,
-  type FnvAuditType,
-  type FnvGrn,
-} from '../../audit';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
-import {
-  grnIdLine,
-  inwardTimeText,
-  timeLeftIcon,
-  timeLeftText,
-  type TimeLeftIcon,
-} from './frNrRules';
+import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
+import { FnvGrnList, TypeSelectionModal } from './FnvGrnList';
+import { useFnvFrNrGrns } from './useFnvFrNrGrns';
 
 type Props = NativeStackScreenProps<FnvFrNrStackParamList, 'FnvFrNrGrnScreen'>;
 
-const ICONS: Record<
-  TimeLeftIcon,
-  { name: 'clock-check-outline' | 'clock-outline' | 'clock-alert-outline'; color: string }
-> = {
-  plenty: { name: 'clock-check-outline', color: Colors.TQG1 },
-  some: { name: 'clock-outline', color: '#E8A317' },
-  little: { name: 'clock-alert-outline', color: '#D32F2F' },
-};
-
-function GrnRow({ grn, onProceed }: { grn: FnvGrn; onProceed: () => void }) {
-  const icon = timeLeftIcon(grn.remaining_time);
-  const id = grnIdLine(grn);
-  const inward = inwardTimeText(grn.inward_time);
-  return (
-    <View style={styles.card} testID="fnv-grn-row">
-      <Text style={styles.text}>
-        Time Left : <Text style={styles.bold}>{timeLeftText(grn.remaining_time)}</Text>
-      </Text>
-      <View style={styles.row}>
-        <View testID={`fnv-grn-icon-${icon}`} accessibilityLabel={`time left ${icon}`}>
-          <MaterialCommunityIcons name={ICONS[icon].name} size={36} color={ICONS[icon].color} />
-        </View>
-        <View style={styles.ids}>
-          <Text style={styles.text}>
-            {id.label}
-            <Text style={styles.bold}> {id.number}</Text>
-          </Text>
-          {inward === undefined ? null : (
-            <Text style={styles.text}>
-              Inwarding time : <Text style={styles.bold}>{inward}</Text>
-            </Text>
-          )}
-        </View>
-      </View>
-      <ButtonHOC type={BUTTON_HOC_TYPE.PRIMARY} text="Proceed" marginTop={10} onPress={onProceed} />
-    </View>
-  );
-}
-
-export function FnvGrnList({
-  data,
-  onPress,
-}: {
-  data?: FnvGrn[] | null;
-  onPress: (index: number) => void;
-}) {
-  if (!data) return null;
-  return (
-    <FlatList
-      data={data}
-      keyExtractor={(grn) => String(grn.entity_id)}
-      renderItem={({ item, index }) => <GrnRow grn={item} onProceed={() => onPress(index)} />}
-      contentContainerStyle={styles.list}
-    />
-  );
-}
-
-export function TypeSelectionModal({
-  isVisible,
-  hideModal,
-  onSubmit,
-}: {
-  isVisible: boolean;
-  hideModal: () => void;
-  onSubmit: (type: FnvAuditType) => void;
-}) {
-  return (
-    <BaseModal
-      isVisible={isVisible}
-      onBackdropPress={hideModal}
-      onBackButtonPress={hideModal}
-      style={styles.sheetFrame}
-      testID="fnv-type-sheet"
-    >
-      <View style={styles.sheet}>
-        <Text style={styles.sheetTitle}>Report items as FR/NR</Text>
-        <ButtonHOC
-          type={BUTTON_HOC_TYPE.SECONDARY}
-          text="NR - Not recieved"
-          marginTop={16}
-          onPress={() => onSubmit(FNV_AUDIT_TYPE.NR)}
-        />
-        <ButtonHOC
-          type={BUTTON_HOC_TYPE.SECONDARY}
-          text="FR - Forward reject"
-          marginTop={12}
-          onPress={() => onSubmit(FNV_AUDIT_TYPE.FR)}
-        />
-      </View>
-    </BaseModal>
-  );
-}
-
 /** The site's recent fresh-produce receipts, fetched each time the screen shows. */
 export function FnvFrNrGrnScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const grns = useAppSelector((s) => s.auditReducer.fnvGrnHistory);
-  const [sheet, setSheet] = useState(false);
-  const [chosen, setChosen] = useState<number | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getFnvGrns());
-    }, [dispatch]),
+  const { grns, sheet, proceed, closeSheet, choose } = useFnvFrNrGrns(() =>
+    navigation.push('FnvFrNrItemSelectionScreen'),
   );
-
-  const choose = (type: FnvAuditType) => {
-    setSheet(false);
-    if (chosen === null) return;
-    dispatch(
-      setFnvActiveGrn({
-        activeGrnIndex: chosen,
-        activeReason: type,
-        callback: () => {
-          setSheet(false);
-          navigation.push('FnvFrNrItemSelectionScreen');
-        },
-      }),
-    );
-  };
 
   return (
     <View style={styles.screen} testID="fnv-grn-screen">
@@ -156,16 +25,10 @@ export function FnvFrNrGrnScreen({ navigation }: Props) {
       ) : (
         <>
           <Text style={styles.total}>Total : {grns.length}</Text>
-          <FnvGrnList
-            data={grns}
-            onPress={(index) => {
-              setChosen(index);
-              setSheet(true);
-            }}
-          />
+          <FnvGrnList data={grns} onPress={proceed} />
         </>
       )}
-      <TypeSelectionModal isVisible={sheet} hideModal={() => setSheet(false)} onSubmit={choose} />
+      <TypeSelectionModal isVisible={sheet} hideModal={closeSheet} onSubmit={choose} />
     </View>
   );
 }
@@ -174,21 +37,7 @@ export default FnvFrNrGrnScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  list: { padding: 12, rowGap: 12 },
-  card: { padding: 12, borderRadius: 8, borderWidth: 1, borderColor: Colors.TQC6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  ids: { flex: 1, marginLeft: 12, rowGap: 4 },
-  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.black },
-  bold: { fontFamily: STRINGS.CELIAS_BOLD },
   total: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, margin: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, marginTop: 12 },
-  sheetFrame: { flex: 1, margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: Colors.white,
-    padding: 20,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
 });

@@ -100,4 +100,30 @@ describe('Complete FR Process', () => {
     expect(focusedRoute()).toBe(left);
     expect(modal).toEqual(['FR marked', 'hide']);
   });
+
+  it.each([
+    ['lost', { drop: true }, 'No internet connection. Check the network and try again.'],
+    [
+      'of another shape',
+      { status: 200, body: ['marked'] },
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'an answer %s is a failure in words; the retry carries the first request id',
+    async (_, fault, words) => {
+      const toasts = jest.spyOn(nav, 'showToast').mockImplementation(() => undefined);
+      const { store } = await renderScreen('FnvAuditBottomTab', { signedInAs: 'FNV' });
+      const button = await openReview(store);
+      standin.addFault({ path: SEND, ...fault, times: 1 });
+      fireEvent.press(button);
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith(words));
+      expect(modal).toEqual([]);
+      await waitFor(() => expect(screen.getByTestId('fnv-frnr-complete')).not.toBeBusy());
+      fireEvent.press(screen.getByTestId('fnv-frnr-complete'));
+      await waitFor(() => expect(modal).toEqual(['FR marked']));
+      const [first, retry] = sent();
+      expect(retry.headers.requestid).toBe(first.headers.requestid);
+      expect(retry.body).toEqual(first.body);
+    },
+  );
 });

@@ -10,7 +10,7 @@ import {
   ItemCardVariant,
 } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '../../../ui/tokens';
 import {
   fnvFrNrRemoveItem,
   setFnvFrNrFnvQty,
@@ -137,7 +137,13 @@ export default FnvFrNrReviewScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { padding: 12, rowGap: 16 },
-  box: { backgroundColor: '#F3F8F3', borderRadius: 8, padding: 12, rowGap: 8, marginTop: 8 },
+  box: {
+    backgroundColor: WidgetColors.markedItemBox,
+    borderRadius: 8,
+    padding: 12,
+    rowGap: 8,
+    marginTop: 8,
+  },
   text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.black },
   bold: { fontFamily: STRINGS.CELIAS_BOLD },
   imageRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { Colors } from '../../../ui/tokens';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
@@ -46,7 +47,7 @@ export const NumberInput = forwardRef<NumberInputHandle, NumberInputProps>(funct
         onPress={() => setValue((v) => stepValue(v, -1, maxValue))}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="minus" size={20} color="white" />
+        <MaterialCommunityIcons name="minus" size={20} color={Colors.white} />
       </Pressable>
       <Text style={styles.value} testID={`${testID}-value`}>
         {value}
@@ -57,7 +58,7 @@ export const NumberInput = forwardRef<NumberInputHandle, NumberInputProps>(funct
         onPress={() => setValue((v) => stepValue(v, 1, maxValue))}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="plus" size={20} color="white" />
+        <MaterialCommunityIcons name="plus" size={20} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
     borderRadius: 8,
     height: 40,
   },
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   value: {
     minWidth: 40,
     textAlign: 'center',
-    color: 'white',
+    color: Colors.white,
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 16,
   },

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { BadgeNavBar } from './BadgeNavBar';
 import { BadgeState } from './frNrRules';
 import { NumberInput, type NumberInputHandle } from './NumberInput';
+import { Colors } from '../../../ui/tokens';
 
 describe('NumberInput', () => {
   const value = () => screen.getByTestId('number-input-value');
@@ -52,7 +53,10 @@ describe('BadgeNavBar', () => {
     ]) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-    expect(screen.getByTestId('badge-3')).toHaveStyle({ height: 70, backgroundColor: 'black' });
+    expect(screen.getByTestId('badge-3')).toHaveStyle({
+      height: 70,
+      backgroundColor: Colors.black,
+    });
     expect(screen.getByTestId('badge-1')).toHaveStyle({ height: 50, borderColor: '#0C831F' });
     fireEvent.press(screen.getByTestId('badge-4'));
     expect(onChange).toHaveBeenCalledWith(3, { text: '4', state: BadgeState.INACTIVE });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { flushInAct } from '../../../../jest/harness/wait';
 import { DEMO_SITE_ID } from '../../../../standin/seed/sites';
 
 // the tabs' files load on demand, the first time slowly
@@ -28,7 +29,7 @@ async function openInventory() {
   await waitFor(() => expect(answered()).toBe(true));
   expect(loads()[0].query).toEqual({ offset: '0', limit: '10', siteId: DEMO_SITE_ID, name: '' });
   // let the worker's run end
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await flushInAct();
   return view;
 }
 
@@ -42,15 +43,15 @@ describe('the inventory pages', () => {
     await endReached();
     await release();
     await waitFor(() => expect(names(store)).toHaveLength(20));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await flushInAct();
     expect(offsets()).toEqual([0, 10]);
     await endReached();
     await waitFor(() => expect(names(store)).toHaveLength(25));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await flushInAct();
     expect(screen.queryByText('No more results')).toBeNull();
     await endReached();
     expect(await screen.findByText('No more results')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await flushInAct();
     // past the end each end reached still asks for the next offset, and changes nothing
     await endReached();
     await waitFor(() => expect(offsets()).toEqual([0, 10, 20, 30, 40]));
@@ -65,7 +66,7 @@ describe('the inventory pages', () => {
     await waitFor(() => expect(offsets()).toEqual([0, 10]));
     fireEvent.changeText(screen.getByLabelText('Search text'), 'tom');
     fireEvent.press(screen.getByText('Search'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await flushInAct();
     expect(offsets()).toEqual([0, 10]);
     await release();
     await waitFor(() => expect(names(store)).toEqual(['Tomato Hybrid']));
@@ -87,7 +88,7 @@ describe('the inventory pages', () => {
     for (const size of [20, 25]) {
       await endReached();
       await waitFor(() => expect(names(store)).toHaveLength(size));
-      await act(() => new Promise((r) => setTimeout(r, 10)));
+      await flushInAct();
     }
     holdNext();
     // the empty page at 30 reports the end, but the search for "on" has started meanwhile

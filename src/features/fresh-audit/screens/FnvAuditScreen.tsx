@@ -1,9 +1,8 @@
 import { useAppSelector } from '../../../core/store/hooks';
 import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
-import { recordFnvAudit } from '../../audit';
 import { auditCountBody } from '../auditCountBody';
 import { AuditCountEntry, type AuditCount } from '../components/AuditCountEntry';
-import { useRecordThenBack } from '../useRecordThenBack';
+import { useFreshCount } from '../useFreshCount';
 
 const AUDIT_BUCKETS = [
   QTY_REASON_CODES.DAMAGED,
@@ -18,14 +17,12 @@ export function FnvAuditScreen() {
   const employeeId = useAppSelector((s) => s.authReducer.userProfileData?.employeeId ?? '');
   const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
 
-  const recording = useRecordThenBack();
+  const recording = useFreshCount(item ?? undefined);
 
   if (!item) return null;
 
   const record = (count: AuditCount) =>
-    recording.record(auditCountBody(item, count, employeeId, siteId), (apiPayload, next) =>
-      recordFnvAudit({ apiPayload, ...next }),
-    );
+    recording.record(auditCountBody(item, count, employeeId, siteId));
 
   return (
     <AuditCountEntry

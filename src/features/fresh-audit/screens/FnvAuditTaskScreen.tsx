@@ -41,8 +41,8 @@ export function FnvAuditTaskScreen() {
         <Text style={styles.emptyText}>No Fnv Tasks</Text>
         <FillButton
           text="Refresh"
-          backgroundColor="black"
-          color="white"
+          backgroundColor={Colors.black}
+          color={Colors.white}
           height={44}
           width={STRINGS.WIDTH / 1.4}
           marginTop={20}

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { useKeyboardOpen } from '../../../platform/keyboard';
 import {
@@ -10,27 +8,18 @@ import {
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
-  useCapturedPhotoUploads,
 } from '../../../ui/components';
 import {
   BUTTON_HOC_TYPE,
   QTY_REASON_CODES,
   QTY_REASON_CODES_NAME_MAPPING,
-  QTY_REASON_CODES_REVERSE_MAPPING,
   STRINGS,
-  type QtyReasonCode,
 } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import {
-  generateBadStockPayload,
-  getDamagedReasonCodes,
-  recordAuditBadStock,
-  type DamagedReasonCode,
-} from '../../audit';
-import { canProceed, type BadStockPhoto } from '../badStockRules';
+import type { DamagedReasonCode } from '../../audit';
 import { CustomOnPressWithValue } from '../components/CustomOnPressWithValue';
 import { cardOf } from '../itemCardData';
-import { useRecordThenBack } from '../useRecordThenBack';
+import { useFnvBadStock } from './useFnvBadStock';
 
 const BUCKET_LABELS = [
   QTY_REASON_CODES.DAMAGED,
@@ -38,54 +27,12 @@ const BUCKET_LABELS = [
   QTY_REASON_CODES.NEAR_EXPIRED,
 ].map((code) => QTY_REASON_CODES_NAME_MAPPING[code]);
 
-/** The photo the bad-stock camera sends. */
-function photoOf(payload: unknown): { uri: string; data: BadStockPhoto } | undefined {
-  const { data } = (payload ?? {}) as { data?: BadStockPhoto };
-  if (typeof data?.uri !== 'string' || data.uri === '') return undefined;
-  return { uri: data.uri, data };
-}
-
 /** Reports part of the chosen item's stock as bad: bucket, reason, quantity and one photo. */
 export function FnvBadStockScreen() {
-  const dispatch = useAppDispatch();
-  const item = useAppSelector((s) => s.auditReducer.fnvActiveItem);
-  const damagedReasons = useAppSelector((s) => s.auditReducer.damagedReasonCodes);
-  const siteId = useAppSelector((s) => s.authReducer.siteId ?? '');
-  const employeeId = useAppSelector((s) => s.authReducer.userProfileData?.employeeId ?? '');
   const keyboardOpen = useKeyboardOpen();
-  const [bucket, setBucket] = useState<QtyReasonCode | null>(null);
-  const [reason, setReason] = useState<DamagedReasonCode | null>(null);
-  const [quantity, setQuantity] = useState('');
-  const [photo, setPhoto] = useState<BadStockPhoto | null>(null);
-  const [bucketSheet, setBucketSheet] = useState(false);
-  const [reasonSheet, setReasonSheet] = useState(false);
-
-  const photoRequest = useCapturedPhotoUploads(photoOf, ({ data }, imagePath) =>
-    setPhoto({ ...data, s3Uri: imagePath }),
-  );
-
-  const recording = useRecordThenBack();
-
+  const report = useFnvBadStock();
+  const { item, bucket, reason, photo, damagedReasons } = report;
   if (!item) return null;
-  const enabled = canProceed({ bucket, reason, quantity, photo });
-
-  const proceed = () => {
-    Keyboard.dismiss();
-    const body = generateBadStockPayload({
-      activeBucket: bucket,
-      activeReason: reason,
-      siteId,
-      qty: parseInt(quantity, 10),
-      employeeId,
-      locationId: item.location_id,
-      itemId: item.item_id,
-      variantId: item.variant_id,
-      imageObj: photo,
-    });
-    return recording.record(body, (apiPayload, next) =>
-      recordAuditBadStock({ apiPayload, ...next }),
-    );
-  };
 
   return (
     <View style={styles.screen} testID="fnv-bad-stock">
@@ -97,19 +44,17 @@ export function FnvBadStockScreen() {
       </View>
       <Text style={styles.label}>Report bad stock</Text>
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-        <QuantityInput title="Bad Quantity" value={quantity} setValue={setQuantity} />
+        <QuantityInput title="Bad Quantity" value={report.quantity} setValue={report.setQuantity} />
         <CustomOnPressWithValue
           title="Select Bucket"
           value={bucket ? QTY_REASON_CODES_NAME_MAPPING[bucket] : '--'}
-          onPress={() => setBucketSheet(true)}
+          onPress={report.openBucketSheet}
         />
         {bucket === QTY_REASON_CODES.DAMAGED ? (
           <CustomOnPressWithValue
             title="Select Reason"
             value={reason?.value ?? '--'}
-            onPress={() =>
-              dispatch(getDamagedReasonCodes({ callback: () => setReasonSheet(true) }))
-            }
+            onPress={report.openReasonSheet}
           />
         ) : null}
         {photo ? (
@@ -119,8 +64,9 @@ export function FnvBadStockScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Remove photo"
-              onPress={() => setPhoto(null)}
+              onPress={report.removePhoto}
               testID="bad-stock-photo-remove"
+              style={styles.remove}
             >
               <MaterialCommunityIcons name="close" size={22} color={Colors.black} />
             </Pressable>
@@ -133,41 +79,35 @@ export function FnvBadStockScreen() {
             <ButtonHOC
               type={BUTTON_HOC_TYPE.SECONDARY}
               text="Uplaod image"
-              onPress={() => photoRequest.open('FnvBadStockImageCaptureScreen')}
+              onPress={report.takePhoto}
               testID="bad-stock-upload"
             />
           )}
           <ButtonHOC
-            type={enabled ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
+            type={report.enabled ? BUTTON_HOC_TYPE.PRIMARY : BUTTON_HOC_TYPE.DISABLED}
             text="Proceed"
             marginTop={10}
-            onPress={() => void proceed()}
-            busy={recording.busy}
+            onPress={report.proceed}
+            busy={report.busy}
             testID="bad-stock-proceed"
           />
         </View>
       )}
       <ReasonCodeSelectionModal<string>
-        isVisible={bucketSheet}
-        hideModal={() => setBucketSheet(false)}
+        isVisible={report.bucketSheet}
+        hideModal={report.closeBucketSheet}
         title="Select Bucket"
         reasons={BUCKET_LABELS}
-        onSelection={(label) => {
-          setBucket(QTY_REASON_CODES_REVERSE_MAPPING[label] ?? null);
-          setBucketSheet(false);
-        }}
+        onSelection={report.chooseBucket}
       />
       {damagedReasons ? (
         <ReasonCodeSelectionModal<DamagedReasonCode>
-          isVisible={reasonSheet}
-          hideModal={() => setReasonSheet(false)}
+          isVisible={report.reasonSheet}
+          hideModal={report.closeReasonSheet}
           title="Select reason"
           reasons={damagedReasons}
           displayKey="value"
-          onSelection={(chosen) => {
-            setReason(chosen);
-            setReasonSheet(false);
-          }}
+          onSelection={report.chooseReason}
         />
       ) : null}
     </View>
@@ -197,5 +137,7 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 48, height: 48, borderRadius: 4 },
   photoText: { flex: 1, marginLeft: 12, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14 },
+  // a tap target of at least 24 px around the 22 px icon
+  remove: { padding: 4 },
   bar: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.TQC6 },
 });

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { ToastAndroid } from 'react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { AUDIT_SEED } from '../../../../standin/seed/audit';
+import * as alert from '../../../platform/alert';
 import { AuditContext, type AuditActivity } from '../../audit';
 
 const COMPLETE = '/store/completeInvAudit';
@@ -98,4 +99,49 @@ describe('completing a fresh-produce task', () => {
       'COMPLETED',
     );
   });
+
+  const completeTask = () => {
+    standin.state().audit.activities.find((a) => a.act_id === 2005)!.status = 'COMPLETED';
+  };
+  it.each([
+    ['its answer was lost and the back end completed it', { drop: true }, completeTask],
+    ['another send completed it already', undefined, completeTask],
+  ])('moves on as after a success when %s', async (_, fault, before) => {
+    await openCompletionSheet();
+    if (fault) standin.addFault({ path: COMPLETE, ...fault, times: 1 });
+    before();
+    fireEvent.press(screen.getByTestId('complete-task-confirm'));
+    await waitFor(() => expect(focusedRoute()).not.toBe('FnvTaskDetailsScreen'));
+    expect(toasts).toHaveBeenCalledWith('Task Completed Successfully', ToastAndroid.SHORT);
+    expect(completions()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'lost and not made',
+      { drop: true },
+      'No internet connection. Check the network and try again.',
+    ],
+    [
+      'a 200 of another shape',
+      { status: 200, body: ['done'] },
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'after an answer %s, says so and the retry goes with the same request id',
+    async (_, fault, words) => {
+      const alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+      await openCompletionSheet();
+      standin.addFault({ path: COMPLETE, ...fault, times: 1 });
+      fireEvent.press(screen.getByTestId('complete-task-confirm'));
+      await waitFor(() => expect(alerts).toHaveBeenCalledWith('', words));
+      expect(focusedRoute()).toBe('FnvTaskDetailsScreen');
+      fireEvent.press(screen.getByTestId('complete-task-confirm'));
+      await waitFor(() => expect(focusedRoute()).not.toBe('FnvTaskDetailsScreen'));
+      const [first, retry] = completions();
+      expect(retry.headers.requestid).toBe(first.headers.requestid);
+      expect(completions().map((c) => c.status)).toEqual([first.status, 200]);
+      alerts.mockRestore();
+    },
+  );
 });

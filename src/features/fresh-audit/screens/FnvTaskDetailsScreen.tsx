@@ -1,60 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { auditApiClient, serviceFailureOf } from '../../../core/clients';
 import { getVersionAndEmp } from '../../../core/crash/version';
-import { popTo } from '../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppSelector } from '../../../core/store/hooks';
-import { showAlert } from '../../../platform/alert';
-import { FillButton, ScreenHeader, Toast, ToastDuration } from '../../../ui/components';
+import { FillButton, ScreenHeader } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
-import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import {
-  AuditActivityCard,
-  AuditContext,
-  badStockSummary,
-  LocationCard,
-  type AuditActivity,
-  type AuditLocationDetail,
-} from '../../audit';
+import { AuditActivityCard, LocationCard, type AuditLocationDetail } from '../../audit';
 import { CompleteModal } from '../components/CompleteModal';
 import { ConfirmPopUp } from '../components/ConfirmPopUp';
 import { QrScanOverlay } from '../components/QrScanOverlay';
-import {
-  auditedTotals,
-  completionNeedsWarning,
-  noPendingLocations,
-  pendingLines,
-} from '../taskLists';
+import { useFnvTaskDetails } from './useFnvTaskDetails';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FnvTaskDetailsScreen'>;
 
-export const COMPLETED_TEXT = 'Task Completed Successfully';
-
 const keyOf = (line: AuditLocationDetail, index: number) => `${line.ia_id ?? ''}-${index}`;
-
-/** The message of a refused completion, or the failure's own text when no answer came. */
-function completionFailureText(error: unknown): string {
-  const failure = serviceFailureOf(error);
-  const message = failure.body?.message;
-  return typeof message === 'string' && message !== '' ? message : failure.message;
-}
 
 /** An open fresh-produce task: its pending locations, their scan and the task's completion. */
 export function FnvTaskDetailsScreen({ navigation }: Props) {
-  const { auditItemData } = useContext(AuditContext);
-  const task = auditItemData as AuditActivity;
   const employeeId = useAppSelector((s) => s.profileState.employeeId ?? '');
-  const lines = useMemo(() => pendingLines(task), [task]);
-  const totals = useMemo(() => auditedTotals(task), [task]);
-  const badStock = useMemo(() => badStockSummary(task), [task]);
-  const [selected, setSelected] = useState<AuditLocationDetail | undefined>(undefined);
-  const [scannerOpen, setScannerOpen] = useState(false);
-  const [warningOpen, setWarningOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const completion = useSingleFlight();
+  const details = useFnvTaskDetails();
+  const { task, lines, totals, badStock, empty, selected } = details;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -72,39 +39,6 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScan = (code: string) => {
-    if (!selected || code !== selected.location_id) {
-      showAlert(`The scanned location ${code} is different. Please scan correct location`);
-      return;
-    }
-    setScannerOpen(false);
-    navigation.navigate('EditLocationQuantity', {
-      location_details: selected,
-      newLocation: '',
-      type: 'EditLocationQuantity',
-    });
-  };
-
-  const pressComplete = () => {
-    if (completionNeedsWarning(lines)) setWarningOpen(true);
-    else setSheetOpen(true);
-  };
-
-  const complete = () =>
-    completion.run(async ({ navigated }) => {
-      try {
-        const answer = await auditApiClient.completeAuditTask({ act_id: task.act_id });
-        if (answer.status !== 200) return;
-        Toast.show(COMPLETED_TEXT, ToastDuration.SHORT);
-        setSheetOpen(false);
-        popTo('FnvAuditBottomTab');
-        await navigated();
-      } catch (error) {
-        showAlert('', completionFailureText(error));
-      }
-    });
-
-  const empty = noPendingLocations(lines);
   return (
     <View style={styles.page} testID="fnv-task-details">
       <FlatList
@@ -112,16 +46,13 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         ListHeaderComponent={<AuditActivityCard item={task} />}
         renderItem={({ item }) => (
-          <Pressable accessible={false} onPress={() => setSelected(item)}>
+          <Pressable accessible={false} onPress={() => details.select(item)}>
             <LocationCard
               item={item}
               type="Pending"
               badStock={badStock}
               navigation={navigation}
-              setOpen={(open) => {
-                setSelected(item);
-                setScannerOpen(open);
-              }}
+              setOpen={(open) => details.openScanner(item, open)}
             />
           </Pressable>
         )}
@@ -145,30 +76,27 @@ export function FnvTaskDetailsScreen({ navigation }: Props) {
           width="100%"
           marginLeft={0}
           marginRight={0}
-          onPress={pressComplete}
+          onPress={details.pressComplete}
           testID="fnv-complete-task"
         />
       </View>
       <QrScanOverlay
-        visible={scannerOpen}
+        visible={details.scannerOpen}
         locationId={selected?.location_id}
-        onScan={onScan}
-        onClose={() => setScannerOpen(false)}
+        onScan={details.onScan}
+        onClose={details.closeScanner}
       />
       <ConfirmPopUp
-        visible={warningOpen}
+        visible={details.warningOpen}
         remainingLocations={lines.length}
-        onComplete={() => {
-          setWarningOpen(false);
-          setSheetOpen(true);
-        }}
-        onClose={() => setWarningOpen(false)}
+        onComplete={details.warningComplete}
+        onClose={details.closeWarning}
       />
       <CompleteModal
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onComplete={() => void complete()}
-        loading={completion.busy}
+        visible={details.sheetOpen}
+        onClose={details.closeSheet}
+        onComplete={details.complete}
+        loading={details.completing}
         actualQuantity={totals.actualQuantity}
         auditedLocations={totals.auditedLocations}
       />
