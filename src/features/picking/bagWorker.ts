@@ -10,7 +10,7 @@ import { setPickListState, type recordHandOver, type updatePolyBag } from './act
 import { CANCELLED_AFTER_PICK } from './enums';
 import { goToPickingTaskScreen, openFlowRoute } from './navigation';
 import { isPartner } from './orderRules';
-import type { DelivererDetails, WireId } from './records';
+import type { DelivererDetails, WireId } from './pickTask';
 import { pickList } from './routing';
 import type { PickListState } from './state';
 

@@ -16,7 +16,8 @@ import { CANCELLED_AFTER_PICK, DOD_EVENT_TYPE } from './enums';
 import { goToPickingTaskScreen } from './navigation';
 import { hasLines, isLinePending } from './orderRules';
 import { generateDodPickPayload, offerShortageRecord } from './payloads';
-import type { GiftItemsAnswer, OrderDetails, WireId } from './records';
+import type { OrderDetails, WireId } from './pickTask';
+import type { GiftItemsAnswer } from './giftItems';
 import { giftItemsState, pickList, refreshPendingList, routeAfterPick } from './routing';
 import type { PickListState } from './state';
 

@@ -12,7 +12,7 @@ import {
   updateLocation,
 } from './actions';
 import { popTo } from '../../core/navigation/NavigationService';
-import type { ActivePickItem, PickListItem } from './records';
+import type { ActivePickItem, PickListItem } from './pickTask';
 import {
   addFault,
   asPicker,

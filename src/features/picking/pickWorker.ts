@@ -14,7 +14,7 @@ import {
 } from './actions';
 import { CANCELLED_AFTER_PICK, CANCELLED_BEFORE_PICK } from './enums';
 import { buildPickRecord, buildShortageRecord } from './payloads';
-import type { OrderDetails, PickListItem, WireId } from './records';
+import type { OrderDetails, PickListItem, WireId } from './pickTask';
 import {
   loadGiftData,
   pendingFromPickAnswer,

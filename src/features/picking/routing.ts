@@ -18,7 +18,8 @@ import {
   pendingItems,
 } from './orderRules';
 import { zeroPickRecord } from './payloads';
-import type { GiftItemsAnswer, OrderDetails, PickListItem, WireId } from './records';
+import type { OrderDetails, PickListItem, WireId } from './pickTask';
+import type { GiftItemsAnswer } from './giftItems';
 import type { PickListState } from './state';
 
 type Answer<T> = T | RequestError | undefined;

@@ -10,7 +10,7 @@ import {
   startPickingTask,
   startPickingTaskAfterPolling,
 } from './actions';
-import type { PickTask } from './records';
+import type { PickTask } from './pickTask';
 import {
   addFault,
   asPicker,

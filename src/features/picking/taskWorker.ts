@@ -28,7 +28,7 @@ import {
   isPartner,
   pendingItems,
 } from './orderRules';
-import type { OrderDetails, PickTask, WireId } from './records';
+import type { OrderDetails, PickTask, WireId } from './pickTask';
 import { getOfferLinesStatus, orderDetailsUrl, routeAfterPick } from './routing';
 
 type Answer<T> = T | RequestError | undefined;

@@ -7,7 +7,7 @@ import { photoFiles } from '../../platform/files';
 import type { PerformUpload } from '../../platform/backgroundUpload/createUploader';
 import { signedUploadUrl, STORAGE_ROOT } from '../../../standin/backends/uploads/signing';
 import { setPickListState, uploadPickImage } from './actions';
-import type { ImagePathMap } from './records';
+import type { ImagePathMap } from './photoPaths';
 import {
   addFault,
   asPicker,

@@ -23,7 +23,8 @@ import QuantityButton, {
 import { CANCELLED_BEFORE_PICK } from '../enums';
 import { goToPickingTaskScreen, screenPop, type ScreenNavigation } from '../navigation';
 import { pickButtonTitle, pickFiguresOf, pickStepOf, stepQuantity } from '../pickItemRules';
-import type { ActivePickItem, ImagePathMap } from '../records';
+import type { ActivePickItem } from '../pickTask';
+import type { ImagePathMap } from '../photoPaths';
 
 const DISABLED_GREY = '#cccccc';
 const STEP_COLOURS = { PHOTO: Colors.TQR1, CODES: Colors.black, PICK: Colors.TQG2 } as const;

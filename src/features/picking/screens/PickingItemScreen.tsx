@@ -39,7 +39,7 @@ import {
   rowMapOf,
   type CameraMode,
 } from '../pickItemRules';
-import type { ItemLocationMapping, PickListItem } from '../records';
+import type { ItemLocationMapping, PickListItem } from '../pickTask';
 
 // read once, when the module loads
 const WIDTH = STRINGS.WIDTH;
