@@ -19,7 +19,7 @@ import {
   onScreen,
   routeNames,
   run,
-  settle,
+  settled,
   standin,
   until,
 } from './testing/pickingHarness';
@@ -95,13 +95,13 @@ describe('FETCH_PICK_TASK', () => {
   it('drops an answer when another staff member signed in while the poll was out', async () => {
     const { store, staff } = await asPicker('locations');
     addFault({ path: `/store${POLL}`, delayMs: 5000, times: 1 });
-    store.dispatch(fetchPickTask());
+    const polled = settled(store, fetchPickTask());
     await until(() => expect(callsTo(POLL)).toHaveLength(1));
     const other = { ...store.getState().authReducer.userProfileData, employeeId: 'EMP001' };
     store.dispatch(setAuthState({ userProfileData: other }));
     standin.releaseDelays();
-    await until(() => expect(callsTo(POLL)[0].status).toBe(200));
-    await settle();
+    await polled;
+    expect(callsTo(POLL)[0].status).toBe(200);
     expect(callsTo(POLL)[0].query).toMatchObject({ employeeId: staff.employee_id });
     expect(store.getState().pickListState).toEqual({});
   });
@@ -112,12 +112,13 @@ describe('FETCH_PICK_TASK', () => {
     const first = jest.fn();
     const second = jest.fn();
     onScreen(store, 'SupportTab');
-    store.dispatch(fetchPickTask({ resolve: first }));
-    store.dispatch(fetchPickTask({ resolve: second }));
+    const polled = settled(store, fetchPickTask({ resolve: first }));
+    // dropped while the first runs: its run ends at once
+    await settled(store, fetchPickTask({ resolve: second }));
     await until(() => expect(callsTo(POLL)).toHaveLength(1));
     standin.releaseDelays();
-    await until(() => expect(first).toHaveBeenCalled());
-    await settle();
+    await polled;
+    expect(first).toHaveBeenCalled();
     expect(callsTo(POLL)).toHaveLength(1);
     expect(second).not.toHaveBeenCalled();
   });
