@@ -37,8 +37,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/packing/screens/PackingScreen.tsx',
   'src/features/packing/screens/PolyBagScreen.tsx',
   'src/features/payouts/screens/PayoutOrderScreen.tsx',
-  'src/features/picking/screens/PickScreen.tsx',
-  'src/features/picking/screens/PickingItemScreen.tsx',
   'src/features/profile/components/WorkflowHeader.tsx',
   'src/features/profile/screens/AttendanceScreen.tsx',
   'src/features/profile/screens/BottomTabProfile.tsx',
