@@ -1,7 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { PICKER } from '../../core/endpoints';
-import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
+import {
+  ERROR_MSG,
+  isRequestError,
+  recordAttempts,
+  request,
+  type RecordAttempts,
+  type RecordOutcome,
+} from '../../core/http';
 import { hideLoader, showToast } from '../../core/navigation/NavigationService';
 import type { ActionOf } from '../../core/store';
 import { globalCatch } from '../../core/utils';
@@ -13,10 +20,12 @@ import {
   type updateLocation,
 } from './actions';
 import { CANCELLED_AFTER_PICK, CANCELLED_BEFORE_PICK } from './enums';
+import { isOrderDetails } from './orderShape';
 import { buildPickRecord, buildShortageRecord } from './payloads';
 import type { OrderDetails, PickListItem, WireId } from './pickTask';
 import {
   loadGiftData,
+  orderDetailsUrl,
   pendingFromPickAnswer,
   pickList,
   refreshPendingList,
@@ -25,7 +34,51 @@ import {
 } from './routing';
 import type { PickListState } from './state';
 
-type Answer<T> = T | RequestError | undefined;
+// one pick and one shortage in flight at a time: a retry of the same record keeps its request id
+let picks: RecordAttempts | undefined;
+let shortages: RecordAttempts | undefined;
+const pickAttempts = () => (picks ??= recordAttempts());
+const shortageAttempts = () => (shortages ??= recordAttempts());
+
+/** Forgets the records whose answers were lost: the next pick or shortage is a new one. */
+export function forgetLostRecords() {
+  picks?.forget();
+  shortages?.forget();
+}
+
+/**
+ * The order loaded again after a pick or shortage lost its answer, when its line shows the record
+ * made: the line's picked (or short) units went up by the recorded ones.
+ */
+async function orderHolding(
+  subOrderId: WireId | undefined,
+  line: PickListItem,
+  field: 'picked_quantity' | 'shorted_quantity',
+  units: number,
+): Promise<OrderDetails | undefined> {
+  const answer = await request(
+    orderDetailsUrl(subOrderId),
+    { onlyPendingItems: false },
+    { type: 'GET', enableToast: false, expect: isOrderDetails },
+  );
+  if (isRequestError(answer)) return undefined;
+  const now = answer.item_list.find((item) => String(item.id) === String(line.id));
+  return now && now[field] >= line[field] + units ? answer : undefined;
+}
+
+/** The back end's code of a refused record. */
+const refusalCode = (outcome: RecordOutcome<unknown, unknown>): unknown =>
+  outcome.status === 'failed' && isRequestError(outcome.error)
+    ? outcome.error.error_code
+    : undefined;
+
+/** The order a record led to: its answer, or the reload that found it held. */
+const recordedOrder = (outcome: RecordOutcome<OrderDetails, OrderDetails>) =>
+  outcome.status === 'accepted'
+    ? outcome.answer
+    : outcome.status === 'held'
+      ? outcome.found
+      : undefined;
 
 export function* updateLocationWorker(action: ActionOf<typeof updateLocation>): SagaIterator<void> {
   const { itemId, location } = action.payload ?? ({} as never);
@@ -98,28 +151,35 @@ export function* pickItemWorker(action: ActionOf<typeof pickItem>): SagaIterator
       deviceHardwareType: payload.deviceHardwareType,
       nameImagePath: payload.nameImagePath,
     });
-    const answer: Answer<OrderDetails> = yield call(request, PICKER.PICK_ITEM, record, {
-      loadingMessage: 'picking..',
+    const item = state.currentProcessingPickListItem as PickListItem;
+    const outcome: RecordOutcome<OrderDetails, OrderDetails> = yield call(pickAttempts().send, {
+      key: record,
+      send: (requestId: string) =>
+        request(PICKER.PICK_ITEM, record, {
+          loadingMessage: 'picking..',
+          requestId,
+          expect: isOrderDetails,
+        }),
+      reload: () => orderHolding(subOrderId, item, 'picked_quantity', record.picked_quantity),
     });
-    const code = isRequestError(answer) ? answer.error_code : undefined;
+    const code = refusalCode(outcome);
     if (code === CANCELLED_AFTER_PICK || code === CANCELLED_BEFORE_PICK) {
       payload.resolve?.(false, code);
       return;
     }
-    if (!answer || isRequestError(answer)) {
+    const order = recordedOrder(outcome);
+    // a pick forgets the locations chosen for the items
+    const handled: boolean = order
+      ? yield call(afterRecorded, order, { itemLocationData: null }, () => payload.resolve?.())
+      : false;
+    if (!handled) {
       yield call(
         refreshAfterFailure,
         subOrderId,
         'No pending list found, Please check your internet connection..',
       );
       payload.resolve?.();
-      return;
     }
-    // a pick forgets the locations chosen for the items
-    const handled: boolean = yield call(afterRecorded, answer, { itemLocationData: null }, () =>
-      payload.resolve?.(),
-    );
-    if (!handled) showToast('Something went wrong, Unable to set remaining item list');
   } catch (e) {
     yield call(
       recoverFrom,
@@ -143,22 +203,34 @@ export function* markPnaWorker(action: ActionOf<typeof markPna>): SagaIterator<v
       state.orderDetails as OrderDetails,
       state.currentProcessingPickListItem as PickListItem,
     );
-    const answer: Answer<OrderDetails> = yield call(request, PICKER.MARK_PNA, record, {
-      loadingMessage: 'marking pna..',
+    const item = state.currentProcessingPickListItem as PickListItem;
+    // the back end shorts at most what is left of the line
+    const shorted = Math.min(
+      record.qty,
+      item.required_quantity - item.picked_quantity - item.shorted_quantity,
+    );
+    const outcome: RecordOutcome<OrderDetails, OrderDetails> = yield call(shortageAttempts().send, {
+      key: record,
+      send: (requestId: string) =>
+        request(PICKER.MARK_PNA, record, {
+          loadingMessage: 'marking pna..',
+          requestId,
+          expect: isOrderDetails,
+        }),
+      reload: () => orderHolding(subOrderId, item, 'shorted_quantity', shorted),
     });
-    if (isRequestError(answer) && answer.error_code === CANCELLED_AFTER_PICK) {
+    if (refusalCode(outcome) === CANCELLED_AFTER_PICK) {
       resolve?.();
       return;
     }
-    if (!answer || isRequestError(answer)) {
+    const order = recordedOrder(outcome);
+    if (order) showToast('Marked PNA');
+    // a shortage keeps the chosen locations
+    const handled: boolean = order ? yield call(afterRecorded, order, {}, resolve) : false;
+    if (!handled) {
       yield call(refreshAfterFailure, subOrderId, failureText);
       resolve?.();
-      return;
     }
-    showToast('Marked PNA');
-    // a shortage keeps the chosen locations
-    const handled: boolean = yield call(afterRecorded, answer, {}, resolve);
-    if (!handled) showToast('Something went wrong, unable to set pending item list');
   } catch (e) {
     yield call(recoverFrom, e, 'markPna$', subOrderId, failureText, () => resolve?.());
   }
