@@ -187,6 +187,38 @@ describe('starting an order', () => {
     expect(routeNames()).toEqual(['PickingItemScreen']);
   });
 
+  it('resumes an order in progress from the order as loaded now, not as it was polled', async () => {
+    const session = await asPicker('cancelledAfterPick');
+    const task = await polledTask(session.store);
+    await run(session.store, clearPickingState());
+    // a pick whose answer was lost landed after the poll
+    const line = session.order().task.item_list.find((i) => i.picked_quantity === 0)!;
+    line.picked_quantity = line.required_quantity;
+    await run(
+      session.store,
+      startPickingTaskAfterPolling({ subOrderId: session.subOrderId, response: task }),
+    );
+    expect(callsTo(`/activityDetailsByOrderId/${session.subOrderId}/`)).toHaveLength(1);
+    const pendingIds = session.store.getState().pickListState.pendingPickList?.map((i) => i.id);
+    expect(pendingIds).not.toContain(line.id);
+    expect(session.store.getState().pickListState.orderDetails).toMatchObject({
+      total_item_count: task.total_item_count,
+    });
+  });
+
+  it('does not resume an order in progress from the poll when it cannot be loaded', async () => {
+    const session = await asPicker('cancelledAfterPick');
+    const task = await polledTask(session.store);
+    await run(session.store, clearPickingState());
+    addFault({ path: `/store/activityDetailsByOrderId/${session.subOrderId}/`, drop: true });
+    await run(
+      session.store,
+      startPickingTaskAfterPolling({ subOrderId: session.subOrderId, response: task }),
+    );
+    expect(routeNames()).toEqual([]);
+    expect(session.store.getState().pickListState.pendingPickList).toBeUndefined();
+  });
+
   it('sends a completed special order not handed over to the drop zone from the poll only', async () => {
     const session = await asPicker('special');
     Object.assign(session.order().task, {
