@@ -2,6 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { PICKER } from '../../core/endpoints';
 import {
+  isId,
+  isRecordAnswer,
   isRequestError,
   logisticsHeaders$,
   recordAttempts,
@@ -116,6 +118,14 @@ export function forgetLostBagRecords() {
 }
 
 const NOT_IN_WORK = 3;
+
+/** The completion's answer: the activity it completed. */
+const isCompletion = (answer: unknown): answer is { act_id: WireId } =>
+  isRecordAnswer(answer) && isId(answer.act_id);
+
+/** The hand-over's answer: the order it was recorded for. */
+const isHandOver = (answer: unknown): answer is { order_id: WireId } =>
+  isRecordAnswer(answer) && isId(answer.order_id);
 const codeOf = (failure: CallFailure): unknown =>
   (failure.body as { error_code?: unknown } | undefined)?.error_code;
 
@@ -138,7 +148,7 @@ export function* completePickSteps(): SagaIterator<void> {
   const outcome: RecordOutcome<unknown, unknown> = yield call(completionAttempts().send, {
     key: body,
     send: (requestId: string) =>
-      request(PICKER.COMPLETE_PICK, body, { requestId, enableToast: false }),
+      request(PICKER.COMPLETE_PICK, body, { requestId, enableToast: false, expect: isCompletion }),
     reload: () => completedOrder(state.subOrderId),
     // after a lost answer the back end may have completed it: the retry is then refused
     alreadyDone: (failure: CallFailure) =>
@@ -217,7 +227,8 @@ export function* recordHandOverWorker(action: ActionOf<typeof recordHandOver>): 
     const url = `${PICKER.RECORD_HANDOVER}${encodeURIComponent(String(subOrderId ?? ''))}`;
     const outcome: RecordOutcome<unknown, unknown> = yield call(handOverAttempts().send, {
       key: url,
-      send: (requestId: string) => request(url, null, { requestId, enableToast: false }),
+      send: (requestId: string) =>
+        request(url, null, { requestId, enableToast: false, expect: isHandOver }),
       // no load tells a recorded hand-over: the retry's refusal does
       reload: () => Promise.resolve(undefined),
       alreadyDone: (failure: CallFailure) => failure.message === 'Hand-over already recorded',

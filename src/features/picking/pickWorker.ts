@@ -88,15 +88,25 @@ export function* updateLocationWorker(action: ActionOf<typeof updateLocation>): 
   );
 }
 
-/** Reloads the order after a failed call and keeps its pending list, or says why it cannot. */
+/**
+ * Reloads the order after a failed call and keeps its pending list, or says why it cannot. After a
+ * lost answer (no connection, the time-out) the call's own words stay: the reload fails alike.
+ */
 function* refreshAfterFailure(
   subOrderId: WireId | undefined,
   noListText: string,
+  lost = false,
 ): SagaIterator<void> {
-  const list: PickListItem[] | null | undefined = yield call(refreshPendingList, subOrderId);
+  const list: PickListItem[] | null | undefined = yield call(refreshPendingList, subOrderId, lost);
   if (list) yield call(storePendingList, list);
-  else showToast(noListText);
+  else if (!lost) showToast(noListText);
 }
+
+/** The record's failure ended the session: the sign-in screen takes over. */
+const signedOut = (outcome: RecordOutcome<unknown, unknown>) =>
+  outcome.status === 'failed' && outcome.failure.kind === 'signedOut';
+const lostAnswer = (outcome: RecordOutcome<unknown, unknown>) =>
+  outcome.status === 'failed' && outcome.failure.lost;
 
 /** After an exception: the loader down, the order reloaded, the screen back to its list. */
 function* recoverFrom(
@@ -167,6 +177,7 @@ export function* pickItemWorker(action: ActionOf<typeof pickItem>): SagaIterator
       payload.resolve?.(false, code);
       return;
     }
+    if (signedOut(outcome)) return;
     const order = recordedOrder(outcome);
     // a pick forgets the locations chosen for the items
     const handled: boolean = order
@@ -177,6 +188,7 @@ export function* pickItemWorker(action: ActionOf<typeof pickItem>): SagaIterator
         refreshAfterFailure,
         subOrderId,
         'No pending list found, Please check your internet connection..',
+        lostAnswer(outcome),
       );
       payload.resolve?.();
     }
@@ -223,12 +235,13 @@ export function* markPnaWorker(action: ActionOf<typeof markPna>): SagaIterator<v
       resolve?.();
       return;
     }
+    if (signedOut(outcome)) return;
     const order = recordedOrder(outcome);
     if (order) showToast('Marked PNA');
     // a shortage keeps the chosen locations
     const handled: boolean = order ? yield call(afterRecorded, order, {}, resolve) : false;
     if (!handled) {
-      yield call(refreshAfterFailure, subOrderId, failureText);
+      yield call(refreshAfterFailure, subOrderId, failureText, lostAnswer(outcome));
       resolve?.();
     }
   } catch (e) {

@@ -56,15 +56,16 @@ export function* getOfferLinesStatus(): SagaIterator<ReturnType<typeof offerLine
 export const orderDetailsUrl = (subOrderId: WireId | undefined): string =>
   `${PICKER.FETCH_TASK_DETAILS}${pathSegment(subOrderId)}/`;
 
-/** Reloads the order and gives its pending items: null when the call failed. */
+/** Reloads the order and gives its pending items: null when the call failed (quiet: no toast). */
 export function* refreshPendingList(
   subOrderId: WireId | undefined,
+  quiet = false,
 ): SagaIterator<PickListItem[] | null | undefined> {
   const answer: Answer<OrderDetails> = yield call(
     request,
     orderDetailsUrl(subOrderId),
     { onlyPendingItems: false },
-    { type: 'GET', loadingMessage: 'refreshing details..' },
+    { type: 'GET', loadingMessage: 'refreshing details..', enableToast: !quiet },
   );
   if (isRequestError(answer)) return null;
   if (!answer) return undefined;
