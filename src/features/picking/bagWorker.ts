@@ -5,6 +5,7 @@ import {
   isId,
   isRecordAnswer,
   isRequestError,
+  isText,
   logisticsHeaders$,
   recordAttempts,
   request,
@@ -119,9 +120,9 @@ export function forgetLostBagRecords() {
 
 const NOT_IN_WORK = 3;
 
-/** The completion's answer: the activity it completed. */
-const isCompletion = (answer: unknown): answer is { act_id: WireId } =>
-  isRecordAnswer(answer) && isId(answer.act_id);
+/** The completion's answer: the activity it completed, or the back end's line about it. */
+const isCompletion = (answer: unknown): answer is { act_id?: WireId; message?: string } =>
+  isRecordAnswer(answer) && (isId(answer.act_id) || isText(answer.message));
 
 /** The hand-over's answer: the order it was recorded for. */
 const isHandOver = (answer: unknown): answer is { order_id: WireId } =>
