@@ -50,6 +50,8 @@ const handOverFlow: RecordFlow = {
   gives_up_ms: 15_000,
   skip: {
     lost: 'no load tells a recorded hand-over: the retry is sent and its "Hand-over already recorded" is taken as done, a second call',
+    renewalRefused:
+      'signed in again, the completed order is off the picker’s home: its drop zone opens only after its completion',
   },
   open: async (page) => {
     await bagOne(page);
