@@ -5,7 +5,7 @@ import {
   GIFT_PACKING_ORDER_IDS,
 } from '../standin/seed/packingGift';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAccessible, scan, test, type Page, type StandinHelpers } from './harness';
 import { signIn, slide } from './packingSteps';
 
 const GIFTS = '/store/getGiftItemsForOrder';
@@ -232,5 +232,32 @@ test.describe('gift packing', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(banner).toHaveCount(0);
     expect(await standin.calls(GIFTS)).toHaveLength(3);
+  });
+
+  test('a failed gift load may be left: Go Back and the back button lead to the home', async ({
+    page,
+    standin,
+  }) => {
+    await videoAlreadyShown(page);
+    await signIn(page, GIFT_PACKERS.together, true);
+    const failLoad = async () => {
+      await standin.addFault({ path: GIFTS, times: 1 });
+      await standin.addFault({
+        path: GIFTS,
+        status: 500,
+        body: { error_message: 'Gift service is down' },
+        times: 1,
+      });
+      await exact(page, 'Start Task').click();
+      await expect(page.getByTestId('error-popup')).toContainText('Gift service is down');
+    };
+    await failLoad();
+    await expectAccessible(page, 'gift load failed');
+    await page.getByTestId('packing-load-leave').click();
+    await expect(exact(page, 'Start Task')).toBeVisible();
+    await failLoad();
+    await page.goBack();
+    await expect(exact(page, 'Start Task')).toBeVisible();
+    await expect(page.getByTestId('packing-screen-loading')).toHaveCount(0);
   });
 });

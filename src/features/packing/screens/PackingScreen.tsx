@@ -38,6 +38,7 @@ export function PackingScreen() {
     loading,
     loadError,
     retry,
+    leave,
     packingAllowed,
     startShown,
     allowPacking,
@@ -59,7 +60,11 @@ export function PackingScreen() {
       <View style={styles.loading} testID="packing-screen-loading">
         {loadError !== undefined ? <ErrorPopup message={loadError} onRetry={retry} /> : null}
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Colors.TQC1} />
+          {loadError !== undefined ? (
+            <ButtonHOC text="Go Back" onPress={leave} height={48} testID="packing-load-leave" />
+          ) : (
+            <ActivityIndicator size="large" color={Colors.TQC1} />
+          )}
         </View>
       </View>
     );

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
 import {
   afterPackComplete,
   getGiftPackagingData,
+  goToPickingTaskScreen,
   scanGiftBag,
   uploadPickImage,
   type GiftBagItem,
 } from '../../picking';
 import { giftFooter, markVideoShown, VIDEO_GATE_MS, videoShown } from '../gifts';
-import { useNoBack } from '../usePacking';
 
 const NONE: GiftBagItem[] = [];
 const noop = () => undefined;
@@ -44,7 +44,12 @@ export function useGiftPacking() {
     },
     [],
   );
-  useNoBack();
+  // the road goes forward only, but a gift load that failed may be left for the home
+  const onBack = useCallback(() => {
+    if (loadError !== undefined) goToPickingTaskScreen();
+    return true;
+  }, [loadError]);
+  useBackButton(onBack);
   // the screen draws its own title
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
@@ -155,6 +160,7 @@ export function useGiftPacking() {
     loading,
     loadError,
     retry,
+    leave: goToPickingTaskScreen,
     packingAllowed,
     startShown,
     allowPacking,
