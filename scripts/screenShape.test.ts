@@ -33,7 +33,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
   'src/features/inwarding/screens/FNVInwardDetailsScreen.tsx',
   'src/features/inwarding/screens/InwardDetailsScreen.tsx',
-  'src/features/packing/components/FlowerPickingCard.tsx',
   'src/features/payouts/screens/PayoutOrderScreen.tsx',
   'src/features/profile/components/WorkflowHeader.tsx',
   'src/features/profile/screens/AttendanceScreen.tsx',
