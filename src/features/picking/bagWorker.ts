@@ -23,7 +23,7 @@ import { CANCELLED_AFTER_PICK } from './enums';
 import { goToPickingTaskScreen, openFlowRoute } from './navigation';
 import { isPartner } from './orderRules';
 import type { DelivererDetails, WireId } from './pickTask';
-import { isOrderDetails } from './orderShape';
+import { isBagCodes, isOrderDetails } from './orderShape';
 import { orderDetailsUrl, pickList } from './routing';
 import type { PickListState } from './state';
 
@@ -62,7 +62,7 @@ export function* getAllPolyBagsWorker(): SagaIterator<void> {
       request,
       PICKER.GET_ALL_POLYBAG,
       { erId: orderDetails?.er_id },
-      { type: 'GET', enableLoader: false },
+      { type: 'GET', enableLoader: false, expect: isBagCodes },
     );
     if (failed(answer) || !Array.isArray(answer)) return;
     yield put(setPickListState(splitBags(answer)));

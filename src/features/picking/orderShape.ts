@@ -1,4 +1,13 @@
-import { isId, isNumber, isRecordAnswer, isText, type AnswerGuard } from '../../core/http';
+import {
+  isId,
+  isNumber,
+  isRecordAnswer,
+  isText,
+  listOf,
+  optional,
+  type AnswerGuard,
+} from '../../core/http';
+import type { GiftBagItem, GiftItemsAnswer } from './giftItems';
 import type { OrderDetails, PickListItem } from './pickTask';
 
 const isPickLine = (line: unknown): line is PickListItem =>
@@ -15,3 +24,17 @@ export const isOrderDetails: AnswerGuard<OrderDetails> = (answer): answer is Ord
   isText(answer.act_status) &&
   Array.isArray(answer.item_list) &&
   answer.item_list.every(isPickLine);
+
+const isGiftItem = (item: unknown): item is GiftBagItem =>
+  isRecordAnswer(item) && isId(item.er_line_id) && isNumber(item.qty) && isText(item.status);
+
+/** The gift-item answer: its packed and unpacked lists, each absent or a list of gift items. */
+export const isGiftItemsAnswer: AnswerGuard<GiftItemsAnswer> = (
+  answer,
+): answer is GiftItemsAnswer =>
+  isRecordAnswer(answer) &&
+  optional(listOf(isGiftItem))(answer.packed_items) &&
+  optional(listOf(isGiftItem))(answer.unpacked_items);
+
+/** The bag codes scanned for an order. */
+export const isBagCodes = listOf(isText);

@@ -20,6 +20,7 @@ import {
 import { zeroPickRecord } from './payloads';
 import type { OrderDetails, PickListItem, WireId } from './pickTask';
 import type { GiftItemsAnswer } from './giftItems';
+import { isGiftItemsAnswer, isOrderDetails } from './orderShape';
 import type { PickListState } from './state';
 
 type Answer<T> = T | RequestError | undefined;
@@ -65,7 +66,12 @@ export function* refreshPendingList(
     request,
     orderDetailsUrl(subOrderId),
     { onlyPendingItems: false },
-    { type: 'GET', loadingMessage: 'refreshing details..', enableToast: !quiet },
+    {
+      type: 'GET',
+      loadingMessage: 'refreshing details..',
+      enableToast: !quiet,
+      expect: isOrderDetails,
+    },
   );
   if (isRequestError(answer)) return null;
   if (!answer) return undefined;
@@ -117,7 +123,7 @@ export function* loadGiftData(
       siteId,
       subOrderId,
     },
-    { type: 'GET' },
+    { type: 'GET', expect: isGiftItemsAnswer },
   );
   if (failed(answer)) {
     onFailure?.(requestFailureText(answer));
