@@ -20,6 +20,17 @@ const bodies = async (standin: StandinHelpers, p: string) =>
 const rows = (page: Page) => page.getByTestId('packing-screen').getByTestId('gift-item-row');
 
 /** The swipe, again while it stays: a drag can miss the thumb while the page settles. */
+/** The routing's gift load goes through; the gift screen's own load fails once. */
+async function failScreenGiftLoad(standin: StandinHelpers) {
+  await standin.addFault({ path: GIFTS, times: 1 });
+  await standin.addFault({
+    path: GIFTS,
+    status: 500,
+    body: { error_message: 'Gift service is down' },
+    times: 1,
+  });
+}
+
 async function slideToComplete(page: Page) {
   const done = page.getByTestId('poly-bag-screen');
   await expect
@@ -215,14 +226,7 @@ test.describe('gift packing', () => {
   }) => {
     await videoAlreadyShown(page);
     await signIn(page, GIFT_PACKERS.together, true);
-    // the routing's load goes through; the screen's own load fails once
-    await standin.addFault({ path: GIFTS, times: 1 });
-    await standin.addFault({
-      path: GIFTS,
-      status: 500,
-      body: { error_message: 'Gift service is down' },
-      times: 1,
-    });
+    await failScreenGiftLoad(standin);
     await exact(page, 'Start Task').click();
     const banner = page.getByTestId('error-popup');
     await expect(banner).toContainText('Gift service is down');
@@ -241,13 +245,7 @@ test.describe('gift packing', () => {
     await videoAlreadyShown(page);
     await signIn(page, GIFT_PACKERS.together, true);
     const failLoad = async () => {
-      await standin.addFault({ path: GIFTS, times: 1 });
-      await standin.addFault({
-        path: GIFTS,
-        status: 500,
-        body: { error_message: 'Gift service is down' },
-        times: 1,
-      });
+      await failScreenGiftLoad(standin);
       await exact(page, 'Start Task').click();
       await expect(page.getByTestId('error-popup')).toContainText('Gift service is down');
     };

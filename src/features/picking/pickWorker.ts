@@ -46,6 +46,8 @@ export function forgetLostRecords() {
   shortages?.forget();
 }
 
+type LineCount = 'picked_quantity' | 'shorted_quantity';
+
 /**
  * The order loaded again after a pick or shortage lost its answer, when its line shows the record
  * made: the line's picked (or short) units went up by the recorded ones.
@@ -53,7 +55,7 @@ export function forgetLostRecords() {
 async function orderHolding(
   subOrderId: WireId | undefined,
   line: PickListItem,
-  field: 'picked_quantity' | 'shorted_quantity',
+  field: LineCount,
   units: number,
 ): Promise<OrderDetails | undefined> {
   const answer = await request(
@@ -65,6 +67,24 @@ async function orderHolding(
   const now = answer.item_list.find((item) => String(item.id) === String(line.id));
   return now && now[field] >= line[field] + units ? answer : undefined;
 }
+
+/**
+ * Sends a pick or shortage of the line, whose answer is the order; after a lost answer the order
+ * reloaded shows whether the line's `field` went up by `units`.
+ */
+const recordOnLine = (
+  attempts: RecordAttempts,
+  url: string,
+  record: object,
+  loadingMessage: string,
+  held: { subOrderId: WireId | undefined; line: PickListItem; field: LineCount; units: number },
+): Promise<RecordOutcome<OrderDetails, OrderDetails>> =>
+  attempts.send({
+    key: record,
+    send: (requestId: string) =>
+      request(url, record, { loadingMessage, requestId, expect: isOrderDetails }),
+    reload: () => orderHolding(held.subOrderId, held.line, held.field, held.units),
+  });
 
 /** The back end's code of a refused record. */
 const refusalCode = (outcome: RecordOutcome<unknown, unknown>): unknown =>
@@ -162,16 +182,14 @@ export function* pickItemWorker(action: ActionOf<typeof pickItem>): SagaIterator
       nameImagePath: payload.nameImagePath,
     });
     const item = state.currentProcessingPickListItem as PickListItem;
-    const outcome: RecordOutcome<OrderDetails, OrderDetails> = yield call(pickAttempts().send, {
-      key: record,
-      send: (requestId: string) =>
-        request(PICKER.PICK_ITEM, record, {
-          loadingMessage: 'picking..',
-          requestId,
-          expect: isOrderDetails,
-        }),
-      reload: () => orderHolding(subOrderId, item, 'picked_quantity', record.picked_quantity),
-    });
+    const outcome: RecordOutcome<OrderDetails, OrderDetails> = yield call(
+      recordOnLine,
+      pickAttempts(),
+      PICKER.PICK_ITEM,
+      record,
+      'picking..',
+      { subOrderId, line: item, field: 'picked_quantity', units: record.picked_quantity },
+    );
     const code = refusalCode(outcome);
     if (code === CANCELLED_AFTER_PICK || code === CANCELLED_BEFORE_PICK) {
       payload.resolve?.(false, code);
@@ -221,16 +239,14 @@ export function* markPnaWorker(action: ActionOf<typeof markPna>): SagaIterator<v
       record.qty,
       item.required_quantity - item.picked_quantity - item.shorted_quantity,
     );
-    const outcome: RecordOutcome<OrderDetails, OrderDetails> = yield call(shortageAttempts().send, {
-      key: record,
-      send: (requestId: string) =>
-        request(PICKER.MARK_PNA, record, {
-          loadingMessage: 'marking pna..',
-          requestId,
-          expect: isOrderDetails,
-        }),
-      reload: () => orderHolding(subOrderId, item, 'shorted_quantity', shorted),
-    });
+    const outcome: RecordOutcome<OrderDetails, OrderDetails> = yield call(
+      recordOnLine,
+      shortageAttempts(),
+      PICKER.MARK_PNA,
+      record,
+      'marking pna..',
+      { subOrderId, line: item, field: 'shorted_quantity', units: shorted },
+    );
     if (refusalCode(outcome) === CANCELLED_AFTER_PICK) {
       resolve?.();
       return;
