@@ -164,7 +164,7 @@ export default PackingScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   loading: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: {
     padding: 16,
     fontFamily: STRINGS.CELIAS_BOLD,
