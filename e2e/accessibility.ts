@@ -29,6 +29,13 @@ export const KEPT_LOOKS: readonly KeptLook[] = [
       "the picking countdown's look is fixed: white digits on gold #D1AC4D boxes and gold " +
       'captions of size 10 on white',
   },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="error-popup"]',
+    reason:
+      "the error banner's look is fixed: its message and Retry in white, size 12, on the red " +
+      '#eb5c5c row',
+  },
 ];
 
 export interface Refusal {

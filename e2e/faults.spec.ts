@@ -48,16 +48,20 @@ test.describe('an answer of another shape', () => {
   /** Answers the record's first send with JSON that breaks off, before it reaches the back end. */
   async function breakFirstAnswer(page: Page, path: string) {
     let broken = 0;
-    await page.route(`**${path}`, async (route) => {
-      if (route.request().method() !== 'POST' || broken > 0) return route.fallback();
-      broken += 1;
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: '{"act_id":',
-      });
-    });
+    // by the path alone: a record may carry its order in the query
+    await page.route(
+      (url) => url.pathname.endsWith(path),
+      async (route) => {
+        if (route.request().method() !== 'POST' || broken > 0) return route.fallback();
+        broken += 1;
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: '{"act_id":',
+        });
+      },
+    );
   }
 
   const shapes = flowsUnder('shape').flatMap((flow) =>

@@ -5,7 +5,7 @@ import {
   GIFT_PACKING_ORDER_IDS,
 } from '../standin/seed/packingGift';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAccessible, scan, test, type Page, type StandinHelpers } from './harness';
 import { signIn, slide } from './packingSteps';
 
 const GIFTS = '/store/getGiftItemsForOrder';
@@ -20,6 +20,17 @@ const bodies = async (standin: StandinHelpers, p: string) =>
 const rows = (page: Page) => page.getByTestId('packing-screen').getByTestId('gift-item-row');
 
 /** The swipe, again while it stays: a drag can miss the thumb while the page settles. */
+/** The routing's gift load goes through; the gift screen's own load fails once. */
+async function failScreenGiftLoad(standin: StandinHelpers) {
+  await standin.addFault({ path: GIFTS, times: 1 });
+  await standin.addFault({
+    path: GIFTS,
+    status: 500,
+    body: { error_message: 'Gift service is down' },
+    times: 1,
+  });
+}
+
 async function slideToComplete(page: Page) {
   const done = page.getByTestId('poly-bag-screen');
   await expect
@@ -215,14 +226,7 @@ test.describe('gift packing', () => {
   }) => {
     await videoAlreadyShown(page);
     await signIn(page, GIFT_PACKERS.together, true);
-    // the routing's load goes through; the screen's own load fails once
-    await standin.addFault({ path: GIFTS, times: 1 });
-    await standin.addFault({
-      path: GIFTS,
-      status: 500,
-      body: { error_message: 'Gift service is down' },
-      times: 1,
-    });
+    await failScreenGiftLoad(standin);
     await exact(page, 'Start Task').click();
     const banner = page.getByTestId('error-popup');
     await expect(banner).toContainText('Gift service is down');
@@ -232,5 +236,26 @@ test.describe('gift packing', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(banner).toHaveCount(0);
     expect(await standin.calls(GIFTS)).toHaveLength(3);
+  });
+
+  test('a failed gift load may be left: Go Back and the back button lead to the home', async ({
+    page,
+    standin,
+  }) => {
+    await videoAlreadyShown(page);
+    await signIn(page, GIFT_PACKERS.together, true);
+    const failLoad = async () => {
+      await failScreenGiftLoad(standin);
+      await exact(page, 'Start Task').click();
+      await expect(page.getByTestId('error-popup')).toContainText('Gift service is down');
+    };
+    await failLoad();
+    await expectAccessible(page, 'gift load failed');
+    await page.getByTestId('packing-load-leave').click();
+    await expect(exact(page, 'Start Task')).toBeVisible();
+    await failLoad();
+    await page.goBack();
+    await expect(exact(page, 'Start Task')).toBeVisible();
+    await expect(page.getByTestId('packing-screen-loading')).toHaveCount(0);
   });
 });

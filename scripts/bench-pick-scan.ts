@@ -6,7 +6,7 @@
 import { HAND_HELD } from '../e2e/handHeld';
 import { OTP, signInThroughScreens } from '../e2e/signIn';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
-import type { PickListItem } from '../src/features/picking/records';
+import type { PickListItem } from '../src/features/picking/pickTask';
 import { runBench } from './benchApp';
 
 const SCANS = Number(process.env.BENCH_SCANS ?? 200);

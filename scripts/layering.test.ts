@@ -101,13 +101,13 @@ const cases: [string, string, string, (string | null)[]][] = [
   [
     'the stand-in using a record of the app',
     'standin/seed/probe.ts',
-    "export type { PickTask } from '../../src/features/picking/records';",
+    "export type { PickTask } from '../../src/features/picking/pickTask';",
     [RESTRICTED],
   ],
   [
     'a stand-in test using a record of the app',
     'standin/backends/store/probe.test.ts',
-    "export type { PickTask } from '../../../src/features/picking/records';",
+    "export type { PickTask } from '../../../src/features/picking/pickTask';",
     [RESTRICTED],
   ],
   [

@@ -3,13 +3,8 @@ import { actionCreator, mergeAction } from '../../core/store/slice';
 import type { PickerHardwareType } from '../../core/device/enums';
 import * as T from './actionTypes';
 import type { DodEventType } from './enums';
-import type {
-  ActivePickItem,
-  ImagePathMap,
-  ItemLocationMapping,
-  PickTask,
-  WireId,
-} from './records';
+import type { ActivePickItem, ItemLocationMapping, PickTask, WireId } from './pickTask';
+import type { ImagePathMap } from './photoPaths';
 import type { PickListState } from './state';
 
 type Resolve = () => void;

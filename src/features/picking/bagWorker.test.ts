@@ -23,6 +23,9 @@ import {
 } from './testing/pickingHarness';
 import { PARTNER_AFTER_CHECKS, SPECIAL_PARTNER } from '../../../standin/seed/picking';
 import type { PickListState } from './state';
+import { forgetLostBagRecords } from './bagWorker';
+
+beforeEach(forgetLostBagRecords);
 
 async function started(kind: OrderKind) {
   const session = await asPicker(kind);
@@ -190,6 +193,34 @@ describe('COMPLETE_PICK', () => {
     await opened(['PickingTaskScreen']);
   });
 
+  it('after a lost answer, goes on to the drop zone once the back end shows it completed', async () => {
+    const { store, order, subOrderId } = await ready({ bagList: ['BAG1'] });
+    addFault({ path: '/store/completePick', drop: true, times: 1 });
+    const made = () => (order().task.act_status = 'COMPLETED');
+    made();
+    await run(store, completePick({}));
+    expect(callsTo('/completePick')).toHaveLength(1);
+    expect(callsTo(`/activityDetailsByOrderId/${subOrderId}/`)).toHaveLength(1);
+    await opened(['DropZone']);
+    expect(effects.toasts).toEqual([]);
+  });
+
+  it('after a lost answer whose look failed, takes the retry’s error 3 as completed', async () => {
+    const { store, order, subOrderId } = await ready({ bagList: ['BAG1'] });
+    addFault({ path: '/store/completePick', drop: true, times: 1 });
+    addFault({ path: `/store/activityDetailsByOrderId/${subOrderId}/`, drop: true, times: 3 });
+    await run(store, completePick({}));
+    expect(routeNames()).toEqual([]);
+    expect(effects.toasts).toEqual(['No internet connection. Check the network and try again.']);
+    // the back end had completed it
+    order().task.act_status = 'COMPLETED';
+    await run(store, completePick({}));
+    const sends = callsTo('/completePick');
+    expect(sends.map((c) => c.status)).toEqual([undefined, 400]);
+    expect(sends[1].headers.requestid).toBe(sends[0].headers.requestid);
+    await opened(['DropZone']);
+  });
+
   it('stays put after any other failure', async () => {
     const { store } = await ready({ bagList: ['BAG1'] });
     addFault({ path: '/store/completePick', status: 400, body: { message: 'Try again' } });
@@ -265,6 +296,24 @@ describe('RECORD_HANDOVER', () => {
     expect(callsTo('/recordHandOverDetails')[0].status).toBe(400);
     expect(error).toHaveBeenCalledWith();
     expect(resolve).not.toHaveBeenCalled();
+  });
+
+  it('takes "Hand-over already recorded" on the retry after a lost answer as recorded', async () => {
+    const { store, subOrderId, order } = await ready();
+    addFault({ path: '/store/recordHandOverDetails', drop: true, times: 1 });
+    order().handedOver = true;
+    const resolve = jest.fn();
+    const error = jest.fn();
+    await run(store, recordHandOver({ resolve, error }));
+    expect(error).toHaveBeenCalledTimes(1);
+    await run(store, recordHandOver({ resolve, error }));
+    const sends = callsTo('/recordHandOverDetails');
+    expect(sends.map((c) => c.status)).toEqual([undefined, 400]);
+    expect(sends[1].headers.requestid).toBe(sends[0].headers.requestid);
+    expect(resolve).toHaveBeenCalledWith();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(effects.toasts).toEqual(['No internet connection. Check the network and try again.']);
+    expect(JSON.parse((await AsyncStorage.getItem('lastPickOrderId'))!)).toBe(subOrderId);
   });
 
   /** The order completed on the bagging screen. */

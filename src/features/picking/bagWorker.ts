@@ -1,7 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { PICKER } from '../../core/endpoints';
-import { isRequestError, logisticsHeaders$, request, type RequestError } from '../../core/http';
+import {
+  isId,
+  isRecordAnswer,
+  isRequestError,
+  isText,
+  logisticsHeaders$,
+  recordAttempts,
+  request,
+  type CallFailure,
+  type RecordAttempts,
+  type RecordOutcome,
+  type RequestError,
+} from '../../core/http';
 import { showToast } from '../../core/navigation/NavigationService';
 import type { ActionOf, AppRootState } from '../../core/store';
 import { removeItem, setItem, type StorageKey } from '../../core/storage';
@@ -10,8 +22,9 @@ import { setPickListState, type recordHandOver, type updatePolyBag } from './act
 import { CANCELLED_AFTER_PICK } from './enums';
 import { goToPickingTaskScreen, openFlowRoute } from './navigation';
 import { isPartner } from './orderRules';
-import type { DelivererDetails, WireId } from './records';
-import { pickList } from './routing';
+import type { DelivererDetails, WireId } from './pickTask';
+import { isBagCodes, isOrderDetails } from './orderShape';
+import { orderDetailsUrl, pickList } from './routing';
 import type { PickListState } from './state';
 
 type Answer<T> = T | RequestError | undefined;
@@ -49,7 +62,7 @@ export function* getAllPolyBagsWorker(): SagaIterator<void> {
       request,
       PICKER.GET_ALL_POLYBAG,
       { erId: orderDetails?.er_id },
-      { type: 'GET', enableLoader: false },
+      { type: 'GET', enableLoader: false, expect: isBagCodes },
     );
     if (failed(answer) || !Array.isArray(answer)) return;
     yield put(setPickListState(splitBags(answer)));
@@ -91,18 +104,64 @@ function* storeCompletedOrder(state: PickListState): SagaIterator<void> {
   for (const [key, value] of copy) yield call(setItem, key, value);
 }
 
+let completions: RecordAttempts | undefined;
+let handOvers: RecordAttempts | undefined;
+const completionAttempts = () => (completions ??= recordAttempts());
+const handOverAttempts = () => (handOvers ??= recordAttempts());
+// the completion whose answer was lost: a refusal of it as no longer in work means it was made
+let lostCompletion: string | undefined;
+
+/** Forgets the completions and hand-overs whose answers were lost. */
+export function forgetLostBagRecords() {
+  completions?.forget();
+  handOvers?.forget();
+  lostCompletion = undefined;
+}
+
+const NOT_IN_WORK = 3;
+
+/** The completion's answer: the activity it completed, or the back end's line about it. */
+const isCompletion = (answer: unknown): answer is { act_id?: WireId; message?: string } =>
+  isRecordAnswer(answer) && (isId(answer.act_id) || isText(answer.message));
+
+/** The hand-over's answer: the order it was recorded for. */
+const isHandOver = (answer: unknown): answer is { order_id: WireId } =>
+  isRecordAnswer(answer) && isId(answer.order_id);
+const codeOf = (failure: CallFailure): unknown =>
+  (failure.body as { error_code?: unknown } | undefined)?.error_code;
+
+/** The order loaded again after the completion lost its answer, when it shows it completed. */
+async function completedOrder(subOrderId: WireId | undefined) {
+  const answer = await request(
+    orderDetailsUrl(subOrderId),
+    { onlyPendingItems: false },
+    { type: 'GET', enableToast: false, expect: isOrderDetails },
+  );
+  return !isRequestError(answer) && answer.act_status === 'COMPLETED' ? answer : undefined;
+}
+
 /** The bag rule, then the completion; run by COMPLETE_PICK and after the indirect partner check. */
 export function* completePickSteps(): SagaIterator<void> {
   const state: PickListState = yield select(pickList);
   if (!bagRuleHolds(state)) return;
-  const answer: Answer<unknown> = yield call(request, PICKER.COMPLETE_PICK, {
-    act_id: state.orderDetails?.act_id,
+  const body = { act_id: state.orderDetails?.act_id };
+  const key = JSON.stringify(body);
+  const outcome: RecordOutcome<unknown, unknown> = yield call(completionAttempts().send, {
+    key: body,
+    send: (requestId: string) =>
+      request(PICKER.COMPLETE_PICK, body, { requestId, enableToast: false, expect: isCompletion }),
+    reload: () => completedOrder(state.subOrderId),
+    // after a lost answer the back end may have completed it: the retry is then refused
+    alreadyDone: (failure: CallFailure) =>
+      lostCompletion === key && codeOf(failure) === NOT_IN_WORK,
   });
-  if (isRequestError(answer) && answer.error_code === 3) {
-    goToPickingTaskScreen();
+  if (outcome.status === 'failed') {
+    if (outcome.failure.kind !== 'signedOut') showToast(outcome.failure.message);
+    lostCompletion = outcome.failure.lost ? key : undefined;
+    if (codeOf(outcome.failure) === NOT_IN_WORK) goToPickingTaskScreen();
     return;
   }
-  if (failed(answer)) return;
+  lostCompletion = undefined;
   try {
     yield call(storeCompletedOrder, state);
   } catch (e) {
@@ -166,12 +225,17 @@ export function* recordHandOverWorker(action: ActionOf<typeof recordHandOver>): 
   const { resolve, error } = action.payload ?? {};
   try {
     const { subOrderId }: PickListState = yield select(pickList);
-    const answer: Answer<unknown> = yield call(
-      request,
-      `${PICKER.RECORD_HANDOVER}${encodeURIComponent(String(subOrderId ?? ''))}`,
-      null,
-    );
-    if (failed(answer)) {
+    const url = `${PICKER.RECORD_HANDOVER}${encodeURIComponent(String(subOrderId ?? ''))}`;
+    const outcome: RecordOutcome<unknown, unknown> = yield call(handOverAttempts().send, {
+      key: url,
+      send: (requestId: string) =>
+        request(url, null, { requestId, enableToast: false, expect: isHandOver }),
+      // no load tells a recorded hand-over: the retry's refusal does
+      reload: () => Promise.resolve(undefined),
+      alreadyDone: (failure: CallFailure) => failure.message === 'Hand-over already recorded',
+    });
+    if (outcome.status === 'failed') {
+      if (outcome.failure.kind !== 'signedOut') showToast(outcome.failure.message);
       error?.();
       return;
     }

@@ -16,8 +16,10 @@ import { CANCELLED_AFTER_PICK, DOD_EVENT_TYPE } from './enums';
 import { goToPickingTaskScreen } from './navigation';
 import { hasLines, isLinePending } from './orderRules';
 import { generateDodPickPayload, offerShortageRecord } from './payloads';
-import type { GiftItemsAnswer, OrderDetails, WireId } from './records';
+import type { OrderDetails, WireId } from './pickTask';
+import type { GiftItemsAnswer } from './giftItems';
 import { giftItemsState, pickList, refreshPendingList, routeAfterPick } from './routing';
+import { isGiftItemsAnswer, isOrderDetails } from './orderShape';
 import type { PickListState } from './state';
 
 type Answer<T> = T | RequestError | undefined;
@@ -38,7 +40,7 @@ function* fetchDetails(
     request,
     detailsUrl(subOrderId),
     { onlyPendingItems: false },
-    { type: 'GET', loadingMessage },
+    { type: 'GET', loadingMessage, expect: isOrderDetails },
   );
   return failed(answer) ? undefined : answer;
 }
@@ -78,6 +80,7 @@ export function* scanGiftBagWorker(action: ActionOf<typeof scanGiftBag>): SagaIt
       {
         loadingMessage: 'Updating gift bag...',
         showAlert: true,
+        expect: isGiftItemsAnswer,
       },
     );
     if (isRequestError(answer) && answer.error_code === CANCELLED_AFTER_PICK) {

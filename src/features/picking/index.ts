@@ -11,7 +11,9 @@ export {
   offerLinesStatus,
   pendingItems,
 } from './orderRules';
-export type * from './records';
+export type * from './giftItems';
+export type * from './photoPaths';
+export type * from './pickTask';
 export { routes } from './routes';
 export {
   initialPickerState,

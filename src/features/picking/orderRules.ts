@@ -1,4 +1,4 @@
-import type { DelivererDetails, OrderLine, PickListItem } from './records';
+import type { DelivererDetails, OrderLine, PickListItem } from './pickTask';
 
 const units = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 

@@ -1,5 +1,5 @@
 import { buildPickRecord, findVariantMappings, generateDodPickPayload } from './payloads';
-import type { ActivePickItem, ItemLocationMapping, OrderDetails, OrderLine } from './records';
+import type { ActivePickItem, ItemLocationMapping, OrderDetails, OrderLine } from './pickTask';
 
 const at = (location_id: string, upc: string, variant_id: number): ItemLocationMapping => ({
   id: variant_id,

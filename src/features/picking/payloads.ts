@@ -3,13 +3,13 @@ import { extractLocationName } from '../../core/utils/text';
 import { ShortageReasonCode } from './enums';
 import type {
   ActivePickItem,
-  ImagePathMap,
   ItemLocationMapping,
   OrderDetails,
   OrderLine,
   PickListItem,
   WireId,
-} from './records';
+} from './pickTask';
+import type { ImagePathMap } from './photoPaths';
 
 /** The item's locations at the scanned one; for fruit and vegetables, also of the scanned code. */
 export function findVariantMappings(

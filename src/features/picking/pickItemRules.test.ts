@@ -12,7 +12,7 @@ import {
   rowMapOf,
   stepQuantity,
 } from './pickItemRules';
-import type { PickListItem } from './records';
+import type { PickListItem } from './pickTask';
 
 const item = (id: number, upcs: string[] | undefined, more: Partial<PickListItem> = {}) =>
   ({

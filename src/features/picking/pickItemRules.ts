@@ -4,7 +4,7 @@ import { LOCATION_ATTRS } from '../../core/device/enums';
 import { parseBase64Json, type AssetQrDetails } from '../../core/utils/base64';
 import { extractLocationName } from '../../core/utils/text';
 import { findVariantMappings } from './payloads';
-import type { ItemLocationMapping, PickListItem } from './records';
+import type { ItemLocationMapping, PickListItem } from './pickTask';
 
 type ChosenLocations = Record<string, ItemLocationMapping> | null | undefined;
 

@@ -12,7 +12,8 @@ import {
   updateLocation,
 } from './actions';
 import { popTo } from '../../core/navigation/NavigationService';
-import type { ActivePickItem, PickListItem } from './records';
+import type { ActivePickItem, PickListItem } from './pickTask';
+import { forgetLostRecords } from './pickWorker';
 import {
   addFault,
   asPicker,
@@ -26,6 +27,8 @@ import {
 import { ASSET_QR_DETAILS, ASSET_QR_TEXT } from '../../../standin/seed/picking';
 
 type Session = Awaited<ReturnType<typeof asPicker>>;
+
+beforeEach(forgetLostRecords);
 
 /** The picker's order, started and shown: the items are pending. */
 async function started(kind: OrderKind): Promise<Session> {
@@ -210,15 +213,25 @@ describe('PICK_ITEM', () => {
     expect(resolve).toHaveBeenCalledWith();
   });
 
-  it('says so, and does not continue, when the answer holds no item list', async () => {
-    const { store } = await started('locations');
-    await choose(store, pending(store)[0]);
-    addFault({ path: '/store/pick/', status: 200, body: { act_id: 5001 } });
-    const resolve = jest.fn();
-    await run(store, pickItem({ pickedData: 1, upcId: 'x', deviceHardwareType: '2', resolve }));
-    expect(effects.toasts).toEqual(['Something went wrong, Unable to set remaining item list']);
-    expect(resolve).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['holds no item list', { act_id: 5001 }],
+    ['lists lines of another shape', { act_id: 5001, act_status: 'IN_PROGRESS', item_list: [{}] }],
+  ])(
+    'takes an answer that %s as a failure: reloads the list and returns to it',
+    async (_l, body) => {
+      const { store, subOrderId } = await started('locations');
+      await choose(store, pending(store)[0]);
+      standin.state().picking.orders[subOrderId].task.item_list[1].picked_quantity = 1;
+      addFault({ path: '/store/pick/', status: 200, body });
+      const resolve = jest.fn();
+      await run(store, pickItem({ pickedData: 1, upcId: 'x', deviceHardwareType: '2', resolve }));
+      expect(effects.toasts).toEqual(['Something went wrong. Please try again.']);
+      // the look for the pick held, then the list for the screen
+      expect(callsTo(`/activityDetailsByOrderId/${subOrderId}/`)).toHaveLength(2);
+      expect(pending(store).map((i) => i.id)).toEqual([60001, 60003]);
+      expect(resolve.mock.calls).toEqual([[]]);
+    },
+  );
 
   it('routes the order after its last unit instead of continuing', async () => {
     const { store } = await started('special');
@@ -284,6 +297,80 @@ describe('MARK_PNA', () => {
     expect(effects.toasts).toContain('Operation failed, Please check your internet connection..');
     expect(resolve).toHaveBeenCalledWith();
   });
+});
+
+describe('a pick or shortage whose answer was lost', () => {
+  const records = [
+    {
+      name: 'pick',
+      path: '/pick/',
+      send: (store: AppStore, resolve: () => void) =>
+        run(
+          store,
+          pickItem({
+            pickedData: 1,
+            upcId: store.getState().pickListState.currentProcessingPickListItem!.upc_list![0],
+            deviceHardwareType: '2',
+            resolve,
+          }),
+        ),
+      made: (line: PickListItem) => {
+        line.picked_quantity += 1;
+      },
+    },
+    {
+      name: 'shortage',
+      path: '/recordShortage',
+      send: (store: AppStore, resolve: () => void) => run(store, markPna({ resolve })),
+      made: (line: PickListItem) => {
+        line.shorted_quantity = line.required_quantity - line.picked_quantity;
+      },
+    },
+  ];
+
+  it.each(records)(
+    '$name: the back end made it: the reload shows it, and the flow goes on without a resend',
+    async ({ path, send, made }) => {
+      const { store, subOrderId, order } = await started('locations');
+      await choose(store, pending(store)[0]);
+      made(order().task.item_list[0]);
+      addFault({ path: `/store${path}`, drop: true, times: 1 });
+      const resolve = jest.fn();
+      await send(store, resolve);
+      expect(callsTo(path)).toHaveLength(1);
+      expect(callsTo(`/activityDetailsByOrderId/${subOrderId}/`)).toHaveLength(1);
+      expect(resolve.mock.calls).toEqual([[]]);
+      const line = pending(store).find((i) => i.id === 60001);
+      expect(line === undefined || line.picked_quantity === 1).toBe(true);
+      expect(effects.toasts).not.toContain(
+        'No pending list found, Please check your internet connection..',
+      );
+    },
+  );
+
+  it.each(records)(
+    '$name: not made: the retry looks again first, then sends the same request id once',
+    async ({ path, send }) => {
+      const { store, subOrderId, order } = await started('locations');
+      await choose(store, pending(store)[0]);
+      addFault({ path: `/store${path}`, drop: true, times: 1 });
+      await send(store, jest.fn());
+      const details = `/activityDetailsByOrderId/${subOrderId}/`;
+      // the look after the loss, and the reload of the list for the screen
+      expect(callsTo(details)).toHaveLength(2);
+      await choose(store, pending(store)[0]);
+      const resolve = jest.fn();
+      await send(store, resolve);
+      const sends = callsTo(path);
+      expect(sends).toHaveLength(2);
+      expect(sends[1].status).toBe(200);
+      expect(sends[1].headers.requestid).toBe(sends[0].headers.requestid);
+      expect(callsTo(details)).toHaveLength(3);
+      expect(resolve.mock.calls).toEqual([[]]);
+      const line = order().task.item_list[0];
+      expect(line.picked_quantity + line.shorted_quantity).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('after the last item', () => {

@@ -18,7 +18,9 @@ import {
   pendingItems,
 } from './orderRules';
 import { zeroPickRecord } from './payloads';
-import type { GiftItemsAnswer, OrderDetails, PickListItem, WireId } from './records';
+import type { OrderDetails, PickListItem, WireId } from './pickTask';
+import type { GiftItemsAnswer } from './giftItems';
+import { isGiftItemsAnswer, isOrderDetails } from './orderShape';
 import type { PickListState } from './state';
 
 type Answer<T> = T | RequestError | undefined;
@@ -55,15 +57,21 @@ export function* getOfferLinesStatus(): SagaIterator<ReturnType<typeof offerLine
 export const orderDetailsUrl = (subOrderId: WireId | undefined): string =>
   `${PICKER.FETCH_TASK_DETAILS}${pathSegment(subOrderId)}/`;
 
-/** Reloads the order and gives its pending items: null when the call failed. */
+/** Reloads the order and gives its pending items: null when the call failed (quiet: no toast). */
 export function* refreshPendingList(
   subOrderId: WireId | undefined,
+  quiet = false,
 ): SagaIterator<PickListItem[] | null | undefined> {
   const answer: Answer<OrderDetails> = yield call(
     request,
     orderDetailsUrl(subOrderId),
     { onlyPendingItems: false },
-    { type: 'GET', loadingMessage: 'refreshing details..' },
+    {
+      type: 'GET',
+      loadingMessage: 'refreshing details..',
+      enableToast: !quiet,
+      expect: isOrderDetails,
+    },
   );
   if (isRequestError(answer)) return null;
   if (!answer) return undefined;
@@ -115,7 +123,7 @@ export function* loadGiftData(
       siteId,
       subOrderId,
     },
-    { type: 'GET' },
+    { type: 'GET', expect: isGiftItemsAnswer },
   );
   if (failed(answer)) {
     onFailure?.(requestFailureText(answer));

@@ -9,7 +9,7 @@ import {
 } from './actions';
 import { PickerActionType } from './actionTypes';
 import { isPending, offerLinesStatus, pendingItems } from './orderRules';
-import type { OrderLine, PickListItem } from './records';
+import type { OrderLine, PickListItem } from './pickTask';
 import { initialPickerState, pickerReducer } from './state';
 
 describe('pickListState', () => {

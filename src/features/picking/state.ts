@@ -8,14 +8,14 @@ import {
 import type {
   ActivePickItem,
   DelivererDetails,
-  GiftBagItem,
   ItemLocationMapping,
   OrderDetails,
   OrderLine,
   PickListItem,
   PickTask,
   WireId,
-} from './records';
+} from './pickTask';
+import type { GiftBagItem } from './giftItems';
 
 /** The pick task and order in work; every field is absent until a picking worker writes it. */
 export interface PickListState {

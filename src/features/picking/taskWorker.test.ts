@@ -10,7 +10,7 @@ import {
   startPickingTask,
   startPickingTaskAfterPolling,
 } from './actions';
-import type { PickTask } from './records';
+import type { PickTask } from './pickTask';
 import {
   addFault,
   asPicker,
@@ -19,7 +19,7 @@ import {
   onScreen,
   routeNames,
   run,
-  settle,
+  settled,
   standin,
   until,
 } from './testing/pickingHarness';
@@ -95,13 +95,13 @@ describe('FETCH_PICK_TASK', () => {
   it('drops an answer when another staff member signed in while the poll was out', async () => {
     const { store, staff } = await asPicker('locations');
     addFault({ path: `/store${POLL}`, delayMs: 5000, times: 1 });
-    store.dispatch(fetchPickTask());
+    const polled = settled(store, fetchPickTask());
     await until(() => expect(callsTo(POLL)).toHaveLength(1));
     const other = { ...store.getState().authReducer.userProfileData, employeeId: 'EMP001' };
     store.dispatch(setAuthState({ userProfileData: other }));
     standin.releaseDelays();
-    await until(() => expect(callsTo(POLL)[0].status).toBe(200));
-    await settle();
+    await polled;
+    expect(callsTo(POLL)[0].status).toBe(200);
     expect(callsTo(POLL)[0].query).toMatchObject({ employeeId: staff.employee_id });
     expect(store.getState().pickListState).toEqual({});
   });
@@ -112,12 +112,13 @@ describe('FETCH_PICK_TASK', () => {
     const first = jest.fn();
     const second = jest.fn();
     onScreen(store, 'SupportTab');
-    store.dispatch(fetchPickTask({ resolve: first }));
-    store.dispatch(fetchPickTask({ resolve: second }));
+    const polled = settled(store, fetchPickTask({ resolve: first }));
+    // dropped while the first runs: its run ends at once
+    await settled(store, fetchPickTask({ resolve: second }));
     await until(() => expect(callsTo(POLL)).toHaveLength(1));
     standin.releaseDelays();
-    await until(() => expect(first).toHaveBeenCalled());
-    await settle();
+    await polled;
+    expect(first).toHaveBeenCalled();
     expect(callsTo(POLL)).toHaveLength(1);
     expect(second).not.toHaveBeenCalled();
   });
@@ -184,6 +185,38 @@ describe('starting an order', () => {
     await start(session);
     expect(callsTo(START)).toHaveLength(0);
     expect(routeNames()).toEqual(['PickingItemScreen']);
+  });
+
+  it('resumes an order in progress from the order as loaded now, not as it was polled', async () => {
+    const session = await asPicker('cancelledAfterPick');
+    const task = await polledTask(session.store);
+    await run(session.store, clearPickingState());
+    // a pick whose answer was lost landed after the poll
+    const line = session.order().task.item_list.find((i) => i.picked_quantity === 0)!;
+    line.picked_quantity = line.required_quantity;
+    await run(
+      session.store,
+      startPickingTaskAfterPolling({ subOrderId: session.subOrderId, response: task }),
+    );
+    expect(callsTo(`/activityDetailsByOrderId/${session.subOrderId}/`)).toHaveLength(1);
+    const pendingIds = session.store.getState().pickListState.pendingPickList?.map((i) => i.id);
+    expect(pendingIds).not.toContain(line.id);
+    expect(session.store.getState().pickListState.orderDetails).toMatchObject({
+      total_item_count: task.total_item_count,
+    });
+  });
+
+  it('does not resume an order in progress from the poll when it cannot be loaded', async () => {
+    const session = await asPicker('cancelledAfterPick');
+    const task = await polledTask(session.store);
+    await run(session.store, clearPickingState());
+    addFault({ path: `/store/activityDetailsByOrderId/${session.subOrderId}/`, drop: true });
+    await run(
+      session.store,
+      startPickingTaskAfterPolling({ subOrderId: session.subOrderId, response: task }),
+    );
+    expect(routeNames()).toEqual([]);
+    expect(session.store.getState().pickListState.pendingPickList).toBeUndefined();
   });
 
   it('sends a completed special order not handed over to the drop zone from the poll only', async () => {

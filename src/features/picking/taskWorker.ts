@@ -5,7 +5,13 @@ import { getDeviceHardwareType } from '../../core/device/deviceType';
 import { PickerHardwareType } from '../../core/device/enums';
 import { PICKER } from '../../core/endpoints';
 import { AppGlobals } from '../../core/globals';
-import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
+import {
+  ERROR_MSG,
+  isRequestError,
+  request,
+  requestAnswer,
+  type RequestError,
+} from '../../core/http';
 import { showToast } from '../../core/navigation/NavigationService';
 import type { ActionOf, AppRootState } from '../../core/store';
 import { globalCatch } from '../../core/utils';
@@ -28,7 +34,8 @@ import {
   isPartner,
   pendingItems,
 } from './orderRules';
-import type { OrderDetails, PickTask, WireId } from './records';
+import type { OrderDetails, PickTask, WireId } from './pickTask';
+import { isOrderDetails } from './orderShape';
 import { getOfferLinesStatus, orderDetailsUrl, routeAfterPick } from './routing';
 
 type Answer<T> = T | RequestError | undefined;
@@ -132,12 +139,28 @@ export function* fetchPickTaskWorker(action: ActionOf<typeof fetchPickTask>): Sa
 const startable = (order: unknown): order is OrderDetails =>
   hasActId(order) && Array.isArray((order as OrderDetails).item_list);
 
+/**
+ * A task in progress as the back end holds it now: the poll may predate a record whose answer was
+ * lost (a reload while it was in flight). Undefined when the load failed.
+ */
+function* freshTask(subOrderId: WireId | undefined, polled: OrderDetails) {
+  const answer: OrderDetails | RequestError = yield* requestAnswer(
+    orderDetailsUrl(subOrderId),
+    { onlyPendingItems: false },
+    { type: 'GET', expect: isOrderDetails },
+  );
+  return isRequestError(answer) ? undefined : { ...polled, ...answer };
+}
+
 export function* startPickingTaskAfterPollingWorker(
   action: ActionOf<typeof startPickingTaskAfterPolling>,
 ): SagaIterator<void> {
   try {
-    const { subOrderId, response } = action.payload ?? {};
-    if (!startable(response)) return;
+    const { subOrderId, response: polled } = action.payload ?? {};
+    if (!startable(polled)) return;
+    const response: OrderDetails | undefined =
+      polled.act_status === PickingEnum.IN_PROGRESS ? yield* freshTask(subOrderId, polled) : polled;
+    if (!response) return;
     const pending = pendingItems(response.item_list);
     AppGlobals.pendingPickList = pending;
     const partner = isPartner(response.receiver_details);
@@ -179,11 +202,10 @@ export function* startPickingTaskWorker(
 ): SagaIterator<void> {
   try {
     const subOrderId = action.payload?.subOrderId;
-    const answer: Answer<OrderDetails> = yield call(
-      request,
+    const answer: OrderDetails | RequestError = yield* requestAnswer(
       orderDetailsUrl(subOrderId),
       { onlyPendingItems: false },
-      { type: 'GET' },
+      { type: 'GET', expect: isOrderDetails },
     );
     if (!answer || isRequestError(answer)) {
       const message = answer?.message;

@@ -7,13 +7,13 @@ import { photoFiles } from '../../platform/files';
 import type { PerformUpload } from '../../platform/backgroundUpload/createUploader';
 import { signedUploadUrl, STORAGE_ROOT } from '../../../standin/backends/uploads/signing';
 import { setPickListState, uploadPickImage } from './actions';
-import type { ImagePathMap } from './records';
+import type { ImagePathMap } from './photoPaths';
 import {
   addFault,
   asPicker,
   callsTo,
   effects,
-  settle,
+  settled,
   standin,
   until,
 } from './testing/pickingHarness';
@@ -130,8 +130,7 @@ describe('UPLOAD_PICK_IMAGE', () => {
     expect(resolved).toEqual([[{ 'served-7.jpg': storagePath }, storagePath]]);
 
     // the worker still waits on the PUT: another photo now is dropped
-    upload(store, 'GIFT');
-    await settle();
+    await settled(store, uploadPickImage({ image: PHOTO, type: 'GIFT' }));
     expect(callsTo('/getSignedUrlsForUpload')).toHaveLength(1);
     standin.releaseDelays();
     await until(() => expect(stored(storagePath)).toEqual(BYTES));
@@ -145,9 +144,12 @@ describe('UPLOAD_PICK_IMAGE', () => {
     AppGlobals.backgroundImageUpload = false;
     const { store } = await session();
     addFault({ path: '/store/getSignedUrlsForUpload', ...fault });
-    const resolved = upload(store);
-    await until(() => expect(resolved).toEqual([[null]]));
-    await settle();
+    const resolved: Resolved[] = [];
+    await settled(
+      store,
+      uploadPickImage({ image: PHOTO, type: 'PICK', resolve: (map) => resolved.push([map]) }),
+    );
+    expect(resolved).toEqual([[null]]);
     expect(puts()).toHaveLength(0);
     expect(reports).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { backgroundUploader } from '../../platform/backgroundUpload';
 import { onDemand } from '../../platform/onDemand';
 import type { EventSubscription } from '../../platform/deviceEvents/types';
 import type { uploadPickImage } from './actions';
-import type { ImagePathMap } from './records';
+import type { ImagePathMap } from './photoPaths';
 import { pickList } from './routing';
 import type { PickListState } from './state';
 

@@ -1,6 +1,6 @@
 import type * as Wire from '../../../standin/records/picking';
 import { freshState } from '../../../standin/state';
-import type { DelivererDetails, OrderDetails, OrderLine, PickListItem, PickTask } from './records';
+import type { DelivererDetails, OrderDetails, OrderLine, PickListItem, PickTask } from './pickTask';
 import type { Reads } from '../../core/endpoints/contract/wire';
 
 // The records as the back end sends them, written from its contract in the stand-in, must be

@@ -1,32 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { useAppDispatch } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC, DashedBorder, ImageWithPopUp, ZModal } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS, type CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import {
-  DOD_EVENT_TYPE,
-  recordDodEvent,
-  uploadPickImage,
-  type ImagePathMap,
-  type OfferItemDetail,
-  type OrderLine,
-} from '../../picking';
-import {
-  bouquetPicture,
-  remainingQty,
-  sheetButtonText,
-  SHEET_TEXTS,
-  type BouquetMode,
-} from '../bouquets';
+import type { OfferItemDetail, OrderLine } from '../../picking';
+import { bouquetPicture, sheetButtonText, type BouquetMode } from '../bouquets';
 import FloristPictureClickModal from './FloristPictureClickModal';
-import {
-  NumberInputWithSeperateField,
-  type NumberInputHandle,
-} from './NumberInputWithSeperateField';
+import { NumberInputWithSeperateField } from './NumberInputWithSeperateField';
+import { useFlowerPicking } from './useFlowerPicking';
 import { withDropdown } from './withDropdown';
 
 function FlowerRows({ flowers }: { flowers: OfferItemDetail[] }) {
@@ -78,83 +59,22 @@ export default function FlowerPickingCard({
   resetList,
   width,
 }: FlowerPickingCardProps) {
-  const dispatch = useAppDispatch();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [openings, setOpenings] = useState(0);
-  const [mode, setMode] = useState<BouquetMode>('PICKING');
-  const [photo, setPhoto] = useState<ImagePathMap>();
-  const [photoOpen, setPhotoOpen] = useState(false);
-  const [qty, setQty] = useState(0);
-  const stepper = useRef<NumberInputHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // the line's pick or shortage, until its record and the refresh after it have ended
-  const recording = useSingleFlight();
-
-  const remaining = remainingQty(item);
+  const {
+    remaining,
+    texts,
+    mode,
+    sheet,
+    openSheet,
+    photo,
+    photoSheet,
+    qty,
+    setQty,
+    stepper,
+    press,
+    busy,
+  } = useFlowerPicking(index, item, resetList);
   const picture = bouquetPicture(item.image_path);
   const flowers = item.offer_item_details ?? NO_FLOWERS;
-  const texts = SHEET_TEXTS[mode];
-
-  const open = (next: BouquetMode) => {
-    setMode(next);
-    // a photo serves one collection
-    setPhoto(undefined);
-    setQty(0);
-    setOpenings((n) => n + 1);
-    setSheetOpen(true);
-  };
-
-  const press = () => {
-    const value = stepper.current?.getValue() ?? 0;
-    if (value <= 0) {
-      showErrorModal({
-        title: 'Invalid Quantity',
-        subTitle: texts.zeroMessage,
-        primaryAction: hideErrorModal,
-      });
-      return;
-    }
-    if (mode === 'PICKING' && !photo) {
-      setPhotoOpen(true);
-      return;
-    }
-    setSheetOpen(false);
-    void recording.run(() =>
-      untilSettled((onSettled) =>
-        dispatch(
-          recordDodEvent({
-            eventType: mode === 'PICKING' ? DOD_EVENT_TYPE.RECORD_PICK : DOD_EVENT_TYPE.MARK_PNA,
-            qty: value,
-            activeIndex: index,
-            imageObj: mode === 'PICKING' ? photo : undefined,
-            callback: resetList,
-            onSettled,
-          }),
-        ),
-      ),
-    );
-  };
-
-  const onPhoto = (taken: CapturedPhoto) => {
-    dispatch(
-      uploadPickImage({
-        type: 'PICK',
-        image: taken.uri,
-        resolve: (fileMap) => {
-          if (!mounted.current) return;
-          setPhotoOpen(false);
-          if (fileMap) setPhoto(fileMap);
-        },
-      }),
-    );
-  };
 
   return (
     <View style={[styles.card, { width }]} testID="flower-picking-card">
@@ -186,30 +106,30 @@ export default function FlowerPickingCard({
         <ButtonHOC
           type={BUTTON_HOC_TYPE.PRIMARY}
           text="Collect"
-          onPress={() => open('PICKING')}
-          busy={recording.busy}
+          onPress={() => openSheet('PICKING')}
+          busy={busy}
           height={44}
           testID="bouquet-collect"
         />
         <ButtonHOC
           type={BUTTON_HOC_TYPE.SECONDARY}
           text="Mark item not available"
-          onPress={() => open('SHORTAGE')}
-          disabled={recording.busy}
+          onPress={() => openSheet('SHORTAGE')}
+          disabled={busy}
           height={44}
           marginTop={8}
           testID="bouquet-not-available"
         />
       </View>
       <ZModal
-        isVisible={sheetOpen}
-        hideModal={() => setSheetOpen(false)}
-        onBackButtonPress={() => setSheetOpen(false)}
+        isVisible={sheet.open}
+        hideModal={sheet.close}
+        onBackButtonPress={sheet.close}
         backdropOpacity={0.9}
         testID="bouquet-sheet"
       >
-        {sheetOpen ? (
-          <View style={styles.sheet} key={openings}>
+        {sheet.open ? (
+          <View style={styles.sheet} key={sheet.openings}>
             <Text
               style={[
                 styles.band,
@@ -241,7 +161,7 @@ export default function FlowerPickingCard({
                 type={BUTTON_HOC_TYPE.PRIMARY}
                 text={sheetButtonText(mode, photo !== undefined)}
                 onPress={press}
-                busy={recording.busy}
+                busy={busy}
                 height={48}
                 testID="bouquet-sheet-button"
               />
@@ -250,9 +170,9 @@ export default function FlowerPickingCard({
         ) : null}
       </ZModal>
       <FloristPictureClickModal
-        isVisible={photoOpen}
-        hideModal={() => setPhotoOpen(false)}
-        onSubmit={onPhoto}
+        isVisible={photoSheet.open}
+        hideModal={photoSheet.close}
+        onSubmit={photoSheet.onPhoto}
         name={item.name}
         imageUri={picture}
         qty={qty}

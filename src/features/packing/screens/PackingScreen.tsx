@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import {
   BaseModal,
@@ -11,31 +8,16 @@ import {
   PictureClicker,
   VideoPlayerWrapper,
 } from '../../../ui/components';
-import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useSingleFlight, useSlideUp } from '../../../ui/hooks';
+import { STRINGS } from '../../../ui/constants';
+import { useSlideUp } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import {
-  afterPackComplete,
-  getGiftPackagingData,
-  scanGiftBag,
-  uploadPickImage,
-  type GiftBagItem,
-} from '../../picking';
 import GiftBagScanModal from '../components/GiftBagScanModal';
 import { giftItemKey, giftItemRow } from '../components/GiftItemRow';
 import PackAllItemsModal from '../components/PackAllItemsModal';
 import { GiftBagPicture } from '../components/packagingPictures';
-import {
-  giftBagCount,
-  giftFooter,
-  markVideoShown,
-  packingVideoUri,
-  VIDEO_GATE_MS,
-  videoShown,
-} from '../gifts';
-import { useNoBack } from '../usePacking';
+import { giftBagCount, packingVideoUri } from '../gifts';
+import { useGiftPacking } from './useGiftPacking';
 
-const NONE: GiftBagItem[] = [];
 const noop = () => undefined;
 
 /** "Start Packing", rising from the bottom edge once the video has had its time. */
@@ -50,135 +32,44 @@ function StartPacking({ onPress }: { onPress: () => void }) {
 
 /** Gift packing: the order's gift items go into scanned gift bags, then a photo and the swipe. */
 export function PackingScreen() {
-  const dispatch = useAppDispatch();
-  const items = useAppSelector((s) => s.pickListState.giftBagItems ?? NONE);
-  const unpackedRemaining = useAppSelector((s) => s.pickListState.unpackedItemsRemaining);
-  const imageRequired = useAppSelector((s) => s.pickListState.giftImageClickRequired === true);
-  const together = useAppSelector((s) => s.pickListState.orderDetails?.pack_item_together === true);
-
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string>();
-  const [packingAllowed, setPackingAllowed] = useState(false);
-  const [startShown, setStartShown] = useState(false);
-  // taken once, at opening
-  const [photoRequired, setPhotoRequired] = useState(imageRequired);
-  const [activeItem, setActiveItem] = useState<GiftBagItem>();
-  const [bagId, setBagId] = useState('');
-  const [photoPath, setPhotoPath] = useState<string | null>(null);
-  const [overlay, setOverlay] = useState<'SCAN' | 'PACK_ALL' | 'PHOTO' | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  useNoBack();
-  // the screen draws its own title
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
-
-  const load = useCallback(() => {
-    dispatch(
-      getGiftPackagingData({
-        resolve: () => {
-          void (async () => {
-            const shown = await videoShown().catch(() => false);
-            if (shown) {
-              if (mounted.current) setPackingAllowed(true);
-            } else {
-              // the flag is the device's: it is written even when the screen has gone
-              setTimeout(() => {
-                void markVideoShown().catch(noop);
-                if (mounted.current) setStartShown(true);
-              }, VIDEO_GATE_MS);
-            }
-            if (mounted.current) setLoading(false);
-          })();
-        },
-        onFailure: (message) => {
-          if (mounted.current) setLoadError(message);
-        },
-      }),
-    );
-  }, [dispatch]);
-  useEffect(load, [load]);
-  const retry = () => {
-    setLoadError(undefined);
-    load();
-  };
-
-  // one bag record or completion at a time, until its worker has ended
-  const recording = useSingleFlight();
-
-  const closeOverlay = () => setOverlay(null);
-  const openScan = (item: GiftBagItem) => {
-    setActiveItem(item);
-    setOverlay('SCAN');
-  };
-
-  const packOne = (scanned: string, clear: () => void) => {
-    if (together) {
-      setBagId(scanned);
-      closeOverlay();
-      setOverlay('PACK_ALL');
-      return;
-    }
-    void recording.run(() =>
-      untilSettled((onSettled) =>
-        dispatch(
-          scanGiftBag({
-            qty: activeItem?.qty,
-            erLineId: activeItem?.er_line_id,
-            bagId: scanned,
-            resolve: () => {
-              clear();
-              if (mounted.current) closeOverlay();
-            },
-            onSettled,
-          }),
-        ),
-      ),
-    );
-  };
-
-  const packAll = () => {
-    closeOverlay();
-    void recording.run(() =>
-      untilSettled((onSettled) => dispatch(scanGiftBag({ bagId, resolve: noop, onSettled }))),
-    );
-  };
-
-  const onPhoto = (photo: CapturedPhoto) => {
-    closeOverlay();
-    dispatch(
-      uploadPickImage({
-        type: 'GIFT',
-        image: photo.uri,
-        resolve: (_fileMap, storagePath) => {
-          if (!mounted.current) return;
-          // without a storage path the photo is still owed
-          if (storagePath) {
-            setPhotoPath(storagePath);
-            setPhotoRequired(false);
-          }
-        },
-      }),
-    );
-  };
+  const {
+    items,
+    together,
+    loading,
+    loadError,
+    retry,
+    leave,
+    packingAllowed,
+    startShown,
+    allowPacking,
+    footer,
+    overlay,
+    setOverlay,
+    closeOverlay,
+    openScan,
+    activeItem,
+    packOne,
+    packAll,
+    onPhoto,
+    complete,
+    busy,
+  } = useGiftPacking();
 
   if (loading) {
     return (
       <View style={styles.loading} testID="packing-screen-loading">
         {loadError !== undefined ? <ErrorPopup message={loadError} onRetry={retry} /> : null}
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Colors.TQC1} />
+          {loadError !== undefined ? (
+            <ButtonHOC text="Go Back" onPress={leave} height={48} testID="packing-load-leave" />
+          ) : (
+            <ActivityIndicator size="large" color={Colors.TQC1} />
+          )}
         </View>
       </View>
     );
   }
 
-  const footer = giftFooter(unpackedRemaining, photoRequired);
   return (
     <View style={styles.page} testID="packing-screen">
       <Text style={styles.title}>Order contains gift items</Text>
@@ -228,42 +119,25 @@ export function PackingScreen() {
             </View>
           ) : null}
           {footer === 'SWIPE' ? (
-            <CommonSwipeButton
-              title="All items packed"
-              onComplete={() =>
-                void recording.run(() =>
-                  untilSettled((onSettled) =>
-                    dispatch(afterPackComplete({ imagePathName: photoPath, onSettled })),
-                  ),
-                )
-              }
-              busy={recording.busy}
-            />
+            <CommonSwipeButton title="All items packed" onComplete={complete} busy={busy} />
           ) : null}
         </>
       ) : null}
-      {startShown && !packingAllowed ? (
-        <StartPacking
-          onPress={() => {
-            setPackingAllowed(true);
-            setStartShown(false);
-          }}
-        />
-      ) : null}
+      {startShown && !packingAllowed ? <StartPacking onPress={allowPacking} /> : null}
       <GiftBagScanModal
         isVisible={overlay === 'SCAN'}
         activeItem={together ? undefined : activeItem}
         packItemTogether={together}
         onCloseRequest={closeOverlay}
         openItemModal={packOne}
-        busy={recording.busy}
+        busy={busy}
       />
       <PackAllItemsModal
         isVisible={overlay === 'PACK_ALL'}
         data={items}
         onCloseRequest={closeOverlay}
         packingDone={packAll}
-        busy={recording.busy}
+        busy={busy}
       />
       <BaseModal
         isVisible={overlay === 'PHOTO'}
@@ -290,7 +164,7 @@ export default PackingScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   loading: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: {
     padding: 16,
     fontFamily: STRINGS.CELIAS_BOLD,

@@ -1,95 +1,34 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { CommonSwipeButton, useDeviceHardwareType } from '../../../ui/components';
+import { CommonSwipeButton } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import {
-  checkForQDPAssignmentForIndirectHandover,
-  completePick,
-  getAllPolyBags,
-  updatePolyBag,
-} from '../../picking';
-import {
-  bagSwipeShown,
-  chooseView,
-  instructionText,
-  skipsBagScan,
-  swipeAction,
-  tapToScanText,
-  type BagView,
-} from '../bagging';
+import { bagSwipeShown, instructionText, tapToScanText } from '../bagging';
 import { CameraComponent } from '../components/CameraComponent';
 import { PartnerCard } from '../components/Destination';
 import { NoPolyBag } from '../components/NoPolyBag';
 import { OrderHeader } from '../components/OrderHeader';
 import { BagSection } from '../components/PolyBagList';
-import { useHandHeldScans, useNoBack, useOneWayFlag, usePartnerPoll } from '../usePacking';
-
-const NONE: string[] = [];
+import { useBagging } from './useBagging';
 
 /** Bagging: the order's poly bags and cold boxes are scanned, then a swipe completes the pick. */
 export function PolyBagScreen() {
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const handHeld = useDeviceHardwareType() === PickerHardwareType.HHD;
-  const orderDetails = useAppSelector((s) => s.pickListState.orderDetails);
-  const coldBoxRequired = useAppSelector((s) => s.pickListState.coldBoxRequired === true);
-  const partner = useAppSelector((s) => s.pickListState.delivererAssigned === true);
-  const delivererDetails = useAppSelector((s) => s.pickListState.delivererDetails);
-  const mandatory = useAppSelector((s) => s.pickListState.mandatoryPolyBagScan === true);
-  const bagList = useAppSelector((s) => s.pickListState.bagList ?? NONE);
-  const coldBoxList = useAppSelector((s) => s.pickListState.coldBoxList ?? NONE);
-  const polyBagList = useAppSelector((s) => s.pickListState.polyBagList ?? NONE);
-  const siteFlags = useAppSelector((s) => s.authReducer.siteFlags);
-  const [openCamera, setOpenCamera] = useState(false);
-
-  const orderId = orderDetails?.order_ids?.[0];
-  const special = orderDetails?.special_order === true;
-  const bagScanView = useOneWayFlag(skipsBagScan(coldBoxRequired, partner, mandatory));
-  const view = chooseView(focused, special, bagScanView);
-
-  useEffect(() => {
-    dispatch(getAllPolyBags());
-  }, [dispatch]);
-  usePartnerPoll(special && !partner);
-  useNoBack();
-
-  // one bag's record at a time: a read while it runs is dropped
-  const { run: recordOnce } = useSingleFlight();
-  const record = useCallback(
-    (code: string) =>
-      void recordOnce(() =>
-        untilSettled((onSettled) =>
-          dispatch(
-            updatePolyBag({
-              bagId: code,
-              orderId: orderId ?? '',
-              resolve: () => dispatch(getAllPolyBags()),
-              onSettled,
-            }),
-          ),
-        ),
-      ),
-    [recordOnce, dispatch, orderId],
-  );
-  useHandHeldScans(record);
-
-  const completing = useSingleFlight();
-  const swipe = (from: BagView) => () =>
-    void completing.run(() =>
-      untilSettled((onSettled) =>
-        dispatch(
-          swipeAction(from, partner, siteFlags) === 'COMPLETE_PICK'
-            ? completePick({ onSettled })
-            : checkForQDPAssignmentForIndirectHandover({ onSettled }),
-        ),
-      ),
-    );
+  const {
+    handHeld,
+    coldBoxRequired,
+    partner,
+    delivererDetails,
+    bagList,
+    coldBoxList,
+    polyBagList,
+    orderId,
+    special,
+    view,
+    camera,
+    record,
+    swipe,
+    completing,
+  } = useBagging();
 
   const instruction = instructionText(coldBoxRequired, partner);
   return (
@@ -110,7 +49,7 @@ export function PolyBagScreen() {
               <CommonSwipeButton
                 title="Slide to complete"
                 onComplete={swipe('SPECIAL')}
-                busy={completing.busy}
+                busy={completing}
               />
             </>
           ) : (
@@ -135,8 +74,8 @@ export function PolyBagScreen() {
               </View>
             ) : (
               <CameraComponent
-                openCamera={openCamera}
-                setOpenCamera={setOpenCamera}
+                openCamera={camera.open}
+                setOpenCamera={camera.setOpen}
                 updatePolyBagCount={record}
                 hint={tapToScanText(coldBoxRequired)}
               />
@@ -162,7 +101,7 @@ export function PolyBagScreen() {
             <CommonSwipeButton
               title="Slide to complete"
               onComplete={swipe('BAG_SCAN')}
-              busy={completing.busy}
+              busy={completing}
             />
           ) : null}
         </View>
@@ -177,7 +116,7 @@ export function PolyBagScreen() {
           <CommonSwipeButton
             title="Slide to complete"
             onComplete={swipe('COMPLETE_BILLING')}
-            busy={completing.busy}
+            busy={completing}
           />
         </View>
       ) : null}

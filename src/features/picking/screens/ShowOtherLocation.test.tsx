@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import { setPickListActiveItem, startPickingTask } from '../actions';
-import type { PickListItem } from '../records';
+import type { PickListItem } from '../pickTask';
 import { asPicker, callsTo, run as runAction, standin, until } from '../testing/pickingHarness';
 import ShowOtherLocation from './ShowOtherLocation';
 

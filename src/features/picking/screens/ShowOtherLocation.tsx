@@ -14,7 +14,7 @@ import { markPna, updateLocation } from '../actions';
 import { ItemNotAvailableOverlay } from '../components/locations/ItemNotAvailableOverlay';
 import { LocationDetailsCard } from '../components/locations/LocationDetailsCard';
 import { returnLocationAddress } from '../locationAddress';
-import type { ItemLocationMapping } from '../records';
+import type { ItemLocationMapping } from '../pickTask';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowOtherLocation'>;
 

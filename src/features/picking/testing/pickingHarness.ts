@@ -1,6 +1,7 @@
 // The picking workers under test run in the app's real store, against an in-process stand-in,
 // signed in as the seeded picker of one kind of order. Importing this module routes fetch to
 // `standin` for the whole test file (each test starts from a fresh stand-in).
+import { waitFor } from '@testing-library/react-native';
 import { createStore, type AppStore } from '../../../app/store';
 import { setCurrentScreen } from '../../../core/appState/actions';
 import { setAuthState } from '../../../core/auth/actions';
@@ -13,6 +14,7 @@ import {
 import * as nav from '../../../core/navigation/NavigationService';
 import { bindStore, type Action } from '../../../core/store';
 import { deviceInfo } from '../../../platform/deviceInfo';
+import { flushPromises, untilAnswered } from '../../../../jest/harness/wait';
 import {
   ORDER_IDS,
   PICKERS,
@@ -118,29 +120,25 @@ export const onScreen = (store: AppStore, screenName: string) =>
 
 /** Waits until `check` holds (it throws until then). */
 export async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  }
+  await waitFor(check, { timeout: timeoutMs });
 }
 
-/** Gives the workers time to do what they would do next. */
-export const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+/**
+ * Dispatches the action and resolves once its worker's run has ended (the watcher settles it,
+ * at once when the action was dropped), with the promise callbacks its end made due run.
+ */
+export async function settled(store: AppStore, action: Action<unknown>): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const payload = (action.payload ?? {}) as Record<string, unknown>;
+    store.dispatch({ ...action, payload: { ...payload, onSettled: resolve } });
+  });
+  await flushPromises();
+}
 
-/** Dispatches and waits until the store's workers are idle again (no call out, nothing new). */
+/** Dispatches and waits until its worker has ended and the stand-in has answered every call. */
 export async function run(store: AppStore, action: Action<unknown>): Promise<void> {
-  store.dispatch(action);
-  await settle();
-  await until(() =>
-    expect(standin.calls.every((c) => c.status !== undefined || c.dropped)).toBe(true),
-  );
-  await settle(20);
+  await settled(store, action);
+  await untilAnswered(standin);
 }
 
 /** The calls the stand-in received on a path (of the store back end unless it says otherwise). */

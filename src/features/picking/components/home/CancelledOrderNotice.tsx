@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { DebouncedButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import type { PickTask } from '../../records';
+import type { PickTask } from '../../pickTask';
 import { TaskHeader } from './TaskHeader';
 
 /** The picker's previous order was cancelled after some picks: its items go to the return drop zone. */

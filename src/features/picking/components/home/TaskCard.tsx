@@ -7,7 +7,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { clearPickingState, startPickingTaskAfterPolling } from '../../actions';
-import type { PickTask } from '../../records';
+import type { PickTask } from '../../pickTask';
 import OrderCountBadge from '../OrderCountBadge';
 import BouquetOrderModal from '../prompts/BouquetOrderModal';
 import ImageBottomModal from '../prompts/ImageBottomModal';

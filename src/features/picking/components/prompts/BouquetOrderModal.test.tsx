@@ -3,7 +3,7 @@ import { renderInProviders } from '../../../../../jest/harness/renderInProviders
 import { createStore } from '../../../../app/store';
 import { getImageHostBaseUrl } from '../../../../core/endpoints';
 import { setPickListState } from '../../actions';
-import type { OrderLine, PickTask } from '../../records';
+import type { OrderLine, PickTask } from '../../pickTask';
 import BouquetOrderModal from './BouquetOrderModal';
 
 const line = (offer_id: number, name: string, ordered_qty: number, image_path?: string) =>

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../../core/store/hooks';
 import { BottomSheet, ButtonHOC } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import type { OrderLine } from '../../records';
+import type { OrderLine } from '../../pickTask';
 import { FlowerCard } from './FlowerCard';
 
 const NO_LINES: OrderLine[] = [];

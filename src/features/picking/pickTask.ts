@@ -108,23 +108,3 @@ export interface PickTask extends OrderDetails {
   replacement_order?: boolean;
   return_reason?: string | null;
 }
-
-/** One gift item of the gift-item answer. */
-export interface GiftBagItem {
-  image_url?: string;
-  item_desc?: string;
-  qty: number;
-  /** "UNPACKED" or "PACKED" */
-  status: string;
-  upc?: string;
-  er_line_id: WireId;
-}
-
-/** The gift-item answer. */
-export interface GiftItemsAnswer {
-  packed_items?: GiftBagItem[];
-  unpacked_items?: GiftBagItem[];
-}
-
-/** A photo's file name (the last segment of its storage path) to its storage path. */
-export type ImagePathMap = Record<string, string>;
