@@ -9,7 +9,8 @@ import {
 import { renderHomeTabs } from '../testing/homeTabs';
 import { callsTo, profileStore, staffById } from '../testing/profileStore';
 import { InactiveUserComponent } from './InactiveUserComponent';
-import WorkflowHeader, { switchDecision, type SwitchDecision } from './WorkflowHeader';
+import WorkflowHeader from './WorkflowHeader';
+import { switchDecision, type SwitchDecision } from './useWorkflowHeader';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
