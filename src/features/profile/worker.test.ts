@@ -158,6 +158,68 @@ describe('a shift end whose answer is lost', () => {
   });
 });
 
+describe('a shift start whose answer is lost or of another shape', () => {
+  const ATTENDANCE_PATH = '/ops/attendance/update_attendance/';
+  const fault = (f: Record<string, unknown>) =>
+    standin.app.request('/__faults', { method: 'POST', body: JSON.stringify(f) });
+  const startShift = (
+    store: Awaited<ReturnType<typeof profileStore>>['store'],
+    resolve = jest.fn(),
+  ) =>
+    store.dispatch(
+      attendanceScan({ scannedData: STORE_QR_CODE, activeWorkflow: 'PUTTER', resolve }),
+    );
+  const startedBehindTheDrop = () => {
+    const staff = standin.state().profile.staff.EMP002;
+    staff.shift.onShift = true;
+    standin.state().staff.find((s) => s.employee_id === 'EMP002')!.active_role_name = 'PUTTER';
+  };
+
+  it.each([
+    [
+      'the back end started it although the connection dropped',
+      async () => {
+        await fault({ path: ATTENDANCE_PATH, drop: true, times: 1 });
+        startedBehindTheDrop();
+      },
+    ],
+    ['the back end answers that the shift runs already', async () => startedBehindTheDrop()],
+  ])('goes on to the role when %s', async (_label, arrange) => {
+    const { store } = await profileStore(PUTTER);
+    await arrange();
+    const resolve = jest.fn();
+    startShift(store, resolve);
+    await waitFor(() => expect(resolve).toHaveBeenCalledWith('PUTTER'));
+    expect(callsTo(standin, ATTENDANCE_PATH)).toHaveLength(1);
+    expect(callsTo(standin, USER_INFO)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      { drop: true },
+      'No internet connection. Check the network and try again.',
+    ],
+    ['a list', { status: 200, body: ['PUTTER'] }, 'Something went wrong. Please try again.'],
+  ])(
+    'after %s with no shift made: the words, no role, and the retry starts it with the first id',
+    async (_label, answer, words) => {
+      const { store } = await profileStore(PUTTER);
+      await fault({ path: ATTENDANCE_PATH, ...answer, times: 1 });
+      const resolve = jest.fn();
+      startShift(store, resolve);
+      await waitFor(() => expect(store.getState().appState.toastMessage).toBe(words));
+      await loaderGone(store);
+      expect(resolve).not.toHaveBeenCalled();
+      startShift(store, resolve);
+      await waitFor(() => expect(resolve).toHaveBeenCalledWith('PUTTER'));
+      const [first, retry] = callsTo(standin, ATTENDANCE_PATH);
+      expect(retry.headers.requestid).toBe(first.headers.requestid);
+      expect(standin.state().profile.staff.EMP002.shift.onShift).toBe(true);
+    },
+  );
+});
+
 describe('roster-end wait', () => {
   const T = Date.now();
   const activatePicker = (resolve = jest.fn()) =>

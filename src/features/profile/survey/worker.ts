@@ -12,7 +12,7 @@ import {
   type SurveyDetails,
   type SurveyEligibility,
   type SurveyResult,
-} from './records';
+} from './surveyRecords';
 
 const SUBMIT_TIMEOUT_MS = 15000;
 
