@@ -158,6 +158,10 @@ describe('the calls', () => {
 describe('a tab load', () => {
   const SUMMARY_ROW = { total_earnings: 500, total_incentives: 10, total_deductions: -3 };
   const ORDERS = { data: [{ order_id: 'A', total_incentives: 2 }] };
+  const EARNINGS = {
+    payouts_info_for_order_res: ORDERS,
+    payouts_info_for_date_range_res: { data: [SUMMARY_ROW] },
+  };
 
   it.each([
     ['home', A.getHomeScreenData, A.getSummary, 'homeScreensData', { data: [SUMMARY_ROW] }],
@@ -188,18 +192,34 @@ describe('a tab load', () => {
     await answer(0, FAILURE, 500);
     await answer(1, FAILURE, 500);
     expect(payouts().homeScreensData[0].data).toMatchObject({ earning: 0, item_count: 0 });
-    expect(payouts().earningScreensData[1]).toMatchObject({ data: null, failed: true });
+    expect(payouts().earningScreensData[1]).toMatchObject({
+      data: null,
+      failed: true,
+      failure: 'Payouts are down',
+    });
     expect(store.getState().appState.toastMessage).toBe('Payouts are down');
   });
 
-  it('an earnings answer without its order list leaves the tab loaded with no content', async () => {
+  it.each([
+    ['without its order list', { payouts_info_for_date_range_res: { data: [SUMMARY_ROW] } }],
+    ['of another shape', { ok: true }],
+    ['whose orders have no id', { ...EARNINGS, payouts_info_for_order_res: { data: [{}] } }],
+  ])('an earnings answer %s fails the tab with the words; its retry fills it', async (_l, body) => {
     dispatch(A.getEarningData());
     dispatch(A.getEarningScreenData({ index: 0 }));
     await callsMade(1);
-    await answer(0, { payouts_info_for_date_range_res: { data: [SUMMARY_ROW] } });
+    await answer(0, body);
+    expect(payouts().earningScreensData[0]).toMatchObject({
+      data: null,
+      failed: true,
+      failure: 'Something went wrong. Please try again.',
+    });
+    dispatch(A.getEarningScreenData({ index: 0 }));
+    await callsMade(2);
+    await answer(1, EARNINGS);
     const tab = payouts().earningScreensData[0];
-    expect(tab.data).toBeUndefined();
-    expect(tab.failed).toBeUndefined();
+    expect(tab.data).toMatchObject({ totalEarnings: 500, data: [{ id: 'A' }] });
+    expect([tab.failed, tab.failure]).toEqual([undefined, undefined]);
   });
 
   /** The tab bodies of the screens: a shown tab without data that has not failed asks for it. */
