@@ -12,13 +12,9 @@ import {
   recordWith,
   type AnswerGuard,
 } from '../../core/http';
-import type { RoleActivation, RoleActivationAnswer } from './actions';
+import type { RoleActivationAnswer } from './actions';
 import type { AttendanceDay } from './attendance';
 import type { SurveyDetails, SurveyEligibility, SurveyReason } from './survey/surveyRecords';
-
-/** A role as the back end names it. */
-export const isRoleName = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
 
 const isRoleDetails = recordWith({
   role_names: optional(listOf(isText)),
@@ -47,25 +43,13 @@ const isUserRecord = recordWith({
 export const isUserDetails: AnswerGuard<UserDetails> = (answer): answer is UserDetails =>
   isUserRecord(answer);
 
-/** The shift start's answer: a record, naming the role the back end made active. */
-export interface ShiftStarted {
-  active_role_name?: string | null;
-  [field: string]: unknown;
-}
+/** The answer of a shift start or a role activation: a record that may name the role made active. */
+export type RoleAnswer = RoleActivationAnswer;
 
-/** An answer that names no role leaves the one chosen, so the role may be absent. */
-export const isShiftStarted: AnswerGuard<ShiftStarted> = recordWith({
+/** An answer that names no role leaves the chosen one (none after an activation). */
+export const isRoleAnswer: AnswerGuard<RoleAnswer> = recordWith({
   active_role_name: optional(isText),
 });
-
-const isActivated = recordWith({ active_role_name: isRoleName });
-
-/**
- * A role activation's answer: an activation names the role now active; a break start may name
- * none.
- */
-export const activationAnswer = (status: RoleActivation): AnswerGuard<RoleActivationAnswer> =>
-  status === 'ACTIVATE' ? isActivated : isShiftStarted;
 
 const isAttendanceByStaff = (value: unknown): value is Record<string, AttendanceDay> =>
   isRecordAnswer(value) && Object.values(value).every(isRecordAnswer);

@@ -25,7 +25,7 @@ import {
   type RoleSwitchPayload,
   type ShiftScanPayload,
 } from './actions';
-import { isShiftStarted, isUserDetails, type ShiftStarted } from './profileAnswers';
+import { isRoleAnswer, isUserDetails, type RoleAnswer } from './profileAnswers';
 import { userInfoWorker } from './userInfo';
 
 /** The staff id of the sign-in (auth slice). */
@@ -96,13 +96,13 @@ export function* shiftScanWorker(action: Action<ShiftScanPayload>): SagaIterator
       active_role_name: activeWorkflow,
       qr_code_data: scannedData,
     };
-    const started: RecordOutcome<ShiftStarted, string> = yield call(shiftAttempts().send, {
+    const started: RecordOutcome<RoleAnswer, string> = yield call(shiftAttempts().send, {
       key: body,
       send: (requestId: string) =>
         request(COMMON.UPDATE_ATTENDANCE, body, {
           requestId,
           enableToast: false,
-          expect: isShiftStarted,
+          expect: isRoleAnswer,
         }),
       reload: () => runningShiftRole(employeeId),
       alreadyDone: (failure) => failure.message === SHIFT_ALREADY_ACTIVE,
@@ -157,12 +157,17 @@ function* postActivation(status: RoleActivation, roleName: string): SagaIterator
   const employeeId: string = yield select(signedInEmployeeId);
   const siteId: string | undefined = yield select((s: AppRootState) => s.profileState.siteId);
   return succeeded(
-    yield call(request, COMMON.ACTIVATE_USER_ROLE, {
-      employee_id: employeeId,
-      site_id: siteId,
-      action: status,
-      active_role_name: roleName,
-    }),
+    yield call(
+      request,
+      COMMON.ACTIVATE_USER_ROLE,
+      {
+        employee_id: employeeId,
+        site_id: siteId,
+        action: status,
+        active_role_name: roleName,
+      },
+      { expect: isRoleAnswer },
+    ),
   );
 }
 
