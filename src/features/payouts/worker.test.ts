@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { deferred, type Deferred } from '../../../jest/harness/deferred';
+import { flushPromises } from '../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../app/store';
 import { setAuthState } from '../../core/auth/actions';
 import { initialAuthState } from '../../core/auth/state';
@@ -90,7 +91,7 @@ async function answer(i: number, body: unknown, status = 200) {
   sent[i].answer.resolve(json(body, status));
   // the request hides its loader, then the worker merges (or not) at once
   await waitFor(() => expect(store.getState()).not.toBe(before));
-  await new Promise((r) => setTimeout(r, 5));
+  await flushPromises();
 }
 
 describe('the calls', () => {
@@ -244,7 +245,7 @@ describe('a tab load', () => {
   }
 
   it.each([
-    ['answers', { payouts_info_for_order_res: { data: [] } }, 200],
+    ['answers', { ...EARNINGS, payouts_info_for_order_res: { data: [] } }, 200],
     ['fails', FAILURE, 500],
   ])(
     'a tab shown while another loads is dropped, then asks again when the first %s',
@@ -252,13 +253,13 @@ describe('a tab load', () => {
       dispatch(A.getEarningData());
       const stop = showTabs('earningScreensData', A.getEarningScreenData, [0, 1]);
       await callsMade(1);
-      await new Promise((r) => setTimeout(r, 10));
+      await flushPromises();
       expect(sent).toHaveLength(1); // the second tab's load was dropped
       await answer(0, body, status);
       await callsMade(2);
       expect(sent[1].url).toContain('startDate=2024-03-04&endDate=2024-03-10');
-      await answer(1, { payouts_info_for_order_res: { data: [] } });
-      await new Promise((r) => setTimeout(r, 10));
+      await answer(1, { ...EARNINGS, payouts_info_for_order_res: { data: [] } });
+      await flushPromises();
       // every shown tab is loaded or marked failed: nothing asks again
       expect(sent).toHaveLength(2);
       stop();

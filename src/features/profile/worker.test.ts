@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { flushPromises, untilAnswered } from '../../../jest/harness/wait';
 import { waitFor } from '@testing-library/react-native';
 import * as analytics from '../../core/analytics/analytics';
 import { LOGOUT } from '../../core/auth/actionTypes';
@@ -31,7 +32,6 @@ const PUTTER = staffById('EMP002');
 const ON_SHIFT = { isShiftActive: true, siteId: 'SITE-DEMO-01', employeeId: 'EMP001' };
 const TOGGLE = '/ops/dervo/toggle_user_activation/';
 const USER_INFO = '/ops/dervo/get_user_info/';
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,7 +97,7 @@ describe('shift scan', () => {
           'Invalid QR code. Please scan the QR code on the store dashboard',
         ),
       );
-      await settle();
+      await untilAnswered(standin);
       expect([resolve.mock.calls.length, seen, store.getState().authReducer.isLoggedIn]).toEqual([
         0,
         [],
@@ -239,7 +239,7 @@ describe('roster-end wait', () => {
     store.dispatch(activatePicker(resolve));
     if (toast) {
       await waitFor(() => expect(store.getState().appState.toastMessage).toBe(toast));
-      await settle();
+      await untilAnswered(standin);
       expect([callsTo(standin, TOGGLE).length, resolve.mock.calls.length]).toEqual([0, 0]);
     } else {
       await waitFor(() => expect(resolve).toHaveBeenCalled());
@@ -327,10 +327,10 @@ describe('role activation', () => {
     store.dispatch(activeUserRole({ status: 'DEACTIVATE', roleName: 'PICKER', resolve: first }));
     await waitFor(() => expect(callsTo(standin, TOGGLE)).toHaveLength(1));
     store.dispatch(activeUserRole({ status: 'DEACTIVATE', roleName: 'PICKER', resolve: second }));
-    await settle();
+    await flushPromises();
     standin.releaseDelays(TOGGLE);
     await waitFor(() => expect(first).toHaveBeenCalled());
-    await settle();
+    await untilAnswered(standin);
     expect([callsTo(standin, TOGGLE).length, second.mock.calls.length]).toEqual([1, 0]);
   });
 
@@ -409,7 +409,7 @@ describe('attendance list', () => {
       expect(callsTo(standin, '/ops/attendance/list-attendance/')).toHaveLength(1),
     );
     await loaderGone(store);
-    await settle();
+    await untilAnswered(standin);
     expect(resolve).not.toHaveBeenCalled();
     expect(store.getState().profileState.attendanceDetails).toBeUndefined();
   });
@@ -447,7 +447,7 @@ describe('referral', () => {
     store.dispatch(createReferral({ ...CANDIDATE, ...change, resolve }));
     await waitFor(() => expect(callsTo(standin, REFERRAL)).toHaveLength(1));
     await loaderGone(store);
-    await settle();
+    await untilAnswered(standin);
     expect(store.getState().appState.showSuccessModal).toBe(false);
     if (resolve) expect(resolve).not.toHaveBeenCalled();
   });
@@ -499,8 +499,8 @@ describe('calls no screen makes', () => {
       const opened = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
       const { store } = await profileStore(PICKER, { activeRoleName: role });
       store.dispatch(updateUserRole({ userRole: role }));
-      await settle();
-      expect(opened).toHaveBeenCalledWith(home);
+      await waitFor(() => expect(opened).toHaveBeenCalledWith(home));
+      await untilAnswered(standin);
       expect(standin.calls.filter((c) => /update_user_role|user_roster/.test(c.path))).toEqual([]);
     },
   );

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import * as analytics from '../../../core/analytics/analytics';
 import {
   quietInsecureRandomWarning,
@@ -15,7 +16,6 @@ const PICKER = staffById('EMP001');
 const ELIGIBLE = '/ops/survey/is-survey-eligible/';
 const DETAILS = '/ops/survey/survey-details/';
 const RESULT = '/ops/survey/survey_result/';
-const settle = () => new Promise((r) => setTimeout(r, 50));
 const OTHER = 'Other reasons';
 
 afterEach(() => jest.restoreAllMocks());
@@ -67,7 +67,7 @@ describe('survey check', () => {
     await waitFor(() =>
       expect(resolve.mock.calls.length + errorCallback.mock.calls.length).toBe(1),
     );
-    await settle();
+    await untilAnswered(standin);
     expect({
       resolve: resolve.mock.calls.length,
       errorCallback: errorCallback.mock.calls.length,
@@ -117,7 +117,7 @@ describe('survey check', () => {
     store.dispatch(surveyTaken(second));
     standin.releaseDelays(ELIGIBLE);
     await waitFor(() => expect(first).toHaveBeenCalled());
-    await settle();
+    await untilAnswered(standin);
     expect([callsTo(standin, ELIGIBLE).length, second.resolve.mock.calls.length]).toEqual([1, 0]);
     expect(second.errorCallback).not.toHaveBeenCalled();
   });
