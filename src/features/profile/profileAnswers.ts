@@ -68,9 +68,9 @@ const isReasonList = listOf(
   (value: unknown): value is SurveyReason => isRecordAnswer(value) && isText(value.reason),
 );
 
-/** "/survey/survey-details/": the reasons of every score, each a text. */
+/** "/survey/survey-details/": the reasons of every score (a score may have none), each a text. */
 export const isSurveyDetails = (answer: unknown): answer is SurveyDetails =>
   isRecordAnswer(answer) &&
   optional(isText)(answer.survey_name) &&
   isRecordAnswer(answer.survey_rating_reason) &&
-  Object.values(answer.survey_rating_reason).every(isReasonList);
+  Object.values(answer.survey_rating_reason).every(optional(isReasonList));

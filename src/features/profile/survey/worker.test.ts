@@ -51,6 +51,25 @@ describe('survey check', () => {
       ['GET_SURVEY_FAILED'],
     ],
     [
+      'the check answers with another shape',
+      () => standin.addFault({ path: ELIGIBLE, status: 200, body: [true] }),
+      PUTTER,
+      'errorCallback',
+      ['SURVEY_CHECK_FAILED'],
+    ],
+    [
+      'a reason of the details is no text',
+      () =>
+        standin.addFault({
+          path: DETAILS,
+          status: 200,
+          body: { survey_name: 'NPS', survey_rating_reason: { '9': [{ reason: 9 }] } },
+        }),
+      PUTTER,
+      'errorCallback',
+      ['GET_SURVEY_FAILED'],
+    ],
+    [
       'the connection drops',
       () => standin.addFault({ path: ELIGIBLE, drop: true }),
       PUTTER,
