@@ -32,6 +32,11 @@ const back = (page: Page) => page.getByRole('link', { name: 'Earnings, back' }).
 
 const earningsCalls = async (standin: StandinHelpers) =>
   (await standin.calls(EARNINGS)).filter((c) => c.query.type !== 'RATE_CARD');
+const startDates = async (standin: StandinHelpers) =>
+  (await earningsCalls(standin)).map((c) => c.query.startDate);
+/** Today's earnings tab, loaded: the seeded total. */
+const expectTodaysTotal = (page: Page) =>
+  expect(page.getByTestId('earnings-tab-0').getByTestId('earning-total')).toHaveText('₹1234.50');
 const ordersCalls = async (standin: StandinHelpers, payoutType: string) =>
   (await standin.calls(ORDERS)).filter((c) => c.query.payoutType === payoutType);
 const range = (startDate: string, endDate: string) => ({
@@ -199,21 +204,12 @@ test('a refused earnings tab shows the refusal and a retry; a tab chosen during 
   await expect(refused).toBeInViewport();
   await expect(refused.getByText('Earnings are down', { exact: true })).toBeVisible();
   await expect(page.getByTestId('app-loader')).toBeHidden();
-  expect((await earningsCalls(standin)).map((c) => c.query.startDate)).toEqual([
-    '2024-03-06',
-    '2024-03-04',
-  ]);
+  expect(await startDates(standin)).toEqual(['2024-03-06', '2024-03-04']);
   await expectAccessible(page, 'a refused earnings tab');
   // only the retry asks again
   await refused.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('earnings-tab-0').getByTestId('earning-total')).toHaveText(
-    '₹1234.50',
-  );
-  expect((await earningsCalls(standin)).map((c) => c.query.startDate)).toEqual([
-    '2024-03-06',
-    '2024-03-04',
-    '2024-03-06',
-  ]);
+  await expectTodaysTotal(page);
+  expect(await startDates(standin)).toEqual(['2024-03-06', '2024-03-04', '2024-03-06']);
 
   // opened again: fresh tabs, a slow load, and a tab chosen meanwhile
   await back(page);
@@ -226,10 +222,8 @@ test('a refused earnings tab shows the refusal and a retry; a tab chosen during 
   await standin.releaseDelays(EARNINGS);
   await expect(page.getByTestId('earnings-tab-2').getByText('Total Orders: 1')).toBeVisible();
   await dateTab(page, 'earningScreensData', 'Today').click();
-  await expect(page.getByTestId('earnings-tab-0').getByTestId('earning-total')).toHaveText(
-    '₹1234.50',
-  );
-  expect((await earningsCalls(standin)).map((c) => c.query.startDate)).toEqual([
+  await expectTodaysTotal(page);
+  expect(await startDates(standin)).toEqual([
     '2024-03-06',
     '2024-03-04',
     '2024-03-06',
@@ -252,9 +246,7 @@ test.describe('an earnings answer that is not the earnings', () => {
       await expect(failed.getByText('Something went wrong. Please try again.')).toBeVisible();
       await expect(page.getByTestId('earnings-tab-0')).toHaveCount(0);
       await failed.getByRole('button', { name: 'Retry' }).click();
-      await expect(page.getByTestId('earnings-tab-0').getByTestId('earning-total')).toHaveText(
-        '₹1234.50',
-      );
+      await expectTodaysTotal(page);
       expect(await earningsCalls(standin)).toHaveLength(2);
     });
   }
