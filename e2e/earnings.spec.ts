@@ -50,9 +50,9 @@ const rateCardCalls = async (standin: StandinHelpers) =>
   (await standin.calls(EARNINGS)).filter((c) => c.query.type === 'RATE_CARD');
 
 async function expectDateTabs(page: Page) {
-  // the bar draws each label twice, in its active and its inactive tint
+  // the bar draws each label twice, in its active and its inactive tint; a reader hears it once
   for (const name of TABS) {
-    await expect(dateTab(page, name)).toHaveAttribute('aria-label', name);
+    await expect(dateTab(page, name)).toHaveAccessibleName(name);
     await expect(dateTab(page, name).getByText(name, { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByRole('heading', { name: 'Earnings' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { DETAILS_STAFF } from '../standin/seed/payouts';
 import { SEED_DAYS } from '../standin/seed/seedDays';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAccessible, test, type Page, type StandinHelpers } from './harness';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 
 // the store's zone, and the seeds' and the browser's day: Wednesday 6 March 2024
@@ -32,6 +32,11 @@ const back = (page: Page) => page.getByRole('link', { name: 'Earnings, back' }).
 
 const earningsCalls = async (standin: StandinHelpers) =>
   (await standin.calls(EARNINGS)).filter((c) => c.query.type !== 'RATE_CARD');
+const startDates = async (standin: StandinHelpers) =>
+  (await earningsCalls(standin)).map((c) => c.query.startDate);
+/** Today's earnings tab, loaded: the seeded total. */
+const expectTodaysTotal = (page: Page) =>
+  expect(page.getByTestId('earnings-tab-0').getByTestId('earning-total')).toHaveText('₹1234.50');
 const ordersCalls = async (standin: StandinHelpers, payoutType: string) =>
   (await standin.calls(ORDERS)).filter((c) => c.query.payoutType === payoutType);
 const range = (startDate: string, endDate: string) => ({
@@ -170,7 +175,7 @@ test('milestones, earnings by order and the breakdowns, from the earnings tab', 
   ]);
 });
 
-test('a refused earnings tab stays empty; a tab chosen during its load, or a slow one, fills in', async ({
+test('a refused earnings tab shows the refusal and a retry; a tab chosen during its load, or a slow one, fills in', async ({
   page,
   standin,
 }) => {
@@ -195,33 +200,56 @@ test('a refused earnings tab stays empty; a tab chosen during its load, or a slo
   const week = page.getByTestId('earnings-tab-1');
   await expect(week.getByText('Total Orders: 5', { exact: true })).toBeVisible();
   await dateTab(page, 'earningScreensData', 'Today').click();
-  await expect(page.getByTestId('earnings-blank-0')).toBeInViewport();
+  const refused = page.getByTestId('earnings-failed-0');
+  await expect(refused).toBeInViewport();
+  await expect(refused.getByText('Earnings are down', { exact: true })).toBeVisible();
   await expect(page.getByTestId('app-loader')).toBeHidden();
-  expect((await earningsCalls(standin)).map((c) => c.query.startDate)).toEqual([
-    '2024-03-06',
-    '2024-03-04',
-  ]);
+  expect(await startDates(standin)).toEqual(['2024-03-06', '2024-03-04']);
+  await expectAccessible(page, 'a refused earnings tab');
+  // only the retry asks again
+  await refused.getByRole('button', { name: 'Retry' }).click();
+  await expectTodaysTotal(page);
+  expect(await startDates(standin)).toEqual(['2024-03-06', '2024-03-04', '2024-03-06']);
 
   // opened again: fresh tabs, a slow load, and a tab chosen meanwhile
   await back(page);
   await standin.addFault({ path: EARNINGS, delayMs: 30_000, times: 1 });
   await page.getByTestId('summary-tab-0').getByText('View Details', { exact: true }).click();
-  await expect.poll(async () => (await earningsCalls(standin)).length).toBe(3);
+  await expect.poll(async () => (await earningsCalls(standin)).length).toBe(4);
   await expect(page.getByTestId('app-loader')).toBeVisible();
   await dateTab(page, 'earningScreensData', '26 Feb-3 Mar').press('Enter');
   await expect(page.getByTestId('earnings-blank-2')).toBeInViewport();
   await standin.releaseDelays(EARNINGS);
   await expect(page.getByTestId('earnings-tab-2').getByText('Total Orders: 1')).toBeVisible();
   await dateTab(page, 'earningScreensData', 'Today').click();
-  await expect(page.getByTestId('earnings-tab-0').getByTestId('earning-total')).toHaveText(
-    '₹1234.50',
-  );
-  expect((await earningsCalls(standin)).map((c) => c.query.startDate)).toEqual([
+  await expectTodaysTotal(page);
+  expect(await startDates(standin)).toEqual([
     '2024-03-06',
     '2024-03-04',
     '2024-03-06',
+    '2024-03-06',
     '2024-02-26',
   ]);
+});
+
+test.describe('an earnings answer that is not the earnings', () => {
+  for (const [name, body] of [
+    ['a record of another shape', { ok: true }],
+    ['the summary without its orders', { payouts_info_for_date_range_res: { data: [] } }],
+  ] as const) {
+    test(`${name}: the failure words and a retry, never a blank tab`, async ({ page, standin }) => {
+      await openEarningsTab(page);
+      await expect.poll(async () => (await standin.calls(EARNINGS)).length).toBe(1);
+      await standin.addFault({ path: EARNINGS, status: 200, body, times: 1 });
+      await page.getByTestId('summary-tab-0').getByText('View Details', { exact: true }).click();
+      const failed = page.getByTestId('earnings-failed-0');
+      await expect(failed.getByText('Something went wrong. Please try again.')).toBeVisible();
+      await expect(page.getByTestId('earnings-tab-0')).toHaveCount(0);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expectTodaysTotal(page);
+      expect(await earningsCalls(standin)).toHaveLength(2);
+    });
+  }
 });
 
 const ORDER = '/store/getItemsWithComplaints';

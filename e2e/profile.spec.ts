@@ -2,6 +2,7 @@ import { STORE_QR_CODE } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
 import {
   expect,
+  expectAccessible,
   HAND_HELD,
   scan,
   test,
@@ -58,6 +59,7 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
   await expect(page.getByTestId('active-hours')).toHaveText(/^\d\d:\d\d$/);
   await expect(page.getByText('Login Hours')).toHaveCount(0);
   await expect(page.getByText('Login as different user')).toBeVisible();
+  await expectAccessible(page, 'the profile tab off shift');
 
   // this month's attendance, from its first day to the end of the next month's first day
   await page.getByText('History', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { REFERRED_PHONE } from '../standin/seed/profile';
 import { staffByRole } from '../standin/seed/staff';
-import { expect, test, type Page, type StandinHelpers } from './harness';
+import { expect, expectAccessible, test, type Page, type StandinHelpers } from './harness';
 
 test.use({ signedInAs: 'PICKER' });
 
@@ -36,6 +36,7 @@ test('the banner opens "Refer & Earn"; the form is checked field by field, a ref
   }
   await expect(card.getByText('worked by friend', { exact: true })).toHaveCount(2);
   await expect(screen.getByText('Enter candidate details')).toBeVisible();
+  await expectAccessible(page, 'the referral form');
 
   const submit = page.getByTestId('refer-submit');
   await submit.click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './harness';
+import { expect, expectAccessible, test, type Page } from './harness';
 import { openDevRoute, type RecordedCall } from './standin';
 
 // No screen of the app opens the short-video modal, so a development route mounts it.
@@ -26,6 +26,7 @@ test('a picker likes the video, watches it to the end and closes it', async ({ p
   await expect(modal.getByText('Keep the cold chain unbroken')).toBeVisible();
   await expect(modal.getByText('Like', { exact: true })).toBeVisible();
   await expect(modal.getByTestId('video-modal-heart-outline')).toBeVisible();
+  await expectAccessible(page, 'the video');
 
   const [asked] = await standin.calls('/docdb/query');
   expect(asked.body).toEqual({

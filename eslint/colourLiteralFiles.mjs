@@ -57,6 +57,7 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/payouts/components/EarningDateScreen.tsx',
   'src/features/payouts/components/LinearProgressBar.tsx',
   'src/features/payouts/components/MilestoneTabScreen.tsx',
+  'src/features/payouts/components/OrderDetails.tsx',
   'src/features/payouts/components/OrderSummaryCard.tsx',
   'src/features/payouts/components/PayoutBreakdown.tsx',
   'src/features/payouts/components/PayoutEarningCard.tsx',

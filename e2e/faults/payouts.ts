@@ -1,4 +1,6 @@
 import type { RecordFlow, WholeNumberField } from './recordFlow';
 
+// The payout screens record nothing: their loads' failures and retries are walked with the
+// screens themselves (earningsDetails.spec.ts).
 export const payoutsFlows: RecordFlow[] = [];
 export const payoutsWholeNumbers: WholeNumberField[] = [];

@@ -190,7 +190,9 @@ export interface PayoutDateTab<D extends PayoutTabData = PayoutTabData> {
   screenName: string;
   /** null until answered; undefined when the answer lacked its list (loaded, nothing to show) */
   data: D | null;
-  /** the load failed: the body stays empty and does not ask again until the tabs are rebuilt */
+  /** the load failed: the body does not ask again by itself until the tabs are rebuilt */
   failed?: true;
+  /** the words of the failure, shown with a retry where the body draws them */
+  failure?: string;
   component?: PayoutTabBody;
 }

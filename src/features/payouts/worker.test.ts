@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { deferred, type Deferred } from '../../../jest/harness/deferred';
+import { flushPromises } from '../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../app/store';
 import { setAuthState } from '../../core/auth/actions';
 import { initialAuthState } from '../../core/auth/state';
@@ -90,7 +91,7 @@ async function answer(i: number, body: unknown, status = 200) {
   sent[i].answer.resolve(json(body, status));
   // the request hides its loader, then the worker merges (or not) at once
   await waitFor(() => expect(store.getState()).not.toBe(before));
-  await new Promise((r) => setTimeout(r, 5));
+  await flushPromises();
 }
 
 describe('the calls', () => {
@@ -158,6 +159,10 @@ describe('the calls', () => {
 describe('a tab load', () => {
   const SUMMARY_ROW = { total_earnings: 500, total_incentives: 10, total_deductions: -3 };
   const ORDERS = { data: [{ order_id: 'A', total_incentives: 2 }] };
+  const EARNINGS = {
+    payouts_info_for_order_res: ORDERS,
+    payouts_info_for_date_range_res: { data: [SUMMARY_ROW] },
+  };
 
   it.each([
     ['home', A.getHomeScreenData, A.getSummary, 'homeScreensData', { data: [SUMMARY_ROW] }],
@@ -188,18 +193,34 @@ describe('a tab load', () => {
     await answer(0, FAILURE, 500);
     await answer(1, FAILURE, 500);
     expect(payouts().homeScreensData[0].data).toMatchObject({ earning: 0, item_count: 0 });
-    expect(payouts().earningScreensData[1]).toMatchObject({ data: null, failed: true });
+    expect(payouts().earningScreensData[1]).toMatchObject({
+      data: null,
+      failed: true,
+      failure: 'Payouts are down',
+    });
     expect(store.getState().appState.toastMessage).toBe('Payouts are down');
   });
 
-  it('an earnings answer without its order list leaves the tab loaded with no content', async () => {
+  it.each([
+    ['without its order list', { payouts_info_for_date_range_res: { data: [SUMMARY_ROW] } }],
+    ['of another shape', { ok: true }],
+    ['whose orders have no id', { ...EARNINGS, payouts_info_for_order_res: { data: [{}] } }],
+  ])('an earnings answer %s fails the tab with the words; its retry fills it', async (_l, body) => {
     dispatch(A.getEarningData());
     dispatch(A.getEarningScreenData({ index: 0 }));
     await callsMade(1);
-    await answer(0, { payouts_info_for_date_range_res: { data: [SUMMARY_ROW] } });
+    await answer(0, body);
+    expect(payouts().earningScreensData[0]).toMatchObject({
+      data: null,
+      failed: true,
+      failure: 'Something went wrong. Please try again.',
+    });
+    dispatch(A.getEarningScreenData({ index: 0 }));
+    await callsMade(2);
+    await answer(1, EARNINGS);
     const tab = payouts().earningScreensData[0];
-    expect(tab.data).toBeUndefined();
-    expect(tab.failed).toBeUndefined();
+    expect(tab.data).toMatchObject({ totalEarnings: 500, data: [{ id: 'A' }] });
+    expect([tab.failed, tab.failure]).toEqual([undefined, undefined]);
   });
 
   /** The tab bodies of the screens: a shown tab without data that has not failed asks for it. */
@@ -224,7 +245,7 @@ describe('a tab load', () => {
   }
 
   it.each([
-    ['answers', { payouts_info_for_order_res: { data: [] } }, 200],
+    ['answers', { ...EARNINGS, payouts_info_for_order_res: { data: [] } }, 200],
     ['fails', FAILURE, 500],
   ])(
     'a tab shown while another loads is dropped, then asks again when the first %s',
@@ -232,13 +253,13 @@ describe('a tab load', () => {
       dispatch(A.getEarningData());
       const stop = showTabs('earningScreensData', A.getEarningScreenData, [0, 1]);
       await callsMade(1);
-      await new Promise((r) => setTimeout(r, 10));
+      await flushPromises();
       expect(sent).toHaveLength(1); // the second tab's load was dropped
       await answer(0, body, status);
       await callsMade(2);
       expect(sent[1].url).toContain('startDate=2024-03-04&endDate=2024-03-10');
-      await answer(1, { payouts_info_for_order_res: { data: [] } });
-      await new Promise((r) => setTimeout(r, 10));
+      await answer(1, { ...EARNINGS, payouts_info_for_order_res: { data: [] } });
+      await flushPromises();
       // every shown tab is loaded or marked failed: nothing asks again
       expect(sent).toHaveLength(2);
       stop();

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { COMMON } from '../../core/endpoints';
-import { request, type RequestError } from '../../core/http';
+import { callFailureOf, request, type AnswerGuard, type RequestError } from '../../core/http';
 import { hideLoader } from '../../core/navigation/NavigationService';
 import { leading, type WatcherDef } from '../../core/store/rules';
 import type { Action, AppRootState } from '../../core/store';
@@ -34,6 +34,7 @@ import {
   getIncentiveScreenDataObj,
   groupMilestoneByDate,
 } from './shaping';
+import { isEarningsAnswer } from './payoutAnswers';
 import type { PayoutState } from './state';
 
 type TabListKey =
@@ -61,8 +62,8 @@ const readList = (key: TabListKey) => (s: AppRootState) => s.payoutReducer[key] 
 const failed = (result: unknown): result is RequestError | undefined =>
   !result || (result as RequestError).error === true;
 
-const get = (url: string, params: Record<string, unknown>) =>
-  call(request, url, params, { type: 'GET' });
+const get = (url: string, params: Record<string, unknown>, expect?: AnswerGuard<unknown>) =>
+  call(request, url, params, { type: 'GET', expect });
 
 const merge = (fields: Partial<PayoutState>) => put(A.setPayoutState(fields));
 
@@ -81,9 +82,11 @@ interface TabLoad<Answer> {
   url: string;
   /** the query, in the order the back end lists its keys */
   query: (ids: Ids, startDate: string, endDate: string) => Record<string, unknown>;
+  /** the answer as the tab reads it; another shape fails the load */
+  expect?: AnswerGuard<Answer>;
   shape: (answer: Answer, index: number) => PayoutTabData;
-  /** what a failed load puts into its tab */
-  onFailure: (index: number) => Partial<PayoutDateTab>;
+  /** what a failed load puts into its tab, given the failure's words */
+  onFailure: (index: number, failure: string) => Partial<PayoutDateTab>;
 }
 
 const sameRange = (a: PayoutDateTab, b: PayoutDateTab) =>
@@ -118,9 +121,12 @@ const tabLoad = <Answer>(tab: TabLoad<Answer>) =>
       const result: unknown = yield get(
         tab.url,
         tab.query(ids, getRequestDate(asked.startDate), getRequestDate(asked.endDate)),
+        tab.expect,
       );
       const answered = !failed(result);
-      const patch = answered ? { data: tab.shape(result as Answer, index) } : tab.onFailure(index);
+      const patch = answered
+        ? { data: tab.shape(result as Answer, index), failed: undefined, failure: undefined }
+        : tab.onFailure(index, callFailureOf(result).message);
       const current: PayoutDateTab[] = yield select(readList(tab.key));
       yield merge({ [tab.key]: fillTab(current, index, asked, patch, answered) });
     } catch (e) {
@@ -144,7 +150,7 @@ const ordersQuery =
     orderIds,
   });
 
-const markFailed = () => ({ failed: true as const });
+const markFailed = (_index: number, failure: string) => ({ failed: true as const, failure });
 
 const getSummaryWorker = tabLoad({
   key: 'homeScreensData',
@@ -153,13 +159,14 @@ const getSummaryWorker = tabLoad({
   query: summaryQuery,
   shape: (answer: PayoutSummaryAnswer, index) => getHomeScreenObj(answer?.data, index),
   // a failed home tab shows the summary of no rows: every figure 0
-  onFailure: (index) => ({ data: getHomeScreenObj([], index) }),
+  onFailure: (index: number) => ({ data: getHomeScreenObj([], index) }),
 });
 
 const getEarningScreenDataWorker = tabLoad({
   key: 'earningScreensData',
   tag: 'getEarningScreenData$',
   url: PAYOUT.EARNINGS,
+  expect: isEarningsAnswer,
   query: ({ employeeId, siteId }, startDate, endDate) => ({
     employeeId,
     startDate,

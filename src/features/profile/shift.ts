@@ -4,7 +4,6 @@ import { getUserInfo } from '../../core/actions/userInfo';
 import { logout } from '../../core/auth/actions';
 import { COMMON, PICKER } from '../../core/endpoints';
 import {
-  isRecordAnswer,
   isRequestError,
   isSessionEnded,
   logisticsHeaders$,
@@ -16,6 +15,7 @@ import {
 import { hideLoader, navigate, popTo, showToast } from '../../core/navigation/NavigationService';
 import { CONSTANTS, getFirebaseToken, getItem, setItem } from '../../core/storage';
 import type { Action, AppRootState } from '../../core/store';
+import type { UserDetails } from '../../core/domain/userDetails';
 import { globalCatch } from '../../core/utils';
 import {
   setProfileState,
@@ -25,6 +25,7 @@ import {
   type RoleSwitchPayload,
   type ShiftScanPayload,
 } from './actions';
+import { isRoleAnswer, isUserDetails, type RoleAnswer } from './profileAnswers';
 import { userInfoWorker } from './userInfo';
 
 /** The staff id of the sign-in (auth slice). */
@@ -43,12 +44,16 @@ const answerRecord = (answer: unknown): RoleActivationAnswer =>
 /** The back end's refusal of a shift end when no shift runs: the shift is ended already. */
 export const NO_ACTIVE_SHIFT = 'No active shift';
 
-let shiftEnds: RecordAttempts | undefined;
-const shiftEndAttempts = () => (shiftEnds ??= recordAttempts());
+/** The back end's refusal of a shift start while a shift runs: the shift is started already. */
+export const SHIFT_ALREADY_ACTIVE = 'Shift is already active';
 
-/** The user's record loaded again: true when it shows no running shift. */
-async function shiftIsOver(employeeId: string): Promise<boolean> {
-  const answer: unknown = await request(
+// one shift record at a time, started or ended: a retry after a lost answer keeps its request id
+let shiftRecords: RecordAttempts | undefined;
+const shiftAttempts = () => (shiftRecords ??= recordAttempts());
+
+/** The user's record loaded again; undefined when the load failed. */
+async function reloadUserRecord(employeeId: string): Promise<UserDetails | undefined> {
+  const answer = await request(
     COMMON.FETCH_USER_DETAILS,
     { context: 'DERVO', employee_id: employeeId },
     {
@@ -56,36 +61,62 @@ async function shiftIsOver(employeeId: string): Promise<boolean> {
       enableToast: false,
       loadingMessage: 'fetching user info..',
       timeoutValue: 15000,
+      expect: isUserDetails,
     },
   );
-  if (isRequestError(answer) || !isRecordAnswer(answer)) return false;
-  const shift = answer.shift_details;
-  return isRecordAnswer(shift) && shift.is_shift_active === false;
+  return isRequestError(answer) ? undefined : answer;
+}
+
+/** True when the user's record shows no running shift. */
+async function shiftIsOver(employeeId: string): Promise<boolean> {
+  const record = await reloadUserRecord(employeeId);
+  return record?.shift_details?.is_shift_active === false;
+}
+
+/** The role of the running shift the user's record shows (an empty text: none named); else false. */
+async function runningShiftRole(employeeId: string): Promise<string | false> {
+  const record = await reloadUserRecord(employeeId);
+  if (record?.shift_details?.is_shift_active !== true) return false;
+  return record.role_details?.active_role_name ?? '';
 }
 
 /**
- * Starts the shift for the chosen role, or ends the running one and signs out. A shift end whose
- * answer was lost, or refused as no shift running, is checked against the user's record: ended,
- * the staff member is signed out as after a success.
+ * Starts the shift for the chosen role, or ends the running one and signs out. A shift record
+ * whose answer was lost is checked against the user's record; one found made, or refused as done
+ * already ("Shift is already active", "No active shift"), goes on as after a success.
  */
 export function* shiftScanWorker(action: Action<ShiftScanPayload>): SagaIterator<void> {
   const { scannedData, activeWorkflow, resolve } = action.payload ?? ({} as ShiftScanPayload);
   const employeeId: string = yield select(signedInEmployeeId);
   const onShift: boolean = yield select((s: AppRootState) => s.profileState.isShiftActive === true);
   if (!onShift) {
-    const started = succeeded(
-      yield call(request, COMMON.UPDATE_ATTENDANCE, {
-        employee_id: employeeId,
-        action: 'START_SHIFT',
-        active_role_name: activeWorkflow,
-        qr_code_data: scannedData,
-      }),
-    );
+    const body = {
+      employee_id: employeeId,
+      action: 'START_SHIFT',
+      active_role_name: activeWorkflow,
+      qr_code_data: scannedData,
+    };
+    const started: RecordOutcome<RoleAnswer, string> = yield call(shiftAttempts().send, {
+      key: body,
+      send: (requestId: string) =>
+        request(COMMON.UPDATE_ATTENDANCE, body, {
+          requestId,
+          enableToast: false,
+          expect: isRoleAnswer,
+        }),
+      reload: () => runningShiftRole(employeeId),
+      alreadyDone: (failure) => failure.message === SHIFT_ALREADY_ACTIVE,
+    });
+    if (started.status === 'failed') {
+      showToast(started.failure.message);
+      return;
+    }
     // an answer that names no role leaves the one chosen
-    if (started) resolve?.(answerRecord(started).active_role_name || activeWorkflow);
+    const role = started.status === 'accepted' ? started.answer.active_role_name : started.found;
+    resolve?.(role || activeWorkflow);
     return;
   }
-  const ended: RecordOutcome<unknown, true> = yield call(shiftEndAttempts().send, {
+  const ended: RecordOutcome<unknown, true> = yield call(shiftAttempts().send, {
     key: ['shift end', employeeId],
     send: (requestId: string) =>
       request(
@@ -126,12 +157,17 @@ function* postActivation(status: RoleActivation, roleName: string): SagaIterator
   const employeeId: string = yield select(signedInEmployeeId);
   const siteId: string | undefined = yield select((s: AppRootState) => s.profileState.siteId);
   return succeeded(
-    yield call(request, COMMON.ACTIVATE_USER_ROLE, {
-      employee_id: employeeId,
-      site_id: siteId,
-      action: status,
-      active_role_name: roleName,
-    }),
+    yield call(
+      request,
+      COMMON.ACTIVATE_USER_ROLE,
+      {
+        employee_id: employeeId,
+        site_id: siteId,
+        action: status,
+        active_role_name: roleName,
+      },
+      { expect: isRoleAnswer },
+    ),
   );
 }
 

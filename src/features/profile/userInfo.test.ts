@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { flushPromises } from '../../../jest/harness/wait';
 import * as analytics from '../../core/analytics/analytics';
 import type { UserDetails } from '../../core/domain/userDetails';
 import {
@@ -22,7 +23,6 @@ quietInsecureRandomWarning();
 
 const USER_INFO = '/ops/dervo/get_user_info/';
 const PICKER = staffById('EMP001');
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 /** The next user-info answers are these records, one each, in this order. */
 const answerWith = (...bodies: unknown[]) =>
@@ -46,7 +46,7 @@ describe('a fetch waited on', () => {
     const { store } = await profileStore(PICKER);
     standin.addFault({ path: USER_INFO, delayMs: 60000, times: 1 });
     store.dispatch(getUserInfo());
-    await settle();
+    await flushPromises();
     const resolved = deferred<{ given: UserDetails; merged: unknown }>();
     store.dispatch(
       getUserInfo({
@@ -58,7 +58,7 @@ describe('a fetch waited on', () => {
     expect(merged).toBe(given);
     expect(given.shift_details?.is_shift_active).toBe(true);
     store.dispatch(getUserInfo()); // the slow one still runs
-    await settle();
+    await flushPromises();
     expect(callsTo(standin, USER_INFO)).toHaveLength(2);
     standin.releaseDelays(USER_INFO);
     await loaderGone(store);

@@ -6,10 +6,10 @@ import type { UserDetails } from '../../core/domain/userDetails';
 import type { Action, AppRootState } from '../../core/store';
 import { sendAnalyticsEvent } from '../../core/analytics/analytics';
 import { COMMON } from '../../core/endpoints';
-import { ERROR_MSG, request, responseClock, type RequestError } from '../../core/http';
-import { showToast } from '../../core/navigation/NavigationService';
+import { isRequestError, request, responseClock, type RequestError } from '../../core/http';
 import { globalCatch } from '../../core/utils';
 import { setProfileState } from './actions';
+import { isUserDetails } from './profileAnswers';
 import type { ProfileState } from './state';
 
 const present = (v: unknown) => v !== null && v !== undefined;
@@ -84,19 +84,20 @@ export function* userInfoWorker(action: Action<UserInfoPayload | undefined>): Sa
       }
       record = details;
     } else {
+      // an answer without role details would send the user to another role's home: a failure
       const result: UserDetails | RequestError | undefined = yield call(
         request,
         COMMON.FETCH_USER_DETAILS,
         { context: 'DERVO', employee_id: employeeId },
-        { type: 'GET', loadingMessage: 'fetching user info..', timeoutValue: 15000 },
+        {
+          type: 'GET',
+          loadingMessage: 'fetching user info..',
+          timeoutValue: 15000,
+          expect: isUserDetails,
+        },
       );
-      if (!result || result.error) return;
-      // an answer without role details would send the user to another role's home
-      if (!isRecord(result) || !isRecord(result.role_details)) {
-        showToast(ERROR_MSG);
-        return;
-      }
-      record = result as UserDetails;
+      if (!result || isRequestError(result)) return;
+      record = result;
     }
     const role = record.role_details ?? {};
     const shift = record.shift_details ?? {};

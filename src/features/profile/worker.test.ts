@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { flushPromises, untilAnswered } from '../../../jest/harness/wait';
 import { waitFor } from '@testing-library/react-native';
 import * as analytics from '../../core/analytics/analytics';
 import { LOGOUT } from '../../core/auth/actionTypes';
@@ -31,7 +32,6 @@ const PUTTER = staffById('EMP002');
 const ON_SHIFT = { isShiftActive: true, siteId: 'SITE-DEMO-01', employeeId: 'EMP001' };
 const TOGGLE = '/ops/dervo/toggle_user_activation/';
 const USER_INFO = '/ops/dervo/get_user_info/';
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,7 +97,7 @@ describe('shift scan', () => {
           'Invalid QR code. Please scan the QR code on the store dashboard',
         ),
       );
-      await settle();
+      await untilAnswered(standin);
       expect([resolve.mock.calls.length, seen, store.getState().authReducer.isLoggedIn]).toEqual([
         0,
         [],
@@ -158,6 +158,68 @@ describe('a shift end whose answer is lost', () => {
   });
 });
 
+describe('a shift start whose answer is lost or of another shape', () => {
+  const ATTENDANCE_PATH = '/ops/attendance/update_attendance/';
+  const fault = (f: Record<string, unknown>) =>
+    standin.app.request('/__faults', { method: 'POST', body: JSON.stringify(f) });
+  const startShift = (
+    store: Awaited<ReturnType<typeof profileStore>>['store'],
+    resolve = jest.fn(),
+  ) =>
+    store.dispatch(
+      attendanceScan({ scannedData: STORE_QR_CODE, activeWorkflow: 'PUTTER', resolve }),
+    );
+  const startedBehindTheDrop = () => {
+    const staff = standin.state().profile.staff.EMP002;
+    staff.shift.onShift = true;
+    standin.state().staff.find((s) => s.employee_id === 'EMP002')!.active_role_name = 'PUTTER';
+  };
+
+  it.each([
+    [
+      'the back end started it although the connection dropped',
+      async () => {
+        await fault({ path: ATTENDANCE_PATH, drop: true, times: 1 });
+        startedBehindTheDrop();
+      },
+    ],
+    ['the back end answers that the shift runs already', async () => startedBehindTheDrop()],
+  ])('goes on to the role when %s', async (_label, arrange) => {
+    const { store } = await profileStore(PUTTER);
+    await arrange();
+    const resolve = jest.fn();
+    startShift(store, resolve);
+    await waitFor(() => expect(resolve).toHaveBeenCalledWith('PUTTER'));
+    expect(callsTo(standin, ATTENDANCE_PATH)).toHaveLength(1);
+    expect(callsTo(standin, USER_INFO)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      { drop: true },
+      'No internet connection. Check the network and try again.',
+    ],
+    ['a list', { status: 200, body: ['PUTTER'] }, 'Something went wrong. Please try again.'],
+  ])(
+    'after %s with no shift made: the words, no role, and the retry starts it with the first id',
+    async (_label, answer, words) => {
+      const { store } = await profileStore(PUTTER);
+      await fault({ path: ATTENDANCE_PATH, ...answer, times: 1 });
+      const resolve = jest.fn();
+      startShift(store, resolve);
+      await waitFor(() => expect(store.getState().appState.toastMessage).toBe(words));
+      await loaderGone(store);
+      expect(resolve).not.toHaveBeenCalled();
+      startShift(store, resolve);
+      await waitFor(() => expect(resolve).toHaveBeenCalledWith('PUTTER'));
+      const [first, retry] = callsTo(standin, ATTENDANCE_PATH);
+      expect(retry.headers.requestid).toBe(first.headers.requestid);
+      expect(standin.state().profile.staff.EMP002.shift.onShift).toBe(true);
+    },
+  );
+});
+
 describe('roster-end wait', () => {
   const T = Date.now();
   const activatePicker = (resolve = jest.fn()) =>
@@ -177,7 +239,7 @@ describe('roster-end wait', () => {
     store.dispatch(activatePicker(resolve));
     if (toast) {
       await waitFor(() => expect(store.getState().appState.toastMessage).toBe(toast));
-      await settle();
+      await untilAnswered(standin);
       expect([callsTo(standin, TOGGLE).length, resolve.mock.calls.length]).toEqual([0, 0]);
     } else {
       await waitFor(() => expect(resolve).toHaveBeenCalled());
@@ -265,10 +327,10 @@ describe('role activation', () => {
     store.dispatch(activeUserRole({ status: 'DEACTIVATE', roleName: 'PICKER', resolve: first }));
     await waitFor(() => expect(callsTo(standin, TOGGLE)).toHaveLength(1));
     store.dispatch(activeUserRole({ status: 'DEACTIVATE', roleName: 'PICKER', resolve: second }));
-    await settle();
+    await flushPromises();
     standin.releaseDelays(TOGGLE);
     await waitFor(() => expect(first).toHaveBeenCalled());
-    await settle();
+    await untilAnswered(standin);
     expect([callsTo(standin, TOGGLE).length, second.mock.calls.length]).toEqual([1, 0]);
   });
 
@@ -347,7 +409,7 @@ describe('attendance list', () => {
       expect(callsTo(standin, '/ops/attendance/list-attendance/')).toHaveLength(1),
     );
     await loaderGone(store);
-    await settle();
+    await untilAnswered(standin);
     expect(resolve).not.toHaveBeenCalled();
     expect(store.getState().profileState.attendanceDetails).toBeUndefined();
   });
@@ -385,7 +447,7 @@ describe('referral', () => {
     store.dispatch(createReferral({ ...CANDIDATE, ...change, resolve }));
     await waitFor(() => expect(callsTo(standin, REFERRAL)).toHaveLength(1));
     await loaderGone(store);
-    await settle();
+    await untilAnswered(standin);
     expect(store.getState().appState.showSuccessModal).toBe(false);
     if (resolve) expect(resolve).not.toHaveBeenCalled();
   });
@@ -437,8 +499,8 @@ describe('calls no screen makes', () => {
       const opened = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
       const { store } = await profileStore(PICKER, { activeRoleName: role });
       store.dispatch(updateUserRole({ userRole: role }));
-      await settle();
-      expect(opened).toHaveBeenCalledWith(home);
+      await waitFor(() => expect(opened).toHaveBeenCalledWith(home));
+      await untilAnswered(standin);
       expect(standin.calls.filter((c) => /update_user_role|user_roster/.test(c.path))).toEqual([]);
     },
   );

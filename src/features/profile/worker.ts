@@ -23,6 +23,7 @@ import {
   succeeded,
   switchToPickFlow$,
 } from './shift';
+import { isAttendanceList } from './profileAnswers';
 import { surveyCheckWorker, surveyResultWorker } from './survey/worker';
 import { openBannerStep, userInfoWorker, workedTimeStep } from './userInfo';
 
@@ -42,14 +43,14 @@ function* attendanceListWorker(action: Action<AttendanceRangePayload>): SagaIter
         shift_start_time: startAttendanceTime,
         shift_end_time: endAttendanceTime,
       },
-      { type: 'GET' },
+      { type: 'GET', expect: isAttendanceList },
     ),
   );
   if (!answer) {
     hideLoader();
     return;
   }
-  yield put(A.setProfileState({ attendanceDetails: answer as Record<string, unknown> }));
+  yield put(A.setProfileState({ attendanceDetails: answer }));
   resolve?.();
 }
 

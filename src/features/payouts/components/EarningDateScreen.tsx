@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { DashedBorder } from '../../../ui/components/buttons/DashedBorder';
-import { STRINGS } from '../../../ui/constants';
+import { ButtonHOC } from '../../../ui/components/buttons/ButtonHOC';
+import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
+import { Colors, Typography } from '../../../ui/tokens';
 import { getEarningScreenData } from '../actions';
 import type { EarningTabData, OrderEntry } from '../payoutRecords';
 import { plain, rupees } from './money';
@@ -129,8 +131,22 @@ const keyOf = (entry: OrderEntry) => String(entry.id);
 
 /** One earnings date tab: the range's totals, then one card per order, last first. */
 export function EarningDateScreen({ activeIndex }: { activeIndex: number }) {
-  const { data, tab } = usePayoutTab('earningScreensData', activeIndex, getEarningScreenData);
+  const { data, tab, retry } = usePayoutTab(
+    'earningScreensData',
+    activeIndex,
+    getEarningScreenData,
+  );
   const openOrder = useOpenOrder(tab);
+  if (!data && tab?.failure) {
+    return (
+      <View style={[styles.page, styles.failed]} testID={`earnings-failed-${activeIndex}`}>
+        <Text style={styles.failure} accessibilityRole="alert">
+          {tab.failure}
+        </Text>
+        <ButtonHOC type={BUTTON_HOC_TYPE.SECONDARY} text="Retry" onPress={retry} />
+      </View>
+    );
+  }
   if (!data) return <View style={styles.page} testID={`earnings-blank-${activeIndex}`} />;
 
   return (
@@ -159,6 +175,8 @@ export function EarningDateScreen({ activeIndex }: { activeIndex: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 20 },
+  failed: { padding: 16, gap: 16, justifyContent: 'center' },
+  failure: { ...Typography.SUBTITLE_2_MEDIUM, color: Colors.TQC0, textAlign: 'center' },
   totals: { margin: 12, borderRadius: 10, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   totalsTop: { flexDirection: 'row', padding: 12 },
   half: { flex: 1, paddingHorizontal: 8 },

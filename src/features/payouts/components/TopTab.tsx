@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
 import { setActiveRoute } from '../actions';
 import type { PayoutDateTab, PayoutTabBody } from '../payoutRecords';
 import { DateDataScreen } from './DateDataScreen';
@@ -13,7 +14,8 @@ import { PayoutBreakdown } from './PayoutBreakdown';
 const Tab = createMaterialTopTabNavigator<Record<string, undefined>>();
 
 const ACTIVE_TINT = '#333333';
-const INACTIVE_TINT = '#828282';
+// dark enough to read on white (4.5:1 at least)
+const INACTIVE_TINT = Colors.TQC2;
 const TAB_WIDTH = 110;
 
 /** The body of a date tab. */
@@ -62,8 +64,16 @@ export function TopTab({ screens, coverEntireScreen = false }: TopTabProps) {
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarIndicatorStyle: styles.indicator,
-        tabBarLabel: ({ color, children }) => (
-          <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        // the bar draws each label twice, in either tint, and fades one out: the faded one is
+        // hidden from readers, and the tab is named by the label it shows, once
+        tabBarAccessibilityLabel: '',
+        tabBarLabel: ({ focused, color, children }) => (
+          <Text
+            style={[styles.label, { color }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            aria-hidden={focused !== (color === ACTIVE_TINT)}
+          >
             {children}
           </Text>
         ),

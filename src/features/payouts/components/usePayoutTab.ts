@@ -15,7 +15,7 @@ type DataOf<K extends TabListKey> = NonNullable<PayoutState[K][number]['data']>;
 
 /**
  * A date tab body's own copy of its tab's data. Every new list asks for the tab while it is
- * unanswered (a failed load waits for the next rebuild of the tabs); each answered list replaces
+ * unanswered (a failed load waits for its retry or the next rebuild of the tabs); each answered list replaces
  * the copy, and a reset list keeps it. Absent data (loaded, nothing to show) leaves it empty.
  */
 export function usePayoutTab<K extends TabListKey>(
@@ -35,5 +35,8 @@ export function usePayoutTab<K extends TabListKey>(
     if (asked && asked.data === null && !asked.failed) dispatch(load({ index: activeIndex }));
   }, [tabs, activeIndex, dispatch, load]);
 
-  return { data: copy, tab };
+  // a failed tab asks again only when told to
+  const retry = () => dispatch(load({ index: activeIndex }));
+
+  return { data: copy, tab, retry };
 }

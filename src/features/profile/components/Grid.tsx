@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { SurveyReason } from '../survey/records';
+import type { SurveyReason } from '../survey/surveyRecords';
 import { TextChip } from './TextChip';
 
 export interface GridProps {

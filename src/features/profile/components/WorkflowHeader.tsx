@@ -2,29 +2,11 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { versionName } from '../../../core/crash/version';
 import type { RoleHomeRoute } from '../../../core/navigation/routeNames';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { showAlert } from '../../../platform/alert';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { DesignationEnum, STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { activeUserRole, type RoleActivationAnswer } from '../actions';
-import { ChooseWorkflowSheet, useWorkflowChoice } from './ChooseWorkflowSheet';
+import { ChooseWorkflowSheet } from './ChooseWorkflowSheet';
 import { IncentiveBanner } from './IncentiveBanner';
-import { useOpenProfileTab } from './useOpenProfileTab';
-
-/** The home each activated role opens; another name opens none. */
-const ROLE_HOMES: Record<string, RoleHomeRoute> = {
-  PICKER: 'HomeBottomTab',
-  AUDITOR: 'AuditBottomTab',
-  PUTTER: 'PutawayBottomTab',
-  FNV: 'FnvAuditBottomTab',
-  FLORIST: 'FloristBaseStack',
-};
-
-export const homeOfRole = (role: string | null | undefined): RoleHomeRoute | undefined =>
-  role ? ROLE_HOMES[role] : undefined;
+import { useWorkflowHeader } from './useWorkflowHeader';
 
 export interface WorkflowHeaderProps {
   /** the staff id; shown in the Express Picker layout */
@@ -37,26 +19,6 @@ export interface WorkflowHeaderProps {
   chooseWorkflow: (route: RoleHomeRoute) => void;
 }
 
-const NO_ROLES: string[] = [];
-const doNothing = () => undefined;
-
-/** What a press on the break switch does, in the order the checks are made. */
-export type SwitchDecision =
-  'OPEN_PROFILE_TAB' | 'NOT_IN_FOCUS' | 'CONFIRM_BREAK' | 'END_BREAK' | 'CHOOSE_WORKFLOW';
-
-export function switchDecision(state: {
-  onShift: boolean;
-  focused: boolean;
-  onBreak: boolean;
-  designation: string;
-}): SwitchDecision {
-  if (!state.onShift) return 'OPEN_PROFILE_TAB';
-  if (!state.focused) return 'NOT_IN_FOCUS';
-  if (!state.onBreak) return 'CONFIRM_BREAK';
-  if (state.designation === DesignationEnum.Express_Picker) return 'END_BREAK';
-  return 'CHOOSE_WORKFLOW';
-}
-
 /** The header of a role home: who works in which workflow, and the switch that takes a break. */
 export default function WorkflowHeader({
   title,
@@ -64,93 +26,8 @@ export default function WorkflowHeader({
   workflow = 'PUTTER',
   chooseWorkflow,
 }: WorkflowHeaderProps) {
-  const dispatch = useAppDispatch();
-  const focused = useScreenFocused();
-  const openProfileTab = useOpenProfileTab();
-  const onShift = useAppSelector((s) => s.profileState.isShiftActive === true);
-  const onBreak = useAppSelector((s) => s.profileState.isBreakActive === true);
-  const designation = useAppSelector((s) => s.profileState.designation ?? DesignationEnum.Captain);
-  const roleNames = useAppSelector((s) => s.profileState.roleNames ?? NO_ROLES);
-  const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
-
-  const { chosenRole, sheetVisible, setSheetVisible, sheet } = useWorkflowChoice('PUTTER');
-
-  const active = onShift && !onBreak;
-  const express = designation === DesignationEnum.Express_Picker;
-
-  // one role change at a time, until its worker has ended
-  const switching = useSingleFlight();
-
-  const pressSwitch = () => {
-    switch (switchDecision({ onShift, focused, onBreak, designation })) {
-      case 'OPEN_PROFILE_TAB':
-        openProfileTab();
-        return;
-      case 'NOT_IN_FOCUS':
-        showToast('Screen not in focus');
-        return;
-      case 'CONFIRM_BREAK':
-        showAlert('Break Confirmation', 'Do you want to take a break ?', [
-          {
-            text: 'YES',
-            onPress: () =>
-              void switching.run(() =>
-                untilSettled((onSettled) =>
-                  dispatch(
-                    activeUserRole({
-                      status: 'DEACTIVATE',
-                      roleName: workflow,
-                      resolve: doNothing,
-                      onSettled,
-                    }),
-                  ),
-                ),
-              ),
-          },
-          { text: 'NO', style: 'cancel' },
-        ]);
-        return;
-      case 'END_BREAK':
-        void switching.run(() =>
-          untilSettled((onSettled) =>
-            dispatch(
-              activeUserRole({
-                status: 'ACTIVATE',
-                roleName: 'PICKER',
-                resolve: doNothing,
-                onSettled,
-              }),
-            ),
-          ),
-        );
-        return;
-      case 'CHOOSE_WORKFLOW':
-        setSheetVisible(true);
-    }
-  };
-
-  const proceed = () => {
-    setSheetVisible(false);
-    if (!onShift) {
-      showToast('Please mark yourself active!');
-      return;
-    }
-    void switching.run(() =>
-      untilSettled((onSettled) =>
-        dispatch(
-          activeUserRole({
-            status: 'ACTIVATE',
-            roleName: chosenRole,
-            resolve: (answer: RoleActivationAnswer) => {
-              const home = homeOfRole(answer.active_role_name);
-              if (home) chooseWorkflow(home);
-            },
-            onSettled,
-          }),
-        ),
-      ),
-    );
-  };
+  const header = useWorkflowHeader(workflow, chooseWorkflow);
+  const { active, express, employeeId } = header;
 
   return (
     <View style={styles.row} testID="workflow-header">
@@ -178,7 +55,7 @@ export default function WorkflowHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Workflow ${workflow}`}
-            onPress={() => setSheetVisible(true)}
+            onPress={header.openSheet}
             style={styles.dropdown}
             testID="workflow-dropdown"
           >
@@ -193,8 +70,8 @@ export default function WorkflowHeader({
         </Text>
         <Switch
           value={active}
-          onValueChange={pressSwitch}
-          disabled={switching.busy}
+          onValueChange={header.pressSwitch}
+          disabled={header.switching}
           trackColor={{ false: Colors.TQR1, true: 'green' }}
           thumbColor={Colors.white}
           style={styles.switch}
@@ -202,12 +79,7 @@ export default function WorkflowHeader({
           testID="workflow-switch"
         />
       </View>
-      <ChooseWorkflowSheet
-        visible={sheetVisible && focused}
-        roleNames={roleNames}
-        {...sheet}
-        onProceed={proceed}
-      />
+      <ChooseWorkflowSheet roleNames={header.roleNames} {...header.sheet} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
-import { flushInAct } from '../../../../jest/harness/wait';
+import { flushInAct, untilAnswered } from '../../../../jest/harness/wait';
 import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
@@ -9,7 +9,8 @@ import {
 import { renderHomeTabs } from '../testing/homeTabs';
 import { callsTo, profileStore, staffById } from '../testing/profileStore';
 import { InactiveUserComponent } from './InactiveUserComponent';
-import WorkflowHeader, { switchDecision, type SwitchDecision } from './WorkflowHeader';
+import WorkflowHeader from './WorkflowHeader';
+import { switchDecision, type SwitchDecision } from './useWorkflowHeader';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();
@@ -17,7 +18,6 @@ quietInsecureRandomWarning();
 const TOGGLE = '/ops/dervo/toggle_user_activation/';
 const PICKER = staffById('EMP001');
 const CAPTAIN = staffById('EMP007');
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -163,7 +163,7 @@ describe('WorkflowHeader', () => {
     await waitFor(() =>
       expect(store.getState().appState.toastMessage).toBe('Please mark yourself active!'),
     );
-    await settle();
+    await untilAnswered(standin);
     expect(callsTo(standin, TOGGLE)).toHaveLength(0);
     // the choice stays while the header does
     fireEvent.press(screen.getByTestId('workflow-dropdown'));

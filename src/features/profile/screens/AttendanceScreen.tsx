@@ -1,35 +1,11 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MonthCalendar } from '../../../platform/datePicker';
 import { Ionicons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { attendanceDetails } from '../actions';
-import {
-  appNow,
-  DATE_KEY_FORMAT,
-  dayColour,
-  daySummary,
-  FIRST_MONTH_TITLE,
-  labelColour,
-  missingDayColour,
-  MONTH_TITLE_FORMAT,
-  recordOf,
-  shiftRowTexts,
-  type DayLabel,
-  type ShiftRecord,
-} from '../attendance';
-import { historyRange } from '../historyRange';
-
-interface Selection {
-  date: string;
-  shifts: ShiftRecord[];
-  summary: string;
-  label: DayLabel;
-}
+import { FIRST_MONTH_TITLE, labelColour, shiftRowTexts } from '../attendance';
+import { useAttendanceCalendar, type DaySelection } from './useAttendanceCalendar';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -41,49 +17,17 @@ const LEGEND: [string, string][] = [
 
 /** The staff member's attendance, a month at a time, with the hours and shifts of a chosen day. */
 export function AttendanceScreen() {
-  const dispatch = useAppDispatch();
-  const details = useAppSelector((s) => s.profileState.attendanceDetails);
-  const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
-  const [anchor, setAnchor] = useState(() => dayjs().format(DATE_KEY_FORMAT));
-  const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  const title = dayjs(anchor).format(MONTH_TITLE_FORMAT);
-
-  const page = (months: number) => {
-    const month = dayjs(anchor).add(months, 'month').startOf('month');
-    dispatch(
-      attendanceDetails({
-        ...historyRange(month.toDate()),
-        resolve: () => {
-          setSelection(undefined);
-          setAnchor(month.format(DATE_KEY_FORMAT));
-        },
-      }),
-    );
-  };
-
-  const choose = (date: string) => {
-    const record = recordOf(details, date, employeeId);
-    if (!record) {
-      showToast(`User was not present on ${date}`);
-      return;
-    }
-    const shifts = Array.isArray(record.shift_and_break_details)
-      ? record.shift_and_break_details
-      : [];
-    setSelection({ date, shifts, ...daySummary(record) });
-  };
+  const calendar = useAttendanceCalendar();
+  const { anchor, title, selection } = calendar;
 
   const renderDay = (date: string, dayOfMonth: number) => {
-    const record = recordOf(details, date, employeeId);
-    const selected = record !== undefined && selection?.date === date;
-    const colour = record ? dayColour(record.attendance_type) : missingDayColour(date, appNow());
-    const circle = record?.attendance_type ? colour : Colors.TQC1;
+    const { colour, selected, circle } = calendar.lookOf(date);
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={date}
         accessibilityState={{ selected }}
-        onPress={() => choose(date)}
+        onPress={() => calendar.choose(date)}
         style={[styles.day, selected && { backgroundColor: circle }]}
         testID={`attendance-day-${date}`}
       >
@@ -101,7 +45,7 @@ export function AttendanceScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Previous month"
-            onPress={() => page(-1)}
+            onPress={calendar.previous}
             hitSlop={12}
             testID="attendance-previous"
           >
@@ -116,7 +60,7 @@ export function AttendanceScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          onPress={() => page(1)}
+          onPress={calendar.next}
           hitSlop={12}
           testID="attendance-next"
         >
@@ -146,7 +90,7 @@ export function AttendanceScreen() {
   );
 }
 
-function DayDetails({ selection }: { selection: Selection }) {
+function DayDetails({ selection }: { selection: DaySelection }) {
   return (
     <View style={styles.card} testID="attendance-details">
       <Text style={styles.heading}>

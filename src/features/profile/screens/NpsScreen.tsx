@@ -17,7 +17,7 @@ import { updateUserFeedback } from '../actions';
 import { Emoji } from '../components/Emoji';
 import { Grid } from '../components/Grid';
 import { NpsSlider } from '../components/NpsSlider';
-import type { SurveyDetails } from '../survey/records';
+import type { SurveyDetails } from '../survey/surveyRecords';
 import { getColor, getReasonTitle, getTitle } from '../survey/score';
 
 export const THANKS_TEXT = 'Thanks for your feedback!';

@@ -1,75 +1,20 @@
-import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { goBack, showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { goBack } from '../../../core/navigation/NavigationService';
 import { Ionicons } from '../../../platform/iconFamilies';
 import { CustomButton } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import { createReferral } from '../actions';
 import FloatingLabelInput from '../components/form/FloatingLabelInput';
 import SelectField from '../components/form/SelectField';
-import {
-  INVALID_NAME,
-  isNameValid,
-  mobileError,
-  REFERRAL_POSITIONS,
-  referralRefusal,
-  type ReferralPosition,
-} from '../referral';
+import { INVALID_NAME, isNameValid, mobileError, REFERRAL_POSITIONS } from '../referral';
+import { useReferForm } from './useReferForm';
 
-interface Milestone {
-  milestone?: unknown;
-  amount?: unknown;
-}
-
-const NO_MILESTONES: Milestone[] = [];
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Refer a candidate for a store job, with the bonus the referral earns. */
 export function ReferScreen() {
-  const dispatch = useAppDispatch();
-  const total = useAppSelector((s) => s.profileState.totalReferralIncentive);
-  const milestones = useAppSelector(
-    (s) => (s.profileState.referralIncentives as Milestone[] | undefined) ?? NO_MILESTONES,
-  );
-  const [name, setName] = useState('');
-  const [nameValid, setNameValid] = useState(true);
-  const [phone, setPhone] = useState('');
-  const [position, setPosition] = useState<ReferralPosition | undefined>(undefined);
-
-  // one referral sent, until its worker has ended
-  const sending = useSingleFlight();
-  const submit = () => {
-    const refusal = referralRefusal({ name, nameValid, phone, position });
-    if (refusal) {
-      showToast(refusal);
-      return;
-    }
-    const designation = position?.position ?? '';
-    void sending.run(() =>
-      untilSettled((onSettled) =>
-        dispatch(
-          createReferral({
-            name,
-            phone,
-            designation,
-            resolve: () => {
-              void sendAnalyticsEvent(ANALYTICS_ENUM.REFERRAL, {
-                referral_name: name,
-                referral_phone: phone,
-                referral_designation: designation,
-              });
-              goBack();
-            },
-            onSettled,
-          }),
-        ),
-      ),
-    );
-  };
+  const form = useReferForm();
+  const { total, milestones, name, phone, position } = form;
 
   return (
     <ScrollView
@@ -125,10 +70,7 @@ export function ReferScreen() {
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}
             value={name}
-            onChangeText={(value) => {
-              setNameValid(isNameValid(value));
-              setName(value);
-            }}
+            onChangeText={form.changeName}
             testID="refer-name"
           />
         </FloatingLabelInput>
@@ -136,7 +78,7 @@ export function ReferScreen() {
           labelKey="position"
           list={[...REFERRAL_POSITIONS]}
           value={position}
-          onItemSelect={setPosition}
+          onItemSelect={form.setPosition}
           inputConfig={{
             placeholder: 'Referring position',
             editable: false,
@@ -154,12 +96,17 @@ export function ReferScreen() {
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={form.setPhone}
             testID="refer-mobile"
           />
         </FloatingLabelInput>
         <View style={styles.submit}>
-          <CustomButton title="Submit" onPress={submit} busy={sending.busy} testID="refer-submit" />
+          <CustomButton
+            title="Submit"
+            onPress={form.submit}
+            busy={form.sending}
+            testID="refer-submit"
+          />
         </View>
       </View>
     </ScrollView>

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import * as analytics from '../../../core/analytics/analytics';
 import {
   quietInsecureRandomWarning,
@@ -15,7 +16,6 @@ const PICKER = staffById('EMP001');
 const ELIGIBLE = '/ops/survey/is-survey-eligible/';
 const DETAILS = '/ops/survey/survey-details/';
 const RESULT = '/ops/survey/survey_result/';
-const settle = () => new Promise((r) => setTimeout(r, 50));
 const OTHER = 'Other reasons';
 
 afterEach(() => jest.restoreAllMocks());
@@ -51,6 +51,25 @@ describe('survey check', () => {
       ['GET_SURVEY_FAILED'],
     ],
     [
+      'the check answers with another shape',
+      () => standin.addFault({ path: ELIGIBLE, status: 200, body: [true] }),
+      PUTTER,
+      'errorCallback',
+      ['SURVEY_CHECK_FAILED'],
+    ],
+    [
+      'a reason of the details is no text',
+      () =>
+        standin.addFault({
+          path: DETAILS,
+          status: 200,
+          body: { survey_name: 'NPS', survey_rating_reason: { '9': [{ reason: 9 }] } },
+        }),
+      PUTTER,
+      'errorCallback',
+      ['GET_SURVEY_FAILED'],
+    ],
+    [
       'the connection drops',
       () => standin.addFault({ path: ELIGIBLE, drop: true }),
       PUTTER,
@@ -67,7 +86,7 @@ describe('survey check', () => {
     await waitFor(() =>
       expect(resolve.mock.calls.length + errorCallback.mock.calls.length).toBe(1),
     );
-    await settle();
+    await untilAnswered(standin);
     expect({
       resolve: resolve.mock.calls.length,
       errorCallback: errorCallback.mock.calls.length,
@@ -117,7 +136,7 @@ describe('survey check', () => {
     store.dispatch(surveyTaken(second));
     standin.releaseDelays(ELIGIBLE);
     await waitFor(() => expect(first).toHaveBeenCalled());
-    await settle();
+    await untilAnswered(standin);
     expect([callsTo(standin, ELIGIBLE).length, second.resolve.mock.calls.length]).toEqual([1, 0]);
     expect(second.errorCallback).not.toHaveBeenCalled();
   });

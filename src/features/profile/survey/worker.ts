@@ -2,9 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
 import { COMMON } from '../../../core/endpoints';
-import { request } from '../../../core/http';
+import { request, type RequestError } from '../../../core/http';
 import type { Action, AppRootState } from '../../../core/store';
 import { setProfileState, type FeedbackPayload, type SurveyCheckPayload } from '../actions';
+import { isSurveyDetails, isSurveyEligibility } from '../profileAnswers';
 import { succeeded } from '../shift';
 import { randomSort } from './randomSort';
 import {
@@ -12,7 +13,7 @@ import {
   type SurveyDetails,
   type SurveyEligibility,
   type SurveyResult,
-} from './records';
+} from './surveyRecords';
 
 const SUBMIT_TIMEOUT_MS = 15000;
 
@@ -20,9 +21,6 @@ const loginIds = (s: AppRootState) => ({
   employeeId: s.authReducer.userProfileData.employeeId,
   siteId: s.authReducer.userProfileData.siteId,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether a survey is due and, when it is, its details with every reason list shuffled. Exactly
@@ -36,27 +34,32 @@ export function* surveyCheckWorker(action: Action<SurveyCheckPayload>): SagaIter
     errorCallback();
   };
   const { employeeId, siteId } = yield select(loginIds);
-  const eligibility = succeeded(
+  const eligibility = succeeded<SurveyEligibility | RequestError>(
     yield call(
       request,
       COMMON.CHECK_SURVEY_STATUS,
       { site_id: siteId, survey_name: SURVEY_NAME, employee_id: employeeId },
-      { type: 'GET' },
+      { type: 'GET', expect: isSurveyEligibility },
     ),
   );
   if (!eligibility) {
     failed(ANALYTICS_ENUM.SURVEY_CHECK_FAILED);
     return;
   }
-  if (!isRecord(eligibility) || (eligibility as SurveyEligibility).take_survey !== true) {
+  if (eligibility.take_survey !== true) {
     errorCallback?.();
     return;
   }
-  const details = succeeded(
-    yield call(request, COMMON.GET_SURVEY_DETAILS, { survey_name: SURVEY_NAME }, { type: 'GET' }),
+  const details = succeeded<SurveyDetails | RequestError>(
+    yield call(
+      request,
+      COMMON.GET_SURVEY_DETAILS,
+      { survey_name: SURVEY_NAME },
+      { type: 'GET', expect: isSurveyDetails },
+    ),
   );
-  // details without reasons count as a failed call
-  if (!isRecord(details) || !isRecord(details.survey_rating_reason)) {
+  // details without reasons are an answer of another shape: a failed call
+  if (!details) {
     failed(ANALYTICS_ENUM.GET_SURVEY_FAILED);
     return;
   }

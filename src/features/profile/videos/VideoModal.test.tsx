@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { fakePlayer } from '../../../../jest/harness/fakeVideoPlayer';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import { flushInAct } from '../../../../jest/harness/wait';
+import { flushInAct, untilAnswered } from '../../../../jest/harness/wait';
 import { VIDEOS } from '../../../../standin/seed/videos';
 import { startAnalytics } from '../../../core/analytics/analytics';
 import { setAuthState } from '../../../core/auth/actions';
@@ -109,7 +109,7 @@ describe('the like bar', () => {
     standin.addFault({ path: '/docdb/query', status: 503 });
     await openModal();
     await answered('/docdb/query', 1);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilAnswered(standin);
     expect(likeBar()).toBeNull();
     expect(screen.getByTestId('video-modal-close')).toBeTruthy();
   });
@@ -159,7 +159,7 @@ describe('the like control', () => {
     await waitFor(() => expect(heart()).toBe('outline'));
     fireEvent.press(screen.getByTestId('video-modal-like'));
     await answered('/docdb/commit', 1);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilAnswered(standin);
     expect(heart()).toBe('outline');
     expect(pickersLikes()).toHaveLength(0);
   });
@@ -175,7 +175,7 @@ describe('the like control', () => {
     await waitFor(() => expect(heart()).toBe('outline'));
     fireEvent.press(screen.getByTestId('video-modal-like'));
     act(() => player.emit('playToEnd'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilAnswered(standin);
     expect(heart()).toBe('outline');
     expect(standin.calls.filter((c) => c.path.startsWith('/docdb/'))).toEqual([]);
   });
@@ -204,7 +204,7 @@ describe('watches and closing', () => {
 
     fireEvent.press(screen.getByTestId('video-modal-close'));
     expect(hideModal).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await untilAnswered(standin);
     expect(watches()).toHaveLength(3);
     expect(await closedEarlyEvents()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { createStore, type AppStore } from '../../../app/store';
+import { untilCalled } from '../../../../jest/harness/wait';
 import { setAuthState } from '../../../core/auth/actions';
 import { currentIdToken } from '../../../core/auth/identity';
 import { getConfigValue } from '../../../core/config/getConfigValue';
@@ -123,7 +124,7 @@ describe('likes', () => {
         toggleFirestoreVideoLike(VIDEO_ID),
         secondDevice().toggleFirestoreVideoLike(VIDEO_ID),
       ]);
-      await waitUntil(() => standin.calls.filter((c) => c.path === '/docdb/commit').length === 2);
+      await untilCalled(standin.calls, (c) => c.path === '/docdb/commit', 2);
       standin.releaseDelays();
       const answers = await both;
 
@@ -200,7 +201,7 @@ describe('listing', () => {
   it('lists only the active videos, with the loader up while it asks', async () => {
     standin.addFault({ path: '/docdb/query', delayMs: 10_000, times: 1 });
     const listing = getActiveVideos();
-    await waitUntil(() => standin.calls.length === 1);
+    await untilCalled(standin.calls);
     expect(store.getState().appState.showLoading).toBe(true);
     standin.releaseDelays();
     expect(await listing).toEqual([VIDEOS[0].data, VIDEOS[1].data]);
@@ -230,8 +231,3 @@ it('the like id keeps the pair apart whatever the ids hold', () => {
   expect(likeDocId('A|B', 'C')).not.toBe(likeDocId('A', 'B|C'));
   expect(likeDocId('E/1', 'V')).not.toContain('/');
 });
-
-async function waitUntil(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  if (!done()) throw new Error('timed out waiting');
-}

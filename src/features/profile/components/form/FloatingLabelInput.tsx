@@ -173,6 +173,9 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
     if (!isValidElement<TextInputProps>(child)) return null;
     return cloneElement(child, {
       placeholder: undefined,
+      // the label drawn over the box names the input
+      accessibilityLabel:
+        child.props.accessibilityLabel ?? this.props.labelText ?? child.props.placeholder,
       onFocus: this.onFocus,
       onBlur: this.onBlur,
       onChangeText: this.onChangeText,
