@@ -23,7 +23,8 @@ import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { generateBadStockPayload, isPhotoMissing } from '../../payloads';
-import type { DamagedReasonCode, RecordId } from '../../records';
+import type { RecordId } from '../../auditTask';
+import type { DamagedReasonCode } from '../../reasonCodes';
 import { useAuditUserId } from '../../useAuditUserId';
 import {
   BUCKET_OPTIONS,

@@ -21,7 +21,7 @@ import { BaseModal, CustomTextInput, usePhotoRequest } from '../../../../ui/comp
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { DamagedReasonCode } from '../../records';
+import type { DamagedReasonCode } from '../../reasonCodes';
 import {
   bucketLine,
   hasPhoto,

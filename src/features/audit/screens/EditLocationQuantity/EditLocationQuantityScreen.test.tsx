@@ -8,7 +8,7 @@ import { measuredAt } from '../../../../ui/components/dropdown/testing';
 import { AUDIT_SEED, BREACH_LOCATION, COUNTED_TASK } from '../../../../../standin/seed/audit';
 import { AuditContext } from '../../AuditContext';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 
 // the date dialog: a press confirms the day the test names
 jest.mock('../../../../platform/datePicker', () => {

@@ -23,7 +23,7 @@ import { getQuantityMismatchReasonCodes } from '../../actions';
 import { AuditContext } from '../../AuditContext';
 import AuditActivityCard from '../../components/AuditActivityCard';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity, AuditLocationDetail } from '../../records';
+import type { AuditActivity, AuditLocationDetail } from '../../auditTask';
 import { SendStorageTypeView } from '../TaskDetailsScreen/SendStorageTypeView';
 import { EnterBatchDetails, OutWardGuideLineBreached } from './EnterBatchDetails';
 import {

@@ -16,7 +16,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 import { addDays } from './calendarDays';
 import { wholeNumberOf } from './quantityEntry';
 import { sheetStyles } from './Sheets';
