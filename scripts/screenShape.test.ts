@@ -15,7 +15,6 @@ const STATE = /\buseState\b\s*[<(]/g;
 const NOT_YET_SPLIT = new Set<string>([
   'src/features/audit/screens/BadStock/BadStockConfirmScreen.tsx',
   'src/features/audit/screens/BadStock/ReportBadStock.tsx',
-  'src/features/audit/screens/EditLocationQuantity/EditLocationQuantityScreen.tsx',
   'src/features/audit/screens/EditLocationQuantity/EnterBatchDetails.tsx',
   'src/features/audit/screens/Inventory/LocationInventoryScreen.tsx',
   'src/features/audit/screens/Inventory/ScanScreen.tsx',

@@ -19,7 +19,7 @@ import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity, AuditLocationDetail } from '../../auditTask';
 import { SendStorageTypeView } from '../TaskDetailsScreen/SendStorageTypeView';
 import { EnterBatchDetails, OutWardGuideLineBreached } from './EnterBatchDetails';
-import { badTotalOf, isCount, wholeNumberOf, type EntryMode } from './quantityEntry';
+import { badTotalOf, isCount, type EntryMode } from './quantityEntry';
 import { AddedPopUp, CountMismatch, SelectReasonModal } from './Sheets';
 import { BackHeader } from '../../components/BackHeader';
 import { useLocationCount } from './useLocationCount';
@@ -53,6 +53,8 @@ export function EditLocationQuantityScreen(props: Props) {
           type={mode}
           quantity={quantity}
           setQuantity={setQuantity}
+          goodText={count.goodText}
+          setGoodText={count.setGoodText}
           badStockList={badStockList}
           setBadStockList={setBadStockList}
           breachedOutWardGuideLine={breached}
@@ -71,8 +73,8 @@ export function EditLocationQuantityScreen(props: Props) {
       <DebouncedButton
         accessibilityRole="button"
         onPress={count.proceed}
-        disabled={count.busy}
-        accessibilityState={{ busy: count.busy }}
+        disabled={count.busy || count.goodInvalid}
+        accessibilityState={{ busy: count.busy, disabled: count.busy || count.goodInvalid }}
         style={styles.proceed}
         testID="entry-proceed"
       >
@@ -141,6 +143,9 @@ export interface EditLocationCardProps {
   type: EntryMode;
   quantity: number;
   setQuantity: (quantity: number) => void;
+  /** the good quantity as typed */
+  goodText: string;
+  setGoodText: (text: string) => void;
   badStockList: LocationAuditBucketReq[];
   setBadStockList: (list: LocationAuditBucketReq[]) => void;
   breachedOutWardGuideLine: boolean;
@@ -157,6 +162,8 @@ export function EditLocationCard({
   type: mode,
   quantity,
   setQuantity,
+  goodText,
+  setGoodText,
   badStockList,
   setBadStockList,
   breachedOutWardGuideLine: breached,
@@ -203,8 +210,8 @@ export function EditLocationCard({
             style={styles.input}
             keyboardType="numeric"
             placeholder="Enter quantity"
-            value={isCount(quantity) ? String(quantity) : ''}
-            onChangeText={(text) => setQuantity(wholeNumberOf(text))}
+            value={goodText}
+            onChangeText={setGoodText}
             testID="good-quantity"
           />
         )}

@@ -1,32 +1,49 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useMemo, useState } from 'react';
-import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
+import { auditApiClient, auditHttpClient } from '../../../../core/clients';
+import { recordAttempts } from '../../../../core/http';
 import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../platform/alert';
+import { useCountText } from '../../../../ui/components';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { getQuantityMismatchReasonCodes } from '../../actions';
 import { AuditContext } from '../../AuditContext';
 import type { AuditActivity, AuditLocationDetail } from '../../auditTask';
 import type { LocationAuditBucketReq } from '../../payloads';
-import { badTotalOf, proceedStep, recordBody, totalOf, type EntryMode } from './quantityEntry';
+import { useAuditUserId } from '../../useAuditUserId';
+import { isAuditActivity, isTaskGroups, taskHoldingCount } from './countAnswers';
+import {
+  badTotalOf,
+  isCount,
+  proceedStep,
+  recordBody,
+  totalOf,
+  type EntryMode,
+} from './quantityEntry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditLocationQuantity'>;
 
 /** The back end's answer to an added location whose good stock breaches the outward guideline. */
 export const OUTWARD_BREACH_CODE = 53;
 
+const RECORD_PATH = '/recordInvAudit';
+
 /** The count of one location: its entries, the sheets it opens, and the record of it. */
 export function useLocationCount({ navigation, route }: Props) {
   const mode: EntryMode = route.params.type;
   const line = (route.params.location_details ?? {}) as Partial<AuditLocationDetail>;
   const newLocation = String(route.params.newLocation ?? '');
-  const { auditItemData, setAuditItemData } = useContext(AuditContext);
+  const { auditItemData, setAuditItemData, siteID } = useContext(AuditContext);
+  const userId = useAuditUserId();
   const task = auditItemData as Partial<AuditActivity>;
   const dispatch = useAppDispatch();
 
-  const [quantity, setQuantity] = useState(NaN);
+  // the good quantity as typed: "2.5" stays "2.5" and is no count
+  const good = useCountText();
+  const quantity = good.count ?? NaN;
+  const setQuantity = (n: number) => good.setText(isCount(n) ? String(n) : '');
   const [badStockList, setBadStockList] = useState<LocationAuditBucketReq[]>([]);
   const [mismatchReason, setMismatchReason] = useState('');
   const [reasonList, setReasonList] = useState<string[]>([]);
@@ -41,6 +58,8 @@ export function useLocationCount({ navigation, route }: Props) {
   // the breach pop-up again, over the entry: the good stock is still to be reported as bad
   const [reportAsked, setReportAsked] = useState(false);
   const recording = useSingleFlight();
+  // a count whose answer was lost is looked for before it is sent again, with the same id
+  const [attempts] = useState(recordAttempts);
   const loading = lookingUp || recording.busy;
 
   const badTotal = useMemo(() => badTotalOf(badStockList), [badStockList]);
@@ -49,6 +68,7 @@ export function useLocationCount({ navigation, route }: Props) {
 
   const record = (reason = mismatchReason) =>
     recording.run(async ({ navigated }) => {
+      const linesBefore = task.item_activities?.location_details ?? [];
       const body = recordBody({
         mode,
         task,
@@ -61,18 +81,25 @@ export function useLocationCount({ navigation, route }: Props) {
         newLocation,
         breached,
       });
-      try {
-        const answer = await auditApiClient.recordInventoryAudit(body);
-        if (answer.status !== 200) return;
-        setAuditItemData(answer.data);
-        if (mode === 'AddNewLocation') {
-          setAdded(true);
-          if (!breached) setBatchShown(false);
-        }
-        navigation.pop();
-        await navigated();
-      } catch (error) {
-        const failure = serviceFailureOf(error);
+      const outcome = await attempts.send({
+        key: body,
+        send: (requestId) =>
+          auditHttpClient.post<AuditActivity>(RECORD_PATH, body, {
+            requestId,
+            expect: isAuditActivity,
+          }),
+        reload: async () => {
+          const answer = await auditApiClient.fetchAuditTasks({
+            siteId: String(task.site_id ?? siteID),
+            userId,
+          });
+          return isTaskGroups(answer.data)
+            ? taskHoldingCount(answer.data, { mode, body, linesBefore })
+            : undefined;
+        },
+      });
+      if (outcome.status === 'failed') {
+        const { failure } = outcome;
         if (
           mode === 'AddNewLocation' &&
           !breached &&
@@ -82,9 +109,18 @@ export function useLocationCount({ navigation, route }: Props) {
           setBreached(true);
           return;
         }
-        const message = failure.status !== undefined ? failure.body?.message : failure.message;
-        showAlert('', typeof message === 'string' ? message : failure.message);
+        showAlert('', failure.message);
+        return;
       }
+      // a count the back end held already moves on as one it took: its task as it now stands
+      const recorded = outcome.status === 'accepted' ? outcome.answer.data : outcome.found;
+      if (recorded) setAuditItemData(recorded);
+      if (mode === 'AddNewLocation') {
+        setAdded(true);
+        if (!breached) setBatchShown(false);
+      }
+      navigation.pop();
+      await navigated();
     });
 
   const fetchReasons = () => {
@@ -137,6 +173,11 @@ export function useLocationCount({ navigation, route }: Props) {
     task,
     quantity,
     setQuantity,
+    /** the good quantity's text, as typed */
+    goodText: good.text,
+    setGoodText: good.setText,
+    /** something typed that is no whole number: "Proceed" waits for a count */
+    goodInvalid: good.invalid,
     badStockList,
     setBadStockList,
     badTotal,
