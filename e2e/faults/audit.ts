@@ -5,7 +5,7 @@ import {
 } from '../../standin/seed/badStock';
 import { openLineCount, resumeAuditTask } from '../auditSteps';
 import { expect, type Page } from '../harness';
-import { toast, type RecordFlow, type WholeNumberField } from './recordFlow';
+import { type RecordFlow, type WholeNumberField } from './recordFlow';
 
 export const auditFlows: RecordFlow[] = [];
 export const auditWholeNumbers: WholeNumberField[] = [];
@@ -50,8 +50,8 @@ auditFlows.push({
   },
   failed: async (page, text, timeout) => {
     const alert = page.getByTestId('in-app-alert');
-    await expect(alert.or(toast(page))).toContainText(text, { timeout });
-    if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toContainText(text, { timeout });
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(countEntry(page)).toBeVisible();
   },
   keptAfterFailure: async (page) => {

@@ -109,7 +109,8 @@ export function useLocationCount({ navigation, route }: Props) {
           setBreached(true);
           return;
         }
-        showAlert('', failure.message);
+        // a session that could not be renewed signs out with its own words
+        if (failure.kind !== 'signedOut') showAlert('', failure.message);
         return;
       }
       // a count the back end held already moves on as one it took: its task as it now stands
