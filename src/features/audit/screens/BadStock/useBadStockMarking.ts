@@ -1,8 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
-import { auditApiClient, failureText, serviceFailureOf } from '../../../../core/clients';
+import {
+  auditApiClient,
+  auditHttpClient,
+  failureText,
+  serviceFailureOf,
+} from '../../../../core/clients';
+import { recordAttempts } from '../../../../core/http';
+import { isRecordAnswer } from '../../../../core/http/answerShapes';
 import { hideLoader, popTo, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
+import { useAppSelector } from '../../../../core/store/hooks';
 import { failureText as failureJson } from '../../../../core/uploads';
 import { alertUtil } from '../../../../core/utils/alert';
 import { showAlert } from '../../../../platform/alert';
@@ -29,6 +37,8 @@ export const VARIANT_IN_AUDIT_CODE = 91;
 export const VARIANT_IN_AUDIT_TEXT = 'Variant is already in Audit';
 /** How long "Bad Stock Marked" shows before the home. */
 export const MARKED_SHOWN_MS = 1000;
+
+const RECORD_PATH = '/recordBadStock';
 
 export type Bucket = { displayName: string; value: string };
 export type SheetMode = 'BUCKET_OPTIONS' | 'REASON_OPTIONS';
@@ -61,6 +71,8 @@ export function useBadStockMarking({ route }: Pick<Props, 'route'>) {
   const [marked, setMarked] = useState(false);
   const [photo, setPhoto] = useState<BadStockPhoto>(NO_PHOTO);
   const marking = useSingleFlight();
+  const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId);
+  const [attempts] = useState(recordAttempts);
   const photoRequest = usePhotoRequest<Partial<ImageCaptureEvent> | undefined>({
     capturedEvent: IMAGE_CAPTURE_EVENT,
     onCaptured: (event) =>
@@ -116,7 +128,20 @@ export function useBadStockMarking({ route }: Pick<Props, 'route'>) {
           imageObj: { uri: photo.formattedUri, s3Uri: storagePath },
         });
         if (isPhotoMissing(payload)) throw new Error(payload.message);
-        await auditApiClient.recordBadStock(payload);
+        const { file_name_vs_path_map: _uploadedAs, ...marked } = payload;
+        const outcome = await attempts.send({
+          // each try uploads its photo again: the same marking of the same photo is one record
+          key: { ...marked, photo: photo.uri },
+          send: (requestId) =>
+            auditHttpClient.post(
+              RECORD_PATH,
+              { ...payload, employee_id: employeeId },
+              { requestId, expect: isRecordAnswer },
+            ),
+          // nothing the marking can load shows a marking held: a retry goes with the same id
+          reload: async () => undefined,
+        });
+        if (outcome.status === 'failed') throw outcome.error;
       } catch (error) {
         hideLoader();
         alertMarkingFailure(error);
