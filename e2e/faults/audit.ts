@@ -5,7 +5,7 @@ import {
 } from '../../standin/seed/badStock';
 import { openLineCount, resumeAuditTask } from '../auditSteps';
 import { expect, type Page } from '../harness';
-import { type RecordFlow, type WholeNumberField } from './recordFlow';
+import { toast, type RecordFlow, type WholeNumberField } from './recordFlow';
 
 export const auditFlows: RecordFlow[] = [];
 export const auditWholeNumbers: WholeNumberField[] = [];
@@ -49,9 +49,10 @@ auditFlows.push({
     await expect(countedLine(page)).toContainText('Good Qty : 2');
   },
   failed: async (page, text, timeout) => {
+    // the record's failure is an alert; offline, the look-up of its reasons fails first, in a toast
     const alert = page.getByTestId('in-app-alert');
-    await expect(alert).toContainText(text, { timeout });
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert.or(toast(page)).filter({ hasText: text })).toBeVisible({ timeout });
+    if (await alert.isVisible()) await alert.getByRole('button', { name: 'OK' }).click();
     await expect(countEntry(page)).toBeVisible();
   },
   keptAfterFailure: async (page) => {
