@@ -1,6 +1,7 @@
 // The auditor counts the locations of a task from the home: a listed line's good count with and
 // without a reason, the limits, a refused and a dropped record, and a location the task does not
 // list, recorded with its batch's expiry date or turned over to the bad-stock report.
+import type { Locator } from '@playwright/test';
 import {
   BREACH_LOCATION,
   CAMERA_LOCATION,
@@ -52,6 +53,15 @@ async function addLocation(page: Page, location: string) {
 const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
 
+/** "Proceed" takes one press in 5 s: pressed until what it opens shows. */
+async function proceedUntil(page: Page, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible()))
+      await entry(page).getByText('Proceed').click({ timeout: 2_000 });
+    await expect(shown).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 test('an auditor counts listed lines of a task from the home', async ({ page, standin }) => {
   test.setTimeout(150_000);
   await openTask(page);
@@ -93,9 +103,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await entry(page).getByText('Proceed').click();
   await expectAlert(page, 'Please enter valid quantity');
   await entry(page).getByTestId('good-quantity').fill('90');
-  // "Proceed" takes one press in 5 s
-  await page.waitForTimeout(5000);
-  await entry(page).getByText('Proceed').click();
+  await proceedUntil(page, page.getByTestId('in-app-alert'));
   await expectAlert(page, 'Entered quantity is very high check again');
   await page.getByLabel('Back').click();
 
@@ -123,9 +131,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
 
   // the browser sends a dropped call again on a new connection: every call is dropped
   await standin.addFault({ path: RECORD, drop: true });
-  // "Proceed" takes one press in 5 s
-  await page.waitForTimeout(5000);
-  await entry(page).getByText('Proceed').click();
+  await proceedUntil(page, mismatch);
   await mismatch.getByText('Select Reason for mismatch').click();
   await sheet.getByText('Submit and Update').click();
   await expect(page.getByTestId('in-app-alert')).toContainText(
@@ -136,8 +142,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await expect(entry(page).getByTestId('good-quantity')).toHaveValue('25');
   await standin.clearFaults();
 
-  await page.waitForTimeout(5000);
-  await entry(page).getByText('Proceed').click();
+  await proceedUntil(page, mismatch);
   await mismatch.getByText('Select Reason for mismatch').click();
   await sheet.getByText(MISMATCH[1]).click();
   await sheet.getByText('Submit and Update').click();
@@ -254,9 +259,7 @@ test.describe('a breached location', () => {
     await report.getByLabel('Back').click();
     const summary = entry(page).getByTestId('entry-summary');
     await expect(summary).toHaveText('Bad qty : 0 units + Good qty : 7 units');
-    // "Proceed" takes one press in 5 s
-    await page.waitForTimeout(5000);
-    await entry(page).getByText('Proceed').click();
+    await proceedUntil(page, breach);
     await expect(breach).toContainText('Please report as Bad Stock');
     expect((await recordBodies(standin)).length).toBe(1);
 
@@ -265,9 +268,7 @@ test.describe('a breached location', () => {
     await takePhoto(page);
     await report.getByText('Submit and Update').click();
     await expect(summary).toHaveText('Bad qty : 7 units + Good qty : 0 units');
-    await page.waitForTimeout(5000);
-    await entry(page).getByText('Proceed').click();
-    await expect(details(page)).toBeVisible();
+    await proceedUntil(page, details(page));
     const [, recorded] = await recordBodies(standin);
     expect(recorded).toMatchObject({
       final_qty: 0,
