@@ -14,6 +14,7 @@ import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import {
   expect,
+  expectAccessible,
   expectAlert,
   HAND_HELD,
   scan,
@@ -80,6 +81,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await scan(page, COUNT_LINES.THIRTY);
   await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
   await expect(page.getByTestId('in-app-alert')).toHaveCount(0);
+  await expectAccessible(page, 'location-count');
 
   // the count matches: no reason asked, recorded at once
   await entry(page).getByTestId('good-quantity').fill('30');

@@ -9,7 +9,7 @@ import {
   PANEER_200G,
 } from '../standin/seed/badStock';
 import { choose, chooseVariant, confirm } from './badStockSteps';
-import { expect, expectAlert, HAND_HELD, scan, test } from './harness';
+import { expect, expectAccessible, expectAlert, HAND_HELD, scan, test } from './harness';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -84,6 +84,7 @@ test.describe('on a hand-held terminal', () => {
     await confirm(page).getByText('Upload image').click();
     await takePhoto(page);
     await expect(confirm(page).getByTestId('bad-stock-photo-photo')).toBeVisible();
+    await expectAccessible(page, 'bad-stock-confirm');
     const proceed = confirm(page).getByTestId('bad-stock-proceed');
     await confirm(page).getByTestId('bad-stock-quantity').fill('6');
     await expect(proceed).toBeDisabled();
