@@ -23,6 +23,7 @@ import {
   type StandinHelpers,
 } from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
+import { pressUntilShown } from './badStockSteps';
 import { pickDate } from './datePicker';
 import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
@@ -55,13 +56,8 @@ const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
 
 /** "Proceed" takes one press in 5 s: pressed until what it opens shows. */
-async function proceedUntil(page: Page, shown: Locator) {
-  await expect(async () => {
-    if (!(await shown.isVisible()))
-      await entry(page).getByText('Proceed').click({ timeout: 2_000 });
-    await expect(shown).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-}
+const proceedUntil = (page: Page, shown: Locator) =>
+  pressUntilShown(entry(page).getByText('Proceed'), shown);
 
 test('an auditor counts listed lines of a task from the home', async ({ page, standin }) => {
   test.setTimeout(150_000);

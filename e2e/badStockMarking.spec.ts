@@ -8,7 +8,7 @@ import {
   PANEER_1KG,
   PANEER_200G,
 } from '../standin/seed/badStock';
-import { choose, chooseVariant, confirm } from './badStockSteps';
+import { choose, chooseVariant, confirm, pressUntilShown } from './badStockSteps';
 import { expect, expectAccessible, expectAlert, HAND_HELD, scan, test } from './harness';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
@@ -106,10 +106,7 @@ test.describe('on a hand-held terminal', () => {
 
     // "Proceed" takes one press in 5 s: pressed until the marking is shown
     const marked = page.getByTestId('bad-stock-marked');
-    await expect(async () => {
-      if (!(await marked.isVisible())) await proceed.click({ timeout: 2_000 });
-      await expect(marked).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
+    await pressUntilShown(proceed, marked);
     await expect(marked).toContainText('Bad Stock Marked');
     await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     await expect(confirm(page)).toHaveCount(0);
@@ -203,10 +200,7 @@ test.describe('on a hand-held terminal', () => {
 
     // "Proceed" takes one press in 5 s: pressed until the marking is shown
     const marked = page.getByTestId('bad-stock-marked');
-    await expect(async () => {
-      if (!(await marked.isVisible())) await proceed.click({ timeout: 2_000 });
-      await expect(marked).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
+    await pressUntilShown(proceed, marked);
     await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     const records = await standin.calls(RECORD);
     expect(records.map((c) => c.headers.requestid)).toEqual(firstIds);

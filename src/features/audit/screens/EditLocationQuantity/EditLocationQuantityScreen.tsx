@@ -75,7 +75,7 @@ export function EditLocationQuantityScreen(props: Props) {
         onPress={count.proceed}
         disabled={count.busy || count.goodInvalid}
         accessibilityState={{ busy: count.busy, disabled: count.busy || count.goodInvalid }}
-        style={styles.proceed}
+        style={[styles.proceed, count.goodInvalid ? styles.proceedOff : null]}
         testID="entry-proceed"
       >
         {loading ? (
@@ -307,5 +307,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
+  // no whole number typed: "Proceed" waits for one
+  proceedOff: { backgroundColor: Colors.TQC3 },
   proceedText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
 });

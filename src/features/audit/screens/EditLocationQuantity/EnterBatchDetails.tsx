@@ -12,30 +12,13 @@ import { DatePickerInput, StyledOptionDropdown } from '../../../../ui/components
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { LocationAuditBucketReq } from '../../payloads';
-import { useBatchDetails } from './useBatchDetails';
+import { useBatchDetails, type EnterBatchDetailsProps } from './useBatchDetails';
 import { sheetStyles } from './Sheets';
 import { BackHeader } from '../../components/BackHeader';
 
 const NO_OPTION = 'Please Select an Option';
 
-export interface EnterBatchDetailsProps {
-  navigation: { navigate: (name: 'ReportBadStock', params: Record<string, unknown>) => void };
-  recordInventoryAuditFunction: () => Promise<void>;
-  closeModal: (shown: boolean) => void;
-  expiryDate: string;
-  setExpiryDate: (date: string) => void;
-  breachedOutWardGuideLine: boolean;
-  setBreachedOutWardGuideLine: (breached: boolean) => void;
-  loading: boolean;
-  setLoading: (loading: boolean) => void;
-  badStockList: LocationAuditBucketReq[];
-  setBadStockList: (list: LocationAuditBucketReq[]) => void;
-  quantity: number;
-  setQuantity: (quantity: number) => void;
-  newLocation: string;
-  goodStockReason: string;
-  setGoodStockReason: (reason: string) => void;
-}
+export type { EnterBatchDetailsProps } from './useBatchDetails';
 
 /** The expiry date and good-stock reason of a location the task does not list. */
 export function EnterBatchDetails(props: EnterBatchDetailsProps) {

@@ -5,7 +5,26 @@ import { countOfText } from '../../../../ui/components';
 import { AuditContext } from '../../AuditContext';
 import type { AuditActivity } from '../../auditTask';
 import { addDays } from './calendarDays';
-import type { EnterBatchDetailsProps } from './EnterBatchDetails';
+import type { LocationAuditBucketReq } from '../../payloads';
+
+export interface EnterBatchDetailsProps {
+  navigation: { navigate: (name: 'ReportBadStock', params: Record<string, unknown>) => void };
+  recordInventoryAuditFunction: () => Promise<void>;
+  closeModal: (shown: boolean) => void;
+  expiryDate: string;
+  setExpiryDate: (date: string) => void;
+  breachedOutWardGuideLine: boolean;
+  setBreachedOutWardGuideLine: (breached: boolean) => void;
+  loading: boolean;
+  setLoading: (loading: boolean) => void;
+  badStockList: LocationAuditBucketReq[];
+  setBadStockList: (list: LocationAuditBucketReq[]) => void;
+  quantity: number;
+  setQuantity: (quantity: number) => void;
+  newLocation: string;
+  goodStockReason: string;
+  setGoodStockReason: (reason: string) => void;
+}
 
 /**
  * The batch of an added location: the good-stock reasons loaded on each showing, the expiry date
