@@ -1,6 +1,7 @@
 // The auditor counts the locations of a task from the home: a listed line's good count with and
 // without a reason, the limits, a refused and a dropped record, and a location the task does not
 // list, recorded with its batch's expiry date or turned over to the bad-stock report.
+import type { Locator } from '@playwright/test';
 import {
   BREACH_LOCATION,
   CAMERA_LOCATION,
@@ -13,6 +14,7 @@ import { FNV_TASKS, FRESH_AUDITORS } from '../standin/seed/freshAudit';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import {
   expect,
+  expectAccessible,
   expectAlert,
   HAND_HELD,
   scan,
@@ -21,6 +23,7 @@ import {
   type StandinHelpers,
 } from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
+import { pressUntilShown } from './badStockSteps';
 import { pickDate } from './datePicker';
 import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
@@ -52,6 +55,10 @@ async function addLocation(page: Page, location: string) {
 const recordBodies = async (standin: StandinHelpers) =>
   (await standin.calls(RECORD)).map((c) => c.body);
 
+/** "Proceed" takes one press in 5 s: pressed until what it opens shows. */
+const proceedUntil = (page: Page, shown: Locator) =>
+  pressUntilShown(entry(page).getByText('Proceed'), shown);
+
 test('an auditor counts listed lines of a task from the home', async ({ page, standin }) => {
   test.setTimeout(150_000);
   await openTask(page);
@@ -70,6 +77,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await scan(page, COUNT_LINES.THIRTY);
   await expect(entry(page).getByText('Edit Location Quantity')).toBeVisible();
   await expect(page.getByTestId('in-app-alert')).toHaveCount(0);
+  await expectAccessible(page, 'location-count');
 
   // the count matches: no reason asked, recorded at once
   await entry(page).getByTestId('good-quantity').fill('30');
@@ -93,9 +101,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await entry(page).getByText('Proceed').click();
   await expectAlert(page, 'Please enter valid quantity');
   await entry(page).getByTestId('good-quantity').fill('90');
-  // "Proceed" takes one press in 5 s
-  await page.waitForTimeout(5000);
-  await entry(page).getByText('Proceed').click();
+  await proceedUntil(page, page.getByTestId('in-app-alert'));
   await expectAlert(page, 'Entered quantity is very high check again');
   await page.getByLabel('Back').click();
 
@@ -123,9 +129,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
 
   // the browser sends a dropped call again on a new connection: every call is dropped
   await standin.addFault({ path: RECORD, drop: true });
-  // "Proceed" takes one press in 5 s
-  await page.waitForTimeout(5000);
-  await entry(page).getByText('Proceed').click();
+  await proceedUntil(page, mismatch);
   await mismatch.getByText('Select Reason for mismatch').click();
   await sheet.getByText('Submit and Update').click();
   await expect(page.getByTestId('in-app-alert')).toContainText(
@@ -136,8 +140,7 @@ test('an auditor counts listed lines of a task from the home', async ({ page, st
   await expect(entry(page).getByTestId('good-quantity')).toHaveValue('25');
   await standin.clearFaults();
 
-  await page.waitForTimeout(5000);
-  await entry(page).getByText('Proceed').click();
+  await proceedUntil(page, mismatch);
   await mismatch.getByText('Select Reason for mismatch').click();
   await sheet.getByText(MISMATCH[1]).click();
   await sheet.getByText('Submit and Update').click();
@@ -254,9 +257,7 @@ test.describe('a breached location', () => {
     await report.getByLabel('Back').click();
     const summary = entry(page).getByTestId('entry-summary');
     await expect(summary).toHaveText('Bad qty : 0 units + Good qty : 7 units');
-    // "Proceed" takes one press in 5 s
-    await page.waitForTimeout(5000);
-    await entry(page).getByText('Proceed').click();
+    await proceedUntil(page, breach);
     await expect(breach).toContainText('Please report as Bad Stock');
     expect((await recordBodies(standin)).length).toBe(1);
 
@@ -265,9 +266,7 @@ test.describe('a breached location', () => {
     await takePhoto(page);
     await report.getByText('Submit and Update').click();
     await expect(summary).toHaveText('Bad qty : 7 units + Good qty : 0 units');
-    await page.waitForTimeout(5000);
-    await entry(page).getByText('Proceed').click();
-    await expect(details(page)).toBeVisible();
+    await proceedUntil(page, details(page));
     const [, recorded] = await recordBodies(standin);
     expect(recorded).toMatchObject({
       final_qty: 0,

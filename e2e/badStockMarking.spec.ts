@@ -8,8 +8,8 @@ import {
   PANEER_1KG,
   PANEER_200G,
 } from '../standin/seed/badStock';
-import { choose, chooseVariant, confirm } from './badStockSteps';
-import { expect, expectAlert, HAND_HELD, scan, test } from './harness';
+import { choose, chooseVariant, confirm, pressUntilShown } from './badStockSteps';
+import { expect, expectAccessible, expectAlert, HAND_HELD, scan, test } from './harness';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -84,6 +84,7 @@ test.describe('on a hand-held terminal', () => {
     await confirm(page).getByText('Upload image').click();
     await takePhoto(page);
     await expect(confirm(page).getByTestId('bad-stock-photo-photo')).toBeVisible();
+    await expectAccessible(page, 'bad-stock-confirm');
     const proceed = confirm(page).getByTestId('bad-stock-proceed');
     await confirm(page).getByTestId('bad-stock-quantity').fill('6');
     await expect(proceed).toBeDisabled();
@@ -103,10 +104,10 @@ test.describe('on a hand-held terminal', () => {
     await expect(confirm(page).getByTestId('bad-stock-quantity')).toHaveValue('2');
     await expect(confirm(page).getByTestId('bad-stock-reason')).toContainText('Leakage');
 
-    // "Proceed" takes one press in 5 s
-    await page.waitForTimeout(5000);
-    await proceed.click();
-    await expect(page.getByTestId('bad-stock-marked')).toContainText('Bad Stock Marked');
+    // "Proceed" takes one press in 5 s: pressed until the marking is shown
+    const marked = page.getByTestId('bad-stock-marked');
+    await pressUntilShown(proceed, marked);
+    await expect(marked).toContainText('Bad Stock Marked');
     await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
     await expect(confirm(page)).toHaveCount(0);
 
@@ -166,6 +167,44 @@ test.describe('on a hand-held terminal', () => {
       location_id: BAD_STOCK_LOCATIONS.SKIPPED,
       variant_id: PANEER_1KG.variant_id,
     });
+  });
+  test('a marking whose answer cannot be read goes again with the same request id, once', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto(HAND_HELD);
+    await signInThroughScreens(page, BAD_STOCK_AUDITOR.phone, OTP, false);
+    await chooseVariant(page, PANEER_1KG.variant_id);
+    await choose(page, 'bad-stock-bucket', 'Near Expired');
+    await confirm(page).getByTestId('bad-stock-quantity').fill('5');
+    await confirm(page).getByText('Upload image').click();
+    await takePhoto(page);
+
+    // the first send's answer breaks off before it reaches the back end
+    const firstIds: string[] = [];
+    await page.route(`**${RECORD}`, async (route) => {
+      if (route.request().method() !== 'POST' || firstIds.length > 0) return route.fallback();
+      firstIds.push((await route.request().allHeaders()).requestid ?? '');
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '{"message":',
+      });
+    });
+    const proceed = confirm(page).getByTestId('bad-stock-proceed');
+    await proceed.click();
+    await expectAlert(page, 'Something went wrong. Please try again.');
+    await expect(confirm(page).getByTestId('bad-stock-quantity')).toHaveValue('5');
+
+    // "Proceed" takes one press in 5 s: pressed until the marking is shown
+    const marked = page.getByTestId('bad-stock-marked');
+    await pressUntilShown(proceed, marked);
+    await expect(page.getByTestId('home-AuditBottomTab')).toBeVisible();
+    const records = await standin.calls(RECORD);
+    expect(records.map((c) => c.headers.requestid)).toEqual(firstIds);
+    expect(firstIds[0]).toMatch(/^[0-9a-f-]{36}$/);
   });
 });
 

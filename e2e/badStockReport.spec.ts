@@ -7,7 +7,15 @@ import {
   BAD_STOCK_TASK,
   BAD_STOCK_TASK_LINES,
 } from '../standin/seed/badStock';
-import { expect, expectAlert, HAND_HELD, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  expectAlert,
+  HAND_HELD,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { openLineCount, resumeAuditTask } from './auditSteps';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
@@ -48,6 +56,7 @@ test('a count reports damaged and near-expiry units with photos and is recorded 
   await entry(page).getByTestId('bad-stock-report').click();
   await expect(report(page).getByText('Report Bad Stock')).toBeVisible();
   await expect(report(page).getByText('Report By Entering Quantity')).toBeVisible();
+  await expectAccessible(page, 'bad-stock-report');
 
   // damaged 2 without its photo, then without its reason
   await report(page).getByTestId('report-quantity-damaged').fill('2');

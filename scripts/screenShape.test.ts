@@ -13,10 +13,6 @@ const STATE = /\buseState\b\s*[<(]/g;
 
 /** Components that still do their own work; each leaves the list when its hook takes it over. */
 const NOT_YET_SPLIT = new Set<string>([
-  'src/features/audit/screens/BadStock/BadStockConfirmScreen.tsx',
-  'src/features/audit/screens/BadStock/ReportBadStock.tsx',
-  'src/features/audit/screens/EditLocationQuantity/EditLocationQuantityScreen.tsx',
-  'src/features/audit/screens/EditLocationQuantity/EnterBatchDetails.tsx',
   'src/features/audit/screens/Inventory/LocationInventoryScreen.tsx',
   'src/features/audit/screens/Inventory/ScanScreen.tsx',
   'src/features/audit/screens/LocationAudit/LocationAuditScreen.tsx',

@@ -77,9 +77,13 @@ export const BAD_STOCK_SELF_AUDIT: Pick<SelfAuditSeed, 'groups' | 'stock' | 'loc
   },
 };
 
-/** The auditor's task: the ghee at two racks, 10 and 6 expected. */
+/** The auditor's task: the ghee at three racks, 10, 6 and 2 expected. */
 export const BAD_STOCK_TASK = 4201;
-export const BAD_STOCK_TASK_LINES = Object.freeze({ TEN: 'R-42-01', SIX: 'R-42-02' });
+export const BAD_STOCK_TASK_LINES = Object.freeze({
+  TEN: 'R-42-01',
+  SIX: 'R-42-02',
+  TWO: 'R-42-03',
+});
 const GHEE = variant(420201, 42020, 'Dhenora Pure Ghee', 315, '500 ml');
 
 export const BAD_STOCK_ACTIVITIES: readonly SeedAuditActivity[] = [
@@ -103,6 +107,7 @@ export const BAD_STOCK_ACTIVITIES: readonly SeedAuditActivity[] = [
       location_details: [
         [42011, BAD_STOCK_TASK_LINES.TEN, 10],
         [42012, BAD_STOCK_TASK_LINES.SIX, 6],
+        [42013, BAD_STOCK_TASK_LINES.TWO, 2],
       ].map(([ia_id, location_id, qty]) => ({
         ia_id: Number(ia_id),
         location_id: String(location_id),

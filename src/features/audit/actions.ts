@@ -1,13 +1,8 @@
 import { actionCreator, mergeAction } from '../../core/store/slice';
 import * as T from './actionTypes';
 import type { BadStockPayload, LocationAuditPayload } from './payloads';
-import type {
-  AuditActivity,
-  AuditTaskGroup,
-  CustomerImagesAnswer,
-  LocationAuditItem,
-  RecordId,
-} from './records';
+import type { AuditActivity, AuditTaskGroup, CustomerImagesAnswer, RecordId } from './auditTask';
+import type { LocationAuditItem } from './variants';
 import type { AuditState, FnvAuditType } from './state';
 
 type Callback = () => void;

@@ -8,7 +8,8 @@ export {
   type AuditRecord,
 } from './AuditContext';
 export type { AuditActivityCardProps } from './components/AuditActivityCard';
-export * from './constants';
+export * from './auditBuckets';
+export * from './frNrCodes';
 export { idOrder, inIdOrder } from './idOrder';
 export {
   generateApiPayloadForAddNewItem,
@@ -27,7 +28,10 @@ export {
   type LocationAuditValues,
   type PhotoMissing,
 } from './payloads';
-export type * from './records';
+export type * from './auditTask';
+export type * from './freshProduce';
+export type * from './reasonCodes';
+export type * from './variants';
 export { routes } from './routes';
 export { auditReducer, initialAuditState, type AuditState, type FnvAuditType } from './state';
 export { auditWatcher } from './start';

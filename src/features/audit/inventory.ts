@@ -1,5 +1,5 @@
 import { idOrder } from './idOrder';
-import type { RecordId } from './records';
+import type { RecordId } from './auditTask';
 
 // The inventory look-ups' records and the pure steps that shape them for the screens.
 

@@ -13,7 +13,7 @@ import {
   type LocationAuditImages,
   type LocationAuditValues,
 } from './payloads';
-import type { FnvFrNrSelection } from './records';
+import type { FnvFrNrSelection } from './freshProduce';
 
 const CRUSHED = { value: 'Crushed', seq: 3 };
 const photo = (name: string) => ({

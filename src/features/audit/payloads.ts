@@ -6,14 +6,13 @@ import { QTY_REASON_CODES, QTY_REASON_CODES_NAME_MAPPING } from '../../ui/consta
 import {
   AUDIT_BUCKETS,
   BUSINESS_REQUEST,
-  FNV_AUDIT_TYPE,
-  FNV_FR_NR_REASON,
-  FNV_FR_NR_STATE,
   locationAuditReasonNameMap,
   locationAuditRequestMapping,
-} from './constants';
+} from './auditBuckets';
+import { FNV_AUDIT_TYPE, FNV_FR_NR_REASON, FNV_FR_NR_STATE } from './frNrCodes';
 import { inIdOrder } from './idOrder';
-import type { DamagedReasonCode, RecordId } from './records';
+import type { RecordId } from './auditTask';
+import type { DamagedReasonCode } from './reasonCodes';
 
 /** One bad bucket of an audit. */
 export interface LocationAuditBucketReq {

@@ -1,4 +1,4 @@
-import type { RecordId } from './records';
+import type { RecordId } from './auditTask';
 
 /** The reasons a self audit is started for, in the order they are offered. */
 export const SELF_AUDIT_REASONS = [

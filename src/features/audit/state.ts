@@ -1,17 +1,16 @@
 import { mergeReducer } from '../../core/store/slice';
 import { SET_AUDIT_STATE } from './actionTypes';
 import type {
-  DamagedReasonCode,
   FloristItem,
   FnvFrNrItem,
   FnvFrNrSelection,
   FnvGrn,
   FnvInventoryItem,
-  LocationAuditItem,
-  VariantDetail,
-} from './records';
+} from './freshProduce';
+import type { DamagedReasonCode } from './reasonCodes';
+import type { LocationAuditItem, VariantDetail } from './variants';
 
-export type { DamagedReasonCode } from './records';
+export type { DamagedReasonCode } from './reasonCodes';
 
 /** "FR" (forward rejection) or "NR" (not received). */
 export type FnvAuditType = 'FR' | 'NR';

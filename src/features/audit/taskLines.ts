@@ -1,4 +1,4 @@
-import type { AuditActivity, AuditLocationDetail, RecordId } from './records';
+import type { AuditActivity, AuditLocationDetail, RecordId } from './auditTask';
 
 export type DetailsTab = 'Pending' | 'Audited';
 

@@ -6,8 +6,8 @@ import {
   getQuantityMismatchReasonCodes,
   type QuantityMismatchPayload,
 } from './actions';
-import { AUDIT_REASON_TYPE } from './constants';
-import type { DamagedReasonCode } from './records';
+import { AUDIT_REASON_TYPE } from './auditBuckets';
+import type { DamagedReasonCode } from './reasonCodes';
 
 type ReasonType = (typeof AUDIT_REASON_TYPE)[keyof typeof AUDIT_REASON_TYPE];
 type MismatchQuery = Omit<QuantityMismatchPayload, 'callback'>;

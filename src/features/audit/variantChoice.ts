@@ -1,6 +1,6 @@
 import { serviceFailureOf, type ServiceFailure } from '../../core/clients';
 import { scrubText } from '../../core/crash/redact';
-import type { BadStockLocationEntry, LocationsWithScanFlag, VariantDetail } from './records';
+import type { BadStockLocationEntry, LocationsWithScanFlag, VariantDetail } from './variants';
 
 /** A key that names a whole number as it is written canonically ("007" does not). */
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;

@@ -17,7 +17,7 @@ import { DEMO_SITE_ID } from '../../../standin/seed/sites';
 import * as A from './actions';
 import { FNV, fnvAuthState, keepFnvSignedIn } from './testing/fnvAuditor';
 import type { BadStockPayload, LocationAuditPayload } from './payloads';
-import type { AuditActivity, CustomerImagesAnswer } from './records';
+import type { AuditActivity, CustomerImagesAnswer } from './auditTask';
 
 const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();

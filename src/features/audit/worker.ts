@@ -12,16 +12,11 @@ import type { ActionCreator } from '../../core/store/slice';
 import type { AppRootState } from '../../core/store';
 import { globalCatch } from '../../core/utils';
 import * as A from './actions';
-import { FNV_FR_NR_STATE } from './constants';
+import { FNV_FR_NR_STATE } from './frNrCodes';
 import { AUDIT, customerImagesUrl } from './endpoints';
 import { generateFnvFrNrPayload, isPhotoMissing } from './payloads';
-import type {
-  CustomerImagesAnswer,
-  FnvFrNrItem,
-  FnvFrNrSelection,
-  FnvGrn,
-  RecordId,
-} from './records';
+import type { CustomerImagesAnswer, RecordId } from './auditTask';
+import type { FnvFrNrItem, FnvFrNrSelection, FnvGrn } from './freshProduce';
 import type { AuditState } from './state';
 
 /** How long a record's success modal shows before the screen moves on. */

@@ -17,7 +17,7 @@ import { bindStore } from '../../../core/store';
 import { AUDIT_SEED, COMPLAINT_ORDERS } from '../../../../standin/seed/audit';
 import { AuditContext } from '../AuditContext';
 import { FNV, fnvAuthState, keepFnvSignedIn } from '../testing/fnvAuditor';
-import type { AuditActivity } from '../records';
+import type { AuditActivity } from '../auditTask';
 import AuditActivityCard, { type AuditActivityCardProps } from './AuditActivityCard';
 
 const { standin } = routeFetchToStandin();

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { FillButton, ImageWithPopUp } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import type { AuditActivity } from '../records';
+import type { AuditActivity } from '../auditTask';
 import { ComplaintImagesSheet } from './ComplaintImagesSheet';
 import { useAuditTaskStart } from './useAuditTaskStart';
 

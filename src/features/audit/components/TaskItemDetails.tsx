@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import type { AuditActivity } from '../records';
+import type { AuditActivity } from '../auditTask';
 import { createdAtTexts } from '../taskLines';
 
 /** A task's item (picture, name, price, pack size), when it was created and why. */

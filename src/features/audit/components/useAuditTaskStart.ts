@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../../core/store';
 import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import { AuditContext } from '../AuditContext';
 import { getCustomerImages, startAuditTask } from '../actions';
-import type { AuditActivity, CustomerImagesAnswer } from '../records';
+import type { AuditActivity, CustomerImagesAnswer } from '../auditTask';
 
 /** The complaint's picture addresses; nothing for an answer without them. */
 export function mediaUrlsOf(answer: CustomerImagesAnswer | null | undefined): string[] {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { setProfileState } from '../../profile';
 import { AuditContext, type AuditContextValue } from '../AuditContext';
-import type { AuditActivity } from '../records';
+import type { AuditActivity } from '../auditTask';
 import { createdAtTexts, withoutSeconds } from '../taskLines';
 import { CompleteModal } from './TaskDetailsScreen/CompleteModal';
 import { TaskDetailsScreen } from './TaskDetailsScreen';

@@ -9,7 +9,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { useAuditUserId } from '../../useAuditUserId';
-import type { AuditActivity, AuditTaskGroup } from '../../records';
+import type { AuditActivity, AuditTaskGroup } from '../../auditTask';
 import { Header } from './Header';
 import { TaskCard, type TaskTab } from './TaskCard';
 

@@ -7,7 +7,7 @@ import { Colors } from '../../../../ui/tokens';
 import { useContext } from 'react';
 import { AuditContext } from '../../AuditContext';
 import { TabRow } from '../../components/TabRow';
-import type { AuditTaskGroup } from '../../records';
+import type { AuditTaskGroup } from '../../auditTask';
 import type { TaskTab } from './TaskCard';
 
 export interface HeaderProps {

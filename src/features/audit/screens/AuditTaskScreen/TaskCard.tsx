@@ -10,7 +10,7 @@ import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
 import { useAuditUserId } from '../../useAuditUserId';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 
 export type TaskTab = 'New Tasks' | 'My Tasks';
 

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,149 +9,33 @@ import {
   Text,
   View,
 } from 'react-native';
-import { auditApiClient, failureText, serviceFailureOf } from '../../../../core/clients';
-import { hideLoader, popTo, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { failureText as failureJson } from '../../../../core/uploads';
-import { alertUtil } from '../../../../core/utils/alert';
-import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CustomTextInput, DebouncedButton, usePhotoRequest } from '../../../../ui/components';
+import { CustomTextInput, DebouncedButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
-import { AuditContext } from '../../AuditContext';
-import { generateBadStockPayload, isPhotoMissing } from '../../payloads';
-import type { DamagedReasonCode, RecordId } from '../../records';
-import { useAuditUserId } from '../../useAuditUserId';
-import {
-  BUCKET_OPTIONS,
-  hasPhoto,
-  IMAGE_CAPTURE_EVENT,
-  isMarkingValid,
-  NO_PHOTO,
-  type BadStockPhoto,
-  type ImageCaptureEvent,
-} from './badStockRules';
+import { BUCKET_OPTIONS, hasPhoto } from './badStockRules';
 import { ImageCapture } from './ImageCapture';
 import { REASON_TITLE, ReasonModal } from './ReasonModal';
-import { uploadBadStockPhoto } from './uploadPhoto';
+import { useBadStockMarking } from './useBadStockMarking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BadStockConfirmScreen'>;
 
-export const VARIANT_IN_AUDIT_CODE = 91;
-export const VARIANT_IN_AUDIT_TEXT = 'Variant is already in Audit';
+export {
+  MARKED_SHOWN_MS,
+  VARIANT_IN_AUDIT_CODE,
+  VARIANT_IN_AUDIT_TEXT,
+} from './useBadStockMarking';
 export const MARKED_TEXT = 'Bad Stock Marked';
-/** How long "Bad Stock Marked" shows before the home. */
-export const MARKED_SHOWN_MS = 1000;
 
 /** The photo screen's type for the marking's photo. */
 const MARKING_PHOTO_TYPE = 'BAD_STOCK';
 
-type Bucket = { displayName: string; value: string };
-type SheetMode = 'BUCKET_OPTIONS' | 'REASON_OPTIONS';
-
-/** The alert of a failed marking: the refusal of a variant under audit, else the server's text. */
-function alertMarkingFailure(error: unknown) {
-  const failure = serviceFailureOf(error);
-  if (failure.status !== undefined && failure.body?.error_code === VARIANT_IN_AUDIT_CODE) {
-    showAlert('', VARIANT_IN_AUDIT_TEXT);
-  } else if (failure.status !== undefined && typeof failure.body?.message === 'string') {
-    alertUtil(failure.body.message, '');
-  } else {
-    showAlert('', failureText(error));
-  }
-}
-
 /** The bad quantity, bucket, reason and photo of the scanned location, then the record. */
 export function BadStockConfirmScreen({ route }: Props) {
-  const { siteID, badStockItemData: item } = useContext(AuditContext);
-  const userId = useAuditUserId();
-  const location = route.params?.location;
-  const max = Number(route.params?.qty ?? 0);
-  const [quantity, setQuantity] = useState('');
-  const [bucket, setBucket] = useState<Bucket>({ displayName: '', value: '' });
-  const [reason, setReason] = useState<DamagedReasonCode | null>(null);
-  const [mode, setMode] = useState<SheetMode>('BUCKET_OPTIONS');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [reasons, setReasons] = useState<DamagedReasonCode[]>([]);
-  const [reasonsLoading, setReasonsLoading] = useState(true);
-  const [marked, setMarked] = useState(false);
-  const [photo, setPhoto] = useState<BadStockPhoto>(NO_PHOTO);
-  const marking = useSingleFlight();
-  const photoRequest = usePhotoRequest<Partial<ImageCaptureEvent> | undefined>({
-    capturedEvent: IMAGE_CAPTURE_EVENT,
-    onCaptured: (event) =>
-      setPhoto({ uri: event?.uri ?? null, formattedUri: event?.formattedUri ?? null, data: null }),
-  });
-
-  useEffect(() => {
-    let mounted = true;
-    auditApiClient.getReasonCodes().then(
-      (answer) => {
-        if (!mounted) return;
-        if (Array.isArray(answer.data)) setReasons(answer.data);
-        setReasonsLoading(false);
-      },
-      (error: unknown) => {
-        if (!mounted) return;
-        const failure = serviceFailureOf(error);
-        const message: unknown = failure.status === undefined ? undefined : failure.body?.message;
-        showAlert('', typeof message === 'string' ? message : failureJson(error));
-        setReasonsLoading(false);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const valid = isMarkingValid({
-    bucket: bucket.value,
-    reason: reason?.value ?? '',
-    quantity,
-    max,
-    photo,
-  });
-
-  // busy until the marked pop-up has gone and the tab is in front: a tap that closes the pop-up
-  // early finds Proceed busy
-  const submit = () =>
-    marking.run(async ({ wait, navigated }) => {
-      if (!valid || !hasPhoto(photo)) return;
-      showLoader();
-      try {
-        const storagePath = await uploadBadStockPhoto(siteID, photo);
-        const payload = generateBadStockPayload({
-          activeBucket: bucket.value,
-          activeReason: reason,
-          siteId: siteID,
-          qty: quantity,
-          employeeId: userId,
-          locationId: String(location ?? ''),
-          itemId: item.item_id as RecordId,
-          variantId: item.variant_id as RecordId,
-          imageObj: { uri: photo.formattedUri, s3Uri: storagePath },
-        });
-        if (isPhotoMissing(payload)) throw new Error(payload.message);
-        await auditApiClient.recordBadStock(payload);
-      } catch (error) {
-        hideLoader();
-        alertMarkingFailure(error);
-        return;
-      }
-      hideLoader();
-      setMarked(true);
-      await wait(MARKED_SHOWN_MS);
-      setMarked(false);
-      popTo('AuditBottomTab');
-      await navigated();
-    });
-
-  const openSheet = (next: SheetMode) => {
-    setMode(next);
-    setSheetOpen(true);
-  };
+  const marking = useBadStockMarking({ route });
+  const { item, location, quantity, setQuantity, bucket, setBucket, reason, setReason } = marking;
+  const { photo, photoRequest, valid, reasonsLoading } = marking;
 
   return (
     <View style={styles.page} testID="bad-stock-confirm-screen">
@@ -193,7 +76,7 @@ export function BadStockConfirmScreen({ route }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => openSheet('BUCKET_OPTIONS')}
+            onPress={() => marking.sheet.show('BUCKET_OPTIONS')}
             style={styles.row}
             testID="bad-stock-bucket"
           >
@@ -211,7 +94,7 @@ export function BadStockConfirmScreen({ route }: Props) {
           ) : bucket.value === 'DAMAGED' ? (
             <Pressable
               accessibilityRole="button"
-              onPress={() => openSheet('REASON_OPTIONS')}
+              onPress={() => marking.sheet.show('REASON_OPTIONS')}
               style={styles.row}
               testID="bad-stock-reason"
             >
@@ -221,7 +104,7 @@ export function BadStockConfirmScreen({ route }: Props) {
           ) : null}
           <ImageCapture
             image={photo}
-            setImage={() => setPhoto(NO_PHOTO)}
+            setImage={marking.clearPhoto}
             imageType={MARKING_PHOTO_TYPE}
             title=""
             hideButton
@@ -235,7 +118,7 @@ export function BadStockConfirmScreen({ route }: Props) {
           accessibilityRole="button"
           accessibilityState={{ disabled: !valid || marking.busy, busy: marking.busy }}
           disabled={!valid || marking.busy}
-          onPress={() => void submit()}
+          onPress={marking.submit}
           style={[styles.footer, valid ? styles.enabled : styles.disabled]}
           testID="bad-stock-proceed"
         >
@@ -255,10 +138,10 @@ export function BadStockConfirmScreen({ route }: Props) {
           <Text style={styles.footerText}>Upload image</Text>
         </Pressable>
       )}
-      {mode === 'BUCKET_OPTIONS' ? (
+      {marking.sheet.mode === 'BUCKET_OPTIONS' ? (
         <ReasonModal
-          open={sheetOpen}
-          closeModal={() => setSheetOpen(false)}
+          open={marking.sheet.open}
+          closeModal={marking.sheet.close}
           options={BUCKET_OPTIONS}
           setOption={(option) =>
             setBucket({ displayName: option.displayName, value: option.value })
@@ -268,16 +151,16 @@ export function BadStockConfirmScreen({ route }: Props) {
         />
       ) : (
         <ReasonModal
-          open={sheetOpen}
-          closeModal={() => setSheetOpen(false)}
-          options={reasons}
+          open={marking.sheet.open}
+          closeModal={marking.sheet.close}
+          options={marking.reasons}
           setOption={setReason}
           title={REASON_TITLE}
           selectedOption={reason}
         />
       )}
-      <Modal transparent visible={marked} onRequestClose={() => setMarked(false)}>
-        <Pressable style={styles.centred} onPress={() => setMarked(false)}>
+      <Modal transparent visible={marking.marked} onRequestClose={marking.hideMarked}>
+        <Pressable style={styles.centred} onPress={marking.hideMarked}>
           <View style={styles.popup} testID="bad-stock-marked">
             <MaterialCommunityIcons name="check-circle" size={56} color="#0C831F" />
             <Text style={styles.popupText}>{MARKED_TEXT}</Text>

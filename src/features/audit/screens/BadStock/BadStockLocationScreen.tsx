@@ -21,7 +21,7 @@ import {
   ScanBanner,
   useScanArea,
 } from '../../components/ScanWindow';
-import type { BadStockLocationEntry } from '../../records';
+import type { BadStockLocationEntry } from '../../variants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BadStockLocationScan'>;
 

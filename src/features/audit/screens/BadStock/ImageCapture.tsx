@@ -43,7 +43,7 @@ export function ImageCapture({
             style={styles.remove}
             testID={`${testID}-remove`}
           >
-            <MaterialCommunityIcons name="close" size={12} color={Colors.white} />
+            <MaterialCommunityIcons name="close" size={14} color={Colors.white} />
           </Pressable>
         </View>
       </View>
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
   thumbnail: { width: 70, height: 70, borderRadius: 6 },
   remove: {
     position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    top: -10,
+    right: -10,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
     backgroundColor: Colors.TQC1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { DamagedReasonCode } from '../../records';
+import type { DamagedReasonCode } from '../../reasonCodes';
 import { wholeNumberOf } from '../EditLocationQuantity/quantityEntry';
 
 /** The device event the audit photo screen sends its photo with. */

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 import { TaskCard } from '../AuditTaskScreen';
 import { Header } from './Header';
 

@@ -8,7 +8,7 @@ import { measuredAt } from '../../../../ui/components/dropdown/testing';
 import { AUDIT_SEED, BREACH_LOCATION, COUNTED_TASK } from '../../../../../standin/seed/audit';
 import { AuditContext } from '../../AuditContext';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 
 // the date dialog: a press confirms the day the test names
 jest.mock('../../../../platform/datePicker', () => {
@@ -122,10 +122,17 @@ describe('the location quantity entry', () => {
   it('keeps every value after a refused record and a reason sheet that was closed', async () => {
     await open({ type: 'EditLocationQuantity', location_details: THIRTY, newLocation: '' });
     const input = await screen.findByTestId('good-quantity', {}, LOADED);
-    fireEvent.changeText(input, '-3');
-    expect(input.props.value).toBe('');
-    fireEvent.changeText(input, '12.5');
-    expect(input.props.value).toBe('12');
+    // what is typed stays as typed; no whole number, no "Proceed"
+    for (const typed of ['-3', '1', '12', '12.', '12.5']) {
+      fireEvent.changeText(input, typed);
+      expect(screen.getByTestId('good-quantity').props.value).toBe(typed);
+    }
+    expect(screen.getByTestId('entry-proceed')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('entry-proceed'));
+    expect(screen.queryByText(/Expected Quantity/)).toBeNull();
+    expect(screen.getByTestId('entry-total')).toHaveTextContent('Total Quantity : 0 units');
+    fireEvent.changeText(input, '12');
+    expect(screen.getByTestId('entry-proceed')).toBeEnabled();
     fireEvent.press(screen.getByTestId('entry-proceed'));
     expect(await screen.findByText(/Expected Quantity/)).toHaveTextContent(
       'Expected Quantity : 30',

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,38 +10,23 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
-import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { showAlert } from '../../../../platform/alert';
 import { DebouncedButton } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
-import { getQuantityMismatchReasonCodes } from '../../actions';
-import { AuditContext } from '../../AuditContext';
 import AuditActivityCard from '../../components/AuditActivityCard';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity, AuditLocationDetail } from '../../records';
+import type { AuditActivity, AuditLocationDetail } from '../../auditTask';
 import { SendStorageTypeView } from '../TaskDetailsScreen/SendStorageTypeView';
 import { EnterBatchDetails, OutWardGuideLineBreached } from './EnterBatchDetails';
-import {
-  badTotalOf,
-  isCount,
-  proceedStep,
-  recordBody,
-  totalOf,
-  wholeNumberOf,
-  type EntryMode,
-} from './quantityEntry';
+import { badTotalOf, isCount, type EntryMode } from './quantityEntry';
 import { AddedPopUp, CountMismatch, SelectReasonModal } from './Sheets';
 import { BackHeader } from '../../components/BackHeader';
+import { useLocationCount } from './useLocationCount';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditLocationQuantity'>;
 
-/** The back end's answer to an added location whose good stock breaches the outward guideline. */
-export const OUTWARD_BREACH_CODE = 53;
+export { OUTWARD_BREACH_CODE } from './useLocationCount';
 
 interface Photo {
   uri: string;
@@ -51,117 +36,12 @@ interface Photo {
 const NO_PHOTO: Photo = { uri: '', data: '', formattedUri: '' };
 
 /** The counts of one location of the open task: a listed line, or a location being added. */
-export function EditLocationQuantityScreen({ navigation, route }: Props) {
-  const mode: EntryMode = route.params.type;
-  const line = (route.params.location_details ?? {}) as Partial<AuditLocationDetail>;
-  const newLocation = String(route.params.newLocation ?? '');
-  const { auditItemData, setAuditItemData } = useContext(AuditContext);
-  const task = auditItemData as Partial<AuditActivity>;
-  const dispatch = useAppDispatch();
-
-  const [quantity, setQuantity] = useState(NaN);
-  const [badStockList, setBadStockList] = useState<LocationAuditBucketReq[]>([]);
-  const [mismatchReason, setMismatchReason] = useState('');
-  const [reasonList, setReasonList] = useState<string[]>([]);
-  const [open, setOpen] = useState(false);
-  const [confirm, setConfirm] = useState(false);
-  const [batchShown, setBatchShown] = useState(false);
-  const [expiryDate, setExpiryDate] = useState('');
-  const [goodStockReason, setGoodStockReason] = useState('');
-  const [breached, setBreached] = useState(false);
-  const [lookingUp, setLookingUp] = useState(false);
-  const [added, setAdded] = useState(false);
-  // the breach pop-up again, over the entry: the good stock is still to be reported as bad
-  const [reportAsked, setReportAsked] = useState(false);
-  const recording = useSingleFlight();
-  const loading = lookingUp || recording.busy;
-
-  const badTotal = useMemo(() => badTotalOf(badStockList), [badStockList]);
-  const total = totalOf(quantity, badTotal);
-  const expected = Number(line.qty ?? 0);
-
-  const record = (reason = mismatchReason) =>
-    recording.run(async ({ navigated }) => {
-      const body = recordBody({
-        mode,
-        task,
-        line,
-        good: quantity,
-        badStockList,
-        mismatchReason: reason,
-        expiryDate,
-        goodStockReason,
-        newLocation,
-        breached,
-      });
-      try {
-        const answer = await auditApiClient.recordInventoryAudit(body);
-        if (answer.status !== 200) return;
-        setAuditItemData(answer.data);
-        if (mode === 'AddNewLocation') {
-          setAdded(true);
-          if (!breached) setBatchShown(false);
-        }
-        navigation.pop();
-        await navigated();
-      } catch (error) {
-        const failure = serviceFailureOf(error);
-        if (
-          mode === 'AddNewLocation' &&
-          !breached &&
-          failure.status !== undefined &&
-          failure.body?.error_code === OUTWARD_BREACH_CODE
-        ) {
-          setBreached(true);
-          return;
-        }
-        const message = failure.status !== undefined ? failure.body?.message : failure.message;
-        showAlert('', typeof message === 'string' ? message : failure.message);
-      }
-    });
-
-  const fetchReasons = () => {
-    // each fetch starts with no chosen reason: an empty list records none
-    setMismatchReason('');
-    dispatch(
-      getQuantityMismatchReasonCodes({
-        itemId: task.item_activities?.item_id ?? '',
-        locationId: String(line.location_id ?? ''),
-        qty: total,
-        variantId: task.item_activities?.variant_id ?? '',
-        callback: (reasons) => {
-          if (reasons.length > 0) {
-            setReasonList(reasons);
-            setMismatchReason(reasons[0]);
-            setOpen(true);
-          } else {
-            void record('');
-          }
-        },
-      }),
-    );
-  };
-
-  const proceed = () => {
-    const next = proceedStep({ mode, breached, good: quantity, badTotal, expected });
-    if (next.step === 'alert') showAlert('', next.text);
-    else if (next.step === 'batch') setBatchShown(true);
-    else if (next.step === 'record') void record();
-    else if (next.step === 'report') setReportAsked(true);
-    else if (next.step === 'reasons') fetchReasons();
-    else setConfirm(true);
-  };
-
-  const submitReason = async () => {
-    if (loading) return;
-    showLoader();
-    try {
-      await record();
-    } finally {
-      setOpen(false);
-      hideLoader();
-    }
-  };
+export function EditLocationQuantityScreen(props: Props) {
+  const { navigation } = props;
+  const count = useLocationCount(props);
+  const { mode, task, line, newLocation, quantity, setQuantity, badStockList, setBadStockList } =
+    count;
+  const { badTotal, total, expected, breached, loading } = count;
 
   return (
     <View style={styles.page} testID="edit-location-quantity">
@@ -173,6 +53,8 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
           type={mode}
           quantity={quantity}
           setQuantity={setQuantity}
+          goodText={count.goodText}
+          setGoodText={count.setGoodText}
           badStockList={badStockList}
           setBadStockList={setBadStockList}
           breachedOutWardGuideLine={breached}
@@ -190,10 +72,10 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
       </View>
       <DebouncedButton
         accessibilityRole="button"
-        onPress={proceed}
-        disabled={recording.busy}
-        accessibilityState={{ busy: recording.busy }}
-        style={styles.proceed}
+        onPress={count.proceed}
+        disabled={count.busy || count.goodInvalid}
+        accessibilityState={{ busy: count.busy, disabled: count.busy || count.goodInvalid }}
+        style={[styles.proceed, count.goodInvalid ? styles.proceedOff : null]}
         testID="entry-proceed"
       >
         {loading ? (
@@ -203,53 +85,53 @@ export function EditLocationQuantityScreen({ navigation, route }: Props) {
         )}
       </DebouncedButton>
       <SelectReasonModal
-        open={open}
-        setOpen={setOpen}
-        type={mismatchReason}
-        setType={setMismatchReason}
-        reasonList={reasonList}
+        open={count.reasons.open}
+        setOpen={count.reasons.setOpen}
+        type={count.reasons.chosen}
+        setType={count.reasons.choose}
+        reasonList={count.reasons.list}
         loading={loading}
-        onSubmit={() => void submitReason()}
+        onSubmit={count.reasons.submit}
       />
       <CountMismatch
-        confirm={confirm}
-        setConfirm={setConfirm}
+        confirm={count.mismatch.shown}
+        setConfirm={count.mismatch.setShown}
         expectedQuantity={expected}
         quantity={total}
-        getReasonList={fetchReasons}
+        getReasonList={count.fetchReasons}
       />
-      <Modal visible={batchShown} onRequestClose={() => setBatchShown(false)}>
+      <Modal visible={count.batch.shown} onRequestClose={() => count.batch.setShown(false)}>
         <EnterBatchDetails
           navigation={navigation}
-          recordInventoryAuditFunction={() => record()}
-          closeModal={setBatchShown}
-          expiryDate={expiryDate}
-          setExpiryDate={setExpiryDate}
+          recordInventoryAuditFunction={count.record}
+          closeModal={count.batch.setShown}
+          expiryDate={count.batch.expiryDate}
+          setExpiryDate={count.batch.setExpiryDate}
           breachedOutWardGuideLine={breached}
-          setBreachedOutWardGuideLine={setBreached}
+          setBreachedOutWardGuideLine={count.setBreached}
           loading={loading}
-          setLoading={setLookingUp}
+          setLoading={count.setLookingUp}
           badStockList={badStockList}
           setBadStockList={setBadStockList}
           quantity={quantity}
           setQuantity={setQuantity}
           newLocation={newLocation}
-          goodStockReason={goodStockReason}
-          setGoodStockReason={setGoodStockReason}
+          goodStockReason={count.batch.goodStockReason}
+          setGoodStockReason={count.batch.setGoodStockReason}
         />
       </Modal>
       <OutWardGuideLineBreached
-        confirm={reportAsked}
+        confirm={count.report.asked}
         // "Go Back" only hides it: the back end's refusal of the good stock stands
-        setBreachedOutWardGuideLine={() => setReportAsked(false)}
+        setBreachedOutWardGuideLine={count.report.close}
         navigation={navigation}
         badStockList={badStockList}
         setBadStockList={setBadStockList}
         quantity={quantity}
         setQuantity={setQuantity}
-        closeModal={() => setReportAsked(false)}
+        closeModal={count.report.close}
       />
-      <AddedPopUp shown={added} hide={() => setAdded(false)} />
+      <AddedPopUp shown={count.added.shown} hide={count.added.hide} />
     </View>
   );
 }
@@ -261,6 +143,9 @@ export interface EditLocationCardProps {
   type: EntryMode;
   quantity: number;
   setQuantity: (quantity: number) => void;
+  /** the good quantity as typed */
+  goodText: string;
+  setGoodText: (text: string) => void;
   badStockList: LocationAuditBucketReq[];
   setBadStockList: (list: LocationAuditBucketReq[]) => void;
   breachedOutWardGuideLine: boolean;
@@ -277,6 +162,8 @@ export function EditLocationCard({
   type: mode,
   quantity,
   setQuantity,
+  goodText,
+  setGoodText,
   badStockList,
   setBadStockList,
   breachedOutWardGuideLine: breached,
@@ -323,8 +210,8 @@ export function EditLocationCard({
             style={styles.input}
             keyboardType="numeric"
             placeholder="Enter quantity"
-            value={isCount(quantity) ? String(quantity) : ''}
-            onChangeText={(text) => setQuantity(wholeNumberOf(text))}
+            value={goodText}
+            onChangeText={setGoodText}
             testID="good-quantity"
           />
         )}
@@ -420,5 +307,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
+  // no whole number typed: "Proceed" waits for one
+  proceedOff: { backgroundColor: Colors.TQC3 },
   proceedText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
 });

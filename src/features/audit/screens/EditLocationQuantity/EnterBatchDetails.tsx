@@ -1,4 +1,3 @@
-import { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -8,91 +7,23 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { auditApiClient } from '../../../../core/clients';
-import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { DatePickerInput, StyledOptionDropdown } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import { AuditContext } from '../../AuditContext';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity } from '../../records';
-import { addDays } from './calendarDays';
-import { wholeNumberOf } from './quantityEntry';
+import { useBatchDetails, type EnterBatchDetailsProps } from './useBatchDetails';
 import { sheetStyles } from './Sheets';
 import { BackHeader } from '../../components/BackHeader';
 
 const NO_OPTION = 'Please Select an Option';
 
-export interface EnterBatchDetailsProps {
-  navigation: { navigate: (name: 'ReportBadStock', params: Record<string, unknown>) => void };
-  recordInventoryAuditFunction: () => Promise<void>;
-  closeModal: (shown: boolean) => void;
-  expiryDate: string;
-  setExpiryDate: (date: string) => void;
-  breachedOutWardGuideLine: boolean;
-  setBreachedOutWardGuideLine: (breached: boolean) => void;
-  loading: boolean;
-  setLoading: (loading: boolean) => void;
-  badStockList: LocationAuditBucketReq[];
-  setBadStockList: (list: LocationAuditBucketReq[]) => void;
-  quantity: number;
-  setQuantity: (quantity: number) => void;
-  newLocation: string;
-  goodStockReason: string;
-  setGoodStockReason: (reason: string) => void;
-}
+export type { EnterBatchDetailsProps } from './useBatchDetails';
 
 /** The expiry date and good-stock reason of a location the task does not list. */
 export function EnterBatchDetails(props: EnterBatchDetailsProps) {
-  const { expiryDate, setExpiryDate, loading, setLoading, goodStockReason } = props;
-  const { auditItemData } = useContext(AuditContext);
-  const task = auditItemData as Partial<AuditActivity>;
-  const [madeOn, setMadeOn] = useState('');
-  const [shelfLife, setShelfLife] = useState(0);
-  const [reasons, setReasons] = useState<string[]>([]);
-
-  useEffect(() => {
-    setExpiryDate('');
-    let live = true;
-    const fetchReasons = async () => {
-      setLoading(true);
-      try {
-        const answer = await auditApiClient.getReasons({
-          itemId: task.item_activities?.item_id ?? '',
-          locationId: props.newLocation,
-          qty: Number.isFinite(props.quantity) ? props.quantity : 0,
-          siteId: String(task.site_id ?? ''),
-          variantId: task.item_activities?.variant_id ?? '',
-        });
-        if (live && answer.status === 200 && Array.isArray(answer.data)) setReasons(answer.data);
-      } catch {
-        // the list stays empty
-      } finally {
-        setLoading(false);
-      }
-    };
-    void fetchReasons();
-    return () => {
-      live = false;
-    };
-    // each showing starts afresh
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (madeOn && shelfLife > 0) setExpiryDate(addDays(madeOn, shelfLife));
-    // a change of either recomputes; the host's setter is stable
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [madeOn, shelfLife]);
-
-  const submit = () => {
-    if (loading) return;
-    if (expiryDate && goodStockReason) void props.recordInventoryAuditFunction();
-    else if (goodStockReason) showAlert('', 'Please enter valid Expiry Date');
-    else if (expiryDate) showAlert('', 'Please enter valid good stock reason');
-    else showAlert('Enter valid expiry date and reason for good stock');
-  };
+  const { expiryDate, setExpiryDate, loading, goodStockReason } = props;
+  const batch = useBatchDetails(props);
 
   return (
     <View style={styles.page} testID="enter-batch-details">
@@ -102,8 +33,8 @@ export function EnterBatchDetails(props: EnterBatchDetailsProps) {
         <View style={styles.dateRow}>
           <View style={styles.fill}>
             <DatePickerInput
-              value={madeOn}
-              onChangeText={setMadeOn}
+              value={batch.madeOn}
+              onChangeText={batch.setMadeOn}
               placeholder="Enter Manufacturing Date"
               maximumDate={new Date()}
               testID="batch-manufacturing-date"
@@ -116,7 +47,7 @@ export function EnterBatchDetails(props: EnterBatchDetailsProps) {
           style={styles.input}
           keyboardType="numeric"
           placeholder="Enter Shelf Life"
-          onChangeText={(text) => setShelfLife(wholeNumberOf(text))}
+          onChangeText={batch.setShelfLifeText}
           testID="batch-shelf-life"
         />
         <Text style={styles.or}>Or</Text>
@@ -135,9 +66,9 @@ export function EnterBatchDetails(props: EnterBatchDetailsProps) {
         <Text style={styles.label}>Select reason for good stock Marking</Text>
         {loading ? null : (
           <StyledOptionDropdown
-            options={reasons}
+            options={batch.reasons}
             defaultValue={goodStockReason || NO_OPTION}
-            defaultIndex={reasons.indexOf(goodStockReason)}
+            defaultIndex={batch.reasons.indexOf(goodStockReason)}
             onSelect={(_, reason) => props.setGoodStockReason(reason)}
             style={styles.dropdown}
             textStyle={styles.dropdownText}
@@ -147,7 +78,7 @@ export function EnterBatchDetails(props: EnterBatchDetailsProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={submit}
+        onPress={batch.submit}
         style={[sheetStyles.button, sheetStyles.black, styles.submit]}
         testID="batch-submit"
       >

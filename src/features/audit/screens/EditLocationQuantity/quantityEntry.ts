@@ -1,6 +1,6 @@
 import { AUDIT_MAX_LIMIT } from '../../../../ui/constants';
 import type { LocationAuditBucketReq } from '../../payloads';
-import type { AuditActivity, AuditLocationDetail, RecordId } from '../../records';
+import type { AuditActivity, AuditLocationDetail, RecordId } from '../../auditTask';
 
 export type EntryMode = 'EditLocationQuantity' | 'AddNewLocation';
 

@@ -24,7 +24,7 @@ import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { CloseControl } from '../../components/ScanWindow';
 import { migrateStockBody, type MigrationSource } from '../../inventory';
-import type { VariantDetail } from '../../records';
+import type { VariantDetail } from '../../variants';
 import { useAuditUserId } from '../../useAuditUserId';
 import { useTimers } from './useTimers';
 

@@ -16,7 +16,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { recordLocationAudit } from '../../actions';
-import { locationAuditReasonNameMap } from '../../constants';
+import { locationAuditReasonNameMap } from '../../auditBuckets';
 import {
   LOCATION_AUDIT_BUCKETS,
   LOCATION_AUDIT_PHOTO_BUCKETS,
@@ -36,7 +36,8 @@ import {
   type LocationAuditPayload,
   type LocationAuditValues,
 } from '../../payloads';
-import type { DamagedReasonCode, RecordId } from '../../records';
+import type { RecordId } from '../../auditTask';
+import type { DamagedReasonCode } from '../../reasonCodes';
 import { useAuditReasonSteps } from '../../useAuditReasonSteps';
 import { CustomDateInput } from './CustomDateInput';
 

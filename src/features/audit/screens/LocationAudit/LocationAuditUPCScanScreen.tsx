@@ -14,7 +14,7 @@ import {
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { getVariantsForUpc, setLocationAuditItem } from '../../actions';
-import type { VariantDetail } from '../../records';
+import type { VariantDetail } from '../../variants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationAuditUPCScanScreen'>;
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import type { VariantDetail } from '../../records';
+import type { VariantDetail } from '../../variants';
 
 interface ItemCardProps {
   data?: Partial<VariantDetail>;

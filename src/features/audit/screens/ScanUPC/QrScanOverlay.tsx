@@ -14,7 +14,7 @@ import {
   ScanBanner,
   useScanArea,
 } from '../../components/ScanWindow';
-import type { VariantDetail } from '../../records';
+import type { VariantDetail } from '../../variants';
 import { answeredMessage, okAnswer } from '../../variantChoice';
 import { VariantsModal } from './VariantsModal';
 

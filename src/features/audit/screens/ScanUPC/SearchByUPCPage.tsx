@@ -10,7 +10,7 @@ import { CustomTextInput } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
-import type { VariantDetail } from '../../records';
+import type { VariantDetail } from '../../variants';
 import { failureMessage, okAnswer, orderedGroups, withStockQty } from '../../variantChoice';
 import { ItemCardComponent } from './ItemCardComponent';
 import { VariantsModal } from './VariantsModal';

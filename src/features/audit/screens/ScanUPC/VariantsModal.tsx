@@ -9,7 +9,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { useLatest, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
-import type { LocationsWithScanFlag, VariantDetail } from '../../records';
+import type { LocationsWithScanFlag, VariantDetail } from '../../variants';
 import { BUSINESS_REQUEST, selfAuditBody } from '../../selfAudit';
 import { useAuditUserId } from '../../useAuditUserId';
 import {

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BaseModal } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 import { completionTotals, linesOf } from '../../taskLines';
 
 const NOTHING_AUDITED = { actualQuantity: 0, auditedLocations: 0 };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 
 /** The task's number and its reason code. */
 export function Header({ item }: { item: Partial<AuditActivity>; navigation?: unknown }) {

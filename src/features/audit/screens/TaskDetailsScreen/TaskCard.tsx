@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../ui/tokens';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
-import type { AuditActivity } from '../../records';
+import type { AuditActivity } from '../../auditTask';
 
 /** The task's item, when it was created and why. */
 export function TaskCard({ itemData }: { itemData: Partial<AuditActivity> }) {

@@ -9,7 +9,7 @@ import { useLatest, useSingleFlight } from '../../../../ui/hooks';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
-import type { AuditActivity, AuditLocationDetail } from '../../records';
+import type { AuditActivity, AuditLocationDetail } from '../../auditTask';
 import {
   badStockSummary,
   hasLocation,
