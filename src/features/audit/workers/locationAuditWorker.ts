@@ -1,0 +1,51 @@
+import { call, select } from 'redux-saga/effects';
+import type { AppRootState } from '../../../core/store';
+import type { TakeRule } from '../../../core/store/rules';
+import * as A from '../actions';
+import { AUDIT } from '../endpoints';
+import { ask, GET, guarded, listOf, merge, recordRule, SUCCESS_TEXT } from './workerSteps';
+
+// The location audit: the item audited, the reasons a count asks, the variants of a scanned UPC
+// and the record.
+
+export const locationAuditRules: TakeRule[] = [
+  guarded(A.setLocationAuditItem, 'setLocationAuditItem$', function* (p) {
+    yield merge({ locationAuditItem: p });
+  }),
+
+  guarded(A.getDamagedReasonCodes, 'getDamagedReasonCodes$', function* (p) {
+    const answer = yield call(ask, AUDIT.GET_DAMAGED_REASON_CODES, {}, GET);
+    if (answer === undefined) return;
+    yield merge({ damagedReasonCodes: listOf(answer, 'damaged reasons') });
+    p?.callback?.();
+  }),
+
+  guarded(A.getQuantityMismatchReasonCodes, 'getQuantityMismatchReasonCodes$', function* (p) {
+    const siteId: string = yield select((s: AppRootState) => s.profileState.siteId);
+    const answer = yield call(
+      ask,
+      AUDIT.GET_QUANTITY_MISMATCH_REASON_CODES,
+      { siteId, itemId: p.itemId, qty: p.qty, variantId: p.variantId, locationId: p.locationId },
+      GET,
+    );
+    if (answer === undefined) return;
+    const reasons = listOf<string>(answer, 'mismatch reasons');
+    yield merge({ quantityMismatchReasonCodes: reasons });
+    p.callback?.(reasons);
+  }),
+
+  recordRule(
+    A.recordLocationAudit,
+    'recordLocationAudit$',
+    AUDIT.RECORD_LOCATION_AUDIT,
+    (p) => (p.isNewItem === true ? SUCCESS_TEXT.ITEM_ADDED : SUCCESS_TEXT.LOCATION_AUDIT),
+    (p) => p.apiPayload,
+  ),
+
+  guarded(A.getVariantsForUpc, 'getVariantsForUpc$', function* (p) {
+    const answer = yield call(ask, AUDIT.GET_VARIANTS_FOR_UPC, { upcId: p.upc }, GET);
+    if (answer === undefined) return;
+    yield merge({ variantDetails: listOf(answer, 'variants of the UPC') });
+    p.callback?.();
+  }),
+];

@@ -1,0 +1,96 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put } from 'redux-saga/effects';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
+import { isRequestError, request, type RequestOptions } from '../../../core/http';
+import {
+  hideAppSuccessModal,
+  showAppSuccessModal,
+} from '../../../core/navigation/NavigationService';
+import { leading, type TakeRule } from '../../../core/store/rules';
+import type { ActionCreator } from '../../../core/store/slice';
+import type { AppRootState } from '../../../core/store';
+import { globalCatch } from '../../../core/utils';
+import * as A from '../actions';
+import type { AuditState } from '../state';
+
+// What the audit workers share: the slice and the signed-in user, the call that gives an answer
+// or nothing, and the rules that guard a run and record with a success modal.
+
+/** How long a record's success modal shows before the screen moves on. */
+export const SUCCESS_MODAL_MS = 2000;
+
+export const SUCCESS_TEXT = Object.freeze({
+  ITEM_ADDED: 'Item Added Successfully',
+  LOCATION_AUDIT: 'Location Audit Successful',
+  AUDIT: 'Audit Successful',
+  BAD_STOCK: 'Bad stock marked',
+});
+
+export const audit = (s: AppRootState): AuditState => s.auditReducer;
+export const loginProfile = (s: AppRootState) => s.authReducer.userProfileData;
+
+export const merge = (fields: Partial<AuditState>) => put(A.setAuditState(fields));
+
+/** The answer, or undefined when the call failed (`request` has shown what it shows). */
+export function* ask(url: string, params: unknown, options: RequestOptions): SagaIterator<unknown> {
+  const answer: unknown = yield call(request, url, params, options);
+  return answer === undefined || isRequestError(answer) ? undefined : answer;
+}
+
+export const GET: RequestOptions = { type: 'GET' };
+export const POST: RequestOptions = { type: 'POST' };
+
+/** An answer that must be a list; anything else is a fault of the back end, reported by the guard. */
+export function listOf<T>(answer: unknown, what: string): T[] {
+  if (!Array.isArray(answer)) throw new TypeError(`${what}: the answer is not a list`);
+  return answer as T[];
+}
+
+export function recordOf<T>(answer: unknown, what: string): T {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError(`${what}: the answer is not a record`);
+  }
+  return answer as T;
+}
+
+/**
+ * A leading rule whose run is guarded: an exception (an answer of an unexpected shape) is
+ * reported under `tag`, nothing more is merged and no continuation runs; the root worker goes on.
+ */
+export function guarded<P>(
+  creator: ActionCreator<P>,
+  tag: string,
+  step: (payload: P) => SagaIterator<void>,
+  { crashEvent = false }: { crashEvent?: boolean } = {},
+): TakeRule {
+  return leading(creator, function* guardedWorker(action) {
+    try {
+      yield call(step, action.payload as P);
+    } catch (error) {
+      if (crashEvent) void sendAnalyticsEvent(ANALYTICS_ENUM.CRASH_FOUND, {}, error, tag);
+      globalCatch(error, tag);
+    }
+  });
+}
+
+/**
+ * A record: POST a copy of the body; on success the modal shows for 2000 ms, is hidden, and then
+ * the screen's callback runs. The run lasts until then, so a second record meanwhile is dropped;
+ * its `onSettled` runs when the run ends, whichever way.
+ */
+export function recordRule<P extends { callback?: () => void; onSettled?: () => void }>(
+  creator: ActionCreator<P>,
+  tag: string,
+  url: string,
+  text: (payload: P) => string,
+  body: (payload: P) => object,
+): TakeRule {
+  return guarded(creator, tag, function* record(payload) {
+    const answer = yield call(ask, url, { ...body(payload) }, POST);
+    if (answer === undefined) return;
+    showAppSuccessModal(text(payload));
+    yield delay(SUCCESS_MODAL_MS);
+    hideAppSuccessModal();
+    payload.callback?.();
+  });
+}
