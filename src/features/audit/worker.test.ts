@@ -13,6 +13,7 @@ import { AppGlobals } from '../../core/globals';
 import { bindStore, type Action } from '../../core/store';
 import { setIdTokenSource } from '../../core/utils';
 import { AUDIT_SEED, COMPLAINT_ORDERS, VARIANT_IN_AUDIT } from '../../../standin/seed/audit';
+import { DAL, INVENTORY_LOCATIONS } from '../../../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../../../standin/seed/sites';
 import * as A from './actions';
 import { FNV, fnvAuthState, keepFnvSignedIn } from './testing/fnvAuditor';
@@ -445,6 +446,113 @@ describe('records with a success modal', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(dispatched).not.toContain('SHOW_SUCCESS_MODAL');
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('a record whose answer was lost past its 10 s while the back end went on', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  const RECORD = '/store/locationAudit';
+  const shelfCard = (item: { variant_id: number; item_id: number }, quantity: number) => ({
+    ...item,
+    quantity,
+    batches: [{ batch_expiry_date: '2025-03-31', quantity }],
+  });
+  const recount = (qty: string) =>
+    locationAudit({
+      item_id: DAL.item_id as number,
+      variant_id: DAL.variant_id as number,
+      location_id: INVENTORY_LOCATIONS.AUDIT_SHELF,
+      qty,
+    });
+
+  /** Sends the record and loses its answer past the time-out; the back end takes it later. */
+  async function sendAndLose(make: (callback: () => void) => Action<unknown>) {
+    fault(RECORD, { delayMs: 60000, times: 1 });
+    const throughStandin = globalThis.fetch;
+    let lost = 0;
+    globalThis.fetch = ((input: RequestInfo | URL, init: RequestInit = {}) => {
+      const answer = throughStandin(input, init);
+      if (!String(input).endsWith(RECORD) || lost++ > 0) return answer;
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    }) as typeof fetch;
+    const first = jest.fn();
+    store.dispatch(make(first));
+    await until(() => callsTo(RECORD).length === 1);
+    await jest.advanceTimersByTimeAsync(10000);
+    await until(() => app().showToast);
+    expect(app().toastMessage).toBe(SLOW_SERVER_MSG);
+    standin.releaseDelays();
+    await until(() => callsTo(RECORD)[0].status === 200);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(dispatched).not.toContain('SHOW_SUCCESS_MODAL');
+    expect(first).not.toHaveBeenCalled();
+  }
+
+  it('a recount the location now shows is not sent again: the modal, then the callback', async () => {
+    store.dispatch(
+      A.setLocationAuditItem({
+        item: shelfCard(DAL as { variant_id: number; item_id: number }, 10),
+        locationId: INVENTORY_LOCATIONS.AUDIT_SHELF,
+      }),
+    );
+    const make = (callback: () => void) =>
+      A.recordLocationAudit({ apiPayload: recount('6'), callback });
+    await sendAndLose(make);
+
+    const callback = jest.fn();
+    store.dispatch(make(callback));
+    await until(() => app().showSuccessModal);
+    expect(app().successModalMessage).toBe('Location Audit Successful');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callsTo(RECORD)).toHaveLength(1);
+    expect(callsTo('/store/getItemDetailsForLoc').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a new item, which the stock cannot tell', true, '4', 10],
+    ['a recount to what the location already held', false, '10', 10],
+  ])(
+    '%s: the retry goes with the first send’s request id',
+    async (_label, isNewItem, qty, held) => {
+      store.dispatch(
+        A.setLocationAuditItem({
+          item: shelfCard(DAL as { variant_id: number; item_id: number }, held),
+          locationId: INVENTORY_LOCATIONS.AUDIT_SHELF,
+        }),
+      );
+      const body = isNewItem
+        ? { ...recount(qty), add_new_item: true, batch_no: '2026-12-31' }
+        : recount(qty);
+      const make = (callback: () => void) =>
+        A.recordLocationAudit({ apiPayload: body, isNewItem, callback });
+      await sendAndLose(make);
+
+      const callback = jest.fn();
+      store.dispatch(make(callback));
+      await until(() => app().showSuccessModal);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(callback).toHaveBeenCalledTimes(1);
+      const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+      expect(ids).toHaveLength(2);
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[0]).toEqual(expect.any(String));
+    },
+  );
+
+  it('a new record after one that was taken carries a new request id', async () => {
+    const make = (qty: string) => (callback: () => void) =>
+      A.recordLocationAudit({ apiPayload: recount(qty), callback });
+    store.dispatch(make('9')(() => undefined));
+    await until(() => app().showSuccessModal);
+    await jest.advanceTimersByTimeAsync(2000);
+    store.dispatch(make('8')(() => undefined));
+    await until(() => callsTo(RECORD).length === 2);
+    const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+    expect(new Set(ids).size).toBe(2);
   });
 });
 

@@ -2,8 +2,31 @@ import { call, select } from 'redux-saga/effects';
 import type { AppRootState } from '../../../core/store';
 import type { TakeRule } from '../../../core/store/rules';
 import * as A from '../actions';
+import { auditApiClient } from '../../../core/clients';
 import { AUDIT } from '../endpoints';
+import { batchesOf, groupByVariant, isLocationStock, recountShows } from '../inventory';
 import { ask, GET, guarded, listOf, merge, recordRule, SUCCESS_TEXT } from './workerSteps';
+
+/**
+ * After a lost answer: does the location's stock show the recount? Its batches of the variant are
+ * then one of the good units counted. A new item, or a recount that leaves the stock as it was,
+ * cannot be told from the stock: the retry goes with the first send's request id.
+ */
+const recountHeld =
+  (p: A.RecordAuditPayload & { isNewItem?: boolean }, state: AppRootState) =>
+  async (): Promise<boolean | undefined> => {
+    const body = p.apiPayload;
+    const audited = state.auditReducer.locationAuditItem;
+    if (p.isNewItem === true || !audited || audited.locationId !== body.location_id)
+      return undefined;
+    const good = Number(body.qty);
+    if (!Number.isInteger(good)) return undefined;
+    const before = batchesOf(audited.item);
+    const { data } = await auditApiClient.getInventoryForLocation(body.location_id, body.site_id);
+    if (!isLocationStock(data)) return undefined;
+    const card = groupByVariant(data).find((c) => String(c.variant_id) === String(body.variant_id));
+    return recountShows(before, batchesOf(card), good);
+  };
 
 // The location audit: the item audited, the reasons a count asks, the variants of a scanned UPC
 // and the record.
@@ -40,6 +63,7 @@ export const locationAuditRules: TakeRule[] = [
     AUDIT.RECORD_LOCATION_AUDIT,
     (p) => (p.isNewItem === true ? SUCCESS_TEXT.ITEM_ADDED : SUCCESS_TEXT.LOCATION_AUDIT),
     (p) => p.apiPayload,
+    recountHeld,
   ),
 
   guarded(A.getVariantsForUpc, 'getVariantsForUpc$', function* (p) {

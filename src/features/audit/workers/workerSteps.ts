@@ -1,7 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { isRequestError, request, type RequestOptions } from '../../../core/http';
+import {
+  isRequestError,
+  recordAttempts,
+  request,
+  type RecordOutcome,
+  type RequestOptions,
+} from '../../../core/http';
 import {
   hideAppSuccessModal,
   showAppSuccessModal,
@@ -76,7 +82,9 @@ export function guarded<P>(
 /**
  * A record: POST a copy of the body; on success the modal shows for 2000 ms, is hidden, and then
  * the screen's callback runs. The run lasts until then, so a second record meanwhile is dropped;
- * its `onSettled` runs when the run ends, whichever way.
+ * its `onSettled` runs when the run ends, whichever way. A record whose answer was lost is not
+ * sent again blind: `reload` (where the flow has one) tells whether the back end holds it, and
+ * then the flow goes on as after a success; else the retry carries the first send's request id.
  */
 export function recordRule<P extends { callback?: () => void; onSettled?: () => void }>(
   creator: ActionCreator<P>,
@@ -84,10 +92,19 @@ export function recordRule<P extends { callback?: () => void; onSettled?: () => 
   url: string,
   text: (payload: P) => string,
   body: (payload: P) => object,
+  reload?: (payload: P, state: AppRootState) => () => Promise<boolean | undefined>,
 ): TakeRule {
+  const attempts = recordAttempts();
   return guarded(creator, tag, function* record(payload) {
-    const answer = yield call(ask, url, { ...body(payload) }, POST);
-    if (answer === undefined) return;
+    const sent = { ...body(payload) };
+    const state: AppRootState = yield select();
+    const outcome: RecordOutcome<unknown, boolean> = yield call(attempts.send, {
+      key: sent,
+      send: (requestId: string) => request(url, sent, { ...POST, requestId }),
+      reload: reload ? reload(payload, state) : () => Promise.resolve(undefined),
+    });
+    if (outcome.status === 'failed') return;
+    if (outcome.status === 'accepted' && outcome.answer === undefined) return;
     showAppSuccessModal(text(payload));
     yield delay(SUCCESS_MODAL_MS);
     hideAppSuccessModal();
