@@ -4,6 +4,7 @@ import { createStore, type AppStore } from '../../app/store';
 import * as analytics from '../../core/analytics/analytics';
 import { setCrashReporter } from '../../core/crash/crashReporting';
 import { SLOW_SERVER_MSG } from '../../core/http';
+import { ERROR_MSG as GENERAL_FAILURE } from '../../core/http/messages';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -647,6 +648,27 @@ describe('answers of an unexpected shape', () => {
     ],
     ['/store/fnvGrnHistory', 'not a list', 'getFnvGrns$', () => A.getFnvGrns(), undefined],
     [
+      '/store/getAuditReasonCode',
+      [{ reason: 'Item Misplaced' }],
+      'getQuantityMismatchReasonCodes$',
+      (p: { callback: () => void }) =>
+        A.getQuantityMismatchReasonCodes({
+          itemId: 7001,
+          qty: 9,
+          variantId: 70011,
+          locationId: 'FNV-01',
+          callback: p.callback,
+        }),
+      undefined,
+    ],
+    [
+      '/store/getDoDItems',
+      [{ name: 'Rose' }],
+      'getFloristItems$',
+      (p: { callback: () => void }) => A.getFloristItems({ callback: p.callback }),
+      undefined,
+    ],
+    [
       '/store/startAuditAct',
       [],
       'startAuditTask$',
@@ -675,14 +697,17 @@ describe('answers of an unexpected shape', () => {
     (p: { callback: () => void }) => Action<unknown>,
     (() => void)?,
   ][])(
-    '%s: reported as %s, nothing merged, no continuation, the app goes on',
+    '%s answered with %s: a failure of the call in words, nothing merged, no continuation, the app goes on',
     async (path, body, tag, make, prepare) => {
       prepare?.();
       fault(path, { status: 200, body, times: 1 });
       const before = audit();
       const callback = jest.fn();
       store.dispatch(make({ callback }));
-      await waitFor(() => expect(reports.tags).toContain(tag));
+      await waitFor(() => expect(app().toastMessage).toBe(GENERAL_FAILURE));
+      await waitFor(() => expect(callsTo(path).map((c) => c.status)).toEqual([200]));
+      // a failure of the call, not a fault of the app
+      expect(reports.tags).not.toContain(tag);
       expect(callback).not.toHaveBeenCalled();
       expect(audit()).toBe(before);
       expect(rootTask.isRunning()).toBe(true);

@@ -1,6 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 import type { TakeRule } from '../../../core/store/rules';
 import * as A from '../actions';
+import { isFnvInventory } from '../auditAnswers';
 import { AUDIT } from '../endpoints';
 import type { AuditState } from '../state';
 import {
@@ -8,7 +9,6 @@ import {
   audit,
   GET,
   guarded,
-  listOf,
   loginProfile,
   merge,
   recordRule,
@@ -20,9 +20,9 @@ import {
 export const floristRules: TakeRule[] = [
   guarded(A.getFloristItems, 'getFloristItems$', function* (p) {
     const siteId: string = yield select((s) => loginProfile(s).siteId);
-    const answer = yield call(ask, AUDIT.GET_FLOWER_ITEMS, { siteId }, GET);
-    if (answer === undefined) return;
-    yield merge({ floristItems: listOf(answer, 'florist items') });
+    const items = yield call(ask, AUDIT.GET_FLOWER_ITEMS, { siteId }, GET, isFnvInventory);
+    if (items === undefined) return;
+    yield merge({ floristItems: items });
     p?.callback?.();
   }),
 

@@ -5,22 +5,13 @@ import type { AppRootState } from '../../../core/store';
 import type { TakeRule } from '../../../core/store/rules';
 import * as A from '../actions';
 import type { RecordId } from '../auditTask';
+import { isFnvFrNrItems, isFnvGrns, isUnreadAnswer } from '../auditAnswers';
 import { AUDIT } from '../endpoints';
 import { FNV_FR_NR_STATE } from '../frNrCodes';
 import type { FnvFrNrItem, FnvFrNrSelection, FnvGrn } from '../freshProduce';
 import { generateFnvFrNrPayload, isPhotoMissing } from '../payloads';
 import type { AuditState } from '../state';
-import {
-  ask,
-  audit,
-  GET,
-  guarded,
-  listOf,
-  loginProfile,
-  merge,
-  POST,
-  recordOf,
-} from './workerSteps';
+import { ask, audit, GET, guarded, loginProfile, merge, POST } from './workerSteps';
 
 // The forward-rejection / not-received marking of a fresh-produce receipt: the receipts, the
 // chosen one's items, the selection and its entries, and the marking sent.
@@ -50,13 +41,17 @@ function* frNrItems(): SagaIterator<void> {
     if (grn.short_order_number !== undefined && grn.short_order_number !== null) {
       if (grn.short_order_number !== '') params.shortOrderNumber = grn.short_order_number;
     }
-    const answer = yield call(ask, AUDIT.GET_FNV_FR_NR_ITEMS, params, GET);
+    const items: FnvFrNrItem[] | undefined = yield call(
+      ask,
+      AUDIT.GET_FNV_FR_NR_ITEMS,
+      params,
+      GET,
+      isFnvFrNrItems,
+    );
     if (activeGrn(yield select(audit)) !== grn) continue;
-    if (answer === undefined) return;
+    if (items === undefined) return;
     const byVariant: Record<string, FnvFrNrItem> = {};
-    for (const item of listOf<FnvFrNrItem>(answer, 'fnv items of the receipt')) {
-      byVariant[String(recordOf<FnvFrNrItem>(item, 'fnv item').variant_id)] = { ...item };
-    }
+    for (const item of items) byVariant[String(item.variant_id)] = { ...item };
     yield merge({ fnvFrNrItems: byVariant });
     return;
   }
@@ -108,9 +103,9 @@ function* changeEntry(
 export const frNrRules: TakeRule[] = [
   guarded(A.getFnvGrns, 'getFnvGrns$', function* () {
     const siteId: string = yield select((s) => loginProfile(s).siteId);
-    const answer = yield call(ask, AUDIT.GET_FNV_GRNS, { siteId }, GET);
-    if (answer === undefined) return;
-    yield merge({ fnvGrnHistory: listOf(answer, 'fnv receipts') });
+    const grns = yield call(ask, AUDIT.GET_FNV_GRNS, { siteId }, GET, isFnvGrns);
+    if (grns === undefined) return;
+    yield merge({ fnvGrnHistory: grns });
   }),
 
   guarded(A.setFnvActiveGrn, 'setFnvActiveGrn$', function* (p) {
@@ -170,7 +165,7 @@ export const frNrRules: TakeRule[] = [
       showToast(body.message);
       return;
     }
-    const answer = yield call(ask, AUDIT.RECORD_MULTIPLE_BAD_STOCK, body, POST);
+    const answer = yield call(ask, AUDIT.RECORD_MULTIPLE_BAD_STOCK, body, POST, isUnreadAnswer);
     if (answer === undefined) return;
     p?.callback?.();
   }),

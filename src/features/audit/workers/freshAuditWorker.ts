@@ -3,18 +3,23 @@ import { call, select } from 'redux-saga/effects';
 import type { AppRootState } from '../../../core/store';
 import type { TakeRule } from '../../../core/store/rules';
 import * as A from '../actions';
-import type { CustomerImagesAnswer } from '../auditTask';
+import {
+  isAuditTaskGroups,
+  isCustomerImages,
+  isFnvInventory,
+  isStartedTask,
+} from '../auditAnswers';
+import type { AuditActivity, AuditTaskGroup, CustomerImagesAnswer } from '../auditTask';
+import type { FnvInventoryItem } from '../freshProduce';
 import { AUDIT, customerImagesUrl } from '../endpoints';
 import type { AuditState } from '../state';
 import {
   ask,
   audit,
   guarded,
-  listOf,
   loginProfile,
   merge,
   POST,
-  recordOf,
   recordRule,
   SUCCESS_TEXT,
 } from './workerSteps';
@@ -25,17 +30,14 @@ import {
 function* inventoryPage(p: A.FnvInventoryPayload): SagaIterator<void> {
   const held: AuditState['fnvAuditInventory'] = yield select((s) => audit(s).fnvAuditInventory);
   const siteId: string = yield select((s: AppRootState) => s.authReducer.siteId);
-  const answer = yield call(
+  const page: FnvInventoryItem[] | undefined = yield call(
     ask,
     AUDIT.GET_FNV_AUDIT_INVENTORY,
     { offset: p.offset, limit: p.limit, siteId, name: p.query },
     { type: 'GET', enableLoader: p.showLoader === true },
+    isFnvInventory,
   );
-  if (answer === undefined) return;
-  const page = listOf<NonNullable<AuditState['fnvAuditInventory']>[number]>(
-    answer,
-    'fnv inventory',
-  );
+  if (page === undefined) return;
   // the first load since the start is stored as it is, even empty
   if (held === null || held === undefined) {
     yield merge({ fnvAuditInventory: page });
@@ -56,19 +58,20 @@ function* inventoryPage(p: A.FnvInventoryPayload): SagaIterator<void> {
 export const freshAuditRules: TakeRule[] = [
   guarded(A.getFnvAuditTaskList, 'getFnvAuditTaskList$', function* (p) {
     const { siteId, userProfileId } = yield select(loginProfile);
-    const answer = yield call(
+    const groups: AuditTaskGroup[] | undefined = yield call(
       ask,
       AUDIT.GET_FNV_TASK_LIST,
       { siteId, userId: userProfileId, fnvAudit: true },
       { type: 'GET', loadingMessage: 'fetching fnv tasks..' },
+      isAuditTaskGroups,
     );
-    if (answer === undefined) return;
-    p?.resolve?.(listOf(answer, 'fnv tasks'));
+    if (groups === undefined) return;
+    p?.resolve?.(groups);
   }),
 
   guarded(A.startAuditTask, 'startAuditTask$', function* (p) {
     const { employeeId, userProfileId } = yield select(loginProfile);
-    const answer = yield call(
+    const started: AuditActivity | undefined = yield call(
       ask,
       AUDIT.START_AUDIT_TASK,
       {
@@ -79,9 +82,10 @@ export const freshAuditRules: TakeRule[] = [
         user_id: userProfileId,
       },
       POST,
+      isStartedTask,
     );
-    if (answer === undefined) return;
-    p.resolve?.(recordOf(answer, 'started task'));
+    if (started === undefined) return;
+    p.resolve?.(started);
   }),
 
   guarded(A.getFnvAuditInventory, 'getFnvAuditInventory$', inventoryPage),
@@ -113,14 +117,17 @@ export const freshAuditRules: TakeRule[] = [
   ),
 
   guarded(A.getCustomerImages, 'getCustomerImages$', function* (p) {
-    const answer = yield call(ask, customerImagesUrl(String(p.orderId)), null, {
-      type: 'GET',
-      enableToast: false,
-    });
-    if (answer === undefined) {
+    const images: CustomerImagesAnswer | undefined = yield call(
+      ask,
+      customerImagesUrl(String(p.orderId)),
+      null,
+      { type: 'GET', enableToast: false },
+      isCustomerImages,
+    );
+    if (images === undefined) {
       p.errorCallback?.();
       return;
     }
-    p.callback?.(answer as CustomerImagesAnswer);
+    p.callback?.(images);
   }),
 ];

@@ -3,9 +3,10 @@ import type { AppRootState } from '../../../core/store';
 import type { TakeRule } from '../../../core/store/rules';
 import * as A from '../actions';
 import { auditApiClient } from '../../../core/clients';
+import { isDamagedReasons, isMismatchReasons, isVariantDetails } from '../auditAnswers';
 import { AUDIT } from '../endpoints';
 import { batchesOf, groupByVariant, isLocationStock, recountShows } from '../inventory';
-import { ask, GET, guarded, listOf, merge, recordRule, SUCCESS_TEXT } from './workerSteps';
+import { ask, GET, guarded, merge, recordRule, SUCCESS_TEXT } from './workerSteps';
 
 /**
  * After a lost answer: does the location's stock show the recount? Its batches of the variant are
@@ -37,22 +38,22 @@ export const locationAuditRules: TakeRule[] = [
   }),
 
   guarded(A.getDamagedReasonCodes, 'getDamagedReasonCodes$', function* (p) {
-    const answer = yield call(ask, AUDIT.GET_DAMAGED_REASON_CODES, {}, GET);
-    if (answer === undefined) return;
-    yield merge({ damagedReasonCodes: listOf(answer, 'damaged reasons') });
+    const reasons = yield call(ask, AUDIT.GET_DAMAGED_REASON_CODES, {}, GET, isDamagedReasons);
+    if (reasons === undefined) return;
+    yield merge({ damagedReasonCodes: reasons });
     p?.callback?.();
   }),
 
   guarded(A.getQuantityMismatchReasonCodes, 'getQuantityMismatchReasonCodes$', function* (p) {
     const siteId: string = yield select((s: AppRootState) => s.profileState.siteId);
-    const answer = yield call(
+    const reasons: string[] | undefined = yield call(
       ask,
       AUDIT.GET_QUANTITY_MISMATCH_REASON_CODES,
       { siteId, itemId: p.itemId, qty: p.qty, variantId: p.variantId, locationId: p.locationId },
       GET,
+      isMismatchReasons,
     );
-    if (answer === undefined) return;
-    const reasons = listOf<string>(answer, 'mismatch reasons');
+    if (reasons === undefined) return;
     yield merge({ quantityMismatchReasonCodes: reasons });
     p.callback?.(reasons);
   }),
@@ -67,9 +68,15 @@ export const locationAuditRules: TakeRule[] = [
   ),
 
   guarded(A.getVariantsForUpc, 'getVariantsForUpc$', function* (p) {
-    const answer = yield call(ask, AUDIT.GET_VARIANTS_FOR_UPC, { upcId: p.upc }, GET);
-    if (answer === undefined) return;
-    yield merge({ variantDetails: listOf(answer, 'variants of the UPC') });
+    const variants = yield call(
+      ask,
+      AUDIT.GET_VARIANTS_FOR_UPC,
+      { upcId: p.upc },
+      GET,
+      isVariantDetails,
+    );
+    if (variants === undefined) return;
+    yield merge({ variantDetails: variants });
     p.callback?.();
   }),
 ];

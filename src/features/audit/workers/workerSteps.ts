@@ -5,7 +5,10 @@ import {
   isRequestError,
   recordAttempts,
   request,
+  requestAnswer,
+  type AnswerGuard,
   type RecordOutcome,
+  type RequestError,
   type RequestOptions,
 } from '../../../core/http';
 import {
@@ -37,27 +40,22 @@ export const loginProfile = (s: AppRootState) => s.authReducer.userProfileData;
 
 export const merge = (fields: Partial<AuditState>) => put(A.setAuditState(fields));
 
-/** The answer, or undefined when the call failed (`request` has shown what it shows). */
-export function* ask(url: string, params: unknown, options: RequestOptions): SagaIterator<unknown> {
-  const answer: unknown = yield call(request, url, params, options);
-  return answer === undefined || isRequestError(answer) ? undefined : answer;
+/**
+ * The answer, of the shape the guard checks, or undefined when the call failed (`request` has
+ * shown what it shows; an answer of another shape is such a failure).
+ */
+export function* ask<T>(
+  url: string,
+  params: unknown,
+  options: RequestOptions,
+  expect: AnswerGuard<T>,
+): SagaIterator<T | undefined> {
+  const answer: T | RequestError = yield* requestAnswer(url, params, { ...options, expect });
+  return isRequestError(answer) ? undefined : answer;
 }
 
 export const GET: RequestOptions = { type: 'GET' };
 export const POST: RequestOptions = { type: 'POST' };
-
-/** An answer that must be a list; anything else is a fault of the back end, reported by the guard. */
-export function listOf<T>(answer: unknown, what: string): T[] {
-  if (!Array.isArray(answer)) throw new TypeError(`${what}: the answer is not a list`);
-  return answer as T[];
-}
-
-export function recordOf<T>(answer: unknown, what: string): T {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError(`${what}: the answer is not a record`);
-  }
-  return answer as T;
-}
 
 /**
  * A leading rule whose run is guarded: an exception (an answer of an unexpected shape) is
