@@ -17,7 +17,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/audit/screens/BadStock/ReportBadStock.tsx',
   'src/features/audit/screens/EditLocationQuantity/EditLocationQuantityScreen.tsx',
   'src/features/audit/screens/EditLocationQuantity/EnterBatchDetails.tsx',
-  'src/features/audit/screens/Inventory/LocationInventoryScreen.tsx',
   'src/features/audit/screens/LocationAudit/LocationAuditScreen.tsx',
   'src/features/audit/screens/ScanUPC/VariantsModal.tsx',
   'src/features/audit/screens/TaskDetailsScreen/QrScanOverlay.tsx',
