@@ -1,13 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useRef, useState } from 'react';
 import { auditApiClient, failureText } from '../../../../core/clients';
+import { ERROR_MSG } from '../../../../core/http/messages';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../platform/alert';
 import { useScreenFocus } from '../../../../ui/hooks';
 import { setLocationAuditItem } from '../../actions';
 import { AuditContext } from '../../AuditContext';
-import { groupByVariant, type LocationStockRow, type LocationVariantStock } from '../../inventory';
+import { groupByVariant, isLocationStock, type LocationVariantStock } from '../../inventory';
 
 const NO_FLAGS: readonly Record<string, unknown>[] = [];
 
@@ -33,7 +34,9 @@ export function useLocationInventory(
     try {
       const { data } = await auditApiClient.getInventoryForLocation(locationId, siteID);
       if (mine !== loadNo.current) return;
-      setCards(groupByVariant(Array.isArray(data) ? (data as LocationStockRow[]) : []));
+      // an answer of another shape is a failure of the load, never an empty location
+      if (!isLocationStock(data)) throw new Error(ERROR_MSG);
+      setCards(groupByVariant(data));
       setLoading(false);
     } catch (error) {
       if (mine !== loadNo.current) return;
