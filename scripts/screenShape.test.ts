@@ -17,7 +17,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/audit/screens/BadStock/ReportBadStock.tsx',
   'src/features/audit/screens/EditLocationQuantity/EditLocationQuantityScreen.tsx',
   'src/features/audit/screens/EditLocationQuantity/EnterBatchDetails.tsx',
-  'src/features/audit/screens/LocationAudit/LocationAuditScreen.tsx',
   'src/features/fresh-audit/frnr/FnvFrNrGrnScreen.tsx',
   'src/features/fresh-audit/screens/FnvBadStockScreen.tsx',
   'src/features/fresh-audit/screens/FnvTaskDetailsScreen.tsx',
