@@ -206,7 +206,8 @@ test.describe('on a hand-held terminal', () => {
 });
 
 test.describe('on a phone', () => {
-  test.use({ cameraVideo: 'qr' });
+  // the page's own clock, so that the camera's reads can be run on without a sleep
+  test.use({ cameraVideo: 'qr', clockAt: new Date() });
 
   test('a location QR before the camera: one check, one location inventory', async ({
     page,
@@ -219,7 +220,7 @@ test.describe('on a phone', () => {
     });
     await expect(shown(page, 'location-card-4301')).toContainText('Hybrid Tomato');
     // the camera goes on reading the code; the screen above it keeps it from counting
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
     expect(await standin.calls(CHECK)).toHaveLength(1);
     await expect(page.getByTestId('location-inventory')).toHaveCount(1);
   });

@@ -196,7 +196,8 @@ test.describe('on a hand-held terminal', () => {
 });
 
 test.describe('on a phone', () => {
-  test.use({ cameraVideo: 'ean13' });
+  // the page's own clock, so that the camera's reads can be run on without a sleep
+  test.use({ cameraVideo: 'ean13', clockAt: new Date() });
 
   test('the camera reads the UPC and the variants show', async ({ page, standin }) => {
     await openScan(page, { handHeld: false });
@@ -205,7 +206,7 @@ test.describe('on a phone', () => {
       `UPC : ${SELF_UPCS.TWO_VARIANTS}`,
     );
     // the code stays in view: it is held, and looked up once
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect((await standin.calls(LOOK_UP)).map((c) => c.query)).toEqual([
       { upcId: SELF_UPCS.TWO_VARIANTS },
     ]);
