@@ -8,7 +8,16 @@ import {
   TOMATO_UPC,
 } from '../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
+import {
+  expect,
+  expectAccessible,
+  expectAlert,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 import { SEED_DAYS } from '../standin/seed/seedDays';
 
@@ -63,6 +72,7 @@ test.describe('on a hand-held terminal', () => {
       /^Tomato-Hybrid-1 kgAvailable quantity: 20\W?$/u,
       /^Tomato-Hybrid-500 gAvailable quantity: 3\W?$/u,
     ]);
+    await expectAccessible(page, 'inventory-variants');
     await sheet.getByTestId(`inventory-variant-${TOMATO.variant_id}`).click();
 
     await expect(page.getByText('Inventory Lookup')).toBeVisible();
