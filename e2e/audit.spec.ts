@@ -7,7 +7,7 @@ import {
   QUEUE_AUDITOR,
   UNFINISHED_TASK,
 } from '../standin/seed/audit';
-import { expect, expectAlert, HAND_HELD, test, type Page } from './harness';
+import { expect, expectAccessible, expectAlert, HAND_HELD, test, type Page } from './harness';
 import { startShiftAs } from './shiftSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { SEED_DAYS } from '../standin/seed/seedDays';
@@ -83,6 +83,7 @@ test('an auditor takes a task, sees its lines and completes it', async ({ page, 
   await expect(rack).toContainText('Aisle12Rack3-4');
   await expect(rack.getByText('Audit Quantity')).toBeVisible();
   await expect(details.getByTestId('location-card-FR-01')).toContainText('FridgeFR-01');
+  await expectAccessible(page, 'task-details');
 
   await details.getByRole('tab', { name: 'Audited' }).click();
   const counted = details.getByTestId('location-card-A-07-1-2');

@@ -8,7 +8,16 @@ import {
   TOMATO_UPC,
 } from '../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
+import {
+  expect,
+  expectAccessible,
+  expectAlert,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 import { SEED_DAYS } from '../standin/seed/seedDays';
 
@@ -63,6 +72,7 @@ test.describe('on a hand-held terminal', () => {
       /^Tomato-Hybrid-1 kgAvailable quantity: 20\W?$/u,
       /^Tomato-Hybrid-500 gAvailable quantity: 3\W?$/u,
     ]);
+    await expectAccessible(page, 'inventory-variants');
     await sheet.getByTestId(`inventory-variant-${TOMATO.variant_id}`).click();
 
     await expect(page.getByText('Inventory Lookup')).toBeVisible();
@@ -206,7 +216,8 @@ test.describe('on a hand-held terminal', () => {
 });
 
 test.describe('on a phone', () => {
-  test.use({ cameraVideo: 'qr' });
+  // the page's own clock, so that the camera's reads can be run on without a sleep
+  test.use({ cameraVideo: 'qr', clockAt: new Date() });
 
   test('a location QR before the camera: one check, one location inventory', async ({
     page,
@@ -219,7 +230,7 @@ test.describe('on a phone', () => {
     });
     await expect(shown(page, 'location-card-4301')).toContainText('Hybrid Tomato');
     // the camera goes on reading the code; the screen above it keeps it from counting
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
     expect(await standin.calls(CHECK)).toHaveLength(1);
     await expect(page.getByTestId('location-inventory')).toHaveCount(1);
   });

@@ -10,7 +10,7 @@ import {
   TOMATO_UPC,
 } from '../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, HAND_HELD, test, wedgeScan, type Page } from './harness';
+import { expect, expectAccessible, HAND_HELD, test, wedgeScan, type Page } from './harness';
 import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -62,6 +62,7 @@ test('a recount: the limit, the good hint, a damaged count with its photo and re
   await openShelf(page);
   await audit(page, RICE.variant_id as number);
   await expect(shown(page, 'location-audit')).toContainText('System Quantity: 15');
+  await expectAccessible(page, 'location-audit');
   await row(page, 'good').fill('216');
   await expect(shown(page, 'location-audit-limit')).toHaveText('audit quantity cannot exceed 215');
   await expect(submit(page)).toBeDisabled();

@@ -13,7 +13,16 @@ import {
   SELF_AUDITOR,
   SELF_UPCS,
 } from '../standin/seed/selfAudit';
-import { expect, expectAlert, HAND_HELD, scan, test, wedgeScan, type Page } from './harness';
+import {
+  expect,
+  expectAccessible,
+  expectAlert,
+  HAND_HELD,
+  scan,
+  test,
+  wedgeScan,
+  type Page,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 test.use({ locale: 'en-US', timezoneId: 'Asia/Kolkata' });
@@ -55,6 +64,7 @@ test.describe('on a hand-held terminal', () => {
     await expect(page.getByTestId('variant-head-card')).toHaveText(
       `${SALT_1KG.name} UPC : ${SELF_UPCS.TWO_VARIANTS}`,
     );
+    await expectAccessible(page, 'self-audit-variants');
     await expect(page.getByTestId(/^variant-row-/)).toHaveText([
       new RegExp(`^1 kg\\. ₹28${SALT_1KG.variant_desc}`),
       new RegExp(`^500 g\\. ₹15${SALT_500G.variant_desc}`),
@@ -196,7 +206,8 @@ test.describe('on a hand-held terminal', () => {
 });
 
 test.describe('on a phone', () => {
-  test.use({ cameraVideo: 'ean13' });
+  // the page's own clock, so that the camera's reads can be run on without a sleep
+  test.use({ cameraVideo: 'ean13', clockAt: new Date() });
 
   test('the camera reads the UPC and the variants show', async ({ page, standin }) => {
     await openScan(page, { handHeld: false });
@@ -205,7 +216,7 @@ test.describe('on a phone', () => {
       `UPC : ${SELF_UPCS.TWO_VARIANTS}`,
     );
     // the code stays in view: it is held, and looked up once
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect((await standin.calls(LOOK_UP)).map((c) => c.query)).toEqual([
       { upcId: SELF_UPCS.TWO_VARIANTS },
     ]);

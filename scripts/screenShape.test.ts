@@ -13,12 +13,6 @@ const STATE = /\buseState\b\s*[<(]/g;
 
 /** Components that still do their own work; each leaves the list when its hook takes it over. */
 const NOT_YET_SPLIT = new Set<string>([
-  'src/features/audit/screens/Inventory/LocationInventoryScreen.tsx',
-  'src/features/audit/screens/Inventory/ScanScreen.tsx',
-  'src/features/audit/screens/LocationAudit/LocationAuditScreen.tsx',
-  'src/features/audit/screens/ScanUPC/VariantsModal.tsx',
-  'src/features/audit/screens/TaskDetailsScreen/QrScanOverlay.tsx',
-  'src/features/audit/screens/TaskDetailsScreen/TaskDetailsScreen.tsx',
   'src/features/inbound/components/StoDetailsModal.tsx',
   'src/features/inwarding/components/LocationScanOverlay.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',

@@ -1,9 +1,11 @@
 import {
+  batchesOf,
   descriptionBoxes,
   fieldLabel,
   getFormattedDate,
   groupByVariant,
   migrateStockBody,
+  recountShows,
   type LocationStockRow,
 } from './inventory';
 
@@ -94,5 +96,31 @@ describe('the display helpers', () => {
       user_id: 'U1',
       to_location: 'B',
     });
+  });
+});
+
+describe('whether a recount shows in the location stock after a lost answer', () => {
+  const card = (...quantities: number[]) =>
+    groupByVariant(
+      quantities.map((q, i) => row(7, q, { batch_expiry_date: `2025-0${i + 1}-01` })),
+    )[0];
+  it.each([
+    ['the batches became the count', [10], card(6), 6, true],
+    ['two batches folded into the count', [4, 3], card(7), 7, true],
+    ['a count of 0: the card is gone', [2], card(0), 0, true],
+    ['the stock still as before', [10], card(10, 0), 6, false],
+    ['another count landed', [10], card(5), 6, false],
+    ['a count equal to what was held cannot tell', [10], card(10), 10, undefined],
+    ['a count of 0 where nothing was held cannot tell', [], undefined, 0, undefined],
+  ])('%s', (_label, before, after, good, shows) => {
+    expect(recountShows(before, batchesOf(after), good)).toBe(shows);
+  });
+
+  it('reads a card without its batches by its quantity', () => {
+    expect([batchesOf({ quantity: 4 }), batchesOf({ quantity: 0 }), batchesOf(undefined)]).toEqual([
+      [4],
+      [],
+      [],
+    ]);
   });
 });

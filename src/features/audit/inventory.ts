@@ -1,3 +1,4 @@
+import { isId, isNumber, listOf, recordWith, type AnswerGuard } from '../../core/http';
 import { idOrder } from './idOrder';
 import type { RecordId } from './auditTask';
 
@@ -110,3 +111,34 @@ export const migrateStockBody = (
   user_id: userId,
   to_location: toLocation,
 });
+
+/** A location's stock as the location look-up answers it: one row per variant and batch. */
+export const isLocationStock: AnswerGuard<LocationStockRow[]> = listOf(
+  recordWith({ variant_id: isId, item_id: isId, quantity: isNumber }),
+);
+
+/** The batch quantities a location's card shows of a variant (none when it holds none). */
+export function batchesOf(card: { batches?: unknown; quantity?: unknown } | undefined): number[] {
+  if (!card) return [];
+  if (Array.isArray(card.batches)) {
+    return card.batches.map((b: unknown) => Number((b as Partial<BatchQuantity>)?.quantity));
+  }
+  return typeof card.quantity === 'number' && card.quantity > 0 ? [card.quantity] : [];
+}
+
+/**
+ * Whether a recount to `good` units shows in the location's stock: the variant's batches become
+ * one of `good` units (none for 0). Undefined when the stock looked the same before the recount,
+ * so it cannot tell.
+ */
+export function recountShows(
+  before: readonly number[],
+  after: readonly number[],
+  good: number,
+): boolean | undefined {
+  const expected = good > 0 ? [good] : [];
+  const same = (a: readonly number[]) =>
+    a.length === expected.length && a.every((q, i) => q === expected[i]);
+  if (same(before)) return undefined;
+  return same(after);
+}

@@ -4,6 +4,7 @@ import { createStore, type AppStore } from '../../app/store';
 import * as analytics from '../../core/analytics/analytics';
 import { setCrashReporter } from '../../core/crash/crashReporting';
 import { SLOW_SERVER_MSG } from '../../core/http';
+import { ERROR_MSG as GENERAL_FAILURE } from '../../core/http/messages';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -13,6 +14,7 @@ import { AppGlobals } from '../../core/globals';
 import { bindStore, type Action } from '../../core/store';
 import { setIdTokenSource } from '../../core/utils';
 import { AUDIT_SEED, COMPLAINT_ORDERS, VARIANT_IN_AUDIT } from '../../../standin/seed/audit';
+import { DAL, INVENTORY_LOCATIONS } from '../../../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../../../standin/seed/sites';
 import * as A from './actions';
 import { FNV, fnvAuthState, keepFnvSignedIn } from './testing/fnvAuditor';
@@ -448,6 +450,113 @@ describe('records with a success modal', () => {
   });
 });
 
+describe('a record whose answer was lost past its 10 s while the back end went on', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  const RECORD = '/store/locationAudit';
+  const shelfCard = (item: { variant_id: number; item_id: number }, quantity: number) => ({
+    ...item,
+    quantity,
+    batches: [{ batch_expiry_date: '2025-03-31', quantity }],
+  });
+  const recount = (qty: string) =>
+    locationAudit({
+      item_id: DAL.item_id as number,
+      variant_id: DAL.variant_id as number,
+      location_id: INVENTORY_LOCATIONS.AUDIT_SHELF,
+      qty,
+    });
+
+  /** Sends the record and loses its answer past the time-out; the back end takes it later. */
+  async function sendAndLose(make: (callback: () => void) => Action<unknown>) {
+    fault(RECORD, { delayMs: 60000, times: 1 });
+    const throughStandin = globalThis.fetch;
+    let lost = 0;
+    globalThis.fetch = ((input: RequestInfo | URL, init: RequestInit = {}) => {
+      const answer = throughStandin(input, init);
+      if (!String(input).endsWith(RECORD) || lost++ > 0) return answer;
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    }) as typeof fetch;
+    const first = jest.fn();
+    store.dispatch(make(first));
+    await until(() => callsTo(RECORD).length === 1);
+    await jest.advanceTimersByTimeAsync(10000);
+    await until(() => app().showToast);
+    expect(app().toastMessage).toBe(SLOW_SERVER_MSG);
+    standin.releaseDelays();
+    await until(() => callsTo(RECORD)[0].status === 200);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(dispatched).not.toContain('SHOW_SUCCESS_MODAL');
+    expect(first).not.toHaveBeenCalled();
+  }
+
+  it('a recount the location now shows is not sent again: the modal, then the callback', async () => {
+    store.dispatch(
+      A.setLocationAuditItem({
+        item: shelfCard(DAL as { variant_id: number; item_id: number }, 10),
+        locationId: INVENTORY_LOCATIONS.AUDIT_SHELF,
+      }),
+    );
+    const make = (callback: () => void) =>
+      A.recordLocationAudit({ apiPayload: recount('6'), callback });
+    await sendAndLose(make);
+
+    const callback = jest.fn();
+    store.dispatch(make(callback));
+    await until(() => app().showSuccessModal);
+    expect(app().successModalMessage).toBe('Location Audit Successful');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callsTo(RECORD)).toHaveLength(1);
+    expect(callsTo('/store/getItemDetailsForLoc').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a new item, which the stock cannot tell', true, '4', 10],
+    ['a recount to what the location already held', false, '10', 10],
+  ])(
+    '%s: the retry goes with the first send’s request id',
+    async (_label, isNewItem, qty, held) => {
+      store.dispatch(
+        A.setLocationAuditItem({
+          item: shelfCard(DAL as { variant_id: number; item_id: number }, held),
+          locationId: INVENTORY_LOCATIONS.AUDIT_SHELF,
+        }),
+      );
+      const body = isNewItem
+        ? { ...recount(qty), add_new_item: true, batch_no: '2026-12-31' }
+        : recount(qty);
+      const make = (callback: () => void) =>
+        A.recordLocationAudit({ apiPayload: body, isNewItem, callback });
+      await sendAndLose(make);
+
+      const callback = jest.fn();
+      store.dispatch(make(callback));
+      await until(() => app().showSuccessModal);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(callback).toHaveBeenCalledTimes(1);
+      const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+      expect(ids).toHaveLength(2);
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[0]).toEqual(expect.any(String));
+    },
+  );
+
+  it('a new record after one that was taken carries a new request id', async () => {
+    const make = (qty: string) => (callback: () => void) =>
+      A.recordLocationAudit({ apiPayload: recount(qty), callback });
+    store.dispatch(make('9')(() => undefined));
+    await until(() => app().showSuccessModal);
+    await jest.advanceTimersByTimeAsync(2000);
+    store.dispatch(make('8')(() => undefined));
+    await until(() => callsTo(RECORD).length === 2);
+    const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+    expect(new Set(ids).size).toBe(2);
+  });
+});
+
 describe('failed calls', () => {
   beforeEach(() => jest.useFakeTimers());
 
@@ -539,6 +648,27 @@ describe('answers of an unexpected shape', () => {
     ],
     ['/store/fnvGrnHistory', 'not a list', 'getFnvGrns$', () => A.getFnvGrns(), undefined],
     [
+      '/store/getAuditReasonCode',
+      [{ reason: 'Item Misplaced' }],
+      'getQuantityMismatchReasonCodes$',
+      (p: { callback: () => void }) =>
+        A.getQuantityMismatchReasonCodes({
+          itemId: 7001,
+          qty: 9,
+          variantId: 70011,
+          locationId: 'FNV-01',
+          callback: p.callback,
+        }),
+      undefined,
+    ],
+    [
+      '/store/getDoDItems',
+      [{ name: 'Rose' }],
+      'getFloristItems$',
+      (p: { callback: () => void }) => A.getFloristItems({ callback: p.callback }),
+      undefined,
+    ],
+    [
       '/store/startAuditAct',
       [],
       'startAuditTask$',
@@ -567,14 +697,17 @@ describe('answers of an unexpected shape', () => {
     (p: { callback: () => void }) => Action<unknown>,
     (() => void)?,
   ][])(
-    '%s: reported as %s, nothing merged, no continuation, the app goes on',
+    '%s answered with %s: a failure of the call in words, nothing merged, no continuation, the app goes on',
     async (path, body, tag, make, prepare) => {
       prepare?.();
       fault(path, { status: 200, body, times: 1 });
       const before = audit();
       const callback = jest.fn();
       store.dispatch(make({ callback }));
-      await waitFor(() => expect(reports.tags).toContain(tag));
+      await waitFor(() => expect(app().toastMessage).toBe(GENERAL_FAILURE));
+      await waitFor(() => expect(callsTo(path).map((c) => c.status)).toEqual([200]));
+      // a failure of the call, not a fault of the app
+      expect(reports.tags).not.toContain(tag);
       expect(callback).not.toHaveBeenCalled();
       expect(audit()).toBe(before);
       expect(rootTask.isRunning()).toBe(true);

@@ -20,7 +20,7 @@ export function TabRow<T extends string>({
   style,
 }: TabRowProps<T>) {
   return (
-    <View style={[styles.row, style]}>
+    <View accessibilityRole="tablist" style={[styles.row, style]}>
       {tabs.map((tab) => (
         <Pressable
           key={tab}

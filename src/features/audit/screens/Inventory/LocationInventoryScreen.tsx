@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,28 +9,19 @@ import {
   Text,
   View,
 } from 'react-native';
-import { auditApiClient, failureText } from '../../../../core/clients';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
-import { useScreenFocus } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
-import { setLocationAuditItem } from '../../actions';
-import { AuditContext } from '../../AuditContext';
 import {
   descriptionBoxes,
   fieldLabel,
   getFormattedDate,
-  groupByVariant,
-  type LocationStockRow,
   type LocationVariantStock,
 } from '../../inventory';
+import { useLocationInventory } from './useLocationInventory';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationInventory'>;
-
-const NO_FLAGS: readonly Record<string, unknown>[] = [];
 
 interface CardProps {
   card: LocationVariantStock;
@@ -104,29 +95,7 @@ function VariantCard({ card, migrate, audit }: CardProps) {
 /** What one location holds, one card per variant, with the location's actions. */
 export function LocationInventory({ navigation, route }: Props) {
   const { locationId } = route.params;
-  const { siteID } = useContext(AuditContext);
-  const dispatch = useAppDispatch();
-  const flags = useAppSelector((s) => s.authReducer.siteFlags ?? NO_FLAGS)[0] ?? {};
-  const [cards, setCards] = useState<LocationVariantStock[]>([]);
-  const [loading, setLoading] = useState(false);
-  // only the latest load's answer is shown
-  const loadNo = useRef(0);
-
-  const load = async () => {
-    const mine = ++loadNo.current;
-    setLoading(true);
-    try {
-      const { data } = await auditApiClient.getInventoryForLocation(locationId, siteID);
-      if (mine !== loadNo.current) return;
-      setCards(groupByVariant(Array.isArray(data) ? (data as LocationStockRow[]) : []));
-      setLoading(false);
-    } catch (error) {
-      if (mine !== loadNo.current) return;
-      setLoading(false);
-      showAlert('', failureText(error), [{ text: 'OK', onPress: () => navigation.goBack() }]);
-    }
-  };
-  useScreenFocus(() => void load());
+  const { cards, loading, migrate, audit } = useLocationInventory(navigation, locationId);
 
   useLayoutEffect(() => {
     const owner = cards[0]?.owner;
@@ -152,17 +121,6 @@ export function LocationInventory({ navigation, route }: Props) {
     });
   }, [cards, locationId, navigation]);
 
-  const migrate = (card: LocationVariantStock) => () =>
-    navigation.push('ScanScreen', {
-      isLocation: true,
-      isMigrate: true,
-      item: { variant_id: card.variant_id, item_id: card.item_id, from_location: locationId },
-    });
-  const audit = (card: LocationVariantStock) => () => {
-    dispatch(setLocationAuditItem({ item: card, locationId }));
-    navigation.navigate('LocationAuditScreen', { isNewItem: false });
-  };
-
   return (
     <View style={styles.page} testID="location-inventory">
       {loading ? (
@@ -173,11 +131,7 @@ export function LocationInventory({ navigation, route }: Props) {
           keyExtractor={(card) => String(card.variant_id)}
           contentContainerStyle={styles.list}
           renderItem={({ item: card }) => (
-            <VariantCard
-              card={card}
-              migrate={flags.good_stock_location_migration === true ? migrate(card) : undefined}
-              audit={flags.location_audit_enabled === true ? audit(card) : undefined}
-            />
+            <VariantCard card={card} migrate={migrate?.(card)} audit={audit?.(card)} />
           )}
         />
       )}

@@ -1,6 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,144 +9,21 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { alertFailure, auditApiClient } from '../../../../core/clients';
-import { PickerHardwareType } from '../../../../core/device';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import type { DetectedCode } from '../../../../platform/camera';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { scanner } from '../../../../platform/scanner';
-import { BaseModal, isInvalid, LiveCamera, useDeviceHardwareType } from '../../../../ui/components';
+import { BaseModal, LiveCamera } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
-import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
-import { AuditContext } from '../../AuditContext';
 import { CloseControl } from '../../components/ScanWindow';
-import { migrateStockBody, type MigrationSource } from '../../inventory';
-import type { VariantDetail } from '../../variants';
-import { useAuditUserId } from '../../useAuditUserId';
-import { useTimers } from './useTimers';
+import { useInventoryScan } from './useInventoryScan';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanScreen'>;
 
-export const SAME_LOCATION_MS = 5000;
-export const MIGRATED_MS = 1000;
+export { MIGRATED_MS, SAME_LOCATION_MS } from './useInventoryScan';
 
-/**
- * The inventory scan: a UPC opens its variants, a location its stock, and in migration mode a
- * second location takes a quantity of the source's stock. One look-up runs at a time; in
- * migration mode reads wait while the quantity sheet is open.
- */
+/** The inventory scan: the camera or the hand-held's reader, the variants sheet and the migration's quantity. */
 export function ScanScreen({ navigation, route }: Props) {
-  const { isLocation = false, isMigrate = false, item } = route.params ?? {};
-  const source = item as MigrationSource | undefined;
-  const { siteID } = useContext(AuditContext);
-  const userId = useAuditUserId();
-  const focused = useIsFocused();
-  const isPhone = useDeviceHardwareType() === PickerHardwareType.NON_HHD;
-  const later = useTimers();
-
-  const [manual, setManual] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [variantOpen, setVariantOpen] = useState(false);
-  const [variants, setVariants] = useState<VariantDetail[]>([]);
-  const [torch, setTorch] = useState(false);
-  const [quantityOpen, setQuantityOpen] = useState(false);
-  const [quantity, setQuantity] = useState('');
-  const migration = useSingleFlight();
-  const submitting = migration.busy;
-  const [target, setTarget] = useState('');
-  const [migrated, setMigrated] = useState(false);
-  const [success, setSuccess] = useState(false);
-  const [same, setSame] = useState(false);
-
-  const busy = useRef(false);
-  const sheetOpen = useLatest(quantityOpen);
-  // after a move to another screen no read counts until this one is in front again
-  const away = useRef(false);
-  useScreenFocus(() => {
-    away.current = false;
-  });
-
-  const leave = (run: () => void) => {
-    away.current = true;
-    run();
-  };
-
-  const lookUp = async (code: string) => {
-    if (isLocation && !isMigrate) {
-      const answer = await auditApiClient.validateLocation({ locationId: code, siteId: siteID });
-      if (answer.status === 200) {
-        leave(() => navigation.navigate('LocationInventory', { locationId: code }));
-      }
-    } else if (isMigrate) {
-      setTarget(code);
-      if (code === source?.from_location) {
-        setSame(true);
-        later(() => setSame(false), SAME_LOCATION_MS);
-        return;
-      }
-      await auditApiClient.validateLocation({ locationId: code, siteId: siteID });
-      setQuantityOpen(true);
-    } else {
-      setVariantOpen(true);
-      const answer = await auditApiClient.fetchVariantDetailsByUPC({ upcId: code });
-      if (answer.status === 200) setVariants(Array.isArray(answer.data) ? answer.data : []);
-    }
-  };
-
-  const scan = async (code: string) => {
-    if (busy.current || away.current || (isMigrate && sheetOpen.current)) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await lookUp(code);
-    } catch (error) {
-      alertFailure(error);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
-  const latestScan = useLatest(scan);
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    const subscription = scanner.addScanListener((event) => {
-      if (typeof event?.scanned_text === 'string') void latestScan.current(event.scanned_text);
-    });
-    return () => subscription.remove();
-  }, [focused, latestScan]);
-
-  const onCodeRead = ({ data }: DetectedCode) => {
-    if (typeof data === 'string' && data !== '') void scan(data);
-  };
-
-  const submit = () =>
-    migration.run(async ({ wait, navigated }) => {
-      if (migrated || isInvalid(quantity) || !source) return;
-      try {
-        await auditApiClient.migrateLocation(
-          migrateStockBody(source, siteID, quantity, userId, target),
-        );
-      } catch (error) {
-        alertFailure(error);
-        return;
-      }
-      // the stock has moved: the sheet takes no second press, even once the flow has ended
-      setMigrated(true);
-      setSuccess(true);
-      await wait(MIGRATED_MS);
-      setSuccess(false);
-      setQuantityOpen(false);
-      leave(() => navigation.goBack());
-      await navigated();
-    });
-
-  const choose = (row: VariantDetail) => {
-    setVariantOpen(false);
-    leave(() => navigation.navigate('InventoryScreen', { variantId: row.variant_id }));
-  };
-
+  const flow = useInventoryScan(navigation, route);
   const closeButton = (
     <CloseControl
       onPress={() => navigation.goBack()}
@@ -157,7 +32,7 @@ export function ScanScreen({ navigation, route }: Props) {
     />
   );
 
-  if (isLocation && loading) {
+  if (flow.isLocation && flow.loading) {
     return (
       <View style={styles.busy}>
         <ActivityIndicator size="large" color="black" testID="inventory-scan-busy" />
@@ -165,29 +40,28 @@ export function ScanScreen({ navigation, route }: Props) {
     );
   }
 
-  const canSubmit = !isInvalid(quantity) && !submitting && !migrated;
-  const firstVariant = variants[0];
+  const firstVariant = flow.variants[0];
 
   return (
     <View style={styles.page} testID="inventory-scan">
       <View style={styles.scanArea}>
-        {isPhone ? (
-          focused ? (
+        {flow.isPhone ? (
+          flow.focused ? (
             <LiveCamera
               style={styles.fill}
-              torch={torch}
-              onCodeRead={onCodeRead}
+              torch={flow.torch}
+              onCodeRead={flow.onCodeRead}
               testID="inventory-camera"
             >
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={torch ? 'Torch off' : 'Torch on'}
-                onPress={() => setTorch((on) => !on)}
+                accessibilityLabel={flow.torch ? 'Torch off' : 'Torch on'}
+                onPress={flow.toggleTorch}
                 style={styles.torch}
                 testID="inventory-torch"
               >
                 <MaterialCommunityIcons
-                  name={torch ? 'flashlight-off' : 'flashlight'}
+                  name={flow.torch ? 'flashlight-off' : 'flashlight'}
                   size={24}
                   color="black"
                 />
@@ -202,15 +76,15 @@ export function ScanScreen({ navigation, route }: Props) {
         {closeButton}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.title}>{isLocation ? 'Scan Location' : 'Scan UPC'}</Text>
+        <Text style={styles.title}>{flow.isLocation ? 'Scan Location' : 'Scan UPC'}</Text>
         <Text style={styles.or}>OR</Text>
         <View style={styles.field}>
           <MaterialCommunityIcons name="magnify" size={22} color={Colors.TQC2} />
           <TextInput
-            value={manual}
-            onChangeText={setManual}
-            onSubmitEditing={() => void scan(manual)}
-            placeholder={isLocation ? 'Manually Enter Location' : 'Manually Enter UPC'}
+            value={flow.manual}
+            onChangeText={flow.setManual}
+            onSubmitEditing={() => void flow.scan(flow.manual)}
+            placeholder={flow.isLocation ? 'Manually Enter Location' : 'Manually Enter UPC'}
             placeholderTextColor={Colors.TQC3}
             style={styles.input}
             testID="inventory-manual"
@@ -219,14 +93,14 @@ export function ScanScreen({ navigation, route }: Props) {
       </View>
 
       <BaseModal
-        isVisible={variantOpen}
+        isVisible={flow.variantOpen}
         style={styles.bottom}
-        onBackdropPress={() => setVariantOpen(false)}
-        onBackButtonPress={() => setVariantOpen(false)}
+        onBackdropPress={flow.closeVariants}
+        onBackButtonPress={flow.closeVariants}
         testID="inventory-variants"
       >
         <View style={styles.variantSheet}>
-          {loading ? (
+          {flow.loading ? (
             <ActivityIndicator size="large" color="black" style={styles.fill} />
           ) : (
             <>
@@ -240,12 +114,12 @@ export function ScanScreen({ navigation, route }: Props) {
               ) : null}
               <Text style={styles.title}>Select Variant</Text>
               <FlatList
-                data={variants}
+                data={flow.variants}
                 keyExtractor={(row, i) => `${row.variant_id}-${i}`}
                 renderItem={({ item: row }) => (
                   <Pressable
                     accessibilityRole="button"
-                    onPress={() => choose(row)}
+                    onPress={() => flow.choose(row)}
                     style={styles.row}
                     testID={`inventory-variant-${row.variant_id}`}
                   >
@@ -263,24 +137,24 @@ export function ScanScreen({ navigation, route }: Props) {
       </BaseModal>
 
       <BaseModal
-        isVisible={quantityOpen}
+        isVisible={flow.quantityOpen}
         animation="fade"
         style={styles.middle}
-        onBackButtonPress={() => setQuantityOpen(false)}
+        onBackButtonPress={flow.closeQuantity}
         testID="migrate-quantity"
       >
         <View style={styles.dialog}>
           <Text style={styles.title}>Enter Quantity</Text>
           <Text style={styles.text} testID="migrate-target">
             <Text style={styles.bold}>Location:</Text>
-            {` ${target}`}
+            {` ${flow.target}`}
           </Text>
           <View style={styles.quantityRow}>
             <Text style={styles.bold}>Quantity:</Text>
             <TextInput
-              value={quantity}
-              onChangeText={setQuantity}
-              editable={!submitting}
+              value={flow.quantity}
+              onChangeText={flow.setQuantity}
+              editable={!flow.submitting}
               keyboardType="number-pad"
               style={styles.quantity}
               testID="migrate-quantity-input"
@@ -288,13 +162,13 @@ export function ScanScreen({ navigation, route }: Props) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSubmit }}
-            disabled={!canSubmit}
-            onPress={() => void submit()}
-            style={[styles.submit, canSubmit ? styles.submitOn : styles.submitOff]}
+            accessibilityState={{ disabled: !flow.canSubmit }}
+            disabled={!flow.canSubmit}
+            onPress={() => void flow.submit()}
+            style={[styles.submit, flow.canSubmit ? styles.submitOn : styles.submitOff]}
             testID="migrate-submit"
           >
-            {submitting ? (
+            {flow.submitting ? (
               <ActivityIndicator size="small" color="white" />
             ) : (
               <Text style={styles.submitText}>Submit</Text>
@@ -304,10 +178,10 @@ export function ScanScreen({ navigation, route }: Props) {
       </BaseModal>
 
       <BaseModal
-        isVisible={success}
+        isVisible={flow.success}
         style={styles.bottom}
-        onBackdropPress={() => setSuccess(false)}
-        onBackButtonPress={() => setSuccess(false)}
+        onBackdropPress={flow.closeSuccess}
+        onBackButtonPress={flow.closeSuccess}
         testID="migrate-success"
       >
         <View style={styles.notice}>
@@ -317,16 +191,16 @@ export function ScanScreen({ navigation, route }: Props) {
       </BaseModal>
 
       <BaseModal
-        isVisible={same}
+        isVisible={flow.same}
         style={styles.bottom}
-        onBackdropPress={() => setSame(false)}
-        onBackButtonPress={() => setSame(false)}
+        onBackdropPress={flow.closeSame}
+        onBackButtonPress={flow.closeSame}
         testID="migrate-same-location"
       >
         <View style={styles.notice}>
           <MaterialCommunityIcons name="alert-circle-outline" size={64} color={Colors.TQC1} />
           <Text style={styles.text}>
-            {`Scanned location ${target} is the same as previous location ${source?.from_location ?? ''}`}
+            {`Scanned location ${flow.target} is the same as previous location ${flow.source?.from_location ?? ''}`}
           </Text>
           <Text style={styles.bold}>Please scan a different location</Text>
         </View>

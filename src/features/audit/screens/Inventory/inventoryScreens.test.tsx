@@ -109,6 +109,27 @@ describe('the location inventory', () => {
       expect(nav.navigationRefObj()?.getCurrentRoute()?.params).toEqual({ locationId: ZEROS }),
     );
   });
+
+  it.each([
+    ['a record in place of the list', { rows: [] }],
+    ['rows without their quantities', [{ variant_id: 4301, item_id: 43 }]],
+  ])(
+    'an answer of another shape (%s) is a failed load, not an empty location',
+    async (_l, body) => {
+      await fault({ path: '/store/getItemDetailsForLoc', status: 200, body, times: 1 });
+      await fromHome('LocationInventory', { locationId: SHELF });
+      await waitFor(
+        () =>
+          expect(alerted).toHaveBeenCalledWith(
+            '',
+            'Something went wrong. Please try again.',
+            expect.any(Array),
+          ),
+        LOADED,
+      );
+      expect(screen.queryAllByTestId(/^location-card-/)).toEqual([]);
+    },
+  );
 });
 
 describe('the inventory scan', () => {

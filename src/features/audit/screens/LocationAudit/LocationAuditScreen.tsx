@@ -1,97 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StackActions } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showToast } from '../../../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import {
   ItemCard,
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
-  useCapturedPhotoUploads,
 } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
-import { recordLocationAudit } from '../../actions';
 import { locationAuditReasonNameMap } from '../../auditBuckets';
-import {
-  LOCATION_AUDIT_BUCKETS,
-  LOCATION_AUDIT_PHOTO_BUCKETS,
-  batchDateOf,
-  canSubmitAudit,
-  emptyImages,
-  emptyValues,
-  exceededLimit,
-  tomorrow,
-  totalOf,
-} from '../../locationAudit';
-import {
-  generateApiPayloadForAddNewItem,
-  generateLocationAuditPayload,
-  isPhotoMissing,
-  type LocationAuditImages,
-  type LocationAuditPayload,
-  type LocationAuditValues,
-} from '../../payloads';
-import type { RecordId } from '../../auditTask';
 import type { DamagedReasonCode } from '../../reasonCodes';
-import { useAuditReasonSteps } from '../../useAuditReasonSteps';
 import { CustomDateInput } from './CustomDateInput';
+import { above0, isPhotoBucket, useLocationAudit } from './useLocationAudit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationAuditScreen'>;
-type PhotoBucket = (typeof LOCATION_AUDIT_PHOTO_BUCKETS)[number];
-
-interface AuditedItem {
-  item_id?: RecordId;
-  variant_id?: RecordId;
-  name?: string;
-  variant_desc?: string;
-  image_url?: string;
-  quantity?: number;
-  owner?: string;
-}
-
-const isPhotoBucket = (key: unknown): key is PhotoBucket =>
-  (LOCATION_AUDIT_PHOTO_BUCKETS as readonly unknown[]).includes(key);
-/** A camera photo of a bad bucket, as the camera route sends it. */
-function cameraPhotoOf(payload: unknown): { key: PhotoBucket; uri: string } | undefined {
-  const { imageData, key } = (payload ?? {}) as { imageData?: { uri?: unknown }; key?: unknown };
-  const uri = imageData?.uri;
-  return isPhotoBucket(key) && typeof uri === 'string' ? { key, uri } : undefined;
-}
-const above0 = (text: string) => (parseInt(text, 10) || 0) > 0;
 
 /** The recount of one item at a location by condition, or the first count of a new item there. */
 export function LocationAuditScreen({ navigation, route }: Props) {
-  const isNewItem = route.params?.isNewItem === true;
-  const dispatch = useAppDispatch();
-  const audited = useAppSelector((s) => s.auditReducer.locationAuditItem);
-  const employeeId = useAppSelector((s) => s.authReducer.userProfileData.employeeId ?? '');
-  const siteId = useAppSelector((s) => s.profileState.siteId ?? '');
-  const [values, setValues] = useState<LocationAuditValues>(emptyValues);
-  const [images, setImages] = useState<LocationAuditImages>(emptyImages);
-  const [expiry, setExpiry] = useState(() => tomorrow());
-  // while a record runs Submit sends nothing; it is pressed again after a refusal
-  const recording = useSingleFlight();
-
-  const item = (audited?.item ?? null) as AuditedItem | null;
-  const locationId = (isNewItem ? route.params?.locationId : audited?.locationId) ?? '';
-  const total = totalOf(values);
-  const matches = item !== null && total === item.quantity;
-  const { damagedReason, mismatchReason, start, reasonSheet } = useAuditReasonSteps({
-    mismatchQuery: () =>
-      item && {
-        itemId: item.item_id as RecordId,
-        qty: total,
-        variantId: item.variant_id as RecordId,
-        locationId,
-      },
-    matches: () => matches,
-    record: () => record(),
-  });
+  const flow = useLocationAudit(navigation, route);
+  const { isNewItem, audited, item } = flow;
 
   useLayoutEffect(() => {
     if (isNewItem) {
@@ -108,80 +37,7 @@ export function LocationAuditScreen({ navigation, route }: Props) {
     });
   }, [audited, isNewItem, item?.owner, navigation]);
 
-  // a photo comes back from the camera route: uploaded, kept for its bucket, and the route closed
-  const photos = useCapturedPhotoUploads(cameraPhotoOf, ({ key, uri }, imagePath) =>
-    setImages((all) => ({ ...all, [key]: { s3Uri: imagePath, localUri: uri } })),
-  );
-
   if (!item) return null;
-
-  const backToInventory = () => {
-    if (!isNewItem) {
-      navigation.goBack();
-      return;
-    }
-    // back to the inventory below the item scan, with the params it was opened with
-    const inventory = navigation.getState().routes.findLast((r) => r.name === 'LocationInventory');
-    navigation.dispatch(StackActions.popTo('LocationInventory', inventory?.params));
-  };
-
-  const record = () =>
-    recording.run(async ({ navigated }) => {
-      let payload: LocationAuditPayload;
-      if (isNewItem) {
-        payload = generateApiPayloadForAddNewItem(
-          employeeId,
-          item.item_id as RecordId,
-          locationId,
-          parseInt(values.good, 10),
-          siteId,
-          batchDateOf(expiry),
-          item.variant_id as RecordId,
-        );
-      } else {
-        const built = generateLocationAuditPayload(
-          item,
-          damagedReason,
-          mismatchReason,
-          employeeId,
-          siteId,
-          locationId,
-          values,
-          images,
-          total,
-        );
-        if (isPhotoMissing(built)) {
-          showToast(built.message);
-          return;
-        }
-        payload = built;
-      }
-      const recorded = await untilSettled((onSettled, done) =>
-        dispatch(
-          recordLocationAudit({
-            apiPayload: payload,
-            isNewItem,
-            callback: () => {
-              done();
-              backToInventory();
-            },
-            onSettled,
-          }),
-        ),
-      );
-      if (recorded) await navigated();
-    });
-
-  const submit = () => {
-    if (isNewItem) void record();
-    else start(above0(values.damaged));
-  };
-
-  const enabled =
-    !recording.busy && canSubmitAudit(values, images, { isNewItem, systemQty: item.quantity });
-  const limit = isNewItem ? null : exceededLimit(values, item.quantity);
-  const goodMissing = !/^[0-9]+$/.test(values.good);
-  const rows = isNewItem ? (['good'] as const) : LOCATION_AUDIT_BUCKETS;
 
   return (
     <View style={styles.page} testID="location-audit">
@@ -195,56 +51,56 @@ export function LocationAuditScreen({ navigation, route }: Props) {
           quantityText="System Quantity"
           hideQuantityText={isNewItem}
         />
-        {limit !== null ? (
+        {flow.limit !== null ? (
           <Text style={styles.limit} testID="location-audit-limit">
-            {`audit quantity cannot exceed ${limit}`}
+            {`audit quantity cannot exceed ${flow.limit}`}
           </Text>
         ) : null}
-        {goodMissing ? (
+        {flow.goodMissing ? (
           <View testID="location-audit-hint">
             <Text style={styles.hint}>good quantity cannot be empty, </Text>
             {isNewItem ? null : <Text style={styles.hint}>enter 0 in case of bad stock</Text>}
           </View>
         ) : null}
-        {rows.map((bucket) => {
-          const photo = isPhotoBucket(bucket) ? images[bucket] : undefined;
+        {flow.rows.map((bucket) => {
+          const photo = isPhotoBucket(bucket) ? flow.images[bucket] : undefined;
           return (
             <View key={bucket} testID={`location-audit-${bucket}`}>
               <QuantityInput
                 title={locationAuditReasonNameMap[bucket]}
-                value={values[bucket]}
-                setValue={(text) => setValues((all) => ({ ...all, [bucket]: text }))}
+                value={flow.values[bucket]}
+                setValue={(text) => flow.setValue(bucket, text)}
                 isBadStock={photo !== undefined}
                 isCamera={photo !== undefined}
                 cameraCallback={() => {
-                  if (above0(values[bucket]))
-                    photos.open('LocationAuditCameraScreen', { key: bucket });
+                  if (above0(flow.values[bucket]))
+                    flow.photos.open('LocationAuditCameraScreen', { key: bucket });
                 }}
                 isPreview={photo !== undefined && photo.localUri !== ''}
                 previewData={photo?.localUri}
-                isCameraButtonActive={above0(values[bucket])}
+                isCameraButtonActive={above0(flow.values[bucket])}
               />
             </View>
           );
         })}
         {isNewItem ? (
-          <CustomDateInput title="Expiry Date" value={expiry} onValueChange={setExpiry} />
+          <CustomDateInput title="Expiry Date" value={flow.expiry} onValueChange={flow.setExpiry} />
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.total} testID="location-audit-total">{`Total Qty: ${total}`}</Text>
+        <Text style={styles.total} testID="location-audit-total">{`Total Qty: ${flow.total}`}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={submit}
-          style={[styles.submit, enabled ? styles.submitOn : styles.submitOff]}
+          accessibilityState={{ disabled: !flow.enabled }}
+          disabled={!flow.enabled}
+          onPress={flow.submit}
+          style={[styles.submit, flow.enabled ? styles.submitOn : styles.submitOff]}
           testID="location-audit-submit"
         >
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       </View>
-      <ReasonCodeSelectionModal<DamagedReasonCode | string> {...reasonSheet} />
+      <ReasonCodeSelectionModal<DamagedReasonCode | string> {...flow.reasonSheet} />
     </View>
   );
 }

@@ -19,5 +19,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   number: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC1 },
   chip: { backgroundColor: '#1FBAD6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { color: 'white', fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
+  // dark on the cyan chip: white on it is too faint to read
+  chipText: { color: Colors.TQC1, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
 });

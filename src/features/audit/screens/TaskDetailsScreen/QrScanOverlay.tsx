@@ -1,127 +1,29 @@
-import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
-import { PickerHardwareType } from '../../../../core/device';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { showAlert } from '../../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import { AuditContext } from '../../AuditContext';
-import {
-  CameraScanView,
-  CloseControl,
-  handHeldPage,
-  useScanArea,
-} from '../../components/ScanWindow';
+import { CameraScanView, CloseControl, handHeldPage } from '../../components/ScanWindow';
 
-export const ADD_NEW_LOCATION = 'AddNewLocation';
-/** How long the switched notice shows before the quantity entry opens. */
-export const SWITCH_NOTICE_MS = 1000;
+import { useLocationScanner, type QrScanOverlayProps } from './useLocationScanner';
+
+export { ADD_NEW_LOCATION, SWITCH_NOTICE_MS, type QrScanOverlayProps } from './useLocationScanner';
+
 const QR_ONLY = ['qr'] as const;
 
-export interface QrScanOverlayProps {
-  /** "AddNewLocation" to add a location; any other value audits the selected line */
-  type: string;
-  setType: (type: string) => void;
-  dismissScan: () => void;
-  navigation: {
-    navigate: (
-      name: 'EditLocationQuantity',
-      params: RootStackParamList['EditLocationQuantity'],
-    ) => void;
-  };
-  selectedLocation: { location_id?: string | null } | Record<string, unknown>;
-}
-
 /** The full-screen location scanner of a task: audits the selected line or adds a location. */
-export function QrScanOverlay({
-  type,
-  setType,
-  dismissScan,
-  navigation,
-  selectedLocation,
-}: QrScanOverlayProps) {
-  const { siteID } = useContext(AuditContext);
-  const isPhone = useDeviceHardwareType() !== PickerHardwareType.HHD;
-  const addMode = type === ADD_NEW_LOCATION;
-  const [checking, setChecking] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [switchedTo, setSwitchedTo] = useState<string | null>(null);
-  const area = useScanArea();
-  const { size } = area;
-  // codes wait while a validation runs or the notice shows; closing cancels the timed step
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const close = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-    dismissScan();
-    setType('');
-  };
-
-  const validate = async (code: string) => {
-    busy.current = true;
-    setChecking(true);
-    let valid = false;
-    try {
-      const answer = await auditApiClient.validateLocation({ locationId: code, siteId: siteID });
-      valid = answer.status === 200;
-    } catch (error) {
-      const failure = serviceFailureOf(error);
-      const text =
-        failure.status !== undefined ? JSON.stringify(failure.body?.message) : failure.message;
-      showAlert('', text ?? '');
-    } finally {
-      setChecking(false);
-    }
-    if (!valid) {
-      busy.current = false;
-      return;
-    }
-    setSwitchedTo(code);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setType('');
-      dismissScan();
-      setSwitchedTo(null);
-      navigation.navigate('EditLocationQuantity', {
-        location_details: {},
-        newLocation: code,
-        type: ADD_NEW_LOCATION,
-      });
-    }, SWITCH_NOTICE_MS);
-  };
-
-  const onCode = (code: string) => {
-    if (busy.current) return;
-    if (!addMode && code === selectedLocation.location_id) {
-      setType('');
-      dismissScan();
-      navigation.navigate('EditLocationQuantity', {
-        location_details: selectedLocation,
-        newLocation: '',
-        type: 'EditLocationQuantity',
-      });
-      return;
-    }
-    if (addMode) {
-      void validate(code);
-      return;
-    }
-    showAlert('', `The scanned location ${code} is different. Please scan correct location`);
-  };
-
-  const { onCodeRead } = useDistinctScan(onCode, () => setErrorText('Invalid QR Code!'));
-
+export function QrScanOverlay(props: QrScanOverlayProps) {
+  const {
+    isPhone,
+    addMode,
+    checking,
+    errorText,
+    switchedTo,
+    closeNotice,
+    area,
+    size,
+    close,
+    onCodeRead,
+  } = useLocationScanner(props);
   const closeButton = (
     <CloseControl
       onPress={close}
@@ -176,7 +78,7 @@ export function QrScanOverlay({
           <>
             <Text style={styles.footerTitle}>Scan location Code</Text>
             <Text style={styles.footerCode} testID="location-scanner-code">
-              {String(selectedLocation.location_id ?? '')}
+              {String(props.selectedLocation.location_id ?? '')}
             </Text>
           </>
         )}
@@ -185,9 +87,9 @@ export function QrScanOverlay({
         transparent
         animationType="slide"
         visible={switchedTo !== null}
-        onRequestClose={() => setSwitchedTo(null)}
+        onRequestClose={closeNotice}
       >
-        <Pressable style={styles.noticeBackdrop} onPress={() => setSwitchedTo(null)}>
+        <Pressable style={styles.noticeBackdrop} onPress={closeNotice}>
           <View style={styles.notice} testID="location-switched">
             <Text style={styles.noticeText}>{`Switched to location: ${switchedTo ?? ''}`}</Text>
           </View>
