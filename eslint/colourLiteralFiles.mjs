@@ -41,8 +41,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/fresh-audit/frnr/FnvFrNrReviewScreen.tsx',
   'src/features/fresh-audit/frnr/NumberInput.tsx',
   'src/features/fresh-audit/screens/FnvAuditTaskScreen.tsx',
-  // src/features/inbound
-  'src/features/inbound/components/StoDetailsModal.tsx',
   // src/features/inwarding
   'src/features/inwarding/components/AuditTaskTabs.tsx',
   'src/features/inwarding/components/BottomSheet.tsx',

@@ -26,7 +26,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/fresh-audit/frnr/FnvFrNrGrnScreen.tsx',
   'src/features/fresh-audit/screens/FnvBadStockScreen.tsx',
   'src/features/fresh-audit/screens/FnvTaskDetailsScreen.tsx',
-  'src/features/inbound/components/StoDetailsModal.tsx',
   'src/features/inwarding/components/LocationScanOverlay.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',
   'src/features/inwarding/screens/CompletedItemsScreen.tsx',
