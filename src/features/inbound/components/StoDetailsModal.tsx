@@ -108,6 +108,15 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
             {tile(texts.third, 'Step 03')}
           </View>
         )}
+        {sheet.failure ? (
+          <Text
+            style={styles.failure}
+            accessibilityRole="alert"
+            testID={`sto-details-${type}-failure`}
+          >
+            {sheet.failure}
+          </Text>
+        ) : null}
         <FillButton
           text={sheet.buttonText}
           onPress={sheet.press}
@@ -151,4 +160,10 @@ const styles = StyleSheet.create({
   figure: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 28, color: Colors.black },
   label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.black },
   bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.black },
+  failure: {
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 14,
+    color: Colors.TQR1,
+    paddingVertical: 8,
+  },
 });

@@ -10,6 +10,7 @@ import { untilSettled, useSingleFlight } from '../../../ui/hooks';
 import * as A from '../actions';
 import { INBOUND_STATUS, UPDATE_LOCK_TYPE, UPLOAD_IMAGE_TYPE } from '../actionTypes';
 import { completeUnloadingFlow } from '../completion';
+import { lockIdOf } from '../lockId';
 import type { InboundTask } from '../records';
 import type { InboundPhotoField, StoInboundState } from '../state';
 
@@ -91,7 +92,13 @@ export function useStoDetailsSheet(type: SheetKind, { showModal, hideModal }: Sh
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Nav>();
   const state = useAppSelector((s) => s.stoInboundReducer);
-  const [lockId, setLockId] = useState('');
+  const [lockId, setTypedLockId] = useState('');
+  // why the last press recorded nothing: the lock id refused, or the call's failure
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const setLockId = (text: string) => {
+    setTypedLockId(text);
+    setFailure(undefined);
+  };
   const task = state.inboundTasks?.[state.activeInboundTaskIndex ?? 0];
   const texts = SHEET_TEXTS[type];
   const unlocked = type === 'UNLOADING' && state.inboundStatus >= INBOUND_STATUS.UNLOCKED;
@@ -119,16 +126,21 @@ export function useStoDetailsSheet(type: SheetKind, { showModal, hideModal }: Sh
   // one step of the sheet at a time, from the press until its records have ended
   const flight = useSingleFlight();
 
-  const recordLock = (extra: Partial<A.UpdateLockPayload>, after?: () => void) =>
+  const recordLock = (checked: string, mismatch: boolean) =>
     untilSettled((onSettled) =>
       dispatch(
         A.updateLock({
-          lockId,
+          lockId: checked,
           type: UPDATE_LOCK_TYPE.UNLOADING_LOCK_ID,
-          ...extra,
+          hideModal: mismatch ? hideErrorModal : undefined,
           callback: () => {
-            after?.();
             dispatch(A.unlockTruck({}));
+            showModal();
+          },
+          onFailure: (words) => {
+            setFailure(words);
+            if (!mismatch) return;
+            hideErrorModal();
             showModal();
           },
           onSettled,
@@ -139,13 +151,17 @@ export function useStoDetailsSheet(type: SheetKind, { showModal, hideModal }: Sh
   const press = () =>
     void flight.run(async (running) => {
       if (!task) return;
+      setFailure(undefined);
       if (type === 'LOADING') {
+        const checked = lockIdOf(lockId);
+        if ('refused' in checked) return setFailure(checked.refused);
         const locked = await untilSettled((onSettled, done) =>
           dispatch(
             A.updateLock({
-              lockId,
+              lockId: checked.lockId,
               type: UPDATE_LOCK_TYPE.LOADING_LOCK_ID,
               callback: done,
+              onFailure: setFailure,
               onSettled,
             }),
           ),
@@ -159,32 +175,33 @@ export function useStoDetailsSheet(type: SheetKind, { showModal, hideModal }: Sh
           });
         }
       } else if (!unlocked) {
+        const checked = lockIdOf(lockId);
+        if ('refused' in checked) return setFailure(checked.refused);
         const matched = await untilSettled((onSettled, done) =>
           dispatch(
             A.verifyLock({
-              lockId,
+              lockId: checked.lockId,
               tripId: task.trip_id,
-              hideModal,
               primaryCallback: done,
-              secondaryCallback: () =>
+              secondaryCallback: () => {
+                hideModal();
                 showErrorModal({
                   title: mismatchTitle,
-                  subTitle: mismatchText(lockId),
+                  subTitle: mismatchText(checked.lockId),
                   primaryButtonText: 'Okay, Proceed ahead',
-                  primaryAction: () =>
-                    void flight.run(() =>
-                      recordLock({ hideModal: hideErrorModal }, hideErrorModal),
-                    ),
+                  primaryAction: () => void flight.run(() => recordLock(checked.lockId, true)),
                   secondaryAction: () => {
                     hideErrorModal();
                     showModal();
                   },
-                }),
+                });
+              },
+              onFailure: setFailure,
               onSettled,
             }),
           ),
         );
-        if (matched) await recordLock({});
+        if (matched) await recordLock(checked.lockId, false);
       } else {
         const started = await untilSettled((onSettled, done) =>
           dispatch(
@@ -218,6 +235,8 @@ export function useStoDetailsSheet(type: SheetKind, { showModal, hideModal }: Sh
     openCamera,
     lockId,
     setLockId,
+    /** why the last press recorded nothing, shown under the lock id */
+    failure,
     enabled,
     buttonText: task && unlocked ? summaryButtonText(task, state.inboundStatus) : texts.button,
     busy: flight.busy,
