@@ -102,6 +102,7 @@ export function StoDetailsModal({ type, isVisible, showModal, hideModal }: StoDe
                 onChangeText={sheet.setLockId}
                 autoCapitalize="none"
                 autoCorrect={false}
+                accessibilityLabel={texts.prompt}
                 testID={`inbound-lock-id-${type}`}
               />
             </View>
