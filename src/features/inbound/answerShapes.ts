@@ -8,7 +8,7 @@ import {
   recordWith,
   type AnswerGuard,
 } from '../../core/http';
-import type { ContainerScanAnswer, InboundContainer, InboundTask } from './records';
+import type { ContainerScanAnswer, InboundContainer, InboundTask } from './unloadingTask';
 
 const isContainer: AnswerGuard<InboundContainer> = recordWith({
   external_id: isText,

@@ -19,7 +19,7 @@ import { STAFF } from '../../../standin/seed/staff';
 import type { Fault } from '../../../standin/server';
 import * as A from './actions';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
-import type { InboundTask } from './records';
+import type { InboundTask } from './unloadingTask';
 import { initialStoInboundState, type StoInboundState } from './state';
 
 // The inbound workers in the app's real store, against the in-process stand-in; delayed answers

@@ -29,8 +29,8 @@ import { onDemand } from '../../platform/onDemand';
 import * as A from './actions';
 import { CONTAINER_STATE, INBOUND_STATUS } from './actionTypes';
 import { INBOUND_API } from './endpoints';
-import { COMPLETION_MODAL_MS, getUploadType } from './helpers';
-import type { ContainerScanAnswer, InboundContainer, InboundTask } from './records';
+import { COMPLETION_MODAL_MS, getUploadType } from './unloadingSteps';
+import type { ContainerScanAnswer, InboundContainer, InboundTask } from './unloadingTask';
 import {
   isContainerScanAnswer,
   isLockCheckAnswer,

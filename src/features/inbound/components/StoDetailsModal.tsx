@@ -3,8 +3,8 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, BorderedCustomTextInput, FillButton } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { formatArrivalTime } from '../helpers';
-import type { InboundTask } from '../records';
+import { formatArrivalTime } from '../taskTexts';
+import type { InboundTask } from '../unloadingTask';
 import { ImageCaptureTile } from './ImageCaptureTile';
 import {
   useStoDetailsSheet,

@@ -11,7 +11,7 @@ import * as A from '../actions';
 import { INBOUND_STATUS, UPDATE_LOCK_TYPE, UPLOAD_IMAGE_TYPE } from '../actionTypes';
 import { completeUnloadingFlow } from '../completion';
 import { lockIdOf } from '../lockId';
-import type { InboundTask } from '../records';
+import type { InboundTask } from '../unloadingTask';
 import type { InboundPhotoField, StoInboundState } from '../state';
 
 export type SheetKind = 'UNLOADING' | 'LOADING';

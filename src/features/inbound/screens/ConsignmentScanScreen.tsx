@@ -13,7 +13,7 @@ import { completeUnloadingFlow } from '../completion';
 import { CrateMissingModal } from '../components/CrateMissingModal';
 import { HandshakeModal } from '../components/HandshakeModal';
 import { StoDetailsModal } from '../components/StoDetailsModal';
-import { endUnloadingStep } from '../helpers';
+import { endUnloadingStep } from '../unloadingSteps';
 import { useActiveInboundTask } from '../useActiveInboundTask';
 import { useCrateReads } from './useCrateReads';
 
