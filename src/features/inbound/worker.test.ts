@@ -1,4 +1,5 @@
 import { Base64 } from 'js-base64';
+import { flushPromises } from '../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../app/store';
 import { setAuthState } from '../../core/auth/actions';
 import { initialAuthState } from '../../core/auth/state';
@@ -97,11 +98,6 @@ async function until(check: () => void, timeoutMs = 3000): Promise<void> {
       await tick();
     }
   }
-}
-
-/** Gives the workers time to do what they would do next. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await tick();
 }
 
 /** Dispatches and waits until no call is out and the workers have settled. */
@@ -342,8 +338,9 @@ describe('SCAN_CONTAINER', () => {
     addFault({ path: '/store/scanLoadedContainers', delayMs: 10_000, times: 1 });
     store.dispatch(A.scanContainer({ containerId: 'CR-1002-B' }));
     await until(() => expect(callsTo('/scanLoadedContainers')).toHaveLength(1));
+    // taken while the first run is out: the rule drops it as it arrives
     store.dispatch(A.scanContainer({ containerId: 'CR-1002-C' }));
-    await settle();
+    await flushPromises();
     standin.releaseDelays();
     await run(A.getInboundTasks({}));
     expect(callsTo('/scanLoadedContainers').map((c) => (c.body as never)['container_id'])).toEqual([
@@ -456,7 +453,7 @@ describe('UPLOAD_INBOUND_IMAGE', () => {
     store.dispatch(photo(UPLOAD_IMAGE_TYPE.UNLOADING_PHOTO_LOCK));
     await until(() => expect(callsTo('/uploadPhoto')).toHaveLength(1));
     store.dispatch(photo(UPLOAD_IMAGE_TYPE.UNLOADING_PHOTO_DOOR_OPEN));
-    await settle();
+    await flushPromises();
     standin.releaseDelays();
     await until(() => expect(inbound().lockImage).toBe(PHOTO));
     await run(A.unlockTruck());
