@@ -52,6 +52,7 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
 
   // a card per consignment, in the back end's order
   await expect(page.locator('[data-testid^="inbound-task-"]')).toHaveCount(CONSIGNMENTS.length);
+  await expectAccessible(page, 'the unloading task list');
   const newTask = card(page, 'CN-1001');
   for (const text of [
     'Truck Id',
