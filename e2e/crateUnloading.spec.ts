@@ -5,7 +5,15 @@ import {
   NEXT_CONSIGNMENT,
 } from '../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { card, photo, startShift } from './inboundSteps';
 
 const site = { site_id: DEMO_SITE_ID };
@@ -58,6 +66,7 @@ test.describe('crate by crate', () => {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     expect(await counts(page)).toEqual(['3', '0']);
+    await expectAccessible(page, 'the crate scanning screen');
 
     await scan(page, '58-CR-01-P');
     await expect(toast).toHaveText('Crate Scanned');

@@ -1,6 +1,14 @@
 import { CONSIGNMENTS, NEW_TRIP, NEW_TRUCK } from '../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { card, photo, PUTTER, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { SEED_DAYS } from '../standin/seed/seedDays';
@@ -44,6 +52,7 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
 
   // a card per consignment, in the back end's order
   await expect(page.locator('[data-testid^="inbound-task-"]')).toHaveCount(CONSIGNMENTS.length);
+  await expectAccessible(page, 'the unloading task list');
   const newTask = card(page, 'CN-1001');
   for (const text of [
     'Truck Id',
@@ -298,8 +307,9 @@ test.describe('the unloading sheet', () => {
       expect(Array.from(new Uint8Array(await stored.body()))).toEqual(taken);
     }
 
-    // a refused lock check: the sheet stays closed; a new scan brings it back as it was
+    // a refused lock check, then a refused lock record: the sheet stays open with the words
     await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-77');
+    const failure = page.getByTestId('sto-details-UNLOADING-failure');
     await standin.addFault({
       path: '/store/isLockMatching',
       status: 500,
@@ -308,13 +318,37 @@ test.describe('the unloading sheet', () => {
     });
     await page.getByTestId('sto-details-UNLOADING-button').click();
     await expect(toast).toHaveText('Lock check failed');
-    await expect(sheet).toBeHidden();
-    await scan(page, qr(0));
+    await expect(failure).toHaveText('Lock check failed');
     await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
     await expect(page.getByTestId('inbound-lock-id-UNLOADING')).toHaveValue('LK-77');
     await expect(page.getByTestId('inbound-tile-TRUCK_DOOR-done')).toBeVisible();
     await expect(page.getByTestId('inbound-tile-TRUCK_LOCK-done')).toBeVisible();
     expect(await standin.calls('/store/updateLock')).toEqual([]);
+    await standin.addFault({
+      path: '/store/updateLock',
+      status: 500,
+      body: { message: 'Lock not recorded' },
+      times: 1,
+    });
+    await page.getByTestId('sto-details-UNLOADING-button').click();
+    await expect(failure).toHaveText('Lock not recorded');
+    await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
+    await page.setViewportSize({ width: 393, height: 851 });
+    await page.screenshot({ path: test.info().outputPath('lock-sheet-failure.png') });
+
+    // blanks and an over-long lock id are refused on the sheet, with nothing sent
+    const lockId = page.getByTestId('inbound-lock-id-UNLOADING');
+    for (const [typed, line] of [
+      ['   ', 'Enter the lock id'],
+      ['L'.repeat(5000), 'The lock id can be at most 64 characters'],
+    ]) {
+      await lockId.fill(typed);
+      await page.getByTestId('sto-details-UNLOADING-button').click();
+      await expect(failure).toHaveText(line);
+    }
+    await expectAccessible(page, 'the unloading sheet with a refused lock id');
+    expect((await standin.calls('/store/isLockMatching')).length).toBe(2);
+    await lockId.fill(' LK-77 ');
 
     // the match unlocks; a refused start brings the summary back, still unlocked
     await page.getByTestId('sto-details-UNLOADING-button').click();
@@ -332,9 +366,19 @@ test.describe('the unloading sheet', () => {
     await sheet.getByText('Start Unloading', { exact: true }).click();
     await expect(page.getByText('Consignment Scanning', { exact: true })).toBeVisible();
     await expect(page.getByText('consignment number - CN-1001', { exact: true })).toBeVisible();
-    expect((await standin.calls('/store/isLockMatching')).map((c) => c.status)).toEqual([500, 200]);
-    expect((await standin.calls('/store/updateLock')).map((c) => c.body)).toEqual([
-      { type: 'UNLOADING_LOCK_ID', lock_id: 'LK-77', trip_id: NEW_TRIP, node_id: DEMO_SITE_ID },
+    expect((await standin.calls('/store/isLockMatching')).map((c) => c.status)).toEqual([
+      500, 200, 200,
+    ]);
+    const lock = {
+      type: 'UNLOADING_LOCK_ID',
+      lock_id: 'LK-77',
+      trip_id: NEW_TRIP,
+      node_id: DEMO_SITE_ID,
+    };
+    const locks = await standin.calls('/store/updateLock');
+    expect(locks.map((c) => [c.status, c.body])).toEqual([
+      [500, lock],
+      [200, lock],
     ]);
     expect((await standin.calls('/store/scanTruckForUnloading')).map((c) => c.status)).toEqual([
       500, 200,

@@ -30,8 +30,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/audit/screens/TaskDetailsScreen/CompleteModal.tsx',
   'src/features/audit/screens/TaskDetailsScreen/Header.tsx',
   'src/features/audit/screens/TaskDetailsScreen/TaskDetailsScreen.tsx',
-  // src/features/inbound
-  'src/features/inbound/components/StoDetailsModal.tsx',
   // src/features/inwarding
   'src/features/inwarding/components/AuditTaskTabs.tsx',
   'src/features/inwarding/components/BottomSheet.tsx',

@@ -38,7 +38,10 @@ export interface UpdateLockPayload extends Settles {
   lockId: string;
   type: UpdateLockType;
   callback?: Callback;
+  /** hidden once the lock id is recorded */
   hideModal?: Callback;
+  /** the failure's words: the sheet stays open with them */
+  onFailure?: (words: string) => void;
 }
 
 export interface VerifyLockPayload extends Settles {
@@ -48,6 +51,7 @@ export interface VerifyLockPayload extends Settles {
   /** the lock matches the sender's */
   primaryCallback?: Callback;
   secondaryCallback?: Callback;
+  onFailure?: (words: string) => void;
 }
 
 export const setStoInboundState = mergeAction<StoInboundState>(T.SET_STO_INBOUND_STATE);
@@ -56,7 +60,13 @@ export const getInboundTasks = actionCreator<object | undefined>(T.GET_UNLOADING
 export const setActiveInboundTaskIndex = actionCreator<SetActiveInboundTaskPayload>(
   T.SET_ACTIVE_INBOUND_TASK_INDEX,
 );
-export const scanContainer = actionCreator<{ containerId: string } & Settles>(T.SCAN_CONTAINER);
+export interface ScanContainerPayload extends Settles {
+  containerId: string;
+  /** the crate's scan is recorded (or found recorded) */
+  callback?: Callback;
+}
+
+export const scanContainer = actionCreator<ScanContainerPayload>(T.SCAN_CONTAINER);
 export const scanTruckQr = actionCreator<SheetCallbacks & Settles & { callback?: Callback }>(
   T.SCAN_TRUCK_QR,
 );

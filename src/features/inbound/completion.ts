@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../../core/store';
 import { untilSettled, type Flight } from '../../ui/hooks';
 import * as A from './actions';
-import { COMPLETION_MODAL_MS } from './helpers';
+import { COMPLETION_MODAL_MS } from './unloadingSteps';
 
 /**
  * Completes the unloading; once accepted, waits while the success modal shows, until the worker

@@ -9,7 +9,7 @@ export {
   type UpdateLockType,
   type UploadImageType,
 } from './actionTypes';
-export type { InboundContainer, InboundTask } from './records';
+export type { InboundContainer, InboundTask } from './unloadingTask';
 export { routes } from './routes';
 export { initialStoInboundState, stoInboundReducer, type StoInboundState } from './state';
 export { stoInboundWatcher } from './start';

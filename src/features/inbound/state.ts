@@ -1,6 +1,6 @@
 import { mergeReducer } from '../../core/store/slice';
 import { INBOUND_STATUS, SET_STO_INBOUND_STATE } from './actionTypes';
-import type { InboundTask } from './records';
+import type { InboundTask } from './unloadingTask';
 
 /** The photo fields of the slice: local file addresses of the photos taken. */
 export type InboundPhotoField =

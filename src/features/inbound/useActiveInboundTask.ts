@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../core/store/hooks';
-import type { InboundTask } from './records';
+import type { InboundTask } from './unloadingTask';
 
 /** The task being worked: the one at the active position, an absent position read as 0. */
 export const useActiveInboundTask = (): InboundTask | undefined =>

@@ -1,6 +1,6 @@
 import type * as Wire from '../../../standin/records/inbound';
 import { freshState } from '../../../standin/state';
-import type { InboundContainer, InboundTask } from './records';
+import type { InboundContainer, InboundTask } from './unloadingTask';
 import type { Reads } from '../../core/endpoints/contract/wire';
 
 // The records as the back end sends them, written from its contract in the stand-in, must be

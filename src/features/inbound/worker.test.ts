@@ -1,4 +1,5 @@
 import { Base64 } from 'js-base64';
+import { flushPromises } from '../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../app/store';
 import { setAuthState } from '../../core/auth/actions';
 import { initialAuthState } from '../../core/auth/state';
@@ -19,7 +20,7 @@ import { STAFF } from '../../../standin/seed/staff';
 import type { Fault } from '../../../standin/server';
 import * as A from './actions';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
-import type { InboundTask } from './records';
+import type { InboundTask } from './unloadingTask';
 import { initialStoInboundState, type StoInboundState } from './state';
 
 // The inbound workers in the app's real store, against the in-process stand-in; delayed answers
@@ -29,6 +30,7 @@ const { standin, sent } = routeFetchToStandin();
 quietInsecureRandomWarning();
 
 const PUTTER = STAFF.find((s) => s.employee_id === INBOUND_PUTTER_ID)!;
+const GENERAL = 'Something went wrong. Please try again.';
 const DERVO = 'http://127.0.0.1:4010/store';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7]);
 const PHOTO = 'file:///data/user/0/cache/Camera/lock.jpg';
@@ -98,11 +100,6 @@ async function until(check: () => void, timeoutMs = 3000): Promise<void> {
   }
 }
 
-/** Gives the workers time to do what they would do next. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await tick();
-}
-
 /** Dispatches and waits until no call is out and the workers have settled. */
 async function run(action: Action<unknown>): Promise<void> {
   store.dispatch(action);
@@ -138,6 +135,8 @@ const sheet = () => {
   };
 };
 
+const TRUCK = { truck_number: 'KA01AB1234', trip_id: 'TRIP-9', destination_store_id: DEMO_SITE_ID };
+
 describe('GET_UNLOADING_TASKS', () => {
   it('asks for the putter and the login site, and derives pending and unloaded crates', async () => {
     await run(A.getInboundTasks({}));
@@ -168,8 +167,8 @@ describe('GET_UNLOADING_TASKS', () => {
     ['without consignment details', { message: 'ok' }, []],
     [
       'with a count of its own',
-      { consignment_details: [{ id: 'C', state: 'NEW', unloaded_containers: 5 }] },
-      [{ id: 'C', state: 'NEW', unloaded_containers: 5, pending_containers: [] }],
+      { consignment_details: [{ ...TRUCK, id: 'C', state: 'NEW', unloaded_containers: 5 }] },
+      [{ ...TRUCK, id: 'C', state: 'NEW', unloaded_containers: 5, pending_containers: [] }],
     ],
   ])('stores the answer %s', async (_l, body, expected) => {
     addFault({ path: '/store/getUnloadingTasks', status: 200, body, times: 1 });
@@ -297,13 +296,51 @@ describe('SCAN_CONTAINER', () => {
     expect(inbound()).toBe(before);
   });
 
+  it('takes no answer of another shape as counts; after it the consignment is asked first', async () => {
+    await choose('CN-1002');
+    const before = inbound();
+    const crate = (id: string) =>
+      standin
+        .state()
+        .inbound.consignments['CN-1002'].task.containers!.find((c) => c.external_id === id)!;
+    addFault({ path: '/store/scanLoadedContainers', status: 200, body: { ok: 1 }, times: 1 });
+    await run(A.scanContainer({ containerId: 'CR-1002-B' }));
+    expect(seen).toEqual([`toast:${GENERAL}`, 'vibration']);
+    expect(inbound()).toBe(before);
+
+    // not made: the retry goes with the first send's request id, and its counts are stored
+    seen.length = 0;
+    const callback = jest.fn();
+    await run(A.scanContainer({ containerId: 'CR-1002-B', callback }));
+    const sends = callsTo('/scanLoadedContainers');
+    expect(sends.map((c) => c.headers.requestid)).toEqual([
+      sends[0].headers.requestid,
+      sends[0].headers.requestid,
+    ]);
+    expect(seen).toEqual(['sound', 'toast:Crate Scanned']);
+    expect(task()).toMatchObject({ unloaded_containers: 2 });
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    // made while its answer was lost: the consignment loaded again shows it, nothing goes twice
+    seen.length = 0;
+    addFault({ path: '/store/scanLoadedContainers', status: 200, body: [], times: 1 });
+    crate('CR-1002-C').state = 'PROCESSED';
+    await run(A.scanContainer({ containerId: 'CR-1002-C', callback }));
+    expect(seen).toEqual([`toast:${GENERAL}`, 'sound', 'toast:Crate Scanned']);
+    expect(task()).toMatchObject({ unloaded_containers: 3 });
+    expect(task().pending_containers!.map((c) => c.external_id)).toEqual(['CR-1002-D']);
+    expect(callsTo('/scanLoadedContainers')).toHaveLength(3);
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
   it('drops a crate read while the previous one is out', async () => {
     await choose('CN-1002');
     addFault({ path: '/store/scanLoadedContainers', delayMs: 10_000, times: 1 });
     store.dispatch(A.scanContainer({ containerId: 'CR-1002-B' }));
     await until(() => expect(callsTo('/scanLoadedContainers')).toHaveLength(1));
+    // taken while the first run is out: the rule drops it as it arrives
     store.dispatch(A.scanContainer({ containerId: 'CR-1002-C' }));
-    await settle();
+    await flushPromises();
     standin.releaseDelays();
     await run(A.getInboundTasks({}));
     expect(callsTo('/scanLoadedContainers').map((c) => (c.body as never)['container_id'])).toEqual([
@@ -416,7 +453,7 @@ describe('UPLOAD_INBOUND_IMAGE', () => {
     store.dispatch(photo(UPLOAD_IMAGE_TYPE.UNLOADING_PHOTO_LOCK));
     await until(() => expect(callsTo('/uploadPhoto')).toHaveLength(1));
     store.dispatch(photo(UPLOAD_IMAGE_TYPE.UNLOADING_PHOTO_DOOR_OPEN));
-    await settle();
+    await flushPromises();
     standin.releaseDelays();
     await until(() => expect(inbound().lockImage).toBe(PHOTO));
     await run(A.unlockTruck());
@@ -437,6 +474,7 @@ describe('the lock ids', () => {
           hideModal: () => outcome.push('hide'),
           primaryCallback: () => outcome.push('match'),
           secondaryCallback: () => outcome.push('mismatch'),
+          onFailure: (words) => outcome.push(`failed:${words}`),
         }),
       );
       return outcome;
@@ -449,8 +487,16 @@ describe('the lock ids', () => {
     });
     addFault({ path: '/store/isLockMatching', status: 200, body: {}, times: 1 });
     expect(await verify(SENDER_LOCK_ID)).toEqual(['hide', 'mismatch']);
+    // a failure leaves the sheet as it is, with the words
     addFault({ path: '/store/isLockMatching', status: 500, body: { message: 'Down' }, times: 1 });
-    expect(await verify(SENDER_LOCK_ID)).toEqual(['hide']);
+    expect(await verify(SENDER_LOCK_ID)).toEqual(['failed:Down']);
+    addFault({
+      path: '/store/isLockMatching',
+      status: 200,
+      body: { lock_matches: 'yes' },
+      times: 1,
+    });
+    expect(await verify(SENDER_LOCK_ID)).toEqual([`failed:${GENERAL}`]);
   });
 
   it('records a lock id for the trip and calls back only on success', async () => {
@@ -465,10 +511,33 @@ describe('the lock ids', () => {
       node_id: DEMO_SITE_ID,
     });
     expect(standin.state().inbound.locks['TRIP-501'].UNLOADING_LOCK_ID.lock_id).toBe('L-42');
+    expect(hideModal).toHaveBeenCalledTimes(1);
     addFault({ path: '/store/updateLock', status: 500, body: { message: 'Down' }, times: 1 });
-    await run(A.updateLock({ lockId: 'L-43', type: 'LOADING_LOCK_ID', callback, hideModal }));
+    const onFailure = jest.fn();
+    await run(
+      A.updateLock({ lockId: 'L-43', type: 'LOADING_LOCK_ID', callback, hideModal, onFailure }),
+    );
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(hideModal).toHaveBeenCalledTimes(2);
+    // the sheet stays open, with the failure's words
+    expect(hideModal).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith('Down');
+  });
+
+  it('sends a lock id again after a lost answer with the first request id; a new one gets its own', async () => {
+    await choose('CN-1001');
+    const callback = jest.fn();
+    const onFailure = jest.fn();
+    const lock = (lockId: string) =>
+      run(A.updateLock({ lockId, type: 'UNLOADING_LOCK_ID', callback, onFailure }));
+    addFault({ path: '/store/updateLock', drop: true, times: 1 });
+    await lock('L-42');
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    await lock('L-42');
+    await lock('L-44');
+    const ids = callsTo('/updateLock').map((c) => c.headers.requestid);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,7 +2,19 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { auditApiClient } from '../../core/clients';
 import { failureVibration, successSound } from '../../core/device/scanFeedback';
-import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
+import {
+  callFailureOf,
+  ERROR_MSG,
+  isRecordAnswer,
+  requestAnswer,
+  type AnswerGuard,
+  isRequestError,
+  recordAttempts,
+  request,
+  type RecordAttempts,
+  type RecordOutcome,
+  type RequestError,
+} from '../../core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
@@ -17,8 +29,14 @@ import { onDemand } from '../../platform/onDemand';
 import * as A from './actions';
 import { CONTAINER_STATE, INBOUND_STATUS } from './actionTypes';
 import { INBOUND_API } from './endpoints';
-import { COMPLETION_MODAL_MS, getUploadType } from './helpers';
-import type { ContainerScanAnswer, InboundContainer, InboundTask } from './records';
+import { COMPLETION_MODAL_MS, getUploadType } from './unloadingSteps';
+import type { ContainerScanAnswer, InboundContainer, InboundTask } from './unloadingTask';
+import {
+  isContainerScanAnswer,
+  isLockCheckAnswer,
+  isPhotoAddressAnswer,
+  isUnloadingTasksAnswer,
+} from './answerShapes';
 import { freshSteps, type StoInboundState } from './state';
 
 type Answer<T> = T | RequestError | undefined;
@@ -29,6 +47,28 @@ const failed = <T>(answer: Answer<T>): answer is RequestError | undefined =>
 
 const post = (url: string, body: Record<string, unknown>) =>
   call(request, url, body, { type: 'POST' });
+
+/** A record's send: no answer at all (no identity token) is a failure of that send. */
+async function sendRecord<T>(
+  url: string,
+  body: object,
+  requestId: string,
+  expect: AnswerGuard<T>,
+): Promise<T | RequestError> {
+  const answer: T | RequestError | undefined = await request(url, body, {
+    type: 'POST',
+    requestId,
+    expect,
+  });
+  if (answer === undefined) throw new Error('No identity token');
+  return answer;
+}
+
+// each record's sends, made once: a retry after a lost answer carries the first send's request id
+let lockRecords: RecordAttempts | undefined;
+let crateRecords: RecordAttempts | undefined;
+const lockAttempts = () => (lockRecords ??= recordAttempts());
+const crateAttempts = () => (crateRecords ??= recordAttempts());
 
 const merge = (fields: Partial<StoInboundState>) => put(A.setStoInboundState(fields));
 
@@ -73,14 +113,33 @@ const withCounts = (task: InboundTask): InboundTask => {
 
 function* getUnloadingTasks(): SagaIterator<void> {
   const { employeeId, siteId } = yield select(ids);
-  const answer: Answer<{ consignment_details?: InboundTask[] | null }> = yield call(
-    request,
+  const answer: Answer<{ consignment_details?: InboundTask[] | null }> = yield* requestAnswer(
     INBOUND_API.GET_UNLOADING_TASKS,
     { putterId: employeeId, siteId },
-    { type: 'GET' },
+    { type: 'GET', expect: isUnloadingTasksAnswer },
   );
   if (failed(answer)) return;
   yield merge({ inboundTasks: (answer.consignment_details ?? []).map(withCounts) });
+}
+
+/**
+ * The consignment loaded again after a crate's answer was lost, when it shows the crate unloaded;
+ * undefined when it does not or the load failed.
+ */
+async function taskHoldingCrate(
+  consignmentId: InboundTask['id'],
+  containerId: string,
+  who: { putterId: unknown; siteId: unknown },
+): Promise<InboundTask | undefined> {
+  const answer = await request(INBOUND_API.GET_UNLOADING_TASKS, who, {
+    type: 'GET',
+    enableToast: false,
+    expect: isUnloadingTasksAnswer,
+  });
+  if (!answer || isRequestError(answer)) return undefined;
+  const task = answer.consignment_details?.find((t) => String(t.id) === String(consignmentId));
+  const crate = task?.containers?.find((c) => c.external_id === containerId);
+  return task && crate && isProcessed(crate) ? withCounts(task) : undefined;
 }
 
 function* setActiveInboundTaskIndex(
@@ -114,28 +173,43 @@ function* scanTruckQr(action: ActionOf<typeof A.scanTruckQr>): SagaIterator<void
   else callback?.();
 }
 
+/** The active task with the counts of a crate scan's answer. */
+const withScanCounts = (task: InboundTask, answer: ContainerScanAnswer): InboundTask => ({
+  ...task,
+  total_container_count: answer.total_container_count,
+  unloaded_containers: answer.unloaded_container_count,
+  total_invoice_count: answer.total_invoice_count,
+  pending_containers: answer.pending_containers_list,
+});
+
+/**
+ * Records one crate read. An answer that is lost is never taken as counts: the consignment is
+ * loaded again, and when it shows the crate unloaded the scan counts as made; else a retry of the
+ * crate sends the same request id.
+ */
 function* scanLoadedContainer(action: ActionOf<typeof A.scanContainer>): SagaIterator<void> {
-  const { containerId } = action.payload!;
+  const { containerId, callback } = action.payload!;
   const { inboundTasks, activeInboundTaskIndex }: StoInboundState = yield select(inbound);
   const task = taskAt(inboundTasks, activeInboundTaskIndex);
-  const { siteId } = yield select(ids);
-  const answer: Answer<ContainerScanAnswer> = yield post(INBOUND_API.SCAN_LOADED_CONTAINER, {
-    container_id: containerId,
-    site_id: siteId,
-    consignment_id: task.id,
-  });
-  if (failed(answer)) {
+  const { siteId, employeeId } = yield select(ids);
+  const body = { container_id: containerId, site_id: siteId, consignment_id: task.id };
+  const outcome: RecordOutcome<ContainerScanAnswer, InboundTask> = yield call(
+    crateAttempts().send,
+    {
+      key: body,
+      send: (requestId: string) =>
+        sendRecord(INBOUND_API.SCAN_LOADED_CONTAINER, body, requestId, isContainerScanAnswer),
+      reload: () => taskHoldingCrate(task.id, containerId, { putterId: employeeId, siteId }),
+    },
+  );
+  if (outcome.status === 'failed') {
     failureVibration();
     return;
   }
-  const scanned: InboundTask = {
-    ...task,
-    total_container_count: answer.total_container_count,
-    unloaded_containers: answer.unloaded_container_count,
-    total_invoice_count: answer.total_invoice_count,
-    pending_containers: answer.pending_containers_list,
-  };
-  if (answer.excess_crate === true) {
+  const answer = outcome.status === 'accepted' ? outcome.answer : undefined;
+  const held = outcome.status === 'held' ? outcome.found : undefined;
+  const scanned = answer ? withScanCounts(task, answer) : { ...task, ...held };
+  if (answer?.excess_crate === true) {
     failureVibration();
     showToast('Wrong QR Code Scanned');
   } else {
@@ -144,6 +218,7 @@ function* scanLoadedContainer(action: ActionOf<typeof A.scanContainer>): SagaIte
   }
   const at = activeInboundTaskIndex ?? 0;
   yield merge({ inboundTasks: inboundTasks!.map((t, i) => (i === at ? scanned : t)) });
+  callback?.();
 }
 
 function* completeUnloading(action: ActionOf<typeof A.completeUnloading>): SagaIterator<void> {
@@ -197,11 +272,11 @@ function* uploadInboundImage(action: ActionOf<typeof A.uploadInboundImage>): Sag
   const { localUri, type } = action.payload!;
   const task: InboundTask = yield select(activeTask);
   const { status, field } = getUploadType(type);
-  const answer: Answer<{ presigned_url?: unknown }> = yield post(INBOUND_API.UPLOAD_IMAGE, {
-    trip_id: task.trip_id,
-    node_id: task.destination_store_id,
-    type,
-  });
+  const answer: Answer<{ presigned_url: string }> = yield* requestAnswer(
+    INBOUND_API.UPLOAD_IMAGE,
+    { trip_id: task.trip_id, node_id: task.destination_store_id, type },
+    { type: 'POST', expect: isPhotoAddressAnswer },
+  );
   if (failed(answer)) return;
   // the photo counts as taken only once its bytes are stored
   const stored: boolean = yield call(putPhoto, localUri, answer.presigned_url);
@@ -217,27 +292,48 @@ function* unlockTruck(): SagaIterator<void> {
   yield merge({ inboundStatus: INBOUND_STATUS.UNLOCKED });
 }
 
+/**
+ * Records a lock id. The sheet is hidden only once it is recorded; a failure hands its words to the
+ * sheet. No fetch shows a recorded lock id, so a retry after a lost answer goes again, with the
+ * first send's request id.
+ */
 function* updateLock(action: ActionOf<typeof A.updateLock>): SagaIterator<void> {
-  const { lockId, type, callback, hideModal } = action.payload!;
+  const { lockId, type, callback, hideModal, onFailure } = action.payload!;
   const task: InboundTask = yield select(activeTask);
-  hideModal?.();
-  const answer: Answer<unknown> = yield post(INBOUND_API.UPDATE_LOCK, {
+  const body = {
     type,
     lock_id: lockId,
     trip_id: task.trip_id,
     node_id: task.destination_store_id,
+  };
+  const outcome: RecordOutcome<unknown, never> = yield call(lockAttempts().send, {
+    key: body,
+    send: (requestId: string) =>
+      sendRecord(INBOUND_API.UPDATE_LOCK, body, requestId, isRecordAnswer),
+    reload: async () => undefined,
   });
-  if (!failed(answer)) callback?.();
+  if (outcome.status === 'failed') {
+    onFailure?.(outcome.failure.message);
+    return;
+  }
+  hideModal?.();
+  callback?.();
 }
 
+/** Checks a lock id against the sender's; the sheet is hidden only once the answer is in. */
 function* verifyLock(action: ActionOf<typeof A.verifyLock>): SagaIterator<void> {
-  const { lockId, tripId, hideModal, primaryCallback, secondaryCallback } = action.payload!;
+  const { lockId, tripId, hideModal, primaryCallback, secondaryCallback, onFailure } =
+    action.payload!;
+  const answer: Answer<{ lock_matches?: boolean | null }> = yield* requestAnswer(
+    INBOUND_API.VERIFY_LOCK,
+    { trip_id: tripId, lock_id: lockId },
+    { type: 'POST', expect: isLockCheckAnswer },
+  );
+  if (failed(answer)) {
+    onFailure?.(callFailureOf(answer ?? new Error('No identity token')).message);
+    return;
+  }
   hideModal?.();
-  const answer: Answer<{ lock_matches?: unknown }> = yield post(INBOUND_API.VERIFY_LOCK, {
-    trip_id: tripId,
-    lock_id: lockId,
-  });
-  if (failed(answer)) return;
   if (answer.lock_matches === true) primaryCallback?.();
   else secondaryCallback?.();
 }

@@ -119,6 +119,14 @@ describe('a consignment from truck to completion', () => {
     const lock = { lock_id: 'LOCK-0000', trip_id: 'TRIP-501', node_id: DEMO_SITE_ID };
     expect((await post('/updateLock', { type: 'UNLOADING_LOCK_ID', ...lock })).status).toBe(200);
     expect((await post('/updateLock', { type: 'DS_CLOSED', ...lock })).status).toBe(400);
+    // a blank or an over-long lock id is refused by both, and nothing is recorded
+    for (const lock_id of ['   ', 'L'.repeat(65)]) {
+      const refusals = [
+        await verify(lock_id),
+        await post('/updateLock', { type: 'LOADING_LOCK_ID', ...lock, lock_id }),
+      ];
+      expect(refusals.map((a) => a.status)).toEqual([400, 400]);
+    }
     expect(standin.state().inbound.locks).toEqual({
       'TRIP-501': { UNLOADING_LOCK_ID: { lock_id: 'LOCK-0000', node_id: DEMO_SITE_ID } },
     });

@@ -17,6 +17,17 @@ const LOCK_TYPES = new Set(['UNLOADING_LOCK_ID', 'LOADING_LOCK_ID']);
 
 const isProcessed = (state: string) => state === 'PROCESSED';
 
+/** The longest lock id kept. */
+const LOCK_ID_MAX = 64;
+
+/** Why a lock id is refused: blank, or longer than the store keeps. */
+const lockIdRefusal = (lockId: string) => {
+  if (lockId.trim() === '') return 'lock_id is blank';
+  return lockId.length > LOCK_ID_MAX
+    ? `lock_id is longer than ${LOCK_ID_MAX} characters`
+    : undefined;
+};
+
 /** The consignment of the site assigned to the signed-in putter, or the refusal. */
 function consignmentOf(
   r: BackendRouter,
@@ -128,6 +139,8 @@ export const routes: AreaRoutes = (r, ctx) => {
     '/isLockMatching',
     { check: 'request', body: { trip_id: 'any', lock_id: 'text' } },
     (c, { body }) => {
+      const refused = lockIdRefusal(body.lock_id);
+      if (refused) return r.fail(c, 400, refused);
       const sender = ctx.state().inbound.senderLocks[String(body.trip_id)];
       if (sender === undefined) return r.fail(c, 404, `Unknown trip ${String(body.trip_id)}`);
       return c.json({ lock_matches: body.lock_id === sender });
@@ -139,6 +152,8 @@ export const routes: AreaRoutes = (r, ctx) => {
     { check: 'request', body: { type: 'text', lock_id: 'text', trip_id: 'any', node_id: 'any' } },
     (c, { body }) => {
       if (!LOCK_TYPES.has(body.type)) return r.fail(c, 400, `Unknown lock type ${body.type}`);
+      const refused = lockIdRefusal(body.lock_id);
+      if (refused) return r.fail(c, 400, refused);
       const trip = String(body.trip_id);
       if (!(trip in ctx.state().inbound.senderLocks)) return r.fail(c, 404, `Unknown trip ${trip}`);
       (ctx.state().inbound.locks[trip] ??= {})[body.type] = {

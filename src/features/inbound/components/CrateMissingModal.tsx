@@ -5,9 +5,9 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC, DashedBorder } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { crateNameOf } from '../helpers';
+import { crateNameOf } from '../crateCounts';
 import { useActiveInboundTask } from '../useActiveInboundTask';
-import type { InboundContainer } from '../records';
+import type { InboundContainer } from '../unloadingTask';
 import { crateIconOf } from './crateIcons';
 import { withCheckbox } from './withCheckbox';
 

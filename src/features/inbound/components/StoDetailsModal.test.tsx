@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createStore } from '../../../app/store';
 import { setStoInboundState } from '../actions';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from '../actionTypes';
-import type { InboundTask } from '../records';
+import type { InboundTask } from '../unloadingTask';
 import {
   photoTypeOf,
   sheetButtonEnabled,

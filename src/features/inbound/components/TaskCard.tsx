@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { taskNameMapping } from '../helpers';
+import { taskNameMapping } from '../taskTexts';
 import { Button } from './Button';
 
 /** What one task card shows, in the order of its rows. */

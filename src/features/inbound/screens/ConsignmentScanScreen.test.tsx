@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { flushInAct } from '../../../../jest/harness/wait';
 import * as feedback from '../../../core/device/scanFeedback';
 import { deviceEvents } from '../../../platform/deviceEvents';
+import { deviceInfo } from '../../../platform/deviceInfo';
 import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
 import { NEXT_CONSIGNMENT } from '../../../../standin/seed/inbound';
 
@@ -59,5 +61,29 @@ describe('the crate screen of a truck that goes on', () => {
     expect(screen.getByText('Enter lock id to close the truck')).toBeTruthy();
     expect(calls('completeUnloading')).toEqual([]);
     expect(calls('updateLock')).toEqual([]);
+  });
+
+  it('records a crate once however often the scanner reads it; a failed crate is read again', async () => {
+    // a hand-held terminal hands on every read: a double read of one code comes twice
+    jest.spyOn(deviceInfo, 'getManufacturer').mockResolvedValue('Zebra Technologies');
+    await openNextConsignment();
+    const read = (text: string) =>
+      act(() => deviceEvents.emit(BARCODE_SCAN_EVENT, { scanned_text: text }));
+    const sentCrates = () =>
+      calls('scanLoadedContainers').map((c) => (c.body as { container_id: string }).container_id);
+
+    read('58-CR-02-X');
+    await waitFor(() => expect(screen.getByTestId('crates-unloaded').props.children).toBe('3'));
+    await flushInAct();
+    // the scanner's second read of the same crate, after its record came back
+    read('58-CR-02-X');
+    standin.addFault({ path: '/store/scanLoadedContainers', status: 500, body: {}, times: 1 });
+    read('58-CR-02-Y');
+    await waitFor(() => expect(sentCrates()).toEqual(['58-CR-02-X', '58-CR-02-Y']));
+    await waitFor(() => expect(calls('scanLoadedContainers')[1].status).toBe(500));
+    await flushInAct();
+    read('58-CR-02-Y');
+    await waitFor(() => expect(screen.getByTestId('crates-unloaded').props.children).toBe('4'));
+    expect(sentCrates()).toEqual(['58-CR-02-X', '58-CR-02-Y', '58-CR-02-Y']);
   });
 });

@@ -6,16 +6,16 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { CommonCameraComponent } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import * as A from '../actions';
 import { Button } from '../components/Button';
 import { completeUnloadingFlow } from '../completion';
 import { CrateMissingModal } from '../components/CrateMissingModal';
 import { HandshakeModal } from '../components/HandshakeModal';
 import { StoDetailsModal } from '../components/StoDetailsModal';
-import { endUnloadingStep } from '../helpers';
+import { endUnloadingStep } from '../unloadingSteps';
 import { useActiveInboundTask } from '../useActiveInboundTask';
+import { useCrateReads } from './useCrateReads';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'ConsignmentScanningScreen'>;
 
@@ -40,15 +40,7 @@ export function ConsignmentScanScreen({ navigation, route }: Props) {
   const showRelock = useCallback(() => setRelockVisible(true), []);
   const hideRelock = useCallback(() => setRelockVisible(false), []);
 
-  // one crate's record at a time: a read while it runs is dropped
-  const { run: scanOnce } = useSingleFlight();
-  const onRead = useCallback(
-    (text: string) =>
-      void scanOnce(() =>
-        untilSettled((onSettled) => dispatch(A.scanContainer({ containerId: text, onSettled }))),
-      ),
-    [scanOnce, dispatch],
-  );
+  const onRead = useCrateReads();
 
   // busy until the success modal has given way to the task list, or the completion failed
   const completing = useSingleFlight();

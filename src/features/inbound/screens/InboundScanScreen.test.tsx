@@ -5,17 +5,22 @@ import * as feedback from '../../../core/device/scanFeedback';
 import * as nav from '../../../core/navigation/NavigationService';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
-import { CONSIGNMENTS, NEW_TRUCK } from '../../../../standin/seed/inbound';
+import { CONSIGNMENTS, NEW_TRUCK, SENDER_LOCK_ID } from '../../../../standin/seed/inbound';
+import { setStoInboundState } from '../actions';
+import { LOCK_ID_BLANK, LOCK_ID_TOO_LONG } from '../lockId';
+
+const PHOTO = 'file:///data/user/0/cache/Camera/lock.jpg';
 
 const SHEET = 'Unloading Truck Details';
 const qr = (fields: Record<string, unknown>) => Base64.encode(JSON.stringify(fields));
 const agedBy = (seconds: number) => Math.floor(Date.now() / 1000) - seconds;
 
 async function openQrScreen() {
-  await renderScreen('StoInboundStack', { signedInAs: 'PUTTER' });
+  const view = await renderScreen('StoInboundStack', { signedInAs: 'PUTTER' });
   await screen.findByText(`Tasks Count : ${CONSIGNMENTS.length}`, {}, { timeout: 5000 });
   fireEvent.press(within(screen.getByTestId('inbound-task-CN-1001')).getByText('Start Task'));
   await screen.findByText('Scan QR code on truck drivers app to start unloading');
+  return view;
 }
 
 const serverTimes = () => standin.calls.filter((c) => c.path.endsWith('/serverTime'));
@@ -83,5 +88,55 @@ describe('the truck QR check', () => {
     }
     expect(vibrate).not.toHaveBeenCalled();
     expect(standin.calls.filter((c) => /Lock|uploadPhoto|scanTruck/.test(c.path))).toEqual([]);
+  });
+});
+
+describe('the lock id on the unloading sheet', () => {
+  const lockCalls = () => standin.calls.filter((c) => /Lock/.test(c.path));
+
+  /** The sheet of the new truck with both photos taken, and its lock id typed. */
+  async function typedSheet(lockId: string) {
+    const { store } = await openQrScreen();
+    await scan(qr({ truck_number: NEW_TRUCK, ts_key: agedBy(0) }));
+    await screen.findByText(SHEET);
+    act(() => {
+      store.dispatch(setStoInboundState({ lockImage: PHOTO, truckImage: PHOTO }));
+    });
+    fireEvent.changeText(screen.getByTestId('inbound-lock-id-UNLOADING'), lockId);
+    fireEvent.press(screen.getByTestId('sto-details-UNLOADING-button'));
+  }
+
+  it.each([
+    ['blanks', '    ', LOCK_ID_BLANK],
+    ['5,000 characters', 'L'.repeat(5000), LOCK_ID_TOO_LONG],
+  ])('%s are refused on the sheet, with nothing sent', async (_name, lockId, line) => {
+    await typedSheet(lockId);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByText(SHEET)).toBeTruthy();
+    expect(lockCalls()).toEqual([]);
+  });
+
+  it('sends the lock id trimmed; a failed record keeps the sheet open with its words', async () => {
+    standin.addFault({
+      path: '/store/updateLock',
+      status: 500,
+      body: { message: 'Lock store down' },
+      times: 1,
+    });
+    await typedSheet(`  ${SENDER_LOCK_ID} `);
+    expect(await screen.findByText('Lock store down')).toBeTruthy();
+    expect(screen.getByText(SHEET)).toBeTruthy();
+    expect(lockCalls().map((c) => [c.path, (c.body as { lock_id: string }).lock_id])).toEqual([
+      ['/store/isLockMatching', SENDER_LOCK_ID],
+      ['/store/updateLock', SENDER_LOCK_ID],
+    ]);
+
+    // pressed again: recorded this time, and the unlocked summary shows
+    fireEvent.press(screen.getByTestId('sto-details-UNLOADING-button'));
+    expect(await screen.findByText('Start Unloading')).toBeTruthy();
+    expect(screen.queryByText('Lock store down')).toBeNull();
+    expect(standin.state().inbound.locks['TRIP-501'].UNLOADING_LOCK_ID.lock_id).toBe(
+      SENDER_LOCK_ID,
+    );
   });
 });

@@ -11,7 +11,7 @@ import { CommonCameraComponent } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { StoDetailsModal } from '../components/StoDetailsModal';
-import { checkTruckQr, decodeBase64Object } from '../helpers';
+import { checkTruckQr, decodeBase64Object } from '../truckQr';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'InboundScanScreen'>;
 

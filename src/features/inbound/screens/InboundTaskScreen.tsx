@@ -8,8 +8,8 @@ import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { getInboundTasks, setActiveInboundTaskIndex } from '../actions';
 import { TaskCard, type TaskCardDetails } from '../components/TaskCard';
-import { formatArrivalTime } from '../helpers';
-import type { InboundTask } from '../records';
+import { formatArrivalTime } from '../taskTexts';
+import type { InboundTask } from '../unloadingTask';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'InboundTaskScreen'>;
 

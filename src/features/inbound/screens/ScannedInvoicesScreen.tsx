@@ -6,7 +6,7 @@ import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { Button } from '../components/Button';
 import { crateIconMapping } from '../components/crateIcons';
-import { crateNameMapping } from '../helpers';
+import { crateNameMapping } from '../crateCounts';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'ScannedInvoicesScreen'>;
 

@@ -1,14 +1,10 @@
 import { Base64 } from 'js-base64';
 import * as crash from '../../core/crash/crashReporting';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
-import {
-  crateNameOf,
-  decodeBase64Object,
-  endUnloadingStep,
-  formatArrivalTime,
-  getUploadType,
-  groupAndGetCount,
-} from './helpers';
+import { crateNameOf, groupAndGetCount } from './crateCounts';
+import { decodeBase64Object } from './truckQr';
+import { endUnloadingStep, getUploadType } from './unloadingSteps';
+import { formatArrivalTime } from './taskTexts';
 import { initialStoInboundState, stoInboundReducer } from './state';
 import { setStoInboundState } from './actions';
 

@@ -20,7 +20,7 @@ export interface InboundTask {
   last_consignment?: boolean;
   total_invoice_count?: number;
   total_container_count?: number;
-  containers?: InboundContainer[];
+  containers?: InboundContainer[] | null;
   source_outlet_name?: string;
   /** empty while the truck has not arrived */
   arrival_time?: string | null;
@@ -36,7 +36,7 @@ export interface ContainerScanAnswer {
   unloaded_container_count: number;
   total_invoice_count: number;
   pending_containers_list: InboundContainer[];
-  excess_crate?: boolean;
+  excess_crate?: boolean | null;
 }
 
 /** What the driver's QR code holds, as Base64 text of a JSON object; other fields are ignored. */
