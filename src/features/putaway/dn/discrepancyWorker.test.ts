@@ -1,9 +1,10 @@
 import { Base64 } from 'js-base64';
 import { createStore, type AppStore } from '../../../app/store';
+import { setAuthState } from '../../../core/auth/actions';
 import { auditApiClient, auditHttpClient, plainClient } from '../../../core/clients';
 import * as crash from '../../../core/crash/crashReporting';
 import type { DiscrepancyEntry } from '../../../core/domain';
-import { ERROR_MSG } from '../../../core/http';
+import { ERROR_MSG, failureWords } from '../../../core/http';
 import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
 import {
   quietInsecureRandomWarning,
@@ -59,6 +60,8 @@ async function as(staff: SeedStaff) {
   ({ store } = createStore());
   bindStore(store);
   store.dispatch(setProfileState({ siteId: staff.active_site_id }));
+  const profile = store.getState().authReducer.userProfileData;
+  store.dispatch(setAuthState({ userProfileData: { ...profile, userProfileId: staff.user_id } }));
   standin.calls.length = 0;
 }
 
@@ -336,6 +339,56 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
     },
     8000,
   );
+
+  describe('an answer that is lost', () => {
+    const requestIds = () => callsTo('/recordDraftDiscrepancy').map((c) => c.headers.requestid);
+
+    it('when the back end made the note (the task ended), the flow goes on as after a success', async () => {
+      await as(DN_PUTTERS.empty);
+      store.dispatch(A.setPutAwayState({ taskDetails: DN_TASKS.empty }));
+      // the back end completes the task, then the connection drops before the answer
+      const tasks = standin.state().putaway.openTasks;
+      standin.addFault({ path: '/store/recordDraftDiscrepancy', drop: true, times: 1 });
+      delete tasks[DN_PUTTERS.empty.employee_id];
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
+      expect(effects.toasts).toEqual([]);
+      expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(1);
+      expect(callsTo('/assignedPutawayTasks')).toHaveLength(1);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
+    });
+
+    it('when the task is still open, the failure shows and the retry looks first, then carries the same request id', async () => {
+      await as(DN_PUTTERS.empty);
+      store.dispatch(A.setPutAwayState({ taskDetails: DN_TASKS.empty }));
+      standin.addFault({ path: '/store/recordDraftDiscrepancy', drop: true, times: 1 });
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.toasts).toEqual([failureWords('offline')]));
+      expect(effects.modal).toEqual([]);
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
+      expect(callsTo('/assignedPutawayTasks')).toHaveLength(2);
+      const [first, retry] = requestIds();
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
+    });
+
+    it('a refusal that the task is no longer open means the note was made', async () => {
+      await as(DN_PUTTERS.empty);
+      store.dispatch(A.setPutAwayState({ taskDetails: DN_TASKS.empty }));
+      standin.addFault({
+        path: '/store/recordDraftDiscrepancy',
+        status: 400,
+        body: { message: `No open putaway task ${String(DN_TASKS.empty.act_id)}` },
+        times: 1,
+      });
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
+      expect(effects.toasts).toEqual([]);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
+    });
+  });
 
   it('a refused record toasts, shows no success and stays; the next one is sent', async () => {
     await as(DN_PUTTERS.empty);
