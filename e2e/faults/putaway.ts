@@ -121,4 +121,22 @@ const consignmentFlow: RecordFlow = {
 };
 
 export const putawayFlows: RecordFlow[] = [putawayFlow, noteFlow, consignmentFlow];
-export const putawayWholeNumbers: WholeNumberField[] = [];
+const putlistQuantity: WholeNumberField = {
+  name: 'the putlist quantity',
+  staff: PUTTERS.locationScan,
+  home: putawayHome,
+  path: '/store/recordputaway',
+  open: async (page) => {
+    await page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' }).click();
+    await expect(page.getByTestId('putlist-count')).toHaveText('Total items: 6');
+    await scan(page, LOCATION_UPCS.oil);
+    await expect(page.getByTestId('location-scan')).toBeVisible();
+    await scan(page, DUPLICATE_LOCATION);
+    await expect(sheet(page).getByPlaceholder('Enter Quantity to Putaway')).toHaveValue('');
+  },
+  field: (page) => sheet(page).getByPlaceholder('Enter Quantity to Putaway'),
+  submit: (page) => page.getByTestId('location-sheet-confirm'),
+  recorded: { qty: 2 },
+};
+
+export const putawayWholeNumbers: WholeNumberField[] = [putlistQuantity];
