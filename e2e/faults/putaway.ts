@@ -58,7 +58,7 @@ const noteFlow: RecordFlow = {
   home: putawayHome,
   path: '/store/recordDraftDiscrepancy',
   gives_up_ms: 10_000,
-  offline: 'modal',
+  offline: 'words',
   skip: {
     shape: "the note's answer carries nothing the app reads: any record is its answer",
   },
@@ -96,6 +96,8 @@ const consignmentFlow: RecordFlow = {
   offline: 'words',
   skip: {
     shape: "the completion's answer carries nothing the app reads: any record is its answer",
+    renewalRefused:
+      'signed in again, the open crate task resumes itself at the item scan: the road from the tile does not apply',
   },
   open: async (page) => {
     await page.getByTestId('putaway-tile-Consignment GRN').click();
@@ -104,9 +106,7 @@ const consignmentFlow: RecordFlow = {
     await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
   },
   send: async (page) => {
-    if (!(await completeSheet(page).isVisible())) {
-      await page.getByText('Complete and scan next crate').click();
-    }
+    await page.getByText('Complete and scan next crate').click();
     await completeSheet(page).getByText('Yes, move to next crate').click();
   },
   taken: async (page) => {
@@ -116,6 +116,7 @@ const consignmentFlow: RecordFlow = {
   failed: async (page, text, timeout) => {
     await expect(alert(page)).toContainText(text, { timeout });
     await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(completeSheet(page)).toBeHidden();
     await expect(page.getByTestId('consignment-scan-upc')).toBeVisible();
   },
 };

@@ -450,3 +450,14 @@ describe('a record whose answer is lost', () => {
     },
   );
 });
+
+it('a completion whose session ends alerts nothing over the sign-in words', async () => {
+  const s = spies();
+  dispatch(A.completeConsignment(s));
+  await callsMade(1);
+  await answer(held.calls[0], { message: 'Unauthorized' }, 401);
+  // the harness's session holds no renewal: the 401 ends it
+  await waitFor(() => expect(s.reject).toHaveBeenCalledTimes(1));
+  expect(seen.filter((e) => e.startsWith('alert:'))).toEqual([]);
+  expect(seen).toContain('toast:Your session has ended. Please sign in again.');
+});

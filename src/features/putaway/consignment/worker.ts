@@ -9,6 +9,7 @@ import {
   isRequestError,
   recordAttempts,
   request,
+  type CallFailure,
   type RecordAttempts,
   type RecordOutcome,
   type RecordPlan,
@@ -75,8 +76,10 @@ const nothingToLoad = () => Promise.resolve(undefined);
 /** The refusal of a step on a task that is no longer open. */
 const noOpenTask = (actId: unknown) => `No open consignment task ${String(actId)}`;
 
-const alertOutcome = (outcome: { status: 'failed'; failure: { message: string } }) =>
-  alertUtil(outcome.failure.message || ERROR_MSG, '', false);
+// a session that ended has its own words, over the sign-in screen: no alert of the step's on them
+const alertOutcome = ({ failure }: { failure: CallFailure }) => {
+  if (failure.kind !== 'signedOut') alertUtil(failure.message || ERROR_MSG, '', false);
+};
 
 interface Failable {
   reject?: A.ConsignmentFailure;
