@@ -8,7 +8,7 @@ import type {
   ConsignmentSummary,
   ConsignmentVariant,
   LocationSuggestion,
-} from './consignment/records';
+} from './consignment/consignmentShapes';
 import type { DraftDiscrepancyRequest, QtyMap } from './dn/discrepancyNote';
 import type { PutawayItemContextValue, PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';

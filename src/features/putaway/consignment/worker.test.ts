@@ -461,3 +461,33 @@ it('a completion whose session ends alerts nothing over the sign-in words', asyn
   expect(seen.filter((e) => e.startsWith('alert:'))).toEqual([]);
   expect(seen).toContain('toast:Your session has ended. Please sign in again.');
 });
+
+describe('a look-up answered in another shape fails, never taken as data', () => {
+  it.each<[string, (s: ReturnType<typeof spies>) => Action<unknown>, unknown]>([
+    ['the active list', (s) => A.getActiveConsignment(s), { ok: true }],
+    [
+      "a code's variants",
+      (s) => A.getVariantsByUpcForConsignment({ upcId: '9', ...s }),
+      [{ name: 'Rice' }],
+    ],
+    [
+      'a location',
+      (s) => A.getLocationSuggestionForConsignment({ itemId: 1, variantId: 2, ...s }),
+      { location_details: 'A-33-01' },
+    ],
+    [
+      'the missing flow',
+      (s) => A.startMissingFlow({ scannedConsignment: '9', ...s }),
+      { ok: true },
+    ],
+  ])('%s', async (_n, make, reply) => {
+    const s = spies();
+    const before = slice();
+    dispatch(make(s));
+    await callsMade(1);
+    await answer(held.calls[0], reply);
+    expect(slice()).toEqual(before);
+    expect(s.resolve).not.toHaveBeenCalled();
+    expect(s.reject).toHaveBeenCalledTimes(1);
+  });
+});

@@ -13,6 +13,9 @@ import {
   type RecordAttempts,
   type RecordOutcome,
   type RecordPlan,
+  type RequestError,
+  requestAnswer,
+  type AnswerGuard,
 } from '../../../core/http';
 import {
   hideAppSuccessModal,
@@ -26,26 +29,21 @@ import { startedTask, taskEnded, taskOwnerOf, type TaskOwner } from '../openTask
 import type { PutawayTask } from '../putawayItem';
 import { isPutawayTask } from '../taskShape';
 import { discrepancyBuckets } from './discrepancyNote';
-import type { ConsignmentSummary, ConsignmentVariant, LocationSuggestion } from './records';
+import { isConsignmentList, isLocationSuggestion, isVariantList } from './consignmentShapes';
 
 /** How long a consignment step's success modal shows before its continuation runs. */
 export const CONSIGNMENT_MODAL_MS = 2000;
 
-/** The answer of a call that succeeded; undefined for a failure or no answer at all. */
-function succeeded<T>(answer: unknown): T | undefined {
-  return answer !== undefined && answer !== null && !isRequestError(answer)
-    ? (answer as T)
-    : undefined;
-}
+/** The answer of a call that succeeded; undefined for a failure. */
+const succeeded = <T>(answer: T | RequestError): T | undefined =>
+  isRequestError(answer) ? undefined : answer;
 
 const siteId = (s: AppRootState) => s.profileState.siteId;
 const employeeId = (s: AppRootState) => s.profileState.employeeId ?? '';
 const openTask = (s: AppRootState): PutawayTask => s.putAwayState.taskDetails;
 
-const get = (url: string, query: Record<string, unknown>) =>
-  call(request, url, query, { type: 'GET' });
-const post = (url: string, body: Record<string, unknown>) =>
-  call(request, url, body, { type: 'POST' });
+const get = <T>(url: string, query: Record<string, unknown>, expect: AnswerGuard<T>) =>
+  requestAnswer(url, query, { type: 'GET', expect });
 
 // one record at a time per step: a retry of the same record carries the first send's request id
 const attemptsOf: Record<string, RecordAttempts> = {};
@@ -115,10 +113,9 @@ function* successModal(message: string): SagaIterator<void> {
 const getActiveConsignment = step<A.ConsignmentListPayload>(
   'getActiveConsignment$',
   function* list(p) {
-    const answer: unknown = yield get(PUTAWAY.GET_ACTIVE_CONSIGNMENT, {
-      siteId: yield select(siteId),
-    });
-    const found = succeeded<ConsignmentSummary[]>(answer);
+    const site: unknown = yield select(siteId);
+    const answer = yield* get(PUTAWAY.GET_ACTIVE_CONSIGNMENT, { siteId: site }, isConsignmentList);
+    const found = succeeded(answer);
     if (!found) return false;
     yield put(A.setPutAwayState({ activeConsignment: found }));
     p.resolve(found);
@@ -163,13 +160,14 @@ const getVariantsByUpc = step<A.ConsignmentUpcPayload>(
   'getVariantsByUpcForConsignment$',
   function* variants(p) {
     const task: PutawayTask = yield select(openTask);
-    const answer: unknown = yield get(PUTAWAY.GET_CONSIGNMENT_VARIANT, {
-      upcId: p.upcId,
-      erId: task.er_id,
-    });
-    const found = succeeded<ConsignmentVariant[]>(answer);
+    const answer = yield* get(
+      PUTAWAY.GET_CONSIGNMENT_VARIANT,
+      { upcId: p.upcId, erId: task.er_id },
+      isVariantList,
+    );
+    const found = succeeded(answer);
     // a code without a variant has nothing to choose from: it fails like an unknown code
-    if (!found || !Array.isArray(found) || found.length === 0) {
+    if (!found || found.length === 0) {
       failureVibration();
       return false;
     }
@@ -184,13 +182,12 @@ const getLocationSuggestion = step<A.ConsignmentSuggestionPayload>(
   function* suggestion(p) {
     const site: unknown = yield select(siteId);
     const task: PutawayTask = yield select(openTask);
-    const answer: unknown = yield get(PUTAWAY.GET_CONSIGNMENT_LOCATION_SUGGESTION, {
-      siteId: site,
-      itemId: p.itemId,
-      erId: task.er_id,
-      variantId: p.variantId,
-    });
-    const found = succeeded<LocationSuggestion>(answer);
+    const answer = yield* get(
+      PUTAWAY.GET_CONSIGNMENT_LOCATION_SUGGESTION,
+      { siteId: site, itemId: p.itemId, erId: task.er_id, variantId: p.variantId },
+      isLocationSuggestion,
+    );
+    const found = succeeded(answer);
     if (!found) return false;
     yield put(A.setPutAwayState({ activeConsignmentScannedUPCLocationSuggestion: found }));
     p.resolve(found);
@@ -284,11 +281,13 @@ const completeConsignment = step<A.ConsignmentDonePayload>(
 );
 
 const startMissingFlow = step<A.MissingFlowPayload>('startMissingFlow$', function* missing(p) {
-  const answer: unknown = yield post(PUTAWAY.MISSING_TASK_SCAN, {
-    consignment_no: p.scannedConsignment,
-    site_id: yield select(siteId),
-  });
-  const task = succeeded<PutawayTask>(answer);
+  const site: unknown = yield select(siteId);
+  const answer = yield* requestAnswer(
+    PUTAWAY.MISSING_TASK_SCAN,
+    { consignment_no: p.scannedConsignment, site_id: site },
+    { type: 'POST', expect: isPutawayTask },
+  );
+  const task = succeeded(answer);
   if (!task) return false;
   yield put(A.setPutAwayState({ taskDetails: task }));
   p.resolve();
