@@ -6,6 +6,15 @@ import { putawayHome, toast, type RecordFlow, type WholeNumberField } from './re
 
 const sheet = (page: Page) => page.getByTestId('location-sheet');
 
+/** From the home: the task resumed, an item's code and then its shelf's scanned. */
+async function toLocationSheet(page: Page) {
+  await page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByTestId('putlist-count')).toHaveText('Total items: 6');
+  await scan(page, LOCATION_UPCS.oil);
+  await expect(page.getByTestId('location-scan')).toBeVisible();
+  await scan(page, DUPLICATE_LOCATION);
+}
+
 const putlistCard = (page: Page) => page.getByTestId('putlist').getByTestId('putlist-card-30101');
 
 const putawayFlow: RecordFlow = {
@@ -16,11 +25,7 @@ const putawayFlow: RecordFlow = {
   gives_up_ms: 10_000,
   offline: 'modal',
   open: async (page) => {
-    await page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' }).click();
-    await expect(page.getByTestId('putlist-count')).toHaveText('Total items: 6');
-    await scan(page, LOCATION_UPCS.oil);
-    await expect(page.getByTestId('location-scan')).toBeVisible();
-    await scan(page, DUPLICATE_LOCATION);
+    await toLocationSheet(page);
     await sheet(page).getByPlaceholder('Enter Quantity to Putaway').fill('2');
   },
   send: async (page) => {
@@ -128,11 +133,7 @@ const putlistQuantity: WholeNumberField = {
   home: putawayHome,
   path: '/store/recordputaway',
   open: async (page) => {
-    await page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' }).click();
-    await expect(page.getByTestId('putlist-count')).toHaveText('Total items: 6');
-    await scan(page, LOCATION_UPCS.oil);
-    await expect(page.getByTestId('location-scan')).toBeVisible();
-    await scan(page, DUPLICATE_LOCATION);
+    await toLocationSheet(page);
     await expect(sheet(page).getByPlaceholder('Enter Quantity to Putaway')).toHaveValue('');
   },
   field: (page) => sheet(page).getByPlaceholder('Enter Quantity to Putaway'),
