@@ -157,6 +157,7 @@ describe('GET_DISCREPANCY_ITEM_DATA', () => {
       'Note service is down',
     ],
     ['an answer that is no list', { status: 200, body: { items: [] } }, ERROR_MSG],
+    ['a list of items without their variant', { status: 200, body: [{ name: 'Rice' }] }, ERROR_MSG],
   ])('after %s toasts and keeps the slice and the screen', async (_name, fault, toast) => {
     standin.addFault({ path: '/store/getDiscrepancyItems', ...fault });
     await openNote(DN_PUTTERS.pending, DN_TASKS.pending);

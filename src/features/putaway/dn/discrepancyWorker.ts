@@ -8,6 +8,7 @@ import {
   isRequestError,
   recordAttempts,
   request,
+  requestAnswer,
   type RecordAttempts,
   type RecordOutcome,
 } from '../../../core/http';
@@ -29,8 +30,8 @@ import type { PutAwayState } from '../state';
 import {
   formatDataForBadStockItemCard,
   recordedMessage,
-  type DiscrepancyItemAnswer,
   type DiscrepancyMap,
+  isDiscrepancyItemList,
   isNoteAnswer,
 } from './discrepancyNote';
 
@@ -43,8 +44,6 @@ type Uploads = typeof import('../../../core/uploads');
 const uploadPath = onDemand((): Promise<Uploads> => import('../../../core/uploads'));
 
 const putAway = (s: AppRootState): PutAwayState => s.putAwayState;
-const failed = (answer: unknown) =>
-  answer === undefined || answer === null || isRequestError(answer);
 
 /** Loads the variants of the note and opens the note screen. */
 export function* getDiscrepancyItems(
@@ -53,21 +52,16 @@ export function* getDiscrepancyItems(
   const p = action.payload ?? ({} as A.DiscrepancyItemsPayload);
   try {
     const { erId, actId, siteId } = p.payload ?? ({} as A.DiscrepancyItemsPayload['payload']);
-    const answer: unknown = yield call(
-      request,
+    // anything but a list of items would be recorded as an empty note, which completes the task
+    const answer = yield* requestAnswer(
       PUTAWAY.GET_DISCREPANCY_ITEMS,
       { erId, actId, siteId },
-      { type: 'GET' },
+      { type: 'GET', expect: isDiscrepancyItemList },
     );
-    if (failed(answer)) return;
-    // anything but a list would be recorded as an empty note, which completes the task
-    if (!Array.isArray(answer)) {
-      showToast(ERROR_MSG);
-      return;
-    }
+    if (isRequestError(answer)) return;
     yield put(
       A.setPutAwayState({
-        discrepancyItemData: formatDataForBadStockItemCard(answer as DiscrepancyItemAnswer[]),
+        discrepancyItemData: formatDataForBadStockItemCard(answer),
         shortageReasonCode: p.shortageReasonCode,
       }),
     );
