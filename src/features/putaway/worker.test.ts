@@ -353,6 +353,15 @@ describe('the crate look-up', () => {
     return navigation;
   };
 
+  it('a crate answered with a list is no crate: nothing stored, nothing pushed', async () => {
+    const before = slice().crateData;
+    const navigation = lookUp('CR-9');
+    await callsMade(1);
+    await answer(held.calls[0], [{ order_id: 'STO-1' }]);
+    expect(slice().crateData).toBe(before);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
   it('pushes the crate details; a second look-up while waiting is dropped', async () => {
     const navigation = lookUp('CR/1 2');
     const dropped = lookUp('CR-2');

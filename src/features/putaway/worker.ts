@@ -5,8 +5,10 @@ import { PUTAWAY } from '../../core/endpoints';
 import {
   callFailureOf,
   ERROR_MSG,
+  isRecordAnswer,
   recordAttempts,
   request,
+  requestAnswer,
   type RecordAttempts,
   type RecordOutcome,
 } from '../../core/http';
@@ -156,11 +158,10 @@ function* recordPutaway(action: Action<A.PutawayRecordPayload>): SagaIterator<vo
 function* crateDetails(action: Action<A.CrateLookupPayload>): SagaIterator<void> {
   const p = action.payload ?? ({} as A.CrateLookupPayload);
   try {
-    const answer: unknown = yield call(
-      request,
+    const answer: unknown = yield* requestAnswer(
       `${PUTAWAY.GET_CRATE_DETAILS}${encodeURIComponent(p.crateId)}`,
       undefined,
-      { type: 'GET' },
+      { type: 'GET', expect: isRecordAnswer },
     );
     const crate = succeeded(answer);
     if (!crate) return;
@@ -176,11 +177,10 @@ function* productInfo(action: Action<A.ProductInfoPayload>): SagaIterator<void> 
   const p = action.payload ?? {};
   try {
     const siteId: unknown = yield select((s: AppRootState) => s.profileState.siteId);
-    const answer: unknown = yield call(
-      request,
+    const answer: unknown = yield* requestAnswer(
       PUTAWAY.GET_PRODUCT_INFO,
       { poNumber: p.poNumber, siteId, upcId: p.assetDetailsInJSON?.upc },
-      { type: 'GET' },
+      { type: 'GET', expect: isRecordAnswer },
     );
     const info = succeeded(answer);
     if (!info) {
