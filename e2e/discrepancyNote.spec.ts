@@ -38,7 +38,7 @@ async function slideUntil(page: Page, done: () => Promise<boolean>) {
         if (await done()) return true;
         await page.evaluate(() => window.getSelection()?.removeAllRanges());
         await slide(page);
-        await page.waitForTimeout(300);
+        // the next poll looks again, a second apart
         return done();
       },
       { timeout: 20_000, intervals: [1_000] },

@@ -80,10 +80,13 @@ test('hand-held: a location scan records the putaway, one at a time, and the put
   await expect(quantityField(page)).toHaveValue('');
   await quantityField(page).fill('4');
   await expect(confirmButton(page)).toBeDisabled();
-  await quantityField(page).fill('0');
-  await expect(quantityField(page)).toHaveValue('');
-  await expect(confirmButton(page)).toBeDisabled();
-  await quantityField(page).fill('2x');
+  // the text stays as typed; only a whole number within the pending units goes
+  for (const text of ['0', '2x', '1.5']) {
+    await quantityField(page).fill(text);
+    await expect(quantityField(page)).toHaveValue(text);
+    await expect(confirmButton(page)).toBeDisabled();
+  }
+  await quantityField(page).fill('2');
   await expect(quantityField(page)).toHaveValue('2');
   await expect(confirmButton(page)).toBeEnabled();
 

@@ -8,7 +8,7 @@ import type {
   ConsignmentSummary,
   ConsignmentVariant,
   LocationSuggestion,
-} from './consignment/records';
+} from './consignment/consignmentShapes';
 import type { DraftDiscrepancyRequest, QtyMap } from './dn/discrepancyNote';
 import type { PutawayItemContextValue, PutawayTask } from './putawayItem';
 import type { PutAwayState } from './state';
@@ -78,13 +78,13 @@ export interface NoteNavigation {
   pop: () => void;
 }
 
-export interface DiscrepancyItemsPayload {
+export interface DiscrepancyItemsPayload extends Settles {
   navigation: Pick<NoteNavigation, 'navigate'>;
   payload: { erId: unknown; actId: unknown; siteId: unknown };
   shortageReasonCode?: string | null;
 }
 
-export interface DiscrepancyImagePayload {
+export interface DiscrepancyImagePayload extends Settles {
   /** the photo's file address */
   image: string;
   key: DiscrepancySlotKey;
@@ -92,7 +92,7 @@ export interface DiscrepancyImagePayload {
   invoiceId: unknown;
 }
 
-export interface ActiveDnQtyPayload {
+export interface ActiveDnQtyPayload extends Settles {
   qtyMap: QtyMap;
   navigation: Pick<NoteNavigation, 'pop'>;
 }
@@ -110,7 +110,7 @@ export const recordPutAwayItem = actionCreator<PutawayRecordPayload>('RECORD_PUT
 export const getDiscrepancyItemData = actionCreator<DiscrepancyItemsPayload>(
   'GET_DISCREPANCY_ITEM_DATA',
 );
-export const setActiveDnData = actionCreator<{ payload: unknown }>('SET_ACTIVE_DN_DATA');
+export const setActiveDnData = actionCreator<{ payload: unknown } & Settles>('SET_ACTIVE_DN_DATA');
 export const uploadDiscrepancyImage = actionCreator<DiscrepancyImagePayload>(
   'UPLOAD_DISCREPANCY_IMAGE',
 );

@@ -5,7 +5,7 @@ import type {
   ConsignmentSummary,
   ConsignmentVariant,
   LocationSuggestion,
-} from './consignment/records';
+} from './consignment/consignmentShapes';
 import type { DiscrepancyItemAnswer } from './dn/discrepancyNote';
 import type { PutawayItemActivity, PutawayTask } from './putawayItem';
 import type { CrateTaskSummary } from './state';

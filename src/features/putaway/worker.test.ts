@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { flushPromises } from '../../../jest/harness/wait';
 import { json, type HeldCall, type HeldFetch } from '../../../jest/harness/heldFetch';
 import { heldStore } from '../../../jest/harness/heldStore';
 import type { AppStore } from '../../app/store';
@@ -46,11 +47,10 @@ afterEach(() => {
 const slice = (): PutAwayState => store.getState().putAwayState;
 const dispatch = (action: Action<unknown>) => store.dispatch(action);
 const callsMade = (n: number) => waitFor(() => expect(held.calls).toHaveLength(n));
-const settle = () => new Promise((r) => setTimeout(r, 20));
 /** Releases the answer of call `i` and lets its worker finish. */
 async function answer(call: HeldCall, body: unknown, status = 200) {
   call.answer.resolve(json(body, status));
-  await settle();
+  await flushPromises();
 }
 const bodyOf = (call: HeldCall) => JSON.parse(String(call.init?.body));
 
@@ -353,11 +353,20 @@ describe('the crate look-up', () => {
     return navigation;
   };
 
+  it('a crate answered with a list is no crate: nothing stored, nothing pushed', async () => {
+    const before = slice().crateData;
+    const navigation = lookUp('CR-9');
+    await callsMade(1);
+    await answer(held.calls[0], [{ order_id: 'STO-1' }]);
+    expect(slice().crateData).toBe(before);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
   it('pushes the crate details; a second look-up while waiting is dropped', async () => {
     const navigation = lookUp('CR/1 2');
     const dropped = lookUp('CR-2');
     await callsMade(1);
-    await settle();
+    await flushPromises();
     expect(held.calls).toHaveLength(1);
     expect(held.calls[0].url).toBe(`${DERVO}/getTaskDetailsByCrateId/CR%2F1%202`);
     const crate = {
@@ -401,7 +410,7 @@ describe('the asset product look-up', () => {
     const resolve = lookUp('PO-1');
     const dropped = lookUp('PO-2');
     await callsMade(1);
-    await settle();
+    await flushPromises();
     expect(held.calls).toHaveLength(1);
     expect(held.calls[0].url).toBe(
       `${DERVO}/getProductInfo/?poNumber=PO-1&siteId=SITE%207&upcId=890%201%262`,
@@ -484,7 +493,7 @@ describe('an exception in a worker', () => {
       });
       expect(store.getState().appState.showSuccessModal).toBe(false);
       dispatch(A.setActiveDnData({ payload: { variant_id: 9 } }));
-      await settle();
+      await flushPromises();
       expect(slice().activeDnData).toEqual({ variant_id: 9 });
     },
   );
@@ -494,7 +503,7 @@ it('the merge-only workers store the chosen line and variant', async () => {
   const resolve = jest.fn();
   dispatch(A.setActiveDnData({ payload: { variant_id: 1 } }));
   dispatch(A.setActiveVariantForConsignment({ activeVariant: { variant_id: 2 }, resolve }));
-  await settle();
+  await flushPromises();
   expect(slice()).toMatchObject({
     activeDnData: { variant_id: 1 },
     activeVariant: { variant_id: 2 },

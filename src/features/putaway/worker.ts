@@ -5,9 +5,10 @@ import { PUTAWAY } from '../../core/endpoints';
 import {
   callFailureOf,
   ERROR_MSG,
-  isRequestError,
+  isRecordAnswer,
   recordAttempts,
   request,
+  requestAnswer,
   type RecordAttempts,
   type RecordOutcome,
 } from '../../core/http';
@@ -21,6 +22,7 @@ import { CONSIGNMENT_WORKERS } from './consignment/worker';
 import * as DN from './dn/discrepancyWorker';
 import { PUTAWAY_LEADING_TYPES } from './actionTypes';
 import { withPurchaseOrderNumbers } from './home/taskCard';
+import { isTaskOf, loadOpenTask, taskOwnerOf, type TaskOwner } from './openTask';
 import type { PutawayTask } from './putawayItem';
 import { isOpenTaskAnswer, isPutawayTask } from './taskShape';
 
@@ -108,17 +110,12 @@ const lineQty = (task: PutawayTask | undefined, lineId: unknown): number =>
 async function taskHoldingRecord(
   before: PutawayTask | undefined,
   record: A.PutawayRecordRequest,
-  who: { userId: unknown; siteId: unknown },
+  owner: TaskOwner,
 ): Promise<PutawayTask | undefined> {
-  const answer: unknown = await request(PUTAWAY.FETCH_TASK, who, {
-    type: 'GET',
-    enableToast: false,
-    expect: isOpenTaskAnswer,
-  });
-  if (isRequestError(answer) || !isPutawayTask(answer)) return undefined;
-  if (String(answer.act_id) !== String(record.act_id)) return undefined;
-  const made = lineQty(answer, record.ia_id) >= lineQty(before, record.ia_id) + record.qty;
-  return made ? answer : undefined;
+  const task = await loadOpenTask(owner);
+  if (!task || !isTaskOf(task, record.act_id)) return undefined;
+  const made = lineQty(task, record.ia_id) >= lineQty(before, record.ia_id) + record.qty;
+  return made ? task : undefined;
 }
 
 /**
@@ -132,10 +129,7 @@ function* recordPutaway(action: Action<A.PutawayRecordPayload>): SagaIterator<vo
     const before: PutawayTask | undefined = yield select(
       (s: AppRootState) => s.putAwayState.taskDetails,
     );
-    const who: { userId: unknown; siteId: unknown } = yield select((s: AppRootState) => ({
-      userId: s.authReducer.userProfileData.userProfileId,
-      siteId: s.profileState.siteId,
-    }));
+    const who: TaskOwner = yield select(taskOwnerOf);
     const outcome: RecordOutcome<PutawayTask, PutawayTask> = yield call(putawayAttempts().send, {
       key: p.requestJSON,
       send: (requestId: string) =>
@@ -164,11 +158,10 @@ function* recordPutaway(action: Action<A.PutawayRecordPayload>): SagaIterator<vo
 function* crateDetails(action: Action<A.CrateLookupPayload>): SagaIterator<void> {
   const p = action.payload ?? ({} as A.CrateLookupPayload);
   try {
-    const answer: unknown = yield call(
-      request,
+    const answer: unknown = yield* requestAnswer(
       `${PUTAWAY.GET_CRATE_DETAILS}${encodeURIComponent(p.crateId)}`,
       undefined,
-      { type: 'GET' },
+      { type: 'GET', expect: isRecordAnswer },
     );
     const crate = succeeded(answer);
     if (!crate) return;
@@ -184,11 +177,10 @@ function* productInfo(action: Action<A.ProductInfoPayload>): SagaIterator<void> 
   const p = action.payload ?? {};
   try {
     const siteId: unknown = yield select((s: AppRootState) => s.profileState.siteId);
-    const answer: unknown = yield call(
-      request,
+    const answer: unknown = yield* requestAnswer(
       PUTAWAY.GET_PRODUCT_INFO,
       { poNumber: p.poNumber, siteId, upcId: p.assetDetailsInJSON?.upc },
-      { type: 'GET' },
+      { type: 'GET', expect: isRecordAnswer },
     );
     const info = succeeded(answer);
     if (!info) {

@@ -1,11 +1,12 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { FillButton } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { setActiveInvoiceDetails } from '../../returns';
+import { getPutAwayTask } from '../actions';
 import { openTarget, type HomeNavigation } from '../home/openTarget';
 import { resumeTarget, taskCardContent, typeOf, withPurchaseOrderNumbers } from '../home/taskCard';
 import { PutawayItemContext, type PutawayTask } from '../PutawayItemContext';
@@ -34,12 +35,15 @@ export function PutAwayTasksCard({ navigation, itemDetails }: PutAwayTasksCardPr
   const content = taskCardContent(itemDetails);
   const { date, time } = createdAt(itemDetails.created_date);
 
-  const press = () => {
-    const target = resumeTarget(itemDetails);
+  const userId = useAppSelector((s) => s.authReducer.userProfileData.userProfileId);
+  const siteId = useAppSelector((s) => s.profileState.siteId);
+
+  const resume = (task: PutawayTask) => {
+    const target = resumeTarget(task);
     if (target.route === 'B2BReturnStack') {
       dispatch(
         setActiveInvoiceDetails({
-          payload: itemDetails,
+          payload: task,
           callback: () => openTarget(navigation, target),
         }),
       );
@@ -47,6 +51,23 @@ export function PutAwayTasksCard({ navigation, itemDetails }: PutAwayTasksCardPr
       openTarget(navigation, target);
     }
   };
+
+  // the task as the back end holds it now: a record may have landed since the card was drawn (a
+  // reload while it was in flight); a task that ended leaves the home without its card, and a
+  // failed load resumes the task as shown
+  const press = () =>
+    dispatch(
+      getPutAwayTask({
+        userId,
+        siteId,
+        putawayContext: { setItemData },
+        navigateAway: true,
+        resolve: resume,
+        noTask: ({ failed }) => {
+          if (failed) resume(itemDetails);
+        },
+      }),
+    );
 
   return (
     <View style={styles.card} testID="putaway-task-card">

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import * as haptics from '../../../platform/haptics';
 
@@ -19,7 +20,6 @@ beforeEach(() => jest.spyOn(deviceInfo, 'getManufacturer').mockResolvedValue('Go
 const camera = () => screen.UNSAFE_queryByType(CameraView);
 const read = (data: string) => act(() => camera()?.props.onBarcodeScanned?.({ type: 'qr', data }));
 const lookUps = () => standin.calls.filter((c) => c.path.startsWith(LOOKUP)).map((c) => c.path);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 async function openOverlay() {
   await renderScreen('WelcomeScreen', { signedInAs: 'PUTTER' });
@@ -37,7 +37,7 @@ it('a failure shows the message as JSON text and vibrates; the same code is not 
   expect(within(banner).getByText('"No stock transfer found for INV-9999"')).toBeTruthy();
   expect(vibrate).toHaveBeenCalledWith(100);
   read('INV-9999');
-  await settle();
+  await untilAnswered(standin);
   expect(lookUps()).toEqual([`${LOOKUP}INV-9999`]);
 
   read('13_ABC_20261217');
@@ -57,7 +57,7 @@ it('a failure without an answer shows nothing and does not vibrate', async () =>
   standin.addFault({ path: `${LOOKUP}INV-5001`, drop: true });
   read('INV-5001');
   await waitFor(() => expect(lookUps()).toHaveLength(1));
-  await settle();
+  await untilAnswered(standin);
   expect(screen.queryByTestId('error-popup')).toBeNull();
   expect(vibrate).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 import type { ImageByReason, QuantityByReason } from '../../../ui/components';
 import type { QtyReasonCode } from '../../../ui/constants';
-import type { ConsignmentDnBucket } from './records';
+import type { ConsignmentDnBucket } from './consignmentShapes';
 
 /** The back end's number for each bad-stock reason; any other reason is 0. */
 export const CONSIGNMENT_REASON_CODES: Readonly<Partial<Record<QtyReasonCode, number>>> = {

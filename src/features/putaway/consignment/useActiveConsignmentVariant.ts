@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../../core/store/hooks';
-import type { ConsignmentVariant } from './records';
+import type { ConsignmentVariant } from './consignmentShapes';
 
 const NO_VARIANT = {} as ConsignmentVariant;
 

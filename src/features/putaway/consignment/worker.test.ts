@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { json, type HeldCall, type HeldFetch } from '../../../../jest/harness/heldFetch';
 import { heldStore } from '../../../../jest/harness/heldStore';
 import type { AppStore } from '../../../app/store';
+import { setAuthState } from '../../../core/auth/actions';
 import * as analytics from '../../../core/analytics/analytics';
 import { getConfigValue } from '../../../core/config/getConfigValue';
 import * as feedback from '../../../core/device/scanFeedback';
@@ -334,5 +335,159 @@ describe('the records with a success modal', () => {
     expect(slice().taskDetails).toEqual(TASK);
     expect(s.reject).toHaveBeenCalledTimes(1);
     expect(s.resolve).not.toHaveBeenCalled();
+  });
+});
+
+describe('a record whose answer is lost', () => {
+  const requestIdOf = (call: HeldCall) => (call.init?.headers as Record<string, string>).requestId;
+  const lose = async (call: HeldCall) => {
+    call.answer.reject(new TypeError('Failed to fetch'));
+    for (let i = 0; i < 5; i += 1) await settle();
+  };
+  // what the putter sees: a dropped call's crash report is the request's own
+  const shown = (e: string) => !e.startsWith('toast:') && !e.startsWith('crash:');
+  const STARTED: PutawayTask = { ...TASK, crate_id: '33_CR_1', item_activities: [] };
+  beforeEach(() => {
+    const profile = store.getState().authReducer.userProfileData;
+    dispatch(setAuthState({ userProfileData: { ...profile, userProfileId: 'U3301' } }));
+  });
+
+  it.each<[string, (s: ReturnType<typeof spies>) => Action<unknown>, unknown, string[]]>([
+    [
+      'a completion, when the task has ended',
+      (s) => A.completeConsignment(s),
+      {},
+      ['modal:Successfully Completed'],
+    ],
+    [
+      'a crate start, when the crate task is open',
+      (s) => A.startActiveConsignment({ crateId: '33_CR_1', ...s }),
+      STARTED,
+      [],
+    ],
+  ])(
+    '%s: the open task loaded again shows it made, and the flow goes on',
+    async (_n, make, open, after) => {
+      const s = spies();
+      dispatch(make(s));
+      await callsMade(1);
+      await lose(held.calls[0]);
+      await callsMade(2);
+      expect(held.calls[1].url).toBe(`${DERVO}/assignedPutawayTasks?userId=U3301&siteId=SITE%201`);
+      await answer(held.calls[1], open);
+      expect(seen.filter(shown)).toEqual(after);
+      await jest.advanceTimersByTimeAsync(CONSIGNMENT_MODAL_MS);
+      expect(s.resolve).toHaveBeenCalledTimes(1);
+      expect(s.reject).not.toHaveBeenCalled();
+      expect(held.calls).toHaveLength(2);
+    },
+  );
+
+  it('a completion whose task is still open alerts; the retry looks first, then carries the same request id', async () => {
+    const first = spies();
+    dispatch(A.completeConsignment(first));
+    await callsMade(1);
+    await lose(held.calls[0]);
+    await callsMade(2);
+    await answer(held.calls[1], TASK);
+    expect(seen.filter((e) => e.startsWith('alert:'))).toEqual([
+      'alert:No internet connection. Check the network and try again.',
+    ]);
+    expect(first.reject).toHaveBeenCalledTimes(1);
+    expect(slice().taskDetails).toEqual(TASK);
+
+    dispatch(A.completeConsignment(spies()));
+    await callsMade(3);
+    expect(held.calls[2].url).toMatch(/\/assignedPutawayTasks\?/);
+    await answer(held.calls[2], TASK);
+    await callsMade(4);
+    expect(held.calls[3].url).toBe(`${DERVO}/completeConsignmentActivity`);
+    expect(requestIdOf(held.calls[3])).toBe(requestIdOf(held.calls[0]));
+  });
+
+  it('a completion refused because the task is no longer open goes on as done', async () => {
+    const s = spies();
+    dispatch(A.completeConsignment(s));
+    await callsMade(1);
+    await answer(held.calls[0], { message: 'No open consignment task 33001' }, 400);
+    // the task is looked at all the same; what it shows does not undo the refusal's word
+    await callsMade(2);
+    await answer(held.calls[1], {});
+    expect(seen.filter(shown)).toEqual(['modal:Successfully Completed']);
+    await jest.advanceTimersByTimeAsync(CONSIGNMENT_MODAL_MS);
+    expect(s.resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'OK'],
+  ])(
+    'a putaway answered with %s fails; its retry carries the same request id, and the next putaway a new one',
+    async (_n, reply) => {
+      const putaway = (qty: string, s = spies()) =>
+        A.recordConsignmentPutaway({
+          putawayQty: qty,
+          variantId: 11,
+          upcId: '8901',
+          itemId: 1011,
+          locationId: 'A-33-01',
+          ...s,
+        });
+      const first = spies();
+      dispatch(putaway('2', first));
+      await callsMade(1);
+      await answer(held.calls[0], reply);
+      expect(seen).toContain('alert:Something went wrong. Please try again.');
+      expect(first.reject).toHaveBeenCalledTimes(1);
+      dispatch(putaway('2'));
+      await callsMade(2);
+      expect(requestIdOf(held.calls[1])).toBe(requestIdOf(held.calls[0]));
+      await answer(held.calls[1], { message: 'ok' });
+      await jest.advanceTimersByTimeAsync(CONSIGNMENT_MODAL_MS);
+      dispatch(putaway('3'));
+      await callsMade(3);
+      expect(requestIdOf(held.calls[2])).not.toBe(requestIdOf(held.calls[0]));
+    },
+  );
+});
+
+it('a completion whose session ends alerts nothing over the sign-in words', async () => {
+  const s = spies();
+  dispatch(A.completeConsignment(s));
+  await callsMade(1);
+  await answer(held.calls[0], { message: 'Unauthorized' }, 401);
+  // the harness's session holds no renewal: the 401 ends it
+  await waitFor(() => expect(s.reject).toHaveBeenCalledTimes(1));
+  expect(seen.filter((e) => e.startsWith('alert:'))).toEqual([]);
+  expect(seen).toContain('toast:Your session has ended. Please sign in again.');
+});
+
+describe('a look-up answered in another shape fails, never taken as data', () => {
+  it.each<[string, (s: ReturnType<typeof spies>) => Action<unknown>, unknown]>([
+    ['the active list', (s) => A.getActiveConsignment(s), { ok: true }],
+    [
+      "a code's variants",
+      (s) => A.getVariantsByUpcForConsignment({ upcId: '9', ...s }),
+      [{ name: 'Rice' }],
+    ],
+    [
+      'a location',
+      (s) => A.getLocationSuggestionForConsignment({ itemId: 1, variantId: 2, ...s }),
+      { location_details: 'A-33-01' },
+    ],
+    [
+      'the missing flow',
+      (s) => A.startMissingFlow({ scannedConsignment: '9', ...s }),
+      { ok: true },
+    ],
+  ])('%s', async (_n, make, reply) => {
+    const s = spies();
+    const before = slice();
+    dispatch(make(s));
+    await callsMade(1);
+    await answer(held.calls[0], reply);
+    expect(slice()).toEqual(before);
+    expect(s.resolve).not.toHaveBeenCalled();
+    expect(s.reject).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import {
   type DiscrepancyItem,
   type DiscrepancySlotKey,
 } from '../../../core/domain';
+import { isId, isRecordAnswer, listOf, recordWith, type AnswerGuard } from '../../../core/http';
 import type { PutawayTask } from '../putawayItem';
 
 /** One reason of a discrepancy note. */
@@ -190,6 +191,14 @@ export function draftDiscrepancyRequest(
     discrepancy_line_req_list: discrepancyLines(map),
   };
 }
+
+/** The answer of "/getDiscrepancyItems": a list of items, each with its variant. */
+export const isDiscrepancyItemList: AnswerGuard<DiscrepancyItemAnswer[]> = listOf(
+  recordWith({ variant_id: isId }),
+);
+
+/** The recorded draft's answer: a record, whose fields the flow does not read. */
+export const isNoteAnswer: AnswerGuard<Record<string, unknown>> = isRecordAnswer;
 
 /** The success text of a recorded draft. */
 export function recordedMessage(showDnMessage: boolean, discrepancyExists: boolean): string {

@@ -1,9 +1,10 @@
 import { Base64 } from 'js-base64';
 import { createStore, type AppStore } from '../../../app/store';
+import { setAuthState } from '../../../core/auth/actions';
 import { auditApiClient, auditHttpClient, plainClient } from '../../../core/clients';
 import * as crash from '../../../core/crash/crashReporting';
 import type { DiscrepancyEntry } from '../../../core/domain';
-import { ERROR_MSG } from '../../../core/http';
+import { ERROR_MSG, failureWords } from '../../../core/http';
 import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
 import {
   quietInsecureRandomWarning,
@@ -20,6 +21,7 @@ import { setProfileState } from '../../profile';
 import * as A from '../actions';
 import type { PutAwayState } from '../state';
 import { draftDiscrepancyRequest } from './discrepancyNote';
+import { RECORDED_MODAL_MS } from './discrepancyWorker';
 
 // The note's workers in the real store against an in-process stand-in, signed in as a putter of
 // the automatic-note site.
@@ -59,6 +61,8 @@ async function as(staff: SeedStaff) {
   ({ store } = createStore());
   bindStore(store);
   store.dispatch(setProfileState({ siteId: staff.active_site_id }));
+  const profile = store.getState().authReducer.userProfileData;
+  store.dispatch(setAuthState({ userProfileData: { ...profile, userProfileId: staff.user_id } }));
   standin.calls.length = 0;
 }
 
@@ -105,21 +109,25 @@ async function until(check: () => void, timeoutMs = 3000) {
     }
   }
 }
-const settle = (ms = 80) => new Promise((r) => setTimeout(r, ms));
+/** Dispatches with an `onSettled` and waits for the worker's run to end. */
+const ended = (dispatchWith: (onSettled: () => void) => unknown) =>
+  new Promise<void>((resolve) => void dispatchWith(resolve));
 
 /** Opens the note of the putter's task, as the putlist does. */
 async function openNote(staff: SeedStaff, task: typeof DN_TASKS.pending) {
   await as(staff);
   store.dispatch(A.setPutAwayState({ taskDetails: task }));
-  store.dispatch(
-    A.getDiscrepancyItemData({
-      navigation,
-      payload: { erId: task.er_id, actId: task.act_id, siteId: staff.active_site_id },
-      shortageReasonCode: 'ITEM_NOT_FOUND',
-    }),
+  await ended((onSettled) =>
+    store.dispatch(
+      A.getDiscrepancyItemData({
+        navigation,
+        payload: { erId: task.er_id, actId: task.act_id, siteId: staff.active_site_id },
+        shortageReasonCode: 'ITEM_NOT_FOUND',
+        onSettled,
+      }),
+    ),
   );
-  await settle();
-  await until(() => expect(callsTo('/getDiscrepancyItems').every((c) => c.status)).toBe(true));
+  expect(callsTo('/getDiscrepancyItems').every((c) => c.status)).toBe(true);
 }
 
 const entry = (variant: string | number) =>
@@ -149,10 +157,10 @@ describe('GET_DISCREPANCY_ITEM_DATA', () => {
       'Note service is down',
     ],
     ['an answer that is no list', { status: 200, body: { items: [] } }, ERROR_MSG],
+    ['a list of items without their variant', { status: 200, body: [{ name: 'Rice' }] }, ERROR_MSG],
   ])('after %s toasts and keeps the slice and the screen', async (_name, fault, toast) => {
     standin.addFault({ path: '/store/getDiscrepancyItems', ...fault });
     await openNote(DN_PUTTERS.pending, DN_TASKS.pending);
-    await settle();
     expect(effects.toasts).toEqual([toast]);
     expect(slice().discrepancyItemData).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -176,17 +184,19 @@ describe('UPLOAD_DISCREPANCY_IMAGE', () => {
   async function activeBasmati() {
     await openNote(DN_PUTTERS.pending, DN_TASKS.pending);
     await until(() => expect(navigation.navigate).toHaveBeenCalled());
-    store.dispatch(A.setActiveDnData({ payload: entry(31001) }));
-    await settle(10);
+    await ended((onSettled) =>
+      store.dispatch(A.setActiveDnData({ payload: entry(31001), onSettled })),
+    );
     effects.loader.length = 0;
   }
-  const upload = () =>
+  const upload = (onSettled?: () => void) =>
     store.dispatch(
       A.uploadDiscrepancyImage({
         image: PHOTO,
         key: 'damaged',
         navigation,
         invoiceId: 'INV-43101',
+        onSettled,
       }),
     );
 
@@ -217,9 +227,8 @@ describe('UPLOAD_DISCREPANCY_IMAGE', () => {
   it('takes the first entry of a signed-address answer with several', async () => {
     await activeBasmati();
     signTwo();
-    upload();
-    await until(() => expect(effects.loader).toContain('hide'));
-    await settle();
+    await ended(upload);
+    expect(effects.loader).toContain('hide');
     expect(puts().map((c) => c.path)).toEqual([FIRST_PUT]);
     expect((slice().activeDnData as DiscrepancyEntry).damaged.image?.s3Path).toBe('dn/first.jpg');
   });
@@ -246,9 +255,7 @@ describe('UPLOAD_DISCREPANCY_IMAGE', () => {
     const before = slice().activeDnData;
     if (fault.path === FIRST_PUT) signTwo();
     standin.addFault(fault);
-    upload();
-    await until(() => expect(effects.alerts).toHaveLength(1));
-    await settle();
+    await ended(upload);
     expect(effects.alerts).toEqual([`|${text}`]);
     expect(effects.reports).toEqual([[expect.anything(), undefined]]);
     expect(slice().activeDnData).toBe(before);
@@ -274,10 +281,14 @@ describe('UPDATE_ACTIVE_DN_QTY', () => {
     await openNote(DN_PUTTERS.pending, DN_TASKS.pending);
     await until(() => expect(navigation.navigate).toHaveBeenCalled());
     const image = { localUri: PHOTO, s3Path: 'dn/x.jpg', fileName: 'x.jpg' };
-    store.dispatch(
-      A.setActiveDnData({ payload: { ...entry(31001), expired: { value: null, image } } }),
+    await ended((onSettled) =>
+      store.dispatch(
+        A.setActiveDnData({
+          payload: { ...entry(31001), expired: { value: null, image } },
+          onSettled,
+        }),
+      ),
     );
-    await settle(10);
     store.dispatch(
       A.updateActiveDnQty({
         qtyMap: {
@@ -303,12 +314,18 @@ describe('UPDATE_ACTIVE_DN_QTY', () => {
 });
 
 describe('RECORD_DRAFT_DISCREPANCY', () => {
-  const record = (task: typeof DN_TASKS.pending, showDnMessage: boolean, code?: string) =>
+  const record = (
+    task: typeof DN_TASKS.pending,
+    showDnMessage: boolean,
+    code?: string,
+    onSettled?: () => void,
+  ) =>
     store.dispatch(
       A.recordDraftDiscrepancy({
         payload: draftDiscrepancyRequest(task, code, {}),
         navigation,
         showDnMessage,
+        onSettled,
       }),
     );
 
@@ -323,19 +340,72 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
       await as(staff);
       store.dispatch(A.setPutAwayState({ taskDetails: task }));
       const pendingLines = task !== DN_TASKS.done;
-      record(task, show, pendingLines ? 'ITEM_NOT_FOUND' : undefined);
+      const done = ended((onSettled) =>
+        record(task, show, pendingLines ? 'ITEM_NOT_FOUND' : undefined, onSettled),
+      );
       await until(() => expect(effects.modal).toEqual([text]));
+      const shownAt = Date.now();
       // a second record while the modal shows is dropped
       record(task, show, pendingLines ? 'ITEM_NOT_FOUND' : undefined);
-      await settle(1500);
-      expect(effects.routes).toEqual([]);
-      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 1500);
+      await done;
+      expect(Date.now() - shownAt).toBeGreaterThanOrEqual(RECORDED_MODAL_MS - 100);
+      expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]);
       expect(effects.modal).toEqual([text, 'hide']);
       expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(1);
       expect(standin.state().putaway.openTasks[staff.employee_id]).toBeUndefined();
     },
     8000,
   );
+
+  describe('an answer that is lost', () => {
+    const requestIds = () => callsTo('/recordDraftDiscrepancy').map((c) => c.headers.requestid);
+
+    it('when the back end made the note (the task ended), the flow goes on as after a success', async () => {
+      await as(DN_PUTTERS.empty);
+      store.dispatch(A.setPutAwayState({ taskDetails: DN_TASKS.empty }));
+      // the back end completes the task, then the connection drops before the answer
+      const tasks = standin.state().putaway.openTasks;
+      standin.addFault({ path: '/store/recordDraftDiscrepancy', drop: true, times: 1 });
+      delete tasks[DN_PUTTERS.empty.employee_id];
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
+      expect(effects.toasts).toEqual([]);
+      expect(callsTo('/recordDraftDiscrepancy')).toHaveLength(1);
+      expect(callsTo('/assignedPutawayTasks')).toHaveLength(1);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
+    });
+
+    it('when the task is still open, the failure shows and the retry looks first, then carries the same request id', async () => {
+      await as(DN_PUTTERS.empty);
+      store.dispatch(A.setPutAwayState({ taskDetails: DN_TASKS.empty }));
+      standin.addFault({ path: '/store/recordDraftDiscrepancy', drop: true, times: 1 });
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.toasts).toEqual([failureWords('offline')]));
+      expect(effects.modal).toEqual([]);
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
+      expect(callsTo('/assignedPutawayTasks')).toHaveLength(2);
+      const [first, retry] = requestIds();
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
+    });
+
+    it('a refusal that the task is no longer open means the note was made', async () => {
+      await as(DN_PUTTERS.empty);
+      store.dispatch(A.setPutAwayState({ taskDetails: DN_TASKS.empty }));
+      standin.addFault({
+        path: '/store/recordDraftDiscrepancy',
+        status: 400,
+        body: { message: `No open putaway task ${String(DN_TASKS.empty.act_id)}` },
+        times: 1,
+      });
+      record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
+      await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));
+      expect(effects.toasts).toEqual([]);
+      await until(() => expect(effects.routes).toEqual([['popTo', 'PutawayBottomTab']]), 2500);
+    });
+  });
 
   it('a refused record toasts, shows no success and stays; the next one is sent', async () => {
     await as(DN_PUTTERS.empty);
@@ -346,9 +416,8 @@ describe('RECORD_DRAFT_DISCREPANCY', () => {
       body: { message: 'Note is locked' },
       times: 1,
     });
-    record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
-    await until(() => expect(effects.toasts).toEqual(['Note is locked']));
-    await settle();
+    await ended((onSettled) => record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND', onSettled));
+    expect(effects.toasts).toEqual(['Note is locked']);
     expect(effects.modal).toEqual([]);
     record(DN_TASKS.empty, true, 'ITEM_NOT_FOUND');
     await until(() => expect(effects.modal).toEqual(['Discrepancy Note Created']));

@@ -3,7 +3,15 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { auditApiClient, serviceFailureOf, type SignedUrlMap } from '../../../core/clients';
 import type { DiscrepancyEntry, DiscrepancyImage } from '../../../core/domain';
 import { PUTAWAY } from '../../../core/endpoints';
-import { ERROR_MSG, isRequestError, request } from '../../../core/http';
+import {
+  ERROR_MSG,
+  isRequestError,
+  recordAttempts,
+  request,
+  requestAnswer,
+  type RecordAttempts,
+  type RecordOutcome,
+} from '../../../core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
@@ -17,12 +25,14 @@ import { alertUtil, globalCatch } from '../../../core/utils';
 import { getActiveFlag } from '../../../core/domain';
 import { onDemand } from '../../../platform/onDemand';
 import * as A from '../actions';
+import { taskEnded, taskOwnerOf, type TaskOwner } from '../openTask';
 import type { PutAwayState } from '../state';
 import {
   formatDataForBadStockItemCard,
   recordedMessage,
-  type DiscrepancyItemAnswer,
   type DiscrepancyMap,
+  isDiscrepancyItemList,
+  isNoteAnswer,
 } from './discrepancyNote';
 
 /** How long the success modal of a recorded note shows before the task list. */
@@ -34,8 +44,6 @@ type Uploads = typeof import('../../../core/uploads');
 const uploadPath = onDemand((): Promise<Uploads> => import('../../../core/uploads'));
 
 const putAway = (s: AppRootState): PutAwayState => s.putAwayState;
-const failed = (answer: unknown) =>
-  answer === undefined || answer === null || isRequestError(answer);
 
 /** Loads the variants of the note and opens the note screen. */
 export function* getDiscrepancyItems(
@@ -44,21 +52,16 @@ export function* getDiscrepancyItems(
   const p = action.payload ?? ({} as A.DiscrepancyItemsPayload);
   try {
     const { erId, actId, siteId } = p.payload ?? ({} as A.DiscrepancyItemsPayload['payload']);
-    const answer: unknown = yield call(
-      request,
+    // anything but a list of items would be recorded as an empty note, which completes the task
+    const answer = yield* requestAnswer(
       PUTAWAY.GET_DISCREPANCY_ITEMS,
       { erId, actId, siteId },
-      { type: 'GET' },
+      { type: 'GET', expect: isDiscrepancyItemList },
     );
-    if (failed(answer)) return;
-    // anything but a list would be recorded as an empty note, which completes the task
-    if (!Array.isArray(answer)) {
-      showToast(ERROR_MSG);
-      return;
-    }
+    if (isRequestError(answer)) return;
     yield put(
       A.setPutAwayState({
-        discrepancyItemData: formatDataForBadStockItemCard(answer as DiscrepancyItemAnswer[]),
+        discrepancyItemData: formatDataForBadStockItemCard(answer),
         shortageReasonCode: p.shortageReasonCode,
       }),
     );
@@ -131,9 +134,17 @@ export function* updateActiveDnQty(action: Action<A.ActiveDnQtyPayload>): SagaIt
   }
 }
 
+let noteRecords: RecordAttempts | undefined;
+const noteAttempts = () => (noteRecords ??= recordAttempts());
+
+/** The note's refusal when its task is no longer open: the note that completes it was made. */
+const noOpenTask = (actId: unknown) => `No open putaway task ${String(actId)}`;
+
 /**
  * Records the draft note, which completes the task, shows the success modal and goes back to the
  * task list 2000 ms later. The wait is part of the step, so a second record in the meantime is dropped.
+ * A lost answer is checked against the putter's open task: when the task has ended the note was
+ * made and the flow goes on; else the retry carries the first send's request id.
  */
 export function* recordDraftDiscrepancy(
   action: Action<A.DraftDiscrepancyPayload>,
@@ -143,8 +154,23 @@ export function* recordDraftDiscrepancy(
     const exists: unknown = yield select(
       (s: AppRootState) => putAway(s).taskDetails?.discrepancy_exists,
     );
-    const answer: unknown = yield call(request, PUTAWAY.RECORD_DRAFT_DISCREPANCY, p.payload);
-    if (failed(answer)) return;
+    const owner: TaskOwner = yield select(taskOwnerOf);
+    const actId = p.payload?.complete_task_req?.act_id;
+    const outcome: RecordOutcome<unknown, true> = yield call(noteAttempts().send, {
+      key: p.payload,
+      send: (requestId: string) =>
+        request(PUTAWAY.RECORD_DRAFT_DISCREPANCY, p.payload, {
+          requestId,
+          enableToast: false,
+          expect: isNoteAnswer,
+        }),
+      reload: () => taskEnded(owner, actId),
+      alreadyDone: (f) => f.message === noOpenTask(actId),
+    });
+    if (outcome.status === 'failed') {
+      showToast(outcome.failure.message);
+      return;
+    }
     showAppSuccessModal(recordedMessage(p.showDnMessage === true, exists === true));
     yield delay(RECORDED_MODAL_MS);
     hideAppSuccessModal();

@@ -1,11 +1,5 @@
 import type { PutawayItemActivity } from '../putawayItem';
-import {
-  locationRecordRequest,
-  locationScanTitle,
-  matchLocation,
-  quantityFromText,
-  quantityText,
-} from './locationScan';
+import { locationRecordRequest, locationScanTitle, matchLocation } from './locationScan';
 
 const at = (details?: Record<string, string>): PutawayItemActivity => ({
   location_suggestion: details ? { location_details: details } : undefined,
@@ -30,22 +24,6 @@ describe('the location match', () => {
     ['an empty map', at({})],
   ])('finds nothing with %s', (_, line) => {
     expect(matchLocation(line, 'A1-R1')).toBeUndefined();
-  });
-});
-
-describe('the quantity text', () => {
-  it.each([
-    ['3', 3, '3'],
-    ['12kg', 12, '12'],
-    ['2.9', 2, '2'],
-    ['0', 0, ''],
-    ['007', 7, '7'],
-    ['-', 0, ''],
-    ['', 0, ''],
-    ['x5', 0, ''],
-  ])('%j: quantity %d, shown as %j', (text, quantity, shown) => {
-    expect(quantityFromText(text)).toBe(quantity);
-    expect(quantityText(quantityFromText(text))).toBe(shown);
   });
 });
 

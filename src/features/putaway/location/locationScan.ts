@@ -1,6 +1,5 @@
 import type { PutawayRecordRequest } from '../actions';
 import type { PutawayItemActivity, PutawayTask } from '../putawayItem';
-import { parseQuantity } from '../putlist/putlist';
 
 /**
  * The suggested location whose code is exactly the scanned one; among equal codes the highest id.
@@ -14,12 +13,6 @@ export function matchLocation(line: PutawayItemActivity, code: string): number |
   }
   return matched === undefined || Number.isNaN(matched) ? undefined : matched;
 }
-
-/** The quantity a typed text gives: its leading whole number, 0 for anything else. */
-export const quantityFromText = (text: string): number => parseQuantity(text) ?? 0;
-
-/** What the quantity field shows: nothing for 0. */
-export const quantityText = (quantity: number): string => (quantity === 0 ? '' : String(quantity));
 
 /** The location scan's title: customer returns by their putlist, the rest by their transfer. */
 export const locationScanTitle = (task: PutawayTask | null | undefined): string =>

@@ -8,7 +8,7 @@ import { staffByRole } from '../../../../standin/seed/staff';
 import type { PutawayTask } from '../../../../standin/records/putaway';
 
 // What the browser walks do not reach: a customer return's title, a connection state that is not
-// known, and a record answered after the putter left the screen.
+// known, a record answered after the putter left the screen, and the quantity's text as typed.
 
 const mockNetwork: { state: boolean | undefined } = { state: true };
 jest.mock('../../../platform/network', () => ({
@@ -89,4 +89,42 @@ it('a record answered after the putter left does not pop the screen below', asyn
     expect(store.getState().appState.toastMessage).toBe('Item Putaway Successful'),
   );
   expect(focusedRoute()).toBe('ItemDetailsScreen');
+});
+
+describe('the quantity, with 3 units pending', () => {
+  const field = () => screen.getByPlaceholderText('Enter Quantity to Putaway');
+  const confirmButton = () => screen.getByTestId('location-sheet-confirm');
+
+  it.each([
+    ['3', true],
+    ['02', true],
+    ['4', false],
+    ['0', false],
+    ['2.9', false],
+    ['12kg', false],
+    ['-1', false],
+    ['', false],
+  ])('%j is shown as typed; Confirm is enabled: %p', async (text, enabled) => {
+    await openLocationScan(PUTTERS.locationScan);
+    scan('D4-R7');
+    await enterQuantity(text);
+    expect(field().props.value).toBe(text);
+    if (enabled) expect(confirmButton()).toBeEnabled();
+    else expect(confirmButton()).toBeDisabled();
+  });
+
+  it('"2.5" typed key by key stays "2.5" and records nothing; "2" then records 2', async () => {
+    const { line } = await openLocationScan(PUTTERS.locationScan);
+    scan('D4-R7');
+    for (const text of ['2', '2.', '2.5']) await enterQuantity(text);
+    expect(field().props.value).toBe('2.5');
+    fireEvent.press(confirmButton());
+    await act(async () => undefined);
+    expect(records()).toHaveLength(0);
+
+    await enterQuantity('2');
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(records()).toHaveLength(1));
+    expect(records()[0].body).toMatchObject({ ia_id: line.id, qty: 2 });
+  });
 });

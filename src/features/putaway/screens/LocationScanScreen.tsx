@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
+import { useCountText } from '../../../ui/components/quantity';
 import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
 import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
 import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
@@ -19,13 +20,7 @@ import { QuantityStep } from '../components/QuantityStep';
 import { ScannerPrompt } from '../components/ScannerPrompt';
 import { TapToScanCamera } from '../components/TapToScanCamera';
 import { askConnected } from '../location/askConnected';
-import {
-  locationRecordRequest,
-  locationScanTitle,
-  matchLocation,
-  quantityFromText,
-  quantityText,
-} from '../location/locationScan';
+import { locationRecordRequest, locationScanTitle, matchLocation } from '../location/locationScan';
 import type { PutawayItemActivity } from '../putawayItem';
 import { isValidQuantity, pendingQty } from '../putlist/putlist';
 
@@ -46,7 +41,8 @@ export function LocationScanScreen() {
 
   const [locationCode, setLocationCode] = useState('');
   const [locationId, setLocationId] = useState<number | undefined>(undefined);
-  const [quantity, setQuantity] = useState(0);
+  // the quantity as typed: "2.5" stays "2.5" and counts as none
+  const quantity = useCountText();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openCamera, setOpenCamera] = useState(false);
   // from Confirm until the record has ended and the screen has gone back: one record at a time
@@ -69,11 +65,11 @@ export function LocationScanScreen() {
   useScannerReads(checkForLocation);
 
   const closeSheet = () => setSheetOpen(false);
-  const valid = isValidQuantity(quantity, pendingQty(line));
+  const valid = isValidQuantity(quantity.count, pendingQty(line));
 
   const confirm = () =>
     recording.run(async ({ alive, live, navigated }) => {
-      if (!valid) return;
+      if (!valid || quantity.count === undefined) return;
       if (!(await live(askConnected()))) {
         showNoInternet();
         return;
@@ -82,7 +78,7 @@ export function LocationScanScreen() {
         actId: params.actId,
         upc: params.upc,
         line,
-        quantity,
+        quantity: quantity.count,
         locationCode,
         locationId,
       });
@@ -144,8 +140,8 @@ export function LocationScanScreen() {
           <QuantityStep
             line={line}
             weight={line.uom}
-            text={quantityText(quantity)}
-            onChangeText={(text) => setQuantity(quantityFromText(text))}
+            text={quantity.text}
+            onChangeText={quantity.setText}
             valid={valid}
             busy={recording.busy}
             onConfirm={() => void confirm()}

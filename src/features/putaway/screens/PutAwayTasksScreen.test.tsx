@@ -37,7 +37,7 @@ it('off shift, an open task still shows its card; a B2B return is handed over be
   const stack = nav.navigationRefObj()?.getRootState()?.routes.at(-1);
   expect(stack?.name).toBe('B2BReturnStack');
   expect(stack?.params).toEqual({ screen: 'B2BItemScanScreen' });
-  expect(store.getState().B2BReturnReducer.activeInvoiceDetails).toBe(open);
+  expect(store.getState().B2BReturnReducer.activeInvoiceDetails).toEqual(open);
 });
 
 it('an open consignment task opens its stack at the UPC scan when the home gains focus', async () => {
@@ -62,4 +62,31 @@ it('a purchase-order task is written into the item context with its numbers by t
   });
   fireEvent.press(screen.getByText('Resume'));
   await waitFor(() => expect(focusedRoute()).toBe('ScanUPCScreen'));
+});
+
+describe('Resume loads the task as the back end holds it now', () => {
+  it('a line recorded since the card was drawn: the putlist opens with the fresh quantities', async () => {
+    openTaskOf(PUTTERS.locationScan);
+    const { store } = await renderScreen('PutawayBottomTab', asPutter);
+    await screen.findByText('Resume');
+    // the record of a reload lands after the home's own load
+    const held = standin.state().putaway.openTasks[PUTTER.employee_id];
+    const line = held.item_activities![0];
+    line.processed_qty = (line.processed_qty ?? 0) + 1;
+    fireEvent.press(screen.getByText('Resume'));
+    await waitFor(() => expect(focusedRoute()).toBe('ItemDetailsScreen'));
+    const shown = store.getState().putAwayState.taskDetails.item_activities?.[0];
+    expect(shown?.processed_qty).toBe(line.processed_qty);
+  });
+
+  it('a task that ended since: the home stays, without its card', async () => {
+    openTaskOf(PUTTERS.locationScan);
+    const { store } = await renderScreen('PutawayBottomTab', asPutter);
+    await screen.findByText('Resume');
+    delete standin.state().putaway.openTasks[PUTTER.employee_id];
+    fireEvent.press(screen.getByText('Resume'));
+    await waitFor(() => expect(screen.queryByText('Resume')).toBeNull());
+    expect(store.getState().putAwayState.taskDetails).toEqual({});
+    expect(focusedRoute()).toBe('PutAwayTasksScreen');
+  });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../../ui/tokens';
-import type { ConsignmentSummary } from '../records';
+import type { ConsignmentSummary } from '../consignmentShapes';
 import { ConsignmentCard } from './ConsignmentCard';
 
 const draw = (more: Partial<ConsignmentSummary>) => {

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { ButtonHOC } from '../../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
-import type { ConsignmentCrate, ConsignmentSummary } from '../records';
+import type { ConsignmentCrate, ConsignmentSummary } from '../consignmentShapes';
 
 const STATUS_TEXT: Readonly<Record<string, string>> = {
   IN_PROGRESS: 'IN PROGRESS',

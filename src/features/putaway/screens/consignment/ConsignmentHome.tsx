@@ -10,7 +10,7 @@ import { getActiveConsignment, startActiveConsignment } from '../../actions';
 import { ConsignmentCard } from '../../consignment/components/ConsignmentCard';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { NoActiveConsignmentsView } from '../../consignment/components/NoActiveConsignmentsView';
-import type { ConsignmentSummary } from '../../consignment/records';
+import type { ConsignmentSummary } from '../../consignment/consignmentShapes';
 import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentHome'>;

@@ -3,7 +3,7 @@ import type { ConsignmentStackParamList } from '../../../../core/navigation/rout
 import { useAppSelector } from '../../../../core/store/hooks';
 import { LocationScanHOC } from '../../../../ui/components';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
-import type { LocationSuggestion } from '../../consignment/records';
+import type { LocationSuggestion } from '../../consignment/consignmentShapes';
 import { useActiveConsignmentVariant } from '../../consignment/useActiveConsignmentVariant';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmnetLocationScan'>;

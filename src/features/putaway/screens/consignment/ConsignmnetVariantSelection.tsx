@@ -6,7 +6,7 @@ import { VariantSelectionHOC } from '../../../../ui/components';
 import { Colors } from '../../../../ui/tokens';
 import { setActiveVariantForConsignment } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
-import type { ConsignmentVariant } from '../../consignment/records';
+import type { ConsignmentVariant } from '../../consignment/consignmentShapes';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmnetVariantSelection'>;
 

@@ -1,3 +1,12 @@
+import {
+  isId,
+  isRecordAnswer,
+  isText,
+  listOf,
+  optional,
+  recordWith,
+  type AnswerGuard,
+} from '../../../core/http';
 import type { QtyReasonCode } from '../../../ui/constants';
 
 /** One crate of a consignment. */
@@ -47,3 +56,15 @@ export interface LocationSuggestion {
   storage_type?: string;
   [field: string]: unknown;
 }
+
+// the answers as they enter the consignment steps
+const isVariant = recordWith({ variant_id: isId, item_id: isId, upc_id: isText });
+
+export const isConsignmentList: AnswerGuard<ConsignmentSummary[]> = listOf(isRecordAnswer);
+export const isVariantList: AnswerGuard<ConsignmentVariant[]> = listOf(isVariant);
+export const isLocationSuggestion: AnswerGuard<LocationSuggestion> = (
+  answer,
+): answer is LocationSuggestion =>
+  isRecordAnswer(answer) &&
+  optional(isRecordAnswer)(answer.location_details) &&
+  Object.values(answer.location_details ?? {}).every(isText);
