@@ -1,11 +1,12 @@
 import { getDervoBaseUrl } from '../endpoints';
 import { getUserProfileData } from '../storage';
 import { authEmployeeId } from './authSlice';
-import { createServiceClient, plainClient } from './createServiceClient';
+import { createServiceClient, plainClient, type ServiceCallConfig } from './createServiceClient';
 import { withQuery, type QueryValue } from './query';
 import { serviceIdentityHeaders } from './serviceHeaders';
 
-type Body = Record<string, any>;
+/** A request body: the fields the back end's call takes, as the caller's record type declares them. */
+type Body = object;
 
 /** The store-operations client of the audit screens and the signed-URL uploads. */
 export const auditHttpClient = createServiceClient({
@@ -13,9 +14,14 @@ export const auditHttpClient = createServiceClient({
   headers: () => serviceIdentityHeaders(),
 });
 
-const get = (path: string, params: readonly (readonly [string, QueryValue])[] = []) =>
-  auditHttpClient.get(withQuery(path, params));
-const post = (path: string, body: unknown) => auditHttpClient.post(path, body);
+// a call's answer is unknown until the caller names its shape (`expect` in the call's config)
+const get = <T = unknown>(
+  path: string,
+  params: readonly (readonly [string, QueryValue])[] = [],
+  config?: ServiceCallConfig<T>,
+) => auditHttpClient.get<T>(withQuery(path, params), config);
+const post = <T = unknown>(path: string, body: unknown, config?: ServiceCallConfig<T>) =>
+  auditHttpClient.post<T>(path, body, config);
 
 /** Storage path to signed upload address, one entry per file name asked for. */
 export type SignedUrlMap = Record<string, string>;
@@ -32,8 +38,8 @@ export const auditApiClient = {
 
   createInventoryAudit: (body: Body) => post('/createInvAudit', body),
 
-  createAndStartSelfAudit: (body: Body) =>
-    post('/createAndStartSelfAudit', { ...body, employee_id: authEmployeeId() }),
+  createAndStartSelfAudit: <T = unknown>(body: Body, config?: ServiceCallConfig<T>) =>
+    post<T>('/createAndStartSelfAudit', { ...body, employee_id: authEmployeeId() }, config),
 
   fetchUpcByDesc: ({ description }: { description: string }) =>
     get('/getVariantDetailsByDesc', [['variantName', description]]),
@@ -47,11 +53,12 @@ export const auditApiClient = {
 
   getReasonCodes: () => get('/getBadStockReasonCodes'),
 
-  recordInventoryAudit: (body: Body) => post('/recordInvAudit', body),
+  recordInventoryAudit: <T = unknown>(body: Body, config?: ServiceCallConfig<T>) =>
+    post<T>('/recordInvAudit', body, config),
 
-  startTaskApi: async (body: Body) => {
+  startTaskApi: async <T = unknown>(body: Body, config?: ServiceCallConfig<T>) => {
     const profile = await getUserProfileData();
-    return post('/startAuditAct', { ...body, employee_id: profile.employeeID });
+    return post<T>('/startAuditAct', { ...body, employee_id: profile.employeeID }, config);
   },
 
   getReasons: ({
@@ -75,7 +82,8 @@ export const auditApiClient = {
       ['variantId', variantId],
     ]),
 
-  completeAuditTask: (body: Body) => post('/completeInvAudit', body),
+  completeAuditTask: <T = unknown>(body: Body, config?: ServiceCallConfig<T>) =>
+    post<T>('/completeInvAudit', body, config),
 
   checkAuditTaskExists: ({ siteId, variantId }: { siteId: string; variantId: string | number }) =>
     get('/checkAuditTaskExist', [
@@ -99,8 +107,8 @@ export const auditApiClient = {
       ['siteId', siteId],
     ]),
 
-  recordBadStock: (body: Body) =>
-    post('/recordBadStock', { ...body, employee_id: authEmployeeId() }),
+  recordBadStock: <T = unknown>(body: Body, config?: ServiceCallConfig<T>) =>
+    post<T>('/recordBadStock', { ...body, employee_id: authEmployeeId() }, config),
 
   getVariantQtyAndDetailsByDesc: (variantName: string, siteId: string) =>
     get('/getVariantQtyAndDetailsByDesc', [
@@ -108,11 +116,19 @@ export const auditApiClient = {
       ['siteId', siteId],
     ]),
 
-  getLocDetailsWithLocScanFlag: (variantId: string | number, siteId: string) =>
-    get('/getLocDetailsWithLocScanFlag', [
-      ['variantId', variantId],
-      ['siteId', siteId],
-    ]),
+  getLocDetailsWithLocScanFlag: <T = unknown>(
+    variantId: string | number,
+    siteId: string,
+    config?: ServiceCallConfig<T>,
+  ) =>
+    get<T>(
+      '/getLocDetailsWithLocScanFlag',
+      [
+        ['variantId', variantId],
+        ['siteId', siteId],
+      ],
+      config,
+    ),
 
   getInventoryForLocation: (locationId: string, siteId: string) =>
     get('/getItemDetailsForLoc', [

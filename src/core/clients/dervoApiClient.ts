@@ -4,7 +4,8 @@ import { createServiceClient } from './createServiceClient';
 import { pathSegment, withQuery, type QueryValue } from './query';
 import { serviceIdentityHeaders } from './serviceHeaders';
 
-type Body = Record<string, any>;
+/** A request body: the fields the back end's call takes, as the caller's record type declares them. */
+type Body = object;
 type Id = string | number;
 
 /** The store-operations client that putaway, inwarding and RSTO screens await directly. */

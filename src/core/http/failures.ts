@@ -87,6 +87,9 @@ export function exceptionKind(error: unknown): FailureKind | undefined {
 }
 
 /** A failed call as the flows read it, whether `request` gave it or a client threw it. */
+/** An answer's body as a failure holds it: any field may be absent or of any type. */
+export type AnswerBody = { readonly [field: string]: unknown };
+
 export interface CallFailure {
   kind: FailureKind;
   /** no usable answer came: the back end may hold what was sent */
@@ -95,8 +98,8 @@ export interface CallFailure {
   message: string;
   /** the answer's status, when an answer came */
   status?: number;
-  /** the answer's body, when an answer came */
-  body?: any;
+  /** the answer's body, when an answer came: its fields unknown until checked (a text reads none) */
+  body?: AnswerBody;
 }
 
 const textOf = (value: unknown): string | undefined =>
@@ -120,7 +123,7 @@ function fromRequestError(failure: Record<string, unknown>): CallFailure {
     kind,
     lost: isLostKind(kind),
     message: text ?? failureWords(kind, codeOf(failure, undefined)),
-    body: failure,
+    body: failure as AnswerBody,
   };
 }
 
@@ -139,7 +142,8 @@ function fromThrown(error: unknown): CallFailure {
     kind,
     lost: isLostKind(kind),
     message: text ?? failureWords(kind, codeOf(body, status)),
-    ...(answer ? { status, body } : {}),
+    // its fields are read as unknown; a text or list answer has none
+    ...(answer ? { status, body: body as AnswerBody } : {}),
   };
 }
 

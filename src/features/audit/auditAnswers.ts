@@ -11,7 +11,7 @@ import {
 import type { AuditActivity, AuditTaskGroup, CustomerImagesAnswer } from './auditTask';
 import type { FnvFrNrItem, FnvGrn, FnvInventoryItem } from './freshProduce';
 import type { DamagedReasonCode } from './reasonCodes';
-import type { VariantDetail } from './variants';
+import type { LocationsWithScanFlag, VariantDetail } from './variants';
 
 // The shapes of the audit back end's answers, checked where they enter: an answer of another
 // shape is a failure of its call, never data. Each guard looks at the fields the app reads.
@@ -52,3 +52,7 @@ export const isCustomerImages: AnswerGuard<CustomerImagesAnswer> = recordWith({
 
 /** The answer of a record the app reads nothing of: any 2xx is the record taken. */
 export const isUnreadAnswer: AnswerGuard<unknown> = (_answer): _answer is unknown => true;
+
+export const isLocationsWithScanFlag: AnswerGuard<LocationsWithScanFlag> = recordWith({
+  location_details: optional(listOf(recordWith({ location_id: isId, quantity: isNumber }))),
+}) as AnswerGuard<LocationsWithScanFlag>;

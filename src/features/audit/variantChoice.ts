@@ -67,7 +67,7 @@ const failureOf = (error: unknown): ServiceFailure =>
         kind: 'refused',
         lost: false,
         status: error.answer.status,
-        body: error.answer.data,
+        body: error.answer.data as ServiceFailure['body'],
         message: error.message,
       }
     : serviceFailureOf(error);

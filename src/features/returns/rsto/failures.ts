@@ -6,7 +6,8 @@ import { alertUtil } from '../../../core/utils';
  * failure without an answer (no connection, the time-out) shows the failure's own safe text.
  */
 export function alertRstoFailure(error: unknown): void {
-  const { body } = serviceFailureOf(error);
+  // a text answer holds no field: read the body as it came
+  const body: unknown = serviceFailureOf(error).body;
   if (body !== undefined && body !== null && body !== '') {
     alertUtil((body as { message?: unknown }).message, '');
     return;

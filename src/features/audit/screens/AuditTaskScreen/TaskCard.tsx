@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
+import { isStartedTask } from '../../auditAnswers';
 import { useAuditUserId } from '../../useAuditUserId';
 import type { AuditActivity } from '../../auditTask';
 
@@ -32,13 +33,16 @@ export function TaskCard({ item, active, navigation }: TaskCardProps) {
   const start = () =>
     flight.run(async ({ navigated }) => {
       try {
-        const answer = await auditApiClient.startTaskApi({
-          act_id: item.act_id,
-          assign_audit_act: isNew,
-          employee_id: employeeId,
-          update_er_line_and_act: true,
-          user_id: userProfileId,
-        });
+        const answer = await auditApiClient.startTaskApi(
+          {
+            act_id: item.act_id,
+            assign_audit_act: isNew,
+            employee_id: employeeId,
+            update_er_line_and_act: true,
+            user_id: userProfileId,
+          },
+          { expect: isStartedTask },
+        );
         if (answer.status === 200) {
           setAuditItemData(answer.data);
           navigation.navigate('TaskDetailsScreen');

@@ -11,6 +11,7 @@ import { useSingleFlight } from '../../../../ui/hooks';
 import { Colors } from '../../../../ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { SELF_AUDIT_REASONS, selfAuditBody, type SelfAuditReason } from '../../selfAudit';
+import { isStartedTask } from '../../auditAnswers';
 import { useAuditUserId } from '../../useAuditUserId';
 import { failureMessage, okAnswer } from '../../variantChoice';
 import { Header } from './Header';
@@ -37,6 +38,7 @@ export function CreateNewTaskPage() {
         const task = okAnswer(
           await auditApiClient.createAndStartSelfAudit(
             selfAuditBody(params ?? {}, reason, userProfileId, siteID),
+            { expect: isStartedTask },
           ),
         );
         setStarted(true);

@@ -6,6 +6,7 @@ import { useLatest, useSingleFlight } from '../../../../ui/hooks';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
 import type { LocationsWithScanFlag, VariantDetail } from '../../variants';
 import { BUSINESS_REQUEST, selfAuditBody } from '../../selfAudit';
+import { isLocationsWithScanFlag, isStartedTask } from '../../auditAnswers';
 import { useAuditUserId } from '../../useAuditUserId';
 import {
   answeredMessage,
@@ -58,6 +59,7 @@ export function useVariantChoice({
       const task = okAnswer(
         await auditApiClient.createAndStartSelfAudit(
           selfAuditBody(row, BUSINESS_REQUEST, userProfileId, siteID),
+          { expect: isStartedTask },
         ),
       );
       setAuditItemData(task);
@@ -102,7 +104,9 @@ export function useVariantChoice({
       }
     }
     try {
-      const answer = await auditApiClient.getLocDetailsWithLocScanFlag(row.variant_id, siteID);
+      const answer = await auditApiClient.getLocDetailsWithLocScanFlag(row.variant_id, siteID, {
+        expect: isLocationsWithScanFlag,
+      });
       const body: LocationsWithScanFlag = answer.data ?? {};
       setBadStockLocationData(groupLocations(body.location_details));
       host.current.closeModal();
