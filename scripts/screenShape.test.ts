@@ -44,8 +44,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/profile/screens/BottomTabProfile.tsx',
   'src/features/profile/screens/ReferScreen.tsx',
   'src/features/putaway/screens/ItemDetailsScreen.tsx',
-  'src/features/returns/orderReturn/screens/OrderItemScreen.tsx',
-  'src/features/returns/recon/screens/ReconItemScreen.tsx',
 ]);
 
 function componentFiles(dir: string): string[] {
