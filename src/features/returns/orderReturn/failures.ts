@@ -50,3 +50,9 @@ export function lookUpFailure(error: unknown): Record<string, unknown> {
     status: serviceFailureOf(error).status,
   };
 }
+
+/** A refusal of the order that says its return is recorded: under way (54) or nothing pending (55). */
+export function isOrderReturned(failure: { body?: unknown }): boolean {
+  const code = codeOf(failure.body);
+  return code === 54 || code === 55;
+}

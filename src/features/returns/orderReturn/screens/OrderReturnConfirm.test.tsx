@@ -110,4 +110,20 @@ it('a lost send and a 56 without message alert and leave the slide usable', asyn
   );
   expect(screen.queryByText('Return Task created')).toBeNull();
   expect(inwards()).toHaveLength(2);
+  // the order still listed its items: the retry was the same return, under the first one's id
+  expect(inwards()[1].headers.requestid).toBe(inwards()[0].headers.requestid);
+});
+
+it('an answer lost while the back end recorded the return moves on as after a success', async () => {
+  const alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  alerts.mockClear();
+  await open(ORDER_ID, markAllGood(ORDER_ITEMS.map((i) => ({ ...i }) as ReturnItem)));
+  standin.addFault({ path: INWARD, drop: true, times: 1 });
+  // the return was made before the connection broke: the order's pendency now refuses it
+  standin.state().orderReturn.orders[ORDER_ID].refusal = { status: 400, error_code: 54 };
+  slide(400);
+  await screen.findByText('Return Task created');
+  await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 3000 });
+  expect(inwards()).toHaveLength(1);
+  expect(alerts).not.toHaveBeenCalled();
 });
