@@ -252,6 +252,52 @@ it('a putaway goes back to the item screen below, keeping its params, where it c
   expect(nav1.navigate).not.toHaveBeenCalled();
 });
 
+describe('a putaway whose answer was lost', () => {
+  const ORDER = { getPickedVariants: true, subOrderId: 'SO-2', erId: 2 };
+  const item = (processed: number) =>
+    ({ item_id: 3, qty: 2, processed_qty: processed, exception_qty: 0 }) as ReturnReconItem;
+  const order = (processed: number) =>
+    json({ act_id: 1, er_id: 2, return_items: [item(processed)] });
+  const requestIdOf = (i: number) => new Headers(held.calls[i].init?.headers).get('requestId');
+
+  async function putAwayLosingTheAnswer(nav1: A.ReconNavigation) {
+    store.dispatch(A.getReconOrderInfo(ORDER));
+    await answer(0, order(0));
+    store.dispatch(A.setReconActiveData(recon().reconOrderInfo!.return_items![0]));
+    store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
+    await waitFor(() => expect(held.calls).toHaveLength(2));
+    held.calls[1].answer.reject(new TypeError('Failed to fetch'));
+    // the order is loaded again, silently, with the query it was loaded with
+    await waitFor(() => expect(held.calls).toHaveLength(3));
+    expect(held.calls[2].url).toBe(held.calls[0].url);
+  }
+
+  it('moves on as after a success when the order shows it put away', async () => {
+    const nav1 = navigation();
+    await putAwayLosingTheAnswer(nav1);
+    await answer(2, order(1));
+    expect(nav.showAppSuccessModal).toHaveBeenCalledWith('Item Putaway Successful');
+    await waitFor(() => expect(nav1.navigate).toHaveBeenCalledWith('ReconItemScreen'), {
+      timeout: RECON_MODAL_MS + 500,
+    });
+    expect(held.calls).toHaveLength(3);
+  });
+
+  it("else the retry looks again, then goes under the first send's request id", async () => {
+    const nav1 = navigation();
+    await putAwayLosingTheAnswer(nav1);
+    await answer(2, order(0));
+    expect(nav.showAppSuccessModal).not.toHaveBeenCalled();
+    store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
+    await answer(3, order(0));
+    await answer(4, json({ item_id: 3, processed_qty: 1 }));
+    expect(held.calls[4].url).toBe(held.calls[1].url);
+    expect(requestIdOf(1)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(requestIdOf(4)).toBe(requestIdOf(1));
+    expect(nav.showAppSuccessModal).toHaveBeenCalledWith('Item Putaway Successful');
+  });
+});
+
 describe('completing a recon order', () => {
   const ORDER = { act_id: 1, er_id: 2, return_items: [] };
 

@@ -2,9 +2,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
 import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import {
+  isRecordAnswer,
   isRequestError,
+  recordAttempts,
   request,
   requestFailureText,
+  type RecordAttempts,
+  type RecordOutcome,
   type RequestOptions,
 } from '../../../core/http';
 import {
@@ -55,9 +59,13 @@ const pollReconTasks = (action: Action<A.ReconTasksLoad>) =>
 /** An item still has a quantity to return: more than what was put away or reported. */
 const stillToReturn = (item: ReturnReconItem): boolean => pendingQty(item) > 0;
 
+// the query of the order last loaded: a lost putaway's order is loaded again with it
+let orderQuery: A.ReconOrderQuery | undefined;
+
 /** The recon order, with only the items still to return, each not yet edited. */
 function* loadReconOrderInfo(action: Action<A.ReconOrderLoad>): SagaIterator<void> {
   const { onFailure, ...query } = action.payload ?? ({} as A.ReconOrderLoad);
+  orderQuery = query;
   const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, query, GET);
   const info = answer as ReconOrderInfo | undefined;
   // an answer without the items is no order to show
@@ -142,13 +150,54 @@ function* successModal(text: string): SagaIterator<void> {
   hideAppSuccessModal();
 }
 
+let putawayRecords: RecordAttempts | undefined;
+const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+
+const isOrderAnswer = (answer: unknown): answer is ReconOrderInfo =>
+  isRecordAnswer(answer) && Array.isArray(answer.return_items);
+
+/**
+ * After a putaway's answer was lost: the order loaded again shows the record made when its item's
+ * pending quantity went down by the recorded one (or the item is no longer listed).
+ */
+async function orderHoldingPutaway(
+  before: ReturnReconItem | null,
+  record: Record<string, unknown>,
+  query: A.ReconOrderQuery | undefined,
+): Promise<boolean> {
+  if (!before || !query) return false;
+  const answer: unknown = await request(RECON.GET_TASK_ORDER_INFO, query, {
+    type: 'GET',
+    enableLoader: false,
+    enableToast: false,
+    expect: isOrderAnswer,
+  });
+  if (!isOrderAnswer(answer)) return false;
+  const now = answer.return_items?.find((i) => String(i.item_id) === String(record.item_id));
+  return !now || pendingQty(now) <= pendingQty(before) - Number(record.quantity);
+}
+
+/**
+ * Records one putaway. A lost answer is never sent again blind: the order is loaded again, and
+ * when it holds the record the flow goes on as after a success; else a retry goes with the same
+ * request id.
+ */
 function* recordPutaway(
   action: Action<{ payload: Record<string, unknown>; navigation: A.ReconNavigation }>,
 ): SagaIterator<void> {
   const { payload, navigation } =
     action.payload ?? ({} as { payload: undefined; navigation: undefined });
-  const answer: unknown = yield call(request, RECON.RECORD_PUTAWAY, payload);
-  if (failed(answer)) return;
+  const before: ReturnReconItem | null = yield select(
+    (s: AppRootState) => s.reconReducer.reconActiveData,
+  );
+  const query = orderQuery;
+  const outcome: RecordOutcome<Record<string, unknown>, true> = yield call(putawayAttempts().send, {
+    key: payload,
+    send: (requestId: string) =>
+      request(RECON.RECORD_PUTAWAY, payload, { requestId, expect: isRecordAnswer }),
+    reload: () => orderHoldingPutaway(before, payload ?? {}, query),
+  });
+  if (outcome.status === 'failed') return;
   yield call(successModal, 'Item Putaway Successful');
   // a plain navigate would push a second item screen on top
   if (navigation?.popTo) navigation.popTo('ReconItemScreen', undefined, { merge: true });
