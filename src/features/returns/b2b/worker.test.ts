@@ -17,6 +17,7 @@ import {
   B2B_SECOND_INVOICE,
   B2B_SINGLE_UPC,
 } from '../../../../standin/seed/b2b';
+import { flushPromises } from '../../../../jest/harness/wait';
 import { setProfileState } from '../../profile';
 import * as A from './actions';
 import { getRows } from './records';
@@ -365,6 +366,49 @@ describe('failures', () => {
     await answered();
     expect(effects).toEqual(['hide sheet', 'toast Return order RSTO-NONE not found']);
     expect(b2b().activeInvoiceDetails).toBeNull();
+  });
+});
+
+describe('a good putaway whose answer was lost', () => {
+  const RECORD = '/recordPutAwayForB2b';
+  const variant = () =>
+    standin.state().b2b.items[B2B_RSTO][B2B_SINGLE_UPC].b2b_picked_variants_list![0];
+  const record = () =>
+    store.dispatch(
+      A.recordB2bPutaway({ quantity: 2, location: B2B_LOCATION, callback: mark('back') }),
+    );
+
+  it('moves on as after a success when the item shows it put away', async () => {
+    await startTask();
+    await scan(B2B_SINGLE_UPC);
+    standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
+    // the back end booked it before the connection broke
+    variant().allowed_qty = (variant().allowed_qty ?? 0) - 2;
+    jest.useFakeTimers({ advanceTimers: true });
+    record();
+    await until(() => expect(effects).toContain('modal Good putaway successful'));
+    jest.advanceTimersByTime(B2B_MODAL_MS);
+    await until(() => expect(effects).toContain('back'));
+    expect(callsTo(RECORD)).toHaveLength(1);
+    expect(callsTo('/upcValidationForB2b')).toHaveLength(1);
+  });
+
+  it("else the retry looks again, then goes under the first send's request id", async () => {
+    await startTask();
+    await scan(B2B_SINGLE_UPC);
+    standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
+    record();
+    await until(() => expect(callsTo('/upcValidationForB2b')[0]?.status).toBe(200));
+    await flushPromises();
+    expect(effects).not.toContain('modal Good putaway successful');
+    record();
+    await until(() => expect(effects).toContain('modal Good putaway successful'));
+    expect(callsTo('/upcValidationForB2b')).toHaveLength(2);
+    const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[1]).toBe(ids[0]);
+    expect(standin.state().b2b.history[B2B_INVOICE]).toMatchObject([{ quantity: 2 }]);
   });
 });
 

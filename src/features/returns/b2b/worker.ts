@@ -1,6 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
-import { isRequestError, request, type RequestOptions } from '../../../core/http';
+import {
+  isRecordAnswer,
+  isRequestError,
+  recordAttempts,
+  request,
+  type RecordAttempts,
+  type RecordOutcome,
+  type RequestOptions,
+} from '../../../core/http';
 import {
   hideAppSuccessModal,
   showAppSuccessModal,
@@ -155,20 +163,64 @@ const recordFields = ({ task, variant, employeeId }: Chosen) => ({
   item_id: variant.item_id,
 });
 
+let putawayRecords: RecordAttempts | undefined;
+const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+
+/**
+ * After a good putaway's answer was lost: the item looked up again shows the record made when its
+ * variant's allowed quantity went down by the recorded one.
+ */
+async function itemHoldingPutaway(
+  chosen: Chosen,
+  quantity: number,
+  query: { siteId: string; upcId: unknown; rstoNo: unknown },
+): Promise<boolean> {
+  const answer: unknown = await request(B2B_RETURNS.GET_ITEM_FROM_UPC, query, {
+    type: 'GET',
+    enableLoader: false,
+    enableToast: false,
+    expect: isRecordAnswer,
+  });
+  if (!isRecordAnswer(answer)) return false;
+  const variants = (answer as B2BReturnItem).b2b_picked_variants_list;
+  const now = Array.isArray(variants)
+    ? variants.find((v) => String(v?.variant_id) === String(chosen.variant.variant_id))
+    : undefined;
+  if (typeof now?.allowed_qty !== 'number') return false;
+  return now.allowed_qty <= Number(chosen.variant.allowed_qty) - quantity;
+}
+
+/**
+ * Records a good putaway. A lost answer is never sent again blind: the item is looked up again,
+ * and when it holds the record the flow goes on as after a success; else a retry goes with the
+ * same request id.
+ */
 function* recordB2bPutaway(
   action: Payload<{ quantity: number; location: string; callback?: Callback }>,
 ): SagaIterator<void> {
   const chosen: Chosen | null = yield select(chosenVariant);
   if (!chosen) return;
+  const quantity = action.payload?.quantity;
   const body = {
     ...recordFields(chosen),
-    quantity: action.payload?.quantity,
+    quantity,
     scanned_location: action.payload?.location,
     upc_id: chosen.item.upc_id,
     variant_id: chosen.variant.variant_id,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.RECORD_PUTAWAY, body);
-  if (failed(answer)) return;
+  const siteId: string = yield select(signInSite);
+  const query = {
+    siteId,
+    upcId: chosen.item.upc_id,
+    rstoNo: chosen.task?.er_dto?.customer_order_no,
+  };
+  const outcome: RecordOutcome<Record<string, unknown>, true> = yield call(putawayAttempts().send, {
+    key: body,
+    send: (requestId: string) =>
+      request(B2B_RETURNS.RECORD_PUTAWAY, body, { requestId, expect: isRecordAnswer }),
+    reload: () => itemHoldingPutaway(chosen, Number(quantity), query),
+  });
+  if (outcome.status === 'failed') return;
   yield call(successThen, 'Good putaway successful', action.payload?.callback);
 }
 
