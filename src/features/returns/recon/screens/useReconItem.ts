@@ -39,8 +39,11 @@ export function useReconItem(
   const stored = useAppSelector((s) => s.reconReducer.reconOrderInfo);
   const siteId = useAppSelector((s) => s.profileState.siteId);
   const userId = useAppSelector((s) => s.authReducer.userProfileData.userProfileId);
+  // the order as this focus loaded it: one kept from before (a record since, a sign-in again) is
+  // not drawn
+  const [loaded, setLoaded] = useState(false);
   // another order's record (an earlier task, a cancelled order's drop) is not this task's
-  const info = stored && String(stored.er_id) === String(erId) ? stored : null;
+  const info = loaded && stored && String(stored.er_id) === String(erId) ? stored : null;
   const items = info?.return_items ?? NO_ITEMS;
   const [scanned, setScanned] = useState<ReturnReconItem | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -57,8 +60,15 @@ export function useReconItem(
 
   const load = useCallback(() => {
     setLoadFailure(null);
+    setLoaded(false);
     dispatch(
-      getReconOrderInfo({ getPickedVariants: true, subOrderId, erId, onFailure: setLoadFailure }),
+      getReconOrderInfo({
+        getPickedVariants: true,
+        subOrderId,
+        erId,
+        onFailure: setLoadFailure,
+        onSettled: () => setLoaded(true),
+      }),
     );
   }, [dispatch, subOrderId, erId]);
   useFocusEffect(load);
