@@ -12,6 +12,7 @@ import { staffByRole } from '../../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
 import * as alert from '../../../../platform/alert';
 import { deviceInfo } from '../../../../platform/deviceInfo';
+import { flushInAct } from '../../../../../jest/harness/wait';
 import { markAllGood, type ReturnItem } from '../returnQuantities';
 
 // The confirmation's slide in the app's store and navigator, against the stand-in.
@@ -64,7 +65,7 @@ it('records at the end of the slide only, once; the task list follows 2000 ms la
   await open(ORDER_ID, markAllGood(ORDER_ITEMS.map((i) => ({ ...i }) as ReturnItem)));
   expect(screen.getByText('Return quantity : 6')).toBeTruthy();
   slide(238);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await flushInAct();
   expect(inwards()).toEqual([]);
 
   slide(400);

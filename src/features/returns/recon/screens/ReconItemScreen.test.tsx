@@ -11,7 +11,7 @@ import { RECON_PICKER_SITE_ID } from '../../../../../standin/seed/sites';
 import { showAlert } from '../../../../platform/alert';
 import { backButton } from '../../../../platform/backButton';
 import { deviceInfo } from '../../../../platform/deviceInfo';
-import { flushPromises } from '../../../../../jest/harness/wait';
+import { flushInAct, flushPromises } from '../../../../../jest/harness/wait';
 import { setProfileState } from '../../../profile';
 import { setReconState } from '../actions';
 
@@ -118,7 +118,7 @@ describe('the recon item screen', () => {
       await waitFor(() => expect(screen.queryByText('Scan location code')).toBeNull());
       await act(async () => void (await standin.releaseDelays()));
       await waitFor(() => expect(callsTo(CHECK).map((c) => c.status)).toEqual([200]));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await flushInAct();
       expect(focusedRoute()).toBe(shownOn);
       expect(showAlert).not.toHaveBeenCalled();
     },
