@@ -98,6 +98,8 @@ async function toB2bQuantity(page: Page) {
   // a task started before is resumed from the home's card
   const resume = page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' });
   const tile = page.getByTestId('putaway-tile-B2B Returns');
+  // the home shows its tiles until its task has loaded
+  await page.waitForLoadState('networkidle');
   await expect(resume.or(tile)).toBeVisible();
   if (await resume.isVisible()) {
     await resume.click();

@@ -63,6 +63,8 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
       });
       if (outcome.status === 'failed') {
         if (outcome.failure.lost) lostOnce.current = true;
+        // signing out says so itself
+        if (outcome.failure.kind === 'signedOut') return;
         const { title, text } = recordFailureAlert(outcome.error);
         alertUtil(text, title, false);
         return;
