@@ -360,6 +360,44 @@ describe('failures', () => {
     expect(b2b()).toEqual(before);
   });
 
+  it.each([
+    [
+      'an item look-up answered with a list',
+      '/store/upcValidationForB2b',
+      ['x'],
+      () =>
+        A.getItemFromUpc({ upc: B2B_SINGLE_UPC, navigateToLocationScan: mark('location scan') }),
+    ],
+    [
+      'an item whose variants are no list',
+      '/store/upcValidationForB2b',
+      { upc_id: B2B_SINGLE_UPC, b2b_picked_variants_list: 'none' },
+      () =>
+        A.getItemFromUpc({ upc: B2B_SINGLE_UPC, navigateToLocationScan: mark('location scan') }),
+    ],
+    [
+      'a start answered without its activity id',
+      '/store/createAndAssignB2bReturn',
+      { ok: true },
+      () => A.startB2bReturnTask({ callback: mark('started') }),
+    ],
+    [
+      'a history whose items are no list',
+      '/store/getB2bReturnPutAwayHistory',
+      { items: 3 },
+      () => A.getB2bPutawayHistory({ callback: mark('history') }),
+    ],
+  ])('%s is a failure: the general words, nothing merged', async (_l, path, body, action) => {
+    await startTask();
+    await scan(B2B_SINGLE_UPC);
+    const before = b2b();
+    standin.addFault({ path, status: 200, body, times: 1 });
+    store.dispatch(action());
+    await answered();
+    expect(effects).toEqual(['toast Something went wrong. Please try again.']);
+    expect(b2b()).toEqual(before);
+  });
+
   it('a failed start leaves the sheet closed and nothing merged', async () => {
     store.dispatch(A.setB2bState({ scannedInvoiceDetails: { external_order_id: 'RSTO-NONE' } }));
     store.dispatch(A.startB2bReturnTask({ hideModal: mark('hide sheet'), callback: mark('scan') }));

@@ -5,6 +5,7 @@ import {
   isRequestError,
   recordAttempts,
   request,
+  requestAnswer,
   type RecordAttempts,
   type RecordOutcome,
   type RequestOptions,
@@ -19,14 +20,9 @@ import { actionCreator } from '../../../core/store/slice';
 import { INVOICE_TYPES } from '../../../ui/constants';
 import * as A from './actions';
 import { B2B_RETURN_WATCHED_TYPES } from './actionTypes';
+import { isPutawayHistory, isReturnItem, isScannedInvoice, isStartedTask } from './answerGuards';
 import { B2B_RETURNS } from './endpoints';
-import type {
-  B2BPickedVariant,
-  B2BPutawayHistory,
-  B2BReturnItem,
-  B2BScannedInvoice,
-  PutawayTask,
-} from './records';
+import type { B2BPickedVariant, B2BReturnItem, PutawayTask } from './records';
 
 /** How long a B2B return success modal shows. */
 export const B2B_MODAL_MS = 2000;
@@ -56,9 +52,12 @@ function* getScannedInvoiceDetails(
 ): SagaIterator<void> {
   const siteId: string = yield select(signInSite);
   const query = { invoiceNo: action.payload?.invoiceId, siteId };
-  const answer: unknown = yield call(request, B2B_RETURNS.GET_INVOICE_INFO, query, GET);
-  if (failed(answer)) return;
-  yield put(A.setB2bState({ scannedInvoiceDetails: answer as B2BScannedInvoice }));
+  const answer = yield* requestAnswer(B2B_RETURNS.GET_INVOICE_INFO, query, {
+    ...GET,
+    expect: isScannedInvoice,
+  });
+  if (isRequestError(answer)) return;
+  yield put(A.setB2bState({ scannedInvoiceDetails: answer }));
   action.payload?.callback?.();
 }
 
@@ -76,9 +75,11 @@ function* startB2bReturnTask(
     invoice_type: INVOICE_TYPES.RSTO,
     site_id: siteId,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.START_B2B_RETURN, body);
-  if (failed(answer)) return;
-  yield put(A.setB2bState({ activeInvoiceDetails: answer as PutawayTask }));
+  const answer = yield* requestAnswer(B2B_RETURNS.START_B2B_RETURN, body, {
+    expect: isStartedTask,
+  });
+  if (isRequestError(answer)) return;
+  yield put(A.setB2bState({ activeInvoiceDetails: answer }));
   action.payload?.callback?.();
 }
 
@@ -103,9 +104,11 @@ function* getItemFromUpc(
     upcId: action.payload?.upc,
     rstoNo: b2b(state).activeInvoiceDetails?.er_dto?.customer_order_no,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.GET_ITEM_FROM_UPC, query, GET);
-  if (failed(answer)) return;
-  const item = answer as B2BReturnItem;
+  const item = yield* requestAnswer(B2B_RETURNS.GET_ITEM_FROM_UPC, query, {
+    ...GET,
+    expect: isReturnItem,
+  });
+  if (isRequestError(item)) return;
   yield put(A.setB2bState({ activeItem: item }));
   const { navigateToVariantSelection, navigateToLocationScan } = action.payload ?? {};
   if (item.show_popup === true) {
@@ -282,11 +285,14 @@ function* getB2bPutawayHistory(action: Payload<{ callback?: Callback }>): SagaIt
     referenceId: b2b(state).activeInvoiceDetails?.entity_reference?.entity_id,
     siteId: state.authReducer.userProfileData.siteId,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.B2B_PUTAWAY_HISTORY, query, GET);
-  if (failed(answer)) return;
+  const answer = yield* requestAnswer(B2B_RETURNS.B2B_PUTAWAY_HISTORY, query, {
+    ...GET,
+    expect: isPutawayHistory,
+  });
+  if (isRequestError(answer)) return;
   yield put(
     A.setB2bState({
-      b2bPutawayHistory: answer as B2BPutawayHistory,
+      b2bPutawayHistory: answer,
       b2bPutawayHistoryInvoiceId: query.referenceId ?? null,
     }),
   );
