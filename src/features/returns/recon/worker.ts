@@ -6,6 +6,7 @@ import {
   isRequestError,
   recordAttempts,
   request,
+  requestAnswer,
   requestFailureText,
   type RecordAttempts,
   type RecordOutcome,
@@ -39,16 +40,25 @@ export const RECON_MODAL_MS = 2000;
 
 const GET: RequestOptions = { type: 'GET' };
 
+const isTaskList = (answer: unknown): answer is ReconTask[] =>
+  Array.isArray(answer) && answer.every((task) => isRecordAnswer(task));
+
+const isOrderAnswer = (answer: unknown): answer is ReconOrderInfo =>
+  isRecordAnswer(answer) && Array.isArray(answer.return_items);
+
 const failed = (answer: unknown): boolean =>
   answer === undefined || answer === null || isRequestError(answer);
 
 /** The tasks of the list assigned to the staff member, in the answer's order. */
 function* loadTasks(action: Action<A.ReconTasksLoad>, options: RequestOptions): SagaIterator<void> {
   const { payload, empId } = action.payload ?? ({} as A.ReconTasksLoad);
-  const answer: unknown = yield call(request, RECON.GET_RECON_TASKS, payload, options);
-  // a failure, or an answer that is not a list, merges nothing
-  if (!Array.isArray(answer)) return;
-  const own = (answer as ReconTask[]).filter((t) => t?.assigned_to?.employee_id === empId);
+  const answer = yield* requestAnswer(RECON.GET_RECON_TASKS, payload, {
+    ...options,
+    expect: isTaskList,
+  });
+  // a failure, or an answer that is not a list of tasks, merges nothing
+  if (isRequestError(answer)) return;
+  const own = answer.filter((t) => t.assigned_to?.employee_id === empId);
   yield put(A.setReconState({ reconTasks: own }));
 }
 
@@ -66,14 +76,16 @@ let orderQuery: A.ReconOrderQuery | undefined;
 function* loadReconOrderInfo(action: Action<A.ReconOrderLoad>): SagaIterator<void> {
   const { onFailure, ...query } = action.payload ?? ({} as A.ReconOrderLoad);
   orderQuery = query;
-  const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, query, GET);
-  const info = answer as ReconOrderInfo | undefined;
+  const info = yield* requestAnswer(RECON.GET_TASK_ORDER_INFO, query, {
+    ...GET,
+    expect: isOrderAnswer,
+  });
   // an answer without the items is no order to show
-  if (failed(answer) || !Array.isArray(info?.return_items)) {
-    onFailure?.(requestFailureText(answer));
+  if (isRequestError(info)) {
+    onFailure?.(requestFailureText(info));
     return;
   }
-  const pending = info.return_items
+  const pending = (info.return_items ?? [])
     .filter(stillToReturn)
     .map((item) => ({ ...item, isEdited: false }));
   yield put(A.setReconState({ reconOrderInfo: { ...info, return_items: pending } }));
@@ -152,9 +164,6 @@ function* successModal(text: string): SagaIterator<void> {
 
 let putawayRecords: RecordAttempts | undefined;
 const putawayAttempts = () => (putawayRecords ??= recordAttempts());
-
-const isOrderAnswer = (answer: unknown): answer is ReconOrderInfo =>
-  isRecordAnswer(answer) && Array.isArray(answer.return_items);
 
 /**
  * After a putaway's answer was lost: the order loaded again shows the record made when its item's
