@@ -150,9 +150,9 @@ test.describe('on a hand-held terminal', () => {
     await expect(page.getByText('Slide to complete return')).toBeVisible();
 
     await slide(page, 4);
-    await page.waitForTimeout(500);
-    expect(await callsTo(standin, INWARD)).toEqual([]);
+    // the thumb springs back without a send; the one send below is the full slide's
     await expect(page.getByText('Slide to complete return')).toBeVisible();
+    expect(await callsTo(standin, INWARD)).toEqual([]);
 
     await slide(page);
     await expect(page.getByText('Return Task created')).toBeVisible();
@@ -234,7 +234,7 @@ test.describe('on a hand-held terminal', () => {
     const field = page.getByPlaceholder('Search by order Id', { exact: true });
     await expect(field).toBeFocused();
     await field.pressSequentially('ORD');
-    await page.waitForTimeout(300);
+    // three characters send nothing: the first search below is the fourth character's
     expect(await callsTo(standin, SEARCH)).toEqual([]);
 
     await standin.addFault({ path: SEARCH, delayMs: 3000, times: 1 });
