@@ -1,5 +1,10 @@
 import { isId, isRecordAnswer, listOf, optional } from '../../../core/http';
-import type { B2BPutawayHistory, B2BReturnItem, B2BScannedInvoice, PutawayTask } from './records';
+import type {
+  B2BPutawayHistory,
+  B2BReturnItem,
+  B2BScannedInvoice,
+  PutawayTask,
+} from './answerTypes';
 
 // The shapes of the B2B back end's answers where they enter the flow: one of another shape is a
 // failure of its call, never data.

@@ -20,7 +20,7 @@ import {
 import { flushPromises } from '../../../../jest/harness/wait';
 import { setProfileState } from '../../profile';
 import * as A from './actions';
-import { getRows } from './records';
+import { getRows } from './invoiceRows';
 import type { B2BReturnState } from './state';
 import { B2B_MODAL_MS } from './worker';
 import { seedDay, SEED_DAYS } from '../../../../standin/seed/seedDays';

@@ -22,7 +22,7 @@ import * as A from './actions';
 import { B2B_RETURN_WATCHED_TYPES } from './actionTypes';
 import { isPutawayHistory, isReturnItem, isScannedInvoice, isStartedTask } from './answerGuards';
 import { B2B_RETURNS } from './endpoints';
-import type { B2BPickedVariant, B2BReturnItem, PutawayTask } from './records';
+import type { B2BPickedVariant, B2BReturnItem, PutawayTask } from './answerTypes';
 
 /** How long a B2B return success modal shows. */
 export const B2B_MODAL_MS = 2000;
