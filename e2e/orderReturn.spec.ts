@@ -8,7 +8,15 @@ import {
   ORDER_RETURN_SITE_ID,
   UNKNOWN_QR_MESSAGE,
 } from '../standin/seed/orderReturn';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { slide } from './swipe';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -149,6 +157,7 @@ test.describe('on a hand-held terminal', () => {
     await expect(page.getByText('Completing return will create return task')).toBeVisible();
     await expect(page.getByText('Slide to complete return')).toBeVisible();
 
+    await expectAccessible(page, 'order-return-confirm');
     await slide(page, 4);
     // the thumb springs back without a send; the one send below is the full slide's
     await expect(page.getByText('Slide to complete return')).toBeVisible();

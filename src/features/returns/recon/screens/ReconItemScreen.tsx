@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   pending: {
     fontFamily: STRINGS.CELIAS_REGULAR,
     fontSize: 12,
-    color: Colors.TQC3,
+    color: Colors.TQC2,
     marginHorizontal: 16,
     marginBottom: 8,
   },
