@@ -10,7 +10,15 @@ import {
   fresh,
 } from '../standin/seed/b2b';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 import { SEED_DAYS } from '../standin/seed/seedDays';
 
@@ -102,6 +110,8 @@ test('a putter finds an invoice, starts its task, puts a product away, resumes a
 
   // good stock of the product without a choice: location, then quantity
   await expect(upcScan(page).getByText('Scan Product UPC...')).toBeVisible();
+
+  await expectAccessible(page, 'b2b-item-scan');
   await scan(page, B2B_SINGLE_UPC);
   await expect(header(page, 'Scan Location')).toBeVisible();
   const suggested = page.getByTestId('suggested-location');

@@ -8,7 +8,15 @@ import {
   ORDER_RETURN_SITE_ID,
   UNKNOWN_QR_MESSAGE,
 } from '../standin/seed/orderReturn';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { slide } from './swipe';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -149,10 +157,11 @@ test.describe('on a hand-held terminal', () => {
     await expect(page.getByText('Completing return will create return task')).toBeVisible();
     await expect(page.getByText('Slide to complete return')).toBeVisible();
 
+    await expectAccessible(page, 'order-return-confirm');
     await slide(page, 4);
-    await page.waitForTimeout(500);
-    expect(await callsTo(standin, INWARD)).toEqual([]);
+    // the thumb springs back without a send; the one send below is the full slide's
     await expect(page.getByText('Slide to complete return')).toBeVisible();
+    expect(await callsTo(standin, INWARD)).toEqual([]);
 
     await slide(page);
     await expect(page.getByText('Return Task created')).toBeVisible();
@@ -234,7 +243,7 @@ test.describe('on a hand-held terminal', () => {
     const field = page.getByPlaceholder('Search by order Id', { exact: true });
     await expect(field).toBeFocused();
     await field.pressSequentially('ORD');
-    await page.waitForTimeout(300);
+    // three characters send nothing: the first search below is the fourth character's
     expect(await callsTo(standin, SEARCH)).toEqual([]);
 
     await standin.addFault({ path: SEARCH, delayMs: 3000, times: 1 });

@@ -5,6 +5,7 @@ import { RECON_PICKER_SITE_ID } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
 import {
   expect,
+  expectAccessible,
   expectAlert,
   HAND_HELD,
   scan,
@@ -118,6 +119,8 @@ test('a putter is taken to the assigned returns and puts the order away item by 
     employee_id: PUTTER.employee_id,
   });
   await expect(itemScreen(page).getByText('Pending Items: 4')).toBeVisible();
+
+  await expectAccessible(page, 'recon-item-screen');
   await expect(card(page, '8905212')).toContainText('variant selection required');
 
   await scan(page, 'NOPE-52');

@@ -22,7 +22,7 @@ import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
 import { markPna } from '../../../picking';
 import { recordPutAwayItem, getPutAwayTask } from '../../actions';
 import { markNotAvailable } from '../../../returns/rsto/markNotAvailable';
-import type { RstoActivity, RstoItem } from '../../../returns/rsto/records';
+import type { RstoActivity, RstoItem } from '../../../returns/rsto/rstoRules';
 import { orderReturnApiClient } from '../../../returns/orderReturn/orderReturnApiClient';
 const body = { requestJSON: {} as never };
 `;

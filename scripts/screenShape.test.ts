@@ -19,8 +19,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
   'src/features/inwarding/screens/FNVInwardDetailsScreen.tsx',
   'src/features/inwarding/screens/InwardDetailsScreen.tsx',
-  'src/features/returns/orderReturn/screens/OrderItemScreen.tsx',
-  'src/features/returns/recon/screens/ReconItemScreen.tsx',
 ]);
 
 function componentFiles(dir: string): string[] {

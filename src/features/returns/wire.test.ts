@@ -5,10 +5,10 @@ import type {
   B2BPickedVariant,
   B2BReturnItem,
   B2BScannedInvoice,
-} from './b2b/records';
+} from './b2b/answerTypes';
 import type { ReturnInwardBody } from './orderReturn/orderReturnApiClient';
 import type { ReturnPendencyItem } from './orderReturn/returnQuantities';
-import type { RstoActivity, RstoItem, RstoTask } from './rsto/records';
+import type { RstoActivity, RstoItem, RstoTask } from './rsto/rstoRules';
 import type { Reads, Sends } from '../../core/endpoints/contract/wire';
 
 // the back ends' records, from the stand-in, against the app's (see core/endpoints/contract/wire)

@@ -3,7 +3,7 @@ import { actionCreator, mergeAction } from '../../../core/store/slice';
 import type { UploadedImage } from '../../../core/domain';
 import { SET_B2B_STATE } from './actionTypes';
 import type { B2BReturnState } from './state';
-import type { PutawayTask } from './records';
+import type { PutawayTask } from './answerTypes';
 
 export const setB2bState = mergeAction<B2BReturnState>(SET_B2B_STATE);
 

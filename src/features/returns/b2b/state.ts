@@ -1,6 +1,11 @@
 import { mergeReducer } from '../../../core/store/slice';
 import { SET_B2B_STATE } from './actionTypes';
-import type { B2BPutawayHistory, B2BReturnItem, B2BScannedInvoice, PutawayTask } from './records';
+import type {
+  B2BPutawayHistory,
+  B2BReturnItem,
+  B2BScannedInvoice,
+  PutawayTask,
+} from './answerTypes';
 
 export interface B2BReturnState {
   /** the return task being worked */

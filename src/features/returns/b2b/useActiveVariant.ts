@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../../core/store/hooks';
-import type { B2BPickedVariant, B2BReturnItem } from './records';
+import type { B2BPickedVariant, B2BReturnItem } from './answerTypes';
 
 /** The scanned item's variants; an empty list when there is no item or no list. */
 export function useB2bVariants(): { item: B2BReturnItem | null; variants: B2BPickedVariant[] } {

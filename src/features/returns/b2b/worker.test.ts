@@ -17,9 +17,10 @@ import {
   B2B_SECOND_INVOICE,
   B2B_SINGLE_UPC,
 } from '../../../../standin/seed/b2b';
+import { flushPromises } from '../../../../jest/harness/wait';
 import { setProfileState } from '../../profile';
 import * as A from './actions';
-import { getRows } from './records';
+import { getRows } from './invoiceRows';
 import type { B2BReturnState } from './state';
 import { B2B_MODAL_MS } from './worker';
 import { seedDay, SEED_DAYS } from '../../../../standin/seed/seedDays';
@@ -359,12 +360,93 @@ describe('failures', () => {
     expect(b2b()).toEqual(before);
   });
 
+  it.each([
+    [
+      'an item look-up answered with a list',
+      '/store/upcValidationForB2b',
+      ['x'],
+      () =>
+        A.getItemFromUpc({ upc: B2B_SINGLE_UPC, navigateToLocationScan: mark('location scan') }),
+    ],
+    [
+      'an item whose variants are no list',
+      '/store/upcValidationForB2b',
+      { upc_id: B2B_SINGLE_UPC, b2b_picked_variants_list: 'none' },
+      () =>
+        A.getItemFromUpc({ upc: B2B_SINGLE_UPC, navigateToLocationScan: mark('location scan') }),
+    ],
+    [
+      'a start answered without its activity id',
+      '/store/createAndAssignB2bReturn',
+      { ok: true },
+      () => A.startB2bReturnTask({ callback: mark('started') }),
+    ],
+    [
+      'a history whose items are no list',
+      '/store/getB2bReturnPutAwayHistory',
+      { items: 3 },
+      () => A.getB2bPutawayHistory({ callback: mark('history') }),
+    ],
+  ])('%s is a failure: the general words, nothing merged', async (_l, path, body, action) => {
+    await startTask();
+    await scan(B2B_SINGLE_UPC);
+    const before = b2b();
+    standin.addFault({ path, status: 200, body, times: 1 });
+    store.dispatch(action());
+    await answered();
+    expect(effects).toEqual(['toast Something went wrong. Please try again.']);
+    expect(b2b()).toEqual(before);
+  });
+
   it('a failed start leaves the sheet closed and nothing merged', async () => {
     store.dispatch(A.setB2bState({ scannedInvoiceDetails: { external_order_id: 'RSTO-NONE' } }));
     store.dispatch(A.startB2bReturnTask({ hideModal: mark('hide sheet'), callback: mark('scan') }));
     await answered();
     expect(effects).toEqual(['hide sheet', 'toast Return order RSTO-NONE not found']);
     expect(b2b().activeInvoiceDetails).toBeNull();
+  });
+});
+
+describe('a good putaway whose answer was lost', () => {
+  const RECORD = '/recordPutAwayForB2b';
+  const variant = () =>
+    standin.state().b2b.items[B2B_RSTO][B2B_SINGLE_UPC].b2b_picked_variants_list![0];
+  const record = () =>
+    store.dispatch(
+      A.recordB2bPutaway({ quantity: 2, location: B2B_LOCATION, callback: mark('back') }),
+    );
+
+  it('moves on as after a success when the item shows it put away', async () => {
+    await startTask();
+    await scan(B2B_SINGLE_UPC);
+    standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
+    // the back end booked it before the connection broke
+    variant().allowed_qty = (variant().allowed_qty ?? 0) - 2;
+    jest.useFakeTimers({ advanceTimers: true });
+    record();
+    await until(() => expect(effects).toContain('modal Good putaway successful'));
+    jest.advanceTimersByTime(B2B_MODAL_MS);
+    await until(() => expect(effects).toContain('back'));
+    expect(callsTo(RECORD)).toHaveLength(1);
+    expect(callsTo('/upcValidationForB2b')).toHaveLength(1);
+  });
+
+  it("else the retry looks again, then goes under the first send's request id", async () => {
+    await startTask();
+    await scan(B2B_SINGLE_UPC);
+    standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
+    record();
+    await until(() => expect(callsTo('/upcValidationForB2b')[0]?.status).toBe(200));
+    await flushPromises();
+    expect(effects).not.toContain('modal Good putaway successful');
+    record();
+    await until(() => expect(effects).toContain('modal Good putaway successful'));
+    expect(callsTo('/upcValidationForB2b')).toHaveLength(2);
+    const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[1]).toBe(ids[0]);
+    expect(standin.state().b2b.history[B2B_INVOICE]).toMatchObject([{ quantity: 2 }]);
   });
 });
 

@@ -1,6 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
-import { isRequestError, request, type RequestOptions } from '../../../core/http';
+import {
+  isRecordAnswer,
+  isRequestError,
+  recordAttempts,
+  request,
+  requestAnswer,
+  type RecordAttempts,
+  type RecordOutcome,
+  type RequestOptions,
+} from '../../../core/http';
 import {
   hideAppSuccessModal,
   showAppSuccessModal,
@@ -11,14 +20,9 @@ import { actionCreator } from '../../../core/store/slice';
 import { INVOICE_TYPES } from '../../../ui/constants';
 import * as A from './actions';
 import { B2B_RETURN_WATCHED_TYPES } from './actionTypes';
+import { isPutawayHistory, isReturnItem, isScannedInvoice, isStartedTask } from './answerGuards';
 import { B2B_RETURNS } from './endpoints';
-import type {
-  B2BPickedVariant,
-  B2BPutawayHistory,
-  B2BReturnItem,
-  B2BScannedInvoice,
-  PutawayTask,
-} from './records';
+import type { B2BPickedVariant, B2BReturnItem, PutawayTask } from './answerTypes';
 
 /** How long a B2B return success modal shows. */
 export const B2B_MODAL_MS = 2000;
@@ -48,9 +52,12 @@ function* getScannedInvoiceDetails(
 ): SagaIterator<void> {
   const siteId: string = yield select(signInSite);
   const query = { invoiceNo: action.payload?.invoiceId, siteId };
-  const answer: unknown = yield call(request, B2B_RETURNS.GET_INVOICE_INFO, query, GET);
-  if (failed(answer)) return;
-  yield put(A.setB2bState({ scannedInvoiceDetails: answer as B2BScannedInvoice }));
+  const answer = yield* requestAnswer(B2B_RETURNS.GET_INVOICE_INFO, query, {
+    ...GET,
+    expect: isScannedInvoice,
+  });
+  if (isRequestError(answer)) return;
+  yield put(A.setB2bState({ scannedInvoiceDetails: answer }));
   action.payload?.callback?.();
 }
 
@@ -68,9 +75,11 @@ function* startB2bReturnTask(
     invoice_type: INVOICE_TYPES.RSTO,
     site_id: siteId,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.START_B2B_RETURN, body);
-  if (failed(answer)) return;
-  yield put(A.setB2bState({ activeInvoiceDetails: answer as PutawayTask }));
+  const answer = yield* requestAnswer(B2B_RETURNS.START_B2B_RETURN, body, {
+    expect: isStartedTask,
+  });
+  if (isRequestError(answer)) return;
+  yield put(A.setB2bState({ activeInvoiceDetails: answer }));
   action.payload?.callback?.();
 }
 
@@ -95,9 +104,11 @@ function* getItemFromUpc(
     upcId: action.payload?.upc,
     rstoNo: b2b(state).activeInvoiceDetails?.er_dto?.customer_order_no,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.GET_ITEM_FROM_UPC, query, GET);
-  if (failed(answer)) return;
-  const item = answer as B2BReturnItem;
+  const item = yield* requestAnswer(B2B_RETURNS.GET_ITEM_FROM_UPC, query, {
+    ...GET,
+    expect: isReturnItem,
+  });
+  if (isRequestError(item)) return;
   yield put(A.setB2bState({ activeItem: item }));
   const { navigateToVariantSelection, navigateToLocationScan } = action.payload ?? {};
   if (item.show_popup === true) {
@@ -155,20 +166,64 @@ const recordFields = ({ task, variant, employeeId }: Chosen) => ({
   item_id: variant.item_id,
 });
 
+let putawayRecords: RecordAttempts | undefined;
+const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+
+/**
+ * After a good putaway's answer was lost: the item looked up again shows the record made when its
+ * variant's allowed quantity went down by the recorded one.
+ */
+async function itemHoldingPutaway(
+  chosen: Chosen,
+  quantity: number,
+  query: { siteId: string; upcId: unknown; rstoNo: unknown },
+): Promise<boolean> {
+  const answer: unknown = await request(B2B_RETURNS.GET_ITEM_FROM_UPC, query, {
+    type: 'GET',
+    enableLoader: false,
+    enableToast: false,
+    expect: isRecordAnswer,
+  });
+  if (!isRecordAnswer(answer)) return false;
+  const variants = (answer as B2BReturnItem).b2b_picked_variants_list;
+  const now = Array.isArray(variants)
+    ? variants.find((v) => String(v?.variant_id) === String(chosen.variant.variant_id))
+    : undefined;
+  if (typeof now?.allowed_qty !== 'number') return false;
+  return now.allowed_qty <= Number(chosen.variant.allowed_qty) - quantity;
+}
+
+/**
+ * Records a good putaway. A lost answer is never sent again blind: the item is looked up again,
+ * and when it holds the record the flow goes on as after a success; else a retry goes with the
+ * same request id.
+ */
 function* recordB2bPutaway(
   action: Payload<{ quantity: number; location: string; callback?: Callback }>,
 ): SagaIterator<void> {
   const chosen: Chosen | null = yield select(chosenVariant);
   if (!chosen) return;
+  const quantity = action.payload?.quantity;
   const body = {
     ...recordFields(chosen),
-    quantity: action.payload?.quantity,
+    quantity,
     scanned_location: action.payload?.location,
     upc_id: chosen.item.upc_id,
     variant_id: chosen.variant.variant_id,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.RECORD_PUTAWAY, body);
-  if (failed(answer)) return;
+  const siteId: string = yield select(signInSite);
+  const query = {
+    siteId,
+    upcId: chosen.item.upc_id,
+    rstoNo: chosen.task?.er_dto?.customer_order_no,
+  };
+  const outcome: RecordOutcome<Record<string, unknown>, true> = yield call(putawayAttempts().send, {
+    key: body,
+    send: (requestId: string) =>
+      request(B2B_RETURNS.RECORD_PUTAWAY, body, { requestId, expect: isRecordAnswer }),
+    reload: () => itemHoldingPutaway(chosen, Number(quantity), query),
+  });
+  if (outcome.status === 'failed') return;
   yield call(successThen, 'Good putaway successful', action.payload?.callback);
 }
 
@@ -230,11 +285,14 @@ function* getB2bPutawayHistory(action: Payload<{ callback?: Callback }>): SagaIt
     referenceId: b2b(state).activeInvoiceDetails?.entity_reference?.entity_id,
     siteId: state.authReducer.userProfileData.siteId,
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.B2B_PUTAWAY_HISTORY, query, GET);
-  if (failed(answer)) return;
+  const answer = yield* requestAnswer(B2B_RETURNS.B2B_PUTAWAY_HISTORY, query, {
+    ...GET,
+    expect: isPutawayHistory,
+  });
+  if (isRequestError(answer)) return;
   yield put(
     A.setB2bState({
-      b2bPutawayHistory: answer as B2BPutawayHistory,
+      b2bPutawayHistory: answer,
       b2bPutawayHistoryInvoiceId: query.referenceId ?? null,
     }),
   );

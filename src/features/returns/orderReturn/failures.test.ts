@@ -83,5 +83,20 @@ describe('a refused record', () => {
       title: '',
       text: 'Something went wrong (error 500). Please try again.',
     });
+    // a 401 whose renewal failed: never the body's "Unauthorized"
+    const signedOut = Object.assign(answered(401, { message: 'Unauthorized' }), {
+      failureKind: 'signedOut',
+    });
+    expect(recordFailureAlert(signedOut)).toEqual({
+      title: '',
+      text: 'Your session has ended. Please sign in again.',
+    });
+    // a code without text, or with an empty one: the code and a plain sentence
+    for (const body of [{ error_code: 57 }, { error_code: 57, message: '' }]) {
+      expect(recordFailureAlert(answered(400, body))).toEqual({
+        title: '',
+        text: 'Something went wrong (error 57). Please try again.',
+      });
+    }
   });
 });

@@ -34,7 +34,9 @@ export function loadFailureSheet(error: unknown): Explained {
 
 /** The alert of a failed record: 56 sends the putter to the cancelled-order flow. */
 export function recordFailureAlert(error: unknown): Explained {
-  const { body, message } = serviceFailureOf(error);
+  const { body, message, kind } = serviceFailureOf(error);
+  // only a refusal's body is the back end's word; a 401 that signed out has its own words
+  if (kind !== 'refused') return { title: '', text: message };
   if (codeOf(body) === 56)
     return { title: 'Error Alert', text: messageOf(body) ?? CANCELLED_FLOW_TEXT };
   return { title: '', text: messageOf(body) ?? message };
@@ -49,4 +51,10 @@ export function lookUpFailure(error: unknown): Record<string, unknown> {
     code: failure?.code,
     status: serviceFailureOf(error).status,
   };
+}
+
+/** A refusal of the order that says its return is recorded: under way (54) or nothing pending (55). */
+export function isOrderReturned(failure: { body?: unknown }): boolean {
+  const code = codeOf(failure.body);
+  return code === 54 || code === 55;
 }

@@ -106,6 +106,7 @@ describe('the order-return client', () => {
   it('sends the search and the return bodies with their keys in order', async () => {
     await orderReturnApiClient.getSearchResults('ORD-', 'SITE-1');
     const line = { variant_id: 1, qty: 2, inv_state: 'GOOD' as const, item_id: 3, upc: 'U' };
+    answer = async () => ({ status: 200, data: { message: 'Return task created' } });
     await orderReturnApiClient.returnItems([line], '50ORD-1', 'EMP5001', 'U5001', 'SITE-1');
     expect(sent[0].body).toEqual({
       order_no: 'ORD-',
@@ -122,6 +123,19 @@ describe('the order-return client', () => {
       'entity_ref_id',
     ]);
     expect(sent[1].body).toMatchObject({ items: [line], entity_ref_id: '50ORD-1' });
+  });
+
+  it("sends a return under the caller's request id; an answer that is no object fails it", async () => {
+    const line = { variant_id: 1, qty: 2, inv_state: 'GOOD' as const, item_id: 3, upc: 'U' };
+    const send = () =>
+      orderReturnApiClient.returnItems([line], '50ORD-1', 'EMP5001', 'U5001', 'SITE-1', 'req-1');
+    answer = async () => ({ status: 200, data: { message: 'Return task created' } });
+    await expect(send()).resolves.toMatchObject({ status: 200 });
+    for (const data of ['done', ['50ORD-1'], null]) {
+      answer = async () => ({ status: 200, data });
+      await expect(send()).rejects.toMatchObject({ failureKind: 'unreadable' });
+    }
+    expect(sent.map((s) => s.headers.requestId)).toEqual(['req-1', 'req-1', 'req-1', 'req-1']);
   });
 
   it('times out after 30 s, and fails before sending without a stored profile', async () => {

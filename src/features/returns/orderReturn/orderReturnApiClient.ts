@@ -1,5 +1,6 @@
 import { createServiceClient, serviceIdentityHeaders, withQuery } from '../../../core/clients';
 import { getDervoBaseUrl } from '../../../core/endpoints';
+import { isRecordAnswer } from '../../../core/http';
 import type { ReturnInwardItem, ReturnPendencyItem } from './returnQuantities';
 
 /** The order-return flow's client: identity headers with the device id and a fresh request id. */
@@ -39,18 +40,24 @@ export const orderReturnApiClient = {
     return data;
   },
 
+  /** the answer's body is not read; every send of one return carries one `requestId` */
   returnItems: (
     items: ReturnInwardItem[],
     orderId: string,
     staffId: string,
     userId: string,
     siteId: string,
+    requestId?: string,
   ) =>
-    orderReturnHttpClient.post('/customerReturnInward', {
-      items,
-      employee_id: staffId,
-      site_id: siteId,
-      user_id: userId,
-      entity_ref_id: orderId,
-    } satisfies ReturnInwardBody),
+    orderReturnHttpClient.post<Record<string, unknown>>(
+      '/customerReturnInward',
+      {
+        items,
+        employee_id: staffId,
+        site_id: siteId,
+        user_id: userId,
+        entity_ref_id: orderId,
+      } satisfies ReturnInwardBody,
+      { requestId, expect: isRecordAnswer },
+    ),
 };

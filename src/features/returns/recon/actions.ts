@@ -58,7 +58,7 @@ export interface DropZoneRecord {
   order_id: string;
 }
 
-export type ReconOrderLoad = ReconOrderQuery & { onFailure?: (message: string) => void };
+export type ReconOrderLoad = ReconOrderQuery & { onFailure?: (message: string) => void } & Settles;
 /**
  * Loads the order's items still to return into `reconOrderInfo`; a failed load, or an answer
  * without items, hands its text to `onFailure` instead.

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ReturnReconItem } from '../../../core/domain/badStock';
 import { json } from '../../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
+import { advanceClock, flushPromises } from '../../../../jest/harness/wait';
 import type { AppStore } from '../../../app/store';
 import { getConfigValue } from '../../../core/config/getConfigValue';
 import * as nav from '../../../core/navigation/NavigationService';
@@ -13,7 +14,6 @@ import { RECON_MODAL_MS } from './worker';
 // The recon order flow's workers in the real store, each call answered when the test chooses.
 
 const DERVO = getConfigValue('BASE_DERVO_API');
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let held: HeldFetch;
 let store: AppStore;
@@ -25,6 +25,7 @@ beforeEach(async () => {
   jest.spyOn(nav, 'hideAppSuccessModal').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   held.restore();
   jest.restoreAllMocks();
 });
@@ -36,7 +37,7 @@ const bodyOf = (i: number) => JSON.parse(String(held.calls[i].init?.body));
 async function answer(i: number, response: Response) {
   await waitFor(() => expect(held.calls.length).toBeGreaterThan(i));
   held.calls[i].answer.resolve(response);
-  await settle();
+  await flushPromises();
 }
 
 const QUERY = { siteId: 'S1', limit: 50, offset: 0, status: 'putaway assigned,Putaway Started' };
@@ -126,7 +127,7 @@ describe('the location suggestion', () => {
     await answer(0, json({ location_details: details, storage_type: 'AMBIENT' }));
     expect(recon().poLocationSuggestions).toEqual(stored);
     store.dispatch(A.clearPoLocationSuggestions());
-    await settle();
+    await flushPromises();
     expect(recon().poLocationSuggestions).toBeNull();
   });
 
@@ -151,7 +152,7 @@ describe('the active item', () => {
   ])('is narrowed to %s, and kept whole', async (_l, variantId, variants) => {
     store.dispatch(A.setReconActiveData(item));
     store.dispatch(A.filterVariants({ variantId }));
-    await settle();
+    await flushPromises();
     expect(recon().reconActiveData).toEqual(item);
     expect(recon().reconActiveDataWithVariants).toEqual({
       ...item,
@@ -162,7 +163,7 @@ describe('the active item', () => {
   it('a fruit-and-vegetable item opens its putaway without a location', async () => {
     const nav1 = navigation();
     store.dispatch(A.itemFnvHandle({ item, navigation: nav1 }));
-    await settle();
+    await flushPromises();
     expect(recon().reconActiveDataWithVariants).toEqual(item);
     expect(nav1.push).toHaveBeenCalledWith('ReconItemPutawayScreen', { item, location: '' });
   });
@@ -228,15 +229,16 @@ describe('records with a success modal', () => {
       (n: ReturnType<typeof navigation>) => expect(n.pop).toHaveBeenCalledTimes(1),
     ],
   ])('%s after 2000 ms; a second record meanwhile is dropped', async (_l, action, text, moved) => {
+    jest.useFakeTimers({ advanceTimers: true });
     const nav1 = navigation();
     store.dispatch(action(nav1));
     await answer(0, json({ message: 'ok' }));
     expect(nav.showAppSuccessModal).toHaveBeenCalledWith(text);
     store.dispatch(action(nav1));
-    await settle();
+    await flushPromises();
     expect(held.calls).toHaveLength(1);
     expect(nav.hideAppSuccessModal).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, RECON_MODAL_MS + 50));
+    await advanceClock(RECON_MODAL_MS);
     expect(nav.hideAppSuccessModal).toHaveBeenCalledTimes(1);
     moved(nav1);
     expect(recon().reconOrderInfo).toBeNull();
@@ -244,12 +246,59 @@ describe('records with a success modal', () => {
 });
 
 it('a putaway goes back to the item screen below, keeping its params, where it can', async () => {
+  jest.useFakeTimers({ advanceTimers: true });
   const nav1 = { ...navigation(), popTo: jest.fn() };
   store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
   await answer(0, json({ message: 'ok' }));
-  await new Promise((r) => setTimeout(r, RECON_MODAL_MS + 50));
+  await advanceClock(RECON_MODAL_MS);
   expect(nav1.popTo).toHaveBeenCalledWith('ReconItemScreen', undefined, { merge: true });
   expect(nav1.navigate).not.toHaveBeenCalled();
+});
+
+describe('a putaway whose answer was lost', () => {
+  const ORDER = { getPickedVariants: true, subOrderId: 'SO-2', erId: 2 };
+  const item = (processed: number) =>
+    ({ item_id: 3, qty: 2, processed_qty: processed, exception_qty: 0 }) as ReturnReconItem;
+  const order = (processed: number) =>
+    json({ act_id: 1, er_id: 2, return_items: [item(processed)] });
+  const requestIdOf = (i: number) => new Headers(held.calls[i].init?.headers).get('requestId');
+
+  async function putAwayLosingTheAnswer(nav1: A.ReconNavigation) {
+    store.dispatch(A.getReconOrderInfo(ORDER));
+    await answer(0, order(0));
+    store.dispatch(A.setReconActiveData(recon().reconOrderInfo!.return_items![0]));
+    store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
+    await waitFor(() => expect(held.calls).toHaveLength(2));
+    held.calls[1].answer.reject(new TypeError('Failed to fetch'));
+    // the order is loaded again, silently, with the query it was loaded with
+    await waitFor(() => expect(held.calls).toHaveLength(3));
+    expect(held.calls[2].url).toBe(held.calls[0].url);
+  }
+
+  it('moves on as after a success when the order shows it put away', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const nav1 = navigation();
+    await putAwayLosingTheAnswer(nav1);
+    await answer(2, order(1));
+    expect(nav.showAppSuccessModal).toHaveBeenCalledWith('Item Putaway Successful');
+    await advanceClock(RECON_MODAL_MS);
+    expect(nav1.navigate).toHaveBeenCalledWith('ReconItemScreen');
+    expect(held.calls).toHaveLength(3);
+  });
+
+  it("else the retry looks again, then goes under the first send's request id", async () => {
+    const nav1 = navigation();
+    await putAwayLosingTheAnswer(nav1);
+    await answer(2, order(0));
+    expect(nav.showAppSuccessModal).not.toHaveBeenCalled();
+    store.dispatch(A.recordPutaway({ payload: PUTAWAY, navigation: nav1 }));
+    await answer(3, order(0));
+    await answer(4, json({ item_id: 3, processed_qty: 1 }));
+    expect(held.calls[4].url).toBe(held.calls[1].url);
+    expect(requestIdOf(1)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(requestIdOf(4)).toBe(requestIdOf(1));
+    expect(nav.showAppSuccessModal).toHaveBeenCalledWith('Item Putaway Successful');
+  });
 });
 
 describe('completing a recon order', () => {

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { json } from '../../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
+import { flushPromises } from '../../../../jest/harness/wait';
 import type { AppStore } from '../../../app/store';
 import { getConfigValue } from '../../../core/config/getConfigValue';
 import * as nav from '../../../core/navigation/NavigationService';
@@ -18,7 +19,6 @@ import {
 
 const DERVO = getConfigValue('BASE_DERVO_API');
 const QUERY = { siteId: 'S1', limit: 50, offset: 0, status: 'putaway assigned,Putaway Started' };
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 let held: HeldFetch;
 let store: AppStore;
@@ -52,7 +52,7 @@ describe('the recon task poll', () => {
         { sub_order_id: 'E', assigned_to: { employee_id: 'E1' } },
       ]),
     );
-    await settle();
+    await flushPromises();
     expect(recon().reconTasks).toEqual([
       { sub_order_id: 'A', assigned_to: { employee_id: 'E1' } },
       { sub_order_id: 'E', assigned_to: { employee_id: 'E1' } },
@@ -70,14 +70,14 @@ describe('the recon task poll', () => {
     store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
     await waitFor(() => expect(held.calls).toHaveLength(1));
     held.calls[0].answer.resolve(response);
-    await settle();
+    await flushPromises();
     expect(recon().reconTasks).toEqual(left);
   });
 
   it('a poll while one waits is dropped', async () => {
     store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
     store.dispatch(reconTaskPolling({ payload: QUERY, empId: 'E1' }));
-    await settle();
+    await flushPromises();
     expect(held.calls).toHaveLength(1);
   });
 });
@@ -91,7 +91,7 @@ describe('the redirect flag', () => {
   ] as const)('%s', async (_l, payload, flag, marker) => {
     store.dispatch(setReconState({ isRedirect: !flag }));
     store.dispatch(isRedirect(payload as Parameters<typeof isRedirect>[0]));
-    await settle();
+    await flushPromises();
     expect(recon().isRedirect).toBe(flag);
     expect(Object.keys(recon())).not.toContain('isFromPicking');
     expect(await getItem('RECON_TO_PICKER')).toBe(marker);
@@ -111,7 +111,7 @@ it('a B2B task handed over becomes the active invoice, then the callback runs', 
       },
     }),
   );
-  await settle();
+  await flushPromises();
   expect(order).toEqual([`callback ${JSON.stringify(handed)}`]);
   expect(held.calls).toHaveLength(0);
 });
@@ -140,7 +140,7 @@ describe('the return drop zone of a cancelled order', () => {
         return_items: [item(1, 2), item(2, 3, 1, 2), item(3, 3, 1, 1), item(4, 0)],
       }),
     );
-    await settle();
+    await flushPromises();
     expect(recon().reconOrderInfo).toEqual({
       act_id: 9,
       er_id: 'ER-1',
@@ -164,7 +164,7 @@ describe('the return drop zone of a cancelled order', () => {
       `${DERVO}/returnReconOrderInfo?getPickedVariants=true&subOrderId=SO-1&erId=ER-1`,
     );
     held.calls[0].answer.resolve(response);
-    await settle();
+    await flushPromises();
     expect(recon().reconOrderInfo).toEqual({ return_items: [] });
     expect(onFailure.mock.calls).toEqual([[text]]);
   });
@@ -187,11 +187,11 @@ describe('the return drop zone of a cancelled order', () => {
     expect(held.calls[0].init?.method).toBe('POST');
     expect(JSON.parse(String(held.calls[0].init?.body))).toEqual(payload);
     held.calls[0].answer.resolve(json({ message: 'Invalid return dropzone' }, 400));
-    await settle();
+    await flushPromises();
     send();
     await waitFor(() => expect(held.calls).toHaveLength(2));
     held.calls[1].answer.resolve(json({ message: 'ok' }));
-    await settle();
+    await flushPromises();
     expect(outcomes).toEqual([['error'], ['scan']]);
   });
 });

@@ -2,9 +2,14 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
 import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import {
+  isRecordAnswer,
   isRequestError,
+  recordAttempts,
   request,
+  requestAnswer,
   requestFailureText,
+  type RecordAttempts,
+  type RecordOutcome,
   type RequestOptions,
 } from '../../../core/http';
 import {
@@ -35,16 +40,25 @@ export const RECON_MODAL_MS = 2000;
 
 const GET: RequestOptions = { type: 'GET' };
 
+const isTaskList = (answer: unknown): answer is ReconTask[] =>
+  Array.isArray(answer) && answer.every((task) => isRecordAnswer(task));
+
+const isOrderAnswer = (answer: unknown): answer is ReconOrderInfo =>
+  isRecordAnswer(answer) && Array.isArray(answer.return_items);
+
 const failed = (answer: unknown): boolean =>
   answer === undefined || answer === null || isRequestError(answer);
 
 /** The tasks of the list assigned to the staff member, in the answer's order. */
 function* loadTasks(action: Action<A.ReconTasksLoad>, options: RequestOptions): SagaIterator<void> {
   const { payload, empId } = action.payload ?? ({} as A.ReconTasksLoad);
-  const answer: unknown = yield call(request, RECON.GET_RECON_TASKS, payload, options);
-  // a failure, or an answer that is not a list, merges nothing
-  if (!Array.isArray(answer)) return;
-  const own = (answer as ReconTask[]).filter((t) => t?.assigned_to?.employee_id === empId);
+  const answer = yield* requestAnswer(RECON.GET_RECON_TASKS, payload, {
+    ...options,
+    expect: isTaskList,
+  });
+  // a failure, or an answer that is not a list of tasks, merges nothing
+  if (isRequestError(answer)) return;
+  const own = answer.filter((t) => t.assigned_to?.employee_id === empId);
   yield put(A.setReconState({ reconTasks: own }));
 }
 
@@ -55,17 +69,23 @@ const pollReconTasks = (action: Action<A.ReconTasksLoad>) =>
 /** An item still has a quantity to return: more than what was put away or reported. */
 const stillToReturn = (item: ReturnReconItem): boolean => pendingQty(item) > 0;
 
+// the query of the order last loaded: a lost putaway's order is loaded again with it
+let orderQuery: A.ReconOrderQuery | undefined;
+
 /** The recon order, with only the items still to return, each not yet edited. */
 function* loadReconOrderInfo(action: Action<A.ReconOrderLoad>): SagaIterator<void> {
   const { onFailure, ...query } = action.payload ?? ({} as A.ReconOrderLoad);
-  const answer: unknown = yield call(request, RECON.GET_TASK_ORDER_INFO, query, GET);
-  const info = answer as ReconOrderInfo | undefined;
+  orderQuery = query;
+  const info = yield* requestAnswer(RECON.GET_TASK_ORDER_INFO, query, {
+    ...GET,
+    expect: isOrderAnswer,
+  });
   // an answer without the items is no order to show
-  if (failed(answer) || !Array.isArray(info?.return_items)) {
-    onFailure?.(requestFailureText(answer));
+  if (isRequestError(info)) {
+    onFailure?.(requestFailureText(info));
     return;
   }
-  const pending = info.return_items
+  const pending = (info.return_items ?? [])
     .filter(stillToReturn)
     .map((item) => ({ ...item, isEdited: false }));
   yield put(A.setReconState({ reconOrderInfo: { ...info, return_items: pending } }));
@@ -142,13 +162,51 @@ function* successModal(text: string): SagaIterator<void> {
   hideAppSuccessModal();
 }
 
+let putawayRecords: RecordAttempts | undefined;
+const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+
+/**
+ * After a putaway's answer was lost: the order loaded again shows the record made when its item's
+ * pending quantity went down by the recorded one (or the item is no longer listed).
+ */
+async function orderHoldingPutaway(
+  before: ReturnReconItem | null,
+  record: Record<string, unknown>,
+  query: A.ReconOrderQuery | undefined,
+): Promise<boolean> {
+  if (!before || !query) return false;
+  const answer: unknown = await request(RECON.GET_TASK_ORDER_INFO, query, {
+    type: 'GET',
+    enableLoader: false,
+    enableToast: false,
+    expect: isOrderAnswer,
+  });
+  if (!isOrderAnswer(answer)) return false;
+  const now = answer.return_items?.find((i) => String(i.item_id) === String(record.item_id));
+  return !now || pendingQty(now) <= pendingQty(before) - Number(record.quantity);
+}
+
+/**
+ * Records one putaway. A lost answer is never sent again blind: the order is loaded again, and
+ * when it holds the record the flow goes on as after a success; else a retry goes with the same
+ * request id.
+ */
 function* recordPutaway(
   action: Action<{ payload: Record<string, unknown>; navigation: A.ReconNavigation }>,
 ): SagaIterator<void> {
   const { payload, navigation } =
     action.payload ?? ({} as { payload: undefined; navigation: undefined });
-  const answer: unknown = yield call(request, RECON.RECORD_PUTAWAY, payload);
-  if (failed(answer)) return;
+  const before: ReturnReconItem | null = yield select(
+    (s: AppRootState) => s.reconReducer.reconActiveData,
+  );
+  const query = orderQuery;
+  const outcome: RecordOutcome<Record<string, unknown>, true> = yield call(putawayAttempts().send, {
+    key: payload,
+    send: (requestId: string) =>
+      request(RECON.RECORD_PUTAWAY, payload, { requestId, expect: isRecordAnswer }),
+    reload: () => orderHoldingPutaway(before, payload ?? {}, query),
+  });
+  if (outcome.status === 'failed') return;
   yield call(successModal, 'Item Putaway Successful');
   // a plain navigate would push a second item screen on top
   if (navigation?.popTo) navigation.popTo('ReconItemScreen', undefined, { merge: true });

@@ -2,7 +2,7 @@ import { dervoApiClient } from '../../../core/clients';
 import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
 import { Toast, ToastDuration } from '../../../ui/components';
 import { alertRstoFailure, isDone } from './failures';
-import { shortageBody, type RstoActivity, type RstoItem } from './records';
+import { shortageBody, type RstoActivity, type RstoItem } from './rstoRules';
 
 /**
  * Records the item as not found, under the loader; `then` runs under it too once the shortage

@@ -119,6 +119,9 @@ export function CommonSwipeButton({
           accessibilityRole="adjustable"
           accessibilityLabel={title || 'Slide to complete'}
           accessibilityState={{ disabled: locked, busy: loading }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={done ? 100 : 0}
           style={[styles.thumb, { transform: [{ translateX: offset }] }]}
           onStartShouldSetResponder={() => !locked}
           onMoveShouldSetResponder={() => !locked}

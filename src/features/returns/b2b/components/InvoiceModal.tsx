@@ -5,7 +5,7 @@ import type { B2BReturnStackParamList } from '../../../../core/navigation/routeN
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { getScannedInvoiceDetails, startB2bReturnTask } from '../actions';
 import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
-import { getRows } from '../records';
+import { getRows } from '../invoiceRows';
 import { DetailsModal, type DetailsRow } from './DetailsModal';
 
 export interface InvoiceModalProps {

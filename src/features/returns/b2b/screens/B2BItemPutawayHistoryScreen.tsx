@@ -7,7 +7,7 @@ import { ButtonHOC, ItemCard, ItemCardVariant } from '../../../../ui/components'
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import { getB2bPutawayHistory } from '../actions';
-import type { B2BHistoryItem } from '../records';
+import type { B2BHistoryItem } from '../answerTypes';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BItemPutawayHistoryScreen'>;
 

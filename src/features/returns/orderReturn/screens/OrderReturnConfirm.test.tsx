@@ -12,6 +12,7 @@ import { staffByRole } from '../../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
 import * as alert from '../../../../platform/alert';
 import { deviceInfo } from '../../../../platform/deviceInfo';
+import { flushInAct } from '../../../../../jest/harness/wait';
 import { markAllGood, type ReturnItem } from '../returnQuantities';
 
 // The confirmation's slide in the app's store and navigator, against the stand-in.
@@ -64,7 +65,7 @@ it('records at the end of the slide only, once; the task list follows 2000 ms la
   await open(ORDER_ID, markAllGood(ORDER_ITEMS.map((i) => ({ ...i }) as ReturnItem)));
   expect(screen.getByText('Return quantity : 6')).toBeTruthy();
   slide(238);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await flushInAct();
   expect(inwards()).toEqual([]);
 
   slide(400);
@@ -110,4 +111,20 @@ it('a lost send and a 56 without message alert and leave the slide usable', asyn
   );
   expect(screen.queryByText('Return Task created')).toBeNull();
   expect(inwards()).toHaveLength(2);
+  // the order still listed its items: the retry was the same return, under the first one's id
+  expect(inwards()[1].headers.requestid).toBe(inwards()[0].headers.requestid);
+});
+
+it('an answer lost while the back end recorded the return moves on as after a success', async () => {
+  const alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+  alerts.mockClear();
+  await open(ORDER_ID, markAllGood(ORDER_ITEMS.map((i) => ({ ...i }) as ReturnItem)));
+  standin.addFault({ path: INWARD, drop: true, times: 1 });
+  // the return was made before the connection broke: the order's pendency now refuses it
+  standin.state().orderReturn.orders[ORDER_ID].refusal = { status: 400, error_code: 54 };
+  slide(400);
+  await screen.findByText('Return Task created');
+  await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 3000 });
+  expect(inwards()).toHaveLength(1);
+  expect(alerts).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
 import type {
@@ -14,7 +14,9 @@ import { STRINGS } from '../../../../ui/constants';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderReturnListTile } from '../components/OrderReturnListTile';
-import { recordFailureAlert } from '../failures';
+import { serviceFailureOf } from '../../../../core/clients';
+import { recordAttempts } from '../../../../core/http';
+import { isOrderReturned, recordFailureAlert } from '../failures';
 import { orderReturnApiClient } from '../orderReturnApiClient';
 import { inwardItems, returnLines, totalUnits, type ReturnItem } from '../returnQuantities';
 
@@ -38,21 +40,32 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
   const [sheet, setSheet] = useState(false);
   // one send at a time, from the completed slide until the task list is in front
   const sending = useSingleFlight();
+  const [attempts] = useState(recordAttempts);
+  // a send of this return lost its answer: a later "already returned" is that send's
+  const lostOnce = useRef(false);
 
   const record = () =>
     sending.run(async ({ wait, navigated }) => {
       if (done) return;
       const items = inwardItems(lines);
-      try {
-        await orderReturnApiClient.returnItems(
-          items,
-          orderId,
-          employeeId,
-          String(userProfileId ?? ''),
-          siteId,
-        );
-      } catch (error) {
-        const { title, text } = recordFailureAlert(error);
+      const userId = String(userProfileId ?? '');
+      const outcome = await attempts.send({
+        key: { items, orderId },
+        send: (requestId) =>
+          orderReturnApiClient.returnItems(items, orderId, employeeId, userId, siteId, requestId),
+        // after a lost answer: the order's pendency says whether the return was recorded
+        reload: () =>
+          orderReturnApiClient.getReturnItems(orderId).then(
+            () => false,
+            (error: unknown) => isOrderReturned(serviceFailureOf(error)),
+          ),
+        alreadyDone: (failure) => lostOnce.current && isOrderReturned(failure),
+      });
+      if (outcome.status === 'failed') {
+        if (outcome.failure.lost) lostOnce.current = true;
+        // signing out says so itself
+        if (outcome.failure.kind === 'signedOut') return;
+        const { title, text } = recordFailureAlert(outcome.error);
         alertUtil(text, title, false);
         return;
       }

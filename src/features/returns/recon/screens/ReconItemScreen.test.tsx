@@ -11,7 +11,9 @@ import { RECON_PICKER_SITE_ID } from '../../../../../standin/seed/sites';
 import { showAlert } from '../../../../platform/alert';
 import { backButton } from '../../../../platform/backButton';
 import { deviceInfo } from '../../../../platform/deviceInfo';
+import { flushInAct, flushPromises } from '../../../../../jest/harness/wait';
 import { setProfileState } from '../../../profile';
+import { setReconState } from '../actions';
 
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -66,6 +68,28 @@ describe('the recon item screen', () => {
     expect(pressBack()).toBe(true);
   });
 
+  it('draws the order as its own load answers it, never one kept from before', async () => {
+    await addFault({ path: ORDER_INFO, delayMs: 60_000, times: 1 });
+    const { store } = await openTask();
+    await waitFor(() => expect(callsTo(ORDER_INFO)).toHaveLength(1));
+    // the same order as it was before a record, still in the store (kept across a sign-in)
+    const kept = standin.state().recon.orders['SO-5201'];
+    act(
+      () =>
+        void store.dispatch(
+          setReconState({
+            reconOrderInfo: { act_id: kept.act_id, er_id: kept.er_id, return_items: [] },
+          }),
+        ),
+    );
+    await act(() => flushPromises());
+    expect(screen.queryByText(/^Pending Items/)).toBeNull();
+    // an empty kept list is no completed order
+    expect(standin.calls.filter((c) => c.path.endsWith('/completeReturnReconPutAway'))).toEqual([]);
+    await act(async () => void (await standin.releaseDelays()));
+    expect(await screen.findByText('Pending Items: 4', {}, LOADED)).toBeTruthy();
+  });
+
   it.each([
     ['the item screen', '8905211', async () => undefined],
     [
@@ -94,7 +118,7 @@ describe('the recon item screen', () => {
       await waitFor(() => expect(screen.queryByText('Scan location code')).toBeNull());
       await act(async () => void (await standin.releaseDelays()));
       await waitFor(() => expect(callsTo(CHECK).map((c) => c.status)).toEqual([200]));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await flushInAct();
       expect(focusedRoute()).toBe(shownOn);
       expect(showAlert).not.toHaveBeenCalled();
     },

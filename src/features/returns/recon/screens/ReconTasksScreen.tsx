@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -47,6 +47,7 @@ export function ReconTasksScreen({ navigation }: Props) {
   const [chosen, setChosen] = useState<ReconTask | null>(null);
   // the resume's replace is the one removal the leave guard lets through
   const resuming = useRef(false);
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -60,7 +61,8 @@ export function ReconTasksScreen({ navigation }: Props) {
   );
 
   useEffect(() => {
-    if (!Array.isArray(reconTasks)) return;
+    // a list answered while the flow is further on (a home's poll) takes nobody off their screen
+    if (!focused || !Array.isArray(reconTasks)) return;
     const started = reconTasks.find((t) => t.status === 'Putaway Started');
     if (!started) return;
     resuming.current = true;
@@ -68,12 +70,13 @@ export function ReconTasksScreen({ navigation }: Props) {
       subOrderId: String(started.sub_order_id),
       erId: started.er_id as string | number,
     });
-  }, [reconTasks, navigation]);
+  }, [reconTasks, navigation, focused]);
 
   useEffect(() => {
     if (!Array.isArray(reconTasks) || reconTasks.length === 0) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!resuming.current) event.preventDefault();
+      // a sign-out's reset goes through: only leaving by back is held
+      if (!resuming.current && event.data.action.type !== 'RESET') event.preventDefault();
     });
   }, [reconTasks, navigation]);
 

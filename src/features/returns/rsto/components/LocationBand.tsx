@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
-import { aisleAndRack } from '../records';
+import { aisleAndRack } from '../rstoRules';
 
 /** "Aisle:" and "Rack:" of a location code, with an arrow between them. */
 export function LocationBand({ location }: { location: string }) {

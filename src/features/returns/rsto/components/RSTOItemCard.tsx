@@ -15,7 +15,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { markNotAvailable } from '../markNotAvailable';
-import { openUnitsOf, upcChoice, weightOf, type RstoItem } from '../records';
+import { openUnitsOf, upcChoice, weightOf, type RstoItem } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 import { LocationBand } from './LocationBand';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
-import type { RstoTask } from '../records';
+import type { RstoTask } from '../rstoRules';
 
 export interface RstoTaskCardProps extends RstoTask {
   onStart: (task: RstoTask) => void;

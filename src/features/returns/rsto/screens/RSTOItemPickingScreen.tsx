@@ -15,7 +15,7 @@ import { useLatest } from '../../../../ui/hooks/useLatest';
 import { useScreenFocus } from '../../../../ui/hooks/useScreenFocus';
 import { RSTOItemCard } from '../components/RSTOItemCard';
 import { RSTOItemPickingScreenHeader } from '../components/RSTOItemPickingScreenHeader';
-import type { RstoItem } from '../records';
+import type { RstoItem } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOItemPickingScreen'>;

@@ -8,7 +8,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { alertRstoFailure } from '../failures';
 import { markNotAvailable } from '../markNotAvailable';
-import { mappingAt, pickBound } from '../records';
+import { mappingAt, pickBound } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOItemQuantityScreen'>;

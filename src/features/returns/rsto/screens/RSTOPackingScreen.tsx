@@ -8,7 +8,7 @@ import { CustomTextInput } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { alertRstoFailure } from '../failures';
-import { isCrateCountValid, needsCrateRecord } from '../records';
+import { isCrateCountValid, needsCrateRecord } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPackingScreen'>;

@@ -9,7 +9,7 @@ import { alertUtil } from '../../../../core/utils';
 import { STRINGS } from '../../../../ui/constants';
 import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks';
 import { RstoTaskCard } from '../components/RstoTaskCard';
-import { assignedTaskOf, freeTasksOf, type RstoTask } from '../records';
+import { assignedTaskOf, freeTasksOf, type RstoTask } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPickingTasks'>;

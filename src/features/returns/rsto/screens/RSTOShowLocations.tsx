@@ -8,7 +8,7 @@ import { STRINGS } from '../../../../ui/constants';
 import { useSingleFlight } from '../../../../ui/hooks';
 import { LocationBand } from '../components/LocationBand';
 import { markNotAvailable } from '../markNotAvailable';
-import { goHere, otherLocationsOf, type RstoLocMapping } from '../records';
+import { goHere, otherLocationsOf, type RstoLocMapping } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOShowLocations'>;

@@ -14,7 +14,7 @@ import {
   type RstoActivity,
   type RstoItem,
   type RstoTask,
-} from './records';
+} from './rstoRules';
 
 const item = (
   id: number,
