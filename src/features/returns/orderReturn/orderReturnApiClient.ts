@@ -1,6 +1,6 @@
 import { createServiceClient, serviceIdentityHeaders, withQuery } from '../../../core/clients';
 import { getDervoBaseUrl } from '../../../core/endpoints';
-import { isRecordAnswer } from '../../../core/http';
+import { isRecordAnswer, listOf, optional, recordWith, type AnswerGuard } from '../../../core/http';
 import type { ReturnInwardItem, ReturnPendencyItem } from './returnQuantities';
 
 /** The order-return flow's client: identity headers with the device id and a fresh request id. */
@@ -16,6 +16,15 @@ export interface ReturnInwardBody {
   user_id: string;
   entity_ref_id: string;
 }
+
+interface ReturnPendency {
+  item_details?: ReturnPendencyItem[];
+}
+
+// the pendency's lines are read where the screens show them; here, that they are a list of records
+const isReturnPendency = recordWith({
+  item_details: optional(listOf(isRecordAnswer)),
+}) as AnswerGuard<ReturnPendency>;
 
 export const orderReturnApiClient = {
   /** the whole answer: its body lists the ids of the orders the bag or box belongs to */
@@ -33,9 +42,10 @@ export const orderReturnApiClient = {
     return data;
   },
 
-  getReturnItems: async (orderId: string): Promise<{ item_details?: ReturnPendencyItem[] }> => {
+  getReturnItems: async (orderId: string): Promise<ReturnPendency> => {
     const { data } = await orderReturnHttpClient.get(
       withQuery('/returnOrderPendency/', [['orderId', orderId]]),
+      { expect: isReturnPendency },
     );
     return data;
   },
