@@ -189,8 +189,11 @@ test.describe('the connection gone', () => {
     page,
   }) => {
     await signInFor(page, { staff: B2B_PUTTERS.starter, home: putawayHome });
+    // the home's own load ends first: offline it would show its no-connection line instead
+    const tile = page.getByTestId('putaway-tile-B2B Returns');
+    await expect(tile).toBeVisible();
     await page.context().setOffline(true);
-    await page.getByTestId('putaway-tile-B2B Returns').click();
+    await tile.click();
     const failed = page.getByTestId('screen-load-failed');
     await expect(failed.getByText(NO_CONNECTION)).toBeVisible();
     await expect(failed.getByText(/http|\.js/)).toHaveCount(0);
