@@ -3,10 +3,11 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
+import { advanceClock } from '../../../../jest/harness/wait';
 import { createStore, type AppStore } from '../../../app/store';
 import {
   quietInsecureRandomWarning,
@@ -72,8 +73,12 @@ function showCard(props: Omit<AuditActivityCardProps, 'navigation'>) {
   );
 }
 
-/** Lets the pills' and pages' 200 ms animations run to their end. */
-const animationsDone = () => act(() => new Promise((r) => setTimeout(r, 300)));
+/** Fakes the clock for the rest of the test, so that its animations run when it is moved on. */
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+afterEach(() => jest.useRealTimers());
+/** Moves the faked clock past the pills' and pages' 200 ms animations. */
+const animationsDone = () => advanceClock(300);
 
 const calls = (path: string) => standin.calls.filter((c) => c.path.startsWith(path));
 const SHEET_TITLE = 'Customer Complaint Images';
@@ -130,6 +135,7 @@ describe('starting a task', () => {
   });
 
   it('back closes the sheet without starting; the next press fetches the pictures again', async () => {
+    fakeClock();
     showCard({ item: task(2002), active: true });
     fireEvent.press(await screen.findByText('Start item audit'));
     fireEvent(await screen.findByText(SHEET_TITLE), 'requestClose');
@@ -163,8 +169,13 @@ describe('the complaint carousel', () => {
     await screen.findByText(SHEET_TITLE);
     await animationsDone();
   };
+  beforeEach(fakeClock);
   const indicatorWidth = () =>
     StyleSheet.flatten(screen.getByTestId('indicator').props.style).width;
+  const pillWidths = () =>
+    screen
+      .getAllByTestId(/^indicator-(active-)?pill$/)
+      .map((pill) => StyleSheet.flatten(pill.props.style).width);
 
   it.each([
     [1, 50, '1/1'],
@@ -185,6 +196,8 @@ describe('the complaint carousel', () => {
     expect(await screen.findByText('3/5')).toBeTruthy();
     expect(screen.queryByText('1/5')).toBeNull();
     await animationsDone();
+    // the first pill has shrunk and the third grown to their ends
+    expect(pillWidths()).toEqual([10, 10, 40, 10, 10]);
   });
 });
 

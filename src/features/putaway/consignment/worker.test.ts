@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { json, type HeldCall, type HeldFetch } from '../../../../jest/harness/heldFetch';
 import { heldStore } from '../../../../jest/harness/heldStore';
+import { flushPromises } from '../../../../jest/harness/wait';
 import type { AppStore } from '../../../app/store';
 import { setAuthState } from '../../../core/auth/actions';
 import * as analytics from '../../../core/analytics/analytics';
@@ -64,10 +65,9 @@ afterEach(() => {
 const slice = () => store.getState().putAwayState;
 const dispatch = (action: Action<unknown>) => store.dispatch(action);
 const callsMade = (n: number) => waitFor(() => expect(held.calls).toHaveLength(n));
-const settle = () => jest.advanceTimersByTimeAsync(0);
 async function answer(call: HeldCall, body: unknown, status = 200) {
   call.answer.resolve(json(body, status));
-  for (let i = 0; i < 5; i += 1) await settle();
+  await flushPromises();
 }
 const sent = (call: HeldCall) => ({
   method: call.init?.method,
@@ -198,7 +198,7 @@ describe('each consignment step', () => {
     store.dispatch(A.setPutAwayState({ taskDetails: undefined as unknown as PutawayTask }));
     const s = spies();
     dispatch(A.completeConsignment(s));
-    await settle();
+    await flushPromises();
     expect(seen).toEqual(['event:CRASH_FOUND:completeConsignment$', 'crash:completeConsignment$']);
     expect(held.calls).toHaveLength(0);
     expect(s.reject).toHaveBeenCalledTimes(1);
@@ -342,7 +342,7 @@ describe('a record whose answer is lost', () => {
   const requestIdOf = (call: HeldCall) => (call.init?.headers as Record<string, string>).requestId;
   const lose = async (call: HeldCall) => {
     call.answer.reject(new TypeError('Failed to fetch'));
-    for (let i = 0; i < 5; i += 1) await settle();
+    await flushPromises();
   };
   // what the putter sees: a dropped call's crash report is the request's own
   const shown = (e: string) => !e.startsWith('toast:') && !e.startsWith('crash:');

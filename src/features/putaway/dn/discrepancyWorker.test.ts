@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { createStore, type AppStore } from '../../../app/store';
 import { setAuthState } from '../../../core/auth/actions';
@@ -97,18 +98,7 @@ afterEach(() => jest.restoreAllMocks());
 const slice = (): PutAwayState => store.getState().putAwayState;
 const callsTo = (path: string) => standin.calls.filter((c) => c.path === `/store${path}`);
 const puts = () => standin.calls.filter((c) => c.path.startsWith(`${STORAGE_ROOT}/`));
-async function until(check: () => void, timeoutMs = 3000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  }
-}
+const until = (check: () => void, timeout = 3000) => waitFor(check, { timeout });
 /** Dispatches with an `onSettled` and waits for the worker's run to end. */
 const ended = (dispatchWith: (onSettled: () => void) => unknown) =>
   new Promise<void>((resolve) => void dispatchWith(resolve));

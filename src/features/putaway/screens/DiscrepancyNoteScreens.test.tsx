@@ -5,6 +5,7 @@ import {
   rootRouteNames,
   standin,
 } from '../../../../jest/harness/renderScreen';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import type { AppStore } from '../../../app/store';
 import type { DiscrepancyEntry } from '../../../core/domain';
 import * as nav from '../../../core/navigation/NavigationService';
@@ -50,7 +51,7 @@ describe('the note screen', () => {
     });
     setState(store, { crateData: { order_id: 'STO-1' } });
     setState(store, { taskDetails: { ...DN_TASKS.empty } });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await untilAnswered(standin);
     expect(records()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import type { Action } from '../../../core/store';
 import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
@@ -121,7 +122,7 @@ it('notes off, nothing pending: End Putaway pressed again before the answer and 
   await act(async () => standin.releaseDelays());
   expect(await screen.findByText('Put Away Successful')).toBeTruthy();
   fireEvent.press(screen.getByTestId('putlist-end'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await untilAnswered(standin);
   expect(completions()).toHaveLength(1);
   // no refusal of a second completion over the success
   expect(alert).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
+import { untilAnswered } from '../../../../jest/harness/wait';
 import { CRATES } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../core/contexts';
@@ -64,7 +65,7 @@ it('two scans answered in reverse order show the second code; "Start task" start
   // the first answer arrives last and changes nothing
   act(() => void standin.releaseDelays());
   await waitFor(() => expect(lookUps().map((c) => c.status)).toEqual([200, 200]));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await untilAnswered(standin);
   expect(screen.queryByText('Crate details')).toBeNull();
   expect(within(sheet()).getByText('STO-5002')).toBeTruthy();
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createStore, type AppStore } from '../../../app/store';
 import { setAuthState } from '../../../core/auth/actions';
 import { getConfigValue } from '../../../core/config/getConfigValue';
@@ -17,7 +18,7 @@ import {
   B2B_SECOND_INVOICE,
   B2B_SINGLE_UPC,
 } from '../../../../standin/seed/b2b';
-import { flushPromises } from '../../../../jest/harness/wait';
+import { flushPromises, untilAnswered } from '../../../../jest/harness/wait';
 import { setProfileState } from '../../profile';
 import * as A from './actions';
 import { getRows } from './invoiceRows';
@@ -80,23 +81,9 @@ afterEach(() => {
 
 const b2b = (): B2BReturnState => store.getState().B2BReturnReducer;
 const callsTo = (path: string) => standin.calls.filter((c) => c.path.endsWith(path));
-async function until(check: () => void, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  }
-}
+const until = (check: () => void, timeout = 5000) => waitFor(check, { timeout });
 /** Waits until every call sent so far has its answer and the worker has gone on. */
-async function answered() {
-  await until(() => expect(standin.calls.every((c) => c.status !== undefined)).toBe(true));
-  await new Promise((r) => setTimeout(r, 30));
-}
+const answered = () => untilAnswered(standin);
 
 /** Looks the invoice up and starts its task, as the landing screen does. */
 async function startTask() {
@@ -471,7 +458,7 @@ describe('the record guard: nothing sent or shown', () => {
         callback: mark('back'),
       }),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await flushPromises();
     expect(standin.calls).toHaveLength(0);
     expect(effects).toEqual([]);
   });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
 import { useContext, useEffect } from 'react';
 import { addFault, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import { advanceClock } from '../../../../../jest/harness/wait';
 import { navigationRefObj } from '../../../../core/navigation/NavigationService';
+import { DEBOUNCE_LOCK_MS } from '../../../../ui/components';
 import { OptionDropdown } from '../../../../ui/components/dropdown';
 import { measuredAt } from '../../../../ui/components/dropdown/testing';
 import { AUDIT_SEED, BREACH_LOCATION, COUNTED_TASK } from '../../../../../standin/seed/audit';
@@ -72,9 +74,9 @@ async function fakeBadStock(buckets: LocationAuditBucketReq[]) {
   return params;
 }
 
-/** "Proceed" again, once the press it took before has lapsed. */
+/** "Proceed" again, once the press it took before has lapsed on the faked clock. */
 async function proceedAgain() {
-  await act(() => new Promise((done) => setTimeout(done, 5100)));
+  await advanceClock(DEBOUNCE_LOCK_MS);
   fireEvent.press(screen.getByTestId('entry-proceed'));
 }
 
@@ -84,6 +86,14 @@ async function chooseGoodStockReason() {
   measuredAt(screen.UNSAFE_getByType(OptionDropdown).instance as OptionDropdown);
   fireEvent.press(screen.getByTestId('good-stock-reason-button'));
   fireEvent.press(await screen.findByText('Item Misplaced'));
+}
+
+/** The describe's tests run on a faked clock, so the press lock lapses without waiting for it. */
+function onFakedClock() {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
 }
 
 const open = (params: object) =>
@@ -152,6 +162,7 @@ describe('the location quantity entry', () => {
 });
 
 describe('an added location', () => {
+  onFakedClock();
   it('turns a breach over to the bad-stock screen and records 0 good units', async () => {
     await open({ type: 'AddNewLocation', location_details: {}, newLocation: BREACH_LOCATION });
     fireEvent.changeText(await screen.findByTestId('good-quantity', {}, LOADED), '7');
@@ -189,6 +200,7 @@ describe('an added location', () => {
 });
 
 describe('an added location after a breach', () => {
+  onFakedClock();
   it('records nothing while the good stock is not reported as bad, and asks for the report', async () => {
     await open({ type: 'AddNewLocation', location_details: {}, newLocation: BREACH_LOCATION });
     fireEvent.changeText(await screen.findByTestId('good-quantity', {}, LOADED), '7');

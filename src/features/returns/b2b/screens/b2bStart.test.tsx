@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { renderScreen, sent, standin } from '../../../../../jest/harness/renderScreen';
+import { flushInAct } from '../../../../../jest/harness/wait';
 import * as nav from '../../../../core/navigation/NavigationService';
 import { B2B_INVOICE, B2B_SECOND_INVOICE } from '../../../../../standin/seed/b2b';
 import { setB2bState } from '../actions';
@@ -139,7 +140,7 @@ describe('the good-stock steps draw nothing without a chosen variant', () => {
       expect(screen.getAllByText('Sunflower Oil 1L', all)).toHaveLength(2);
     } else {
       // both screens are up and empty
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await flushInAct();
       expect(screen.queryByTestId('item-putaway')).toBeNull();
       expect(
         screen.queryByTestId('location-scan-step', { includeHiddenElements: true }),

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import {
   focusedRoute,
@@ -12,8 +12,9 @@ import { staffByRole } from '../../../../../standin/seed/staff';
 import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
 import * as alert from '../../../../platform/alert';
 import { deviceInfo } from '../../../../platform/deviceInfo';
-import { flushInAct } from '../../../../../jest/harness/wait';
+import { advanceClock, flushInAct } from '../../../../../jest/harness/wait';
 import { markAllGood, type ReturnItem } from '../returnQuantities';
+import { TASK_LIST_DELAY_MS } from './OrderReturnConfirm';
 
 // The confirmation's slide in the app's store and navigator, against the stand-in.
 
@@ -23,6 +24,7 @@ const TRACK = 300;
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => jest.spyOn(deviceInfo, 'getDeviceId').mockResolvedValue('android-id-1'));
+afterEach(() => jest.useRealTimers());
 
 // the sign-in screen and the putter home fill these contexts in the app
 function SignedIn() {
@@ -62,6 +64,7 @@ function slide(distance: number) {
 const inwards = () => standin.calls.filter((c) => c.path === INWARD);
 
 it('records at the end of the slide only, once; the task list follows 2000 ms later', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await open(ORDER_ID, markAllGood(ORDER_ITEMS.map((i) => ({ ...i }) as ReturnItem)));
   expect(screen.getByText('Return quantity : 6')).toBeTruthy();
   slide(238);
@@ -80,8 +83,9 @@ it('records at the end of the slide only, once; the task list follows 2000 ms la
   // the sheet dismissed at once: the move still waits for its 2000 ms
   fireEvent.press(screen.getByTestId('order-return-success-backdrop'));
   slide(400);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  await advanceClock(TASK_LIST_DELAY_MS - 500);
   expect(focusedRoute()).toBe('OrderReturnConfirm');
+  await advanceClock(500);
   // back to the home below, not a second one over the return's screens
   await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 2000 });
   expect(focusedRoute()).toBe('PutAwayTasksScreen');

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
+import { flushInAct } from '../../../../../jest/harness/wait';
 import { ACT_ID, PACKED_ACT_ID, PACKED_STO_ID, STO_ID } from '../../../../../standin/seed/rsto';
 import { staffByRole } from '../../../../../standin/seed/staff';
 import * as nav from '../../../../core/navigation/NavigationService';
@@ -72,7 +73,7 @@ it('a held activity of an earlier transfer waits for the new one: no packing on 
   standin.addFault({ path: `${ACTIVITY}${STO_ID}`, delayMs: 60_000 });
   await openCarousel(STO_ID);
   await waitFor(() => expect(callsTo(`${ACTIVITY}${STO_ID}`)).toHaveLength(1));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await flushInAct();
   expect(focusedRoute()).toBe('RSTOItemPickingScreen');
   expect(screen.queryByTestId('rsto-progress')).toBeNull();
 
