@@ -9,7 +9,16 @@ import {
   PANEER_200G,
 } from '../standin/seed/badStock';
 import { choose, chooseVariant, confirm, pressUntilShown } from './badStockSteps';
-import { expect, expectAccessible, expectAlert, HAND_HELD, scan, test } from './harness';
+import {
+  expect,
+  expectAccessible,
+  expectAlert,
+  framesDrawn,
+  HAND_HELD,
+  scan,
+  scannedFrames,
+  test,
+} from './harness';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -223,8 +232,10 @@ test.describe('on a phone', () => {
       `Location: ${BAD_STOCK_LOCATIONS.CAMERA}`,
     );
     await expect(confirm(page).getByTestId('bad-stock-total')).toHaveText('Total Qty: 1');
-    // the camera goes on showing the code: no further check
-    await page.waitForTimeout(2500);
+    // the camera goes on showing the code: the reader looks at no frame behind the confirmation
+    const looks = await scannedFrames(page);
+    await framesDrawn(page, 30);
+    expect(await scannedFrames(page)).toBe(looks);
     expect((await standin.calls(VALIDATE)).map((c) => c.query)).toEqual([
       { locationId: BAD_STOCK_LOCATIONS.CAMERA, siteId: BAD_STOCK_SITE_ID },
     ]);

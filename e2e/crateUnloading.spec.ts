@@ -13,6 +13,7 @@ import {
   test,
   type Page,
   type StandinHelpers,
+  untilStill,
 } from './harness';
 import { card, photo, startShift } from './inboundSteps';
 
@@ -82,7 +83,8 @@ test.describe('crate by crate', () => {
         .poll(async () => (await bodies(standin, 'scanLoadedContainers')).length)
         .toBe(code === '58-CR-99' ? 2 : 3);
       expect(await counts(page)).toEqual(['3', '1']);
-      await page.waitForTimeout(2600);
+      // gone before the next code, so the next toast is a new one
+      await expect(toast).not.toBeInViewport();
     }
 
     await page.getByText('View Pending Crates', { exact: true }).click();
@@ -114,7 +116,7 @@ test.describe('crate by crate', () => {
     await scan(page, '58-CR-01-C1');
     await expect(toast).toHaveText('Crate store unavailable');
     expect(await counts(page)).toEqual(['3', '1']);
-    await page.waitForTimeout(2600);
+    await expect(toast).not.toBeInViewport();
     await scan(page, '58-CR-01-C1');
     await expect(toast).toHaveText('Crate Scanned');
     await expect(page.getByTestId('crates-unloaded')).toHaveText('2');
@@ -261,7 +263,8 @@ test.describe('by hand', () => {
     await expect(
       sheet.getByText('Enter lock id to close the truck', { exact: true }),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    // the sheet at rest: whatever its opening sends has been sent
+    await untilStill(page, sheet);
     const sent = (await standin.calls()).slice(before).filter((c) => c.path.startsWith('/store/'));
     expect(sent).toEqual([]);
   });

@@ -87,10 +87,11 @@ test.describe('gift packing', () => {
     await expect(screen.locator('video')).toHaveCount(1);
     await expect(rows(page)).toHaveCount(0);
     // on the page's own time: a faked clock leaves the swipe deaf to the drag later on
-    await page.waitForTimeout(15_000);
-    await expect(exact(page, 'Start Packing')).toHaveCount(0);
+    const pageTime = () => page.evaluate(() => performance.now());
+    const gateFrom = await pageTime();
+    await expect(exact(page, 'Start Packing')).toBeVisible({ timeout: 25_000 });
+    expect((await pageTime()) - gateFrom).toBeGreaterThanOrEqual(15_000);
     await expect(rows(page)).toHaveCount(0);
-    await expect(exact(page, 'Start Packing')).toBeVisible({ timeout: 8_000 });
     expect(await page.evaluate(() => window.localStorage.getItem('PACKING_VIDEO_SHOWN'))).toBe(
       'true',
     );

@@ -219,6 +219,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const permissions = cameraAllowed ? ['camera'] : [];
       page = await (await camera.newContext({ baseURL, permissions })).newPage();
       if (!cameraAllowed) await page.addInitScript(cameraNotAskedYet);
+      await page.addInitScript(countScannedFrames);
     }
     if (clockAt) {
       // the clock starts there and runs on: animations measure time by it
@@ -231,15 +232,69 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-/** Waits until the element stands still over two animation frames. */
+/** Waits until the element stands still over two animation frames, across and up or down. */
 export async function untilStill(page: Page, element: Locator) {
+  const place = async () => {
+    const box = await element.boundingBox();
+    return box ? `${box.x},${box.y}` : undefined;
+  };
   await expect
     .poll(async () => {
-      const before = (await element.boundingBox())?.x;
-      await page.evaluate(
-        () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
-      );
-      return before !== undefined && before === (await element.boundingBox())?.x;
+      const before = await place();
+      await framesDrawn(page, 2);
+      return before !== undefined && before === (await place());
     })
     .toBe(true);
+}
+
+/** Waits until the page has drawn `count` more frames. */
+export async function framesDrawn(page: Page, count: number) {
+  await page.evaluate(
+    (left) =>
+      new Promise((done) => {
+        const next = () => (left-- > 0 ? requestAnimationFrame(next) : done(undefined));
+        next();
+      }),
+    count,
+  );
+}
+
+// the camera's reader takes a bitmap of the video for each frame it looks at
+function countScannedFrames() {
+  const take = window.createImageBitmap.bind(window);
+  const counted = window as unknown as { scannedFrames: number };
+  counted.scannedFrames = 0;
+  window.createImageBitmap = ((...args: Parameters<typeof take>) => {
+    counted.scannedFrames += 1;
+    return take(...args);
+  }) as typeof take;
+}
+
+/** How many frames of its video the page's camera reader has looked at. */
+export function scannedFrames(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { scannedFrames?: number }).scannedFrames ?? 0);
+}
+
+/**
+ * Waits until a camera has looked at `frames` more frames of its video: a code in view by then
+ * has been read as often as it will be.
+ */
+export async function untilFramesScanned(page: Page, frames: number) {
+  const from = await scannedFrames(page);
+  await expect
+    .poll(() => scannedFrames(page), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(from + frames);
+}
+
+/**
+ * The page's requests whose path starts with `path` from now on, listed as they leave the page
+ * (before the stand-in has them). After a clock jump and one round trip into the page, a call
+ * its timers made is listed.
+ */
+export function requestsLeaving(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith(path)) sent.push(r.url());
+  });
+  return sent;
 }

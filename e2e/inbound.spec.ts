@@ -8,6 +8,7 @@ import {
   test,
   type Page,
   type StandinHelpers,
+  untilStill,
 } from './harness';
 import { card, photo, PUTTER, startShift, takePhoto } from './inboundSteps';
 import { OTP, signInThroughScreens } from './signIn';
@@ -134,7 +135,8 @@ test('a putter opens Sto Inbound from the home and starts or resumes each consig
 
   // a consignment in another state opens nothing
   await card(page, 'CN-1004').getByText('Resume Task', { exact: true }).click();
-  await page.waitForTimeout(500);
+  // a step opened would slide the list away
+  await untilStill(page, card(page, 'CN-1004'));
   await expect(list(page)).toBeVisible();
   await expect(
     page.locator(
@@ -262,8 +264,12 @@ test.describe('the unloading sheet', () => {
     // the same code again while the sheet is open: it stays open, nothing else is asked
     const before = (await standin.calls()).length;
     await scan(page, qr(0));
-    await expect.poll(async () => (await standin.calls('/store/serverTime')).length).toBe(3);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => (await standin.calls('/store/serverTime')).at(-1)?.status)
+      .toBe(200);
+    expect(await standin.calls('/store/serverTime')).toHaveLength(3);
+    // the answer taken in: the sheet at rest after it
+    await untilStill(page, sheet);
     await expect(sheet.getByText('Unloading Truck Details', { exact: true })).toBeVisible();
     const asked = (await standin.calls()).slice(before).map((c) => c.path);
     expect(asked.filter((path) => path.startsWith('/store/'))).toEqual(['/store/serverTime']);

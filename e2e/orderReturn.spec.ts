@@ -16,6 +16,7 @@ import {
   test,
   type Page,
   type StandinHelpers,
+  untilStill,
 } from './harness';
 import { slide } from './swipe';
 import { OTP, signInThroughScreens } from './signIn';
@@ -254,7 +255,9 @@ test.describe('on a hand-held terminal', () => {
     await expect(rows).toHaveCount(7);
     await expect(page.getByTestId('order-id').first()).toHaveText(ORDER_ID);
     await standin.releaseDelays(SEARCH);
-    await page.waitForTimeout(500);
+    // the late answer of the first search is in, and drawn over nothing
+    await expect.poll(async () => (await callsTo(standin, SEARCH))[0]?.status).toBe(200);
+    await untilStill(page, rows.first());
     await expect(rows).toHaveCount(7);
     const [first, second] = await callsTo(standin, SEARCH);
     expect(first.body).toEqual({

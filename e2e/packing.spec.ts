@@ -14,7 +14,8 @@ import { SPECIAL_PARTNER } from '../standin/seed/picking';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
 import { QR_VIDEO } from './fixtures/cameraVideos';
-import { expect, scan, test, type Page, type StandinHelpers } from './harness';
+import { pressUntilShown } from './badStockSteps';
+import { expect, requestsLeaving, scan, test, type Page, type StandinHelpers } from './harness';
 import { signIn, slide } from './packingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
@@ -189,7 +190,7 @@ test.describe('on a phone', () => {
     await closed.click();
     await expect(bagRows(page, 'PolyBag')).toHaveText([`1PolyBag ID:${QR_VIDEO.text}`]);
     await expect(closed).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect(page.locator('video')).toHaveCount(0);
     expect(await bodies(standin, SCAN_BAG)).toEqual([
       { order_id: PACKING_ORDER_IDS.plain, bag_id: QR_VIDEO.text },
     ]);
@@ -225,8 +226,10 @@ test('a special order waits for its partner, polled every 5 s, and hands over wi
   await expect(exact(page, SPECIAL_PARTNER.name!)).toBeVisible();
   await expect(exact(page, SPECIAL_PARTNER.phone!)).toBeVisible();
   // the partner ends the poll
+  const later = requestsLeaving(page, PARTNER);
   await page.clock.runFor(15000);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => undefined);
+  expect(later).toEqual([]);
   expect(await polls()).toBe(3);
   expect((await standin.calls(PARTNER))[0].query).toEqual({
     siteId: DEMO_SITE_ID,
@@ -258,9 +261,10 @@ test('a cancelled order’s items go to the return drop zone by a scan; a wrong 
 }) => {
   const picker = PACKERS.cancelled;
   await signIn(page, picker, true);
-  const proceed = () =>
-    page.getByTestId('cancelled-order-notice').getByText('Proceed', { exact: true }).click();
-  await proceed();
+  const proceedButton = page
+    .getByTestId('cancelled-order-notice')
+    .getByText('Proceed', { exact: true });
+  await proceedButton.click();
   const screen = page.getByTestId('return-drop-zone');
   await expect(page.getByTestId('picked-items-header')).toContainText('Picked Items');
   await expect(page.getByTestId('picked-items-header')).toContainText(`| ${picker.employee_id}`);
@@ -286,8 +290,7 @@ test('a cancelled order’s items go to the return drop zone by a scan; a wrong 
     times: 1,
   });
   // "Proceed" takes one press per 5 s
-  await page.waitForTimeout(5000);
-  await proceed();
+  await pressUntilShown(proceedButton, toast(page).getByText('Recon service is down'));
   await expect(toast(page)).toHaveText('Recon service is down');
   await expect(exact(page, 'Total Items: 0')).toBeVisible();
 

@@ -2,7 +2,15 @@ import { localDate } from '../standin/clock';
 import { ORDER_IDS, PICKERS } from '../standin/seed/picking';
 import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  HAND_HELD,
+  requestsLeaving,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
 
@@ -90,8 +98,10 @@ test('a picker on shift without a task: the header, the idle home, polling every
   await page.clock.runFor(5000);
   await expect.poll(polls).toBe(settled + 3);
   // the next tick comes while it runs, before its 10 s time-out
+  const later = requestsLeaving(page, POLL);
   await page.clock.runFor(5000);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => undefined);
+  expect(later).toEqual([]);
   expect(await polls()).toBe(settled + 3);
   await standin.releaseDelays(POLL);
   await expect
@@ -220,10 +230,11 @@ test('an express picker on a break sees today’s earnings and three tabs, and t
   ]);
 
   // the banner opens the Earnings tab; without a task it stays
+  await page.clock.install();
   await banner.click();
   await expect(page.getByTestId('payout-home')).toBeVisible();
   await expect(exact(page, 'Earnings').first()).toBeVisible();
-  await page.waitForTimeout(5500);
+  await page.clock.runFor(5500);
   await expect(page.getByTestId('payout-home')).toBeVisible();
 });
 

@@ -4,8 +4,11 @@ import {
   expect,
   expectAccessible,
   HAND_HELD,
+  requestsLeaving,
   scan,
   test,
+  untilFramesScanned,
+  untilStill,
   wedgeScan,
   type Page,
   type StandinHelpers,
@@ -93,8 +96,11 @@ test('a putter on a hand-held terminal starts the shift by the store QR code and
   await expect(shiftScan(page)).toHaveCount(0);
   await expect(page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true })).toBeVisible();
   // a scan with no scan open goes nowhere
+  const afterScan = requestsLeaving(page, ATTENDANCE);
   await scan(page, STORE_QR_CODE);
-  await page.waitForTimeout(300);
+  // a call would have left at the scan, before two more frames are drawn
+  await untilStill(page, page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }));
+  expect(afterScan).toEqual([]);
   expect(await bodies(standin, ATTENDANCE)).toHaveLength(1);
 
   // the sheet keeps the choice of this visit; a scan with blanks around the code starts the shift
@@ -351,10 +357,13 @@ test.describe('on a phone, another QR code in view', () => {
     // the choice stands within the visit
     await page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }).click();
     await expect(page.getByTestId('workflow-proceed')).toBeEnabled();
+    const afterRead = requestsLeaving(page, ATTENDANCE);
     await cameraRead(page, 'Scan QR on Dashboard start shift', () =>
       page.getByTestId('workflow-proceed').click(),
     );
-    await page.waitForTimeout(1000);
+    // the read closed the scan; a call would have left with it
+    await untilStill(page, page.getByText(`Login as ${PUTTER.employee_id}`, { exact: true }));
+    expect(afterRead).toEqual([]);
     expect(await bodies(standin, ATTENDANCE)).toHaveLength(1);
 
     await page.getByTestId('tab-RoleTab').click();
@@ -377,7 +386,7 @@ test.describe('on a phone, a barcode in view', () => {
     await expect
       .poll(() => modal.locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(4000);
+    await untilFramesScanned(page, 20);
     await expect(modal.getByText('Scan QR on Dashboard start shift')).toBeVisible();
     expect(await bodies(standin, ATTENDANCE)).toEqual([]);
   });

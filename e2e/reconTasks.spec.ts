@@ -10,9 +10,11 @@ import {
   HAND_HELD,
   scan,
   test,
+  untilStill,
   type Page,
   type StandinHelpers,
 } from './harness';
+import { pressUntilShown } from './badStockSteps';
 import { takePhoto } from './photo';
 import { OTP, roleHome, signInThroughScreens } from './signIn';
 import { slide } from './swipe';
@@ -358,7 +360,8 @@ test.describe('a failed order load and a closed location sheet', () => {
     await expect(locationSheet(page)).toHaveCount(0);
     await standin.releaseDelays(CHECK);
     await expect.poll(async () => (await standin.calls(CHECK)).map((c) => c.status)).toEqual([200]);
-    await page.waitForTimeout(1000);
+    // the late answer taken in: a putaway opened by it would slide the item screen away
+    await untilStill(page, itemScreen(page).getByText('Pending Items: 4'));
     await expect(putaway(page)).toHaveCount(0);
     await expect(page.getByTestId('in-app-alert')).toHaveCount(0);
     await expect(itemScreen(page).getByText('Pending Items: 4')).toBeVisible();
@@ -415,8 +418,11 @@ test.describe('bad or missing items', () => {
     await takePhoto(page);
     await expect(sheet.getByTestId('quantity-input-thumbnail').first()).toBeVisible();
     await expect(proceed).toBeDisabled();
-    await page.waitForTimeout(5_000);
-    await sheet.getByLabel('Photo of Damaged Item').click();
+    // the photo button takes one press in 5 s
+    await pressUntilShown(
+      sheet.getByLabel('Photo of Damaged Item'),
+      page.getByText('Scan damaged Items'),
+    );
     await takePhoto(page);
     await expect(sheet).toBeVisible();
     await expect(proceed).toBeEnabled();

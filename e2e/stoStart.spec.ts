@@ -1,7 +1,18 @@
 import { CRATES, PUTTERS } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
 import { reportedEvents } from './crashReports';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  HAND_HELD,
+  scan,
+  framesDrawn,
+  scannedFrames,
+  test,
+  untilFramesScanned,
+  untilStill,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { OTP, signInThroughScreens } from './signIn';
 
 // Starting a stock-transfer task from an invoice's or crate's code, and looking a crate up,
@@ -136,7 +147,8 @@ test.describe('on a hand-held terminal', () => {
     await expect
       .poll(async () => (await lookUps(standin)).map((c) => c.status).sort())
       .toEqual([200, 200]);
-    await page.waitForTimeout(300);
+    // the late answer taken in: the sheet at rest after it
+    await untilStill(page, sheet(page));
     await expect(sheet(page).getByText('Task Details')).toBeVisible();
     await expect(row(page, 'STO ID')).toHaveText('STO ID STO-5002');
   });
@@ -196,8 +208,10 @@ test.describe('on a phone, the camera overlay', () => {
       await expect(page.getByTestId('qr-scan-overlay')).toBeVisible();
       await expect(sheet(page).getByText('Task Details')).toBeVisible({ timeout: 20_000 });
       await expect(row(page, 'Invoice Id')).toHaveText('Invoice Id INV-5001');
-      // the code stays in view: no second look-up
-      await page.waitForTimeout(2000);
+      // the code stays in view: the reader looks at no frame while the sheet shows
+      const looks = await scannedFrames(page);
+      await framesDrawn(page, 30);
+      expect(await scannedFrames(page)).toBe(looks);
       expect((await lookUps(standin)).map((c) => c.path)).toEqual([`${LOOKUP}INV-5001`]);
       await sheet(page).getByText('Start task').click();
       await expect(page.getByTestId('putlist-title')).toHaveText('STO ID: STO-5001');
@@ -217,7 +231,7 @@ test.describe('on a phone, the camera overlay', () => {
       ).toBeVisible({
         timeout: 20_000,
       });
-      await page.waitForTimeout(2000);
+      await untilFramesScanned(page, 20);
       expect(await lookUps(standin)).toHaveLength(1);
       await page.getByTestId('qr-scan-close').click();
       await expect(page.getByTestId('qr-scan-overlay')).toHaveCount(0);
