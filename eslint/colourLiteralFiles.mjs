@@ -69,13 +69,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/payouts/screens/PayoutHomeScreen.tsx',
   'src/features/payouts/screens/PayoutOrderScreen.tsx',
   'src/features/payouts/screens/PayoutRateCard.tsx',
-  // src/features/picking
-  'src/features/picking/components/CancelledOrderModal.tsx',
-  'src/features/picking/components/NonHHDLocationScanOverlay.tsx',
-  'src/features/picking/components/QuantityButton.tsx',
-  'src/features/picking/components/prompts/ImageBottomModal.tsx',
-  'src/features/picking/screens/PickScreen.tsx',
-  'src/features/picking/screens/PickingItemScreen.tsx',
   // src/features/profile
   'src/features/profile/components/InactiveUserComponent.tsx',
   'src/features/profile/components/IncentiveBanner.tsx',
