@@ -40,14 +40,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/payouts/screens/PayoutOrderScreen.tsx',
   'src/features/payouts/screens/PayoutRateCard.tsx',
   // src/features/profile
-  'src/features/profile/components/InactiveUserComponent.tsx',
-  'src/features/profile/components/IncentiveBanner.tsx',
-  'src/features/profile/components/NumberSlider.tsx',
-  'src/features/profile/components/TextChip.tsx',
-  'src/features/profile/components/WorkflowHeader.tsx',
-  'src/features/profile/components/form/FloatingLabelInput.tsx',
-  'src/features/profile/screens/BottomTabProfile.tsx',
-  'src/features/profile/videos/VideoModal.tsx',
   // src/features/returns
   // src/platform/alert
   'src/platform/alert/InAppAlertHost.tsx',
