@@ -21,24 +21,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/inwarding/screens/SelectVendorScreen.tsx',
   'src/features/inwarding/screens/VendorListScreen.tsx',
   // src/features/payouts
-  'src/features/payouts/components/DateDataScreen.tsx',
-  'src/features/payouts/components/EarningDateScreen.tsx',
-  'src/features/payouts/components/LinearProgressBar.tsx',
-  'src/features/payouts/components/MilestoneTabScreen.tsx',
-  'src/features/payouts/components/OrderDetails.tsx',
-  'src/features/payouts/components/OrderSummaryCard.tsx',
-  'src/features/payouts/components/PayoutBreakdown.tsx',
-  'src/features/payouts/components/PayoutEarningCard.tsx',
-  'src/features/payouts/components/ProgressBar.tsx',
-  'src/features/payouts/components/Table.tsx',
-  'src/features/payouts/components/TopTab.tsx',
-  'src/features/payouts/components/pictures.tsx',
-  'src/features/payouts/components/widgets.tsx',
-  'src/features/payouts/screens/DateTabScreens.tsx',
-  'src/features/payouts/screens/PayoutAttendanceIncentiveScreen.tsx',
-  'src/features/payouts/screens/PayoutHomeScreen.tsx',
-  'src/features/payouts/screens/PayoutOrderScreen.tsx',
-  'src/features/payouts/screens/PayoutRateCard.tsx',
   // src/features/profile
   // src/features/returns
   // src/platform/alert
