@@ -2,7 +2,6 @@
 // empties its own part; a file taken off (or never on) the list fails lint if it writes a colour.
 // Platform code draws below the tokens, so its few web widgets keep their own.
 export const COLOUR_LITERAL_FILES = [
-  // src/features/audit
   // src/features/inwarding
   'src/features/inwarding/components/AuditTaskTabs.tsx',
   'src/features/inwarding/components/BottomSheet.tsx',
@@ -20,9 +19,6 @@ export const COLOUR_LITERAL_FILES = [
   'src/features/inwarding/screens/SelectVariantScreen.tsx',
   'src/features/inwarding/screens/SelectVendorScreen.tsx',
   'src/features/inwarding/screens/VendorListScreen.tsx',
-  // src/features/payouts
-  // src/features/profile
-  // src/features/returns
   // src/platform/alert
   'src/platform/alert/InAppAlertHost.tsx',
   // src/platform/datePicker
