@@ -89,6 +89,7 @@ export function PickScreen() {
           height={50}
           borderRadius={8}
           fontSize={16}
+          testID="pick-button"
         />
       </View>
       <ItemImageOverlay
