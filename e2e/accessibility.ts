@@ -36,6 +36,13 @@ export const KEPT_LOOKS: readonly KeptLook[] = [
       "the error banner's look is fixed: its message and Retry in white, size 12, on the red " +
       '#eb5c5c row',
   },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="pick-button"]',
+    reason:
+      "the pick screen's button tells the next step by its colour, with a white title: the pick " +
+      'itself is green #459220 (3.9:1), the photo red, the printed codes black',
+  },
 ];
 
 export interface Refusal {

@@ -8,7 +8,15 @@ import {
 } from '../standin/seed/picking';
 import { DEMO_SITE_ID, SITE_FLAGS } from '../standin/seed/sites';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, HAND_HELD, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  HAND_HELD,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -74,6 +82,7 @@ test.describe('hand-held terminal', () => {
     await scan(page, '  l0-a2-04-01-b3 ');
     await expect(page.getByTestId('pick-screen')).toBeVisible();
     await expect(page.getByText('Location : L0-A2-04-01-B3')).toBeVisible();
+    await expectAccessible(page, 'pick-screen');
     await pressPick(page, 'Pick 1 Item(s)');
     await expect(page.getByTestId('picking-item-screen')).toBeVisible();
     await expect(page.getByText('Collected')).toBeVisible();

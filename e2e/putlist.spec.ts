@@ -7,7 +7,7 @@ import {
   SHARED_UPC,
 } from '../standin/seed/putaway';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, HAND_HELD, scan, test, type Page } from './harness';
+import { expect, expectAccessible, HAND_HELD, scan, test, type Page } from './harness';
 import { expectMessage } from './putlistSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { SEED_DAYS } from '../standin/seed/seedDays';
@@ -64,6 +64,7 @@ test('a stock-transfer putlist: cards, scan and card matches, produce putaway an
   await expect(produce.getByTestId('putlist-card-upc')).toHaveCount(0);
   await expect(produce.locator('[data-testid^="storage-icon-"]')).toHaveCount(0);
   await expect(page.getByTestId('putlist-card-8013')).toHaveCount(0);
+  await expectAccessible(page, 'putlist');
 
   // the shared code scanned opens the later line; typed on the earlier card, the earlier one
   await scan(page, SHARED_UPC);

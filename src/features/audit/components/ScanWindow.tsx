@@ -65,7 +65,7 @@ export function ScanWindow({
         <MaterialCommunityIcons
           name={torch ? 'flashlight-off' : 'flashlight'}
           size={24}
-          color="black"
+          color={Colors.black}
         />
       </Pressable>
       {children}
@@ -172,7 +172,7 @@ export function CloseControl({
       style={[styles.round, style]}
       testID={testID}
     >
-      <MaterialCommunityIcons name="close" size={24} color="black" />
+      <MaterialCommunityIcons name="close" size={24} color={Colors.black} />
     </Pressable>
   );
 }
@@ -190,7 +190,7 @@ export function ScanBanner({ text }: { text: string }) {
 /** The grey page of a hand-held scanner. */
 export const handHeldPage = {
   flex: 1,
-  backgroundColor: '#EDEDED',
+  backgroundColor: Colors.SOFT_GREY,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
@@ -209,7 +209,7 @@ export const roundControl = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   round: roundControl,
-  mask: { backgroundColor: 'rgba(100, 100, 100, 0.65)' },
+  mask: { backgroundColor: Colors.SCAN_MASK },
   errorBanner: { position: 'absolute' },
   banner: {
     backgroundColor: Colors.white,

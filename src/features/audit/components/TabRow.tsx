@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
   idle: { backgroundColor: Colors.TQC6 },
-  activeText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
+  activeText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
   idleText: { color: Colors.TQC2, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14 },
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.TQO4,
-    backgroundColor: '#FFF9E6',
+    backgroundColor: Colors.PALE_YELLOW,
   },
   noteText: { flex: 1, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC1 },
 });

@@ -85,7 +85,7 @@ export function AuditLandingScreen() {
 
   const body = () => {
     if (sitePending) {
-      return <ActivityIndicator size="large" color="black" style={styles.centred} />;
+      return <ActivityIndicator size="large" color={Colors.black} style={styles.centred} />;
     }
     if (onBreak || !onShift) return <InactiveUserComponent />;
     return (

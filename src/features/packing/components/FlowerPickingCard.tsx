@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC, DashedBorder, ImageWithPopUp, ZModal } from '../../../ui/components';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '../../../ui/tokens';
 import type { OfferItemDetail, OrderLine } from '../../picking';
 import { bouquetPicture, sheetButtonText, type BouquetMode } from '../bouquets';
 import FloristPictureClickModal from './FloristPictureClickModal';
@@ -39,7 +39,7 @@ const FoldingFlowers = withDropdown(FlowerRows, {
 
 const BANDS: Record<BouquetMode, { color: string; background: string }> = {
   PICKING: { color: Colors.TQG14, background: Colors.TQG15 },
-  SHORTAGE: { color: '#BF2938', background: Colors.TQG9 },
+  SHORTAGE: { color: WidgetColors.badStock, background: Colors.TQG9 },
 };
 
 const NO_FLOWERS: OfferItemDetail[] = [];

@@ -8,8 +8,8 @@ export interface OrderHeaderProps {
   toPartner: boolean;
 }
 
-const PARTNER_BADGE = '#FF6C16';
-const DROP_ZONE_BADGE = '#0E8A58';
+const PARTNER_BADGE = Colors.ORANGE;
+const DROP_ZONE_BADGE = Colors.TEAL_GREEN;
 
 /** The packing screens' header: the order on the left, where it goes on the right. */
 export function OrderHeader({ orderId, toPartner }: OrderHeaderProps) {

@@ -17,6 +17,7 @@ import {
 import { usePayoutNavigation } from './usePayoutNavigation';
 import { usePayoutTab } from './usePayoutTab';
 import { HomeStarsTile, LinkRow, ListTile } from './widgets';
+import { Colors } from '../../../ui/tokens';
 
 /** The summary of one date tab of the payout home: 0 today, 1 this week, 2 and 3 past weeks. */
 export function DateDataScreen({ activeIndex }: { activeIndex: number }) {
@@ -108,8 +109,8 @@ export function DateDataScreen({ activeIndex }: { activeIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  blank: { flex: 1, backgroundColor: Colors.TQC9 },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   content: { paddingBottom: 16 },
   banner: {
     flexDirection: 'row',
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   },
   bannerText: {
     flex: 1,
-    color: '#FFFFFF',
+    color: Colors.TQC9,
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 14,
     marginHorizontal: 10,
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   view: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.TQC9,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,

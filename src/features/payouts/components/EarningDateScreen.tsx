@@ -41,7 +41,7 @@ function Totals({ data, encashed }: { data: EarningTabData; encashed: boolean })
             <View style={styles.half}>
               <View style={styles.line}>
                 <Text style={styles.big}>{`${plain(data.totalStars)} `}</Text>
-                <StarMark size={20} color="#333333" />
+                <StarMark size={20} color={Colors.DARK_GREY} />
               </View>
               <Text style={styles.grey}>Earned Stars</Text>
             </View>
@@ -81,7 +81,7 @@ function Totals({ data, encashed }: { data: EarningTabData; encashed: boolean })
       <View style={styles.stars}>
         <View style={[styles.band, encashed ? styles.bandEncashed : null]}>
           <View style={[styles.bandHalf, !encashed && styles.divided]}>
-            <StarMark size={16} color={encashed ? '#000000' : '#828282'} />
+            <StarMark size={16} color={encashed ? Colors.TQC1 : Colors.TQC14} />
             <Text style={styles.bandText}>
               {'Stars Earned : '}
               <Text style={styles.green}>{plain(data.totalStars)}</Text>
@@ -173,31 +173,36 @@ export function EarningDateScreen({ activeIndex }: { activeIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.TQC9 },
   content: { paddingBottom: 20 },
   failed: { padding: 16, gap: 16, justifyContent: 'center' },
   failure: { ...Typography.SUBTITLE_2_MEDIUM, color: Colors.TQC0, textAlign: 'center' },
-  totals: { margin: 12, borderRadius: 10, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  totals: { margin: 12, borderRadius: 10, backgroundColor: Colors.PALE_GREY, overflow: 'hidden' },
   totalsTop: { flexDirection: 'row', padding: 12 },
   half: { flex: 1, paddingHorizontal: 8 },
-  divided: { borderRightWidth: 1, borderRightColor: '#E0E0E0' },
+  divided: { borderRightWidth: 1, borderRightColor: Colors.DIVIDER },
   line: { flexDirection: 'row', alignItems: 'center' },
-  big: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 24, color: '#333333' },
-  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#828282' },
-  white: { backgroundColor: '#FFFFFF', paddingHorizontal: 8 },
+  big: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 24, color: Colors.DARK_GREY },
+  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC14 },
+  white: { backgroundColor: Colors.TQC9, paddingHorizontal: 8 },
   stars: {
     marginHorizontal: 12,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#F0F0F0',
+    borderColor: Colors.FAINT_GREY,
   },
-  band: { flexDirection: 'row', backgroundColor: '#F5F5F5', paddingVertical: 10 },
-  bandEncashed: { backgroundColor: '#E4F2DD' },
+  band: { flexDirection: 'row', backgroundColor: Colors.PALE_GREY, paddingVertical: 10 },
+  bandEncashed: { backgroundColor: Colors.SAGE_TINT },
   bandHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  bandText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#333333', marginLeft: 4 },
+  bandText: {
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 13,
+    color: Colors.DARK_GREY,
+    marginLeft: 4,
+  },
   green: { fontFamily: STRINGS.CELIAS_BOLD, color: PAYOUT_GREEN },
-  small: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 11, color: '#828282' },
-  count: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#666666', padding: 12 },
+  small: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 11, color: Colors.TQC14 },
+  count: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2, padding: 12 },
 });

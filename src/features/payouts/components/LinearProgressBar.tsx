@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
+import { Colors, WidgetColors } from '../../../ui/tokens';
 
 export interface LinearProgressBarProps {
   currentValue: number;
@@ -62,10 +63,10 @@ export function LinearProgressBar({
 
 const styles = StyleSheet.create({
   container: { width: '100%', paddingTop: 45 },
-  track: { height: 8, borderRadius: 4, backgroundColor: '#DDDDDD', overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, backgroundColor: Colors.TQC5, overflow: 'hidden' },
   fill: {
     height: 8,
-    backgroundColor: '#007EF5',
+    backgroundColor: Colors.TQBL1,
     borderTopLeftRadius: 4,
     borderBottomLeftRadius: 4,
   },
@@ -76,17 +77,17 @@ const styles = StyleSheet.create({
     width: 80,
     height: 35,
     borderRadius: 6,
-    backgroundColor: '#363636',
+    backgroundColor: WidgetColors.modalBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#FFFFFF', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12 },
+  chipText: { color: Colors.TQC9, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12 },
   pointer: {
     position: 'absolute',
     bottom: -5,
     width: 10,
     height: 10,
-    backgroundColor: '#363636',
+    backgroundColor: WidgetColors.modalBackdrop,
     transform: [{ rotate: '45deg' }],
   },
 });

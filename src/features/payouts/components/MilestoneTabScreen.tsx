@@ -8,8 +8,9 @@ import { BagMark, ClockMark, PAYOUT_GREEN } from './pictures';
 import { ProgressBar } from './ProgressBar';
 import { usePayoutTab } from './usePayoutTab';
 import { Seperator } from './widgets';
+import { Colors } from '../../../ui/tokens';
 
-const BLUE = '#1155CB';
+const BLUE = Colors.TQB10;
 
 /** Today against the rate card's daily milestones. */
 function TodayMilestones() {
@@ -119,17 +120,17 @@ export function MilestoneTabScreen({ activeIndex }: { activeIndex: number }) {
 const DayGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  today: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
+  page: { flex: 1, backgroundColor: Colors.TQC9 },
+  today: { flex: 1, backgroundColor: Colors.TQC9, padding: 16 },
   upto: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 24, color: PAYOUT_GREEN },
-  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#828282' },
+  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC14 },
   todayCard: {
     height: 300,
     marginTop: 16,
     borderRadius: 12,
-    backgroundColor: '#EEF4FF',
+    backgroundColor: Colors.ICE_BLUE,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: Colors.TQC1,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 3,
@@ -138,10 +139,10 @@ const styles = StyleSheet.create({
   todayBar: { flex: 3 },
   login: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   loginText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: BLUE, marginLeft: 6 },
-  big: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 26, color: '#333333' },
-  band: { padding: 16, backgroundColor: '#F5F5F5' },
-  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: '#333333' },
-  day: { marginHorizontal: 12, padding: 12, borderRadius: 8, backgroundColor: '#FAFAFA' },
+  big: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 26, color: Colors.DARK_GREY },
+  band: { padding: 16, backgroundColor: Colors.PALE_GREY },
+  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.DARK_GREY },
+  day: { marginHorizontal: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.SNOW },
   dayLine: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   pill: {
@@ -153,9 +154,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  achieved: { color: '#0D3B8C', backgroundColor: '#DCE8FF' },
-  missed: { color: '#B0B0B0', backgroundColor: '#FAFAFA' },
+  achieved: { color: Colors.NAVY, backgroundColor: Colors.PALE_BLUE },
+  missed: { color: Colors.SILVER, backgroundColor: Colors.SNOW },
   dayTotal: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: PAYOUT_GREEN },
-  rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  rule: { height: 1, backgroundColor: Colors.TQC6, marginVertical: 8 },
   gap: { height: 20 },
 });

@@ -10,6 +10,7 @@ import { plain } from './money';
 import { PayoutEarningCard } from './PayoutEarningCard';
 import { CancelMark, DeductionPicture, QualityIncentivePicture } from './pictures';
 import { ListTile, Seperator } from './widgets';
+import { Colors } from '../../../ui/tokens';
 
 const wholeQty = (qty: PayoutItemRow['qty'] | undefined) => {
   const n = Math.trunc(Number(qty ?? 0));
@@ -121,15 +122,20 @@ export function ItemsScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, borderRadius: 10, backgroundColor: '#FFFFFF', padding: 10 },
+  card: { marginHorizontal: 12, borderRadius: 10, backgroundColor: Colors.TQC9, padding: 10 },
   gap: { marginBottom: 10 },
   cardTop: { flexDirection: 'row', height: 80 },
-  image: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  image: { width: 80, height: 80, borderRadius: 6, backgroundColor: Colors.PALE_GREY },
   cardText: { flex: 1, marginLeft: 10 },
-  desc: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: '#333333' },
+  desc: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.DARK_GREY },
   facts: { flexDirection: 'row', marginTop: 6 },
-  fact: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#828282', marginRight: 10 },
+  fact: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC14, marginRight: 10 },
   uom: { maxWidth: '35%' },
   reason: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  reasonText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#D23333', marginLeft: 6 },
+  reasonText: {
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 12,
+    color: Colors.TQR2,
+    marginLeft: 6,
+  },
 });

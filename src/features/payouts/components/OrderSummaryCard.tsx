@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import type { PayoutValueRow } from '../payoutRecords';
 import { ChevronMark, PAYOUT_GREEN, PAYOUT_RED, StarMark } from './pictures';
+import { Colors } from '../../../ui/tokens';
 
-const GRAY = '#666666';
+const GRAY = Colors.TQC2;
 const HEADER_COLOURS = { red: PAYOUT_RED, green: PAYOUT_GREEN, gray: GRAY } as const;
 const valueColour = (mode: PayoutValueRow['mode']) =>
   mode === 'red' ? PAYOUT_RED : mode === 'green' ? PAYOUT_GREEN : undefined;
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
     minHeight: 80,
     width: '98%',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.TQC9,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: Colors.TQC1,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -76,10 +77,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.TQC6,
   },
   fill: { flex: 1 },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: '#333333', marginRight: 4 },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.DARK_GREY, marginRight: 4 },
   row: {
     minHeight: 40,
     flexDirection: 'row',

@@ -7,8 +7,9 @@ import { OrderSummaryCard } from './OrderSummaryCard';
 import { DeductionPicture, PAYOUT_RED, QualityIncentivePicture, StarMark } from './pictures';
 import { useOpenOrder } from './useOpenOrder';
 import { usePayoutTab } from './usePayoutTab';
+import { Colors } from '../../../ui/tokens';
 
-const INCENTIVE_GREEN = '#459220';
+const INCENTIVE_GREEN = Colors.TQG2;
 
 const MODES = {
   incentive: {
@@ -80,17 +81,17 @@ export function PayoutBreakdown({
 export const Gap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   content: { paddingBottom: 20 },
   band: {
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.TQC9,
     paddingHorizontal: 12,
   },
   bandTitle: { flex: 1, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, marginLeft: 10 },
   total: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, marginRight: 4 },
-  count: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#666666', padding: 12 },
+  count: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2, padding: 12 },
   gap: { height: 20 },
 });

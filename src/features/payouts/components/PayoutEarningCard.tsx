@@ -6,6 +6,7 @@ import { rupees, wholeRupeesText } from './money';
 import { ChevronMark, EarningsPicture, PAYOUT_GREEN, StarMark } from './pictures';
 import { usePayoutNavigation } from './usePayoutNavigation';
 import { PayoutCard } from './widgets';
+import { Colors } from '../../../ui/tokens';
 
 export interface PayoutEarningCardProps {
   currentScreenData: Pick<PayoutSummary, 'earning' | 'item_count' | 'item_wise'> &
@@ -56,7 +57,7 @@ export function PayoutEarningCard({
                 <Text style={styles.stars} testID="earned-stars">
                   {total_stars ?? 0}
                 </Text>
-                <StarMark size={20} color="#828282" />
+                <StarMark size={20} color={Colors.TQC14} />
               </View>
               <Text style={styles.caption}>Earned Stars</Text>
             </View>
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
   amountArea: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   amountColumn: { flex: 1, paddingLeft: 10 },
   amount: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 26, color: PAYOUT_GREEN },
-  caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#828282' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC14 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.DIVIDER },
   starsLine: { flexDirection: 'row', alignItems: 'center' },
-  stars: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 26, color: '#828282', marginRight: 4 },
+  stars: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 26, color: Colors.TQC14, marginRight: 4 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,20 +115,25 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingLeft: 8,
     borderRadius: 6,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.PALE_GREY,
   },
-  weekly: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#333333' },
+  weekly: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.DARK_GREY },
   details: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: Colors.TQC1,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  detailsText: { color: '#FFFFFF', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 12, marginRight: 4 },
+  detailsText: {
+    color: Colors.TQC9,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 12,
+    marginRight: 4,
+  },
   rows: { paddingHorizontal: 12, paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#333333' },
-  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: '#333333' },
+  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.DARK_GREY },
+  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.DARK_GREY },
 });

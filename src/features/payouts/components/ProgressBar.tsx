@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { CheckMark, LockMark } from './pictures';
+import { Colors } from '../../../ui/tokens';
 
 type Label = string | number;
 
@@ -52,7 +53,7 @@ export function ProgressBar({
   endRatio = 7,
   progressBarHeight = 10,
   primaryRow = 'header',
-  backgroundColor = '#1155CB',
+  backgroundColor = Colors.TQB10,
   headerRenderer,
   footerRenderer,
   animationTiming = 1000,
@@ -146,15 +147,15 @@ const styles = StyleSheet.create({
   widget: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleSection: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#333333' },
+  title: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.DARK_GREY },
   values: { flexDirection: 'row', alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: '#333333' },
+  label: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: Colors.DARK_GREY },
   track: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: Colors.TQC5,
     overflow: 'hidden',
   },
   fill: { position: 'absolute', left: 0, top: 0 },

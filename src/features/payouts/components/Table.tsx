@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
+import { Colors } from '../../../ui/tokens';
 
 type Row = Record<string, unknown>;
 
@@ -98,9 +99,9 @@ export function Chip({ title, icon, onPress, style, titleStyle, iconStyle }: Chi
 }
 
 const styles = StyleSheet.create({
-  table: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  table: { backgroundColor: Colors.TQC9, overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  divided: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  divided: { borderBottomWidth: 1, borderBottomColor: Colors.TQC6 },
   cell: { height: 60, justifyContent: 'center', paddingHorizontal: 8 },
   header: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16 },
   value: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16 },

@@ -13,7 +13,7 @@ import { PayoutBreakdown } from './PayoutBreakdown';
 
 const Tab = createMaterialTopTabNavigator<Record<string, undefined>>();
 
-const ACTIVE_TINT = '#333333';
+const ACTIVE_TINT = Colors.DARK_GREY;
 // dark enough to read on white (4.5:1 at least)
 const INACTIVE_TINT = Colors.TQC2;
 const TAB_WIDTH = 110;
@@ -104,7 +104,7 @@ export function TopTab({ screens, coverEntireScreen = false }: TopTabProps) {
 
 const styles = StyleSheet.create({
   indicator: {
-    backgroundColor: '#000000',
+    backgroundColor: Colors.TQC1,
     height: 5,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,

@@ -9,12 +9,13 @@ import {
   StarMark,
   type PictureProps,
 } from './pictures';
+import { Colors } from '../../../ui/tokens';
 
 export type TileMode = 'green' | 'red';
 type Picture = ComponentType<PictureProps>;
 
-const GREY = '#828282';
-const TEXT = '#333333';
+const GREY = Colors.TQC14;
+const TEXT = Colors.DARK_GREY;
 
 const modeColour = (mode: string | undefined) =>
   mode === 'green' ? PAYOUT_GREEN : mode === 'red' ? PAYOUT_RED : TEXT;
@@ -45,10 +46,10 @@ export function ForwardChipButton({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: dark ? '#000000' : '#F5F5F5' }, style]}
+      style={[styles.chip, { backgroundColor: dark ? Colors.TQC1 : Colors.PALE_GREY }, style]}
       testID={`forward-chip-${dark ? 'dark' : 'neutral'}`}
     >
-      <ChevronMark color={dark ? '#FFFFFF' : PAYOUT_GREEN} />
+      <ChevronMark color={dark ? Colors.TQC9 : PAYOUT_GREEN} />
     </Pressable>
   );
 }
@@ -230,8 +231,8 @@ export function Seperator({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   seperator: { width: '100%', height: 50, justifyContent: 'center', paddingLeft: 15 },
-  seperatorText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: '#666666' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  seperatorText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 16, color: Colors.TQC2 },
+  card: { backgroundColor: Colors.TQC9, borderRadius: 10 },
   chip: {
     width: 25,
     height: 25,
@@ -251,13 +252,13 @@ const styles = StyleSheet.create({
   linkText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: GREY, marginRight: 6 },
   starsTile: { marginHorizontal: 12, marginTop: 10, overflow: 'hidden' },
   encashedStrip: { height: 25, backgroundColor: PAYOUT_GREEN, justifyContent: 'center' },
-  encashedText: { color: '#FFFFFF', fontFamily: STRINGS.CELIAS_BOLD, paddingLeft: 12 },
+  encashedText: { color: Colors.TQC9, fontFamily: STRINGS.CELIAS_BOLD, paddingLeft: 12 },
   starsRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   starFrame: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#F2F8EF',
+    backgroundColor: Colors.GREEN_WASH,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 16,
     color: TEXT,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.PALE_GREY,
     borderRadius: 4,
     paddingHorizontal: 6,
     marginRight: 3,

@@ -10,6 +10,7 @@ import {
 } from '../actions';
 import { TopTab } from '../components/TopTab';
 import type { TabListKey } from '../components/usePayoutTab';
+import { Colors } from '../../../ui/tokens';
 
 /** A payout screen of date tabs: four fresh tabs on every opening, then the bar over them. */
 function DateTabsScreen({ list, open }: { list: TabListKey; open: ActionCreator }) {
@@ -42,5 +43,5 @@ export const PayoutDeductionScreen = () => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.TQC9 },
 });

@@ -14,11 +14,12 @@ import {
 } from '../attendance';
 import { LinearProgressBar } from '../components/LinearProgressBar';
 import { AchievedPicture, LockMark, PAYOUT_GREEN } from '../components/pictures';
+import { Colors } from '../../../ui/tokens';
 
 type Props = NativeStackScreenProps<PayoutStackParamList, 'PayoutAttendanceIncentiveScreen'>;
 
 const Mark = ({ met }: { met: boolean }) =>
-  met ? <AchievedPicture /> : <LockMark size={22} color="#828282" />;
+  met ? <AchievedPicture /> : <LockMark size={22} color={Colors.TQC14} />;
 
 function WeekendRow({ day, hours, goal }: { day: string; hours: number; goal: number }) {
   return (
@@ -82,27 +83,32 @@ export function PayoutAttendanceIncentiveScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   content: { padding: 16 },
   earn: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 26, color: PAYOUT_GREEN },
-  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#828282' },
+  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC14 },
   card: {
     height: 300,
     marginTop: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.TQC9,
     overflow: 'hidden',
   },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E4F2DD',
+    backgroundColor: Colors.SAGE_TINT,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  bandText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: '#333333', marginLeft: 6 },
+  bandText: {
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 13,
+    color: Colors.DARK_GREY,
+    marginLeft: 6,
+  },
   week: { paddingHorizontal: 12, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   label: { flex: 1, marginLeft: 10, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14 },
-  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: '#333333' },
+  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.DARK_GREY },
 });

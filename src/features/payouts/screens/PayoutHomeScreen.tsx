@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getHomeScreenData, getRateCard } from '../actions';
 import { TopTab } from '../components/TopTab';
+import { Colors } from '../../../ui/tokens';
 
 /** The payout home: the four date tabs, once their list and the rate card are in. */
 export function PayoutHomeScreen() {
@@ -30,5 +31,5 @@ export function PayoutHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.TQC9 },
 });

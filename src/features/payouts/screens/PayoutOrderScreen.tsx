@@ -4,6 +4,7 @@ import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
 import { STRINGS } from '../../../ui/constants';
 import { EarningsScreen, ItemsScreen } from '../components/OrderDetails';
 import { usePayoutOrder, type OrderView } from './usePayoutOrder';
+import { Colors } from '../../../ui/tokens';
 
 type Props = NativeStackScreenProps<PayoutStackParamList, 'PayoutOrderScreen'>;
 
@@ -28,7 +29,7 @@ export function PayoutOrderScreen({ route }: Props) {
             accessibilityState={{ selected: shown === view }}
             testID={`order-toggle-${view}`}
           >
-            <Text style={[styles.halfText, { color: shown === view ? '#000000' : '#828282' }]}>
+            <Text style={[styles.halfText, { color: shown === view ? Colors.TQC1 : Colors.TQC14 }]}>
               {label}
             </Text>
           </Pressable>
@@ -44,7 +45,7 @@ export function PayoutOrderScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   content: { paddingBottom: 20 },
   toggle: {
     height: 70,
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     margin: 12,
     padding: 6,
     borderRadius: 10,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.TQC6,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  chosen: { backgroundColor: '#FFFFFF' },
+  chosen: { backgroundColor: Colors.TQC9 },
   halfText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
 });

@@ -19,6 +19,7 @@ import { Chip, Table, type TableColumn } from '../components/Table';
 import { ListTile, Seperator } from '../components/widgets';
 import type { RateCard } from '../payoutRecords';
 import { getPeakHourRowData } from '../shaping';
+import { Colors } from '../../../ui/tokens';
 
 export interface GuaranteeRow {
   [field: string]: unknown;
@@ -46,8 +47,8 @@ export function minimumGuaranteeRows(guarantee: RateCard['minimum_guarantee']): 
   ];
 }
 
-const PALE_GREEN = '#EAF6E6';
-const DARK_GREEN = '#1E5A0F';
+const PALE_GREEN = Colors.LIGHT_MINT;
+const DARK_GREEN = Colors.DEEP_GREEN;
 
 const greenTitles = <C extends TableColumn<never>>(columns: C[]): C[] =>
   columns.map((column) => ({ ...column, headerTextStyle: { color: DARK_GREEN, fontSize: 14 } }));
@@ -59,15 +60,15 @@ const FullMark = () => (
 );
 const HalfMark = () => (
   <Svg width={14} height={14} viewBox="0 0 24 24">
-    <Circle cx={12} cy={12} r={9} stroke="#E8B400" strokeWidth={2} fill="none" />
-    <Path d="M12 3a9 9 0 0 1 0 18z" fill="#E8B400" />
+    <Circle cx={12} cy={12} r={9} stroke={Colors.GOLD} strokeWidth={2} fill="none" />
+    <Path d="M12 3a9 9 0 0 1 0 18z" fill={Colors.GOLD} />
   </Svg>
 );
 
 const CHIPS = {
-  full: { title: 'Full', ground: '#E4F2DD', icon: FullMark },
-  half: { title: 'Half', ground: '#FFF1DC', icon: HalfMark },
-  no: { title: 'No', ground: '#FCE4E4', icon: () => <CancelMark color="#D23333" /> },
+  full: { title: 'Full', ground: Colors.SAGE_TINT, icon: FullMark },
+  half: { title: 'Half', ground: Colors.PEACH, icon: HalfMark },
+  no: { title: 'No', ground: Colors.PALE_RED, icon: () => <CancelMark color={Colors.TQR2} /> },
 } as const;
 
 const PEAK_COLUMNS: TableColumn[] = greenTitles([
@@ -82,7 +83,7 @@ const PEAK_COLUMNS: TableColumn[] = greenTitles([
     title: '',
     dataKey: 'others',
     style: { width: '27.5%' },
-    cellTextStyle: { color: '#828282', fontSize: 14 },
+    cellTextStyle: { color: Colors.TQC14, fontSize: 14 },
   },
 ]);
 
@@ -107,7 +108,9 @@ const GUARANTEE_COLUMNS: TableColumn<GuaranteeRow>[] = greenTitles([
     style: { width: '30%' },
     render: (row, value) => (
       <View style={[styles.amountCell, { width: '30%' }]}>
-        <Text style={[styles.amount, { color: row.payout === 'no' ? '#9C9C9C' : '#0C831F' }]}>
+        <Text
+          style={[styles.amount, { color: row.payout === 'no' ? Colors.MUTED_GREY : Colors.TQG0 }]}
+        >
           {String(value)}
         </Text>
       </View>
@@ -124,8 +127,8 @@ interface RateRowProps {
   divider?: boolean;
 }
 
-function RateRow({ label, right, tone, star, background = '#FFFFFF', divider }: RateRowProps) {
-  const colour = tone === 'green' ? PAYOUT_GREEN : tone === 'red' ? PAYOUT_RED : '#000000';
+function RateRow({ label, right, tone, star, background = Colors.TQC9, divider }: RateRowProps) {
+  const colour = tone === 'green' ? PAYOUT_GREEN : tone === 'red' ? PAYOUT_RED : Colors.TQC1;
   return (
     <View
       style={[styles.rateRow, { backgroundColor: background }, divider && styles.rowDivider]}
@@ -258,17 +261,17 @@ export function PayoutRateCard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   content: { paddingBottom: 24 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.TQC9,
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
     borderRadius: 10,
   },
-  boxTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: '#333333' },
-  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#828282', marginTop: 4 },
+  boxTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.DARK_GREY },
+  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC14, marginTop: 4 },
   bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
   table: { marginTop: 10, borderWidth: 1, borderColor: PALE_GREEN, borderRadius: 8 },
   tableHeader: { backgroundColor: PALE_GREEN },
@@ -282,7 +285,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  rateLabel: { flex: 7, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#333333' },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: Colors.TQC6 },
+  rateLabel: { flex: 7, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.DARK_GREY },
   rateRight: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

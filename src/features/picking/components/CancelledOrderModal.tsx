@@ -17,7 +17,7 @@ export function CancelledOrderModal({ visible, errorCode, onConfirm }: Cancelled
   return (
     <BaseModal isVisible={visible} testID="cancelled-order-modal">
       <View style={styles.card}>
-        <MaterialCommunityIcons name="cart-remove" size={72} color="#E72C20" />
+        <MaterialCommunityIcons name="cart-remove" size={72} color={Colors.ALERT_RED} />
         <Text style={styles.title}>This order is cancelled</Text>
         {nothingPicked ? (
           <>
@@ -40,7 +40,7 @@ export function CancelledOrderModal({ visible, errorCode, onConfirm }: Cancelled
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  title: { marginTop: 12, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: '#E72C20' },
+  title: { marginTop: 12, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.ALERT_RED },
   line: {
     marginTop: 6,
     fontFamily: STRINGS.CELIAS_REGULAR,

@@ -16,7 +16,7 @@ import {
 import { useFrameReads } from './useFrameReads';
 
 const QR_ONLY: readonly CodeType[] = ['qr'];
-const VEIL = 'rgba(100, 100, 100, 0.65)';
+const VEIL = Colors.SCAN_MASK;
 
 /** The phone's location check: a QR code read by the camera, every read answered. */
 export function NonHHDLocationScanOverlay({

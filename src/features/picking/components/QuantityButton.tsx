@@ -14,7 +14,7 @@ export interface QuantityButtonProps {
   onChange: (pickedData: number, type: ModifyQuantityType) => void;
 }
 
-const DISABLED_GREY = '#cccccc';
+const DISABLED_GREY = Colors.TQC4;
 
 /** "-" or "+" of the quantity stepper, off at 0 and at the bound. */
 export default function QuantityButton({

@@ -8,7 +8,7 @@ import PrintOtpModal from '../components/PrintOtpModal';
 import QuantityButton, { ModifyQuantity } from '../components/QuantityButton';
 import { usePick } from './usePick';
 
-const DISABLED_GREY = '#cccccc';
+const DISABLED_GREY = Colors.TQC4;
 const STEP_COLOURS = { PHOTO: Colors.TQR1, CODES: Colors.black, PICK: Colors.TQG2 } as const;
 
 function Line({ label, value }: { label: string; value: string | number | undefined }) {
@@ -89,6 +89,7 @@ export function PickScreen() {
           height={50}
           borderRadius={8}
           fontSize={16}
+          testID="pick-button"
         />
       </View>
       <ItemImageOverlay

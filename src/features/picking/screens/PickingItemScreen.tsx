@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     height: '100%',
     padding: 0,
     borderRadius: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.TRANS,
   },
   sheetFrame: { margin: 0, justifyContent: 'flex-end' },
   sheet: {

@@ -36,8 +36,8 @@ export function InactiveUserComponent() {
       <Text style={styles.small}>Scan QR Code inside the store</Text>
       <FillButton
         text="Start Shift"
-        backgroundColor="black"
-        color="white"
+        backgroundColor={Colors.black}
+        color={Colors.white}
         height={44}
         width={STRINGS.WIDTH / 1.4}
         marginTop={20}

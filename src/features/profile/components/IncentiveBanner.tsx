@@ -98,6 +98,11 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 16 },
   lineText: { flex: 1, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: Colors.TQC1 },
-  button: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
+  button: {
+    flex: 1,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
 });

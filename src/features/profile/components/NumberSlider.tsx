@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { STRINGS } from '../../../ui/constants';
 import { useLatest } from '../../../ui/hooks';
+import { Colors } from '../../../ui/tokens';
 
 export interface NumberSliderProps {
   /** the highest number; the row holds 0 to it */
@@ -86,7 +87,11 @@ function Cell({ value, selected, colours, onActivate, testID }: CellProps) {
                 borderColor: colours.activeCellColor,
                 elevation: 3,
               }
-            : { backgroundColor: colours.inActiveCellColor, borderColor: '#B8B8B8', elevation: 1 },
+            : {
+                backgroundColor: colours.inActiveCellColor,
+                borderColor: Colors.TQC15,
+                elevation: 1,
+              },
           { transform: [{ scale }] },
         ]}
       >
@@ -110,10 +115,10 @@ export function NumberSlider({
   upperLimit,
   onChange,
   initialValue,
-  activeCellColor = '#3AB757',
-  inActiveCellColor = 'white',
-  activeTextColor = '#FFFFFF',
-  inActiveTextColor = '#9C9C9C',
+  activeCellColor = Colors.TQG12,
+  inActiveCellColor = Colors.white,
+  activeTextColor = Colors.TQC9,
+  inActiveTextColor = Colors.MUTED_GREY,
   testID = 'number-slider',
 }: NumberSliderProps) {
   const [selected, setSelected] = useState<number | undefined>(initialValue);

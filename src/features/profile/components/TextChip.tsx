@@ -14,7 +14,7 @@ export function TextChip({
   value,
   isSelected = false,
   onPress,
-  selectedTextColor = '#3AB757',
+  selectedTextColor = Colors.TQG12,
 }: TextChipProps) {
   return (
     <Pressable
@@ -29,7 +29,7 @@ export function TextChip({
           : { borderColor: Colors.TQC15 },
       ]}
     >
-      <Text style={[styles.text, { color: isSelected ? selectedTextColor : '#696969' }]}>
+      <Text style={[styles.text, { color: isSelected ? selectedTextColor : Colors.DIM_GREY }]}>
         {value}
       </Text>
     </Pressable>

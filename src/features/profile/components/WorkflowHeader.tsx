@@ -72,7 +72,7 @@ export default function WorkflowHeader({
           value={active}
           onValueChange={header.pressSwitch}
           disabled={header.switching}
-          trackColor={{ false: Colors.TQR1, true: 'green' }}
+          trackColor={{ false: Colors.TQR1, true: Colors.GREEN }}
           thumbColor={Colors.white}
           style={styles.switch}
           accessibilityLabel="Shift active"
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     elevation: 4,
-    shadowColor: 'rgba(0, 0, 0, .2)',
+    shadowColor: Colors.SHADOW20,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
     shadowOpacity: 1,

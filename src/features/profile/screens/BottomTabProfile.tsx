@@ -57,7 +57,11 @@ export function BottomTabProfile() {
           style={styles.referral}
           testID="profile-referral"
         >
-          <MaterialCommunityIcons name="account-multiple-plus-outline" size={56} color="white" />
+          <MaterialCommunityIcons
+            name="account-multiple-plus-outline"
+            size={56}
+            color={Colors.white}
+          />
           <Text style={styles.referralText}>Refer and earn</Text>
         </Pressable>
       ) : null}
@@ -112,7 +116,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  referralText: { fontSize: 20, fontFamily: STRINGS.CELIAS_BOLD, color: 'white', marginTop: 8 },
+  referralText: {
+    fontSize: 20,
+    fontFamily: STRINGS.CELIAS_BOLD,
+    color: Colors.white,
+    marginTop: 8,
+  },
   bottom: {
     position: 'absolute',
     bottom: 16,

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
 import { DebouncedButton, VideoPlayerWrapper } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
-import { WidgetColors } from '../../../ui/tokens';
+import { WidgetColors, Colors } from '../../../ui/tokens';
 import { getIsVideoLikedByUser, recordVideoWatch, toggleFirestoreVideoLike } from './videoRecords';
 
 export interface VideoModalProps {
@@ -17,7 +17,7 @@ export interface VideoModalProps {
   hideModal: () => void;
 }
 
-const LIKED_RED = '#F24444';
+const LIKED_RED = Colors.CORAL_RED;
 const doNothing = () => undefined;
 
 /** One short video full screen, with its caption, a like control and a close button. */
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.SCRIM50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 
+import { Colors } from '../../../ui/tokens';
 export interface BackArrowProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -17,7 +18,7 @@ export function BackArrow({ onPress, style, testID }: BackArrowProps) {
       style={style}
       testID={testID}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+      <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.black} />
     </Pressable>
   );
 }

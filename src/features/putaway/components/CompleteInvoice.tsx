@@ -1,11 +1,12 @@
 import { TaskDecisionPopUp, type TaskDecisionPopUpProps } from './MessagePopUp';
 
+import { Colors } from '../../../ui/tokens';
 export type CompleteInvoiceProps = TaskDecisionPopUpProps;
 
 const LOOK = {
   testID: 'complete-invoice',
   icon: 'check-decagram-outline',
-  iconColor: '#318616',
+  iconColor: Colors.TQG318,
   title: 'Complete Inbound For Fnv Items',
   actionText: 'Complete Task',
   actionTestID: 'complete-invoice-complete',

@@ -100,7 +100,7 @@ export const ItemCardComponent = memo(function ItemCardComponent({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 12, marginBottom: 10, gap: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12, marginBottom: 10, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cell: { flex: 1 },
   body: { flex: 1, gap: 6 },
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14 },
   caption: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC0 },
   value: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14 },
-  panel: { backgroundColor: '#F5F5F5', borderRadius: 6, padding: 8, gap: 6 },
-  input: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 6 },
+  panel: { backgroundColor: Colors.PALE_GREY, borderRadius: 6, padding: 8, gap: 6 },
+  input: { borderWidth: 1, borderColor: Colors.LINE_GREY, borderRadius: 6 },
 });

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, ButtonHOC } from '../../../ui/components';
 import { BUTTON_HOC_TYPE } from '../../../ui/constants';
 
+import { Colors, WidgetColors } from '../../../ui/tokens';
 export interface MessagePopUpProps {
   confirm: boolean;
   setConfirm: (open: boolean) => void;
@@ -15,7 +16,11 @@ export function MessagePopUp({ confirm, setConfirm, message }: MessagePopUpProps
   return (
     <BaseModal isVisible={confirm} animation="fade" testID="putlist-message">
       <View style={popUpStyles.box}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={48} color="#E8A317" />
+        <MaterialCommunityIcons
+          name="alert-circle-outline"
+          size={48}
+          color={WidgetColors.receiptTimeSome}
+        />
         <Text style={popUpStyles.text} testID="putlist-message-text">
           {message}
         </Text>
@@ -81,7 +86,7 @@ export function TaskDecisionPopUp({
 
 export const popUpStyles = StyleSheet.create({
   box: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     padding: 20,
     marginHorizontal: 24,

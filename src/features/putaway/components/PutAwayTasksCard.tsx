@@ -103,8 +103,8 @@ export function PutAwayTasksCard({ navigation, itemDetails }: PutAwayTasksCardPr
       <FillButton
         text={content.button}
         onPress={press}
-        backgroundColor="black"
-        color="white"
+        backgroundColor={Colors.black}
+        color={Colors.white}
         marginTop={12}
       />
     </View>

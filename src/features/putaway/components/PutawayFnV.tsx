@@ -9,6 +9,7 @@ import type { PutawayItemActivity, PutawayTask } from '../putawayItem';
 import { isValidQuantity, parseQuantity, pendingQty, weightOf } from '../putlist/putlist';
 import { QuantityStep } from './QuantityStep';
 
+import { Colors } from '../../../ui/tokens';
 export interface PutawayFnVProps {
   isVisible: boolean;
   hideModal: () => void;
@@ -67,10 +68,10 @@ export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProp
       <View style={[styles.sheet, { height: height / 2 }]}>
         {step === 'destination' ? (
           <View style={styles.content}>
-            <MaterialCommunityIcons name="basket-outline" size={64} color="#318616" />
+            <MaterialCommunityIcons name="basket-outline" size={64} color={Colors.TQG318} />
             <Text style={styles.title}>Putaway item to</Text>
             <View style={styles.box}>
-              <MaterialCommunityIcons name="map-marker-outline" size={28} color="black" />
+              <MaterialCommunityIcons name="map-marker-outline" size={28} color={Colors.black} />
               <View>
                 <Text style={styles.caption}>Location</Text>
                 <Text style={styles.value}>Fruits & Vegetable area</Text>
@@ -102,18 +103,18 @@ export function PutawayFnV({ isVisible, hideModal, data, actId }: PutawayFnVProp
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { flex: 1, padding: 16, gap: 12, alignItems: 'stretch' },
   box: {
     flexDirection: 'row',
     gap: 12,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: Colors.LINE_GREY,
     borderRadius: 8,
     padding: 12,
   },
   title: { fontSize: 16, fontWeight: '600' },
-  caption: { fontSize: 12, color: '#666666' },
+  caption: { fontSize: 12, color: Colors.TQC2 },
   value: { fontSize: 14, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal, DebouncedButton } from '../../../ui/components';
 import { TaskDecisionPopUp, popUpStyles, type TaskDecisionPopUpProps } from './MessagePopUp';
 
+import { Colors, WidgetColors } from '../../../ui/tokens';
 export const SUCCESS_BACK_MS = 3000;
 
 export type ConfirmPopUpProps = TaskDecisionPopUpProps;
@@ -11,7 +12,7 @@ export type ConfirmPopUpProps = TaskDecisionPopUpProps;
 const CONFIRM_LOOK = {
   testID: 'putlist-confirm',
   icon: 'alert-outline',
-  iconColor: '#E8A317',
+  iconColor: WidgetColors.receiptTimeSome,
   title: 'Few Items Are Remaining!',
   text: 'Complete PutAway will Mark these items as Missing!',
   actionText: 'End Task',
@@ -38,7 +39,7 @@ export function SuccessfulPopUp({ success, navigation }: SuccessfulPopUpProps) {
   return (
     <BaseModal isVisible={success} animation="fade" testID="putlist-success">
       <View style={popUpStyles.box}>
-        <MaterialCommunityIcons name="check-circle" size={64} color="#00B703" />
+        <MaterialCommunityIcons name="check-circle" size={64} color={Colors.BRIGHT_GREEN} />
         <Text style={popUpStyles.title}>Put Away Successful</Text>
       </View>
     </BaseModal>
@@ -74,7 +75,7 @@ export function DiscrepancyChoiceSheet({
         <MaterialCommunityIcons
           name={discrepancyExists ? 'file-document-edit-outline' : 'file-document-outline'}
           size={64}
-          color="#318616"
+          color={Colors.TQG318}
         />
         <Text style={popUpStyles.title}>{`${pendingCount} items are pending`}</Text>
         <Text style={popUpStyles.text}>either create a Discrepancy Note or Resume Putaway</Text>
@@ -100,7 +101,7 @@ export function DiscrepancyChoiceSheet({
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: 'black' },
-  primaryText: { color: 'white' },
+  primary: { backgroundColor: Colors.black },
+  primaryText: { color: Colors.white },
 });

@@ -9,6 +9,7 @@ import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
 import { StoDetailsSheet } from './StoDetailsSheet';
 import { LiveCamera } from '../../../ui/components';
 
+import { Colors } from '../../../ui/tokens';
 export interface QrScanOverlayProps {
   /** the overlay is to close; the opener hides it */
   dismissScan: () => void;
@@ -117,5 +118,5 @@ export function QrScanOverlay({ dismissScan, onStart }: QrScanOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
+  page: { flex: 1, backgroundColor: Colors.black },
 });

@@ -4,6 +4,7 @@ import { ButtonHOC, CustomTextInput } from '../../../ui/components';
 import { Thumbnail } from '../../../ui/components/cards/cardParts';
 import type { PutawayItemActivity } from '../putawayItem';
 
+import { Colors, WidgetColors } from '../../../ui/tokens';
 export interface QuantityStepProps {
   line: PutawayItemActivity | undefined;
   /** the text after "Weight " */
@@ -38,7 +39,7 @@ export function QuantityStep({
         <MaterialCommunityIcons
           name="close"
           size={24}
-          color="black"
+          color={Colors.black}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -59,7 +60,7 @@ export function QuantityStep({
         placeholder="Enter Quantity to Putaway"
         value={text}
         onChangeText={onChangeText}
-        style={[styles.input, { borderColor: valid ? '#BDBDBD' : 'red' }]}
+        style={[styles.input, { borderColor: valid ? WidgetColors.dashedBorder : Colors.RED }]}
         testID={`${testID}-quantity`}
       />
       <ButtonHOC
@@ -67,7 +68,7 @@ export function QuantityStep({
         onPress={onConfirm}
         disabled={!valid || busy}
         isLoading={busy}
-        backgroundColor={valid ? 'black' : '#BDBDBD'}
+        backgroundColor={valid ? Colors.black : WidgetColors.dashedBorder}
         width="100%"
         testID={`${testID}-confirm`}
       />
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   body: { flex: 1, gap: 4 },
   title: { fontSize: 16, fontWeight: '600' },
-  caption: { fontSize: 12, color: '#666666' },
+  caption: { fontSize: 12, color: Colors.TQC2 },
   value: { fontSize: 14, fontWeight: '600' },
   input: { borderWidth: 1, borderRadius: 6 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { STRINGS } from '../../../ui/constants';
 
+import { Colors } from '../../../ui/tokens';
 export interface ScannerPromptProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   size: number;
@@ -13,7 +14,7 @@ export interface ScannerPromptProps {
 export function ScannerPrompt({ icon, size, text }: ScannerPromptProps) {
   return (
     <View style={styles.prompt}>
-      <MaterialCommunityIcons name={icon} size={size} color="black" />
+      <MaterialCommunityIcons name={icon} size={size} color={Colors.black} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -13,6 +13,7 @@ import type { CrateTaskSummary } from '../state';
 import { offersStart } from '../sto/crateCode';
 import { rowTestId, statusBadgeOf, todayText } from '../sto/stoDetails';
 
+import { Colors } from '../../../ui/tokens';
 export interface StoDetailsSheetProps {
   isVisible: boolean;
   summary: CrateTaskSummary;
@@ -66,7 +67,7 @@ export function StoDetailsSheet({
           onPress={onClose}
           testID="sto-details-close"
         >
-          <MaterialCommunityIcons name="close" size={26} color="black" />
+          <MaterialCommunityIcons name="close" size={26} color={Colors.black} />
         </TouchableOpacity>
       </View>
       {rows.map(([label, value]) => (
@@ -83,7 +84,7 @@ export function StoDetailsSheet({
             testID="sto-start-task"
           >
             {busy ? (
-              <ActivityIndicator color="white" testID="sto-start-busy" />
+              <ActivityIndicator color={Colors.white} testID="sto-start-busy" />
             ) : (
               <Text style={styles.startText}>Start task</Text>
             )}
@@ -116,15 +117,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: 'black' },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.black },
   buttons: { marginTop: 20, gap: 10 },
   start: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'white' },
+  startText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.white },
   startPlace: { height: 48 },
 });

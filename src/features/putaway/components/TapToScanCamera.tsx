@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { CodeType, DetectedCode } from '../../../platform/camera';
 import { LiveCamera } from '../../../ui/components';
 
+import { Colors } from '../../../ui/tokens';
 export interface TapToScanCameraProps {
   openCamera: boolean;
   setOpenCamera: (open: boolean) => void;
@@ -54,7 +55,12 @@ export function TapToScanCamera({
 }
 
 const styles = StyleSheet.create({
-  closed: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  hint: { color: 'white', fontSize: 14 },
+  closed: {
+    flex: 1,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { color: Colors.white, fontSize: 14 },
   preview: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { Badge, LabelValueRow } from '../../../ui/components';
 import { rowTestId, statusBadgeOf, todayText } from '../sto/stoDetails';
 
+import { Colors } from '../../../ui/tokens';
 /** The stock transfer and status of the crate just looked up. */
 export function CrateDetailsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CrateDetailsScreen'>>();
@@ -31,5 +32,5 @@ export function CrateDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', padding: 20 },
+  page: { flex: 1, backgroundColor: Colors.white, padding: 20 },
 });

@@ -10,10 +10,11 @@ import { STRINGS } from '../../../ui/constants';
 import { BackArrow } from '../components/BackArrow';
 import { getCrateDetails, type CrateLookupPayload } from '../actions';
 
+import { Colors } from '../../../ui/tokens';
 function HandHeldIllustration() {
   return (
     <View style={styles.illustration} testID="crate-scan-hhd">
-      <MaterialCommunityIcons name="barcode-scan" size={140} color="#318616" />
+      <MaterialCommunityIcons name="barcode-scan" size={140} color={Colors.TQG318} />
     </View>
   );
 }
@@ -49,7 +50,7 @@ export function CrateScanScreen() {
         />
       </View>
       <View style={styles.footer}>
-        <MaterialCommunityIcons name="package-variant-closed" size={36} color="black" />
+        <MaterialCommunityIcons name="package-variant-closed" size={36} color={Colors.black} />
         <Text style={styles.footerText}>Scan Crate QR</Text>
       </View>
     </View>
@@ -57,7 +58,7 @@ export function CrateScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scanner: { flex: 5 },
   illustration: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: {
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  footerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+  footerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
 });

@@ -14,6 +14,7 @@ import {
   type DiscrepancyMap,
 } from '../dn/discrepancyNote';
 
+import { Colors } from '../../../ui/tokens';
 const keyOf = (entry: DiscrepancyEntry) => String(entry.variant_id);
 
 /** The note: one card per variant; once every card is saved, the swipe records the note. */
@@ -99,7 +100,7 @@ export function CreateDiscrepancyNoteScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   list: { flex: 1, paddingHorizontal: 12, paddingTop: 6 },
-  footer: { padding: 12, backgroundColor: 'white' },
+  footer: { padding: 12, backgroundColor: Colors.white },
 });

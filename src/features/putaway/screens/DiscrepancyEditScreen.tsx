@@ -17,7 +17,8 @@ import {
   type QuantityTexts,
 } from '../dn/discrepancyNote';
 
-const DISABLED = '#EBEBEB';
+import { Colors, WidgetColors } from '../../../ui/tokens';
+const DISABLED = WidgetColors.disabledField;
 
 /** One variant's units split over the reasons, with a photo behind each reason that needs one. */
 export function DiscrepancyEditScreen() {
@@ -70,8 +71,8 @@ export function DiscrepancyEditScreen() {
           marginLeft={0}
           marginRight={0}
           disabled={!enabled}
-          backgroundColor={enabled ? 'black' : DISABLED}
-          color="white"
+          backgroundColor={enabled ? Colors.black : DISABLED}
+          color={Colors.white}
           onPress={() => {
             if (!enabled) return;
             dispatch(updateActiveDnQty({ qtyMap: qtyMapOf(texts), navigation }));
@@ -84,11 +85,11 @@ export function DiscrepancyEditScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   pending: {
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 16,
-    color: 'black',
+    color: Colors.black,
     padding: 16,
   },
   rows: { flex: 1, paddingHorizontal: 16 },
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: DISABLED,
   },
-  reported: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: 'black' },
+  reported: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: Colors.black },
 });

@@ -7,6 +7,7 @@ import { useBackButton } from '../../../ui/hooks';
 import { FnvAutoPutAwayCard } from '../components/FnvAutoPutAwayCard';
 import { PutawayItemContext } from '../PutawayItemContext';
 
+import { Colors } from '../../../ui/tokens';
 const goHome = () => {
   popTo('PutawayBottomTab');
   return true;
@@ -27,5 +28,5 @@ export function FnvAutoPutAway() {
 export default FnvAutoPutAway;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
 });

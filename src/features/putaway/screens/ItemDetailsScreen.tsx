@@ -16,6 +16,7 @@ import {
 import type { PutawayItemActivity } from '../putawayItem';
 import { usePutlist } from './usePutlist';
 
+import { Colors } from '../../../ui/tokens';
 const keyOf = (line: PutawayItemActivity, index: number) => `${String(line.id)}-${index}`;
 
 /** The open task's putlist: pending lines, found by code, put away, and the task ended. */
@@ -42,7 +43,7 @@ export function ItemDetailsScreen() {
           accessibilityLabel="Search items"
           testID="putlist-search"
         >
-          <MaterialCommunityIcons name="magnify" size={26} color="black" />
+          <MaterialCommunityIcons name="magnify" size={26} color={Colors.black} />
         </Pressable>
       </View>
       <View style={styles.scanArea}>
@@ -115,18 +116,18 @@ export function ItemDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
   scanArea: { height: 180 },
   list: { flex: 1, paddingHorizontal: 12 },
   count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, marginVertical: 8 },
   empty: { fontFamily: STRINGS.CELIAS_REGULAR, textAlign: 'center', marginTop: 24 },
-  footer: { padding: 12, backgroundColor: 'white' },
+  footer: { padding: 12, backgroundColor: Colors.white },
 });

@@ -21,6 +21,7 @@ import type { PutawayItemActivity } from '../putawayItem';
 import { getPendingLines } from '../putlist/putlist';
 import { checkChosenUpc, filterLines } from '../search/itemSearch';
 
+import { Colors } from '../../../ui/tokens';
 // by line, so a card still kept by the next query is kept too
 const keyOf = (line: PutawayItemActivity) => String(line.id);
 
@@ -132,7 +133,7 @@ export function ItemsSearchScreen() {
             <MaterialCommunityIcons
               name="close"
               size={24}
-              color="black"
+              color={Colors.black}
               onPress={() => setSheetOpen(false)}
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -164,19 +165,19 @@ export function ItemsSearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   input: {
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: Colors.LINE_GREY,
     borderRadius: 6,
     paddingHorizontal: 8,
   },
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 12 },
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,

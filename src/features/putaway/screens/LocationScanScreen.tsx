@@ -24,6 +24,7 @@ import { locationRecordRequest, locationScanTitle, matchLocation } from '../loca
 import type { PutawayItemActivity } from '../putawayItem';
 import { isValidQuantity, pendingQty } from '../putlist/putlist';
 
+import { Colors } from '../../../ui/tokens';
 const LOCATION_CODES = ['qr'] as const;
 const consumeBack = () => true;
 
@@ -108,7 +109,7 @@ export function LocationScanScreen() {
         <Text style={styles.title} testID="location-scan-title">
           {locationScanTitle(task)}
         </Text>
-        <MaterialCommunityIcons name="magnify" size={24} color="black" />
+        <MaterialCommunityIcons name="magnify" size={24} color={Colors.black} />
       </View>
       <View style={[styles.scanArea, { height: height / 4 }]}>
         {handHeld ? (
@@ -155,18 +156,18 @@ export function LocationScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 16,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   title: { flex: 1, fontSize: 16, fontWeight: '600' },
-  scanArea: { backgroundColor: 'white' },
+  scanArea: { backgroundColor: Colors.white },
   body: { flex: 1, padding: 12 },
-  footer: { padding: 12, backgroundColor: 'white' },
+  footer: { padding: 12, backgroundColor: Colors.white },
   frame: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -21,11 +21,12 @@ import { visibleTiles, type PutawayHomeTile } from '../home/tiles';
 import { PutAwayTasksCard } from '../components/PutAwayTasksCard';
 import { PutawayItemContext, type PutawayTask } from '../PutawayItemContext';
 
+import { Colors } from '../../../ui/tokens';
 const NO_FLAGS: Record<string, boolean>[] = [];
 
 function tileImage(icon: PutawayHomeTile['icon']) {
   return function TileImage() {
-    return <MaterialCommunityIcons name={icon} size={56} color="#318616" />;
+    return <MaterialCommunityIcons name={icon} size={56} color={Colors.TQG318} />;
   };
 }
 const TILE_IMAGES = new Map<string, ReturnType<typeof tileImage>>();
@@ -146,7 +147,7 @@ export function PutAwayTasksScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   grid: { padding: 8 },
   gridRow: { gap: 8 },
   cell: { flex: 1, height: 150, marginBottom: 8 },

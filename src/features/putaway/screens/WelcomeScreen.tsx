@@ -17,6 +17,7 @@ import { isCrateCode, typedCode } from '../sto/crateCode';
 import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
 import { useStoStart } from '../sto/useStoStart';
 
+import { Colors } from '../../../ui/tokens';
 /** Starts a stock-transfer task from an invoice's or crate's code: scanned, typed or by camera. */
 export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
   // the screen owns the start: the camera overlay closes as it starts
@@ -65,7 +66,7 @@ export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
   return (
     <View style={styles.page} testID="welcome-screen">
       <View style={styles.illustration}>
-        <MaterialCommunityIcons name="qrcode-scan" size={120} color="#318616" />
+        <MaterialCommunityIcons name="qrcode-scan" size={120} color={Colors.TQG318} />
       </View>
       <Text style={styles.heading}>Scan QR Code on crate/invoice to assign task to yourself</Text>
       <ButtonHOC
@@ -116,19 +117,19 @@ export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', padding: 20, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.white, padding: 20, justifyContent: 'center' },
   illustration: { alignItems: 'center', marginBottom: 24 },
   heading: {
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 18,
-    color: 'black',
+    color: Colors.black,
     textAlign: 'center',
     marginBottom: 24,
   },
   or: {
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 14,
-    color: '#666666',
+    color: Colors.TQC2,
     textAlign: 'center',
     marginVertical: 16,
   },

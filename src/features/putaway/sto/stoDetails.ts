@@ -1,7 +1,8 @@
+import { Colors } from '../../../ui/tokens';
 import { PutawayStatusMap } from '../home/taskCard';
 
-const RECEIVED_GREEN = '#00B703';
-const OTHER_BLUE = '#0096FF';
+const RECEIVED_GREEN = Colors.BRIGHT_GREEN;
+const OTHER_BLUE = Colors.SKY_BLUE;
 
 /** Today on the device, as "Thu Dec 17 2026": the look-up answers carry no date. */
 export const todayText = (): string => new Date().toDateString();

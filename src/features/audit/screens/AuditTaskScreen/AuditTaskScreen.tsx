@@ -96,7 +96,7 @@ export function AuditTaskScreen() {
       {loading ? (
         <ActivityIndicator
           size="large"
-          color="black"
+          color={Colors.black}
           style={styles.spinner}
           testID="audit-tasks-loading"
         />
@@ -123,7 +123,7 @@ export function AuditTaskScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   spinner: { flex: 1 },
   count: {
     fontFamily: STRINGS.CELIAS_REGULAR,

@@ -75,7 +75,7 @@ export function Header({
           </Pressable>
         </View>
       </View>
-      <TabRow tabs={TABS} active={active} setActive={setActive} activeColor="black" />
+      <TabRow tabs={TABS} active={active} setActive={setActive} activeColor={Colors.black} />
     </View>
   );
 }

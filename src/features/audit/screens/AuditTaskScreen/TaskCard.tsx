@@ -74,11 +74,11 @@ export function TaskCard({ item, active, navigation }: TaskCardProps) {
         testID="audit-task-start"
       >
         {flight.busy ? (
-          <ActivityIndicator size="small" color="white" testID="audit-task-starting" />
+          <ActivityIndicator size="small" color={Colors.white} testID="audit-task-starting" />
         ) : (
           <>
             <Text style={styles.buttonText}>{isNew ? 'Start Task' : 'In Progress'}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color="white" />
+            <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.white} />
           </>
         )}
       </Pressable>
@@ -97,8 +97,13 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   taskId: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC1 },
   bold: { fontFamily: STRINGS.CELIAS_BOLD },
-  chip: { backgroundColor: '#1FBAD6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { color: 'white', fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
+  chip: {
+    backgroundColor: Colors.CYAN,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  chipText: { color: Colors.white, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginTop: 12,
   },
-  startButton: { backgroundColor: 'black' },
-  resumeButton: { backgroundColor: '#0D8320' },
-  buttonText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
+  startButton: { backgroundColor: Colors.black },
+  resumeButton: { backgroundColor: Colors.LEAF_GREEN },
+  buttonText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
 });

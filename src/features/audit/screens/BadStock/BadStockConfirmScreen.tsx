@@ -162,7 +162,7 @@ export function BadStockConfirmScreen({ route }: Props) {
       <Modal transparent visible={marking.marked} onRequestClose={marking.hideMarked}>
         <Pressable style={styles.centred} onPress={marking.hideMarked}>
           <View style={styles.popup} testID="bad-stock-marked">
-            <MaterialCommunityIcons name="check-circle" size={56} color="#0C831F" />
+            <MaterialCommunityIcons name="check-circle" size={56} color={Colors.TQG0} />
             <Text style={styles.popupText}>{MARKED_TEXT}</Text>
           </View>
         </Pressable>
@@ -172,7 +172,7 @@ export function BadStockConfirmScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   scroll: { padding: 12, gap: 12 },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
@@ -198,12 +198,12 @@ const styles = StyleSheet.create({
     fontFamily: STRINGS.CELIAS_BOLD,
   },
   footer: { margin: 12, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  enabled: { backgroundColor: 'black' },
+  enabled: { backgroundColor: Colors.black },
   disabled: { backgroundColor: Colors.TQC3 },
   footerText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16 },
   centred: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.SCRIM50,
     alignItems: 'center',
     justifyContent: 'center',
   },

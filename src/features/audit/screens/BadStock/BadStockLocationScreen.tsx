@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   },
   locationRow: {
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.TQC6,
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,

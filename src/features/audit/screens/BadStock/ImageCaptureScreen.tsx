@@ -7,6 +7,7 @@ import { showAlert } from '../../../../platform/alert';
 import { PictureClicker, usePhotoReply } from '../../../../ui/components';
 import type { CapturedPhoto } from '../../../../ui/constants';
 import { IMAGE_CAPTURE_EVENT, type ImageCaptureEvent } from './badStockRules';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageCaptureScreen'>;
 
@@ -29,7 +30,7 @@ export function ImageCaptureScreen({ navigation, route }: Props) {
     navigation.pop();
   };
   // the camera runs only while the screen is in front
-  if (!focused) return <View style={{ flex: 1, backgroundColor: 'black' }} />;
+  if (!focused) return <View style={{ flex: 1, backgroundColor: Colors.black }} />;
   return (
     <PictureClicker
       style={{ flex: 1 }}

@@ -71,7 +71,7 @@ export function ReasonModal<T extends ReasonOption>({
   );
 }
 
-const GREEN = '#0C831F';
+const GREEN = Colors.TQG0;
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.TQC6,
     borderRadius: 8,
     padding: 14,
     marginBottom: 10,
   },
   rowChosen: { borderColor: GREEN },
   label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC1 },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#EEEEEE' },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.TQC6 },
   checkChosen: { backgroundColor: GREEN, borderColor: GREEN },
 });

@@ -161,7 +161,7 @@ function ReasonDialog({ open, reasons, chosen, close, choose }: ReasonDialogProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   scroll: { padding: 12, gap: 12 },
   heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
   hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2 },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   networkError: {
     fontFamily: STRINGS.CELIAS_BOLD,
     fontSize: 14,
-    color: '#D93025',
+    color: Colors.WARNING_RED,
     textAlign: 'center',
     marginVertical: 16,
   },

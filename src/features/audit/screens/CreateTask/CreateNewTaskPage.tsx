@@ -55,7 +55,7 @@ export function CreateNewTaskPage() {
       {busy ? (
         <ActivityIndicator
           size="large"
-          color="black"
+          color={Colors.black}
           style={styles.spinner}
           testID="create-task-busy"
         />
@@ -82,7 +82,7 @@ export function CreateNewTaskPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   spinner: { flex: 1, backgroundColor: Colors.white },
   heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, margin: 14 },
   card: {

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../../../core/navigation/routeNames'
 import type { AuditActivity } from '../../auditTask';
 import { TaskCard } from '../AuditTaskScreen';
 import { Header } from './Header';
+import { Colors } from '../../../../ui/tokens';
 
 /** The variant's existing audit task, offered for starting. */
 export function CreateTaskReasonPage() {
@@ -27,6 +28,6 @@ export function CreateTaskReasonPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   list: { paddingTop: 12 },
 });

@@ -265,7 +265,7 @@ export function ReportBadStock(props: ReportBadStockProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   scroll: { padding: 12 },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12 },
   location: { alignItems: 'center', marginVertical: 12 },

@@ -125,7 +125,7 @@ export function OutWardGuideLineBreached(props: OutWardGuideLineBreachedProps) {
     >
       <View style={sheetStyles.centred}>
         <View style={sheetStyles.popup} testID="outward-breach">
-          <MaterialCommunityIcons name="alert-octagon" size={40} color="#D93025" />
+          <MaterialCommunityIcons name="alert-octagon" size={40} color={Colors.WARNING_RED} />
           <Text style={sheetStyles.title}>Breached outward guideline</Text>
           <Text style={styles.line}>Please report as Bad Stock</Text>
           <Pressable

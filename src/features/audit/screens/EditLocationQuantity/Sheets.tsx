@@ -66,7 +66,7 @@ export function SelectReasonModal({
                   <MaterialCommunityIcons
                     name={chosen ? 'check-circle' : 'circle-outline'}
                     size={20}
-                    color={chosen ? '#1E8E3E' : Colors.TQC3}
+                    color={chosen ? Colors.FOREST_GREEN : Colors.TQC3}
                   />
                   <Text style={styles.reasonText}>{item}</Text>
                 </Pressable>
@@ -157,7 +157,7 @@ export function AddedPopUp({ shown, hide }: { shown: boolean; hide: () => void }
     <Modal transparent animationType="slide" visible={shown} onRequestClose={hide}>
       <Pressable style={styles.backdrop} onPress={hide}>
         <View style={styles.sheet}>
-          <MaterialCommunityIcons name="check-decagram" size={40} color="#1E8E3E" />
+          <MaterialCommunityIcons name="check-decagram" size={40} color={Colors.FOREST_GREEN} />
           <Text style={styles.title}>Item added to location</Text>
         </View>
       </Pressable>
@@ -179,7 +179,7 @@ export const sheetStyles = StyleSheet.create({
   whiteText: { color: Colors.TQC1, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
   centred: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.SCRIM40,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -195,7 +195,7 @@ export const sheetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...sheetStyles,
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: Colors.SCRIM40, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: Colors.white,
   },
-  chosen: { backgroundColor: '#E6F4EA', borderColor: '#1E8E3E' },
+  chosen: { backgroundColor: Colors.GREEN_TINT, borderColor: Colors.FOREST_GREEN },
   reasonText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC1 },
   line: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 15, color: Colors.TQC1, marginVertical: 8 },
   bold: { fontFamily: STRINGS.CELIAS_BOLD },

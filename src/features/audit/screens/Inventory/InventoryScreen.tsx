@@ -69,7 +69,12 @@ export function InventoryScreen({ route }: Props) {
   if (loading) {
     return (
       <View style={styles.page}>
-        <ActivityIndicator size="large" color="black" style={styles.fill} testID="inventory-busy" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.black}
+          style={styles.fill}
+          testID="inventory-busy"
+        />
       </View>
     );
   }

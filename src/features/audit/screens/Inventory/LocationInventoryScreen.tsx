@@ -124,7 +124,12 @@ export function LocationInventory({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="location-inventory">
       {loading ? (
-        <ActivityIndicator size="large" color="black" style={styles.page} testID="location-busy" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.black}
+          style={styles.page}
+          testID="location-busy"
+        />
       ) : (
         <FlatList
           data={cards}

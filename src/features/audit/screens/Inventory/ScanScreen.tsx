@@ -35,7 +35,7 @@ export function ScanScreen({ navigation, route }: Props) {
   if (flow.isLocation && flow.loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color="black" testID="inventory-scan-busy" />
+        <ActivityIndicator size="large" color={Colors.black} testID="inventory-scan-busy" />
       </View>
     );
   }
@@ -63,7 +63,7 @@ export function ScanScreen({ navigation, route }: Props) {
                 <MaterialCommunityIcons
                   name={flow.torch ? 'flashlight-off' : 'flashlight'}
                   size={24}
-                  color="black"
+                  color={Colors.black}
                 />
               </Pressable>
             </LiveCamera>
@@ -101,7 +101,7 @@ export function ScanScreen({ navigation, route }: Props) {
       >
         <View style={styles.variantSheet}>
           {flow.loading ? (
-            <ActivityIndicator size="large" color="black" style={styles.fill} />
+            <ActivityIndicator size="large" color={Colors.black} style={styles.fill} />
           ) : (
             <>
               {firstVariant ? (
@@ -169,7 +169,7 @@ export function ScanScreen({ navigation, route }: Props) {
             testID="migrate-submit"
           >
             {flow.submitting ? (
-              <ActivityIndicator size="small" color="white" />
+              <ActivityIndicator size="small" color={Colors.white} />
             ) : (
               <Text style={styles.submitText}>Submit</Text>
             )}

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },
   owner: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC2 },
-  limit: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'red', marginVertical: 8 },
+  limit: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.RED, marginVertical: 8 },
   hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.TQC6 },
   total: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1, marginBottom: 8 },

@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.DIVIDER,
     borderRadius: 10,
     padding: 6,
   },
-  icon: { backgroundColor: '#EEEEEE', borderRadius: 8, padding: 6 },
+  icon: { backgroundColor: Colors.TQC6, borderRadius: 8, padding: 6 },
   hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2, marginLeft: 10 },
 });

@@ -78,7 +78,12 @@ export function SearchByUPCPage() {
         </View>
       </View>
       {busy ? (
-        <ActivityIndicator size="large" color="black" style={styles.spinner} testID="search-busy" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.black}
+          style={styles.spinner}
+          testID="search-busy"
+        />
       ) : (
         <FlatList
           data={groups}
@@ -106,13 +111,13 @@ export function SearchByUPCPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: Colors.TQC7 },
   strip: { backgroundColor: Colors.white, padding: 10 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.DIVIDER,
     borderRadius: 20,
     paddingHorizontal: 10,
   },

@@ -27,7 +27,7 @@ export function VariantsModal({ navigation, open, closeModal, variantData }: Var
         {busy ? (
           <ActivityIndicator
             size="large"
-            color="black"
+            color={Colors.black}
             style={styles.spinner}
             testID="variants-busy"
           />
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F6F6F7',
+    backgroundColor: Colors.MIST,
     borderRadius: 10,
     padding: 12,
     marginHorizontal: 12,

@@ -67,7 +67,7 @@ export function CompleteModal({
           testID="complete-task-confirm"
         >
           {loading ? (
-            <ActivityIndicator size="small" color="white" testID="complete-task-running" />
+            <ActivityIndicator size="small" color={Colors.white} testID="complete-task-running" />
           ) : (
             <Text style={styles.filledText}>Complete Task</Text>
           )}
@@ -93,9 +93,9 @@ export const sheetStyles = StyleSheet.create({
     marginTop: 12,
     alignSelf: 'stretch',
   },
-  filled: { backgroundColor: 'black' },
+  filled: { backgroundColor: Colors.black },
   outlined: { borderWidth: 1, borderColor: Colors.TQC1 },
-  filledText: { color: 'white', fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
+  filledText: { color: Colors.white, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
   outlinedText: { color: Colors.TQC1, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
 });
 

@@ -18,7 +18,12 @@ export function Header({ item }: { item: Partial<AuditActivity>; navigation?: un
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   number: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC1 },
-  chip: { backgroundColor: '#1FBAD6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chip: {
+    backgroundColor: Colors.CYAN,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   // dark on the cyan chip: white on it is too faint to read
   chipText: { color: Colors.TQC1, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12 },
 });

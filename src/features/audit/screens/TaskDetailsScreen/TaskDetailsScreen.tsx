@@ -97,7 +97,7 @@ export function TaskDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Colors.MIST },
   footer: { paddingHorizontal: 12, paddingBottom: 24 },
   noMore: { alignItems: 'center', marginVertical: 16 },
   noMoreTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.TQC1 },

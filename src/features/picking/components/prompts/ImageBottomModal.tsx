@@ -57,7 +57,7 @@ export default function ImageBottomModal({
       <FillButton
         text={primaryButtonText}
         onPress={primaryCallback}
-        backgroundColor="black"
+        backgroundColor={Colors.black}
         marginTop={20}
         marginLeft={0}
         marginRight={0}
@@ -66,9 +66,9 @@ export default function ImageBottomModal({
         <FillButton
           text={secondaryButtonText}
           onPress={() => setVisible?.(false)}
-          backgroundColor="white"
-          color="black"
-          borderColor="black"
+          backgroundColor={Colors.white}
+          color={Colors.black}
+          borderColor={Colors.black}
           borderWidth={1}
           marginTop={10}
           marginLeft={0}

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { Colors, WidgetColors } from '../../../../ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -79,7 +79,7 @@ const BOX_MIN_HEIGHT = 56;
 const DEFAULT_FONT_SIZE = 14;
 
 const COPY_STYLE: TextStyle = {
-  backgroundColor: 'transparent',
+  backgroundColor: Colors.TRANS,
   textAlign: 'left',
   textAlignVertical: 'center',
   paddingLeft: 10,
@@ -219,7 +219,7 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
   };
 
   private stateColour(idle: string): string {
-    const { focusColor = '#0065ff', errorColor = '#D66245' } = this.props;
+    const { focusColor = WidgetColors.fillButton, errorColor = Colors.TERRACOTTA } = this.props;
     if (this.state.isError) return errorColor;
     return this.state.isFocused ? focusColor : idle;
   }
@@ -227,7 +227,7 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
   private renderLabel() {
     const {
       labelText,
-      hintColor = '#5E6C84',
+      hintColor = Colors.SLATE,
       labelFontSize = 12,
       disableAnimation = false,
       labelBgColor,
@@ -308,8 +308,8 @@ export default class FloatingLabelInput extends Component<FloatingLabelInputProp
 
   render() {
     const {
-      borderColor = '#5E6C84',
-      errorColor = '#D66245',
+      borderColor = Colors.SLATE,
+      errorColor = Colors.TERRACOTTA,
       hideError = false,
       style,
       marginVertical,

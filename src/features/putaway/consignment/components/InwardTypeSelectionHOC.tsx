@@ -27,8 +27,8 @@ export interface InwardTypeSelectionHOCProps {
 }
 
 const LOOKS = {
-  good: { backgroundColor: '#F7FFF9', borderColor: '#24963F' },
-  bad: { backgroundColor: '#FFF5F6', borderColor: '#E03546' },
+  good: { backgroundColor: Colors.TQG13, borderColor: Colors.TQG14 },
+  bad: { backgroundColor: Colors.PALE_PINK, borderColor: Colors.ROSE_RED },
 };
 
 /** The item's card above one card per condition, each with its button. */

@@ -96,7 +96,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   scanner: { height: 220 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pictureText: { marginTop: 8, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 18, color: 'black' },
+  pictureText: {
+    marginTop: 8,
+    fontFamily: STRINGS.CELIAS_MEDIUM,
+    fontSize: 18,
+    color: Colors.black,
+  },
   count: { margin: 12, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: Colors.black },
   row: { flex: 1 },
 });

@@ -72,7 +72,7 @@ export function ConsignmentPutaway({ navigation, route }: Props) {
           disabled={invalid}
           backgroundColor={invalid ? Colors.TQC6 : Colors.black}
           animateFillColor={invalid ? Colors.TQC6 : Colors.black}
-          color={invalid ? 'gray' : Colors.white}
+          color={invalid ? Colors.gray : Colors.white}
           onPress={() => void confirm()}
           busy={recording.busy}
           testID="consignment-putaway-confirm"

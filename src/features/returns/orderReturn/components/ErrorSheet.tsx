@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { BaseModal } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { Colors, WidgetColors } from '../../../../ui/tokens';
 
 export interface ErrorSheetProps {
   isVisible: boolean;
@@ -22,7 +23,11 @@ export function ErrorSheet({ isVisible, title, text, onGoBack }: ErrorSheetProps
       testID="order-return-error"
     >
       <View style={styles.sheet}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={64} color="#D32F2F" />
+        <MaterialCommunityIcons
+          name="alert-circle-outline"
+          size={64}
+          color={WidgetColors.receiptTimeLittle}
+        />
         <Text style={styles.title} testID="order-return-error-title">
           {title}
         </Text>
@@ -43,19 +48,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 24,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 22, color: 'black', textAlign: 'center' },
-  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#666666', textAlign: 'center' },
+  title: {
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 22,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 14,
+    color: Colors.TQC2,
+    textAlign: 'center',
+  },
   button: {
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 8,
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'white' },
+  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.white },
 });

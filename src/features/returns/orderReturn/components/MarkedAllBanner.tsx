@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
 
 /** The green strip of "Return all items", sliding in from the top; a tap outside hides it. */
 export function MarkedAllBanner({ onHide }: { onHide: () => void }) {
@@ -15,7 +16,7 @@ export function MarkedAllBanner({ onHide }: { onHide: () => void }) {
         style={[styles.banner, { transform: [{ translateY: offset }] }]}
         testID="order-item-banner"
       >
-        <MaterialCommunityIcons name="check-circle" size={22} color="white" />
+        <MaterialCommunityIcons name="check-circle" size={22} color={Colors.white} />
         <Text style={styles.text}>All Items marked as return !</Text>
       </Animated.View>
     </Pressable>
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    backgroundColor: '#318616',
+    backgroundColor: Colors.TQG318,
   },
-  text: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'white' },
+  text: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.white },
 });

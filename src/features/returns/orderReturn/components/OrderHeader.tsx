@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
 
 export interface OrderHeaderProps {
   title: string;
@@ -25,7 +26,7 @@ export function OrderHeader({
         testID="order-header-back"
         style={styles.icon}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+        <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.black} />
       </Pressable>
       <Text style={styles.title} testID="order-header-title">
         {title}
@@ -37,7 +38,7 @@ export function OrderHeader({
           onPress={() => refreshFunc?.()}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="refresh" size={24} color="black" />
+          <MaterialCommunityIcons name="refresh" size={24} color={Colors.black} />
         </Pressable>
       ) : null}
     </View>
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 14,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     gap: 12,
   },
   icon: { padding: 2 },
-  title: { flex: 1, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+  title: { flex: 1, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
 });

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
 
 export interface OrderIdListProps {
   ids: readonly unknown[];
@@ -23,7 +24,7 @@ export function OrderIdList({ ids, onOpen }: OrderIdListProps) {
           <Text style={styles.id} testID="order-id">
             {String(item)}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color="black" />
+          <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.black} />
         </Pressable>
       )}
     />
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.TQC6,
   },
-  id: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  id: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
 });

@@ -4,9 +4,10 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import { ItemQuality, LINE_NAME } from '../itemQuality';
 import { countOf, shownQty, type OrderReturnLine, type ReturnItem } from '../returnQuantities';
+import { Colors, WidgetColors } from '../../../../ui/tokens';
 
-const GREEN = '#318616';
-const RED = '#D32F2F';
+const GREEN = Colors.TQG318;
+const RED = WidgetColors.receiptTimeLittle;
 
 type TileProps =
   { variant: 'selection'; item: ReturnItem } | { variant: 'confirm'; item: OrderReturnLine };
@@ -75,7 +76,7 @@ function SelectionColumn({
             onPress={() => setTooltipClosed(true)}
             testID="order-return-tooltip-close"
           >
-            <MaterialCommunityIcons name="close" size={16} color="white" />
+            <MaterialCommunityIcons name="close" size={16} color={Colors.white} />
           </Pressable>
         </View>
       ) : null}
@@ -103,19 +104,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     gap: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.TQC6,
   },
-  image: { width: 72, height: 72, borderRadius: 6, backgroundColor: '#F2F2F2' },
+  image: { width: 72, height: 72, borderRadius: 6, backgroundColor: Colors.TQC7 },
   middle: { flex: 1, gap: 6 },
-  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'black' },
+  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.black },
   cells: { flexDirection: 'row', gap: 10 },
-  cell: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#666666' },
+  cell: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC2 },
   right: { alignItems: 'flex-end', gap: 4, minWidth: 80 },
   button: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6 },
-  bordered: { borderWidth: 1, borderColor: 'black' },
-  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: 'black' },
+  bordered: { borderWidth: 1, borderColor: Colors.black },
+  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13, color: Colors.black },
   count: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: GREEN },
   tooltip: {
     flexDirection: 'row',
@@ -124,9 +125,9 @@ const styles = StyleSheet.create({
     maxWidth: 180,
     padding: 6,
     borderRadius: 6,
-    backgroundColor: '#1F1F1F',
+    backgroundColor: Colors.TQC0,
   },
-  tooltipText: { flex: 1, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 11, color: 'white' },
-  qty: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 22, color: 'black' },
+  tooltipText: { flex: 1, fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 11, color: Colors.white },
+  qty: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 22, color: Colors.black },
   quality: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 13 },
 });

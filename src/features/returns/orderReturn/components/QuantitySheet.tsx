@@ -4,6 +4,7 @@ import { BaseModal, CustomTextInput, DashedBorder } from '../../../../ui/compone
 import { STRINGS } from '../../../../ui/constants';
 import { ItemQuality, SHEET_NAME } from '../itemQuality';
 import type { ReturnQty } from '../returnQuantities';
+import { Colors, WidgetColors } from '../../../../ui/tokens';
 
 export interface QuantitySheetProps {
   isVisible: boolean;
@@ -38,7 +39,7 @@ function QuantityRow({
         onChangeText={(typed) => onChange(quality, typed)}
         placeholder="Quantity"
         keyboardType="number-pad"
-        style={[styles.input, { backgroundColor: good ? '#E8F5E9' : '#FDECEC' }]}
+        style={[styles.input, { backgroundColor: good ? Colors.MINT : Colors.BLUSH }]}
         testID={`return-qty-${quality}`}
       />
     </View>
@@ -71,18 +72,22 @@ export function QuantitySheet({
               onPress={onClose}
               testID="return-qty-back"
             >
-              <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+              <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.black} />
             </Pressable>
             <Text style={styles.title}>Enter return quantity</Text>
           </View>
           <View style={styles.subHeading}>
-            <MaterialCommunityIcons name="check-decagram" size={20} color="#318616" />
+            <MaterialCommunityIcons name="check-decagram" size={20} color={Colors.TQG318} />
             <Text style={styles.subTitle}>Return Good items</Text>
           </View>
           <QuantityRow quality={ItemQuality.GOOD} text={texts.GOOD} onChange={onChange} />
           <DashedBorder />
           <View style={styles.subHeading}>
-            <MaterialCommunityIcons name="alert-decagram" size={20} color="#D32F2F" />
+            <MaterialCommunityIcons
+              name="alert-decagram"
+              size={20}
+              color={WidgetColors.receiptTimeLittle}
+            />
             <Text style={styles.subTitle}>Return bad item by entering quantity</Text>
           </View>
           <Text style={styles.note}>Check for damaged, expired, near expiry items.</Text>
@@ -101,7 +106,7 @@ export function QuantitySheet({
           onPress={() => {
             if (valid) onSubmit();
           }}
-          style={[styles.submit, { backgroundColor: valid ? 'black' : '#CCCCCC' }]}
+          style={[styles.submit, { backgroundColor: valid ? Colors.black : Colors.TQC4 }]}
           testID="return-qty-submit"
         >
           <Text style={styles.submitText}>Submit</Text>
@@ -115,18 +120,18 @@ const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     height: '92%',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   content: { padding: 16, gap: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
   subHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  subTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
-  note: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#666666' },
+  subTitle: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
+  note: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowName: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  rowName: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black },
   input: { width: 120, borderRadius: 6 },
   submit: {
     margin: 16,
@@ -135,5 +140,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'white' },
+  submitText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.white },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomTextInput, type CustomTextInputProps } from '../../../../ui/components';
+import { Colors } from '../../../../ui/tokens';
 
 export interface SearchInputProps extends CustomTextInputProps {
   leftIcon?: ReactNode;
@@ -26,9 +27,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.TQC4,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 8 },

@@ -9,6 +9,7 @@ import { OrderHeader } from '../components/OrderHeader';
 import { OrderReturnListTile } from '../components/OrderReturnListTile';
 import { QuantitySheet } from '../components/QuantitySheet';
 import { useOrderItems } from './useOrderItems';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<OrderReturnStackParamList, 'OrderItemScreen'>;
 
@@ -30,7 +31,7 @@ export function OrderItemScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="order-item-screen">
       <OrderHeader title={`Return Order : ${orderId}`} navigation={navigation} />
       {flow.loading ? (
-        <ActivityIndicator style={styles.spinner} size="large" color="black" />
+        <ActivityIndicator style={styles.spinner} size="large" color={Colors.black} />
       ) : (
         <View style={styles.body}>
           <Text style={styles.total}>{`Total items : ${items.length}`}</Text>
@@ -60,10 +61,12 @@ export function OrderItemScreen({ navigation, route }: Props) {
         ]}
         testID="order-item-bottom"
       >
-        <Text style={[styles.bottomText, { color: proceed ? 'white' : 'black' }]}>
+        <Text style={[styles.bottomText, { color: proceed ? Colors.white : Colors.black }]}>
           {proceed ? 'Proceed' : 'Return all items'}
         </Text>
-        {proceed ? null : <MaterialCommunityIcons name="chevron-right" size={22} color="black" />}
+        {proceed ? null : (
+          <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.black} />
+        )}
       </Pressable>
       {flow.banner ? <MarkedAllBanner onHide={flow.hideBanner} /> : null}
       <QuantitySheet
@@ -88,10 +91,10 @@ export function OrderItemScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   spinner: { flex: 1 },
   body: { flex: 1 },
-  total: { padding: 16, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  total: { padding: 16, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,8 +104,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 8,
   },
-  returnAll: { backgroundColor: '#EEEEEE' },
-  proceed: { backgroundColor: 'black' },
+  returnAll: { backgroundColor: Colors.TQC6 },
+  proceed: { backgroundColor: Colors.black },
   disabled: { opacity: 0.4 },
   bottomText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },
 });

@@ -19,6 +19,7 @@ import { recordAttempts } from '../../../../core/http';
 import { isOrderReturned, recordFailureAlert } from '../failures';
 import { orderReturnApiClient } from '../orderReturnApiClient';
 import { inwardItems, returnLines, totalUnits, type ReturnItem } from '../returnQuantities';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<OrderReturnStackParamList, 'OrderReturnConfirm'>,
@@ -92,7 +93,7 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
       />
       <View style={styles.footer}>
         <View style={styles.note}>
-          <MaterialCommunityIcons name="information-outline" size={20} color="#666666" />
+          <MaterialCommunityIcons name="information-outline" size={20} color={Colors.TQC2} />
           <Text style={styles.noteText}>Completing return will create return task</Text>
         </View>
         <CommonSwipeButton
@@ -112,7 +113,7 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
         testID="order-return-success"
       >
         <View style={styles.sheet}>
-          <MaterialCommunityIcons name="check-circle" size={72} color="#318616" />
+          <MaterialCommunityIcons name="check-circle" size={72} color={Colors.TQG318} />
           <Text style={styles.sheetText}>Return Task created</Text>
         </View>
       </BaseModal>
@@ -121,20 +122,20 @@ export function OrderReturnConfirm({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  total: { padding: 16, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
+  total: { padding: 16, fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
   list: { flex: 1 },
-  footer: { backgroundColor: 'white', paddingTop: 10 },
+  footer: { backgroundColor: Colors.white, paddingTop: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  noteText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#666666' },
+  noteText: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.TQC2 },
   sheetFrame: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     alignItems: 'center',
     gap: 14,
     padding: 32,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  sheetText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
+  sheetText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
 });

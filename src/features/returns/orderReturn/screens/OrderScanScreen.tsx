@@ -10,13 +10,14 @@ import { STRINGS } from '../../../../ui/constants';
 import { SearchInput } from '../components/SearchInput';
 import { lookUpFailure } from '../failures';
 import { orderReturnApiClient } from '../orderReturnApiClient';
+import { Colors } from '../../../../ui/tokens';
 
 type Navigation = NativeStackNavigationProp<OrderReturnStackParamList, 'OrderScanScreen'>;
 
 function HandHeldPicture() {
   return (
     <View style={styles.picture} testID="order-scan-hhd">
-      <MaterialCommunityIcons name="qrcode-scan" size={140} color="#318616" />
+      <MaterialCommunityIcons name="qrcode-scan" size={140} color={Colors.TQG318} />
     </View>
   );
 }
@@ -51,7 +52,7 @@ export function OrderScanScreen() {
       </View>
       <View style={styles.footer}>
         <View style={styles.heading}>
-          <MaterialCommunityIcons name="shopping-outline" size={28} color="black" />
+          <MaterialCommunityIcons name="shopping-outline" size={28} color={Colors.black} />
           <Text style={styles.headingText}>Scan polybag, coldbox QR code </Text>
         </View>
         <Text style={styles.or}>OR</Text>
@@ -64,7 +65,7 @@ export function OrderScanScreen() {
             <SearchInput
               editable={false}
               placeholder="Search by order ID"
-              leftIcon={<MaterialCommunityIcons name="magnify" size={22} color="#666666" />}
+              leftIcon={<MaterialCommunityIcons name="magnify" size={22} color={Colors.TQC2} />}
             />
           </View>
         </Pressable>
@@ -74,11 +75,11 @@ export function OrderScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   reader: { flex: 3 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { flex: 1, padding: 16, gap: 10, justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headingText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'black' },
-  or: { alignSelf: 'center', fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 13, color: '#666666' },
+  headingText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.black },
+  or: { alignSelf: 'center', fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 13, color: Colors.TQC2 },
 });

@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { OrderIdList } from '../components/OrderIdList';
 import { SearchInput } from '../components/SearchInput';
 import { orderReturnApiClient } from '../orderReturnApiClient';
+import { Colors } from '../../../../ui/tokens';
 
 type Navigation = NativeStackNavigationProp<OrderReturnStackParamList, 'OrderSearchScreen'>;
 
@@ -51,7 +52,7 @@ export function OrderSearchScreen() {
               onPress={() => navigation.goBack()}
               testID="order-search-back"
             >
-              <MaterialCommunityIcons name="arrow-left" size={22} color="black" />
+              <MaterialCommunityIcons name="arrow-left" size={22} color={Colors.black} />
             </Pressable>
           }
           rightIcon={
@@ -61,7 +62,7 @@ export function OrderSearchScreen() {
               onPress={() => setQuery('')}
               testID="order-search-clear"
             >
-              <MaterialCommunityIcons name="close" size={22} color="black" />
+              <MaterialCommunityIcons name="close" size={22} color={Colors.black} />
             </Pressable>
           }
         />
@@ -77,6 +78,6 @@ export function OrderSearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   bar: { padding: 12 },
 });

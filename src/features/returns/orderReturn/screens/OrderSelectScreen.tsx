@@ -4,6 +4,7 @@ import type { OrderReturnStackParamList } from '../../../../core/navigation/rout
 import { STRINGS } from '../../../../ui/constants';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderIdList } from '../components/OrderIdList';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<OrderReturnStackParamList, 'OrderSelectScreen'>;
 
@@ -24,6 +25,6 @@ export function OrderSelectScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  total: { padding: 16, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
+  total: { padding: 16, fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import { aisleAndRack } from '../rstoRules';
+import { Colors } from '../../../../ui/tokens';
 
 /** "Aisle:" and "Rack:" of a location code, with an arrow between them. */
 export function LocationBand({ location }: { location: string }) {
@@ -12,7 +13,7 @@ export function LocationBand({ location }: { location: string }) {
         {'Aisle: '}
         <Text style={styles.bold}>{aisle}</Text>
       </Text>
-      <MaterialCommunityIcons name="arrow-right" size={18} color="black" />
+      <MaterialCommunityIcons name="arrow-right" size={18} color={Colors.black} />
       <Text style={styles.text}>
         {'Rack: '}
         <Text style={styles.bold}>{rack}</Text>
@@ -28,8 +29,8 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#FFF4D6',
+    backgroundColor: Colors.CREAM,
   },
-  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 15, color: 'black' },
+  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 15, color: Colors.black },
   bold: { fontFamily: STRINGS.CELIAS_BOLD },
 });

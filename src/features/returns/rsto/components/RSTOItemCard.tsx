@@ -18,6 +18,7 @@ import { markNotAvailable } from '../markNotAvailable';
 import { openUnitsOf, upcChoice, weightOf, type RstoItem } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 import { LocationBand } from './LocationBand';
+import { Colors } from '../../../../ui/tokens';
 
 type Navigation = NativeStackNavigationProp<RSTOStackParamList, 'RSTOItemPickingScreen'>;
 
@@ -81,7 +82,7 @@ export const RSTOItemCard = memo(function RSTOItemCard({
         testID={`rsto-card-action-${index}`}
       >
         {marking.busy ? (
-          <ActivityIndicator color="black" testID={`rsto-card-marking-${index}`} />
+          <ActivityIndicator color={Colors.black} testID={`rsto-card-marking-${index}`} />
         ) : (
           <Text style={styles.outlinedText}>
             {location !== '' ? 'Show more location' : 'Mark item as not available'}
@@ -125,7 +126,7 @@ export const RSTOItemCard = memo(function RSTOItemCard({
                 testID={`rsto-card-upc-${index}-${row}`}
               >
                 <Text style={styles.bold}>{upc}</Text>
-                <MaterialCommunityIcons name="chevron-right" size={22} color="black" />
+                <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.black} />
               </Pressable>
             ))}
           </ScrollView>
@@ -140,29 +141,29 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  sticker: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: 'black' },
-  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  sticker: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.black },
+  bold: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
   outlined: {
     alignItems: 'center',
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: Colors.black,
     borderRadius: 8,
   },
-  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black },
   itemRow: { flexDirection: 'row', gap: 12 },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#F2F2F2' },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: Colors.TQC7 },
   itemText: { flex: 1, gap: 8 },
-  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
   cells: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  unitCell: { borderRadius: 6, backgroundColor: '#EEEEEE' },
-  cellValue: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'black' },
-  cellLabel: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#666666' },
-  upcLabel: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: '#333333' },
+  unitCell: { borderRadius: 6, backgroundColor: Colors.TQC6 },
+  cellValue: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.black },
+  cellLabel: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.TQC2 },
+  upcLabel: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.DARK_GREY },
   upcs: { flex: 1 },
   upcRow: {
     flexDirection: 'row',
@@ -170,6 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.TQC6,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
 
 export interface RSTOItemPickingScreenHeaderProps {
   itemCount: number;
@@ -39,19 +40,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   tile: {
     alignItems: 'center',
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#E5F3E3',
+    backgroundColor: Colors.PALE_GREEN,
   },
-  count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
-  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#333333' },
+  count: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
+  label: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.DARK_GREY },
   middle: { flex: 1, gap: 6 },
-  bar: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE', overflow: 'hidden' },
-  filled: { height: 10, borderRadius: 5, backgroundColor: '#0C831F' },
-  ratio: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'black' },
+  bar: { height: 10, borderRadius: 5, backgroundColor: Colors.TQC6, overflow: 'hidden' },
+  filled: { height: 10, borderRadius: 5, backgroundColor: Colors.TQG0 },
+  ratio: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.black },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { STRINGS } from '../../../../ui/constants';
 import type { RstoTask } from '../rstoRules';
+import { Colors } from '../../../../ui/tokens';
 
 export interface RstoTaskCardProps extends RstoTask {
   onStart: (task: RstoTask) => void;
@@ -36,19 +37,19 @@ export const RstoTaskCard = memo(function RstoTaskCard({
         </View>
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="store-outline" size={18} color="#333333" />
+        <MaterialCommunityIcons name="store-outline" size={18} color={Colors.DARK_GREY} />
         <Text style={styles.text}>{`Entity - ${task.src_site_id}`}</Text>
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="truck-outline" size={18} color="#333333" />
+        <MaterialCommunityIcons name="truck-outline" size={18} color={Colors.DARK_GREY} />
         <Text style={styles.text}>{`Destination - ${task.dest_merchant_id}`}</Text>
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="calendar" size={18} color="#333333" />
+        <MaterialCommunityIcons name="calendar" size={18} color={Colors.DARK_GREY} />
         <Text style={styles.text}>{`Created Date ${localDate(task.created_date)}`}</Text>
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="calendar" size={18} color="#333333" />
+        <MaterialCommunityIcons name="calendar" size={18} color={Colors.DARK_GREY} />
         <Text
           style={styles.text}
         >{`Expired Date ${localDate(task.expected_completion_date)}`}</Text>
@@ -63,7 +64,7 @@ export const RstoTaskCard = memo(function RstoTaskCard({
         testID={`rsto-task-start-${String(task.reference_entity_id)}`}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="white" testID="rsto-task-spinner" />
+          <ActivityIndicator size="small" color={Colors.white} testID="rsto-task-spinner" />
         ) : (
           <Text style={styles.buttonText}>Start Task</Text>
         )}
@@ -73,26 +74,26 @@ export const RstoTaskCard = memo(function RstoTaskCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 10, padding: 14, borderRadius: 12, backgroundColor: 'white' },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'black' },
+  card: { gap: 10, padding: 14, borderRadius: 12, backgroundColor: Colors.white },
+  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.black },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#E5F3E3',
+    backgroundColor: Colors.PALE_GREEN,
   },
-  tileValue: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black' },
-  tileLabel: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: '#333333' },
+  tileValue: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.black },
+  tileLabel: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 12, color: Colors.DARK_GREY },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: 'black' },
+  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.black },
   button: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
   },
-  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'white' },
+  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.white },
 });

@@ -17,6 +17,7 @@ import { RSTOItemCard } from '../components/RSTOItemCard';
 import { RSTOItemPickingScreenHeader } from '../components/RSTOItemPickingScreenHeader';
 import type { RstoItem } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOItemPickingScreen'>;
 
@@ -53,7 +54,7 @@ export function RSTOItemPickingScreen({ navigation, route }: Props) {
           onPress={() => latest.current()}
           testID="rsto-refresh"
         >
-          <MaterialCommunityIcons name="refresh" size={24} color="black" />
+          <MaterialCommunityIcons name="refresh" size={24} color={Colors.black} />
         </Pressable>
       ),
     });
@@ -121,7 +122,7 @@ export function RSTOItemPickingScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY },
   area: { flex: 1 },
   gap: { width: GAP },
   // on the web the paging snaps each card's start: keep the side margin clear of it

@@ -10,11 +10,12 @@ import { alertRstoFailure } from '../failures';
 import { markNotAvailable } from '../markNotAvailable';
 import { mappingAt, pickBound } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOItemQuantityScreen'>;
 
-const GREEN = '#0C831F';
-const GREY = '#DDDDDD';
+const GREEN = Colors.TQG0;
+const GREY = Colors.TQC5;
 
 /** How many units of the item the putter takes from the location, at most what it holds. */
 export function RSTOItemQuantityScreen({ navigation, route }: Props) {
@@ -101,7 +102,7 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
             style={[styles.step, { backgroundColor: quantity > 0 ? GREEN : GREY }]}
             testID="rsto-quantity-minus"
           >
-            <MaterialCommunityIcons name="minus" size={18} color="white" />
+            <MaterialCommunityIcons name="minus" size={18} color={Colors.white} />
           </Pressable>
           <Text style={styles.quantity} testID="rsto-quantity-value">
             {quantity}
@@ -113,7 +114,7 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
             style={[styles.step, { backgroundColor: quantity < bound ? GREEN : GREY }]}
             testID="rsto-quantity-plus"
           >
-            <MaterialCommunityIcons name="plus" size={18} color="white" />
+            <MaterialCommunityIcons name="plus" size={18} color={Colors.white} />
           </Pressable>
         </View>
       </View>
@@ -123,13 +124,13 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
         disabled={!canPick}
         accessibilityState={{ disabled: !canPick, busy }}
         onPress={() => void pick()}
-        style={[styles.pick, { backgroundColor: quantity !== 0 ? 'black' : '#F6F6F7' }]}
+        style={[styles.pick, { backgroundColor: quantity !== 0 ? Colors.black : Colors.MIST }]}
         testID="rsto-quantity-pick"
       >
         {busy ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color={Colors.white} />
         ) : (
-          <Text style={[styles.pickText, { color: quantity !== 0 ? 'white' : 'black' }]}>
+          <Text style={[styles.pickText, { color: quantity !== 0 ? Colors.white : Colors.black }]}>
             {`Pick this ${quantity} item`}
           </Text>
         )}
@@ -139,35 +140,41 @@ export function RSTOItemQuantityScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', padding: 12, gap: 12 },
-  upper: { alignItems: 'center', gap: 6, padding: 16, borderRadius: 12, backgroundColor: 'white' },
-  bound: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 40, color: 'black' },
-  available: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#666666' },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY, padding: 12, gap: 12 },
+  upper: {
+    alignItems: 'center',
+    gap: 6,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+  },
+  bound: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 40, color: Colors.black },
+  available: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2 },
   outlined: {
     alignSelf: 'stretch',
     alignItems: 'center',
     marginTop: 10,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: Colors.black,
     borderRadius: 8,
   },
-  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black },
   itemPanel: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#F2F2F2' },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: Colors.TQC7 },
   itemText: { flex: 1, gap: 6 },
-  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
-  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: '#888888' },
+  name: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
+  grey: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 13, color: Colors.MID_GREY },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   step: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'black', minWidth: 20 },
+  quantity: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.black, minWidth: 20 },
   fill: { flex: 1 },
   pick: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   pickText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15 },

@@ -6,13 +6,14 @@ import { alertUtil } from '../../../../core/utils';
 import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
 import { CommonCameraComponent } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOLocationScanScreen'>;
 
 function HandHeldPicture() {
   return (
     <View style={styles.picture} testID="rsto-location-hhd">
-      <MaterialCommunityIcons name="barcode-scan" size={140} color="#318616" />
+      <MaterialCommunityIcons name="barcode-scan" size={140} color={Colors.TQG318} />
     </View>
   );
 }
@@ -39,7 +40,7 @@ export function RSTOLocationScanScreen({ navigation, route }: Props) {
       </View>
       <View style={styles.footer}>
         <Text style={styles.heading}>Scan location code</Text>
-        <MaterialCommunityIcons name="map-marker-radius-outline" size={28} color="black" />
+        <MaterialCommunityIcons name="map-marker-radius-outline" size={28} color={Colors.black} />
         <Text style={styles.code} testID="rsto-location-expected">
           {location_id}
         </Text>
@@ -49,7 +50,7 @@ export function RSTOLocationScanScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   reader: { flex: 4 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: {
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     gap: 6,
     margin: 12,
     borderRadius: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.PALE_GREY,
   },
-  heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: 'black' },
-  code: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 15, color: 'black' },
+  heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 16, color: Colors.black },
+  code: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 15, color: Colors.black },
 });

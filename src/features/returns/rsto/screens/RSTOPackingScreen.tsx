@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../../../ui/hooks';
 import { alertRstoFailure } from '../failures';
 import { isCrateCountValid, needsCrateRecord } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
+import { Colors, WidgetColors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPackingScreen'>;
 
@@ -56,7 +57,7 @@ export function RSTOPackingScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="rsto-packing">
       <View style={styles.card}>
-        <MaterialCommunityIcons name="package-variant-closed" size={90} color="#318616" />
+        <MaterialCommunityIcons name="package-variant-closed" size={90} color={Colors.TQG318} />
         <Text style={styles.title} numberOfLines={2}>
           Pack & enter crate count below
         </Text>
@@ -78,11 +79,14 @@ export function RSTOPackingScreen({ navigation }: Props) {
         disabled={!valid || busy}
         accessibilityState={{ disabled: !valid || busy, busy }}
         onPress={() => void complete()}
-        style={[styles.button, { backgroundColor: valid ? 'black' : '#BDBDBD' }]}
+        style={[
+          styles.button,
+          { backgroundColor: valid ? Colors.black : WidgetColors.dashedBorder },
+        ]}
         testID="rsto-complete"
       >
         {busy ? (
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator size="small" color={Colors.white} />
         ) : (
           <Text style={styles.buttonText}>Complete</Text>
         )}
@@ -92,7 +96,7 @@ export function RSTOPackingScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', padding: 12 },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY, padding: 12 },
   card: {
     minHeight: 300,
     alignItems: 'center',
@@ -100,21 +104,26 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 20,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
-  title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: 'black', textAlign: 'center' },
-  hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: '#666666' },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#EEEEEE' },
-  label: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  title: {
+    fontFamily: STRINGS.CELIAS_BOLD,
+    fontSize: 18,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  hint: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2 },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.TQC6 },
+  label: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
   input: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.TQC4,
     borderRadius: 8,
     fontSize: 16,
-    color: 'black',
+    color: Colors.black,
   },
   fill: { flex: 1 },
   button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'white' },
+  buttonText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.white },
 });

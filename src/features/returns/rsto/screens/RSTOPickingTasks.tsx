@@ -11,6 +11,7 @@ import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks
 import { RstoTaskCard } from '../components/RstoTaskCard';
 import { assignedTaskOf, freeTasksOf, type RstoTask } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPickingTasks'>;
 
@@ -90,8 +91,8 @@ export function RSTOPickingTasks({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', paddingHorizontal: 16, paddingTop: 16 },
-  total: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black', marginBottom: 12 },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY, paddingHorizontal: 16, paddingTop: 16 },
+  total: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black, marginBottom: 12 },
   list: { paddingBottom: 16 },
   gap: { height: 20 },
 });

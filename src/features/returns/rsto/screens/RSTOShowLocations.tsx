@@ -10,6 +10,7 @@ import { LocationBand } from '../components/LocationBand';
 import { markNotAvailable } from '../markNotAvailable';
 import { goHere, otherLocationsOf, type RstoLocMapping } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
+import { Colors } from '../../../../ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOShowLocations'>;
 
@@ -88,7 +89,7 @@ export function RSTOShowLocations({ navigation, route }: Props) {
         testID="rsto-mark-dialog"
       >
         <View style={styles.dialog}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={44} color="#E53935" />
+          <MaterialCommunityIcons name="alert-circle-outline" size={44} color={Colors.ERROR_RED} />
           <Text style={styles.question}>Mark Item as Not Available?</Text>
           <Text style={styles.text}>Are you sure Item is not available in the Store?</Text>
           <View style={styles.answers}>
@@ -101,9 +102,9 @@ export function RSTOShowLocations({ navigation, route }: Props) {
               testID="rsto-mark-yes"
             >
               {marking.busy ? (
-                <ActivityIndicator color="white" testID="rsto-mark-yes-busy" />
+                <ActivityIndicator color={Colors.white} testID="rsto-mark-yes-busy" />
               ) : (
-                <Text style={[styles.answerText, { color: 'white' }]}>Yes</Text>
+                <Text style={[styles.answerText, { color: Colors.white }]}>Yes</Text>
               )}
             </Pressable>
             <Pressable
@@ -122,29 +123,34 @@ export function RSTOShowLocations({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', padding: 12, gap: 12 },
+  page: { flex: 1, backgroundColor: Colors.PALE_GREY, padding: 12, gap: 12 },
   list: { paddingBottom: 12 },
   gap: { height: 20 },
-  card: { gap: 10, padding: 14, borderRadius: 12, backgroundColor: 'white' },
-  text: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: 'black', textAlign: 'center' },
+  card: { gap: 10, padding: 14, borderRadius: 12, backgroundColor: Colors.white },
+  text: {
+    fontFamily: STRINGS.CELIAS_REGULAR,
+    fontSize: 14,
+    color: Colors.black,
+    textAlign: 'center',
+  },
   bold: { fontFamily: STRINGS.CELIAS_BOLD },
   goHere: {
     height: 42,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
   },
-  goHereText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: 'white' },
+  goHereText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 14, color: Colors.white },
   outlined: {
     alignItems: 'center',
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: Colors.black,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
-  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: 'black' },
+  outlinedText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.black },
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
     alignSelf: 'stretch',
@@ -152,9 +158,9 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 20,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
-  question: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 17, color: 'black' },
+  question: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 17, color: Colors.black },
   answers: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   answer: {
     flex: 1,
@@ -163,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
   },
-  yes: { backgroundColor: 'black' },
-  back: { backgroundColor: 'white', borderWidth: 1, borderColor: 'black' },
-  answerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: 'black' },
+  yes: { backgroundColor: Colors.black },
+  back: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.black },
+  answerText: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 15, color: Colors.black },
 });
