@@ -24,7 +24,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/audit/screens/TaskDetailsScreen/QrScanOverlay.tsx',
   'src/features/audit/screens/TaskDetailsScreen/TaskDetailsScreen.tsx',
   'src/features/inbound/components/StoDetailsModal.tsx',
-  'src/features/inwarding/components/LocationScanOverlay.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',
   'src/features/inwarding/screens/CompletedItemsScreen.tsx',
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
