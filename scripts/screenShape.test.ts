@@ -25,7 +25,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/audit/screens/TaskDetailsScreen/TaskDetailsScreen.tsx',
   'src/features/inbound/components/StoDetailsModal.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',
-  'src/features/inwarding/screens/CompletedItemsScreen.tsx',
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
   'src/features/inwarding/screens/FNVInwardDetailsScreen.tsx',
   'src/features/inwarding/screens/InwardDetailsScreen.tsx',
