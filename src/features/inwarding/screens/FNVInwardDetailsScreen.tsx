@@ -6,14 +6,14 @@ import { AuthContext } from '../../../core/contexts/AuthContext';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ButtonHOC } from '../../../ui/components';
+import { ButtonHOC, useCountText } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
-import { CostFields, entryStyles } from '../components/CostFields';
+import { CostFields, entryStyles, openingCountText } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { BottomSheet, SpinnerButton } from '../components/BottomSheet';
 import { SuccessPopUp } from '../components/SuccessPopUp';
@@ -36,7 +36,8 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
   const { userProfileId } = useContext(AuthContext);
   const [expiryDate] = useState(() => fnvExpiry(line.shelf_life));
   const [cost, setCost] = useState<number | string | undefined>(undefined);
-  const [quantity, setQuantity] = useState<number>(line.total_qty ?? NaN);
+  const quantityText = useCountText(openingCountText(line.total_qty));
+  const quantity = quantityText.count ?? NaN;
   const [taxRate, setTaxRate] = useState(0);
   const [taxes, setTaxes] = useState<PoTaxAndCharges | undefined>(undefined);
   const [costEditable, setCostEditable] = useState(true);
@@ -136,13 +137,19 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
               setCost={setCost}
               costEditable={costEditable}
               landingPrice={landingPrice}
-              quantity={quantity}
-              setQuantity={setQuantity}
+              quantityText={quantityText.text}
+              setQuantityText={quantityText.setText}
               testIDPrefix="fnv"
             />
           </ScrollView>
           <View style={styles.footer}>
-            <ButtonHOC text="Proceed to putaway" onPress={proceed} testID="fnv-proceed" />
+            <ButtonHOC
+              text="Proceed to putaway"
+              onPress={proceed}
+              // a quantity typed that is no whole number goes nowhere
+              disabled={quantityText.invalid}
+              testID="fnv-proceed"
+            />
           </View>
         </>
       )}
