@@ -26,7 +26,6 @@ const NOT_YET_SPLIT = new Set<string>([
   'src/features/inbound/components/StoDetailsModal.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
-  'src/features/inwarding/screens/FNVInwardDetailsScreen.tsx',
   'src/features/inwarding/screens/InwardDetailsScreen.tsx',
   'src/features/packing/components/FlowerPickingCard.tsx',
   'src/features/packing/screens/PackingScreen.tsx',
