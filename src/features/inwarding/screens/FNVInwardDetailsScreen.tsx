@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { ButtonHOC } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
+import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { CostFields, entryStyles } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
@@ -77,7 +77,7 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
               text="Proceed to putaway"
               onPress={proceed}
               // a quantity typed that is no whole number goes nowhere
-              disabled={quantityText.invalid}
+              type={quantityText.invalid ? BUTTON_HOC_TYPE.DISABLED : undefined}
               testID="fnv-proceed"
             />
           </View>

@@ -12,6 +12,7 @@ import {
   DatePickerInput,
   useCountText,
 } from '../../../ui/components';
+import { BUTTON_HOC_TYPE } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
@@ -232,7 +233,11 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
               text="Proceed"
               onPress={() => void proceed()}
               // a quantity or best-before typed that is no whole number goes nowhere
-              disabled={quantityText.invalid || (tab === 'Manufacturing' && bestBeforeText.invalid)}
+              type={
+                quantityText.invalid || (tab === 'Manufacturing' && bestBeforeText.invalid)
+                  ? BUTTON_HOC_TYPE.DISABLED
+                  : undefined
+              }
               testID="inward-proceed"
             />
           </View>
