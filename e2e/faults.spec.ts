@@ -225,6 +225,7 @@ test.describe('a decimal typed into a whole-number field', () => {
       await field.fill('2');
       await expect(submit).toBeEnabled();
       await submit.click();
+      await entry.confirm?.(page);
       await expect.poll(async () => (await callsTo(standin, entry.path)).length).toBe(1);
       expect((await callsTo(standin, entry.path))[0].body).toMatchObject(entry.recorded);
     });

@@ -24,7 +24,7 @@ import {
   type StandinHelpers,
 } from './harness';
 import { pickDate } from './datePicker';
-import { alert, closeAlert } from './inwardingSteps';
+import { alert, closeAlert, startNewInvoice, upcScanner as scanner } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
 // An open invoice item by item: the UPC scan, the variant choice, the inward details with their
@@ -59,7 +59,6 @@ const RECORD_KEYS = [
 ];
 const SITE = staff.active_site_id;
 
-const scanner = (page: Page) => page.getByTestId('upc-scan-overlay');
 const count = async (standin: StandinHelpers, path: string) => (await standin.calls(path)).length;
 
 /** From the putter home on a hand-held terminal: the PO's scan and its invoice, to the item scan. */
@@ -67,20 +66,8 @@ async function openInvoice(page: Page, standin: StandinHelpers, invoiceNo = INWA
   await page.goto(HAND_HELD);
   await signInThroughScreens(page, staff.phone, OTP, false);
   await expect(page.getByTestId('putaway-home')).toBeVisible();
-  await page.getByTestId('putaway-tile-Putaway With PO').click();
-  await page.getByTestId('scan-po-id').click();
-  await wedgeScan(page, INWARD_PO);
-  await expect(page.getByTestId('enter-invoice-details-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter invoice Number').fill(invoiceNo);
-  // the invoice is new to the back end: its look-up leaves the amounts to be typed
-  await page.getByPlaceholder('Enter invoice total').focus();
-  await expect.poll(() => count(standin, '/store/getPoInvoiceCharges')).toBe(1);
-  await expect(page.getByTestId('invoice-waiting')).toHaveCount(0);
-  await page.getByPlaceholder('Enter invoice total').fill('1000');
-  await page.getByPlaceholder('Discount(%)').fill('0');
-  await page.getByPlaceholder('Enter Freight Charges').fill('10');
-  await page.getByTestId('invoice-proceed').click();
-  await expect(scanner(page)).toBeVisible();
+  await startNewInvoice(page, invoiceNo);
+  expect(await count(standin, '/store/getPoInvoiceCharges')).toBe(1);
 }
 
 test('on a hand-held terminal a putter scans an item of the invoice, enters its details and puts it away', async ({

@@ -13,11 +13,8 @@ const STATE = /\buseState\b\s*[<(]/g;
 
 /** Components that still do their own work; each leaves the list when its hook takes it over. */
 const NOT_YET_SPLIT = new Set<string>([
-  'src/features/inwarding/components/LocationScanOverlay.tsx',
   'src/features/inwarding/components/UpcScanOverlay.tsx',
-  'src/features/inwarding/screens/CompletedItemsScreen.tsx',
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
-  'src/features/inwarding/screens/FNVInwardDetailsScreen.tsx',
   'src/features/inwarding/screens/InwardDetailsScreen.tsx',
 ]);
 

@@ -47,6 +47,8 @@ export interface WholeNumberField {
   open: (page: Page) => Promise<void>;
   field: (page: Page) => ReturnType<Page['getByTestId']>;
   submit: (page: Page) => ReturnType<Page['getByTestId']>;
+  /** after the submit, what leads on to the record where it is not the submit itself sends it */
+  confirm?: (page: Page) => Promise<void>;
   /** the record's body holds the whole number typed */
   recorded: Record<string, unknown>;
 }

@@ -42,9 +42,10 @@ export const poInwardApiClient = {
       ['siteId', siteId],
     ]),
 
-  recordPutawayForPo: (body: Body) => post('/recordPutawayForPo', body),
+  recordPutawayForPo: (body: Body, call?: ServiceCallConfig) =>
+    post('/recordPutawayForPo', body, call),
 
-  completePutAway: (body: Body) => post('/completePutAway', body),
+  completePutAway: (body: Body, call?: ServiceCallConfig) => post('/completePutAway', body, call),
 
   poItemLocationSuggestion: (body: Body) => post('/poItemLocationSuggestion', body),
 

@@ -86,9 +86,6 @@ export function linePricesOf(prices: PoPriceAndTaxes): LinePrices {
   };
 }
 
-/** The whole number a typed text starts with; not a number when it starts with none. */
-export const leadingWholeNumber = (text: string): number => parseInt(text, 10);
-
 export interface InwardEntry {
   cost: unknown;
   quantity: number;

@@ -2,9 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import { CustomTextInput } from '../../../ui/components';
 import { STRINGS } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
-import { leadingWholeNumber } from '../inwardEntry';
 
-const numberText = (n: number) => (n === 0 || Number.isNaN(n) ? '' : String(n));
+/** The text a whole-number field opens with: none for 0 or no number. */
+export const openingCountText = (n: number | undefined) =>
+  n === undefined || n === 0 || Number.isNaN(n) ? '' : String(n);
 const costText = (cost: unknown) =>
   cost === undefined || cost === null || cost === 0 ? '' : String(cost);
 
@@ -14,8 +15,9 @@ export interface CostFieldsProps {
   /** False on an invoiced line: its cost is locked. */
   costEditable: boolean;
   landingPrice: number;
-  quantity: number;
-  setQuantity: (quantity: number) => void;
+  /** the quantity as typed: judged on submit, never redrawn from a parsed number */
+  quantityText: string;
+  setQuantityText: (text: string) => void;
   /** Whether focusing a field selects what it holds. */
   selectOnFocus?: boolean;
   testIDPrefix: string;
@@ -27,8 +29,8 @@ export function CostFields({
   setCost,
   costEditable,
   landingPrice,
-  quantity,
-  setQuantity,
+  quantityText,
+  setQuantityText,
   selectOnFocus = false,
   testIDPrefix,
 }: CostFieldsProps) {
@@ -56,8 +58,8 @@ export function CostFields({
       <Text style={entryStyles.label}>Quantity</Text>
       <CustomTextInput
         placeholder="Enter quantity"
-        value={numberText(quantity)}
-        onChangeText={(text) => setQuantity(leadingWholeNumber(text))}
+        value={quantityText}
+        onChangeText={setQuantityText}
         keyboardType="numeric"
         selectTextOnFocus={selectOnFocus || undefined}
         style={entryStyles.input}

@@ -5,8 +5,10 @@ import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { ASSET_VARIANT, INWARD_PO, INWARD_UPC, OWNER_ID } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
 import { AuthContext } from '../../../core/contexts';
+import * as alert from '../../../platform/alert';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { NativeEventType } from '../../../ui/components';
+import { PutawayItemContext } from '../../putaway';
 import type { PoInwardLine } from '../records';
 import { LocationScanOverlay } from './LocationScanOverlay';
 
@@ -47,9 +49,14 @@ let hide = () => undefined as void;
 
 function Host() {
   const { setUserProfileId } = useContext(AuthContext);
+  const { setItemData } = useContext(PutawayItemContext);
   const [shown, setShown] = useState(true);
   hide = () => setShown(false);
   useEffect(() => setUserProfileId(PUTTER.user_id), [setUserProfileId]);
+  useEffect(
+    () => setItemData({ po_number: INWARD_PO, site_id: PUTTER.active_site_id }),
+    [setItemData],
+  );
   return shown ? <LocationScanOverlay data={line} setOpen={setOpen} navigation={{ pop }} /> : null;
 }
 
@@ -105,5 +112,48 @@ describe('the location step', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(pop).not.toHaveBeenCalled();
     expect(setOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('a location record whose answer is lost', () => {
+  const lineOnTask = () =>
+    standin
+      .state()
+      .putaway.openTasks[PUTTER.employee_id]!.item_activities!.find(
+        (l) => l.variant_id === ASSET_VARIANT,
+      )!;
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(alert, 'showAlert');
+  });
+  afterEach(() => alerts.mockRestore());
+
+  it('is found taken when the line went down by its quantity: success, sent once', async () => {
+    await openStep();
+    standin.addFault({ path: '/store/recordPutawayForPo', drop: true, times: 1 });
+    // as if the connection dropped after the back end took the record
+    lineOnTask().processed_qty = (lineOnTask().processed_qty ?? 0) + line.quantity;
+    scan('L-1');
+    await screen.findByText('Putaway Successfull');
+    expect(records()).toHaveLength(1);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('not taken, alerts; the next scan goes with the first request id and lands', async () => {
+    await openStep();
+    standin.addFault({ path: '/store/recordPutawayForPo', drop: true, times: 1 });
+    scan('L-1');
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.calls[0][1]).toBe(
+      'No internet connection. Check the network and try again.',
+    );
+    const buttons = alerts.mock.calls[0][2] as { onPress: () => void }[];
+    act(() => buttons[0].onPress());
+    scan('L-1');
+    await screen.findByText('Putaway Successfull');
+    const [first, retry] = records();
+    expect(records()).toHaveLength(2);
+    expect(retry.headers.requestid).toBe(first.headers.requestid);
+    expect(lineOnTask().processed_qty).toBe(line.quantity);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,76 +7,33 @@ import {
   View,
   type LayoutRectangle,
 } from 'react-native';
-import { failureText, serviceFailureOf } from '../../../core/clients';
-import { AuthContext } from '../../../core/contexts/AuthContext';
 import { PickerHardwareType } from '../../../core/device';
-import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { LiveCamera, useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
 import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
 import { STRINGS } from '../../../ui/constants';
-import { useSingleFlight } from '../../../ui/hooks';
 import { Colors } from '../../../ui/tokens';
-import { only200 } from '../answers';
-import { poInwardApiClient } from '../clients';
-import { putawayRecordOf, storageCardOf } from '../inwardEntry';
-import type { PoInwardLine } from '../records';
+import { storageCardOf } from '../inwardEntry';
 import { SuccessPopUp } from './SuccessPopUp';
+import { useLocationRecord, type LocationRecordProps } from './useLocationRecord';
 
-const SUCCESS_MS = 2000;
-const REFUSED = 'Something went wrong please try again';
-
-export interface LocationScanOverlayProps {
-  data: PoInwardLine;
-  setOpen: (open: boolean) => void;
-  /** pops the inward details and the variant choice after a recorded putaway */
-  navigation: { pop: (count: number) => void };
-}
-
-/** The text of a refused record: the answer's message, a fixed text when it has none, else the error's. */
-function refusalText(error: unknown): string {
-  const failure = serviceFailureOf(error);
-  if (failure.status === undefined) return failureText(error);
-  const message: unknown = failure.body?.message;
-  return typeof message === 'string' && message !== '' ? failureText(error) : REFUSED;
-}
+export type LocationScanOverlayProps = LocationRecordProps;
 
 /**
  * Where the line should go, and the scan of where it went: each new location code records the
  * putaway once; at most one record is in flight, and none after a success.
  */
 export function LocationScanOverlay({ data, setOpen, navigation }: LocationScanOverlayProps) {
-  const { userProfileId } = useContext(AuthContext);
   const isPhone = useDeviceHardwareType() !== PickerHardwareType.HHD;
-  // one record from the first read; after a success none, until the screen has gone
-  const recording = useSingleFlight();
-  const [success, setSuccess] = useState(false);
-  const busy = recording.busy && !success;
+  const { busy, success, record } = useLocationRecord({ data, setOpen, navigation });
   const [torch, setTorch] = useState(false);
   const [banner, setBanner] = useState('');
   const [size, setSize] = useState<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
   const forgetRead = useRef(() => undefined as void);
 
-  const record = (code: string) =>
-    recording.run(async ({ live, wait, navigated }) => {
-      try {
-        await live(
-          only200(poInwardApiClient.recordPutawayForPo(putawayRecordOf(data, code, userProfileId))),
-        );
-      } catch (error) {
-        showAlert('', refusalText(error), [{ text: 'OK', onPress: () => forgetRead.current() }]);
-        return;
-      }
-      setSuccess(true);
-      await wait(SUCCESS_MS);
-      setOpen(false);
-      navigation.pop(2);
-      await navigated();
-    });
-
   const { onCodeRead, forget } = useDistinctScan(
     (code) => {
-      if (code !== '') void record(code);
+      if (code !== '') void record(code, () => forgetRead.current());
     },
     () => setBanner('Invalid QR Code!'),
   );

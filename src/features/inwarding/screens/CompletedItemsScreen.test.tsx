@@ -9,6 +9,7 @@ import {
 } from '../../../../jest/harness/renderScreen';
 import { INWARD_PO, OWNER_ID } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
+import { AuthContext } from '../../../core/contexts';
 import * as alert from '../../../platform/alert';
 import type { PutawayTask } from '../../../../standin/records/putaway';
 import { PutawayItemContext } from '../../putaway';
@@ -28,11 +29,14 @@ const task = (): PutawayTask => ({
   item_activities: structuredClone(standin.state().inwarding.poLines[INWARD_PO]),
 });
 
+// the sign-in fills the putter's id in the app
 function OpenInvoice() {
   const { setItemData } = useContext(PutawayItemContext);
+  const { setUserProfileId } = useContext(AuthContext);
   useEffect(() => {
+    setUserProfileId(PUTTER.user_id);
     setItemData({ ...task(), po_number: INWARD_PO, invoiceNumber: '40INV-9' });
-  }, [setItemData]);
+  }, [setItemData, setUserProfileId]);
   return null;
 }
 
@@ -69,3 +73,52 @@ it('alerts a failed completed list, counts the active tab and completes a short 
   expect(focusedRoute()).toBe('PutAwayTasksScreen');
   alerts.mockRestore();
 }, 30000);
+
+describe('a completion whose answer is lost', () => {
+  const COMPLETE = '/store/completePutAway';
+  const completions = () => standin.calls.filter((c) => c.path === COMPLETE);
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(alert, 'showAlert');
+  });
+  afterEach(() => alerts.mockRestore());
+
+  async function openSheetWithDrop() {
+    await renderScreen('SelectVendorScreen', { signedInAs: 'PUTTER', alongside: <OpenInvoice /> });
+    standin.state().putaway.openTasks[PUTTER.employee_id] = task();
+    const { navigate } = await import('../../../core/navigation/NavigationService');
+    await act(async () => navigate('CompletedItemsScreen'));
+    fireEvent.press(await screen.findByText('Complete Inwarding'));
+    standin.addFault({ path: COMPLETE, drop: true, times: 1 });
+  }
+
+  it('is found ended when the back end holds the task no more: home, sent once', async () => {
+    await openSheetWithDrop();
+    // as if the connection dropped after the back end ended the task
+    delete standin.state().putaway.openTasks[PUTTER.employee_id];
+    fireEvent.press(screen.getByText('Proceed'));
+    await screen.findByText('Inwarding Complete');
+    await waitFor(() => expect(rootRouteNames()).toEqual(['PutawayBottomTab']), { timeout: 4000 });
+    expect(completions()).toHaveLength(1);
+    expect(alerts).not.toHaveBeenCalled();
+  }, 30000);
+
+  it('still open, alerts; the retry goes with the first request id and ends the task', async () => {
+    await openSheetWithDrop();
+    fireEvent.press(screen.getByText('Proceed'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        '',
+        'No internet connection. Check the network and try again.',
+      ),
+    );
+    expect(focusedRoute()).toBe('CompletedItemsScreen');
+    fireEvent.press(screen.getByText('Complete Inwarding'));
+    fireEvent.press(await screen.findByText('Proceed'));
+    await screen.findByText('Inwarding Complete');
+    const [first, retry] = completions();
+    expect(completions()).toHaveLength(2);
+    expect(retry.headers.requestid).toBe(first.headers.requestid);
+    expect(standin.state().putaway.openTasks[PUTTER.employee_id]).toBeUndefined();
+  }, 30000);
+});

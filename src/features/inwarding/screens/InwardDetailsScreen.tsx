@@ -5,23 +5,24 @@ import { alertFailure } from '../../../core/clients';
 import type { RootStackParamList } from '../../../core/navigation/routeNames';
 import { showAlert } from '../../../platform/alert';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC, CustomTextInput, DatePickerInput } from '../../../ui/components';
+import {
+  BaseModal,
+  ButtonHOC,
+  CustomTextInput,
+  DatePickerInput,
+  useCountText,
+} from '../../../ui/components';
+import { BUTTON_HOC_TYPE } from '../../../ui/constants';
 import { Colors } from '../../../ui/tokens';
 import { PutawayItemContext } from '../../putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { AuditTaskTabs, type ExpiryTab } from '../components/AuditTaskTabs';
-import { CostFields, entryStyles } from '../components/CostFields';
+import { CostFields, entryStyles, openingCountText } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { LocationScanOverlay } from '../components/LocationScanOverlay';
 import { ValueCells, VariantCard } from '../components/VariantCard';
-import {
-  entryFailure,
-  firstLocationCode,
-  landingPriceOf,
-  leadingWholeNumber,
-  suggestionExpiry,
-} from '../inwardEntry';
+import { entryFailure, firstLocationCode, landingPriceOf, suggestionExpiry } from '../inwardEntry';
 import { lookUpLinePrices } from '../linePrices';
 import type { LocationSuggestion, PoInwardLine, PoTaxAndCharges, PoVariant } from '../records';
 
@@ -30,8 +31,6 @@ export type InwardDetailsScreenProps = NativeStackScreenProps<
   'InwardDetailsScreen'
 >;
 
-const numberText = (n: number) => (n === 0 || Number.isNaN(n) ? '' : String(n));
-
 /** Dates, cost and quantity of one variant of the invoice; Proceed asks where it goes. */
 export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenProps) {
   const variant = route.params.items as PoVariant;
@@ -39,12 +38,14 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
   const [tab, setTab] = useState<ExpiryTab>('Manufacturing');
   const [expiryDate, setExpiryDate] = useState('');
   const [manufacturingDate, setManufacturingDate] = useState('');
-  const [bestBeforeDays, setBestBeforeDays] = useState<number>(variant.shelf_life ?? NaN);
+  const bestBeforeText = useCountText(openingCountText(variant.shelf_life));
+  const bestBeforeDays = bestBeforeText.count ?? NaN;
   const [cost, setCost] = useState<number | string | undefined>(undefined);
   const [taxRate, setTaxRate] = useState(0);
   const [taxes, setTaxes] = useState<PoTaxAndCharges | undefined>(undefined);
   const [lockedPrice, setLockedPrice] = useState(0);
-  const [quantity, setQuantity] = useState<number>(variant.po_line_remainig_qty ?? NaN);
+  const quantityText = useCountText(openingCountText(variant.po_line_remainig_qty));
+  const quantity = quantityText.count ?? NaN;
   const [editable, setEditable] = useState(true);
   const [busy, setBusy] = useState(true);
   const [line, setLine] = useState<PoInwardLine | undefined>(undefined);
@@ -198,8 +199,8 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
                 <Text style={entryStyles.label}>Best before (days)</Text>
                 <CustomTextInput
                   placeholder="Enter Best before days"
-                  value={numberText(bestBeforeDays)}
-                  onChangeText={(text) => setBestBeforeDays(leadingWholeNumber(text))}
+                  value={bestBeforeText.text}
+                  onChangeText={bestBeforeText.setText}
                   keyboardType="numeric"
                   editable={editable}
                   selectTextOnFocus={editable}
@@ -221,14 +222,24 @@ export function InwardDetailsScreen({ navigation, route }: InwardDetailsScreenPr
               setCost={setCost}
               costEditable={editable}
               landingPrice={landingPrice}
-              quantity={quantity}
-              setQuantity={setQuantity}
+              quantityText={quantityText.text}
+              setQuantityText={quantityText.setText}
               selectOnFocus
               testIDPrefix="inward"
             />
           </ScrollView>
           <View style={styles.footer}>
-            <ButtonHOC text="Proceed" onPress={() => void proceed()} testID="inward-proceed" />
+            <ButtonHOC
+              text="Proceed"
+              onPress={() => void proceed()}
+              // a quantity or best-before typed that is no whole number goes nowhere
+              type={
+                quantityText.invalid || (tab === 'Manufacturing' && bestBeforeText.invalid)
+                  ? BUTTON_HOC_TYPE.DISABLED
+                  : undefined
+              }
+              testID="inward-proceed"
+            />
           </View>
         </>
       )}
