@@ -70,8 +70,13 @@ test('a count reports damaged and near-expiry units with photos and is recorded 
   await page.getByTestId('report-reason-dialog').getByText('Leakage').click();
   await expect(report(page).getByTestId('report-reason')).toHaveText(/Leakage/);
 
-  // near expiry 1 ("1.5" reads as 1), first without its photo
-  await report(page).getByTestId('report-quantity-nearExpired').fill('1.5');
+  // near expiry "1.5" stays as typed and is refused; then 1, first without its photo
+  await report(page).getByTestId('report-quantity-nearExpired').pressSequentially('1.5');
+  await expect(report(page).getByTestId('report-quantity-nearExpired')).toHaveValue('1.5');
+  await report(page).getByText('Submit and Update').click();
+  await expectAlert(page, 'Please enter valid quantity');
+  await expect(report(page)).toBeVisible();
+  await report(page).getByTestId('report-quantity-nearExpired').fill('1');
   await expect(report(page).getByTestId('report-quantity-nearExpired')).toHaveValue('1');
   await report(page).getByText('Submit and Update').click();
   await expectAlert(page, 'Please upload near expired images');

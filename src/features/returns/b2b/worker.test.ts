@@ -394,47 +394,69 @@ describe('failures', () => {
   });
 });
 
-describe('a good putaway whose answer was lost', () => {
-  const RECORD = '/recordPutAwayForB2b';
+describe('a putaway whose answer was lost', () => {
   const variant = () =>
     standin.state().b2b.items[B2B_RSTO][B2B_SINGLE_UPC].b2b_picked_variants_list![0];
-  const record = () =>
-    store.dispatch(
-      A.recordB2bPutaway({ quantity: 2, location: B2B_LOCATION, callback: mark('back') }),
-    );
+  const RECORDS = [
+    [
+      'good',
+      '/recordPutAwayForB2b',
+      () => A.recordB2bPutaway({ quantity: 2, location: B2B_LOCATION, callback: mark('back') }),
+      'modal Good putaway successful',
+      { inv_state: 'GOOD', quantity: 2, location: B2B_LOCATION },
+    ],
+    [
+      'bad',
+      '/recordBadPutAwayForB2b',
+      () =>
+        A.recordBadB2bPutaway({
+          quantityObj: { DAMAGED: '2', EXPIRED: '' },
+          imagesObj: { DAMAGED: { s3Uri: 'b2b/damaged.jpg' } },
+          callback: mark('back'),
+        }),
+      'modal Item marked bad',
+      { inv_state: 'DAMAGED', quantity: 2, location: 'DAMAGED' },
+    ],
+  ] as const;
 
-  it('moves on as after a success when the item shows it put away', async () => {
-    await startTask();
-    await scan(B2B_SINGLE_UPC);
-    standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
-    // the back end booked it before the connection broke
-    variant().allowed_qty = (variant().allowed_qty ?? 0) - 2;
-    jest.useFakeTimers({ advanceTimers: true });
-    record();
-    await until(() => expect(effects).toContain('modal Good putaway successful'));
-    jest.advanceTimersByTime(B2B_MODAL_MS);
-    await until(() => expect(effects).toContain('back'));
-    expect(callsTo(RECORD)).toHaveLength(1);
-    expect(callsTo('/upcValidationForB2b')).toHaveLength(1);
-  });
+  it.each(RECORDS)(
+    '%s: moves on as after a success when the item shows it booked',
+    async (_l, RECORD, action, modal) => {
+      await startTask();
+      await scan(B2B_SINGLE_UPC);
+      standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
+      // the back end booked it before the connection broke
+      variant().allowed_qty = (variant().allowed_qty ?? 0) - 2;
+      jest.useFakeTimers({ advanceTimers: true });
+      store.dispatch(action());
+      await until(() => expect(effects).toContain(modal));
+      jest.advanceTimersByTime(B2B_MODAL_MS);
+      await until(() => expect(effects).toContain('back'));
+      expect(callsTo(RECORD)).toHaveLength(1);
+      expect(callsTo('/upcValidationForB2b')).toHaveLength(1);
+    },
+  );
 
-  it("else the retry looks again, then goes under the first send's request id", async () => {
-    await startTask();
-    await scan(B2B_SINGLE_UPC);
-    standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
-    record();
-    await until(() => expect(callsTo('/upcValidationForB2b')[0]?.status).toBe(200));
-    await flushPromises();
-    expect(effects).not.toContain('modal Good putaway successful');
-    record();
-    await until(() => expect(effects).toContain('modal Good putaway successful'));
-    expect(callsTo('/upcValidationForB2b')).toHaveLength(2);
-    const ids = callsTo(RECORD).map((c) => c.headers.requestid);
-    expect(ids).toHaveLength(2);
-    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(ids[1]).toBe(ids[0]);
-    expect(standin.state().b2b.history[B2B_INVOICE]).toMatchObject([{ quantity: 2 }]);
-  });
+  it.each(RECORDS)(
+    "%s: else the retry looks again, then goes under the first send's request id",
+    async (_l, RECORD, action, modal, booked) => {
+      await startTask();
+      await scan(B2B_SINGLE_UPC);
+      standin.addFault({ path: `/store${RECORD}`, drop: true, times: 1 });
+      store.dispatch(action());
+      await until(() => expect(callsTo('/upcValidationForB2b')[0]?.status).toBe(200));
+      await flushPromises();
+      expect(effects).not.toContain(modal);
+      store.dispatch(action());
+      await until(() => expect(effects).toContain(modal));
+      expect(callsTo('/upcValidationForB2b')).toHaveLength(2);
+      const ids = callsTo(RECORD).map((c) => c.headers.requestid);
+      expect(ids).toHaveLength(2);
+      expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(ids[1]).toBe(ids[0]);
+      expect(standin.state().b2b.history[B2B_INVOICE]).toMatchObject([booked]);
+    },
+  );
 });
 
 describe('the record guard: nothing sent or shown', () => {

@@ -159,6 +159,19 @@ function chosenVariant(state: AppRootState): Chosen | null {
   };
 }
 
+interface ItemQuery {
+  siteId: string;
+  upcId: unknown;
+  rstoNo: unknown;
+}
+
+/** The look-up of the chosen item, as a lost record's reload asks it. */
+const itemQueryOf = (state: AppRootState, chosen: Chosen): ItemQuery => ({
+  siteId: signInSite(state),
+  upcId: chosen.item.upc_id,
+  rstoNo: chosen.task?.er_dto?.customer_order_no,
+});
+
 const recordFields = ({ task, variant, employeeId }: Chosen) => ({
   employee_id: employeeId,
   er_id: task?.er_id,
@@ -168,15 +181,17 @@ const recordFields = ({ task, variant, employeeId }: Chosen) => ({
 
 let putawayRecords: RecordAttempts | undefined;
 const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+let badRecords: RecordAttempts | undefined;
+const badAttempts = () => (badRecords ??= recordAttempts());
 
 /**
- * After a good putaway's answer was lost: the item looked up again shows the record made when its
- * variant's allowed quantity went down by the recorded one.
+ * After a putaway's answer was lost, good or bad: the item looked up again shows the record made
+ * when its variant's allowed quantity went down by the recorded one.
  */
-async function itemHoldingPutaway(
+async function itemHoldingRecord(
   chosen: Chosen,
   quantity: number,
-  query: { siteId: string; upcId: unknown; rstoNo: unknown },
+  query: ItemQuery,
 ): Promise<boolean> {
   const answer: unknown = await request(B2B_RETURNS.GET_ITEM_FROM_UPC, query, {
     type: 'GET',
@@ -189,7 +204,7 @@ async function itemHoldingPutaway(
   const now = Array.isArray(variants)
     ? variants.find((v) => String(v?.variant_id) === String(chosen.variant.variant_id))
     : undefined;
-  if (typeof now?.allowed_qty !== 'number') return false;
+  if (!(quantity > 0) || typeof now?.allowed_qty !== 'number') return false;
   return now.allowed_qty <= Number(chosen.variant.allowed_qty) - quantity;
 }
 
@@ -211,17 +226,12 @@ function* recordB2bPutaway(
     upc_id: chosen.item.upc_id,
     variant_id: chosen.variant.variant_id,
   };
-  const siteId: string = yield select(signInSite);
-  const query = {
-    siteId,
-    upcId: chosen.item.upc_id,
-    rstoNo: chosen.task?.er_dto?.customer_order_no,
-  };
+  const query: ItemQuery = yield select(itemQueryOf, chosen);
   const outcome: RecordOutcome<Record<string, unknown>, true> = yield call(putawayAttempts().send, {
     key: body,
     send: (requestId: string) =>
       request(B2B_RETURNS.RECORD_PUTAWAY, body, { requestId, expect: isRecordAnswer }),
-    reload: () => itemHoldingPutaway(chosen, Number(quantity), query),
+    reload: () => itemHoldingRecord(chosen, Number(quantity), query),
   });
   if (outcome.status === 'failed') return;
   yield call(successThen, 'Good putaway successful', action.payload?.callback);
@@ -262,8 +272,16 @@ function* recordBadB2bPutaway(
     variant_id: chosen.variant.variant_id,
     b2b_bad_item_list_list: badItemList(action.payload?.quantityObj, action.payload?.imagesObj),
   };
-  const answer: unknown = yield call(request, B2B_RETURNS.RECORD_BAD_B2B_PUTAWAY, body);
-  if (failed(answer)) return;
+  const query: ItemQuery = yield select(itemQueryOf, chosen);
+  const marked = body.b2b_bad_item_list_list.reduce((sum, entry) => sum + entry.quantity, 0);
+  // a lost answer: the item looked up again tells whether the bad units were booked
+  const outcome: RecordOutcome<Record<string, unknown>, true> = yield call(badAttempts().send, {
+    key: body,
+    send: (requestId: string) =>
+      request(B2B_RETURNS.RECORD_BAD_B2B_PUTAWAY, body, { requestId, expect: isRecordAnswer }),
+    reload: () => itemHoldingRecord(chosen, marked, query),
+  });
+  if (outcome.status === 'failed') return;
   yield call(successThen, 'Item marked bad', action.payload?.callback);
 }
 

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import type { ReturnReconItem } from '../../../core/domain/badStock';
+import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
 import { json } from '../../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
 import { advanceClock, flushPromises } from '../../../../jest/harness/wait';
@@ -299,6 +299,109 @@ describe('a putaway whose answer was lost', () => {
     expect(requestIdOf(4)).toBe(requestIdOf(1));
     expect(nav.showAppSuccessModal).toHaveBeenCalledWith('Item Putaway Successful');
   });
+});
+
+describe('a bad-stock record or a completion whose answer was lost', () => {
+  const ORDER = { getPickedVariants: true, subOrderId: 'SO-2', erId: 2 };
+  const order = (exception: number) =>
+    json({
+      act_id: 1,
+      er_id: 2,
+      return_items: [{ item_id: 3, qty: 2, processed_qty: 0, exception_qty: exception }],
+    });
+  const tasks = (...erIds: number[]) =>
+    json(erIds.map((er_id) => ({ er_id, assigned_to: { employee_id: 'E1' } })));
+  const DAMAGED = [
+    {
+      act_id: 1,
+      er_id: 2,
+      site_id: 'S1',
+      item_id: 3,
+      bad_stock_req_list: [{ inv_state: 'DAMAGED', quantity: 1, reason: 'BAD', image_path: ['p'] }],
+    },
+  ] satisfies BadStockRequest[];
+  const requestIdOf = (i: number) => new Headers(held.calls[i].init?.headers).get('requestId');
+
+  // each record: what the flow loaded first, the record, its reload held and not, its modal
+  const RECORDS = [
+    [
+      'bad stock',
+      () => A.getReconOrderInfo(ORDER),
+      () => order(0),
+      (n: A.ReconNavigation, failed: jest.Mock) =>
+        A.recordBadStock({ payload: DAMAGED, navigation: n, forceReset: failed }),
+      () => order(1),
+      () => order(0),
+      'Bad stock marked',
+    ],
+    [
+      'the completion',
+      () => A.getTasks({ payload: QUERY, empId: 'E1' }),
+      () => tasks(2, 5),
+      (n: A.ReconNavigation, failed: jest.Mock) =>
+        A.compeletePutaway({
+          payload: { er_id: 2, user_id: 'U1' },
+          navigation: n,
+          onFailure: failed,
+        }),
+      () => tasks(5),
+      () => tasks(2, 5),
+      'Recon Successful',
+    ],
+  ] as const;
+
+  async function recordLosingTheAnswer(
+    load: (typeof RECORDS)[number][1],
+    loaded: () => Response,
+    record: () => unknown,
+  ) {
+    store.dispatch(load());
+    await answer(0, loaded());
+    store.dispatch(record() as never);
+    await waitFor(() => expect(held.calls).toHaveLength(2));
+    held.calls[1].answer.reject(new TypeError('Failed to fetch'));
+    // loaded again, silently, with the query it was loaded with
+    await waitFor(() => expect(held.calls).toHaveLength(3));
+    expect(held.calls[2].url).toBe(held.calls[0].url);
+  }
+
+  it.each(RECORDS)(
+    '%s moves on as after a success when the reload shows it made',
+    async (_l, load, loaded, record, made, _notMade, modal) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const nav1 = navigation();
+      const failed = jest.fn();
+      await recordLosingTheAnswer(load, loaded, () => record(nav1, failed));
+      await answer(2, made());
+      expect(nav.showAppSuccessModal).toHaveBeenCalledWith(modal);
+      await advanceClock(RECON_MODAL_MS);
+      expect(nav1.pop).toHaveBeenCalledTimes(1);
+      expect(failed).not.toHaveBeenCalled();
+      expect(held.calls).toHaveLength(3);
+    },
+  );
+
+  it.each(RECORDS)(
+    "%s: else a failure, and the retry looks again, then goes under the first send's request id",
+    async (_l, load, loaded, record, _made, notMade, modal) => {
+      jest.useFakeTimers({ advanceTimers: true });
+      const nav1 = navigation();
+      const failed = jest.fn();
+      await recordLosingTheAnswer(load, loaded, () => record(nav1, failed));
+      await answer(2, notMade());
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(nav.showAppSuccessModal).not.toHaveBeenCalled();
+      store.dispatch(record(nav1, failed) as never);
+      await answer(3, notMade());
+      await answer(4, json({ message: 'ok' }));
+      expect(held.calls[4].url).toBe(held.calls[1].url);
+      expect(requestIdOf(1)).toMatch(/^[0-9a-f-]{36}$/);
+      expect(requestIdOf(4)).toBe(requestIdOf(1));
+      expect(nav.showAppSuccessModal).toHaveBeenCalledWith(modal);
+      await advanceClock(RECON_MODAL_MS);
+      expect(nav1.pop).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('completing a recon order', () => {

@@ -46,12 +46,20 @@ const isTaskList = (answer: unknown): answer is ReconTask[] =>
 const isOrderAnswer = (answer: unknown): answer is ReconOrderInfo =>
   isRecordAnswer(answer) && Array.isArray(answer.return_items);
 
+// a record's answer: any, but no result counts as a failure
+const isAnswer = (answer: unknown): answer is NonNullable<unknown> =>
+  answer !== undefined && answer !== null;
+
 const failed = (answer: unknown): boolean =>
   answer === undefined || answer === null || isRequestError(answer);
 
 /** The tasks of the list assigned to the staff member, in the answer's order. */
+// the query of the task list last loaded: a lost completion looks for its task with it
+let taskQuery: A.ReconTaskQuery | undefined;
+
 function* loadTasks(action: Action<A.ReconTasksLoad>, options: RequestOptions): SagaIterator<void> {
   const { payload, empId } = action.payload ?? ({} as A.ReconTasksLoad);
+  taskQuery = payload;
   const answer = yield* requestAnswer(RECON.GET_RECON_TASKS, payload, {
     ...options,
     expect: isTaskList,
@@ -164,27 +172,47 @@ function* successModal(text: string): SagaIterator<void> {
 
 let putawayRecords: RecordAttempts | undefined;
 const putawayAttempts = () => (putawayRecords ??= recordAttempts());
+let badStockRecords: RecordAttempts | undefined;
+const badStockAttempts = () => (badStockRecords ??= recordAttempts());
+let completionRecords: RecordAttempts | undefined;
+const completionAttempts = () => (completionRecords ??= recordAttempts());
+
+const SILENT_GET: RequestOptions = { type: 'GET', enableLoader: false, enableToast: false };
+
+/** Units a record takes off an item's pending quantity. */
+interface Booked {
+  itemId: unknown;
+  quantity: number;
+}
 
 /**
- * After a putaway's answer was lost: the order loaded again shows the record made when its item's
- * pending quantity went down by the recorded one (or the item is no longer listed).
+ * After a record's answer was lost: the order loaded again shows it made when each booked item's
+ * pending quantity went down by the booked one (or the item is no longer listed).
  */
-async function orderHoldingPutaway(
-  before: ReturnReconItem | null,
-  record: Record<string, unknown>,
+async function orderHolding(
+  before: readonly ReturnReconItem[],
+  booked: readonly Booked[],
   query: A.ReconOrderQuery | undefined,
 ): Promise<boolean> {
-  if (!before || !query) return false;
+  if (!query || booked.length === 0 || booked.some((b) => !(b.quantity > 0))) return false;
+  const was = (itemId: unknown) => before.find((i) => String(i.item_id) === String(itemId));
+  if (booked.some((b) => !was(b.itemId))) return false;
   const answer: unknown = await request(RECON.GET_TASK_ORDER_INFO, query, {
-    type: 'GET',
-    enableLoader: false,
-    enableToast: false,
+    ...SILENT_GET,
     expect: isOrderAnswer,
   });
   if (!isOrderAnswer(answer)) return false;
-  const now = answer.return_items?.find((i) => String(i.item_id) === String(record.item_id));
-  return !now || pendingQty(now) <= pendingQty(before) - Number(record.quantity);
+  return booked.every(({ itemId, quantity }) => {
+    const now = answer.return_items?.find((i) => String(i.item_id) === String(itemId));
+    return !now || pendingQty(now) <= pendingQty(was(itemId)!) - quantity;
+  });
 }
+
+/** The items as the flow last saw them: the active one first, then the order's. */
+const itemsSeen = (s: AppRootState): ReturnReconItem[] => {
+  const { reconActiveData, reconOrderInfo } = s.reconReducer;
+  return [...(reconActiveData ? [reconActiveData] : []), ...(reconOrderInfo?.return_items ?? [])];
+};
 
 /**
  * Records one putaway. A lost answer is never sent again blind: the order is loaded again, and
@@ -204,7 +232,12 @@ function* recordPutaway(
     key: payload,
     send: (requestId: string) =>
       request(RECON.RECORD_PUTAWAY, payload, { requestId, expect: isRecordAnswer }),
-    reload: () => orderHoldingPutaway(before, payload ?? {}, query),
+    reload: () =>
+      orderHolding(
+        before ? [before] : [],
+        [{ itemId: payload?.item_id, quantity: Number(payload?.quantity) }],
+        query,
+      ),
   });
   if (outcome.status === 'failed') return;
   yield call(successModal, 'Item Putaway Successful');
@@ -221,8 +254,23 @@ function* recordBadStock(
   }>,
 ): SagaIterator<void> {
   const { payload, navigation, forceReset } = action.payload ?? {};
-  const answer: unknown = yield call(request, RECON.RECORD_BAD_STOCK, payload);
-  if (failed(answer)) {
+  const before: ReturnReconItem[] = yield select(itemsSeen);
+  const query = orderQuery;
+  const booked = (payload ?? []).map((entry) => ({
+    itemId: entry?.item_id,
+    quantity: (entry?.bad_stock_req_list ?? []).reduce(
+      (sum, line) => sum + Number(line?.quantity),
+      0,
+    ),
+  }));
+  // a lost answer: the order loaded again tells whether the bad units were booked
+  const outcome: RecordOutcome<unknown, true> = yield call(badStockAttempts().send, {
+    key: payload,
+    send: (requestId: string) =>
+      request(RECON.RECORD_BAD_STOCK, payload, { requestId, expect: isAnswer }),
+    reload: () => orderHolding(before, booked, query),
+  });
+  if (outcome.status === 'failed') {
     if (typeof forceReset === 'function') forceReset();
     return;
   }
@@ -234,6 +282,19 @@ function* clearState(): SagaIterator<void> {
   yield put(A.setReconState(initialReconState()));
 }
 
+/** After a completion's answer was lost: the task list, loaded again, no longer lists the order. */
+async function taskListWithout(
+  erId: unknown,
+  query: A.ReconTaskQuery | undefined,
+): Promise<boolean> {
+  if (!query || erId === undefined || erId === null) return false;
+  const answer: unknown = await request(RECON.GET_RECON_TASKS, query, {
+    ...SILENT_GET,
+    expect: isTaskList,
+  });
+  return isTaskList(answer) && !answer.some((task) => String(task.er_id) === String(erId));
+}
+
 /** Completes the order; a staff member redirected off picking goes back to picking. */
 function* completePutaway(
   action: Action<{
@@ -243,9 +304,16 @@ function* completePutaway(
   }>,
 ): SagaIterator<void> {
   const { payload, navigation, onFailure } = action.payload ?? {};
-  const answer: unknown = yield call(request, RECON.COMPLETE_PUTAWAY, payload);
-  if (failed(answer)) {
-    onFailure?.(requestFailureText(answer));
+  const query = taskQuery;
+  // a lost answer: the task list loaded again no longer lists a completed order
+  const outcome: RecordOutcome<unknown, true> = yield call(completionAttempts().send, {
+    key: payload,
+    send: (requestId: string) =>
+      request(RECON.COMPLETE_PUTAWAY, payload, { requestId, expect: isAnswer }),
+    reload: () => taskListWithout(payload?.er_id, query),
+  });
+  if (outcome.status === 'failed') {
+    onFailure?.(requestFailureText(outcome.error));
     return;
   }
   // the steps below do not wait for the modal

@@ -136,6 +136,62 @@ describe('the in-audit report', () => {
   });
 });
 
+describe('a typed report quantity', () => {
+  const earlier: BadStockPhoto = { uri: 'file:///a.jpg', formattedUri: 'a.jpg', data: null };
+
+  it.each([
+    ['a point', '2.5', 'refused'],
+    ['a sign', '-1', 'refused'],
+    ['a blank field', '', []],
+    [
+      'a whole number',
+      '3',
+      [expect.objectContaining({ to_qty: 3, to_state: 'EXPIRED', to_audit_reason_code: null })],
+    ],
+  ])(
+    '%p typed key by key stays as typed; the submit takes it or refuses it',
+    async (_l, typed, handed) => {
+      photoFiles.readAsBase64.mockResolvedValue(Base64.fromUint8Array(new Uint8Array([1, 2])));
+      const setBadStockList = jest.fn();
+      // a re-opened report: the expired bucket keeps its photo, its quantity is typed anew
+      await renderScreen('ReportBadStock', {
+        params: {
+          setBadStockList,
+          expiredImage: earlier,
+          badStockList: [
+            {
+              to_location_id: 'DEFAULT',
+              to_qty: 1,
+              to_state: 'EXPIRED',
+              to_audit_reason_code: null,
+              to_audit_reason_seq: null,
+              filename_vs_path_map: { 'a.jpg': 'images/a.jpg' },
+            },
+          ],
+        },
+        signedInAs: 'AUDITOR',
+      });
+      const field = () => screen.getByTestId('report-quantity-expired');
+      expect((await screen.findByTestId('report-quantity-expired')).props.value).toBe('1');
+      fireEvent.changeText(field(), '');
+      for (let n = 1; n <= typed.length; n += 1) {
+        fireEvent.changeText(field(), typed.slice(0, n));
+        expect(field().props.value).toBe(typed.slice(0, n));
+      }
+      await act(async () => fireEvent.press(await screen.findByText('Submit and Update')));
+      if (handed === 'refused') {
+        expect(showAlert).toHaveBeenCalledWith('', 'Please enter valid quantity');
+        expect(setBadStockList).not.toHaveBeenCalled();
+        expect(focusedRoute()).toBe('ReportBadStock');
+        expect(standin.calls.filter((c) => c.path === SIGNED)).toHaveLength(0);
+      } else {
+        await waitFor(() => expect(setBadStockList).toHaveBeenCalledWith(handed));
+        expect(showAlert).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
+
 describe('a failed report submission', () => {
   it.each([
     [

@@ -14,7 +14,7 @@ import { BaseModal, CustomTextInput } from '../../../../ui/components';
 import { STRINGS } from '../../../../ui/constants';
 import { Colors } from '../../../../ui/tokens';
 import type { DamagedReasonCode } from '../../reasonCodes';
-import { REPORT_BUCKETS, reportQuantityOf } from './badStockRules';
+import { REPORT_BUCKETS } from './badStockRules';
 import { ImageCapture } from './ImageCapture';
 import { BackHeader } from '../../components/BackHeader';
 import { useBadStockReport } from './useBadStockReport';
@@ -29,7 +29,7 @@ const DEFAULT_OPTION = 'Please Select an Option';
 /** The damaged, expired and near-expiry part of a location's count, each with its photo. */
 export function ReportBadStock({ navigation, route }: Props) {
   const report = useBadStockReport({ navigation, route });
-  const { quantities, setQuantities, photos, setPhotos, photoRequest } = report;
+  const { texts, setText, quantities, photos, setPhotos, photoRequest } = report;
   const { reason, setReason, reasons, loading, networkError } = report;
   const setPickerOpen = report.picker.setOpen;
   const pickerOpen = report.picker.open;
@@ -69,10 +69,8 @@ export function ReportBadStock({ navigation, route }: Props) {
                 style={styles.input}
                 keyboardType="numeric"
                 placeholder="Quantity"
-                value={quantities[bucket.key] > 0 ? String(quantities[bucket.key]) : ''}
-                onChangeText={(text) =>
-                  setQuantities((current) => ({ ...current, [bucket.key]: reportQuantityOf(text) }))
-                }
+                value={texts[bucket.key]}
+                onChangeText={(text) => setText(bucket.key, text)}
                 testID={`report-quantity-${bucket.key}`}
               />
             </View>

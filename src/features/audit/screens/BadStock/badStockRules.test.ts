@@ -84,9 +84,11 @@ describe('a reported bucket', () => {
   });
 
   it.each([
-    ['2.5', 2],
+    ['2.5', undefined],
+    ['-1', undefined],
     ['', 0],
-    ['abc', 0],
+    ['  ', 0],
+    ['abc', undefined],
     ['12', 12],
   ])('a typed quantity %p counts %p', (text, n) => expect(reportQuantityOf(text)).toBe(n));
 });

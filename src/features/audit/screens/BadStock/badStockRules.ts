@@ -1,6 +1,6 @@
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { DamagedReasonCode } from '../../reasonCodes';
-import { wholeNumberOf } from '../EditLocationQuantity/quantityEntry';
+import { countOfText } from '../../../../ui/components/quantity';
 
 /** The device event the audit photo screen sends its photo with. */
 export const IMAGE_CAPTURE_EVENT = 'ImageCaptureEvent';
@@ -77,11 +77,15 @@ export const NO_REASON_TEXT = 'Please select a valid reason for marking bad Stoc
 
 export type BucketValues<T> = Record<BucketKey, T>;
 
-/** A typed quantity: its leading digits; 0 when it has none. */
-export const reportQuantityOf = (text: string): number => {
-  const n = wholeNumberOf(text);
-  return Number.isFinite(n) ? n : 0;
-};
+/**
+ * The quantity a bucket's text stands for: a blank field is 0; undefined for anything that is
+ * no whole number ("2.5", "-1"), which the submit refuses rather than reading its digits.
+ */
+export const reportQuantityOf = (text: string): number | undefined =>
+  text.trim() === '' ? 0 : countOfText(text);
+
+/** What a bucket's field shows for a restored quantity: empty for 0. */
+export const reportQuantityText = (qty: number): string => (qty > 0 ? String(qty) : '');
 
 export interface RestoreInput {
   badStockList?: readonly LocationAuditBucketReq[] | null;
@@ -117,7 +121,7 @@ export function restoreReport({
   for (const line of badStockList ?? []) {
     const bucket = REPORT_BUCKETS.find((b) => b.state === line.to_state);
     if (!bucket) continue;
-    restored.quantities[bucket.key] = reportQuantityOf(String(line.to_qty));
+    restored.quantities[bucket.key] = reportQuantityOf(String(line.to_qty)) ?? 0;
     const photo = photos[bucket.key];
     if (photo) restored.photos[bucket.key] = photo;
     if (line.to_audit_reason_code) restored.reason = line.to_audit_reason_code;

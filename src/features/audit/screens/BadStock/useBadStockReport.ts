@@ -8,14 +8,18 @@ import { useAppSelector } from '../../../../core/store/hooks';
 import { alertUtil } from '../../../../core/utils/alert';
 import { showAlert } from '../../../../platform/alert';
 import { usePhotoRequest } from '../../../../ui/components';
+import { useCountText, type CountText } from '../../../../ui/components/quantity';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { DamagedReasonCode } from '../../reasonCodes';
+import { VALID_QUANTITY_TEXT } from '../EditLocationQuantity/quantityEntry';
 import {
   bucketLine,
   hasPhoto,
   IMAGE_CAPTURE_EVENT,
   NO_REASON_TEXT,
   REPORT_BUCKETS,
+  reportQuantityOf,
+  reportQuantityText,
   restoreReport,
   type BadStockPhoto,
   type BucketKey,
@@ -76,7 +80,17 @@ export function useBadStockReport({ navigation, route }: Props) {
       },
     }),
   );
-  const [quantities, setQuantities] = useState<BucketValues<number>>(initial.quantities);
+  // each bucket's quantity as typed: "2.5" stays "2.5" and is refused on submit
+  const fields: BucketValues<CountText> = {
+    damaged: useCountText(reportQuantityText(initial.quantities.damaged)),
+    expired: useCountText(reportQuantityText(initial.quantities.expired)),
+    nearExpired: useCountText(reportQuantityText(initial.quantities.nearExpired)),
+  };
+  const quantities: BucketValues<number> = {
+    damaged: fields.damaged.count ?? 0,
+    expired: fields.expired.count ?? 0,
+    nearExpired: fields.nearExpired.count ?? 0,
+  };
   const [photos, setPhotos] = useState<BucketValues<BadStockPhoto>>(initial.photos);
   const [reason, setReason] = useState(initial.reason);
   const [reasons, setReasons] = useState<DamagedReasonCode[]>([]);
@@ -138,6 +152,11 @@ export function useBadStockReport({ navigation, route }: Props) {
     submitting.current = true;
     showLoader();
     try {
+      const counts = REPORT_BUCKETS.map((bucket) => reportQuantityOf(fields[bucket.key].text));
+      if (counts.some((qty) => qty === undefined)) {
+        showAlert('', VALID_QUANTITY_TEXT);
+        return;
+      }
       const list: LocationAuditBucketReq[] = [];
       for (const bucket of REPORT_BUCKETS) {
         const qty = quantities[bucket.key];
@@ -168,8 +187,15 @@ export function useBadStockReport({ navigation, route }: Props) {
   };
 
   return {
+    /** each bucket's text as typed */
+    texts: {
+      damaged: fields.damaged.text,
+      expired: fields.expired.text,
+      nearExpired: fields.nearExpired.text,
+    } satisfies BucketValues<string>,
+    setText: (bucket: BucketKey, text: string) => fields[bucket].setText(text),
+    /** each bucket's whole-number quantity; 0 while its text is blank or no whole number */
     quantities,
-    setQuantities,
     photos,
     setPhotos,
     photoRequest,
