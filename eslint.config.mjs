@@ -100,7 +100,7 @@ export default defineConfig([
     },
   },
   {
-    files: ['src/features/**', 'src/ui/**'],
+    files: ['src/features/**', 'src/ui/**', 'src/core/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

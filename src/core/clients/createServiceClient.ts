@@ -24,7 +24,7 @@ export const UPLOAD_TIMEOUT_MS = 60000;
 const loadAxios = onDemand(() => import('axios').then((module): AxiosStatic => module.default));
 
 /** What a caller may add to one client call. */
-export interface ServiceCallConfig<T = any> extends AxiosRequestConfig {
+export interface ServiceCallConfig<T = unknown> extends AxiosRequestConfig {
   /** sent as the `requestId` header: every send of one record carries one id */
   requestId?: string;
   /** the shape of the answer the caller reads: a 2xx answer of another shape fails the call */
@@ -33,13 +33,13 @@ export interface ServiceCallConfig<T = any> extends AxiosRequestConfig {
 
 /** One back end's client; each call waits for the client's axios instance, made at the first. */
 export interface ServiceClient {
-  get<T = any>(url: string, config?: ServiceCallConfig<T>): Promise<AxiosResponse<T>>;
-  post<T = any>(
+  get<T = unknown>(url: string, config?: ServiceCallConfig<T>): Promise<AxiosResponse<T>>;
+  post<T = unknown>(
     url: string,
     data?: unknown,
     config?: ServiceCallConfig<T>,
   ): Promise<AxiosResponse<T>>;
-  put<T = any>(
+  put<T = unknown>(
     url: string,
     data?: unknown,
     config?: ServiceCallConfig<T>,

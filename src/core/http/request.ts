@@ -304,12 +304,12 @@ export async function request<T>(
   params: unknown,
   options: RequestOptions & { expect: AnswerGuard<T> },
 ): Promise<T | RequestError>;
-export async function request<T = any>(
+export async function request<T = unknown>(
   url: string,
   params?: unknown,
   options?: RequestOptions,
 ): Promise<T | RequestError>;
-export async function request<T = any>(
+export async function request<T = unknown>(
   url: string,
   params?: unknown,
   options?: RequestOptions,

@@ -29,12 +29,13 @@ const getter =
   (path: string, params: Params = []) =>
     client.get(withQuery(path, params));
 const get = getter(poInwardHttpClient);
-const post = (path: string, body: unknown, config?: ServiceCallConfig) =>
-  poInwardHttpClient.post(path, body, config);
+const post = <T = unknown>(path: string, body: unknown, config?: ServiceCallConfig<T>) =>
+  poInwardHttpClient.post<T>(path, body, config);
 
 export const poInwardApiClient = {
   /** a retry of one invoice carries the request id of its first send */
-  createPoInvoice: (body: Body, call?: ServiceCallConfig) => post('/createPoInvoice', body, call),
+  createPoInvoice: <T = unknown>(body: Body, call?: ServiceCallConfig<T>) =>
+    post<T>('/createPoInvoice', body, call),
 
   getVariantsForUpc: ({ upcId, poNumber, siteId }: { upcId: Id; poNumber: Id; siteId: string }) =>
     get(`/getVariantsForUpc/${pathSegment(upcId)}`, [
