@@ -38,6 +38,13 @@ export const KEPT_LOOKS: readonly KeptLook[] = [
   },
   {
     rule: 'color-contrast',
+    within: '[data-testid="order-header-badge"]',
+    reason:
+      "the packing header's badge is fixed: white on green #0E8A58 for the drop zone (4.4:1), " +
+      'white on orange #FF6C16 for a hand-over to the partner',
+  },
+  {
+    rule: 'color-contrast',
     within: '[data-testid="pick-button"]',
     reason:
       "the pick screen's button tells the next step by its colour, with a white title: the pick " +

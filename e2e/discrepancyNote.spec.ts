@@ -1,6 +1,6 @@
 import { DN_PUTTERS, DN_TASKS } from '../standin/seed/discrepancyNote';
 import type { SeedStaff } from '../standin/seed/staff';
-import { expect, HAND_HELD, test, type Page } from './harness';
+import { expect, expectAccessible, HAND_HELD, test, type Page } from './harness';
 import { slide } from './packingSteps';
 import { PHOTO_NAME, takePhoto } from './photo';
 import { OTP, signInThroughScreens } from './signIn';
@@ -82,6 +82,7 @@ test('a short stock transfer closed by a note: reasons split with a photo, the s
   await expect(basmati.getByText('Pending Qty: 5')).toBeVisible();
   await expect(basmati.getByTestId('bad-stock-unit-price')).toHaveText('1 pc  ₹61');
   await expect(basmati.getByRole('button', { name: 'Report' })).toBeVisible();
+  await expectAccessible(page, 'discrepancy-note-items');
   await expect(card(page, 'Assam Tea 250g').getByText('Pending Qty: 1')).toBeVisible();
   await expect(swipe(page)).toHaveCount(0);
 

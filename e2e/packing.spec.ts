@@ -15,7 +15,15 @@ import { DEMO_SITE_ID } from '../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../standin/seed/staff';
 import { QR_VIDEO } from './fixtures/cameraVideos';
 import { pressUntilShown } from './badStockSteps';
-import { expect, requestsLeaving, scan, test, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  expectAccessible,
+  requestsLeaving,
+  scan,
+  test,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { signIn, slide } from './packingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 import { pauseClock } from './standin';
@@ -70,6 +78,7 @@ test('a cold order on a hand-held: bags and a cold box scanned, the swipe, the d
   await expect(exact(page, 'Scan coldbox and polybag')).toHaveCount(2);
   await expect(exact(page, 'Coldbox not Scanned')).toBeVisible();
   await expect(exact(page, 'Polybag not Scanned')).toBeVisible();
+  await expectAccessible(page, 'bagging');
   await expect(exact(page, 'Slide to complete')).toHaveCount(0);
 
   await scan(page, 'BAG1');

@@ -8,7 +8,7 @@ import {
   RSTO_SITE_ID,
   STO_ID,
 } from '../standin/seed/rsto';
-import { expect, scan, test } from './harness';
+import { expect, expectAccessible, scan, test } from './harness';
 import {
   ACTIVITY,
   activityLoads,
@@ -49,6 +49,7 @@ test('a held transfer: mark, pick at a scanned and at the only location, count c
 
   // the resume: the task list gives way to the transfer's cards
   await expect(header(page, `STO id: ${STO_ID}`)).toBeVisible();
+  await expectAccessible(page, 'rsto-picking');
   const [list] = await callsTo(standin, TASKS);
   expect(list).toMatchObject({
     method: 'GET',

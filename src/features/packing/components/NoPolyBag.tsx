@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     color: Colors.TQC1,
     marginBottom: 8,
   },
-  text: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC11, marginTop: 8 },
+  text: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 8 },
 });

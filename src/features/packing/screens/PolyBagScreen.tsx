@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: STRINGS.CELIAS_MEDIUM,
     fontSize: 14,
-    color: Colors.TQC11,
+    // the darker grey: the lighter one is too faint to read on white
+    color: Colors.TQC2,
     marginTop: 8,
     textAlign: 'center',
   },
