@@ -8,7 +8,16 @@ import {
   VENDOR_PLAIN_PO,
 } from '../standin/seed/inwarding';
 import { PUTTERS } from '../standin/seed/putaway';
-import { expect, HAND_HELD, test, wedgeScan, type Page, type StandinHelpers } from './harness';
+import {
+  expect,
+  HAND_HELD,
+  requestsLeaving,
+  test,
+  untilStill,
+  wedgeScan,
+  type Page,
+  type StandinHelpers,
+} from './harness';
 import { alert, closeAlert } from './inwardingSteps';
 import { OTP, signInThroughScreens } from './signIn';
 
@@ -58,8 +67,11 @@ test('on a hand-held terminal a putter scans a PO, checks and creates its invoic
   // an unknown PO alerts its message; the same scan again sends nothing until "OK"
   await wedgeScan(page, UNKNOWN_PO);
   await expect(alert(page)).toHaveText(`PO ${UNKNOWN_PO} not found` + 'OK');
+  const afterAlert = requestsLeaving(page, ASN_INFO);
   await wedgeScan(page, UNKNOWN_PO);
-  await page.waitForTimeout(500);
+  // a check would have left at the scan, before two more frames are drawn
+  await untilStill(page, alert(page));
+  expect(afterAlert).toEqual([]);
   expect(await paths(standin, ASN_INFO)).toHaveLength(1);
   await closeAlert(page, `PO ${UNKNOWN_PO} not found`);
   await wedgeScan(page, UNKNOWN_PO);
@@ -168,12 +180,16 @@ test.describe('on a phone', () => {
     standin,
   }) => {
     await openPutawayWithPo(page, { handHeld: false });
+    const sent = requestsLeaving(page, ASN_INFO);
     await page.getByTestId('scan-po-id').click();
     await expect(page.getByTestId('po-scan-camera')).toBeVisible();
     await expect(page.getByText('Find a Barcode to scan')).toBeVisible();
     await expect(invoiceScreen(page)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('inwarding-header-po')).toHaveText(`PO Number : ${PLAIN_PO}`);
-    await page.waitForTimeout(1000);
+    // the camera is gone with the read, so no second read can follow
+    await expect(page.getByTestId('po-scan-camera')).toHaveCount(0);
+    await untilStill(page, page.getByTestId('inwarding-header-po'));
+    expect(sent).toHaveLength(1);
     const checks = await paths(standin, ASN_INFO);
     expect(checks.map((c) => c.body)).toEqual([{ po_number: PLAIN_PO, site_id: SITE }]);
   });

@@ -16,9 +16,11 @@ import {
 import { PUTTERS } from '../standin/seed/putaway';
 import {
   expect,
+  requestsLeaving,
   HAND_HELD,
   scan,
   test,
+  untilStill,
   wedgeScan,
   type Page,
   type StandinHelpers,
@@ -164,8 +166,11 @@ test('on a hand-held terminal a putter scans an item of the invoice, enters its 
   // a refused location alerts its message; the same code again sends nothing until "OK"
   await wedgeScan(page, REFUSED_LOCATION);
   await expect(alert(page)).toHaveText(`${REFUSED_MESSAGE}OK`);
+  const afterAlert = requestsLeaving(page, RECORD);
   await wedgeScan(page, REFUSED_LOCATION);
-  await page.waitForTimeout(500);
+  // a record would have left at the scan, before two more frames are drawn
+  await untilStill(page, alert(page));
+  expect(afterAlert).toEqual([]);
   expect(await count(standin, RECORD)).toBe(1);
   await closeAlert(page, REFUSED_MESSAGE);
   await wedgeScan(page, REFUSED_LOCATION);
@@ -391,9 +396,11 @@ test('fruit and vegetables of the PO are chosen from a list searched by name', a
   await expect(details.getByTestId('fnv-cost')).not.toBeEditable();
   await expect(details.getByTestId('fnv-landing-price')).toHaveText('126');
   await details.getByText('Proceed to putaway').click();
+  const unlocated = requestsLeaving(page, RECORD);
   await sheet.getByText('Complete Putaway').click();
   await closeAlert(page, 'Location did not come with FNV items');
-  await page.waitForTimeout(300);
+  await untilStill(page, sheet.getByText('Complete Putaway'));
+  expect(unlocated).toEqual([]);
   expect(await count(standin, RECORD)).toBe(1);
 
   // the invoice's completion is refused: its message, the lists kept, no spinner left
@@ -426,13 +433,17 @@ test.describe('on a phone', () => {
     // the same putter on a phone: the home resumes the open invoice at the item scan
     await page.goto('/?deviceMaker=');
     await expect(page.getByTestId('putaway-task-card')).toContainText(`WITH_PO : ${INWARD_PO}`);
+    const sent = requestsLeaving(page, `/store/getVariantsForUpc/${CAMERA_UPC}`);
     await page.getByTestId('putaway-task-card').getByRole('button', { name: 'Resume' }).click();
     await expect(page.getByTestId('upc-scan-camera')).toBeVisible();
     const choice = page.getByTestId('select-variant-screen');
     await expect(choice.getByTestId('variant-card-upc')).toHaveText('UPC: 590123412-3457', {
       timeout: 20_000,
     });
-    await page.waitForTimeout(1000);
+    // the camera is gone with the read, so no second read can follow
+    await expect(page.getByTestId('upc-scan-camera')).toHaveCount(0);
+    await untilStill(page, choice.getByTestId('variant-card-upc'));
+    expect(sent).toHaveLength(1);
     expect((await standin.calls(`/store/getVariantsForUpc/${CAMERA_UPC}`)).length).toBe(1);
   });
 });

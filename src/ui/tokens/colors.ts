@@ -152,6 +152,10 @@ export const Colors = {
   GOLD: '#E8B400',
   PEACH: '#FFF1DC',
   PALE_RED: '#FCE4E4',
+  PINE_GREEN: '#2E7D32',
+  MARIGOLD: '#F9A825',
+  PALE_SMOKE: '#F4F4F4',
+  DEEP_RED: '#D32F2F',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -62,8 +62,8 @@ export function AuditTaskTabs({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', marginTop: 8 },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: '#EEEEEE' },
-  active: { backgroundColor: 'black' },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: Colors.TQC6 },
+  active: { backgroundColor: Colors.black },
   text: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2 },
   activeText: { color: Colors.white },
 });

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   spinnerButton: {
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',

@@ -75,11 +75,11 @@ export const entryStyles = StyleSheet.create({
   label: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 12 },
   input: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.TQC5,
     borderRadius: 8,
     marginTop: 6,
     padding: 10,
     color: Colors.TQC1,
   },
-  locked: { backgroundColor: '#F2F2F2' },
+  locked: { backgroundColor: Colors.TQC7 },
 });

@@ -82,7 +82,7 @@ export function LocationScanOverlay({ data, setOpen, navigation }: LocationScanO
             style={styles.round}
             testID="location-scan-close"
           >
-            <MaterialCommunityIcons name="close" size={24} color="black" />
+            <MaterialCommunityIcons name="close" size={24} color={Colors.black} />
           </Pressable>
           <View style={styles.prompt}>
             <MaterialCommunityIcons name="qrcode-scan" size={64} color={Colors.TQC1} />
@@ -130,7 +130,7 @@ function SuggestionCard({ type, code }: { type?: string; code?: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  handHeld: { flex: 1, backgroundColor: '#EDEDED', padding: 20, gap: 16 },
+  handHeld: { flex: 1, backgroundColor: Colors.SOFT_GREY, padding: 20, gap: 16 },
   round: {
     width: 44,
     height: 44,

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
 import { BaseModal } from '../../../ui/components';
+import { Colors } from '../../../ui/tokens';
 import { popUpStyles as styles } from './ConfirmPopUp';
 
 /** A recorded putaway (or a completed invoice); whoever shows it also hides it. */
@@ -16,7 +17,7 @@ export function SuccessPopUp({
   return (
     <BaseModal isVisible={confirm} animation="fade" testID="putaway-success-popup">
       <View style={styles.card}>
-        <MaterialCommunityIcons name="check-circle" size={64} color="#2E7D32" />
+        <MaterialCommunityIcons name="check-circle" size={64} color={Colors.PINE_GREEN} />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>

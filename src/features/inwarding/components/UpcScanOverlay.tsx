@@ -185,7 +185,7 @@ export function UpcScanOverlay({ dismissScan, navigation }: UpcScanOverlayProps)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  handHeld: { flex: 1, backgroundColor: '#EDEDED', justifyContent: 'center', padding: 20 },
+  handHeld: { flex: 1, backgroundColor: Colors.SOFT_GREY, justifyContent: 'center', padding: 20 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 16,
@@ -209,10 +209,10 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: 'black',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   manual: { backgroundColor: Colors.white, padding: 16 },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, color: Colors.TQC1 },
+  input: { borderWidth: 1, borderColor: Colors.TQC5, borderRadius: 8, color: Colors.TQC1 },
 });

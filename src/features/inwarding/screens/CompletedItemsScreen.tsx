@@ -72,7 +72,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
         style={styles.sheet}
         testID="end-task-sheet"
       >
-        <MaterialCommunityIcons name="alert-outline" size={56} color="#F9A825" />
+        <MaterialCommunityIcons name="alert-outline" size={56} color={Colors.MARIGOLD} />
         <Text style={styles.heading}>End Task ?</Text>
         {pending.length > 0 ? (
           <Text style={styles.line}>There are items remaining in the task</Text>
@@ -96,7 +96,7 @@ export function CompletedItemsScreen({ navigation }: CompletedItemsScreenProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.PALE_SMOKE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { paddingHorizontal: 16 },
   total: {
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center' },
   heading: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 20, color: Colors.TQC1 },
   line: { fontFamily: STRINGS.CELIAS_REGULAR, fontSize: 14, color: Colors.TQC2 },
-  remaining: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: '#D32F2F' },
+  remaining: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.DEEP_RED },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
 });

@@ -90,7 +90,7 @@ export function FNVInwardDetailsScreen({ navigation, route }: FNVInwardDetailsSc
         style={styles.sheet}
         testID="fnv-putaway-sheet"
       >
-        <MaterialCommunityIcons name="food-apple" size={56} color="#2E7D32" />
+        <MaterialCommunityIcons name="food-apple" size={56} color={Colors.PINE_GREEN} />
         <Text style={entryStyles.label}>Putaway item to</Text>
         <View style={styles.banner}>
           <MaterialCommunityIcons name="map-marker" size={22} color={Colors.TQC1} />
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16 },
-  card: { backgroundColor: '#F2F2F2', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: Colors.TQC7, borderRadius: 10, overflow: 'hidden' },
   footer: { padding: 16 },
   sheet: { alignItems: 'stretch' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Colors.TQC7,
     borderRadius: 10,
     padding: 12,
   },

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, padding: 16 },
   body: { flex: 1, paddingTop: 24 },
   title: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 24, color: Colors.TQC1, marginBottom: 20 },
-  bar: { borderRadius: 24, backgroundColor: '#EEEEEE' },
+  bar: { borderRadius: 24, backgroundColor: Colors.TQC6 },
   barRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   barText: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 16, color: Colors.TQC1 },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8 },
+  input: { borderWidth: 1, borderColor: Colors.TQC5, borderRadius: 8 },
   note: { fontFamily: STRINGS.CELIAS_MEDIUM, fontSize: 14, color: Colors.TQC2, marginTop: 16 },
 });

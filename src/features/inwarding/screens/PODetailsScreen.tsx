@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   firm: { fontFamily: STRINGS.CELIAS_BOLD, fontSize: 18, color: Colors.TQC1, marginBottom: 16 },
   dropdown: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.TQC5,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 14,

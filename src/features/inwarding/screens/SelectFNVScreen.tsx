@@ -85,12 +85,12 @@ export function SelectFNVScreen({ navigation }: SelectFNVScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.PALE_SMOKE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.TQC5,
     borderRadius: 8,
     color: Colors.TQC1,
   },

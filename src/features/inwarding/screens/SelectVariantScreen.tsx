@@ -56,7 +56,7 @@ export function SelectVariantScreen({ navigation, route }: SelectVariantScreenPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Colors.PALE_SMOKE },
   fill: { flex: 1 },
   list: { padding: 12, gap: 10 },
   row: {

@@ -28,7 +28,11 @@ export function SelectVendorScreen({
       <Header />
       <View style={styles.body}>
         <View style={styles.illustration}>
-          <MaterialCommunityIcons name="clipboard-text-search-outline" size={110} color="#318616" />
+          <MaterialCommunityIcons
+            name="clipboard-text-search-outline"
+            size={110}
+            color={Colors.TQG318}
+          />
         </View>
         <Text style={styles.title}>Search for Vendor by Name</Text>
         <Pressable
@@ -82,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.TQC5,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: 48,

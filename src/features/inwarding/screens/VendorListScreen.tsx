@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  input: { flex: 1, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8 },
+  input: { flex: 1, borderWidth: 1, borderColor: Colors.TQC5, borderRadius: 8 },
 });
