@@ -13,7 +13,6 @@ const STATE = /\buseState\b\s*[<(]/g;
 
 /** Components that still do their own work; each leaves the list when its hook takes it over. */
 const NOT_YET_SPLIT = new Set<string>([
-  'src/features/inwarding/components/UpcScanOverlay.tsx',
   'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
   'src/features/inwarding/screens/InwardDetailsScreen.tsx',
 ]);
