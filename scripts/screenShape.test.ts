@@ -12,11 +12,7 @@ const CALLS = /\b\w*(?:ApiClient|HttpClient)\b|\brequest\(|\buseAppDispatch\(|\b
 const STATE = /\buseState\b\s*[<(]/g;
 
 /** Components that still do their own work; each leaves the list when its hook takes it over. */
-const NOT_YET_SPLIT = new Set<string>([
-  'src/features/inwarding/components/UpcScanOverlay.tsx',
-  'src/features/inwarding/screens/EnterInvoiceDetailsScreen.tsx',
-  'src/features/inwarding/screens/InwardDetailsScreen.tsx',
-]);
+const NOT_YET_SPLIT = new Set<string>([]);
 
 function componentFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
