@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { formatBadStockData, getActiveFlag, type DiscrepancyEntry } from '../../core/domain';
-import { BadStockItemCard, ReasonCodeSelectionModal } from '../../ui/components';
-import { Colors, WidgetColors } from '../../ui/tokens';
+import { formatBadStockData, getActiveFlag, type DiscrepancyEntry } from '@/core/domain';
+import { BadStockItemCard, ReasonCodeSelectionModal } from '@/ui/components';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 // the browser's image escapes the markup itself
 const PICTURE =

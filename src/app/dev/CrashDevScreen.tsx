@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { flushCrashReports } from '../../core/crash';
-import { globalCatch } from '../../core/utils';
-import { Colors } from '../../ui/tokens';
+import { flushCrashReports } from '@/core/crash';
+import { globalCatch } from '@/core/utils';
+import { Colors } from '@/ui/tokens';
 
 // Carries what a failed upload would: the report must arrive without any of it.
 const makeCaughtError = () =>

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { navigate } from '../../core/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 import { devThrow } from '../store/devWatcher';
-import { COMMON_ROUTE_NAMES } from '../../core/navigation/routeNames';
+import { COMMON_ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { DEV_ROUTE_NAMES } from './devRouteNames';
-import { Colors } from '../../ui/tokens';
-import { useAppDispatch } from '../../core/store/hooks';
+import { Colors } from '@/ui/tokens';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** Lists every route so a developer or a browser test can open one. */
 export function DevIndexScreen() {

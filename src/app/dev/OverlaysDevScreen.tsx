@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { sendAnalyticsEvent } from '../../core/analytics/analytics';
-import { getServerTimeStamp } from '../../core/appState/actions';
-import * as nav from '../../core/navigation/NavigationService';
-import { alertUtil } from '../../core/utils';
-import { DeviceContext } from '../../core/device';
-import { Colors } from '../../ui/tokens';
-import { useAppDispatch } from '../../core/store/hooks';
+import { sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { getServerTimeStamp } from '@/core/appState/actions';
+import * as nav from '@/core/navigation/NavigationService';
+import { alertUtil } from '@/core/utils';
+import { DeviceContext } from '@/core/device';
+import { Colors } from '@/ui/tokens';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** Opens each app-wide overlay by hand, for a developer or a browser test. */
 export function OverlaysDevScreen() {

@@ -2,16 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { setProfileState } from '../../features/profile';
-import { QTY_REASON_CODES_NAME_MAPPING, type QtyReasonCode } from '../../ui/constants';
-import { QuantityInputGroupedCapture } from '../../ui/components/photo';
+import { setProfileState } from '@/features/profile';
+import { QTY_REASON_CODES_NAME_MAPPING, type QtyReasonCode } from '@/ui/constants';
+import { QuantityInputGroupedCapture } from '@/ui/components/photo';
 import {
   ItemPutawayHOC,
   type ImageByReason,
   type QuantityByReason,
-} from '../../ui/components/quantity';
-import { useAppDispatch } from '../../core/store/hooks';
-import { Colors } from '../../ui/tokens';
+} from '@/ui/components/quantity';
+import { useAppDispatch } from '@/core/store/hooks';
+import { Colors } from '@/ui/tokens';
 
 export interface QuantityDevParams {
   /** the buckets offered */

@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DeviceContext, PickerHardwareType } from '../../core/device';
-import { uploadImage } from '../../core/uploads';
-import { setProfileState } from '../../features/profile';
-import type { CapturedPhoto } from '../../ui/constants';
-import { PictureClicker } from '../../ui/components/photo';
-import { CommonCameraComponent } from '../../ui/components/scanner';
-import { Colors } from '../../ui/tokens';
-import { useAppDispatch } from '../../core/store/hooks';
+import { DeviceContext, PickerHardwareType } from '@/core/device';
+import { uploadImage } from '@/core/uploads';
+import { setProfileState } from '@/features/profile';
+import type { CapturedPhoto } from '@/ui/constants';
+import { PictureClicker } from '@/ui/components/photo';
+import { CommonCameraComponent } from '@/ui/components/scanner';
+import { Colors } from '@/ui/tokens';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export interface ScanDevParams {
   /** forces the device kind; without it the app's own detection decides */

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../ui/constants';
-import { BorderedCustomTextInput } from '../../ui/components/inputs/BorderedCustomTextInput';
-import { ButtonHOC } from '../../ui/components/buttons/ButtonHOC';
-import { CustomButton } from '../../ui/components/buttons/CustomButton';
-import { CustomTextInput } from '../../ui/components/inputs/CustomTextInput';
-import { DashedBorder } from '../../ui/components/buttons/DashedBorder';
-import { DebouncedButton } from '../../ui/components/buttons/DebouncedButton';
-import { ErrorPopup } from '../../ui/components/feedback/ErrorPopup';
-import { FillButton } from '../../ui/components/buttons/FillButton';
-import { Overlay } from '../../ui/components/feedback/Overlay';
-import { StyledText } from '../../ui/components/text/StyledText';
-import { Toast, ToastDuration } from '../../ui/components/feedback/Toast';
-import { Colors, FontFamilyInternal } from '../../ui/tokens';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { BorderedCustomTextInput } from '@/ui/components/inputs/BorderedCustomTextInput';
+import { ButtonHOC } from '@/ui/components/buttons/ButtonHOC';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { CustomTextInput } from '@/ui/components/inputs/CustomTextInput';
+import { DashedBorder } from '@/ui/components/buttons/DashedBorder';
+import { DebouncedButton } from '@/ui/components/buttons/DebouncedButton';
+import { ErrorPopup } from '@/ui/components/feedback/ErrorPopup';
+import { FillButton } from '@/ui/components/buttons/FillButton';
+import { Overlay } from '@/ui/components/feedback/Overlay';
+import { StyledText } from '@/ui/components/text/StyledText';
+import { Toast, ToastDuration } from '@/ui/components/feedback/Toast';
+import { Colors, FontFamilyInternal } from '@/ui/tokens';
 
 const SAMPLE = 'Pick 12 items from aisle 4';
 const FAMILIES = [

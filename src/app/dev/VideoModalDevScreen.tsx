@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { VideoModal } from '../../features/profile';
-import { Colors, WidgetColors } from '../../ui/tokens';
+import { VideoModal } from '@/features/profile';
+import { Colors, WidgetColors } from '@/ui/tokens';
 import { standinVideo } from './standinVideo';
 
 /** Development-only: opens the short-video modal, which no screen of the app opens. */

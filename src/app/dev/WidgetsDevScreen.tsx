@@ -13,9 +13,9 @@ import {
   VideoPlayerWrapper,
   ZModal,
   type ItemCardProps,
-} from '../../ui/components';
-import { useBackButton } from '../../ui/hooks';
-import { Colors, WidgetColors } from '../../ui/tokens';
+} from '@/ui/components';
+import { useBackButton } from '@/ui/hooks';
+import { Colors, WidgetColors } from '@/ui/tokens';
 import { standinVideo } from './standinVideo';
 
 // the browser's image escapes the markup itself

@@ -1,4 +1,4 @@
-import type { DevRouteName } from '../../core/navigation/routeNames';
+import type { DevRouteName } from '@/core/navigation/routeNames';
 
 /** The development routes in the order the development index lists them. */
 export const DEV_ROUTE_NAMES = [

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { DevRouteName } from '../../core/navigation/routeNames';
-import { lazyScreen } from '../../ui/screens/lazyScreen';
+import type { DevRouteName } from '@/core/navigation/routeNames';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 export interface DevScreen {
   name: DevRouteName;

@@ -1,4 +1,4 @@
-import { getConfigValue } from '../../core/config/getConfigValue';
+import { getConfigValue } from '@/core/config/getConfigValue';
 
 /** The stand-in's short clip, from the origin the build points the back ends at. */
 export const standinVideo = (): string => {

@@ -1,6 +1,6 @@
-import * as nav from '../../core/navigation/NavigationService';
-import { COMMON_ROUTE_NAMES } from '../../core/navigation/routeNames';
-import { isLazyScreen } from '../../ui/screens/lazyScreen';
+import * as nav from '@/core/navigation/NavigationService';
+import { COMMON_ROUTE_NAMES } from '@/core/navigation/routeNames';
+import { isLazyScreen } from '@/ui/screens/lazyScreen';
 import { DEV_SCREENS } from '../dev/devScreens';
 import { COMMON_ROUTES } from './CommonStack';
 

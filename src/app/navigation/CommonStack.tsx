@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
-import { COMMON_ROUTE_NAMES, type RootStackParamList } from '../../core/navigation/routeNames';
-import { routes as auditRoutes } from '../../features/audit/start';
-import { routes as freshAuditRoutes } from '../../features/fresh-audit/start';
-import { routes as inboundRoutes } from '../../features/inbound/start';
-import { routes as inwardingRoutes } from '../../features/inwarding/start';
-import { routes as packingRoutes } from '../../features/packing/start';
-import { routes as payoutsRoutes } from '../../features/payouts/start';
-import { routes as pickingRoutes } from '../../features/picking/start';
-import { routes as profileRoutes } from '../../features/profile/start';
-import { routes as putawayRoutes } from '../../features/putaway/start';
-import { routes as returnsRoutes } from '../../features/returns/start';
+import { hidden, route, type RouteEntry } from '@/core/navigation/routeEntry';
+import { COMMON_ROUTE_NAMES, type RootStackParamList } from '@/core/navigation/routeNames';
+import { routes as auditRoutes } from '@/features/audit/start';
+import { routes as freshAuditRoutes } from '@/features/fresh-audit/start';
+import { routes as inboundRoutes } from '@/features/inbound/start';
+import { routes as inwardingRoutes } from '@/features/inwarding/start';
+import { routes as packingRoutes } from '@/features/packing/start';
+import { routes as payoutsRoutes } from '@/features/payouts/start';
+import { routes as pickingRoutes } from '@/features/picking/start';
+import { routes as profileRoutes } from '@/features/profile/start';
+import { routes as putawayRoutes } from '@/features/putaway/start';
+import { routes as returnsRoutes } from '@/features/returns/start';
 import { AuthStack } from './AuthStack';
 import { devRoutes } from './devRoutes';
 
-export type { RouteEntry } from '../../core/navigation/routeEntry';
+export type { RouteEntry } from '@/core/navigation/routeEntry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { logScreenView } from '../../core/analytics/analytics';
-import { AppGlobals } from '../../core/globals';
-import * as nav from '../../core/navigation/NavigationService';
+import { logScreenView } from '@/core/analytics/analytics';
+import { AppGlobals } from '@/core/globals';
+import * as nav from '@/core/navigation/NavigationService';
 import { startApp } from '../startApp';
 import { deepestRouteName, RootNavigator } from './RootNavigator';
 
-jest.mock('../../core/analytics/analytics', () => ({
+jest.mock('@/core/analytics/analytics', () => ({
   logScreenView: jest.fn(),
   startAnalytics: jest.fn(),
 }));

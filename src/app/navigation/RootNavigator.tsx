@@ -1,14 +1,14 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { logScreenView } from '../../core/analytics/analytics';
-import { setCurrentScreen } from '../../core/appState/actions';
-import { checkLoggedInStatus } from '../../core/auth/actions';
-import { AppGlobals } from '../../core/globals';
-import { navigationRef } from '../../core/navigation/NavigationService';
-import { AuthContext, PickingSessionContext } from '../../core/contexts';
+import { logScreenView } from '@/core/analytics/analytics';
+import { setCurrentScreen } from '@/core/appState/actions';
+import { checkLoggedInStatus } from '@/core/auth/actions';
+import { AppGlobals } from '@/core/globals';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '../overlays';
 import { CommonStack } from './CommonStack';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The route in focus at the deepest level of nesting. */
 function deepestRoute(state: NavigationState | undefined): { key?: string; name?: string } {

@@ -1,5 +1,5 @@
-import { navigate } from '../../core/navigation/NavigationService';
-import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
+import { navigate } from '@/core/navigation/NavigationService';
+import { hidden, route, type RouteEntry } from '@/core/navigation/routeEntry';
 
 /** Development-only routes that mount shared widgets; only a build with DEV_ROUTES=1 holds them. */
 export function devRoutes(): RouteEntry[] {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { hideToast } from '../../core/navigation/NavigationService';
-import { TopLayer } from '../../platform/topLayer';
-import { STRINGS } from '../../ui/constants';
-import { Colors } from '../../ui/tokens';
+import { hideToast } from '@/core/navigation/NavigationService';
+import { TopLayer } from '@/platform/topLayer';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { useAppState } from './useAppState';
 
 export const TOAST_HOLD_MS = 2000;

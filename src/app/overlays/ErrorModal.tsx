@@ -1,10 +1,10 @@
-import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
+import { FeedbackMaterialCommunityIcons } from '@/ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { hideErrorModal } from '../../core/navigation/NavigationService';
-import { ButtonHOC } from '../../ui/components/buttons/ButtonHOC';
-import { BaseModal } from '../../ui/components/modals/BaseModal';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../ui/constants';
-import { Colors } from '../../ui/tokens';
+import { hideErrorModal } from '@/core/navigation/NavigationService';
+import { ButtonHOC } from '@/ui/components/buttons/ButtonHOC';
+import { BaseModal } from '@/ui/components/modals/BaseModal';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { useAppState } from './useAppState';
 
 /** The buttons call the caller's actions and leave closing to them. */

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../core/globals';
-import { AppLoader } from '../../ui/components/feedback/AppLoader';
+import { AppGlobals } from '@/core/globals';
+import { AppLoader } from '@/ui/components/feedback/AppLoader';
 import { useAppState } from './useAppState';
 
 /** A dark layer over every screen that takes every touch, with a spinner and the loader text. */

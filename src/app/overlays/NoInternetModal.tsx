@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
+import { FeedbackMaterialCommunityIcons } from '@/ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { hideNoInternet } from '../../core/navigation/NavigationService';
-import { connectivity } from '../../platform/network';
-import { restartApp } from '../../platform/restart';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../ui/constants';
-import { ButtonHOC } from '../../ui/components/buttons/ButtonHOC';
-import { Overlay } from '../../ui/components/feedback/Overlay';
-import { Colors } from '../../ui/tokens';
+import { hideNoInternet } from '@/core/navigation/NavigationService';
+import { connectivity } from '@/platform/network';
+import { restartApp } from '@/platform/restart';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { ButtonHOC } from '@/ui/components/buttons/ButtonHOC';
+import { Overlay } from '@/ui/components/feedback/Overlay';
+import { Colors } from '@/ui/tokens';
 import { useAppState } from './useAppState';
 
 /** The modal goes by itself once the device is connected; its button starts the app again. */

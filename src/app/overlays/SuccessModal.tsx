@@ -1,9 +1,9 @@
-import { FeedbackMaterialCommunityIcons } from '../../ui/components/feedback/feedbackIcons';
+import { FeedbackMaterialCommunityIcons } from '@/ui/components/feedback/feedbackIcons';
 import { StyleSheet, Text } from 'react-native';
-import { hideAppSuccessModal } from '../../core/navigation/NavigationService';
-import { BottomSheet } from '../../ui/components/modals/BottomSheet';
-import { STRINGS } from '../../ui/constants';
-import { Colors } from '../../ui/tokens';
+import { hideAppSuccessModal } from '@/core/navigation/NavigationService';
+import { BottomSheet } from '@/ui/components/modals/BottomSheet';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { useAppState } from './useAppState';
 
 /** A panel that slides up from the bottom; its opener hides it. */

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import { COMMON } from '../../core/endpoints';
-import { request } from '../../core/http';
-import { signedOutDevice, signInAs } from '../../core/http/testing/signIn';
+import { COMMON } from '@/core/endpoints';
+import { request } from '@/core/http';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
 import {
   quietInsecureRandomWarning,
   routeFetchToStandin,
   type SentCall,
-} from '../../core/http/testing/standinFetch';
-import * as nav from '../../core/navigation/NavigationService';
+} from '@/core/http/testing/standinFetch';
+import * as nav from '@/core/navigation/NavigationService';
 import { createStore, type AppStore } from '../store';
-import { bindStore } from '../../core/store/storeBinding';
-import { testConnectivity } from '../../platform/network/testConnectivity';
-import { exitApp, restartApp } from '../../platform/restart';
+import { bindStore } from '@/core/store/storeBinding';
+import { testConnectivity } from '@/platform/network/testConnectivity';
+import { exitApp, restartApp } from '@/platform/restart';
 import { AppToast, ErrorModal, LoadingOverlay, NoInternetModal, SuccessModal } from '.';
 
-jest.mock('../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 const mockNetwork = testConnectivity(false);
-jest.mock('../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   get connectivity() {
     return mockNetwork.connectivity;
   },

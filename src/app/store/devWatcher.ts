@@ -1,6 +1,6 @@
 import { call, delay } from 'redux-saga/effects';
-import { sessionCheckSettled } from '../../core/auth/actions';
-import { actionCreator, leading, type WatcherDef } from '../../core/store';
+import { sessionCheckSettled } from '@/core/auth/actions';
+import { actionCreator, leading, type WatcherDef } from '@/core/store';
 
 export const DEV_THROW = 'DEV_THROW_IN_WORKER';
 export const devThrow = actionCreator(DEV_THROW);

@@ -1,4 +1,4 @@
-import { createAppStore, type StoreOptions, type WatcherEntry } from '../../core/store';
+import { createAppStore, type StoreOptions, type WatcherEntry } from '@/core/store';
 import { handleRootFailure } from './rootFailure';
 import { APP_REDUCDERS, type RootState } from './rootReducer';
 import { WATCHERS } from './rootWorker';

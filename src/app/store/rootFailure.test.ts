@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import { delay } from 'redux-saga/effects';
-import { logExceptionInSentry } from '../../core/crash/crashReporting';
-import { actionCreator, leading } from '../../core/store';
-import { restartApp } from '../../platform/restart';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
+import { actionCreator, leading } from '@/core/store';
+import { restartApp } from '@/platform/restart';
 import { createStore } from '.';
 import { handleRootFailure, ROOT_WORKER_TAG } from './rootFailure';
 import { WATCHERS } from './rootWorker';
 
-jest.mock('../../core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(), exitApp: jest.fn() }));
+jest.mock('@/core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(), exitApp: jest.fn() }));
 
 it('reports an uncaught worker failure under the root tag, then restarts the app', async () => {
   const order: string[] = [];

@@ -1,5 +1,5 @@
-import { logExceptionInSentry } from '../../core/crash/crashReporting';
-import { restartApp } from '../../platform/restart';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
+import { restartApp } from '@/platform/restart';
 
 export const ROOT_WORKER_TAG = 'rootWorker$';
 

@@ -1,16 +1,16 @@
-import { appState } from '../../core/appState/state';
-import { authReducer } from '../../core/auth/state';
-import { createRootReducer, type StateOf } from '../../core/store';
-import { auditReducer } from '../../features/audit/start';
-import { stoInboundReducer } from '../../features/inbound/start';
-import { payoutReducer } from '../../features/payouts/start';
-import { pickListState, pickerReducer } from '../../features/picking/start';
-import { profileState } from '../../features/profile/start';
-import { putAwayState } from '../../features/putaway/start';
-import { B2BReturnReducer, reconReducer } from '../../features/returns/start';
+import { appState } from '@/core/appState/state';
+import { authReducer } from '@/core/auth/state';
+import { createRootReducer, type StateOf } from '@/core/store';
+import { auditReducer } from '@/features/audit/start';
+import { stoInboundReducer } from '@/features/inbound/start';
+import { payoutReducer } from '@/features/payouts/start';
+import { pickListState, pickerReducer } from '@/features/picking/start';
+import { profileState } from '@/features/profile/start';
+import { putAwayState } from '@/features/putaway/start';
+import { B2BReturnReducer, reconReducer } from '@/features/returns/start';
 import { clearingStaffWork, type StaffWorkTable } from './staffWork';
 
-export { RESET_STATE } from '../../core/store';
+export { RESET_STATE } from '@/core/store';
 
 const SLICES = {
   pickListState,

@@ -1,5 +1,5 @@
-import { CLEAR_STAFF_WORK } from '../../core/auth/actionTypes';
-import type { Action, SliceReducer } from '../../core/store';
+import { CLEAR_STAFF_WORK } from '@/core/auth/actionTypes';
+import type { Action, SliceReducer } from '@/core/store';
 
 /** Which fields of a slice hold one staff member's work: every field, the ones named, or none. */
 export type StaffWork<S> = 'all' | 'none' | readonly (keyof S & string)[];

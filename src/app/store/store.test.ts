@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { json } from '../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../jest/harness/heldStore';
 import { flushPromises, untilCalled, untilState } from '../../../jest/harness/wait';
-import { actionCreator, every, leading, latest, type WatcherDef } from '../../core/store';
+import { actionCreator, every, leading, latest, type WatcherDef } from '@/core/store';
 import { createStore } from '.';
 import { RESET_STATE } from './rootReducer';
 import { WATCHERS } from './rootWorker';

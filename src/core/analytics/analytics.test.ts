@@ -1,6 +1,6 @@
-import { analyticsSink } from '../../platform/analytics';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { createStore } from '../../app/store';
+import { analyticsSink } from '@/platform/analytics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { createStore } from '@/app/store';
 import { bindStore } from '../store/storeBinding';
 import * as reporting from '../utils/reporting';
 import { setCrashReporter } from '../crash/crashReporting';
@@ -13,7 +13,7 @@ import {
   startAnalytics,
 } from './analytics';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceName: jest.fn(async () => 'Pixel 7'),
     getBrand: jest.fn(async () => 'google'),

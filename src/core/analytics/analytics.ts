@@ -1,6 +1,6 @@
-import { analyticsSink, flushWhenLeaving, type DroppedBatch } from '../../platform/analytics';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { uuidv4 } from '../../platform/randomId';
+import { analyticsSink, flushWhenLeaving, type DroppedBatch } from '@/platform/analytics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { uuidv4 } from '@/platform/randomId';
 import { getConfigValue } from '../config/getConfigValue';
 import { logMessageInSentry } from '../crash/crashReporting';
 import { exceptionJson } from '../crash/redact';

@@ -1,7 +1,7 @@
 import { untilAnswered, untilCalled } from '../../../jest/harness/wait';
 import { signedOutDevice, signInAs } from '../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../http/testing/standinFetch';
-import { createStore, type AppStore } from '../../app/store';
+import { createStore, type AppStore } from '@/app/store';
 import { bindStore } from '../store/storeBinding';
 import { getServerTimeStamp } from './actions';
 

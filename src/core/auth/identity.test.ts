@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { showAlert } from '../../platform/alert';
-import { memoryKeystore } from '../../platform/secureStorage/memoryKeystore';
+import { showAlert } from '@/platform/alert';
+import { memoryKeystore } from '@/platform/secureStorage/memoryKeystore';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
@@ -30,7 +30,7 @@ import { LOGIN_TIMEOUT_MS } from './login';
 import type { Fault } from '../../../standin/server';
 import { signedOutDevice } from '../http/testing/signIn';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const PICKER = '9000000001';
 const { standin, sent } = routeFetchToStandin();

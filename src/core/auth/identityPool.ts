@@ -1,6 +1,6 @@
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
-import { onDemand } from '../../platform/onDemand';
-import { withTimeout as callWithTimeout } from '../../platform/timeout';
+import { onDemand } from '@/platform/onDemand';
+import { withTimeout as callWithTimeout } from '@/platform/timeout';
 import { identityEndpoint, identitySettingsFor, type IdentityAuthSettings } from './identityConfig';
 import { unavailable } from './identityErrors';
 import { createIdentityStorage, type IdentityStorage } from './identityStorage';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   secureStorage as platformSecureStorage,
   type SecureStorage,
-} from '../../platform/secureStorage';
+} from '@/platform/secureStorage';
 
 /** The storage the user-pool client keeps its tokens in, synchronous as the client wants it. */
 export interface IdentityStorage {

@@ -1,6 +1,6 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import { installedVersionName } from '../../platform/appVersion';
-import { withTimeout } from '../../platform/timeout';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { installedVersionName } from '@/platform/appVersion';
+import { withTimeout } from '@/platform/timeout';
 import { versionName } from '../crash/version';
 import type { UserDetails } from '../domain/userDetails';
 import { getOpsDevBaseUrl } from '../endpoints';

@@ -7,7 +7,7 @@ import { call } from 'redux-saga/effects';
 import { untilAnswered, untilCalled, untilState } from '../../../jest/harness/wait';
 import { SITE_FLAGS } from '../../../standin/seed/sites';
 import { STAFF, type SeedStaff } from '../../../standin/seed/staff';
-import { createStore, WATCHERS, type AppStore } from '../../app/store';
+import { createStore, WATCHERS, type AppStore } from '@/app/store';
 import { setCrashReporter } from '../crash';
 import { AppGlobals } from '../globals';
 import { signedOutDevice } from '../http/testing/signIn';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { runningUpdateLabel } from '../../platform/updates';
+import { runningUpdateLabel } from '@/platform/updates';
 import { getDervoBaseUrl } from '../endpoints';
 import { setUserProfileData } from '../storage';
 import { bindStore } from '../store/storeBinding';
@@ -13,8 +13,8 @@ import { auditApiClient, auditHttpClient } from './auditApiClient';
 import { serviceFailureOf } from './createServiceClient';
 import { dervoApiClient, dervoHttpClient } from './dervoApiClient';
 
-jest.mock('../../platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
-jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
+jest.mock('@/platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
+jest.mock('@/platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
 jest.mock('../crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
 jest.mock('../auth/identity', () => ({
   ...jest.requireActual('../auth/identity'),

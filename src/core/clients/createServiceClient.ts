@@ -8,7 +8,7 @@ import type {
   InternalAxiosRequestConfig,
   RawAxiosResponseHeaders,
 } from 'axios';
-import { onDemand } from '../../platform/onDemand';
+import { onDemand } from '@/platform/onDemand';
 import type { AnswerGuard } from '../http/answerShapes';
 import { callFailureOf, failureWords, type CallFailure } from '../http/failures';
 import { endSession, renewSession } from '../http/sessionRenewal';

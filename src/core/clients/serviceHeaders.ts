@@ -1,7 +1,7 @@
-import { installedVersionName } from '../../platform/appVersion';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { uuidv4 } from '../../platform/randomId';
-import { runningUpdateLabel } from '../../platform/updates';
+import { installedVersionName } from '@/platform/appVersion';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { uuidv4 } from '@/platform/randomId';
+import { runningUpdateLabel } from '@/platform/updates';
 import { getUserProfileData } from '../storage';
 import { extractJwtToken } from '../utils';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStandin } from '../../../standin/server';
 import { remoteConfigOf } from '../../../standin/backends/remoteConfig';
-import { createRemoteConfig, type RemoteConfigService } from '../../platform/remoteConfig';
+import { createRemoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
 import { AppGlobals } from '../globals';
 import { getConfigValue } from './getConfigValue';
 import { fetchFirebaseConfig, REMOTE_CONF } from './remoteConfig';

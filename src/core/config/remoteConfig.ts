@@ -1,4 +1,4 @@
-import { createRemoteConfig, type RemoteConfigService } from '../../platform/remoteConfig';
+import { createRemoteConfig, type RemoteConfigService } from '@/platform/remoteConfig';
 import { AppGlobals } from '../globals';
 import { globalCatch } from '../utils/reporting';
 import { getConfigValue } from './getConfigValue';

@@ -2,7 +2,7 @@ import {
   startCrashReporting,
   type CrashReportingClient,
   type CrashReportingOptions,
-} from '../../platform/crashReporting';
+} from '@/platform/crashReporting';
 import { getConfigValue } from '../config/getConfigValue';
 import { setCrashReporter } from './crashReporting';
 import { scrubValue } from './redact';

@@ -6,7 +6,7 @@ import {
   versionName,
 } from './version';
 
-jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '7.4.1' }));
+jest.mock('@/platform/appVersion', () => ({ installedVersionName: () => '7.4.1' }));
 
 describe('version code', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { installedVersionName } from '../../platform/appVersion';
+import { installedVersionName } from '@/platform/appVersion';
 import { RELEASE_MANIFEST } from './releaseManifest';
 
 /** "1" and the first three parts of the version, each padded to three digits. */

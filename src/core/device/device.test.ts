@@ -1,6 +1,6 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import { vibrate } from '../../platform/haptics';
-import { playSound } from '../../platform/sound';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { vibrate } from '@/platform/haptics';
+import { playSound } from '@/platform/sound';
 import {
   failureVibration,
   getDeviceHardwareType,
@@ -12,11 +12,11 @@ import {
   successSound,
 } from '.';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { getManufacturer: jest.fn(async () => 'Google') },
 }));
-jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/sound', () => ({ playSound: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

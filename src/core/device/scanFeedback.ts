@@ -1,5 +1,5 @@
-import { vibrate, vibratePattern } from '../../platform/haptics';
-import { playSound as playWithPlatform, type SoundAsset } from '../../platform/sound';
+import { vibrate, vibratePattern } from '@/platform/haptics';
+import { playSound as playWithPlatform, type SoundAsset } from '@/platform/sound';
 import { log } from '../utils';
 
 export const SOUNDS = {

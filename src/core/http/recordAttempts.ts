@@ -1,4 +1,4 @@
-import { uuidv4 } from '../../platform/randomId';
+import { uuidv4 } from '@/platform/randomId';
 import { callFailureOf, type CallFailure } from './failures';
 import { isRequestError, type RequestError } from './request';
 

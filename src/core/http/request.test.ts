@@ -1,11 +1,11 @@
 import { runSaga } from 'redux-saga';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { LOGOUT } from '../auth/actionTypes';
 import { identitySignOut } from '../auth/identity';
 import { getConfigValue } from '../config/getConfigValue';
 import { COMMON } from '../endpoints';
 import { AppGlobals } from '../globals';
-import { createStore, type AppStore } from '../../app/store';
+import { createStore, type AppStore } from '@/app/store';
 import { bindStore } from '../store/storeBinding';
 import type { Action } from '../store/slice';
 import {
@@ -31,7 +31,7 @@ import {
   type SentCall,
 } from './testing/standinFetch';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const PICKER = '9000000001';
 const STORE = getConfigValue('BASE_DERVO_API') as string;

@@ -1,6 +1,6 @@
-import { installedVersionName } from '../../platform/appVersion';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { uuidv4 } from '../../platform/randomId';
+import { installedVersionName } from '@/platform/appVersion';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { uuidv4 } from '@/platform/randomId';
 import { sendEvent } from '../analytics/analytics';
 import { signOut } from '../auth/identity';
 import { logExceptionInSentry } from '../crash/crashReporting';

@@ -1,4 +1,4 @@
-import { armTimeout } from '../../platform/timeout';
+import { armTimeout } from '@/platform/timeout';
 import { sendEvent } from '../analytics/analytics';
 
 export const DEFAULT_GUARD_MS = 30000;

@@ -1,4 +1,4 @@
-import { backButton } from '../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { goBack, navigationRef } from './NavigationService';
 
 /**

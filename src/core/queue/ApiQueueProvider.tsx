@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { connectivity } from '../../platform/network';
+import { connectivity } from '@/platform/network';
 import { ApiQueueContext } from './ApiQueueContext';
 import { ApiQueueRunner } from './ApiQueueRunner';
 import type { ApiQueueRecord } from './types';

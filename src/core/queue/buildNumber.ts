@@ -1,4 +1,4 @@
-import { installedBuildNumber as platformBuildNumber } from '../../platform/appVersion';
+import { installedBuildNumber as platformBuildNumber } from '@/platform/appVersion';
 import { versionCode } from '../crash/version';
 
 /** The installed build number as the platform reports it; the release's version code otherwise. */

@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 import { deferred, type Deferred } from '../../../jest/harness/deferred';
 import { flushInAct, flushPromises } from '../../../jest/harness/wait';
 import { ApiQueueProvider } from './ApiQueueProvider';
-import { connectivity } from '../../platform/network';
+import { connectivity } from '@/platform/network';
 import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';
 import { ApiQueueContext } from './ApiQueueContext';
@@ -22,11 +22,11 @@ import { getApiQueueFromStorage, saveApiQueueInStorage } from './queueStorage';
 import { API_QUEUE, type ApiQueueRecord, type HttpMethod } from './types';
 
 jest.mock('../auth/identity', () => ({ currentIdToken: jest.fn() }));
-jest.mock('../../platform/appVersion', () => ({
+jest.mock('@/platform/appVersion', () => ({
   installedVersionName: () => '8.0.0',
   installedBuildNumber: () => '',
 }));
-jest.mock('../../platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
+jest.mock('@/platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
 
 // stored records may carry any method
 const rec = (uri: string, method = 'PUT'): ApiQueueRecord => ({

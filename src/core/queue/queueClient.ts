@@ -1,7 +1,7 @@
 import { currentIdToken } from '../auth/identity';
 import { getLogisticsBaseUrl } from '../endpoints';
-import { installedVersionName } from '../../platform/appVersion';
-import { withTimeout } from '../../platform/timeout';
+import { installedVersionName } from '@/platform/appVersion';
+import { withTimeout } from '@/platform/timeout';
 import { installedBuildNumber } from './buildNumber';
 import { httpMethod, type ApiQueueRecord } from './types';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { CREDENTIAL_KEYS } from './keys';
 
 const storeFor = (key: string) => (CREDENTIAL_KEYS.includes(key) ? secureStorage : AsyncStorage);

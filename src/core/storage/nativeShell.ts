@@ -1,5 +1,5 @@
-import { namedPreferences, PreferenceModule, UtilityModule } from '../../platform/nativeShell';
-import { pushMessaging } from '../../platform/pushMessaging';
+import { namedPreferences, PreferenceModule, UtilityModule } from '@/platform/nativeShell';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { logExceptionInSentry } from '../crash/crashReporting';
 
 export const PREFERENCE_STORE_NAME = 'dervo_app_preference';

@@ -141,8 +141,7 @@ it('names every storage key after itself', () => {
 });
 
 describe('native shell', () => {
-  const shell = () =>
-    require('../../platform/nativeShell') as typeof import('../../platform/nativeShell');
+  const shell = () => require('@/platform/nativeShell') as typeof import('@/platform/nativeShell');
 
   it('remembers the logged-in status across restarts', async () => {
     expect(await storage.checkLoginStatus()).toBe(false);
@@ -191,7 +190,7 @@ describe('native shell', () => {
     };
 
     it("takes the shell's own token without asking the push service", async () => {
-      const push = require('../../platform/pushMessaging').pushMessaging;
+      const push = require('@/platform/pushMessaging').pushMessaging;
       const askPush = jest.spyOn(push, 'getToken');
       jest
         .spyOn(shell().UtilityModule, 'getNotificationToken')
@@ -202,7 +201,7 @@ describe('native shell', () => {
 
     it('asks the push service when the shell has none, and gives null after one report when that fails', async () => {
       const captured = reports();
-      const push = require('../../platform/pushMessaging').pushMessaging;
+      const push = require('@/platform/pushMessaging').pushMessaging;
       jest.spyOn(push, 'getToken').mockResolvedValueOnce('push-token');
       expect(await storage.getFirebaseToken()).toBe('push-token');
       expect(captured).toEqual([]);

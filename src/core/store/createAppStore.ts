@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { afterFirstDraw } from '../../platform/firstDraw';
+import { afterFirstDraw } from '@/platform/firstDraw';
 import { isOnDemand, onDemandWatcherSaga, watcherSaga, type WatcherEntry } from './rules';
 import type { Action } from './slice';
 

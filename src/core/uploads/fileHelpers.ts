@@ -1,6 +1,6 @@
-import { PHOTO_FILE_TYPE } from '../../platform/camera/photoType';
-import { photoFiles } from '../../platform/files';
-import { uuidv4 } from '../../platform/randomId';
+import { PHOTO_FILE_TYPE } from '@/platform/camera/photoType';
+import { photoFiles } from '@/platform/files';
+import { uuidv4 } from '@/platform/randomId';
 import { globalCatch } from '../utils';
 
 /** The photo at `uri` as Base64 text; the address is read as "file:///" and the path. */

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Base64 } from 'js-base64';
-import { photoFiles } from '../../platform/files';
+import { photoFiles } from '@/platform/files';
 import { auditHttpClient, plainClient } from '../clients';
 import { hideLoader, showLoader, showToast } from '../navigation/NavigationService';
 import { setUserProfileData } from '../storage';
@@ -9,7 +9,7 @@ import { globalCatch, setIdTokenSource } from '../utils';
 import { getFileFromUri, getFileName, getFileNameFromPath } from './fileHelpers';
 import { uploadImage, uploadImageToSignedUrl } from './uploadImage';
 
-jest.mock('../../platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
 jest.mock('../navigation/NavigationService', () => ({
   showLoader: jest.fn(),
   hideLoader: jest.fn(),

@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { exceptionJson } from '../crash/redact';
 
 const jsonBody = (message: unknown): string => {

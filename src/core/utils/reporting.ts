@@ -1,4 +1,4 @@
-import { crashAnalytics } from '../../platform/crashAnalytics';
+import { crashAnalytics } from '@/platform/crashAnalytics';
 import { logExceptionInSentry } from '../crash/crashReporting';
 
 /** Reports a caught exception to crash reporting and crash analytics; hides the loader. */

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
-import { showAlert } from '../../platform/alert';
-import { crashAnalytics } from '../../platform/crashAnalytics';
+import { showAlert } from '@/platform/alert';
+import { crashAnalytics } from '@/platform/crashAnalytics';
 import { setCrashReporter } from '../crash/crashReporting';
 import { AppGlobals } from '../globals';
 import {
@@ -18,7 +18,7 @@ import {
   setIdTokenSource,
 } from './index';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let reported: unknown[];
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useStaffWorkClear } from '../../core/contexts/staffWork';
+import { useStaffWorkClear } from '@/core/contexts/staffWork';
 
 /** A record of the back end's; the audit screens read the fields they need. */
 export type AuditRecord = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { actionCreator, mergeAction } from '../../core/store/slice';
+import { actionCreator, mergeAction } from '@/core/store/slice';
 import * as T from './actionTypes';
 import type { BadStockPayload, LocationAuditPayload } from './payloads';
 import type { AuditActivity, AuditTaskGroup, CustomerImagesAnswer, RecordId } from './auditTask';

@@ -7,7 +7,7 @@ import {
   optional,
   recordWith,
   type AnswerGuard,
-} from '../../core/http';
+} from '@/core/http';
 import type { AuditActivity, AuditTaskGroup, CustomerImagesAnswer } from './auditTask';
 import type { FnvFrNrItem, FnvGrn, FnvInventoryItem } from './freshProduce';
 import type { DamagedReasonCode } from './reasonCodes';

@@ -1,6 +1,6 @@
 // How the audit worker calls each endpoint of its table, for the endpoint contract test.
-import { contractOf, type ContractEntry } from '../../core/endpoints/contract/types';
-import { request } from '../../core/http';
+import { contractOf, type ContractEntry } from '@/core/endpoints/contract/types';
+import { request } from '@/core/http';
 import { AUDIT, customerImagesUrl } from './endpoints';
 import { generateBadStockPayload } from './payloads';
 

@@ -1,4 +1,4 @@
-import { getDervoBaseUrl, getSupplyMetricsBaseUrl } from '../../core/endpoints';
+import { getDervoBaseUrl, getSupplyMetricsBaseUrl } from '@/core/endpoints';
 
 // Read once: the table is fixed for the life of the app.
 const DERVO = getDervoBaseUrl() ?? '';

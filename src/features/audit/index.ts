@@ -1,4 +1,4 @@
-import { componentOnDemand } from '../../platform/onDemand';
+import { componentOnDemand } from '@/platform/onDemand';
 export * from './actions';
 export * from './actionTypes';
 export {

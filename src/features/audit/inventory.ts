@@ -1,4 +1,4 @@
-import { isId, isNumber, listOf, recordWith, type AnswerGuard } from '../../core/http';
+import { isId, isNumber, listOf, recordWith, type AnswerGuard } from '@/core/http';
 import { idOrder } from './idOrder';
 import type { RecordId } from './auditTask';
 

@@ -1,5 +1,5 @@
-import { isNumberInputValid } from '../../core/domain/badStock';
-import { AUDIT_MAX_LIMIT } from '../../ui/constants';
+import { isNumberInputValid } from '@/core/domain/badStock';
+import { AUDIT_MAX_LIMIT } from '@/ui/constants';
 import type { LocationAuditImages, LocationAuditValues } from './payloads';
 
 // The location audit's rules: the total, when Submit may be pressed, and the expiry date.

@@ -1,6 +1,6 @@
-import { createStore } from '../../app/store';
-import { setAuthState } from '../../core/auth/actions';
-import { bindStore } from '../../core/store';
+import { createStore } from '@/app/store';
+import { setAuthState } from '@/core/auth/actions';
+import { bindStore } from '@/core/store';
 import { setAuditState } from './actions';
 import {
   generateApiPayloadForAddNewItem,

@@ -1,8 +1,8 @@
-import { readQuantity, type UploadedImage } from '../../core/domain';
-import type { AppRootState } from '../../core/store';
-import { boundStore } from '../../core/store/storeBinding';
-import type { ImageByReason, QuantityByReason } from '../../ui/components';
-import { QTY_REASON_CODES, QTY_REASON_CODES_NAME_MAPPING } from '../../ui/constants';
+import { readQuantity, type UploadedImage } from '@/core/domain';
+import type { AppRootState } from '@/core/store';
+import { boundStore } from '@/core/store/storeBinding';
+import type { ImageByReason, QuantityByReason } from '@/ui/components';
+import { QTY_REASON_CODES, QTY_REASON_CODES_NAME_MAPPING } from '@/ui/constants';
 import {
   AUDIT_BUCKETS,
   BUSINESS_REQUEST,

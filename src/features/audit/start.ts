@@ -1,6 +1,6 @@
 // What the composition root takes at start: loaded with the first file, so it holds no more than
 // the area's routes, slices, watchers and providers; other areas use the index.
-import { watcherOnDemand } from '../../core/store';
+import { watcherOnDemand } from '@/core/store';
 export { AuditContext, AuditContextProvider } from './AuditContext';
 export { routes } from './routes';
 export { auditReducer } from './state';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { ReasonCodeSelectionModalProps } from '../../ui/components';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { ReasonCodeSelectionModalProps } from '@/ui/components';
 import {
   getDamagedReasonCodes,
   getQuantityMismatchReasonCodes,

@@ -1,5 +1,5 @@
-import { serviceFailureOf, type ServiceFailure } from '../../core/clients';
-import { scrubText } from '../../core/crash/redact';
+import { serviceFailureOf, type ServiceFailure } from '@/core/clients';
+import { scrubText } from '@/core/crash/redact';
 import type { BadStockLocationEntry, LocationsWithScanFlag, VariantDetail } from './variants';
 
 /** A key that names a whole number as it is written canonically ("007" does not). */

@@ -1,18 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 import { flushPromises } from '../../../jest/harness/wait';
-import { createStore, type AppStore } from '../../app/store';
-import * as analytics from '../../core/analytics/analytics';
-import { setCrashReporter } from '../../core/crash/crashReporting';
-import { SLOW_SERVER_MSG } from '../../core/http';
-import { ERROR_MSG as GENERAL_FAILURE } from '../../core/http/messages';
+import { createStore, type AppStore } from '@/app/store';
+import * as analytics from '@/core/analytics/analytics';
+import { setCrashReporter } from '@/core/crash/crashReporting';
+import { SLOW_SERVER_MSG } from '@/core/http';
+import { ERROR_MSG as GENERAL_FAILURE } from '@/core/http/messages';
 import {
   hangingFetch,
   quietInsecureRandomWarning,
   routeFetchToStandin,
-} from '../../core/http/testing/standinFetch';
-import { AppGlobals } from '../../core/globals';
-import { bindStore, type Action } from '../../core/store';
-import { setIdTokenSource } from '../../core/utils';
+} from '@/core/http/testing/standinFetch';
+import { AppGlobals } from '@/core/globals';
+import { bindStore, type Action } from '@/core/store';
+import { setIdTokenSource } from '@/core/utils';
 import { AUDIT_SEED, COMPLAINT_ORDERS, VARIANT_IN_AUDIT } from '../../../standin/seed/audit';
 import { DAL, INVENTORY_LOCATIONS } from '../../../standin/seed/inventory';
 import { DEMO_SITE_ID } from '../../../standin/seed/sites';

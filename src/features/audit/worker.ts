@@ -1,4 +1,4 @@
-import type { WatcherDef } from '../../core/store/rules';
+import type { WatcherDef } from '@/core/store/rules';
 import { floristRules } from './workers/floristWorker';
 import { freshAuditRules } from './workers/freshAuditWorker';
 import { frNrRules } from './workers/frNrWorker';

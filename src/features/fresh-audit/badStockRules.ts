@@ -1,5 +1,5 @@
-import { isNumberInputValid } from '../../core/domain/badStock';
-import { QTY_REASON_CODES, type CapturedPhoto } from '../../ui/constants';
+import { isNumberInputValid } from '@/core/domain/badStock';
+import { QTY_REASON_CODES, type CapturedPhoto } from '@/ui/constants';
 import type { DamagedReasonCode } from '../audit';
 
 /** The photo of a bad-stock report: as taken, with the storage path its upload gave. */

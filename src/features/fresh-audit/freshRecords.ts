@@ -1,7 +1,7 @@
-import { auditHttpClient } from '../../core/clients';
-import { getDervoBaseUrl } from '../../core/endpoints';
-import { isId, isNumber, isRecordAnswer, listOf, recordWith } from '../../core/http/answerShapes';
-import { isRequestError, request } from '../../core/http';
+import { auditHttpClient } from '@/core/clients';
+import { getDervoBaseUrl } from '@/core/endpoints';
+import { isId, isNumber, isRecordAnswer, listOf, recordWith } from '@/core/http/answerShapes';
+import { isRequestError, request } from '@/core/http';
 import type { FnvInventoryItem, LocationAuditPayload } from '../audit';
 
 // Read once: the table is fixed for the life of the app.

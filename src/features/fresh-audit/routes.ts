@@ -1,9 +1,9 @@
-import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
-import { lazyScreen } from '../../ui/screens/lazyScreen';
+import { hidden, route, type RouteEntry } from '@/core/navigation/routeEntry';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 // stands in for each of the area's screens until they are built
 const PlaceholderScreen = lazyScreen(
-  () => import('../../ui/screens/PlaceholderScreen'),
+  () => import('@/ui/screens/PlaceholderScreen'),
   'PlaceholderScreen',
 );
 const FnvAuditBottomTab = lazyScreen(

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { recordAttempts } from '../../core/http/recordAttempts';
-import { request } from '../../core/http';
+import { recordAttempts } from '@/core/http/recordAttempts';
+import { request } from '@/core/http';
 import {
   hideAppSuccessModal,
   showAppSuccessModal,
   showToast,
-} from '../../core/navigation/NavigationService';
-import { useSingleFlight } from '../../ui/hooks';
+} from '@/core/navigation/NavigationService';
+import { useSingleFlight } from '@/ui/hooks';
 import {
   isPhotoMissing,
   type FnvInventoryItem,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { showToast } from '../../core/navigation/NavigationService';
-import type { Action } from '../../core/store';
-import { useAppDispatch } from '../../core/store/hooks';
-import { untilSettled, useSingleFlight } from '../../ui/hooks';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { Action } from '@/core/store';
+import { useAppDispatch } from '@/core/store/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { isPhotoMissing, type PhotoMissing } from '../audit';
 
 /** The continuations a record's worker calls: on success, and once its run has ended. */

@@ -1,5 +1,5 @@
-import type { Settles } from '../../core/store/rules';
-import { actionCreator, mergeAction } from '../../core/store/slice';
+import type { Settles } from '@/core/store/rules';
+import { actionCreator, mergeAction } from '@/core/store/slice';
 import * as T from './actionTypes';
 import type { UpdateLockType, UploadImageType } from './actionTypes';
 import type { StoInboundState } from './state';

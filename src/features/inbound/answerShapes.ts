@@ -7,7 +7,7 @@ import {
   optional,
   recordWith,
   type AnswerGuard,
-} from '../../core/http';
+} from '@/core/http';
 import type { ContainerScanAnswer, InboundContainer, InboundTask } from './unloadingTask';
 
 const isContainer: AnswerGuard<InboundContainer> = recordWith({

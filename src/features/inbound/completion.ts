@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../../core/store';
-import { untilSettled, type Flight } from '../../ui/hooks';
+import type { AppDispatch } from '@/core/store';
+import { untilSettled, type Flight } from '@/ui/hooks';
 import * as A from './actions';
 import { COMPLETION_MODAL_MS } from './unloadingSteps';
 

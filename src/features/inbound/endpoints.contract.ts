@@ -1,6 +1,6 @@
 // How the inbound worker calls each endpoint of its table, for the endpoint contract test.
-import { contractOf, type ContractEntry } from '../../core/endpoints/contract/types';
-import { request } from '../../core/http';
+import { contractOf, type ContractEntry } from '@/core/endpoints/contract/types';
+import { request } from '@/core/http';
 import { INBOUND_API } from './endpoints';
 
 const call = (

@@ -1,4 +1,4 @@
-import { mergeReducer } from '../../core/store/slice';
+import { mergeReducer } from '@/core/store/slice';
 import { INBOUND_STATUS, SET_STO_INBOUND_STATE } from './actionTypes';
 import type { InboundTask } from './unloadingTask';
 

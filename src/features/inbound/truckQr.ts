@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { logExceptionInSentry } from '../../core/crash/crashReporting';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
 import type { TruckQrPayload } from './unloadingTask';
 
 /** The value inside a Base64 JSON text (read as 7-bit ASCII), or undefined. */

@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import * as crash from '../../core/crash/crashReporting';
+import * as crash from '@/core/crash/crashReporting';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from './actionTypes';
 import { crateNameOf, groupAndGetCount } from './crateCounts';
 import { decodeBase64Object } from './truckQr';

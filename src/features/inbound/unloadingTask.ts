@@ -1,4 +1,4 @@
-import type { CrateType } from '../../ui/constants';
+import type { CrateType } from '@/ui/constants';
 
 /** One crate of a consignment; a crate not "PROCESSED" is pending. */
 export interface InboundContainer {

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import type { InboundTask } from './unloadingTask';
 
 /** The task being worked: the one at the active position, an absent position read as 0. */

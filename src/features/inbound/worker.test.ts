@@ -1,19 +1,16 @@
 import { Base64 } from 'js-base64';
 import { flushPromises } from '../../../jest/harness/wait';
-import { createStore, type AppStore } from '../../app/store';
-import { setAuthState } from '../../core/auth/actions';
-import { initialAuthState } from '../../core/auth/state';
-import { plainClient } from '../../core/clients';
-import * as crash from '../../core/crash/crashReporting';
-import * as feedback from '../../core/device/scanFeedback';
-import { signedOutDevice, signInAs } from '../../core/http/testing/signIn';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../core/http/testing/standinFetch';
-import * as nav from '../../core/navigation/NavigationService';
-import { bindStore, type Action } from '../../core/store';
-import { photoFiles } from '../../platform/files';
+import { createStore, type AppStore } from '@/app/store';
+import { setAuthState } from '@/core/auth/actions';
+import { initialAuthState } from '@/core/auth/state';
+import { plainClient } from '@/core/clients';
+import * as crash from '@/core/crash/crashReporting';
+import * as feedback from '@/core/device/scanFeedback';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import * as nav from '@/core/navigation/NavigationService';
+import { bindStore, type Action } from '@/core/store';
+import { photoFiles } from '@/platform/files';
 import { INBOUND_PUTTER_ID, SENDER_LOCK_ID } from '../../../standin/seed/inbound';
 import { DEMO_SITE_ID } from '../../../standin/seed/sites';
 import { STAFF } from '../../../standin/seed/staff';

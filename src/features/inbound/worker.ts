@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { auditApiClient } from '../../core/clients';
-import { failureVibration, successSound } from '../../core/device/scanFeedback';
+import { auditApiClient } from '@/core/clients';
+import { failureVibration, successSound } from '@/core/device/scanFeedback';
 import {
   callFailureOf,
   ERROR_MSG,
@@ -14,18 +14,18 @@ import {
   type RecordAttempts,
   type RecordOutcome,
   type RequestError,
-} from '../../core/http';
+} from '@/core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
   showAppSuccessModal,
   showLoader,
   showToast,
-} from '../../core/navigation/NavigationService';
-import { leading, type Worker, type WatcherDef } from '../../core/store/rules';
-import type { Action, ActionOf, AppRootState } from '../../core/store';
-import { globalCatch } from '../../core/utils';
-import { onDemand } from '../../platform/onDemand';
+} from '@/core/navigation/NavigationService';
+import { leading, type Worker, type WatcherDef } from '@/core/store/rules';
+import type { Action, ActionOf, AppRootState } from '@/core/store';
+import { globalCatch } from '@/core/utils';
+import { onDemand } from '@/platform/onDemand';
 import * as A from './actions';
 import { CONTAINER_STATE, INBOUND_STATUS } from './actionTypes';
 import { INBOUND_API } from './endpoints';
@@ -243,10 +243,10 @@ function* completeUnloading(action: ActionOf<typeof A.completeUnloading>): SagaI
   }, COMPLETION_MODAL_MS);
 }
 
-type Uploads = typeof import('../../core/uploads');
+type Uploads = typeof import('@/core/uploads');
 
 // the upload path is fetched with the first photo, not at start-up
-const uploadPath = onDemand((): Promise<Uploads> => import('../../core/uploads'));
+const uploadPath = onDemand((): Promise<Uploads> => import('@/core/uploads'));
 
 /** Sends the photo's bytes to the signed address; false after the failure's toast. */
 function* putPhoto(localUri: string, signedUrl: unknown): SagaIterator<boolean> {

@@ -1,6 +1,6 @@
 // How the purchase-order screens call each function of their two clients, for the endpoint
 // contract test.
-import { contractOf, noFlow, type ContractEntry } from '../../core/endpoints/contract/types';
+import { contractOf, noFlow, type ContractEntry } from '@/core/endpoints/contract/types';
 import {
   poInwardApiClient,
   poInwardHttpClient,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { failureText, SERVICE_CALL_TIMEOUT_MS } from '../../core/clients';
-import { getDervoBaseUrl, getTradeFinanceBaseUrl } from '../../core/endpoints';
-import { setUserProfileData } from '../../core/storage';
-import { setIdTokenSource } from '../../core/utils';
-import { runningUpdateLabel } from '../../platform/updates';
+import { failureText, SERVICE_CALL_TIMEOUT_MS } from '@/core/clients';
+import { getDervoBaseUrl, getTradeFinanceBaseUrl } from '@/core/endpoints';
+import { setUserProfileData } from '@/core/storage';
+import { setIdTokenSource } from '@/core/utils';
+import { runningUpdateLabel } from '@/platform/updates';
 import { only200 } from './answers';
 import {
   poInwardApiClient,
@@ -13,9 +13,9 @@ import {
   tradeFinanceHttpClient,
 } from './clients';
 
-jest.mock('../../platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
-jest.mock('../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
-jest.mock('../../core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
+jest.mock('@/platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
+jest.mock('@/platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
+jest.mock('@/core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
 
 interface Sent {
   url: string;

@@ -5,8 +5,8 @@ import {
   withQuery,
   type ServiceCallConfig,
   type ServiceClient,
-} from '../../core/clients';
-import { getDervoBaseUrl, getTradeFinanceBaseUrl } from '../../core/endpoints';
+} from '@/core/clients';
+import { getDervoBaseUrl, getTradeFinanceBaseUrl } from '@/core/endpoints';
 
 type Body = Record<string, unknown>;
 type Id = string | number;

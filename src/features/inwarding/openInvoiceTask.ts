@@ -1,5 +1,5 @@
-import type { AppDispatch as Dispatch } from '../../core/store';
-import { withTimeout } from '../../platform/timeout';
+import type { AppDispatch as Dispatch } from '@/core/store';
+import { withTimeout } from '@/platform/timeout';
 import { getPutAwayTask, type PutawayTask } from '../putaway';
 
 /** The open-task fetch answers within its own time-out; this only keeps a lost worker from hanging. */

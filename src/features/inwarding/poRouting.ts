@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../core/navigation/routeNames';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
 import type { AsnInfo } from './records';
 
 /** Where a looked-up purchase order goes: under a shipping notice to its invoices, else to invoice entry. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { alertFailure } from '../../core/clients';
+import { alertFailure } from '@/core/clients';
 import { only200 } from './answers';
 
 /**

@@ -11,7 +11,7 @@ import type {
   PoPriceAndTaxes,
   PoVariant,
 } from './records';
-import type { Reads } from '../../core/endpoints/contract/wire';
+import type { Reads } from '@/core/endpoints/contract/wire';
 
 // The records as the back end sends them, written from its contract in the stand-in, must be
 // records the app reads: each line compiles only while that holds.

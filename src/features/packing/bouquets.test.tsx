@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { renderInProviders } from '../../../jest/harness/renderInProviders';
-import { createStore } from '../../app/store';
-import * as nav from '../../core/navigation/NavigationService';
-import { PictureClicker } from '../../ui/components';
+import { createStore } from '@/app/store';
+import * as nav from '@/core/navigation/NavigationService';
+import { PictureClicker } from '@/ui/components';
 import { DOD_EVENT_TYPE, recordDodEvent, uploadPickImage, type OrderLine } from '../picking';
 import { stepValue } from './bouquets';
 import FlowerPickingCard from './components/FlowerPickingCard';

@@ -1,4 +1,4 @@
-import { getImageHostBaseUrl } from '../../core/endpoints';
+import { getImageHostBaseUrl } from '@/core/endpoints';
 import type { OrderLine } from '../picking';
 
 export type BouquetMode = 'PICKING' | 'SHORTAGE';

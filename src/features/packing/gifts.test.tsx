@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DeviceContext } from '../../core/device/DeviceContext';
-import { PickerHardwareType } from '../../core/device';
-import { deviceEvents } from '../../platform/deviceEvents';
-import { NativeEventType } from '../../ui/components/scanner/NativeEventType';
+import { DeviceContext } from '@/core/device/DeviceContext';
+import { PickerHardwareType } from '@/core/device';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { NativeEventType } from '@/ui/components/scanner/NativeEventType';
 import GiftBagScanModal from './components/GiftBagScanModal';
 import GiftItemRow from './components/GiftItemRow';
 import { giftBagCount, giftFooter, packingVideoUri } from './gifts';

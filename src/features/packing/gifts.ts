@@ -1,7 +1,7 @@
-import { packingHindiVideo } from '../../core/config/remoteConfig';
-import { AppGlobals } from '../../core/globals';
-import { getItem, setItem } from '../../core/storage';
-import { DEVICE_STORAGE } from '../../ui/constants';
+import { packingHindiVideo } from '@/core/config/remoteConfig';
+import { AppGlobals } from '@/core/globals';
+import { getItem, setItem } from '@/core/storage';
+import { DEVICE_STORAGE } from '@/ui/constants';
 
 declare module '../../core/storage/schema' {
   interface StorageSchema {

@@ -1,4 +1,4 @@
-import { getItem, type StorageKey } from '../../core/storage';
+import { getItem, type StorageKey } from '@/core/storage';
 import type { DelivererDetails, OrderDetails } from '../picking';
 
 /** The device's copy of the last order whose pick was completed here. */

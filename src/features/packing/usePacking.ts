@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { PickerHardwareType } from '../../core/device';
-import { useAppDispatch } from '../../core/store/hooks';
-import { scanner } from '../../platform/scanner';
-import { useDeviceHardwareType } from '../../ui/components';
-import { useBackButton, useLatest } from '../../ui/hooks';
+import { PickerHardwareType } from '@/core/device';
+import { useAppDispatch } from '@/core/store/hooks';
+import { scanner } from '@/platform/scanner';
+import { useDeviceHardwareType } from '@/ui/components';
+import { useBackButton, useLatest } from '@/ui/hooks';
 import { checkForQDPAssignment } from '../picking';
 
 export const PARTNER_POLL_MS = 5000;

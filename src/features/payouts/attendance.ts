@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AppRootState } from '../../core/store';
+import type { AppRootState } from '@/core/store';
 
 /** The attendance incentive's rule: the hours of the week, and of its Saturday and Sunday. */
 export const ATTENDANCE_GOAL = { week: 50, saturday: 9, sunday: 9, amount: 500 } as const;

@@ -1,6 +1,6 @@
 // How the payout worker calls each endpoint of its table, for the endpoint contract test.
-import { contractOf, noFlow, type ContractEntry } from '../../core/endpoints/contract/types';
-import { request } from '../../core/http';
+import { contractOf, noFlow, type ContractEntry } from '@/core/endpoints/contract/types';
+import { request } from '@/core/http';
 import { PAYOUT } from './endpoints';
 
 const get = (url: string, params: Record<string, unknown>): ContractEntry => ({

@@ -1,4 +1,4 @@
-import { getConfigValue } from '../../core/config/getConfigValue';
+import { getConfigValue } from '@/core/config/getConfigValue';
 
 // Read once: the table is fixed for the life of the app.
 const DERVO = getConfigValue('BASE_DERVO_API') ?? '';

@@ -1,5 +1,5 @@
-import { componentOnDemand } from '../../platform/onDemand';
-import type { HomeTab } from '../../ui/navigation';
+import { componentOnDemand } from '@/platform/onDemand';
+import type { HomeTab } from '@/ui/navigation';
 export { getTodaySummary, setPayoutState } from './actions';
 export { twoDecimals } from './formatDecimals';
 export type { PayoutSummaryAnswer, PayoutSummaryRow } from './payoutRecords';

@@ -1,6 +1,6 @@
 // The payout back end's answers as the tab loads read them. An answer of another shape fails its
 // load; it never reaches a tab as data.
-import { isId, isRecordAnswer, listOf, recordWith, type AnswerGuard } from '../../core/http';
+import { isId, isRecordAnswer, listOf, recordWith, type AnswerGuard } from '@/core/http';
 import type { EarningsAnswer, OrderPayoutRow, PayoutSummaryRow } from './payoutRecords';
 
 const isOrderRow = (value: unknown): value is OrderPayoutRow =>

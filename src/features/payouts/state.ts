@@ -1,4 +1,4 @@
-import { mergeReducer } from '../../core/store/slice';
+import { mergeReducer } from '@/core/store/slice';
 import { SET_PAYOUT_STATE } from './actionTypes';
 import type {
   BreakdownTabData,

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
-import { COMMON } from '../../core/endpoints';
-import { callFailureOf, request, type AnswerGuard, type RequestError } from '../../core/http';
-import { hideLoader } from '../../core/navigation/NavigationService';
-import { leading, type WatcherDef } from '../../core/store/rules';
-import type { Action, AppRootState } from '../../core/store';
-import { globalCatch } from '../../core/utils';
+import { COMMON } from '@/core/endpoints';
+import { callFailureOf, request, type AnswerGuard, type RequestError } from '@/core/http';
+import { hideLoader } from '@/core/navigation/NavigationService';
+import { leading, type WatcherDef } from '@/core/store/rules';
+import type { Action, AppRootState } from '@/core/store';
+import { globalCatch } from '@/core/utils';
 import * as A from './actions';
 import { attendanceEmployeeId } from './attendance';
 import {

@@ -1,6 +1,6 @@
-import type { Settles } from '../../core/store/rules';
-import { actionCreator, mergeAction } from '../../core/store/slice';
-import type { PickerHardwareType } from '../../core/device/enums';
+import type { Settles } from '@/core/store/rules';
+import { actionCreator, mergeAction } from '@/core/store/slice';
+import type { PickerHardwareType } from '@/core/device/enums';
 import * as T from './actionTypes';
 import type { DodEventType } from './enums';
 import type { ActivePickItem, ItemLocationMapping, PickTask, WireId } from './pickTask';

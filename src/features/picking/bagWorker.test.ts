@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '@/app/store';
 import {
   checkForQDPAssignment,
   checkForQDPAssignmentForIndirectHandover,

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { PICKER } from '../../core/endpoints';
+import { PICKER } from '@/core/endpoints';
 import {
   isId,
   isRecordAnswer,
@@ -13,11 +13,11 @@ import {
   type RecordAttempts,
   type RecordOutcome,
   type RequestError,
-} from '../../core/http';
-import { showToast } from '../../core/navigation/NavigationService';
-import type { ActionOf, AppRootState } from '../../core/store';
-import { removeItem, setItem, type StorageKey } from '../../core/storage';
-import { globalCatch } from '../../core/utils';
+} from '@/core/http';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { ActionOf, AppRootState } from '@/core/store';
+import { removeItem, setItem, type StorageKey } from '@/core/storage';
+import { globalCatch } from '@/core/utils';
 import { setPickListState, type recordHandOver, type updatePolyBag } from './actions';
 import { CANCELLED_AFTER_PICK } from './enums';
 import { goToPickingTaskScreen, openFlowRoute } from './navigation';

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { pathSegment } from '../../core/clients';
-import { COMMON, PICKER } from '../../core/endpoints';
-import { ERROR_MSG, isRequestError, request, type RequestError } from '../../core/http';
-import { hideLoader, showToast } from '../../core/navigation/NavigationService';
-import type { ActionOf } from '../../core/store';
-import { globalCatch } from '../../core/utils';
+import { pathSegment } from '@/core/clients';
+import { COMMON, PICKER } from '@/core/endpoints';
+import { ERROR_MSG, isRequestError, request, type RequestError } from '@/core/http';
+import { hideLoader, showToast } from '@/core/navigation/NavigationService';
+import type { ActionOf } from '@/core/store';
+import { globalCatch } from '@/core/utils';
 import {
   setPickListState,
   type afterPackComplete,

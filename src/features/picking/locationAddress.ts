@@ -1,4 +1,4 @@
-import { LOCATION_ATTRS } from '../../core/device/enums';
+import { LOCATION_ATTRS } from '@/core/device/enums';
 
 const FLOORS = [
   'Ground Floor',

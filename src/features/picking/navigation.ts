@@ -1,5 +1,5 @@
-import { nestedTarget, popTo, type NavigateArgs } from '../../core/navigation/NavigationService';
-import type { RouteName } from '../../core/navigation/routeNames';
+import { nestedTarget, popTo, type NavigateArgs } from '@/core/navigation/NavigationService';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 /** The flow routes the picking workers open; none reads params. */
 export type FlowRoute =

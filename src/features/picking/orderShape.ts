@@ -6,7 +6,7 @@ import {
   listOf,
   optional,
   type AnswerGuard,
-} from '../../core/http';
+} from '@/core/http';
 import type { GiftBagItem, GiftItemsAnswer } from './giftItems';
 import type { OrderDetails, PickListItem } from './pickTask';
 

@@ -1,5 +1,5 @@
-import { PickerHardwareType } from '../../core/device/enums';
-import { extractLocationName } from '../../core/utils/text';
+import { PickerHardwareType } from '@/core/device/enums';
+import { extractLocationName } from '@/core/utils/text';
 import { ShortageReasonCode } from './enums';
 import type {
   ActivePickItem,

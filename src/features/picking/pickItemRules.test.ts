@@ -1,4 +1,4 @@
-import { createBase64fromString } from '../../core/utils/base64';
+import { createBase64fromString } from '@/core/utils/base64';
 import {
   chooseCodeOfRead,
   handleCameraRead,

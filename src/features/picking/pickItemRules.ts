@@ -1,8 +1,8 @@
 // What the pick-item and pick screens decide from a code, an item and the order: kept apart from
 // the views so each rule is one function.
-import { LOCATION_ATTRS } from '../../core/device/enums';
-import { parseBase64Json, type AssetQrDetails } from '../../core/utils/base64';
-import { extractLocationName } from '../../core/utils/text';
+import { LOCATION_ATTRS } from '@/core/device/enums';
+import { parseBase64Json, type AssetQrDetails } from '@/core/utils/base64';
+import { extractLocationName } from '@/core/utils/text';
 import { findVariantMappings } from './payloads';
 import type { ItemLocationMapping, PickListItem } from './pickTask';
 

@@ -1,6 +1,6 @@
 // The back end's pick-task records, with their wire names. Ids are passed back as received;
 // flags count as false when absent.
-import type { AssetQrDetails } from '../../core/utils/base64';
+import type { AssetQrDetails } from '@/core/utils/base64';
 
 export type WireId = string | number;
 

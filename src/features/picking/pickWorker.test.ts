@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../core/globals';
-import type { AppStore } from '../../app/store';
+import { AppGlobals } from '@/core/globals';
+import type { AppStore } from '@/app/store';
 import {
   fetchPickTask,
   getGiftPackagingData,
@@ -11,7 +11,7 @@ import {
   startPickingTaskAfterPolling,
   updateLocation,
 } from './actions';
-import { popTo } from '../../core/navigation/NavigationService';
+import { popTo } from '@/core/navigation/NavigationService';
 import type { ActivePickItem, PickListItem } from './pickTask';
 import { forgetLostRecords } from './pickWorker';
 import {

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { PICKER } from '../../core/endpoints';
+import { PICKER } from '@/core/endpoints';
 import {
   ERROR_MSG,
   isRequestError,
@@ -8,10 +8,10 @@ import {
   request,
   type RecordAttempts,
   type RecordOutcome,
-} from '../../core/http';
-import { hideLoader, showToast } from '../../core/navigation/NavigationService';
-import type { ActionOf } from '../../core/store';
-import { globalCatch } from '../../core/utils';
+} from '@/core/http';
+import { hideLoader, showToast } from '@/core/navigation/NavigationService';
+import type { ActionOf } from '@/core/store';
+import { globalCatch } from '@/core/utils';
 import {
   setPickListState,
   type getGiftPackagingData,

@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { logExceptionInSentry } from '../../core/crash/crashReporting';
-import { PICKER } from '../../core/endpoints';
-import { AppGlobals } from '../../core/globals';
-import { isRequestError, request, requestFailureText, type RequestError } from '../../core/http';
-import { showToast } from '../../core/navigation/NavigationService';
-import type { AppRootState } from '../../core/store';
-import { pathSegment } from '../../core/clients';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
+import { PICKER } from '@/core/endpoints';
+import { AppGlobals } from '@/core/globals';
+import { isRequestError, request, requestFailureText, type RequestError } from '@/core/http';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { AppRootState } from '@/core/store';
+import { pathSegment } from '@/core/clients';
 import { setPickListState } from './actions';
 import { goToPickingTaskScreen, openFlowRoute } from './navigation';
 import {

@@ -1,4 +1,4 @@
-import { mergeReducer, type Action } from '../../core/store/slice';
+import { mergeReducer, type Action } from '@/core/store/slice';
 import {
   CLEAR_PICKLIST_STATE,
   PickerActionType,

@@ -1,6 +1,6 @@
-import { setAuthState } from '../../core/auth/actions';
-import * as nav from '../../core/navigation/NavigationService';
-import { AppGlobals } from '../../core/globals';
+import { setAuthState } from '@/core/auth/actions';
+import * as nav from '@/core/navigation/NavigationService';
+import { AppGlobals } from '@/core/globals';
 import {
   clearPickingState,
   fetchPickTask,

@@ -1,20 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { pathSegment } from '../../core/clients';
-import { getDeviceHardwareType } from '../../core/device/deviceType';
-import { PickerHardwareType } from '../../core/device/enums';
-import { PICKER } from '../../core/endpoints';
-import { AppGlobals } from '../../core/globals';
-import {
-  ERROR_MSG,
-  isRequestError,
-  request,
-  requestAnswer,
-  type RequestError,
-} from '../../core/http';
-import { showToast } from '../../core/navigation/NavigationService';
-import type { ActionOf, AppRootState } from '../../core/store';
-import { globalCatch } from '../../core/utils';
+import { pathSegment } from '@/core/clients';
+import { getDeviceHardwareType } from '@/core/device/deviceType';
+import { PickerHardwareType } from '@/core/device/enums';
+import { PICKER } from '@/core/endpoints';
+import { AppGlobals } from '@/core/globals';
+import { ERROR_MSG, isRequestError, request, requestAnswer, type RequestError } from '@/core/http';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { ActionOf, AppRootState } from '@/core/store';
+import { globalCatch } from '@/core/utils';
 import {
   clearPickListState,
   setPickListState,

@@ -1,10 +1,10 @@
 import { Base64 } from 'js-base64';
-import * as analytics from '../../core/analytics/analytics';
-import { plainClient } from '../../core/clients';
-import * as crash from '../../core/crash/crashReporting';
-import { AppGlobals } from '../../core/globals';
-import { photoFiles } from '../../platform/files';
-import type { PerformUpload } from '../../platform/backgroundUpload/createUploader';
+import * as analytics from '@/core/analytics/analytics';
+import { plainClient } from '@/core/clients';
+import * as crash from '@/core/crash/crashReporting';
+import { AppGlobals } from '@/core/globals';
+import { photoFiles } from '@/platform/files';
+import type { PerformUpload } from '@/platform/backgroundUpload/createUploader';
 import { signedUploadUrl, STORAGE_ROOT } from '../../../standin/backends/uploads/signing';
 import { setPickListState, uploadPickImage } from './actions';
 import type { ImagePathMap } from './photoPaths';
@@ -23,8 +23,8 @@ const mockUploader = {
   refuse: false,
 };
 
-jest.mock('../../platform/backgroundUpload', () => {
-  const { createUploader } = jest.requireActual('../../platform/backgroundUpload/createUploader');
+jest.mock('@/platform/backgroundUpload', () => {
+  const { createUploader } = jest.requireActual('@/platform/backgroundUpload/createUploader');
   let n = 0;
   const uploader = createUploader(
     (...args: Parameters<PerformUpload>) => mockUploader.perform(...args),
@@ -233,13 +233,13 @@ describe('UPLOAD_PICK_IMAGE through the background uploader', () => {
 
 it('answers a photo whose upload code cannot be fetched with no path, and reports it', async () => {
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('../../core/uploads', () => {
+    jest.doMock('@/core/uploads', () => {
       throw new Error('Loading module failed');
     });
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { runSaga } = require('redux-saga') as typeof import('redux-saga');
     const { uploadPickImageWorker } = require('./uploadWorker') as typeof import('./uploadWorker');
-    const reporting = require('../../core/crash/crashReporting') as typeof crash;
+    const reporting = require('@/core/crash/crashReporting') as typeof crash;
     /* eslint-enable @typescript-eslint/no-require-imports */
     const report = jest.spyOn(reporting, 'logExceptionInSentry').mockImplementation(() => {});
     const resolve = jest.fn();

@@ -1,16 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
-import { auditApiClient, type SignedUrlMap } from '../../core/clients';
-import { COMMON } from '../../core/endpoints';
-import { AppGlobals } from '../../core/globals';
-import { isRequestError, request, type RequestError } from '../../core/http';
-import { showToast } from '../../core/navigation/NavigationService';
-import type { ActionOf, AppRootState } from '../../core/store';
-import { globalCatch } from '../../core/utils';
-import { backgroundUploader } from '../../platform/backgroundUpload';
-import { onDemand } from '../../platform/onDemand';
-import type { EventSubscription } from '../../platform/deviceEvents/types';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { auditApiClient, type SignedUrlMap } from '@/core/clients';
+import { COMMON } from '@/core/endpoints';
+import { AppGlobals } from '@/core/globals';
+import { isRequestError, request, type RequestError } from '@/core/http';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { ActionOf, AppRootState } from '@/core/store';
+import { globalCatch } from '@/core/utils';
+import { backgroundUploader } from '@/platform/backgroundUpload';
+import { onDemand } from '@/platform/onDemand';
+import type { EventSubscription } from '@/platform/deviceEvents/types';
 import type { uploadPickImage } from './actions';
 import type { ImagePathMap } from './photoPaths';
 import { pickList } from './routing';
@@ -62,10 +62,10 @@ async function uploadInBackground({ image, uploadUrl }: Destination): Promise<bo
   return true;
 }
 
-type Uploads = typeof import('../../core/uploads');
+type Uploads = typeof import('@/core/uploads');
 
 // the upload path is fetched with the first photo, not at start-up
-const uploadPath = onDemand((): Promise<Uploads> => import('../../core/uploads'));
+const uploadPath = onDemand((): Promise<Uploads> => import('@/core/uploads'));
 
 export function* uploadPickImageWorker(
   action: ActionOf<typeof uploadPickImage>,

@@ -1,7 +1,7 @@
 import type * as Wire from '../../../standin/records/picking';
 import { freshState } from '../../../standin/state';
 import type { DelivererDetails, OrderDetails, OrderLine, PickListItem, PickTask } from './pickTask';
-import type { Reads } from '../../core/endpoints/contract/wire';
+import type { Reads } from '@/core/endpoints/contract/wire';
 
 // The records as the back end sends them, written from its contract in the stand-in, must be
 // records the app reads: each line compiles only while that holds.

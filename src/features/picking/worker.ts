@@ -1,4 +1,4 @@
-import { leading, type WatcherDef } from '../../core/store/rules';
+import { leading, type WatcherDef } from '@/core/store/rules';
 import * as A from './actions';
 import {
   checkForQDPAssignmentForIndirectHandoverWorker,

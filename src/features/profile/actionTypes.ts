@@ -1,4 +1,4 @@
-export { GET_USER_INFO } from '../../core/actions/userInfo';
+export { GET_USER_INFO } from '@/core/actions/userInfo';
 
 export const SET_PROFILE_STATE = 'SET_PROFILE_STATE';
 export const GET_SURVEY_INFO = 'GET_SURVEY_INFO';

@@ -1,9 +1,9 @@
-import type { Settles } from '../../core/store/rules';
-import { actionCreator, mergeAction } from '../../core/store/slice';
+import type { Settles } from '@/core/store/rules';
+import { actionCreator, mergeAction } from '@/core/store/slice';
 import * as T from './actionTypes';
 import type { ProfileState } from './state';
 
-export { getUserInfo } from '../../core/actions/userInfo';
+export { getUserInfo } from '@/core/actions/userInfo';
 
 export type RoleActivation = 'ACTIVATE' | 'DEACTIVATE';
 

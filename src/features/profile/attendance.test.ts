@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Colors } from '../../ui/tokens';
-import { responseClock } from '../../core/http';
+import { Colors } from '@/ui/tokens';
+import { responseClock } from '@/core/http';
 import {
   appNow,
   dayColour,

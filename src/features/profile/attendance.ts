@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { responseClock } from '../../core/http';
-import { Colors } from '../../ui/tokens';
+import { responseClock } from '@/core/http';
+import { Colors } from '@/ui/tokens';
 
 /** One shift of an attendance day, as the back end lists it. */
 export interface ShiftRecord {

@@ -1,6 +1,6 @@
 // The shapes of the operations back end's answers as the profile workers read them. An answer of
 // another shape fails its call; it never reaches the slice.
-import type { UserDetails } from '../../core/domain/userDetails';
+import type { UserDetails } from '@/core/domain/userDetails';
 import {
   isBoolean,
   isId,
@@ -11,7 +11,7 @@ import {
   optional,
   recordWith,
   type AnswerGuard,
-} from '../../core/http';
+} from '@/core/http';
 import type { RoleActivationAnswer } from './actions';
 import type { AttendanceDay } from './attendance';
 import type { SurveyDetails, SurveyEligibility, SurveyReason } from './survey/surveyRecords';

@@ -1,5 +1,5 @@
-import type { HomeTab } from '../../ui/navigation';
-import { lazyScreen } from '../../ui/screens/lazyScreen';
+import type { HomeTab } from '@/ui/navigation';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 /** The Profile tab every role home lists last; its screens are loaded when it is first opened. */
 export const profileTab: HomeTab = {

@@ -1,4 +1,4 @@
-import { isMobileValid } from '../../core/utils';
+import { isMobileValid } from '@/core/utils';
 
 /** The jobs a candidate can be referred for; the text is shown and sent as `designation`. */
 export const REFERRAL_POSITIONS = [

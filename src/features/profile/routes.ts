@@ -1,5 +1,5 @@
-import { hidden, route, titled, type RouteEntry } from '../../core/navigation/routeEntry';
-import { lazyScreen } from '../../ui/screens/lazyScreen';
+import { hidden, route, titled, type RouteEntry } from '@/core/navigation/routeEntry';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const AttendanceScreen = lazyScreen(() => import('./screens/AttendanceScreen'), 'AttendanceScreen');
 const ReferScreen = lazyScreen(() => import('./screens/ReferScreen'), 'ReferScreen');

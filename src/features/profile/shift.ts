@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { getUserInfo } from '../../core/actions/userInfo';
-import { logout } from '../../core/auth/actions';
-import { COMMON, PICKER } from '../../core/endpoints';
+import { getUserInfo } from '@/core/actions/userInfo';
+import { logout } from '@/core/auth/actions';
+import { COMMON, PICKER } from '@/core/endpoints';
 import {
   isRequestError,
   isSessionEnded,
@@ -11,12 +11,12 @@ import {
   request,
   type RecordAttempts,
   type RecordOutcome,
-} from '../../core/http';
-import { hideLoader, navigate, popTo, showToast } from '../../core/navigation/NavigationService';
-import { CONSTANTS, getFirebaseToken, getItem, setItem } from '../../core/storage';
-import type { Action, AppRootState } from '../../core/store';
-import type { UserDetails } from '../../core/domain/userDetails';
-import { globalCatch } from '../../core/utils';
+} from '@/core/http';
+import { hideLoader, navigate, popTo, showToast } from '@/core/navigation/NavigationService';
+import { CONSTANTS, getFirebaseToken, getItem, setItem } from '@/core/storage';
+import type { Action, AppRootState } from '@/core/store';
+import type { UserDetails } from '@/core/domain/userDetails';
+import { globalCatch } from '@/core/utils';
 import {
   setProfileState,
   type RoleActivation,

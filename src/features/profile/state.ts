@@ -1,5 +1,5 @@
-import { mergeReducer } from '../../core/store/slice';
-import type { UserDetails } from '../../core/domain/userDetails';
+import { mergeReducer } from '@/core/store/slice';
+import type { UserDetails } from '@/core/domain/userDetails';
 import { SET_PROFILE_STATE } from './actionTypes';
 
 // taken once, when the script loads; a reset gives the same value again

@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 import { flushPromises } from '../../../jest/harness/wait';
-import * as analytics from '../../core/analytics/analytics';
-import type { UserDetails } from '../../core/domain/userDetails';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../core/http/testing/standinFetch';
+import * as analytics from '@/core/analytics/analytics';
+import type { UserDetails } from '@/core/domain/userDetails';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
 import { deferred } from '../../../jest/harness/deferred';
 import { waitFor } from '@testing-library/react-native';
 import {

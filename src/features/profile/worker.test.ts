@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { flushPromises, untilAnswered } from '../../../jest/harness/wait';
 import { waitFor } from '@testing-library/react-native';
-import * as analytics from '../../core/analytics/analytics';
-import { LOGOUT } from '../../core/auth/actionTypes';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../core/http/testing/standinFetch';
-import * as crash from '../../core/crash/crashReporting';
-import * as nav from '../../core/navigation/NavigationService';
-import { CONSTANTS, getItem, setItem } from '../../core/storage';
+import * as analytics from '@/core/analytics/analytics';
+import { LOGOUT } from '@/core/auth/actionTypes';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import * as crash from '@/core/crash/crashReporting';
+import * as nav from '@/core/navigation/NavigationService';
+import { CONSTANTS, getItem, setItem } from '@/core/storage';
 import { STORE_QR_CODE } from '../../../standin/seed/profile';
 import {
   activeUserRole,

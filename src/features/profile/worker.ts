@@ -1,16 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
-import { isSessionUserInfo, type UserInfoPayload } from '../../core/actions/userInfo';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
-import { COMMON } from '../../core/endpoints';
-import { request } from '../../core/http';
+import { isSessionUserInfo, type UserInfoPayload } from '@/core/actions/userInfo';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { COMMON } from '@/core/endpoints';
+import { request } from '@/core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
   showAppSuccessModal,
-} from '../../core/navigation/NavigationService';
-import type { Action, AppRootState } from '../../core/store';
-import { every, leading, type WatcherDef } from '../../core/store/rules';
+} from '@/core/navigation/NavigationService';
+import type { Action, AppRootState } from '@/core/store';
+import { every, leading, type WatcherDef } from '@/core/store/rules';
 import * as A from './actions';
 import type { AttendanceRangePayload, BannerPayload, ReferralPayload } from './actions';
 import {

@@ -1,9 +1,9 @@
-import type { Settles } from '../../core/store/rules';
-import { actionCreator, mergeAction } from '../../core/store/slice';
-import type { DiscrepancySlotKey } from '../../core/domain/discrepancyEntry';
-import type { AssetQrDetails } from '../../core/utils';
+import type { Settles } from '@/core/store/rules';
+import { actionCreator, mergeAction } from '@/core/store/slice';
+import type { DiscrepancySlotKey } from '@/core/domain/discrepancyEntry';
+import type { AssetQrDetails } from '@/core/utils';
 import { SET_PUTAWAY_STATE } from './actionTypes';
-import type { ImageByReason, QuantityByReason } from '../../ui/components';
+import type { ImageByReason, QuantityByReason } from '@/ui/components';
 import type {
   ConsignmentSummary,
   ConsignmentVariant,

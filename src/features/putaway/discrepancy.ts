@@ -6,4 +6,4 @@ export {
   type DiscrepancyItem,
   type DiscrepancyReasonSlot,
   type DiscrepancySlotKey,
-} from '../../core/domain/discrepancyEntry';
+} from '@/core/domain/discrepancyEntry';

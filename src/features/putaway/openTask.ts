@@ -1,6 +1,6 @@
-import { PUTAWAY } from '../../core/endpoints';
-import { isRequestError, request } from '../../core/http';
-import type { AppRootState } from '../../core/store';
+import { PUTAWAY } from '@/core/endpoints';
+import { isRequestError, request } from '@/core/http';
+import type { AppRootState } from '@/core/store';
 import type { PutawayTask } from './putawayItem';
 import { isOpenTaskAnswer } from './taskShape';
 

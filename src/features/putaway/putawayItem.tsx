@@ -1,5 +1,5 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useStaffWorkClear } from '../../core/contexts/staffWork';
+import { useStaffWorkClear } from '@/core/contexts/staffWork';
 
 /** Where an open task belongs; each type resumes in its own flow. */
 export type PutawayEntityType =

@@ -1,5 +1,5 @@
-import type { DiscrepancyEntry } from '../../core/domain/discrepancyEntry';
-import { mergeReducer } from '../../core/store/slice';
+import type { DiscrepancyEntry } from '@/core/domain/discrepancyEntry';
+import { mergeReducer } from '@/core/store/slice';
 import { SET_PUTAWAY_STATE } from './actionTypes';
 import type { PutawayTask } from './putawayItem';
 

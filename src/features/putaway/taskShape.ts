@@ -1,4 +1,4 @@
-import { isId, isRecordAnswer, type AnswerGuard } from '../../core/http';
+import { isId, isRecordAnswer, type AnswerGuard } from '@/core/http';
 import type { PutawayTask } from './putawayItem';
 
 /** A putaway task as the back end sends it: its put list id, and its lines as a list if any. */

@@ -9,7 +9,7 @@ import type {
 import type { DiscrepancyItemAnswer } from './dn/discrepancyNote';
 import type { PutawayItemActivity, PutawayTask } from './putawayItem';
 import type { CrateTaskSummary } from './state';
-import type { Reads, Sends } from '../../core/endpoints/contract/wire';
+import type { Reads, Sends } from '@/core/endpoints/contract/wire';
 
 // the back ends' records, from the stand-in, against the app's (see core/endpoints/contract/wire)
 export type WireContract = [

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../core/analytics/analytics';
-import { PUTAWAY } from '../../core/endpoints';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { PUTAWAY } from '@/core/endpoints';
 import {
   callFailureOf,
   ERROR_MSG,
@@ -11,12 +11,12 @@ import {
   requestAnswer,
   type RecordAttempts,
   type RecordOutcome,
-} from '../../core/http';
-import { navigate, showToast } from '../../core/navigation/NavigationService';
-import type { Action, AppRootState } from '../../core/store';
-import { latest, leading, type WatcherDef, type Worker } from '../../core/store/rules';
-import { actionCreator } from '../../core/store/slice';
-import { alertUtil, globalCatch } from '../../core/utils';
+} from '@/core/http';
+import { navigate, showToast } from '@/core/navigation/NavigationService';
+import type { Action, AppRootState } from '@/core/store';
+import { latest, leading, type WatcherDef, type Worker } from '@/core/store/rules';
+import { actionCreator } from '@/core/store/slice';
+import { alertUtil, globalCatch } from '@/core/utils';
 import * as A from './actions';
 import { CONSIGNMENT_WORKERS } from './consignment/worker';
 import * as DN from './dn/discrepancyWorker';

@@ -1,5 +1,5 @@
-import { hidden, route, type RouteEntry } from '../../core/navigation/routeEntry';
-import { lazyScreen } from '../../ui/screens/lazyScreen';
+import { hidden, route, type RouteEntry } from '@/core/navigation/routeEntry';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const OrderReturnStack = lazyScreen(
   () => import('./orderReturn/screens/OrderReturnStack'),

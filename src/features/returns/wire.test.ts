@@ -9,7 +9,7 @@ import type {
 import type { ReturnInwardBody } from './orderReturn/orderReturnApiClient';
 import type { ReturnPendencyItem } from './orderReturn/returnQuantities';
 import type { RstoActivity, RstoItem, RstoTask } from './rsto/rstoRules';
-import type { Reads, Sends } from '../../core/endpoints/contract/wire';
+import type { Reads, Sends } from '@/core/endpoints/contract/wire';
 
 // the back ends' records, from the stand-in, against the app's (see core/endpoints/contract/wire)
 export type WireContract = [

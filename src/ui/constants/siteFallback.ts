@@ -1,4 +1,4 @@
-import { getConfigValue } from '../../core/config/getConfigValue';
+import { getConfigValue } from '@/core/config/getConfigValue';
 
 /**
  * Comma-joined site ids served the English recordings when remote configuration has none.

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { bindUnhandledBack } from '../../core/navigation/backNavigation';
-import { navigationRef } from '../../core/navigation/NavigationService';
+import { bindUnhandledBack } from '@/core/navigation/backNavigation';
+import { navigationRef } from '@/core/navigation/NavigationService';
 import { useBackButton } from './useBackButton';
 
 // a back button as the device has it: the handler bound last is asked first, and a press that
 // none ends goes to the navigator
-jest.mock('../../platform/backButton', () => {
+jest.mock('@/platform/backButton', () => {
   const handlers: (() => unknown)[] = [];
   let unhandled = () => false;
   return {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { backButton, type BackPressHandler } from '../../platform/backButton';
+import { backButton, type BackPressHandler } from '@/platform/backButton';
 
 /**
  * Binds `handler` to the back button while the caller is shown; the handler of each drawing

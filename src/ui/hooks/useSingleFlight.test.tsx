@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import * as crash from '../../core/crash/crashReporting';
+import * as crash from '@/core/crash/crashReporting';
 import { deferred } from '../../../jest/harness/deferred';
 import {
   FLIGHT_FAILURE_TAG,

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { logExceptionInSentry } from '../../core/crash/crashReporting';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
 
 /** What a running flow may ask of its guard. */
 export interface Flight {

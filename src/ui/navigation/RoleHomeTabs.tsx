@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
-import type { RoleHomeTabName, RoleHomeTabParamList } from '../../core/navigation/routeNames';
+import type { RoleHomeTabName, RoleHomeTabParamList } from '@/core/navigation/routeNames';
 import { STRINGS } from '../constants';
 import { Colors, WidgetColors } from '../tokens';
 import { useTabBarStyle } from './tabBarStyle';

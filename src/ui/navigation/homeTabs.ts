@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { DesignationEnum } from '../constants';
 import type { HomeTab } from './RoleHomeTabs';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ERROR_MSG, NO_CONNECTION_MSG } from '../../core/http/messages';
+import { ERROR_MSG, NO_CONNECTION_MSG } from '@/core/http/messages';
 import { lazyScreen, SCREEN_LOADER_DELAY_MS } from './lazyScreen';
 
 function deferred<T>() {

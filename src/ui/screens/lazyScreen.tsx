@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { exceptionKind, failureWords } from '../../core/http/failures';
-import { DEFAULT_LOADER_MESSAGE } from '../../core/navigation/NavigationService';
-import { onDemand } from '../../platform/onDemand';
+import { exceptionKind, failureWords } from '@/core/http/failures';
+import { DEFAULT_LOADER_MESSAGE } from '@/core/navigation/NavigationService';
+import { onDemand } from '@/platform/onDemand';
 import { ButtonHOC } from '../components/buttons/ButtonHOC';
 import { AppLoader } from '../components/feedback/AppLoader';
 import { ErrorPopup } from '../components/feedback/ErrorPopup';

@@ -3,7 +3,7 @@ import type { FontSource } from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { settleFontFaces, startFontFaces, useFontFaces } from '../../platform/fontFaces';
+import { settleFontFaces, startFontFaces, useFontFaces } from '@/platform/fontFaces';
 import { FontFamily, FontFamilyInternal } from './typography';
 
 // Inter (SIL Open Font License) stands in for the three Celias weights.

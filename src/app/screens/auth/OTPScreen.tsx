@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { resetOtpScreen, setUserSession, verifyOtp } from '../../../core/auth/actions';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
+import { resetOtpScreen, setUserSession, verifyOtp } from '@/core/auth/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
 import { OtpCellInput } from './OtpCellInput';
 import { Timer } from './Timer';
 

@@ -10,12 +10,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { setAuthState, setUserSession } from '../../../core/auth/actions';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { CustomButton } from '../../../ui/components/buttons/CustomButton';
-import { CustomTextInput } from '../../../ui/components/inputs/CustomTextInput';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { setAuthState, setUserSession } from '@/core/auth/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { CustomTextInput } from '@/ui/components/inputs/CustomTextInput';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export const isTenDigits = (text: string): boolean => /^[0-9]{10}$/.test(text);
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { setAuthState } from '../../../core/auth/actions';
+import { setAuthState } from '@/core/auth/actions';
 import { createStore } from '../../store';
 import { Timer } from './Timer';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { auditHttpClient, dervoHttpClient, plainClient } from '../../clients';
 import { signedOutDevice, signInAs } from '../../http/testing/signIn';
 import { quietInsecureRandomWarning, routeFetchToStandin } from '../../http/testing/standinFetch';
-import { createStore } from '../../../app/store';
+import { createStore } from '@/app/store';
 import { bindStore } from '../../store';
 import { BARE_SAMPLES } from './bareSamples';
 import { PENDING } from './pending';

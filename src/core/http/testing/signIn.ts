@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { memoryKeystore } from '../../../platform/secureStorage/memoryKeystore';
+import { memoryKeystore } from '@/platform/secureStorage/memoryKeystore';
 import {
   configureIdentityForEnvironment,
   currentIdToken,

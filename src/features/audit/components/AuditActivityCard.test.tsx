@@ -8,13 +8,10 @@ import { useContext } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import { advanceClock } from '../../../../jest/harness/wait';
-import { createStore, type AppStore } from '../../../app/store';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { bindStore } from '../../../core/store';
+import { createStore, type AppStore } from '@/app/store';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { bindStore } from '@/core/store';
 import { AUDIT_SEED, COMPLAINT_ORDERS } from '../../../../standin/seed/audit';
 import { AuditContext } from '../AuditContext';
 import { FNV, fnvAuthState, keepFnvSignedIn } from '../testing/fnvAuditor';

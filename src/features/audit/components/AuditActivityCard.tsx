@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { FillButton, ImageWithPopUp } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { FillButton, ImageWithPopUp } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { AuditActivity } from '../auditTask';
 import { ComplaintImagesSheet } from './ComplaintImagesSheet';
 import { useAuditTaskStart } from './useAuditTaskStart';

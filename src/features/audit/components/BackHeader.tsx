@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** A screen's title behind a back arrow; on white unless it sits on its page's own colour. */
 export function BackHeader({

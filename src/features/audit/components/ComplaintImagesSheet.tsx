@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseModal, ButtonHOC, DashedBorder } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal, ButtonHOC, DashedBorder } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { Caraousel } from './Caraousel';
 
 export interface ComplaintImagesSheetProps {

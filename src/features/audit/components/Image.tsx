@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 const SCALE_MS = 200;
 

@@ -9,11 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { CameraPreviewProps } from '../../../platform/camera';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup, LiveCamera } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { CameraPreviewProps } from '@/platform/camera';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ErrorPopup, LiveCamera } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface ScanWindowProps {
   /** the measured scanner area */

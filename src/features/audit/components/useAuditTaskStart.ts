@@ -1,8 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../core/store';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { AuditContext } from '../AuditContext';
 import { getCustomerImages, startAuditTask } from '../actions';
 import type { AuditActivity, CustomerImagesAnswer } from '../auditTask';

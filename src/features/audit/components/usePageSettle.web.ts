@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useLatest } from '../../../ui/hooks';
+import { useLatest } from '@/ui/hooks';
 
 // A browser's scroll view reports no momentum: a swipe has settled once no scroll came for this long.
 const SETTLE_MS = 120;

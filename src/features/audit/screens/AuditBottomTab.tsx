@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AuditingTabParamList } from '../../../core/navigation/routeNames';
-import { RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { earningsTab } from '../../payouts';
-import { profileTab } from '../../profile';
+import type { AuditingTabParamList } from '@/core/navigation/routeNames';
+import { RoleHomeTabs, useHomeTabs, type HomeTab } from '@/ui/navigation';
+import { earningsTab } from '@/features/payouts';
+import { profileTab } from '@/features/profile';
 import { AuditLandingScreen } from './AuditLandingScreen';
 
 const Stack = createNativeStackNavigator<AuditingTabParamList>();

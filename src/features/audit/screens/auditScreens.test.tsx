@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import { setProfileState } from '../../profile';
+import { setProfileState } from '@/features/profile';
 import { AuditContext, type AuditContextValue } from '../AuditContext';
 import type { AuditActivity } from '../auditTask';
 import { createdAtTexts, withoutSeconds } from '../taskLines';
@@ -10,7 +10,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 // a back button as the device has it: the handler bound last is asked first
-jest.mock('../../../platform/backButton', () => {
+jest.mock('@/platform/backButton', () => {
   const handlers: (() => unknown)[] = [];
   return {
     backButton: {
@@ -23,7 +23,7 @@ jest.mock('../../../platform/backButton', () => {
     pressBack: () => [...handlers].reverse().some((handler) => handler() === true),
   };
 });
-jest.mock('../../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 
 const device = jest.requireMock('../../../platform/backButton') as { pressBack(): boolean };
 const { exitApp } = jest.requireMock('../../../platform/restart') as { exitApp: jest.Mock };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { renderScreen, focusedRoute, standin } from '../../../../jest/harness/renderScreen';
-import * as nav from '../../../core/navigation/NavigationService';
-import { showAlert } from '../../../platform/alert';
+import * as nav from '@/core/navigation/NavigationService';
+import { showAlert } from '@/platform/alert';
 import {
   EXISTING_TASK,
   MILK_GOLD,
@@ -13,7 +13,7 @@ import {
 } from '../../../../standin/seed/selfAudit';
 import { AuditContext, type AuditContextValue } from '../AuditContext';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const alerted = showAlert as jest.Mock;
 
 const LOADED = { timeout: 5000 };

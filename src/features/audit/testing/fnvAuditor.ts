@@ -1,9 +1,9 @@
-import { createStore } from '../../../app/store';
-import { setAuthState } from '../../../core/auth/actions';
-import { currentIdToken } from '../../../core/auth/identity';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
-import { bindStore } from '../../../core/store';
-import { setIdTokenSource } from '../../../core/utils';
+import { createStore } from '@/app/store';
+import { setAuthState } from '@/core/auth/actions';
+import { currentIdToken } from '@/core/auth/identity';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { bindStore } from '@/core/store';
+import { setIdTokenSource } from '@/core/utils';
 import { DEMO_SITE_ID } from '../../../../standin/seed/sites';
 import { staffByRole } from '../../../../standin/seed/staff';
 import type { Standin } from '../../../../standin/server';

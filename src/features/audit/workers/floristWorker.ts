@@ -1,5 +1,5 @@
 import { call, select } from 'redux-saga/effects';
-import type { TakeRule } from '../../../core/store/rules';
+import type { TakeRule } from '@/core/store/rules';
 import * as A from '../actions';
 import { isFnvInventory } from '../auditAnswers';
 import { AUDIT } from '../endpoints';

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import { showToast } from '../../../core/navigation/NavigationService';
-import type { AppRootState } from '../../../core/store';
-import type { TakeRule } from '../../../core/store/rules';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { AppRootState } from '@/core/store';
+import type { TakeRule } from '@/core/store/rules';
 import * as A from '../actions';
 import type { RecordId } from '../auditTask';
 import { isFnvFrNrItems, isFnvGrns, isUnreadAnswer } from '../auditAnswers';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import type { AppRootState } from '../../../core/store';
-import type { TakeRule } from '../../../core/store/rules';
+import type { AppRootState } from '@/core/store';
+import type { TakeRule } from '@/core/store/rules';
 import * as A from '../actions';
 import {
   isAuditTaskGroups,

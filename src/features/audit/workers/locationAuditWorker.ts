@@ -1,8 +1,8 @@
 import { call, select } from 'redux-saga/effects';
-import type { AppRootState } from '../../../core/store';
-import type { TakeRule } from '../../../core/store/rules';
+import type { AppRootState } from '@/core/store';
+import type { TakeRule } from '@/core/store/rules';
 import * as A from '../actions';
-import { auditApiClient } from '../../../core/clients';
+import { auditApiClient } from '@/core/clients';
 import { isDamagedReasons, isMismatchReasons, isVariantDetails } from '../auditAnswers';
 import { AUDIT } from '../endpoints';
 import { batchesOf, groupByVariant, isLocationStock, recountShows } from '../inventory';

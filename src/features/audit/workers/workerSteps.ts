@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
 import {
   isRequestError,
   recordAttempts,
@@ -10,15 +10,12 @@ import {
   type RecordOutcome,
   type RequestError,
   type RequestOptions,
-} from '../../../core/http';
-import {
-  hideAppSuccessModal,
-  showAppSuccessModal,
-} from '../../../core/navigation/NavigationService';
-import { leading, type TakeRule } from '../../../core/store/rules';
-import type { ActionCreator } from '../../../core/store/slice';
-import type { AppRootState } from '../../../core/store';
-import { globalCatch } from '../../../core/utils';
+} from '@/core/http';
+import { hideAppSuccessModal, showAppSuccessModal } from '@/core/navigation/NavigationService';
+import { leading, type TakeRule } from '@/core/store/rules';
+import type { ActionCreator } from '@/core/store/slice';
+import type { AppRootState } from '@/core/store';
+import { globalCatch } from '@/core/utils';
 import * as A from '../actions';
 import type { AuditState } from '../state';
 

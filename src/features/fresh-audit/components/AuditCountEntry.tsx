@@ -4,17 +4,17 @@ import {
   ReasonCodeSelectionModal,
   type ImageByReason,
   type QuantityByReason,
-} from '../../../ui/components';
+} from '@/ui/components';
 // not through the widgets' index, which every screen shares: the entry and its upload path
 // would be fetched at start
-import { ItemPutawayHOC } from '../../../ui/components/quantity/ItemPutawayHOC';
-import type { QtyReasonCode } from '../../../ui/constants';
+import { ItemPutawayHOC } from '@/ui/components/quantity/ItemPutawayHOC';
+import type { QtyReasonCode } from '@/ui/constants';
 import {
   useAuditReasonSteps,
   type DamagedReasonCode,
   type FnvInventoryItem,
   type Holder,
-} from '../../audit';
+} from '@/features/audit';
 import { priceOf } from '../itemCardData';
 
 /** The whole number a bucket's text starts with; anything else counts 0. */

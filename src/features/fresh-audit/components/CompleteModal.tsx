@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseModal } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { SheetButtons, sheetStyles } from './ConfirmPopUp';
 
 export interface CompleteModalProps {

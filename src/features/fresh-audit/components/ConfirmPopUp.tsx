@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseModal, FillButton } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal, FillButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface ConfirmPopUpProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Ionicons } from '../../../platform/iconFamilies';
-import { BorderedCustomTextInput, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { Ionicons } from '@/platform/iconFamilies';
+import { BorderedCustomTextInput, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface CustomSearchInputProps {
   placeHolder?: string;

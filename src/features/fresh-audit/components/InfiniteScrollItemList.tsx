@@ -7,9 +7,9 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { ItemCard, type ItemCardProps, type ItemCardVariant } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { ItemCard, type ItemCardProps, type ItemCardVariant } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface InfiniteScrollItemListProps {
   itemsList: readonly Omit<ItemCardProps, 'cardVariant'>[];

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonCameraComponent } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { CommonCameraComponent } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 export interface QrScanOverlayProps {
   visible: boolean;

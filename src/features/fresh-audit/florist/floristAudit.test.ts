@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { emptyImages, emptyQuantities } from '../../../ui/components/quantity/types';
-import type { DamagedReasonCode, FloristItem } from '../../audit';
+import { emptyImages, emptyQuantities } from '@/ui/components/quantity/types';
+import type { DamagedReasonCode, FloristItem } from '@/features/audit';
 import type { AuditCount } from '../components/AuditCountEntry';
 import { countTotalOf } from '../components/AuditCountEntry';
 import {

@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { FLORIST_AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
+import { FLORIST_AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '@/ui/constants';
 import {
   generateApiPayloadForAddNewItem,
   type FloristItem,
   type LocationAuditPayload,
   type PhotoMissing,
-} from '../../audit';
+} from '@/features/audit';
 import { auditCountBody } from '../auditCountBody';
 import type { AuditCount } from '../components/AuditCountEntry';
 

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { PictureClicker, uploadImageOnDemand, usePhotoReply } from '../../../ui/components';
-import type { CapturedPhoto } from '../../../ui/constants';
-import { setFnvFrNrImageUrl } from '../../audit';
-import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { PictureClicker, uploadImageOnDemand, usePhotoReply } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
+import { setFnvFrNrImageUrl } from '@/features/audit';
+import type { FnvFrNrStackParamList } from '@/core/navigation/routeNames';
 import { typeLabel } from './frNrRules';
 
 type Props = NativeStackScreenProps<FnvFrNrStackParamList, 'FnvFrNrImageCaptureScreen'>;

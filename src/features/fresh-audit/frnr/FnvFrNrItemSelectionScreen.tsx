@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ButtonHOC, ItemCard, ItemCardVariant } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { hideErrorModal, showErrorModal } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ButtonHOC, ItemCard, ItemCardVariant } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import {
   generateSelectedFnvList,
   getFnvFrNrTasks,
   inIdOrder,
   type FnvFrNrItem,
   type RecordId,
-} from '../../audit';
-import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
+} from '@/features/audit';
+import type { FnvFrNrStackParamList } from '@/core/navigation/routeNames';
 import { toggleSelection, typeLabel, withoutSkipped } from './frNrRules';
 import { frNrCardOf } from '../itemCardData';
 

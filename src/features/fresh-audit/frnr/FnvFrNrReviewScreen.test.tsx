@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import type { AppStore } from '../../../app/store';
-import * as nav from '../../../core/navigation/NavigationService';
-import { FNV_FR_NR_STATE, setAuditState, type FnvFrNrSelection } from '../../audit';
+import type { AppStore } from '@/app/store';
+import * as nav from '@/core/navigation/NavigationService';
+import { FNV_FR_NR_STATE, setAuditState, type FnvFrNrSelection } from '@/features/audit';
 
 // The review's completion in the app's store and navigator: busy from the press until its
 // success modal has given way to the receipts, and nothing left running once the screen goes.

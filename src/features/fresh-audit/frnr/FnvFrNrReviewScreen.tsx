@@ -1,24 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   ButtonHOC,
   DashedBorder,
   ImageWithPopUp,
   ItemCard,
   ItemCardVariant,
-} from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors, WidgetColors } from '../../../ui/tokens';
+} from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors, WidgetColors } from '@/ui/tokens';
 import {
   fnvFrNrRemoveItem,
   setFnvFrNrFnvQty,
   type FnvAuditType,
   type FnvFrNrSelection,
   type RecordId,
-} from '../../audit';
-import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
+} from '@/features/audit';
+import type { FnvFrNrStackParamList } from '@/core/navigation/routeNames';
 import { reviewList, typeLabel } from './frNrRules';
 import { useCloseOnCapture } from './closeAndRemove';
 import { ItemModal } from './ItemModal';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { FnvFrNrStackParamList } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import type { FnvFrNrStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 import { FnvFrNrGrnScreen } from './FnvFrNrGrnScreen';
 
 const FnvFrNrItemSelectionScreen = lazyScreen(

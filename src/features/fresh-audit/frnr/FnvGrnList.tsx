@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors, WidgetColors } from '../../../ui/tokens';
-import { FNV_AUDIT_TYPE, type FnvAuditType, type FnvGrn } from '../../audit';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors, WidgetColors } from '@/ui/tokens';
+import { FNV_AUDIT_TYPE, type FnvAuditType, type FnvGrn } from '@/features/audit';
 import {
   grnIdLine,
   inwardTimeText,

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { ButtonHOC, ZModal, type PhotoRequest } from '../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import type { RecordId } from '../../audit';
+import { useAppSelector } from '@/core/store/hooks';
+import { ButtonHOC, ZModal, type PhotoRequest } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import type { RecordId } from '@/features/audit';
 import { typeLabel } from './frNrRules';
 import { askRemove } from './closeAndRemove';
 import { MarkingForm, type MarkingFormHandle } from './MarkingForm';

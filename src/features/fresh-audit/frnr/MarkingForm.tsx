@@ -6,10 +6,10 @@ import {
   ImageWithPopUp,
   ItemCard,
   ItemCardVariant,
-} from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import type { FnvAuditType, FnvFrNrSelection } from '../../audit';
+} from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import type { FnvAuditType, FnvFrNrSelection } from '@/features/audit';
 import { NumberInput, type NumberInputHandle } from './NumberInput';
 import { frNrCardOf } from '../itemCardData';
 

@@ -1,9 +1,9 @@
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { useLatest } from '@/ui/hooks';
 import { stepValue } from './frNrRules';
 
 export interface NumberInputHandle {

@@ -1,5 +1,5 @@
-import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { usePhotoRequest, type PhotoRequest } from '../../../ui/components';
+import { hideErrorModal, showErrorModal } from '@/core/navigation/NavigationService';
+import { usePhotoRequest, type PhotoRequest } from '@/ui/components';
 
 /**
  * Goes back one screen on each photo this screen asked for, which closes the photo route above;

@@ -1,5 +1,5 @@
-import type { FnvFrNrSelection, FnvGrn } from '../../audit';
-import { idOrder } from '../../audit';
+import type { FnvFrNrSelection, FnvGrn } from '@/features/audit';
+import { idOrder } from '@/features/audit';
 import {
   badgesOf,
   BadgeState,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { formatSecondsInHhMm } from '../../../core/utils';
+import { formatSecondsInHhMm } from '@/core/utils';
 import {
   FNV_AUDIT_TYPE,
   FNV_FR_NR_STATE,
@@ -9,7 +9,7 @@ import {
   type FnvFrNrSelection,
   type FnvGrn,
   type RecordId,
-} from '../../audit';
+} from '@/features/audit';
 
 /** The most items marked in one pass. */
 export const MAX_SELECTED = 10;

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { BadgeNavBar } from './BadgeNavBar';
 import { BadgeState } from './frNrRules';
 import { NumberInput, type NumberInputHandle } from './NumberInput';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 describe('NumberInput', () => {
   const value = () => screen.getByTestId('number-input-value');

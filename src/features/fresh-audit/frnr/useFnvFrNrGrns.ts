@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getFnvGrns, setFnvActiveGrn, type FnvAuditType } from '../../audit';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getFnvGrns, setFnvActiveGrn, type FnvAuditType } from '@/features/audit';
 
 /**
  * The receipts, fetched on every focus, and the choice of one and of what to report on it; once

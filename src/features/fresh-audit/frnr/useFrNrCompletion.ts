@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { request } from '../../../core/http';
-import { recordAttempts } from '../../../core/http/recordAttempts';
+import { request } from '@/core/http';
+import { recordAttempts } from '@/core/http/recordAttempts';
 import {
   hideAppSuccessModal,
   showAppSuccessModal,
   showToast,
-} from '../../../core/navigation/NavigationService';
-import { useSingleFlight } from '../../../ui/hooks';
-import { generateFnvFrNrPayload, isPhotoMissing } from '../../audit';
+} from '@/core/navigation/NavigationService';
+import { useSingleFlight } from '@/ui/hooks';
+import { generateFnvFrNrPayload, isPhotoMissing } from '@/features/audit';
 import { FRESH_RECORDS, isRecordedAnswer } from '../freshRecords';
 
 /** How long the success modal shows before the receipts show again. */

@@ -1,6 +1,6 @@
-import { homeTabsFor, RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { earningsTab } from '../../payouts';
-import { profileTab } from '../../profile';
+import { homeTabsFor, RoleHomeTabs, useHomeTabs, type HomeTab } from '@/ui/navigation';
+import { earningsTab } from '@/features/payouts';
+import { profileTab } from '@/features/profile';
 
 /** The tabs of an audit home: its work, "Earnings" for an Express Picker only, and "Profile". */
 export function auditHomeTabs(work: HomeTab, designation: string | null | undefined): HomeTab[] {

@@ -1,7 +1,7 @@
 import { auditHomeTabs } from './FreshAuditTabs';
 import { tabBarShown } from './tabBar';
 
-jest.mock('../../profile', () => ({
+jest.mock('@/features/profile', () => ({
   profileTab: { name: 'ProfileTab', title: 'Profile' },
 }));
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useAppSelector } from '../../../core/store/hooks';
-import { useKeyboardOpen } from '../../../platform/keyboard';
-import { useTabBarStyle } from '../../../ui/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { useKeyboardOpen } from '@/platform/keyboard';
+import { useTabBarStyle } from '@/ui/navigation';
 
 /** The bottom bar shows only on the area's home, and not while the keyboard is open. */
 export const tabBarShown = (

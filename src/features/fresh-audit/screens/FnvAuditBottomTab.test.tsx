@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedPath, renderScreen } from '../../../../jest/harness/renderScreen';
-import * as nav from '../../../core/navigation/NavigationService';
+import * as nav from '@/core/navigation/NavigationService';
 
 describe('the fresh-produce home', () => {
   it('takes a navigation to its stack with a nested screen inside the tab, above the top tabs', async () => {

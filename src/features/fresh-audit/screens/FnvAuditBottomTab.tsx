@@ -1,4 +1,4 @@
-import type { HomeTab } from '../../../ui/navigation';
+import type { HomeTab } from '@/ui/navigation';
 import { FreshAuditTabs } from '../navigation/FreshAuditTabs';
 import { FnvAuditTab } from './FnvAuditStack';
 

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { versionName } from '../../../core/crash/version';
-import type { FnvAuditStackParamList, RoleHomeRoute } from '../../../core/navigation/routeNames';
-import { replaceRoute } from '../../../core/navigation/NavigationService';
-import { useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { PutAwayCard } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
-import { WorkflowHeader } from '../../profile';
+import { versionName } from '@/core/crash/version';
+import type { FnvAuditStackParamList, RoleHomeRoute } from '@/core/navigation/routeNames';
+import { replaceRoute } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { PutAwayCard } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
+import { WorkflowHeader } from '@/features/profile';
 
 type Props = NativeStackScreenProps<FnvAuditStackParamList, 'FnvAuditHomeScreen'>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

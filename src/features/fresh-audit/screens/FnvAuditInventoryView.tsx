@@ -6,11 +6,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FnvAuditTabParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../core/store/hooks';
-import { ItemCardVariant } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
-import { getFnvAuditInventory, startFnvAudit, type FnvInventoryItem } from '../../audit';
+import type { FnvAuditTabParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store/hooks';
+import { ItemCardVariant } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
+import { getFnvAuditInventory, startFnvAudit, type FnvInventoryItem } from '@/features/audit';
 import { CustomSearchInput } from '../components/CustomSearchInput';
 import {
   InfiniteScrollItemList,

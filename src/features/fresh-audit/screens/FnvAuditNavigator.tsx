@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { FnvAuditTopTabParamList } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import type { FnvAuditTopTabParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const FnvAuditTaskScreen = lazyScreen(() => import('./FnvAuditTaskScreen'), 'FnvAuditTaskScreen');
 const FnvAuditInventoryView = lazyScreen(

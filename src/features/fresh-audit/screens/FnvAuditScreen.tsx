@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../../core/store/hooks';
-import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '../../../ui/constants';
+import { useAppSelector } from '@/core/store/hooks';
+import { AUDIT_MAX_LIMIT, QTY_REASON_CODES } from '@/ui/constants';
 import { auditCountBody } from '../auditCountBody';
 import { AuditCountEntry, type AuditCount } from '../components/AuditCountEntry';
 import { useFreshCount } from '../useFreshCount';

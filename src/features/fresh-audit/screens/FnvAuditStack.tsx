@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type {
-  FnvAuditStackParamList,
-  FnvAuditTabParamList,
-} from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import type { FnvAuditStackParamList, FnvAuditTabParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 import { useHomeTabBar } from '../navigation/tabBar';
 import { FnvAuditHomeScreen } from './FnvAuditHomeScreen';
 

@@ -1,14 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { FillButton } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { AuditActivityCard, getFnvAuditTaskList, type AuditActivity } from '../../audit';
-import { InactiveUserComponent } from '../../profile';
-import { useReconHook } from '../../returns';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { FillButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { AuditActivityCard, getFnvAuditTaskList, type AuditActivity } from '@/features/audit';
+import { InactiveUserComponent } from '@/features/profile';
+import { useReconHook } from '@/features/returns';
 import { NO_TASKS, nextTaskLists, shownTasks, type FnvTaskLists } from '../taskLists';
 
 const keyOf = (_: AuditActivity, index: number) => String(index);

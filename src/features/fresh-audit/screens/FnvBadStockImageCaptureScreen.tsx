@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { PictureClicker, usePhotoReply } from '../../../ui/components';
-import type { CapturedPhoto } from '../../../ui/constants';
+import { PictureClicker, usePhotoReply } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
 
 /** The bad-stock photo; the report below uploads it and closes this screen. */
 export function FnvBadStockImageCaptureScreen() {

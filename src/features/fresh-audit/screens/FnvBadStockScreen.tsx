@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { useKeyboardOpen } from '../../../platform/keyboard';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { useKeyboardOpen } from '@/platform/keyboard';
 import {
   ButtonHOC,
   DashedBorder,
@@ -8,15 +8,15 @@ import {
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
-} from '../../../ui/components';
+} from '@/ui/components';
 import {
   BUTTON_HOC_TYPE,
   QTY_REASON_CODES,
   QTY_REASON_CODES_NAME_MAPPING,
   STRINGS,
-} from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import type { DamagedReasonCode } from '../../audit';
+} from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import type { DamagedReasonCode } from '@/features/audit';
 import { CustomOnPressWithValue } from '../components/CustomOnPressWithValue';
 import { cardOf } from '../itemCardData';
 import { useFnvBadStock } from './useFnvBadStock';

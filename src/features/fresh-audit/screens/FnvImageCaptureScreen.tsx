@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { FnvAuditStackParamList } from '../../../core/navigation/routeNames';
-import { QuantityInputGroupedCapture } from '../../../ui/components';
-import { QTY_REASON_CODES_NAME_MAPPING, type QtyReasonCode } from '../../../ui/constants';
+import type { FnvAuditStackParamList } from '@/core/navigation/routeNames';
+import { QuantityInputGroupedCapture } from '@/ui/components';
+import { QTY_REASON_CODES_NAME_MAPPING, type QtyReasonCode } from '@/ui/constants';
 
 /** The footer of a bucket's photo; the text the entry may pass is not used. */
 export const captureFooterText = (key: string | undefined): string =>

@@ -3,8 +3,8 @@ import { useContext, useEffect } from 'react';
 import { ToastAndroid } from 'react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { AUDIT_SEED } from '../../../../standin/seed/audit';
-import * as alert from '../../../platform/alert';
-import { AuditContext, type AuditActivity } from '../../audit';
+import * as alert from '@/platform/alert';
+import { AuditContext, type AuditActivity } from '@/features/audit';
 
 const COMPLETE = '/store/completeInvAudit';
 // the seeded fresh-produce auditor's own task: two located lines pending

@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { useCapturedPhotoUploads } from '../../../ui/components';
-import { QTY_REASON_CODES_REVERSE_MAPPING, type QtyReasonCode } from '../../../ui/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useCapturedPhotoUploads } from '@/ui/components';
+import { QTY_REASON_CODES_REVERSE_MAPPING, type QtyReasonCode } from '@/ui/constants';
 import {
   generateBadStockPayload,
   getDamagedReasonCodes,
   recordAuditBadStock,
   type DamagedReasonCode,
-} from '../../audit';
+} from '@/features/audit';
 import { canProceed, type BadStockPhoto } from '../badStockRules';
 import { useRecordThenBack } from '../useRecordThenBack';
 

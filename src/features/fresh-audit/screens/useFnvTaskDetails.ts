@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
-import { failureText } from '../../../core/clients';
-import { recordAttempts } from '../../../core/http/recordAttempts';
-import { popTo } from '../../../core/navigation/NavigationService';
-import { useAppSelector } from '../../../core/store/hooks';
-import { showAlert } from '../../../platform/alert';
-import { Toast, ToastDuration } from '../../../ui/components';
-import { useSingleFlight } from '../../../ui/hooks';
+import { failureText } from '@/core/clients';
+import { recordAttempts } from '@/core/http/recordAttempts';
+import { popTo } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { Toast, ToastDuration } from '@/ui/components';
+import { useSingleFlight } from '@/ui/hooks';
 import {
   AuditContext,
   badStockSummary,
   type AuditActivity,
   type AuditLocationDetail,
-} from '../../audit';
+} from '@/features/audit';
 import {
   auditedTotals,
   completionNeedsWarning,

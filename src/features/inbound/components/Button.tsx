@@ -7,9 +7,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { DebouncedButton } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { DebouncedButton } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 export type ButtonVariant = 'primary' | 'secondary' | string;
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC, DashedBorder } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { hideErrorModal, showErrorModal } from '@/core/navigation/NavigationService';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, ButtonHOC, DashedBorder } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { crateNameOf } from '../crateCounts';
 import { useActiveInboundTask } from '../useActiveInboundTask';
 import type { InboundContainer } from '../unloadingTask';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** An invoice of the consignment and its scanned crates; nothing draws it yet. */
 export function CrateCard({ invoiceId, ...frame }: { invoiceId: string } & PressableProps) {

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from '../../../app/store';
+import { createStore } from '@/app/store';
 import { setStoInboundState } from '../actions';
 import { INBOUND_STATUS, UPLOAD_IMAGE_TYPE } from '../actionTypes';
 import type { InboundTask } from '../unloadingTask';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, BorderedCustomTextInput, FillButton } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, BorderedCustomTextInput, FillButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { formatArrivalTime } from '../taskTexts';
 import type { InboundTask } from '../unloadingTask';
 import { ImageCaptureTile } from './ImageCaptureTile';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { taskNameMapping } from '../taskTexts';
 import { Button } from './Button';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { Colors } from '@/ui/tokens';
 
 type CrateKind = 'COLD' | 'PERM' | 'TEMP';
 /** Draws the picture in a square of the size. */

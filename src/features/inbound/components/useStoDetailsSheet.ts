@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { usePhotoRequest } from '../../../ui/components';
-import type { CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { hideErrorModal, showErrorModal } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { usePhotoRequest } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import * as A from '../actions';
 import { INBOUND_STATUS, UPDATE_LOCK_TYPE, UPLOAD_IMAGE_TYPE } from '../actionTypes';
 import { completeUnloadingFlow } from '../completion';

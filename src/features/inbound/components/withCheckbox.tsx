@@ -9,8 +9,8 @@ import {
   type ReactElement,
 } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
-import { useLatest } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { useLatest } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 
 export interface AnimatedCheckboxProps {
   isActive: boolean;

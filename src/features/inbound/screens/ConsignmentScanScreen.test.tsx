@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { flushInAct } from '../../../../jest/harness/wait';
-import * as feedback from '../../../core/device/scanFeedback';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
+import * as feedback from '@/core/device/scanFeedback';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { BARCODE_SCAN_EVENT } from '@/platform/scanner';
 import { NEXT_CONSIGNMENT } from '../../../../standin/seed/inbound';
 
 const calls = (path: string) => standin.calls.filter((c) => c.path === `/store/${path}`);

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { PictureClicker, usePhotoReply } from '../../../ui/components';
-import type { CapturedPhoto } from '../../../ui/constants';
-import { useBackButton } from '../../../ui/hooks';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { PictureClicker, usePhotoReply } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
+import { useBackButton } from '@/ui/hooks';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'InboundImageCaptureScreen'>;
 

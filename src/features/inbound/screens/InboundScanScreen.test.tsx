@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import * as feedback from '../../../core/device/scanFeedback';
-import * as nav from '../../../core/navigation/NavigationService';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
+import * as feedback from '@/core/device/scanFeedback';
+import * as nav from '@/core/navigation/NavigationService';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { BARCODE_SCAN_EVENT } from '@/platform/scanner';
 import { CONSIGNMENTS, NEW_TRUCK, SENDER_LOCK_ID } from '../../../../standin/seed/inbound';
 import { setStoInboundState } from '../actions';
 import { LOCK_ID_BLANK, LOCK_ID_TOO_LONG } from '../lockId';

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getServerTimeStamp } from '../../../core/appState/actions';
-import { failureVibration } from '../../../core/device/scanFeedback';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { CommonCameraComponent } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { getServerTimeStamp } from '@/core/appState/actions';
+import { failureVibration } from '@/core/device/scanFeedback';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { showToast } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CommonCameraComponent } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { StoDetailsModal } from '../components/StoDetailsModal';
 import { checkTruckQr, decodeBase64Object } from '../truckQr';
 

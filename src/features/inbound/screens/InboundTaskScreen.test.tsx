@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import * as nav from '../../../core/navigation/NavigationService';
+import * as nav from '@/core/navigation/NavigationService';
 import { CONSIGNMENTS } from '../../../../standin/seed/inbound';
 
 const TASKS = '/store/getUnloadingTasks';

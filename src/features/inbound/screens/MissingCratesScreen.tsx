@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { CratesListHoc } from '../components/CratesListHoc';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'MissingCratesScreen'>;

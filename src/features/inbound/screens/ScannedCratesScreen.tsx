@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { Button } from '../components/Button';
 
 type Props = NativeStackScreenProps<StoInboundStackParamList, 'ScannedCratesScreen'>;

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { Button } from '../components/Button';
 import { crateIconMapping } from '../components/crateIcons';
 import { crateNameMapping } from '../crateCounts';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { StoInboundStackParamList } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import type { StoInboundStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const Stack = createNativeStackNavigator<StoInboundStackParamList>();
 

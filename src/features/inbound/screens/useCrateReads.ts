@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { READ_LOCK_MS } from '../../../ui/components';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
+import { READ_LOCK_MS } from '@/ui/components';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import * as A from '../actions';
 
 /**

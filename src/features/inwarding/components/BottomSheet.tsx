@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 /** A bottom sheet of an open invoice; the back button closes it, and so may a tap beside it. */
 export function BottomSheet({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { CustomTextInput } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { CustomTextInput } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** The text a whole-number field opens with: none for 0 or no number. */
 export const openingCountText = (n: number | undefined) =>

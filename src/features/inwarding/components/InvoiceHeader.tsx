@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { PutawayItemContext } from '../../putaway';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { PutawayItemContext } from '@/features/putaway';
 import { Header } from './Header';
 
 /** The bar of every item screen of an open invoice: back, then the invoice number. */

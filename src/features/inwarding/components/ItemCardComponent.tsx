@@ -1,12 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { alertFailure } from '../../../core/clients';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { showAlert } from '../../../platform/alert';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { alertFailure } from '@/core/clients';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { showAlert } from '@/platform/alert';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { only200 } from '../answers';
 import { tradeFinanceApiClient } from '../clients';
 import type { MerchantVendor, OutletMerchant } from '../records';

@@ -4,11 +4,11 @@ import { useContext, useEffect, useState } from 'react';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { ASSET_VARIANT, INWARD_PO, INWARD_UPC, OWNER_ID } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
-import { AuthContext } from '../../../core/contexts';
-import * as alert from '../../../platform/alert';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { NativeEventType } from '../../../ui/components';
-import { PutawayItemContext } from '../../putaway';
+import { AuthContext } from '@/core/contexts';
+import * as alert from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { NativeEventType } from '@/ui/components';
+import { PutawayItemContext } from '@/features/putaway';
 import type { PoInwardLine } from '../records';
 import { LocationScanOverlay } from './LocationScanOverlay';
 

@@ -7,12 +7,12 @@ import {
   View,
   type LayoutRectangle,
 } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { LiveCamera, useDeviceHardwareType, useDistinctScan } from '../../../ui/components';
-import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { PickerHardwareType } from '@/core/device';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { LiveCamera, useDeviceHardwareType, useDistinctScan } from '@/ui/components';
+import { CameraWindow } from '@/ui/components/scanner/CameraWindow';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { storageCardOf } from '../inwardEntry';
 import { SuccessPopUp } from './SuccessPopUp';
 import { useLocationRecord, type LocationRecordProps } from './useLocationRecord';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 import { popUpStyles as styles } from './ConfirmPopUp';
 
 /** A recorded putaway (or a completed invoice); whoever shows it also hides it. */

@@ -7,17 +7,12 @@ import {
   View,
   type LayoutRectangle,
 } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import {
-  CustomTextInput,
-  ErrorPopup,
-  LiveCamera,
-  useDeviceHardwareType,
-} from '../../../ui/components';
-import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { PickerHardwareType } from '@/core/device';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CustomTextInput, ErrorPopup, LiveCamera, useDeviceHardwareType } from '@/ui/components';
+import { CameraWindow } from '@/ui/components/scanner/CameraWindow';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { ConfirmPopUp } from './ConfirmPopUp';
 import { useUpcScan, type UpcScanProps } from './useUpcScan';
 

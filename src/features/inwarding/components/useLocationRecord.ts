@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
-import { failureText, serviceFailureOf } from '../../../core/clients';
-import { AuthContext } from '../../../core/contexts/AuthContext';
-import { recordAttempts } from '../../../core/http';
-import { showAlert } from '../../../platform/alert';
-import { useSingleFlight } from '../../../ui/hooks';
-import { PutawayItemContext } from '../../putaway';
+import { failureText, serviceFailureOf } from '@/core/clients';
+import { AuthContext } from '@/core/contexts/AuthContext';
+import { recordAttempts } from '@/core/http';
+import { showAlert } from '@/platform/alert';
+import { useSingleFlight } from '@/ui/hooks';
+import { PutawayItemContext } from '@/features/putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { poVariantsOf, putawayRecordOf } from '../inwardEntry';

@@ -1,10 +1,10 @@
 import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../core/clients';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { showAlert } from '../../../platform/alert';
-import { useDistinctScan } from '../../../ui/components';
-import { PutawayItemContext } from '../../putaway';
+import { failureText } from '@/core/clients';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { showAlert } from '@/platform/alert';
+import { useDistinctScan } from '@/ui/components';
+import { PutawayItemContext } from '@/features/putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { poVariantsOf, upcTypedValid } from '../inwardEntry';

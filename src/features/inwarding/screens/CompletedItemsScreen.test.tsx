@@ -9,10 +9,10 @@ import {
 } from '../../../../jest/harness/renderScreen';
 import { INWARD_PO, OWNER_ID } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
-import { AuthContext } from '../../../core/contexts';
-import * as alert from '../../../platform/alert';
+import { AuthContext } from '@/core/contexts';
+import * as alert from '@/platform/alert';
 import type { PutawayTask } from '../../../../standin/records/putaway';
-import { PutawayItemContext } from '../../putaway';
+import { PutawayItemContext } from '@/features/putaway';
 
 // The completion of a shipping-notice invoice whose held lines are short, with its completed list
 // down: the alert, an empty first tab, the pending tab, and the reason sent.
@@ -51,7 +51,7 @@ it('alerts a failed completed list, counts the active tab and completes a short 
   });
   await renderScreen('SelectVendorScreen', { signedInAs: 'PUTTER', alongside: <OpenInvoice /> });
   standin.state().putaway.openTasks[PUTTER.employee_id] = task();
-  const { navigate } = await import('../../../core/navigation/NavigationService');
+  const { navigate } = await import('@/core/navigation/NavigationService');
   await act(async () => navigate('CompletedItemsScreen'));
   await screen.findByText('Total items : 0');
   await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'Completed list is down'));
@@ -86,7 +86,7 @@ describe('a completion whose answer is lost', () => {
   async function openSheetWithDrop() {
     await renderScreen('SelectVendorScreen', { signedInAs: 'PUTTER', alongside: <OpenInvoice /> });
     standin.state().putaway.openTasks[PUTTER.employee_id] = task();
-    const { navigate } = await import('../../../core/navigation/NavigationService');
+    const { navigate } = await import('@/core/navigation/NavigationService');
     await act(async () => navigate('CompletedItemsScreen'));
     fireEvent.press(await screen.findByText('Complete Inwarding'));
     standin.addFault({ path: COMPLETE, drop: true, times: 1 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ButtonHOC } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ButtonHOC } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { TwoTabs, type ItemsTab } from '../components/AuditTaskTabs';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { BottomSheet, SpinnerButton } from '../components/BottomSheet';

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { CostFields, entryStyles } from '../components/CostFields';
 import { InvoiceHeader } from '../components/InvoiceHeader';
 import { BottomSheet, SpinnerButton } from '../components/BottomSheet';

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { BaseModal } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { BaseModal } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 import { UpcScanOverlay } from '../components/UpcScanOverlay';
 
 export type ScanUPCScreenProps = NativeStackScreenProps<RootStackParamList, 'ScanUPCScreen'>;

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { CustomTextInput } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { PutawayItemContext } from '../../putaway';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { CustomTextInput } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { PutawayItemContext } from '@/features/putaway';
 import { useOpeningLoad } from '../useOpeningLoad';
 import { poInwardApiClient } from '../clients';
 import { Header } from '../components/Header';

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, useDeviceHardwareType } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { PickerHardwareType } from '@/core/device';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, useDeviceHardwareType } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { Header } from '../components/Header';
 import { QrScanOverlay } from '../components/QrScanOverlay';
 import { openPoDestination, type PoDestination } from '../poRouting';

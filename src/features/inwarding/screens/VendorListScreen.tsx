@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { CustomTextInput } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import { PickingSessionContext } from '@/core/contexts/PickingSessionContext';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { CustomTextInput } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 import { useOpeningLoad } from '../useOpeningLoad';
 import { tradeFinanceApiClient } from '../clients';
 import { Header } from '../components/Header';

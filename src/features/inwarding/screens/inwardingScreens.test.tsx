@@ -6,11 +6,11 @@ import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/re
 import { untilAnswered } from '../../../../jest/harness/wait';
 import { ASN_PO, KNOWN_INVOICE, PLAIN_PO, UNKNOWN_PO } from '../../../../standin/seed/inwarding';
 import { staffByRole } from '../../../../standin/seed/staff';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
-import * as alert from '../../../platform/alert';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { NativeEventType } from '../../../ui/components';
-import { PutawayItemContext, PutawayItemMirrorContext } from '../../putaway';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import * as alert from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { NativeEventType } from '@/ui/components';
+import { PutawayItemContext, PutawayItemMirrorContext } from '@/features/putaway';
 import { notOnNoticeText } from './KestrovaScreen';
 
 // Invoice entry and the shipping-notice screen in the app's store and navigator, against the

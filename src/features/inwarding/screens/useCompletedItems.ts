@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { alertFailure } from '../../../core/clients';
-import { AuthContext } from '../../../core/contexts/AuthContext';
-import { PickingSessionContext } from '../../../core/contexts/PickingSessionContext';
-import { recordAttempts } from '../../../core/http';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { useSingleFlight } from '../../../ui/hooks';
-import { PutawayItemContext } from '../../putaway';
+import { alertFailure } from '@/core/clients';
+import { AuthContext } from '@/core/contexts/AuthContext';
+import { PickingSessionContext } from '@/core/contexts/PickingSessionContext';
+import { recordAttempts } from '@/core/http';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useSingleFlight } from '@/ui/hooks';
+import { PutawayItemContext } from '@/features/putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { shortageReasonOf } from '../inwardEntry';

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { alertFailure } from '../../../core/clients';
-import { AuthContext } from '../../../core/contexts/AuthContext';
-import { showAlert } from '../../../platform/alert';
-import { useCountText } from '../../../ui/components';
-import { useSingleFlight } from '../../../ui/hooks';
-import { PutawayItemContext } from '../../putaway';
+import { alertFailure } from '@/core/clients';
+import { AuthContext } from '@/core/contexts/AuthContext';
+import { showAlert } from '@/platform/alert';
+import { useCountText } from '@/ui/components';
+import { useSingleFlight } from '@/ui/hooks';
+import { PutawayItemContext } from '@/features/putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import { openingCountText } from '../components/CostFields';

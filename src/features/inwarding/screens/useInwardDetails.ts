@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { alertFailure } from '../../../core/clients';
-import { showAlert } from '../../../platform/alert';
-import { useCountText } from '../../../ui/components';
-import { PutawayItemContext } from '../../putaway';
+import { alertFailure } from '@/core/clients';
+import { showAlert } from '@/platform/alert';
+import { useCountText } from '@/ui/components';
+import { PutawayItemContext } from '@/features/putaway';
 import { only200 } from '../answers';
 import { poInwardApiClient } from '../clients';
 import type { ExpiryTab } from '../components/AuditTaskTabs';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { DetectedCode } from '../../../platform/camera';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { LiveCamera } from '../../../ui/components';
+import type { DetectedCode } from '@/platform/camera';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { LiveCamera } from '@/ui/components';
 
 const QR_ONLY = ['qr'] as const;
 

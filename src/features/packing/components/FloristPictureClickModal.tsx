@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ImageWithPopUp, PictureClicker, ZModal } from '../../../ui/components';
-import { STRINGS, type CapturedPhoto } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { ImageWithPopUp, PictureClicker, ZModal } from '@/ui/components';
+import { STRINGS, type CapturedPhoto } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface FloristPictureClickModalProps {
   isVisible: boolean;

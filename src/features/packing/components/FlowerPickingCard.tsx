@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ButtonHOC, DashedBorder, ImageWithPopUp, ZModal } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors, WidgetColors } from '../../../ui/tokens';
-import type { OfferItemDetail, OrderLine } from '../../picking';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ButtonHOC, DashedBorder, ImageWithPopUp, ZModal } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors, WidgetColors } from '@/ui/tokens';
+import type { OfferItemDetail, OrderLine } from '@/features/picking';
 import { bouquetPicture, sheetButtonText, type BouquetMode } from '../bouquets';
 import FloristPictureClickModal from './FloristPictureClickModal';
 import { NumberInputWithSeperateField } from './NumberInputWithSeperateField';

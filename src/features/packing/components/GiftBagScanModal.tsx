@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { getAllNumberFromString } from '../../../core/utils';
-import { BaseModal, ButtonHOC, CommonCameraComponent } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { useSlideUp, useWobble } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
-import type { GiftBagItem } from '../../picking';
+import { getAllNumberFromString } from '@/core/utils';
+import { BaseModal, ButtonHOC, CommonCameraComponent } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useSlideUp, useWobble } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
+import type { GiftBagItem } from '@/features/picking';
 import GiftItemSummaryRow from './GiftItemSummaryRow';
 import { GiftItemPackPicture, GiftPackTogetherPicture } from './packagingPictures';
 

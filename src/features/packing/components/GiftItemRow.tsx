@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FillButton, ImageWithPopUp } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import type { GiftBagItem } from '../../picking';
+import { FillButton, ImageWithPopUp } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import type { GiftBagItem } from '@/features/picking';
 
 export interface GiftItemRowProps {
   imagePath?: string;

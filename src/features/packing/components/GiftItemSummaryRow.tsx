@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ImageWithPopUp } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { ImageWithPopUp } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface GiftItemSummaryRowProps {
   imagePath?: string;

@@ -1,9 +1,9 @@
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { useShake } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
-import type { GiftBagItem } from '../../picking';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useShake } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
+import type { GiftBagItem } from '@/features/picking';
 import { giftItemKey, giftItemRow } from './GiftItemRow';
 import { GiftItemPackPicture } from './packagingPictures';
 

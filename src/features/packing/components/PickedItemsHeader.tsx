@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getVersion } from '../../../core/crash/version';
-import { useAppSelector } from '../../../core/store/hooks';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { getVersion } from '@/core/crash/version';
+import { useAppSelector } from '@/core/store/hooks';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** The return drop zone's header title: who works, and that the order was cancelled. */
 export function PickedItemsHeader() {

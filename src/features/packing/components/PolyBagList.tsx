@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export type BagType = 'Coldbox' | 'PolyBag';
 

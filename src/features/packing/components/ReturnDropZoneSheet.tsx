@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ScanSheet } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ScanSheet } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface ReturnDropZoneSheetProps {
   isVisible: boolean;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { ItemImageOverlay } from '../../picking';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { ItemImageOverlay } from '@/features/picking';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { Present, type PictureProps } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import { Present, type PictureProps } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 // The gift-packing pictures: the bag of the footer, the items going into one bag, and one item
 // going into its bag.

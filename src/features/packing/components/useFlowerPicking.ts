@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { hideErrorModal, showErrorModal } from '../../../core/navigation/NavigationService';
-import { useAppDispatch } from '../../../core/store/hooks';
-import type { CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { hideErrorModal, showErrorModal } from '@/core/navigation/NavigationService';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { CapturedPhoto } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import {
   DOD_EVENT_TYPE,
   recordDodEvent,
   uploadPickImage,
   type ImagePathMap,
   type OrderLine,
-} from '../../picking';
+} from '@/features/picking';
 import { remainingQty, SHEET_TEXTS, type BouquetMode } from '../bouquets';
 import type { NumberInputHandle } from './NumberInputWithSeperateField';
 

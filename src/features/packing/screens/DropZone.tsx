@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { createBase64fromString } from '../../../core/utils/base64';
-import { STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
-import { getAllPolyBags, goToPickingTaskScreen, recordHandOver } from '../../picking';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { createBase64fromString } from '@/core/utils/base64';
+import { STRINGS } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
+import { getAllPolyBags, goToPickingTaskScreen, recordHandOver } from '@/features/picking';
 import { Destination } from '../components/Destination';
 import { OrderHeader } from '../components/OrderHeader';
 import { BagSection } from '../components/PolyBagList';

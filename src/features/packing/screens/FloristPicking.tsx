@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { Ionicons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
-import { recordDodEvent, type OrderLine } from '../../picking';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Ionicons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
+import { recordDodEvent, type OrderLine } from '@/features/picking';
 import FlowerPickingCard from '../components/FlowerPickingCard';
 import { useNoBack } from '../usePacking';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/tokens';
-import { useBackButton } from '../../../ui/hooks';
-import { goToPickingTaskScreen } from '../../picking';
+import { Colors } from '@/ui/tokens';
+import { useBackButton } from '@/ui/hooks';
+import { goToPickingTaskScreen } from '@/features/picking';
 import { Destination } from '../components/Destination';
 import { OrderHeader } from '../components/OrderHeader';
 import { BagSection } from '../components/PolyBagList';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import {
   BaseModal,
   ButtonHOC,
@@ -7,10 +7,10 @@ import {
   ErrorPopup,
   PictureClicker,
   VideoPlayerWrapper,
-} from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { useSlideUp } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+} from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useSlideUp } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import GiftBagScanModal from '../components/GiftBagScanModal';
 import { giftItemKey, giftItemRow } from '../components/GiftItemRow';
 import PackAllItemsModal from '../components/PackAllItemsModal';

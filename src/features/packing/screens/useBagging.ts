@@ -1,15 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { PickerHardwareType } from '../../../core/device';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { useDeviceHardwareType } from '../../../ui/components';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { PickerHardwareType } from '@/core/device';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useDeviceHardwareType } from '@/ui/components';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import {
   checkForQDPAssignmentForIndirectHandover,
   completePick,
   getAllPolyBags,
   updatePolyBag,
-} from '../../picking';
+} from '@/features/picking';
 import { chooseView, skipsBagScan, swipeAction, type BagView } from '../bagging';
 import { useHandHeldScans, useNoBack, useOneWayFlag, usePartnerPoll } from '../usePacking';
 

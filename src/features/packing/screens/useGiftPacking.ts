@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { CapturedPhoto } from '../../../ui/constants';
-import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { CapturedPhoto } from '@/ui/constants';
+import { untilSettled, useBackButton, useSingleFlight } from '@/ui/hooks';
 import {
   afterPackComplete,
   getGiftPackagingData,
@@ -10,7 +10,7 @@ import {
   scanGiftBag,
   uploadPickImage,
   type GiftBagItem,
-} from '../../picking';
+} from '@/features/picking';
 import { giftFooter, markVideoShown, VIDEO_GATE_MS, videoShown } from '../gifts';
 
 const NONE: GiftBagItem[] = [];

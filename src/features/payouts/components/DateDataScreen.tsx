@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
+import { STRINGS } from '@/ui/constants';
 import { getSummary } from '../actions';
 import { plain, rupees } from './money';
 import { PayoutEarningCard } from './PayoutEarningCard';
@@ -17,7 +17,7 @@ import {
 import { usePayoutNavigation } from './usePayoutNavigation';
 import { usePayoutTab } from './usePayoutTab';
 import { HomeStarsTile, LinkRow, ListTile } from './widgets';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 /** The summary of one date tab of the payout home: 0 today, 1 this week, 2 and 3 past weeks. */
 export function DateDataScreen({ activeIndex }: { activeIndex: number }) {

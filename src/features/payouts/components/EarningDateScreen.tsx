@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { DashedBorder } from '../../../ui/components/buttons/DashedBorder';
-import { ButtonHOC } from '../../../ui/components/buttons/ButtonHOC';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors, Typography } from '../../../ui/tokens';
+import { DashedBorder } from '@/ui/components/buttons/DashedBorder';
+import { ButtonHOC } from '@/ui/components/buttons/ButtonHOC';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors, Typography } from '@/ui/tokens';
 import { getEarningScreenData } from '../actions';
 import type { EarningTabData, OrderEntry } from '../payoutRecords';
 import { plain, rupees } from './money';

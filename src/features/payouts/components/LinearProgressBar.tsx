@@ -6,8 +6,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 export interface LinearProgressBarProps {
   currentValue: number;

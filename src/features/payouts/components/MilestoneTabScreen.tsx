@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { STRINGS } from '../../../ui/constants';
+import { useAppSelector } from '@/core/store/hooks';
+import { STRINGS } from '@/ui/constants';
 import { getMilestoneScreenData } from '../actions';
 import type { MilestoneDay } from '../payoutRecords';
 import { plain } from './money';
@@ -8,7 +8,7 @@ import { BagMark, ClockMark, PAYOUT_GREEN } from './pictures';
 import { ProgressBar } from './ProgressBar';
 import { usePayoutTab } from './usePayoutTab';
 import { Seperator } from './widgets';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 const BLUE = Colors.TQB10;
 

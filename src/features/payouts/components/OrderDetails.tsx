@@ -1,16 +1,16 @@
 // The two halves of an order's drill-down: what it earned, and its items.
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { DashedBorder } from '../../../ui/components/buttons/DashedBorder';
-import { STRINGS } from '../../../ui/constants';
+import { useAppSelector } from '@/core/store/hooks';
+import { DashedBorder } from '@/ui/components/buttons/DashedBorder';
+import { STRINGS } from '@/ui/constants';
 import type { PayoutItemRow } from '../payoutRecords';
 import { getItems } from '../shaping';
 import { plain } from './money';
 import { PayoutEarningCard } from './PayoutEarningCard';
 import { CancelMark, DeductionPicture, QualityIncentivePicture } from './pictures';
 import { ListTile, Seperator } from './widgets';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 const wholeQty = (qty: PayoutItemRow['qty'] | undefined) => {
   const n = Math.trunc(Number(qty ?? 0));

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
+import { STRINGS } from '@/ui/constants';
 import type { PayoutValueRow } from '../payoutRecords';
 import { ChevronMark, PAYOUT_GREEN, PAYOUT_RED, StarMark } from './pictures';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 const GRAY = Colors.TQC2;
 const HEADER_COLOURS = { red: PAYOUT_RED, green: PAYOUT_GREEN, gray: GRAY } as const;

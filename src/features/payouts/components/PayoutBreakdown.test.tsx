@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { createStore } from '../../../app/store';
+import { createStore } from '@/app/store';
 import { setPayoutState } from '../actions';
 import { getDeductionDataObj, getIncentiveDataObj } from '../dateTabs';
 import type { BreakdownMode, BreakdownTabData, PayoutDateTab } from '../payoutRecords';

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
+import { STRINGS } from '@/ui/constants';
 import { getDeductionScreenData, getIncentiveScreenData } from '../actions';
 import type { BreakdownMode, OrderEntry } from '../payoutRecords';
 import { plain } from './money';
@@ -7,7 +7,7 @@ import { OrderSummaryCard } from './OrderSummaryCard';
 import { DeductionPicture, PAYOUT_RED, QualityIncentivePicture, StarMark } from './pictures';
 import { useOpenOrder } from './useOpenOrder';
 import { usePayoutTab } from './usePayoutTab';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 const INCENTIVE_GREEN = Colors.TQG2;
 

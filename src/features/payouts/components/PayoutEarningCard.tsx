@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { STRINGS } from '../../../ui/constants';
+import { useAppSelector } from '@/core/store/hooks';
+import { STRINGS } from '@/ui/constants';
 import type { PayoutSummary } from '../payoutRecords';
 import { rupees, wholeRupeesText } from './money';
 import { ChevronMark, EarningsPicture, PAYOUT_GREEN, StarMark } from './pictures';
 import { usePayoutNavigation } from './usePayoutNavigation';
 import { PayoutCard } from './widgets';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 export interface PayoutEarningCardProps {
   currentScreenData: Pick<PayoutSummary, 'earning' | 'item_count' | 'item_wise'> &

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
+import { STRINGS } from '@/ui/constants';
 import { CheckMark, LockMark } from './pictures';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Label = string | number;
 

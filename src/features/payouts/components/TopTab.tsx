@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { setActiveRoute } from '../actions';
 import type { PayoutDateTab, PayoutTabBody } from '../payoutRecords';
 import { DateDataScreen } from './DateDataScreen';

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 // The payout area's own drawings: tiles, cards, stars and marks.
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { ActionCreator } from '../../../core/store/slice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { ActionCreator } from '@/core/store/slice';
 import type { TabIndexPayload } from '../actions';
 import type { PayoutState } from '../state';
 

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { createStore } from '../../../app/store';
+import { createStore } from '@/app/store';
 import { setPayoutState } from '../actions';
 import { PayoutEarningCard } from './PayoutEarningCard';
 import { PAYOUT_GREEN, PAYOUT_RED } from './pictures';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
+import { STRINGS } from '@/ui/constants';
 import {
   ChevronMark,
   InfoMark,
@@ -9,7 +9,7 @@ import {
   StarMark,
   type PictureProps,
 } from './pictures';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 export type TileMode = 'green' | 'red';
 type Picture = ComponentType<PictureProps>;

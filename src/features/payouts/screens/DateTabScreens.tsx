@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { ActionCreator } from '../../../core/store/slice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { ActionCreator } from '@/core/store/slice';
 import {
   getDeductionData,
   getEarningData,
@@ -10,7 +10,7 @@ import {
 } from '../actions';
 import { TopTab } from '../components/TopTab';
 import type { TabListKey } from '../components/usePayoutTab';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 /** A payout screen of date tabs: four fresh tabs on every opening, then the bar over them. */
 function DateTabsScreen({ list, open }: { list: TabListKey; open: ActionCreator }) {

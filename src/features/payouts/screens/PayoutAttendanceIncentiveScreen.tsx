@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { DashedBorder } from '../../../ui/components/buttons/DashedBorder';
-import { STRINGS } from '../../../ui/constants';
+import type { PayoutStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { DashedBorder } from '@/ui/components/buttons/DashedBorder';
+import { STRINGS } from '@/ui/constants';
 import { getAttendanceIncentiveDetails } from '../actions';
 import {
   ATTENDANCE_GOAL,
@@ -14,7 +14,7 @@ import {
 } from '../attendance';
 import { LinearProgressBar } from '../components/LinearProgressBar';
 import { AchievedPicture, LockMark, PAYOUT_GREEN } from '../components/pictures';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<PayoutStackParamList, 'PayoutAttendanceIncentiveScreen'>;
 

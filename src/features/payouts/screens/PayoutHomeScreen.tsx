@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getHomeScreenData, getRateCard } from '../actions';
 import { TopTab } from '../components/TopTab';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 /** The payout home: the four date tabs, once their list and the rate card are in. */
 export function PayoutHomeScreen() {

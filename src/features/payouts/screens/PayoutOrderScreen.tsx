@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
+import type { PayoutStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
 import { EarningsScreen, ItemsScreen } from '../components/OrderDetails';
 import { usePayoutOrder, type OrderView } from './usePayoutOrder';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<PayoutStackParamList, 'PayoutOrderScreen'>;
 

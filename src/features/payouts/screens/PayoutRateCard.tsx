@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppSelector } from '../../../core/store/hooks';
-import { STRINGS } from '../../../ui/constants';
+import { useAppSelector } from '@/core/store/hooks';
+import { STRINGS } from '@/ui/constants';
 import { ATTENDANCE_GOAL } from '../attendance';
 import { rupees, plain } from '../components/money';
 import {
@@ -19,7 +19,7 @@ import { Chip, Table, type TableColumn } from '../components/Table';
 import { ListTile, Seperator } from '../components/widgets';
 import type { RateCard } from '../payoutRecords';
 import { getPeakHourRowData } from '../shaping';
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 export interface GuaranteeRow {
   [field: string]: unknown;

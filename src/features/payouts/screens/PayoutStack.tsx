@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { PayoutStackParamList } from '../../../core/navigation/routeNames';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import type { PayoutStackParamList } from '@/core/navigation/routeNames';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const PayoutHomeScreen = lazyScreen(() => import('./PayoutHomeScreen'), 'PayoutHomeScreen');
 const loadDateTabScreens = () => import('./DateTabScreens');

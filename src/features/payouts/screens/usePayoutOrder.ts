@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getOrderData, resetOrderData } from '../actions';
 
 export type OrderView = 'earnings' | 'items';

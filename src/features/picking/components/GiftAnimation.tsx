@@ -1,8 +1,8 @@
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Present } from '../../../ui/components';
-import { useBounce } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { Present } from '@/ui/components';
+import { useBounce } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 
 /** A present with its bow and a few sparkles, drawn in a 150 square with room to hop. */
 function GiftDrawing() {

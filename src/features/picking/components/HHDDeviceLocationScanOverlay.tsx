@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showAlert } from '../../../platform/alert';
-import { vibrate, vibratePattern } from '../../../platform/haptics';
-import { scanner } from '../../../platform/scanner';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { useLatest } from '../../../ui/hooks';
+import { showAlert } from '@/platform/alert';
+import { vibrate, vibratePattern } from '@/platform/haptics';
+import { scanner } from '@/platform/scanner';
+import { useScreenFocused } from '@/ui/components/scanner/useScreenFocused';
+import { useLatest } from '@/ui/hooks';
 import { isEqualLenient } from '../pickItemRules';
 import { LocationFootCard } from './LocationFootCard';
 import { MATCH_VIBRATION_MS, type LocationScanOverlayProps } from './locationScan';

@@ -1,8 +1,8 @@
 import { Animated, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { useShake } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { useShake } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { CodeField, ManualEntryLink, useCodeEntry, type CodeEntryProps } from './codeEntry';
 
 export interface HHDSelectUpcProps extends CodeEntryProps {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Overlay } from '../../../ui/components';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Overlay } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 export interface ItemImageOverlayProps {
   image?: string;

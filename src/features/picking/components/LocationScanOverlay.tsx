@@ -1,5 +1,5 @@
-import { PickerHardwareType } from '../../../core/device/enums';
-import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
+import { PickerHardwareType } from '@/core/device/enums';
+import { useDeviceHardwareType } from '@/ui/components/scanner/useDeviceHardwareType';
 import { HHDDeviceLocationScanOverlay } from './HHDDeviceLocationScanOverlay';
 import { NonHHDLocationScanOverlay } from './NonHHDLocationScanOverlay';
 

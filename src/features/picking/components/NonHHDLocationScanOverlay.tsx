@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { CodeType, DetectedCode } from '../../../platform/camera';
-import { vibrate, vibratePattern } from '../../../platform/haptics';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ErrorPopup, LiveCamera } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import type { CodeType, DetectedCode } from '@/platform/camera';
+import { vibrate, vibratePattern } from '@/platform/haptics';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ErrorPopup, LiveCamera } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { isEqualLenient } from '../pickItemRules';
 import { LocationFootCard } from './LocationFootCard';
 import {

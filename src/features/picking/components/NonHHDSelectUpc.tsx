@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../../core/globals';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { AppGlobals } from '@/core/globals';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { CodeField, ManualEntryLink, useCodeEntry, type CodeEntryProps } from './codeEntry';
 
 export interface NonHHDSelectUpcProps extends CodeEntryProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** A small pill with the number of items of the order. */
 export default function OrderCountBadge({ tripOrderCount }: { tripOrderCount?: number | string }) {

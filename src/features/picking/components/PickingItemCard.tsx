@@ -8,10 +8,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { logExceptionInSentry } from '../../../core/crash/crashReporting';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { locationBandOf } from '../pickItemRules';
 import { GiftAnimation } from './GiftAnimation';
 import ItemImageOverlay from './ItemImageOverlay';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { useAppSelector } from '../../../core/store/hooks';
-import { BottomSheet, ButtonHOC, CustomTextInput, DashedBorder } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { showToast } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store/hooks';
+import { BottomSheet, ButtonHOC, CustomTextInput, DashedBorder } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface PrintOtpModalProps {
   openEnterCodeModal: boolean;

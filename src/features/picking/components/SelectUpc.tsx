@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { PickerHardwareType } from '../../../core/device/enums';
-import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { Colors } from '../../../ui/tokens';
+import { PickerHardwareType } from '@/core/device/enums';
+import { useDeviceHardwareType } from '@/ui/components/scanner/useDeviceHardwareType';
+import { Colors } from '@/ui/tokens';
 import { HHDSelectUpc } from './HHDSelectUpc';
 import { NonHHDSelectUpc } from './NonHHDSelectUpc';
 import type { CodeEntryProps } from './codeEntry';

@@ -1,10 +1,10 @@
 // What the two code-entry blocks share: the typed-code state and check, and the text field.
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { CustomTextInput, Toast, ToastDuration } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { useAppSelector } from '@/core/store/hooks';
+import { CustomTextInput, Toast, ToastDuration } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface CodeEntryProps {
   upcList?: (string | null)[];

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import type { DetectedCode } from '../../../platform/camera';
-import { useLatest } from '../../../ui/hooks';
+import type { DetectedCode } from '@/platform/camera';
+import { useLatest } from '@/ui/hooks';
 
 /**
  * Turns the preview's one-code callbacks into reads: the codes one frame reports arrive together,

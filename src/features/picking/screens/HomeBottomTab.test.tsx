@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import { STAFF } from '../../../../standin/seed/staff';
-import type { AppStore } from '../../../app/store';
-import type { Action } from '../../../core/store';
-import { setProfileState } from '../../profile';
+import type { AppStore } from '@/app/store';
+import type { Action } from '@/core/store';
+import { setProfileState } from '@/features/profile';
 import {
   callsTo,
   effects,
@@ -16,10 +16,10 @@ import {
   type OrderKind,
 } from '../testing/pickingHarness';
 import { HomeBottomTab } from './HomeBottomTab';
-import { exitApp } from '../../../platform/restart';
+import { exitApp } from '@/platform/restart';
 import { BackHandler } from 'react-native';
 
-jest.mock('../../../platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ exitApp: jest.fn(), restartApp: jest.fn() }));
 
 const POLL = '/getPickListForUser/';
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import { TabActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { earningsTab } from '../../payouts';
-import { profileTab } from '../../profile';
+import { RoleHomeTabs, useHomeTabs, type HomeTab } from '@/ui/navigation';
+import { earningsTab } from '@/features/payouts';
+import { profileTab } from '@/features/profile';
 import { usePickTaskPolling } from '../components/home/usePickTaskPolling';
 import { PickingTabStack } from './PickingTabStack';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseModal, FillButton, PictureClicker } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal, FillButton, PictureClicker } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { CancelledOrderModal } from '../components/CancelledOrderModal';
 import ItemImageOverlay from '../components/ItemImageOverlay';
 import PrintOtpModal from '../components/PrintOtpModal';

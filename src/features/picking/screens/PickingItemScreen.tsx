@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { BaseModal, FillButton, LiveCamera, Overlay } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { useShake } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal, FillButton, LiveCamera, Overlay } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useShake } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { LocationScanOverlay } from '../components/LocationScanOverlay';
 import OrderCountBadge from '../components/OrderCountBadge';
 import PickingItemCard from '../components/PickingItemCard';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { PickingTabParamList } from '../../../core/navigation/routeNames';
+import type { PickingTabParamList } from '@/core/navigation/routeNames';
 import PickingTaskScreen from './PickingTaskScreen';
 
 const Stack = createNativeStackNavigator<PickingTabParamList>();

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { exitApp } from '../../../platform/restart';
-import { DesignationEnum } from '../../../ui/constants';
-import { useBackButton } from '../../../ui/hooks';
-import { getTodaySummary } from '../../payouts';
-import { useReconHook } from '../../returns';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { exitApp } from '@/platform/restart';
+import { DesignationEnum } from '@/ui/constants';
+import { useBackButton } from '@/ui/hooks';
+import { getTodaySummary } from '@/features/payouts';
+import { useReconHook } from '@/features/returns';
 import { CancelledOrderNotice } from '../components/home/CancelledOrderNotice';
 import { IdleHomeView } from '../components/home/IdleHomeView';
 import { TaskCard } from '../components/home/TaskCard';

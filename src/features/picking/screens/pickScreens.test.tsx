@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { Text } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
-import { ProcessFlags } from '../../../core/globals';
-import * as alert from '../../../platform/alert';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
-import { Toast } from '../../../ui/components';
+import { ProcessFlags } from '@/core/globals';
+import * as alert from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { BARCODE_SCAN_EVENT } from '@/platform/scanner';
+import { Toast } from '@/ui/components';
 import { BREAD_EAN13, PRINT_CODES } from '../../../../standin/seed/picking';
 import { startPickingTask } from '../actions';
 import {

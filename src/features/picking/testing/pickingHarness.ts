@@ -2,18 +2,15 @@
 // signed in as the seeded picker of one kind of order. Importing this module routes fetch to
 // `standin` for the whole test file (each test starts from a fresh stand-in).
 import { waitFor } from '@testing-library/react-native';
-import { createStore, type AppStore } from '../../../app/store';
-import { setCurrentScreen } from '../../../core/appState/actions';
-import { setAuthState } from '../../../core/auth/actions';
-import { initialAuthState } from '../../../core/auth/state';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
-import * as nav from '../../../core/navigation/NavigationService';
-import { bindStore, type Action } from '../../../core/store';
-import { deviceInfo } from '../../../platform/deviceInfo';
+import { createStore, type AppStore } from '@/app/store';
+import { setCurrentScreen } from '@/core/appState/actions';
+import { setAuthState } from '@/core/auth/actions';
+import { initialAuthState } from '@/core/auth/state';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import * as nav from '@/core/navigation/NavigationService';
+import { bindStore, type Action } from '@/core/store';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { flushPromises, untilAnswered } from '../../../../jest/harness/wait';
 import {
   ORDER_IDS,
@@ -23,7 +20,7 @@ import {
 } from '../../../../standin/seed/picking';
 import type { SeedStaff } from '../../../../standin/seed/staff';
 import type { Fault } from '../../../../standin/server';
-import { setProfileState } from '../../profile';
+import { setProfileState } from '@/features/profile';
 
 export const { standin } = routeFetchToStandin();
 quietInsecureRandomWarning();

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, ROLE_SELECTION_MODAL_STYLE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, ROLE_SELECTION_MODAL_STYLE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { getColor, pictureOf, type NpsPicture } from '../survey/score';

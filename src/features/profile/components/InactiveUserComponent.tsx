@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { FillButton } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { useAppSelector } from '@/core/store/hooks';
+import { FillButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { useOpenProfileTab } from './useOpenProfileTab';
 
 /** What a role home shows instead of its work: on a break, waiting for work, or off shift. */

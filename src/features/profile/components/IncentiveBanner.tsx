@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { BottomSheet } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BottomSheet } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { closeIncentiveBanner } from '../actions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

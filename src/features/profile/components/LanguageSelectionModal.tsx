@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getConfigValue } from '../../../core/config/getConfigValue';
-import { BaseModal, CustomButton } from '../../../ui/components';
-import { ROLE_SELECTION_MODAL_STYLE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { getConfigValue } from '@/core/config/getConfigValue';
+import { BaseModal, CustomButton } from '@/ui/components';
+import { ROLE_SELECTION_MODAL_STYLE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** The survey form's languages, each with the build setting of its address. */
 const LANGUAGES = [

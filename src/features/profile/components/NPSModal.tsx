@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../core/navigation/NavigationService';
-import { ButtonHOC, ZModal } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { navigate } from '@/core/navigation/NavigationService';
+import { ButtonHOC, ZModal } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { NpsSlider } from './NpsSlider';
 import { getColor } from '../survey/score';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { NumberSlider, type NumberSliderProps } from './NumberSlider';
 
 /** The survey's score row with its caption and the two end labels. */

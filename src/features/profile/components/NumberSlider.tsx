@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { STRINGS } from '../../../ui/constants';
-import { useLatest } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { useLatest } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 
 export interface NumberSliderProps {
   /** the highest number; the row holds 0 to it */

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import { showToast } from '../../../core/navigation/NavigationService';
-import type { CodeType, DetectedCode } from '../../../platform/camera';
-import { BottomSheet, LiveCamera, ScanAnimation } from '../../../ui/components';
-import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { useLatest } from '../../../ui/hooks';
+import { PickerHardwareType } from '@/core/device';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { CodeType, DetectedCode } from '@/platform/camera';
+import { BottomSheet, LiveCamera, ScanAnimation } from '@/ui/components';
+import { useDeviceHardwareType } from '@/ui/components/scanner/useDeviceHardwareType';
+import { useScreenFocused } from '@/ui/components/scanner/useScreenFocused';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { useLatest } from '@/ui/hooks';
 
 export interface ScanForAttendanceScreenProps {
   /** a shift is running: the texts of its end */

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { versionName } from '../../../core/crash/version';
-import type { RoleHomeRoute } from '../../../core/navigation/routeNames';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { versionName } from '@/core/crash/version';
+import type { RoleHomeRoute } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { ChooseWorkflowSheet } from './ChooseWorkflowSheet';
 import { IncentiveBanner } from './IncentiveBanner';
 import { useWorkflowHeader } from './useWorkflowHeader';

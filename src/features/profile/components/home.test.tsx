@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
 import { flushInAct, untilAnswered } from '../../../../jest/harness/wait';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
 import { renderHomeTabs } from '../testing/homeTabs';
 import { callsTo, profileStore, staffById } from '../testing/profileStore';
 import { InactiveUserComponent } from './InactiveUserComponent';

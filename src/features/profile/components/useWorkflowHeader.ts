@@ -1,10 +1,10 @@
-import { showToast } from '../../../core/navigation/NavigationService';
-import type { RoleHomeRoute } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { showAlert } from '../../../platform/alert';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { DesignationEnum } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { RoleHomeRoute } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { useScreenFocused } from '@/ui/components/scanner/useScreenFocused';
+import { DesignationEnum } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { activeUserRole, type RoleActivation, type RoleActivationAnswer } from '../actions';
 import { useWorkflowChoice } from './ChooseWorkflowSheet';
 import { useOpenProfileTab } from './useOpenProfileTab';

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet, Text } from 'react-native';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
-import { Colors } from '../../../ui/tokens';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import { Colors } from '@/ui/tokens';
 import { callsTo, loaderGone, profileStore, staffById } from '../testing/profileStore';
 import { AttendanceScreen } from './AttendanceScreen';
 

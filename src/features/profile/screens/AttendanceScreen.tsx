@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MonthCalendar } from '../../../platform/datePicker';
-import { Ionicons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { MonthCalendar } from '@/platform/datePicker';
+import { Ionicons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { FIRST_MONTH_TITLE, labelColour, shiftRowTexts } from '../attendance';
 import { useAttendanceCalendar, type DaySelection } from './useAttendanceCalendar';
 

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
 import { flushInAct } from '../../../../jest/harness/wait';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { BARCODE_SCAN_EVENT } from '@/platform/scanner';
 import { STORE_QR_CODE } from '../../../../standin/seed/profile';
 import { renderHomeTabs } from '../testing/homeTabs';
 import { callsTo, profileStore, staffById } from '../testing/profileStore';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getVersion } from '../../../core/crash/version';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { FillButton, ScreenHeader } from '../../../ui/components';
-import { DesignationEnum, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { getVersion } from '@/core/crash/version';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { FillButton, ScreenHeader } from '@/ui/components';
+import { DesignationEnum, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { ChooseWorkflowSheet } from '../components/ChooseWorkflowSheet';
 import { HoursCard } from '../components/HoursCard';
 import { IncentiveBanner } from '../components/IncentiveBanner';

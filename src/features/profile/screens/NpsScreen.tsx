@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
 import {
   hideAppSuccessModal,
   hideErrorModal,
   showAppSuccessModal,
   showErrorModal,
-} from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { BorderedCustomTextInput, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, NPS_OTHER_REASON, STRINGS } from '../../../ui/constants';
-import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+} from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BorderedCustomTextInput, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, NPS_OTHER_REASON, STRINGS } from '@/ui/constants';
+import { untilSettled, useBackButton, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { updateUserFeedback } from '../actions';
 import { Emoji } from '../components/Emoji';
 import { Grid } from '../components/Grid';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ProfileTabParamList } from '../../../core/navigation/routeNames';
+import type { ProfileTabParamList } from '@/core/navigation/routeNames';
 import { BottomTabProfile } from './BottomTabProfile';
 
 const Stack = createNativeStackNavigator<ProfileTabParamList>();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import * as analytics from '../../../core/analytics/analytics';
+import * as analytics from '@/core/analytics/analytics';
 import { setProfileState } from '../actions';
-import { OptionDropdown } from '../../../ui/components/dropdown';
-import { measuredAt } from '../../../ui/components/dropdown/testing';
+import { OptionDropdown } from '@/ui/components/dropdown';
+import { measuredAt } from '@/ui/components/dropdown/testing';
 import { callsTo } from '../testing/profileStore';
 
 const REFER = '/ops/referral/create_user_referral/';

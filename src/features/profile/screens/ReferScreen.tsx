@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { goBack } from '../../../core/navigation/NavigationService';
-import { Ionicons } from '../../../platform/iconFamilies';
-import { CustomButton } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { goBack } from '@/core/navigation/NavigationService';
+import { Ionicons } from '@/platform/iconFamilies';
+import { CustomButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import FloatingLabelInput from '../components/form/FloatingLabelInput';
 import SelectField from '../components/form/SelectField';
 import { INVALID_NAME, isNameValid, mobileError, REFERRAL_POSITIONS } from '../referral';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { Colors } from '../../../ui/tokens';
+import { showToast } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Colors } from '@/ui/tokens';
 import { attendanceDetails } from '../actions';
 import {
   appNow,

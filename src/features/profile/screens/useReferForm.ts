@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { goBack, showToast } from '../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { goBack, showToast } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { createReferral } from '../actions';
 import { isNameValid, referralRefusal, type ReferralPosition } from '../referral';
 

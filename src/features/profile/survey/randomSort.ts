@@ -1,4 +1,4 @@
-import { NPS_OTHER_REASON } from '../../../ui/constants';
+import { NPS_OTHER_REASON } from '@/ui/constants';
 
 /** A number in [0, 1), as `Math.random` gives; tests pass a seeded one. */
 export type RandomSource = () => number;

@@ -1,4 +1,4 @@
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 import { cellUnderFinger } from '../components/NumberSlider';
 import { randomSort, shuffeArray } from './randomSort';
 import { getColor, getReasonTitle, getTitle, pictureOf } from './score';

@@ -1,4 +1,4 @@
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 // The score bands of the survey: colours break below 4 and 8, pictures and titles below 4, 7 and
 // 9, the reason prompt below 8. No score chosen takes the lowest colour.

@@ -1,10 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { untilAnswered } from '../../../../jest/harness/wait';
-import * as analytics from '../../../core/analytics/analytics';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
+import * as analytics from '@/core/analytics/analytics';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
 import { surveyTaken, updateUserFeedback } from '../actions';
 import { callsTo, profileStore, staffById } from '../testing/profileStore';
 

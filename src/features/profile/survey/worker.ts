@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { COMMON } from '../../../core/endpoints';
-import { request, type RequestError } from '../../../core/http';
-import type { Action, AppRootState } from '../../../core/store';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { COMMON } from '@/core/endpoints';
+import { request, type RequestError } from '@/core/http';
+import type { Action, AppRootState } from '@/core/store';
 import { setProfileState, type FeedbackPayload, type SurveyCheckPayload } from '../actions';
 import { isSurveyDetails, isSurveyEligibility } from '../profileAnswers';
 import { succeeded } from '../shift';

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { renderInProviders } from '../../../../jest/harness/renderInProviders';
-import type { AppStore } from '../../../app/store';
-import { RoleHomeTabs } from '../../../ui/navigation/RoleHomeTabs';
+import type { AppStore } from '@/app/store';
+import { RoleHomeTabs } from '@/ui/navigation/RoleHomeTabs';
 import { profileTab } from '../profileTab';
 
 /** A role home of a work tab showing `Work` and the profile tab, in the app's providers. */

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { createStore, WATCHERS, type AppStore } from '../../../app/store';
-import { setAuthState } from '../../../core/auth/actions';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
-import { every, type WatcherDef } from '../../../core/store/rules';
-import { actionCreator } from '../../../core/store/slice';
-import { bindStore } from '../../../core/store/storeBinding';
+import { createStore, WATCHERS, type AppStore } from '@/app/store';
+import { setAuthState } from '@/core/auth/actions';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { every, type WatcherDef } from '@/core/store/rules';
+import { actionCreator } from '@/core/store/slice';
+import { bindStore } from '@/core/store/storeBinding';
 import type { Standin } from '../../../../standin/server';
 import { STAFF, type SeedStaff } from '../../../../standin/seed/staff';
 import { setProfileState } from '../actions';

@@ -5,9 +5,9 @@ import { fakePlayer } from '../../../../jest/harness/fakeVideoPlayer';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { flushInAct, untilAnswered } from '../../../../jest/harness/wait';
 import { VIDEOS } from '../../../../standin/seed/videos';
-import { startAnalytics } from '../../../core/analytics/analytics';
-import { setAuthState } from '../../../core/auth/actions';
-import { analyticsSink } from '../../../platform/analytics';
+import { startAnalytics } from '@/core/analytics/analytics';
+import { setAuthState } from '@/core/auth/actions';
+import { analyticsSink } from '@/platform/analytics';
 import { VideoModal, type VideoModalProps } from './VideoModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

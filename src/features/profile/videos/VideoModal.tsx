@@ -1,10 +1,10 @@
-import { Ionicons } from '../../../platform/iconFamilies';
+import { Ionicons } from '@/platform/iconFamilies';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { DebouncedButton, VideoPlayerWrapper } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { WidgetColors, Colors } from '../../../ui/tokens';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { DebouncedButton, VideoPlayerWrapper } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { WidgetColors, Colors } from '@/ui/tokens';
 import { getIsVideoLikedByUser, recordVideoWatch, toggleFirestoreVideoLike } from './videoRecords';
 
 export interface VideoModalProps {

@@ -1,4 +1,4 @@
-import { componentOnDemand } from '../../../platform/onDemand';
+import { componentOnDemand } from '@/platform/onDemand';
 export type { VideoModalProps } from './VideoModal';
 export {
   getActiveVideos,

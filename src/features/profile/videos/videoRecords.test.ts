@@ -1,15 +1,12 @@
-import { createStore, type AppStore } from '../../../app/store';
+import { createStore, type AppStore } from '@/app/store';
 import { untilCalled } from '../../../../jest/harness/wait';
-import { setAuthState } from '../../../core/auth/actions';
-import { currentIdToken } from '../../../core/auth/identity';
-import { getConfigValue } from '../../../core/config/getConfigValue';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
-import { bindStore } from '../../../core/store';
-import { createDocumentDb } from '../../../platform/documentDb';
+import { setAuthState } from '@/core/auth/actions';
+import { currentIdToken } from '@/core/auth/identity';
+import { getConfigValue } from '@/core/config/getConfigValue';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import { bindStore } from '@/core/store';
+import { createDocumentDb } from '@/platform/documentDb';
 import { staffByRole } from '../../../../standin/seed/staff';
 import { LIKES, VIDEOS } from '../../../../standin/seed/videos';
 import { idToken } from '../../../../standin/testing/headers';

@@ -1,7 +1,7 @@
-import { getConfigValue } from '../../../core/config/getConfigValue';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
-import { boundStore } from '../../../core/store';
-import { extractJwtToken } from '../../../core/utils';
+import { getConfigValue } from '@/core/config/getConfigValue';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import { boundStore } from '@/core/store';
+import { extractJwtToken } from '@/core/utils';
 import {
   createDocumentDb,
   type DocumentDb,
@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type FieldTransform,
   type Filter,
-} from '../../../platform/documentDb';
+} from '@/platform/documentDb';
 
 export const VIDEO_COLLECTION = 'videos';
 export const VIDEO_USER_COLLECTION = 'video_user_collection';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ButtonHOC, DashedBorder } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+import { ButtonHOC, DashedBorder } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { CancelledPickedRow } from '../cancelled/cancelledRows';
 
 export interface CancelledPickedCardProps {

@@ -1,6 +1,6 @@
 import { TaskDecisionPopUp, type TaskDecisionPopUpProps } from './MessagePopUp';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 export type CompleteInvoiceProps = TaskDecisionPopUpProps;
 
 const LOOK = {

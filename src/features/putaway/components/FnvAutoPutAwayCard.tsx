@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { dervoApiClient } from '../../../core/clients';
-import { AuthContext } from '../../../core/contexts';
-import { popTo } from '../../../core/navigation/NavigationService';
-import { ButtonHOC } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { useSingleFlight } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { dervoApiClient } from '@/core/clients';
+import { AuthContext } from '@/core/contexts';
+import { popTo } from '@/core/navigation/NavigationService';
+import { ButtonHOC } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import {
   fastReceiptCompletionBody,
   fastReceiptRows,

@@ -1,16 +1,16 @@
 import { memo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomTextInput } from '../../../ui/components';
-import { Thumbnail } from '../../../ui/components/cards/cardParts';
+import { CustomTextInput } from '@/ui/components';
+import { Thumbnail } from '@/ui/components/cards/cardParts';
 import {
   FreezerIcon,
   FridgeIcon,
   NonVegColdIcon,
   RackIcon,
   type StorageIconProps,
-} from '../../../ui/components/cards/storageIcons';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
+} from '@/ui/components/cards/storageIcons';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { PutawayItemActivity } from '../putawayItem';
 import { cardAisleRack, expiryText, storageKindOf, type StorageKind } from '../putlist/cardFields';
 import { pendingQty } from '../putlist/putlist';

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
 
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 export interface MessagePopUpProps {
   confirm: boolean;
   setConfirm: (open: boolean) => void;

@@ -1,11 +1,11 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { FillButton } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { Colors } from '../../../ui/tokens';
-import { setActiveInvoiceDetails } from '../../returns';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { FillButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { setActiveInvoiceDetails } from '@/features/returns';
 import { getPutAwayTask } from '../actions';
 import { openTarget, type HomeNavigation } from '../home/openTarget';
 import { resumeTarget, taskCardContent, typeOf, withPurchaseOrderNumbers } from '../home/taskCard';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC, Toast, ToastDuration } from '../../../ui/components';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, ButtonHOC, Toast, ToastDuration } from '@/ui/components';
+import { useAppDispatch } from '@/core/store/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { recordPutAwayItem, type PutawayRecordRequest } from '../actions';
 import type { PutawayItemActivity, PutawayTask } from '../putawayItem';
 import { isValidQuantity, parseQuantity, pendingQty, weightOf } from '../putlist/putlist';
 import { QuantityStep } from './QuantityStep';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 export interface PutawayFnVProps {
   isVisible: boolean;
   hideModal: () => void;

@@ -1,4 +1,4 @@
-import { vibrate } from '../../../platform/haptics';
+import { vibrate } from '@/platform/haptics';
 import { TapToScanCamera } from './TapToScanCamera';
 
 export interface PutlistCameraProps {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, DebouncedButton } from '../../../ui/components';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, DebouncedButton } from '@/ui/components';
 import { TaskDecisionPopUp, popUpStyles, type TaskDecisionPopUpProps } from './MessagePopUp';
 
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 export const SUCCESS_BACK_MS = 3000;
 
 export type ConfirmPopUpProps = TaskDecisionPopUpProps;

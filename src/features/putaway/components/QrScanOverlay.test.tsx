@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CameraView } from 'expo-camera';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { untilAnswered } from '../../../../jest/harness/wait';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import * as haptics from '../../../platform/haptics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import * as haptics from '@/platform/haptics';
 
 // The camera overlay of the stock-transfer start, on a phone, against the stand-in.
 

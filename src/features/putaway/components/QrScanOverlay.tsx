@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { CameraHandle, DetectedCode } from '../../../platform/camera';
-import { vibrate } from '../../../platform/haptics';
-import { CameraWindow } from '../../../ui/components/scanner/CameraWindow';
+import type { CameraHandle, DetectedCode } from '@/platform/camera';
+import { vibrate } from '@/platform/haptics';
+import { CameraWindow } from '@/ui/components/scanner/CameraWindow';
 import type { CrateTaskSummary } from '../state';
 import { isCrateCode } from '../sto/crateCode';
 import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
 import { StoDetailsSheet } from './StoDetailsSheet';
-import { LiveCamera } from '../../../ui/components';
+import { LiveCamera } from '@/ui/components';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 export interface QrScanOverlayProps {
   /** the overlay is to close; the opener hides it */
   dismissScan: () => void;

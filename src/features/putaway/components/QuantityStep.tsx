@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ButtonHOC, CustomTextInput } from '../../../ui/components';
-import { Thumbnail } from '../../../ui/components/cards/cardParts';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ButtonHOC, CustomTextInput } from '@/ui/components';
+import { Thumbnail } from '@/ui/components/cards/cardParts';
 import type { PutawayItemActivity } from '../putawayItem';
 
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 export interface QuantityStepProps {
   line: PutawayItemActivity | undefined;
   /** the text after "Weight " */

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { STRINGS } from '../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 export interface ScannerPromptProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   size: number;

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import {
-  Badge,
-  BottomSheet,
-  ButtonHOC,
-  DebouncedButton,
-  LabelValueRow,
-} from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { Badge, BottomSheet, ButtonHOC, DebouncedButton, LabelValueRow } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
 import type { CrateTaskSummary } from '../state';
 import { offersStart } from '../sto/crateCode';
 import { rowTestId, statusBadgeOf, todayText } from '../sto/stoDetails';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 export interface StoDetailsSheetProps {
   isVisible: boolean;
   summary: CrateTaskSummary;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { CodeType, DetectedCode } from '../../../platform/camera';
-import { LiveCamera } from '../../../ui/components';
+import type { CodeType, DetectedCode } from '@/platform/camera';
+import { LiveCamera } from '@/ui/components';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 export interface TapToScanCameraProps {
   openCamera: boolean;
   setOpenCamera: (open: boolean) => void;

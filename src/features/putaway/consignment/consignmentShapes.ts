@@ -6,8 +6,8 @@ import {
   optional,
   recordWith,
   type AnswerGuard,
-} from '../../../core/http';
-import type { QtyReasonCode } from '../../../ui/constants';
+} from '@/core/http';
+import type { QtyReasonCode } from '@/ui/constants';
 
 /** One crate of a consignment. */
 export interface ConsignmentCrate {

@@ -1,5 +1,5 @@
-import type { ImageByReason, QuantityByReason } from '../../../ui/components';
-import type { QtyReasonCode } from '../../../ui/constants';
+import type { ImageByReason, QuantityByReason } from '@/ui/components';
+import type { QtyReasonCode } from '@/ui/constants';
 import type { ConsignmentDnBucket } from './consignmentShapes';
 
 /** The back end's number for each bad-stock reason; any other reason is 0. */

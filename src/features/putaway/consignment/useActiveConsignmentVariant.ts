@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import type { ConsignmentVariant } from './consignmentShapes';
 
 const NO_VARIANT = {} as ConsignmentVariant;

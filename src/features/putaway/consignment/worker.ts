@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { failureVibration } from '../../../core/device/scanFeedback';
-import { PUTAWAY } from '../../../core/endpoints';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { failureVibration } from '@/core/device/scanFeedback';
+import { PUTAWAY } from '@/core/endpoints';
 import {
   ERROR_MSG,
   isRecordAnswer,
@@ -16,14 +16,11 @@ import {
   type RequestError,
   requestAnswer,
   type AnswerGuard,
-} from '../../../core/http';
-import {
-  hideAppSuccessModal,
-  showAppSuccessModal,
-} from '../../../core/navigation/NavigationService';
-import type { Action, AppRootState } from '../../../core/store';
-import type { Worker } from '../../../core/store/rules';
-import { alertUtil, globalCatch } from '../../../core/utils';
+} from '@/core/http';
+import { hideAppSuccessModal, showAppSuccessModal } from '@/core/navigation/NavigationService';
+import type { Action, AppRootState } from '@/core/store';
+import type { Worker } from '@/core/store/rules';
+import { alertUtil, globalCatch } from '@/core/utils';
 import * as A from '../actions';
 import { startedTask, taskEnded, taskOwnerOf, type TaskOwner } from '../openTask';
 import type { PutawayTask } from '../putawayItem';

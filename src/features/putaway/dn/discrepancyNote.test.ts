@@ -1,4 +1,4 @@
-import type { DiscrepancyEntry, DiscrepancySlotKey } from '../../../core/domain';
+import type { DiscrepancyEntry, DiscrepancySlotKey } from '@/core/domain';
 import {
   allEntriesSaved,
   canProceed,

@@ -4,8 +4,8 @@ import {
   type DiscrepancyEntry,
   type DiscrepancyItem,
   type DiscrepancySlotKey,
-} from '../../../core/domain';
-import { isId, isRecordAnswer, listOf, recordWith, type AnswerGuard } from '../../../core/http';
+} from '@/core/domain';
+import { isId, isRecordAnswer, listOf, recordWith, type AnswerGuard } from '@/core/http';
 import type { PutawayTask } from '../putawayItem';
 
 /** One reason of a discrepancy note. */

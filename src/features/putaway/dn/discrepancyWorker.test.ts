@@ -1,24 +1,21 @@
 import { waitFor } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
-import { createStore, type AppStore } from '../../../app/store';
-import { setAuthState } from '../../../core/auth/actions';
-import { auditApiClient, auditHttpClient, plainClient } from '../../../core/clients';
-import * as crash from '../../../core/crash/crashReporting';
-import type { DiscrepancyEntry } from '../../../core/domain';
-import { ERROR_MSG, failureWords } from '../../../core/http';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
-import * as nav from '../../../core/navigation/NavigationService';
-import { bindStore } from '../../../core/store';
-import * as alert from '../../../platform/alert';
-import { photoFiles } from '../../../platform/files';
+import { createStore, type AppStore } from '@/app/store';
+import { setAuthState } from '@/core/auth/actions';
+import { auditApiClient, auditHttpClient, plainClient } from '@/core/clients';
+import * as crash from '@/core/crash/crashReporting';
+import type { DiscrepancyEntry } from '@/core/domain';
+import { ERROR_MSG, failureWords } from '@/core/http';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import * as nav from '@/core/navigation/NavigationService';
+import { bindStore } from '@/core/store';
+import * as alert from '@/platform/alert';
+import { photoFiles } from '@/platform/files';
 import { DN_PUTTERS, DN_TASKS } from '../../../../standin/seed/discrepancyNote';
 import { signedUploadUrl, STORAGE_ROOT } from '../../../../standin/backends/uploads/signing';
 import type { SeedStaff } from '../../../../standin/seed/staff';
-import { setProfileState } from '../../profile';
+import { setProfileState } from '@/features/profile';
 import * as A from '../actions';
 import type { PutAwayState } from '../state';
 import { draftDiscrepancyRequest } from './discrepancyNote';

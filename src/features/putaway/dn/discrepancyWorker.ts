@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
-import { auditApiClient, serviceFailureOf, type SignedUrlMap } from '../../../core/clients';
-import type { DiscrepancyEntry, DiscrepancyImage } from '../../../core/domain';
-import { PUTAWAY } from '../../../core/endpoints';
+import { auditApiClient, serviceFailureOf, type SignedUrlMap } from '@/core/clients';
+import type { DiscrepancyEntry, DiscrepancyImage } from '@/core/domain';
+import { PUTAWAY } from '@/core/endpoints';
 import {
   ERROR_MSG,
   isRequestError,
@@ -11,7 +11,7 @@ import {
   requestAnswer,
   type RecordAttempts,
   type RecordOutcome,
-} from '../../../core/http';
+} from '@/core/http';
 import {
   hideAppSuccessModal,
   hideLoader,
@@ -19,11 +19,11 @@ import {
   showAppSuccessModal,
   showLoader,
   showToast,
-} from '../../../core/navigation/NavigationService';
-import type { Action, AppRootState } from '../../../core/store';
-import { alertUtil, globalCatch } from '../../../core/utils';
-import { getActiveFlag } from '../../../core/domain';
-import { onDemand } from '../../../platform/onDemand';
+} from '@/core/navigation/NavigationService';
+import type { Action, AppRootState } from '@/core/store';
+import { alertUtil, globalCatch } from '@/core/utils';
+import { getActiveFlag } from '@/core/domain';
+import { onDemand } from '@/platform/onDemand';
 import * as A from '../actions';
 import { taskEnded, taskOwnerOf, type TaskOwner } from '../openTask';
 import type { PutAwayState } from '../state';
@@ -38,10 +38,10 @@ import {
 /** How long the success modal of a recorded note shows before the task list. */
 export const RECORDED_MODAL_MS = 2000;
 
-type Uploads = typeof import('../../../core/uploads');
+type Uploads = typeof import('@/core/uploads');
 
 // the upload path is fetched with the first photo
-const uploadPath = onDemand((): Promise<Uploads> => import('../../../core/uploads'));
+const uploadPath = onDemand((): Promise<Uploads> => import('@/core/uploads'));
 
 const putAway = (s: AppRootState): PutAwayState => s.putAwayState;
 

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
 import type { ResumeTarget } from './taskCard';
 
 export type HomeNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;

@@ -1,5 +1,5 @@
-import type { CommonRouteName } from '../../../core/navigation/routeNames';
-import type { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import type { CommonRouteName } from '@/core/navigation/routeNames';
+import type { MaterialCommunityIcons } from '@/platform/iconFamilies';
 
 /** A tile of the putter home; its name is both the text shown and the key the filters use. */
 export interface PutawayHomeTile {

@@ -1,7 +1,7 @@
-import { connectivity } from '../../../platform/network';
+import { connectivity } from '@/platform/network';
 import { askConnected } from './askConnected';
 
-jest.mock('../../../platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
+jest.mock('@/platform/network', () => ({ connectivity: { subscribe: jest.fn() } }));
 
 type Listener = (state: boolean | undefined) => void;
 const subscribe = connectivity.subscribe as jest.Mock;

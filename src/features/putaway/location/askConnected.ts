@@ -1,4 +1,4 @@
-import { connectivity } from '../../../platform/network';
+import { connectivity } from '@/platform/network';
 
 /** How long the platform may take to tell the connection state before it counts as offline. */
 export const CONNECTION_ASK_MS = 2000;

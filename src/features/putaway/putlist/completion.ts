@@ -1,6 +1,6 @@
-import { dervoApiClient, serviceFailureOf } from '../../../core/clients';
-import { ERROR_MSG } from '../../../core/http';
-import { alertUtil } from '../../../core/utils';
+import { dervoApiClient, serviceFailureOf } from '@/core/clients';
+import { ERROR_MSG } from '@/core/http';
+import { alertUtil } from '@/core/utils';
 import type { PutawayTask } from '../putawayItem';
 import { completionBody } from './putlist';
 

@@ -1,17 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { dervoApiClient, serviceFailureOf } from '../../../core/clients';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
-import { ERROR_MSG } from '../../../core/http';
-import { popTo } from '../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { alertUtil } from '../../../core/utils';
-import { ErrorPopup } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
-import { Colors } from '../../../ui/tokens';
+import { dervoApiClient, serviceFailureOf } from '@/core/clients';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import { ERROR_MSG } from '@/core/http';
+import { popTo } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { alertUtil } from '@/core/utils';
+import { ErrorPopup } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { getPutAwayTask } from '../actions';
 import {
   CANCELLED_TASK_TYPE,

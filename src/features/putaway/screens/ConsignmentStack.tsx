@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ConsignmentStackParamList } from '../../../core/navigation/routeNames';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const Stack = createNativeStackNavigator<ConsignmentStackParamList>();
 

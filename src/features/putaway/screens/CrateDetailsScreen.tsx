@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { Badge, LabelValueRow } from '../../../ui/components';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { Badge, LabelValueRow } from '@/ui/components';
 import { rowTestId, statusBadgeOf, todayText } from '../sto/stoDetails';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 /** The stock transfer and status of the crate just looked up. */
 export function CrateDetailsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CrateDetailsScreen'>>();

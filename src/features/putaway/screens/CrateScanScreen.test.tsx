@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import * as nav from '../../../core/navigation/NavigationService';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { NativeEventType } from '../../../ui/components';
+import * as nav from '@/core/navigation/NavigationService';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { NativeEventType } from '@/ui/components';
 
 // The crate look-up in the app's store and navigator, against the stand-in.
 

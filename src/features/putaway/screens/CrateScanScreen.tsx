@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { CommonCameraComponent } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CommonCameraComponent } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
 import { BackArrow } from '../components/BackArrow';
 import { getCrateDetails, type CrateLookupPayload } from '../actions';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 function HandHeldIllustration() {
   return (
     <View style={styles.illustration} testID="crate-scan-hhd">

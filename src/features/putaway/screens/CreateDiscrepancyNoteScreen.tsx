@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { DiscrepancyEntry } from '../../../core/domain';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { BadStockItemCard, CommonSwipeButton } from '../../../ui/components';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import type { DiscrepancyEntry } from '@/core/domain';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BadStockItemCard, CommonSwipeButton } from '@/ui/components';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { recordDraftDiscrepancy, setActiveDnData } from '../actions';
 import {
   allEntriesSaved,
@@ -14,7 +14,7 @@ import {
   type DiscrepancyMap,
 } from '../dn/discrepancyNote';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 const keyOf = (entry: DiscrepancyEntry) => String(entry.variant_id);
 
 /** The note: one card per variant; once every card is saved, the swipe records the note. */

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { DiscrepancySlotKey } from '../../../core/domain';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { PictureClicker } from '../../../ui/components';
-import type { CapturedPhoto } from '../../../ui/constants';
+import type { DiscrepancySlotKey } from '@/core/domain';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { PictureClicker } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
 import { uploadDiscrepancyImage } from '../actions';
 import { reasonOf } from '../dn/discrepancyNote';
 

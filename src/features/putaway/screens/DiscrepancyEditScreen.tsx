@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { readQuantity, type DiscrepancyEntry, type DiscrepancySlotKey } from '../../../core/domain';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { FillButton, QuantityInput } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
+import { readQuantity, type DiscrepancyEntry, type DiscrepancySlotKey } from '@/core/domain';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { FillButton, QuantityInput } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
 import { updateActiveDnQty } from '../actions';
 import {
   canProceed,
@@ -17,7 +17,7 @@ import {
   type QuantityTexts,
 } from '../dn/discrepancyNote';
 
-import { Colors, WidgetColors } from '../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 const DISABLED = WidgetColors.disabledField;
 
 /** One variant's units split over the reasons, with a photo behind each reason that needs one. */

@@ -6,9 +6,9 @@ import {
   standin,
 } from '../../../../jest/harness/renderScreen';
 import { untilAnswered } from '../../../../jest/harness/wait';
-import type { AppStore } from '../../../app/store';
-import type { DiscrepancyEntry } from '../../../core/domain';
-import * as nav from '../../../core/navigation/NavigationService';
+import type { AppStore } from '@/app/store';
+import type { DiscrepancyEntry } from '@/core/domain';
+import * as nav from '@/core/navigation/NavigationService';
 import { DN_TASKS } from '../../../../standin/seed/discrepancyNote';
 import { staffByRole } from '../../../../standin/seed/staff';
 import { setPutAwayState } from '../actions';

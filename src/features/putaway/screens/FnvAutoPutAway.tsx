@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { popTo } from '../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useBackButton } from '../../../ui/hooks';
+import { popTo } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useBackButton } from '@/ui/hooks';
 import { FnvAutoPutAwayCard } from '../components/FnvAutoPutAwayCard';
 import { PutawayItemContext } from '../PutawayItemContext';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 const goHome = () => {
   popTo('PutawayBottomTab');
   return true;

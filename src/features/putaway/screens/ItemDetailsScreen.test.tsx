@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { renderScreen, standin } from '../../../../jest/harness/renderScreen';
 import { untilAnswered } from '../../../../jest/harness/wait';
-import type { Action } from '../../../core/store';
+import type { Action } from '@/core/store';
 import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
 import type { PutawayTask } from '../../../../standin/records/putaway';

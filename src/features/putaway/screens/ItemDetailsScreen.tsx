@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { ButtonHOC } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ButtonHOC } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { ScannerPrompt } from '../components/ScannerPrompt';
 import { MessagePopUp } from '../components/MessagePopUp';
@@ -16,7 +16,7 @@ import {
 import type { PutawayItemActivity } from '../putawayItem';
 import { usePutlist } from './usePutlist';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 const keyOf = (line: PutawayItemActivity, index: number) => `${String(line.id)}-${index}`;
 
 /** The open task's putlist: pending lines, found by code, put away, and the task ended. */

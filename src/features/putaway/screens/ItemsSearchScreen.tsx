@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import { doublePulseVibration } from '../../../core/device/scanFeedback';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal } from '../../../ui/components';
-import { STRINGS } from '../../../ui/constants';
-import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
+import { PickerHardwareType } from '@/core/device';
+import { doublePulseVibration } from '@/core/device/scanFeedback';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useDeviceHardwareType } from '@/ui/components/scanner/useDeviceHardwareType';
+import { useScannerReads } from '@/ui/components/scanner/useScannerReads';
 import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
 import { MessagePopUp } from '../components/MessagePopUp';
@@ -21,7 +21,7 @@ import type { PutawayItemActivity } from '../putawayItem';
 import { getPendingLines } from '../putlist/putlist';
 import { checkChosenUpc, filterLines } from '../search/itemSearch';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 // by line, so a card still kept by the next query is kept too
 const keyOf = (line: PutawayItemActivity) => String(line.id);
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import * as nav from '../../../core/navigation/NavigationService';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { BARCODE_SCAN_EVENT } from '../../../platform/scanner';
+import * as nav from '@/core/navigation/NavigationService';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { BARCODE_SCAN_EVENT } from '@/platform/scanner';
 import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
 import type { PutawayTask } from '../../../../standin/records/putaway';
@@ -11,7 +11,7 @@ import type { PutawayTask } from '../../../../standin/records/putaway';
 // known, a record answered after the putter left the screen, and the quantity's text as typed.
 
 const mockNetwork: { state: boolean | undefined } = { state: true };
-jest.mock('../../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   connectivity: {
     subscribe: (listener: (state: boolean | undefined) => void) => {
       listener(mockNetwork.state);

@@ -2,17 +2,17 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import { doublePulseVibration } from '../../../core/device/scanFeedback';
-import { showNoInternet } from '../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { BaseModal, ButtonHOC } from '../../../ui/components';
-import { useCountText } from '../../../ui/components/quantity';
-import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
-import { untilSettled, useBackButton, useSingleFlight } from '../../../ui/hooks';
+import { PickerHardwareType } from '@/core/device';
+import { doublePulseVibration } from '@/core/device/scanFeedback';
+import { showNoInternet } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { useCountText } from '@/ui/components/quantity';
+import { useDeviceHardwareType } from '@/ui/components/scanner/useDeviceHardwareType';
+import { useScannerReads } from '@/ui/components/scanner/useScannerReads';
+import { untilSettled, useBackButton, useSingleFlight } from '@/ui/hooks';
 import { recordPutAwayItem } from '../actions';
 import { BackArrow } from '../components/BackArrow';
 import { ItemCardComponent } from '../components/ItemCardComponent';
@@ -24,7 +24,7 @@ import { locationRecordRequest, locationScanTitle, matchLocation } from '../loca
 import type { PutawayItemActivity } from '../putawayItem';
 import { isValidQuantity, pendingQty } from '../putlist/putlist';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 const LOCATION_CODES = ['qr'] as const;
 const consumeBack = () => true;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/renderScreen';
-import { AuthContext } from '../../../core/contexts';
-import * as nav from '../../../core/navigation/NavigationService';
+import { AuthContext } from '@/core/contexts';
+import * as nav from '@/core/navigation/NavigationService';
 import { OPEN_TASKS, PUTTERS } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
 

@@ -1,19 +1,19 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
-import { getVersion } from '../../../core/crash/version';
-import { ProcessFlags } from '../../../core/globals';
-import { replaceRoute } from '../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { alertUtil } from '../../../core/utils';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { exitApp } from '../../../platform/restart';
-import { ErrorPopup, PutAwayCard } from '../../../ui/components';
-import { useBackButton } from '../../../ui/hooks/useBackButton';
-import { InactiveUserComponent, WorkflowHeader } from '../../profile';
-import { isRedirect, useReconHook } from '../../returns';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import { getVersion } from '@/core/crash/version';
+import { ProcessFlags } from '@/core/globals';
+import { replaceRoute } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { alertUtil } from '@/core/utils';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { exitApp } from '@/platform/restart';
+import { ErrorPopup, PutAwayCard } from '@/ui/components';
+import { useBackButton } from '@/ui/hooks/useBackButton';
+import { InactiveUserComponent, WorkflowHeader } from '@/features/profile';
+import { isRedirect, useReconHook } from '@/features/returns';
 import { getPutAwayTask, type NoTaskOutcome } from '../actions';
 import { openTarget } from '../home/openTarget';
 import { autoResumeTarget } from '../home/taskCard';
@@ -21,7 +21,7 @@ import { visibleTiles, type PutawayHomeTile } from '../home/tiles';
 import { PutAwayTasksCard } from '../components/PutAwayTasksCard';
 import { PutawayItemContext, type PutawayTask } from '../PutawayItemContext';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 const NO_FLAGS: Record<string, boolean>[] = [];
 
 function tileImage(icon: PutawayHomeTile['icon']) {

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { PutawayTabParamList } from '../../../core/navigation/routeNames';
-import { homeTabsFor, RoleHomeTabs, useHomeTabs, type HomeTab } from '../../../ui/navigation';
-import { lazyScreen } from '../../../ui/screens/lazyScreen';
-import { earningsTab } from '../../payouts';
-import { profileTab } from '../../profile';
+import type { PutawayTabParamList } from '@/core/navigation/routeNames';
+import { homeTabsFor, RoleHomeTabs, useHomeTabs, type HomeTab } from '@/ui/navigation';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
+import { earningsTab } from '@/features/payouts';
+import { profileTab } from '@/features/profile';
 
 // each in a file of its own: the home's screen is also the route other flows return to
 const PutAwayTasksScreen = lazyScreen(() => import('./PutAwayTasksScreen'), 'PutAwayTasksScreen');

@@ -5,11 +5,11 @@ import { focusedRoute, renderScreen, standin } from '../../../../jest/harness/re
 import { untilAnswered } from '../../../../jest/harness/wait';
 import { CRATES } from '../../../../standin/seed/putaway';
 import { staffByRole } from '../../../../standin/seed/staff';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
-import * as crash from '../../../core/crash/crashReporting';
-import { NativeEventType } from '../../../ui/components';
-import * as alert from '../../../platform/alert';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import * as crash from '@/core/crash/crashReporting';
+import { NativeEventType } from '@/ui/components';
+import * as alert from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
 
 // The stock-transfer start in the app's store and navigator, against the stand-in.
 

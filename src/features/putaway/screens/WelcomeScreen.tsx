@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logExceptionInSentry } from '../../../core/crash/crashReporting';
-import { DeviceContext, doublePulseVibration, PickerHardwareType } from '../../../core/device';
-import { ERROR_MSG } from '../../../core/http';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
-import { alertUtil } from '../../../core/utils';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
-import { scanner } from '../../../platform/scanner';
-import { BaseModal, BorderedCustomTextInput, ButtonHOC } from '../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../ui/constants';
+import { logExceptionInSentry } from '@/core/crash/crashReporting';
+import { DeviceContext, doublePulseVibration, PickerHardwareType } from '@/core/device';
+import { ERROR_MSG } from '@/core/http';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import { alertUtil } from '@/core/utils';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { scanner } from '@/platform/scanner';
+import { BaseModal, BorderedCustomTextInput, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
 import { QrScanOverlay } from '../components/QrScanOverlay';
 import { StoDetailsSheet } from '../components/StoDetailsSheet';
 import type { CrateTaskSummary } from '../state';
@@ -17,7 +17,7 @@ import { isCrateCode, typedCode } from '../sto/crateCode';
 import { latestOnly, lookUpStoTask } from '../sto/taskLookup';
 import { useStoStart } from '../sto/useStoStart';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 /** Starts a stock-transfer task from an invoice's or crate's code: scanned, typed or by camera. */
 export function WelcomeScreen({ navigation }: { navigation?: unknown }) {
   // the screen owns the start: the camera overlay closes as it starts

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { PickerHardwareType } from '../../../core/device';
-import type { RootStackParamList } from '../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { useDeviceHardwareType } from '../../../ui/components/scanner/useDeviceHardwareType';
-import { useScannerReads } from '../../../ui/components/scanner/useScannerReads';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { PickerHardwareType } from '@/core/device';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useDeviceHardwareType } from '@/ui/components/scanner/useDeviceHardwareType';
+import { useScannerReads } from '@/ui/components/scanner/useScannerReads';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { getDiscrepancyItemData, recordDraftDiscrepancy } from '../actions';
 import { SUCCESS_BACK_MS } from '../components/PutlistOverlays';
 import type { PutawayItemActivity } from '../putawayItem';

@@ -1,4 +1,4 @@
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 import { PutawayStatusMap } from '../home/taskCard';
 
 const RECEIVED_GREEN = Colors.BRIGHT_GREEN;

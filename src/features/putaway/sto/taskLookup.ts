@@ -1,4 +1,4 @@
-import { dervoApiClient, serviceFailureOf } from '../../../core/clients';
+import { dervoApiClient, serviceFailureOf } from '@/core/clients';
 import type { CrateTaskSummary } from '../state';
 
 /** How a look-up of an invoice or crate code ended. */

@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { untilSettled, useSingleFlight } from '../../../ui/hooks';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import { useAppDispatch } from '@/core/store/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { getSTOList } from '../actions';
 import { PutawayItemContext } from '../PutawayItemContext';
 import { PutawayItemMirrorContext } from '../PutawayItemMirrorContext';

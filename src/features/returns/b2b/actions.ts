@@ -1,6 +1,6 @@
-import type { Settles } from '../../../core/store/rules';
-import { actionCreator, mergeAction } from '../../../core/store/slice';
-import type { UploadedImage } from '../../../core/domain';
+import type { Settles } from '@/core/store/rules';
+import { actionCreator, mergeAction } from '@/core/store/slice';
+import type { UploadedImage } from '@/core/domain';
 import { SET_B2B_STATE } from './actionTypes';
 import type { B2BReturnState } from './state';
 import type { PutawayTask } from './answerTypes';

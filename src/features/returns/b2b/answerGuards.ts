@@ -1,4 +1,4 @@
-import { isId, isRecordAnswer, listOf, optional } from '../../../core/http';
+import { isId, isRecordAnswer, listOf, optional } from '@/core/http';
 import type {
   B2BPutawayHistory,
   B2BReturnItem,

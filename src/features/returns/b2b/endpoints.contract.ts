@@ -1,6 +1,6 @@
 // How the B2B return worker calls each endpoint of its table, for the endpoint contract test.
-import { contractOf } from '../../../core/endpoints/contract/types';
-import { request } from '../../../core/http';
+import { contractOf } from '@/core/endpoints/contract/types';
+import { request } from '@/core/http';
 import { B2B_RETURNS } from './endpoints';
 
 const GET = { type: 'GET' } as const;

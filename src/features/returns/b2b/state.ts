@@ -1,4 +1,4 @@
-import { mergeReducer } from '../../../core/store/slice';
+import { mergeReducer } from '@/core/store/slice';
 import { SET_B2B_STATE } from './actionTypes';
 import type {
   B2BPutawayHistory,

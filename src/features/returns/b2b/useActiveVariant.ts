@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import type { B2BPickedVariant, B2BReturnItem } from './answerTypes';
 
 /** The scanned item's variants; an empty list when there is no item or no list. */

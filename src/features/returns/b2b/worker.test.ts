@@ -1,14 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
-import { createStore, type AppStore } from '../../../app/store';
-import { setAuthState } from '../../../core/auth/actions';
-import { getConfigValue } from '../../../core/config/getConfigValue';
-import { signedOutDevice, signInAs } from '../../../core/http/testing/signIn';
-import {
-  quietInsecureRandomWarning,
-  routeFetchToStandin,
-} from '../../../core/http/testing/standinFetch';
-import * as nav from '../../../core/navigation/NavigationService';
-import { bindStore } from '../../../core/store';
+import { createStore, type AppStore } from '@/app/store';
+import { setAuthState } from '@/core/auth/actions';
+import { getConfigValue } from '@/core/config/getConfigValue';
+import { signedOutDevice, signInAs } from '@/core/http/testing/signIn';
+import { quietInsecureRandomWarning, routeFetchToStandin } from '@/core/http/testing/standinFetch';
+import * as nav from '@/core/navigation/NavigationService';
+import { bindStore } from '@/core/store';
 import {
   B2B_CHOICE_UPC,
   B2B_INVOICE,
@@ -19,7 +16,7 @@ import {
   B2B_SINGLE_UPC,
 } from '../../../../standin/seed/b2b';
 import { flushPromises, untilAnswered } from '../../../../jest/harness/wait';
-import { setProfileState } from '../../profile';
+import { setProfileState } from '@/features/profile';
 import * as A from './actions';
 import { getRows } from './invoiceRows';
 import type { B2BReturnState } from './state';

@@ -9,15 +9,12 @@ import {
   type RecordAttempts,
   type RecordOutcome,
   type RequestOptions,
-} from '../../../core/http';
-import {
-  hideAppSuccessModal,
-  showAppSuccessModal,
-} from '../../../core/navigation/NavigationService';
-import type { Action, AppRootState } from '../../../core/store';
-import { leading, type WatcherDef, type Worker } from '../../../core/store/rules';
-import { actionCreator } from '../../../core/store/slice';
-import { INVOICE_TYPES } from '../../../ui/constants';
+} from '@/core/http';
+import { hideAppSuccessModal, showAppSuccessModal } from '@/core/navigation/NavigationService';
+import type { Action, AppRootState } from '@/core/store';
+import { leading, type WatcherDef, type Worker } from '@/core/store/rules';
+import { actionCreator } from '@/core/store/slice';
+import { INVOICE_TYPES } from '@/ui/constants';
 import * as A from './actions';
 import { B2B_RETURN_WATCHED_TYPES } from './actionTypes';
 import { isPutawayHistory, isReturnItem, isScannedInvoice, isStartedTask } from './answerGuards';

@@ -1,5 +1,5 @@
-import { serviceFailureOf } from '../../../core/clients';
-import { scrubText } from '../../../core/crash';
+import { serviceFailureOf } from '@/core/clients';
+import { scrubText } from '@/core/crash';
 
 const PENDING_TEXT = 'Putaway for this order is in progress';
 const CANCELLED_FLOW_TEXT = 'Please do return putaway via return cancelled flow';

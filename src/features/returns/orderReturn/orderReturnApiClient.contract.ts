@@ -1,5 +1,5 @@
 // How the order-return screens call each function of their client, for the endpoint contract test.
-import { contractOf, type ContractEntry } from '../../../core/endpoints/contract/types';
+import { contractOf, type ContractEntry } from '@/core/endpoints/contract/types';
 import { orderReturnApiClient } from './orderReturnApiClient';
 
 const SITE = 'SITE-RETURN-50';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, type AxiosAdapter } from 'axios';
-import { setUserProfileData } from '../../../core/storage';
-import { setIdTokenSource } from '../../../core/utils';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { runningUpdateLabel } from '../../../platform/updates';
+import { setUserProfileData } from '@/core/storage';
+import { setIdTokenSource } from '@/core/utils';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { runningUpdateLabel } from '@/platform/updates';
 import { orderReturnApiClient, orderReturnHttpClient } from './orderReturnApiClient';
 
-jest.mock('../../../platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
-jest.mock('../../../platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
+jest.mock('@/platform/updates', () => ({ runningUpdateLabel: jest.fn(() => undefined) }));
+jest.mock('@/platform/appVersion', () => ({ installedVersionName: () => '8.0.0' }));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const PROFILE = {

@@ -1,6 +1,6 @@
-import { createServiceClient, serviceIdentityHeaders, withQuery } from '../../../core/clients';
-import { getDervoBaseUrl } from '../../../core/endpoints';
-import { isRecordAnswer, listOf, optional, recordWith, type AnswerGuard } from '../../../core/http';
+import { createServiceClient, serviceIdentityHeaders, withQuery } from '@/core/clients';
+import { getDervoBaseUrl } from '@/core/endpoints';
+import { isRecordAnswer, listOf, optional, recordWith, type AnswerGuard } from '@/core/http';
 import type { ReturnInwardItem, ReturnPendencyItem } from './returnQuantities';
 
 /** The order-return flow's client: identity headers with the device id and a fresh request id. */

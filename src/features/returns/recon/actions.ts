@@ -1,6 +1,6 @@
-import type { Settles } from '../../../core/store/rules';
-import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
-import { actionCreator, mergeAction } from '../../../core/store/slice';
+import type { Settles } from '@/core/store/rules';
+import type { BadStockRequest, ReturnReconItem } from '@/core/domain/badStock';
+import { actionCreator, mergeAction } from '@/core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
 import type { ReconState } from './state';
 

@@ -1,4 +1,4 @@
-import { formatBadStockData, type BadStockEntry } from '../../../core/domain/badStock';
+import { formatBadStockData, type BadStockEntry } from '@/core/domain/badStock';
 import {
   activeFlagOf,
   asksExpiry,

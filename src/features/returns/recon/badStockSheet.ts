@@ -5,7 +5,7 @@ import {
   type BadStockEntries,
   type BadStockEntry,
   type UploadedImage,
-} from '../../../core/domain/badStock';
+} from '@/core/domain/badStock';
 
 export type PhotoKey = 'damaged' | 'nearExpiry' | 'expired';
 export const PHOTO_KEYS: readonly PhotoKey[] = ['damaged', 'nearExpiry', 'expired'];

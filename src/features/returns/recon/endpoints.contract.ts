@@ -1,6 +1,6 @@
 // How the recon worker calls each endpoint of its table, for the endpoint contract test.
-import { contractOf } from '../../../core/endpoints/contract/types';
-import { request } from '../../../core/http';
+import { contractOf } from '@/core/endpoints/contract/types';
+import { request } from '@/core/http';
 import { RECON } from './endpoints';
 
 const GET = { type: 'GET' } as const;

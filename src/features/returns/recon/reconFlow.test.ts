@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
-import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
+import type { BadStockRequest, ReturnReconItem } from '@/core/domain/badStock';
 import { json } from '../../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
 import { advanceClock, flushPromises } from '../../../../jest/harness/wait';
-import type { AppStore } from '../../../app/store';
-import { getConfigValue } from '../../../core/config/getConfigValue';
-import * as nav from '../../../core/navigation/NavigationService';
-import { getItem, removeItem, setItem } from '../../../core/storage';
-import { setProfileState } from '../../profile';
+import type { AppStore } from '@/app/store';
+import { getConfigValue } from '@/core/config/getConfigValue';
+import * as nav from '@/core/navigation/NavigationService';
+import { getItem, removeItem, setItem } from '@/core/storage';
+import { setProfileState } from '@/features/profile';
 import * as A from './actions';
 import { RECON_MODAL_MS } from './worker';
 

@@ -1,5 +1,5 @@
-import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { createBase64fromString } from '../../../core/utils/base64';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { createBase64fromString } from '@/core/utils/base64';
 import {
   acceptedQuantity,
   assetScanAccepts,
@@ -10,7 +10,7 @@ import {
   putawayRecord,
 } from './reconRules';
 
-jest.mock('../../../core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
+jest.mock('@/core/crash/crashReporting', () => ({ logExceptionInSentry: jest.fn() }));
 
 const assetQr = (product_code: string, upc: string, asset_identifier: string) =>
   createBase64fromString(JSON.stringify({ product_code, upc, asset_identifier }));

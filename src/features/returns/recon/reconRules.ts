@@ -1,5 +1,5 @@
-import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { getDetailsFromBase64String } from '../../../core/utils/base64';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { getDetailsFromBase64String } from '@/core/utils/base64';
 import type { ReconOrderInfo } from './state';
 
 /** One picked variant of a returned item. */

@@ -1,5 +1,5 @@
-import type { ReturnReconItem } from '../../../core/domain/badStock';
-import { mergeReducer } from '../../../core/store/slice';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { mergeReducer } from '@/core/store/slice';
 import { SET_RECON_STATE } from './actionTypes';
 
 /** The recon order, the answer of "/returnReconOrderInfo", with its pending items only. */

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { AppGlobals } from '../../../core/globals';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { globalCatch } from '../../../core/utils';
-import { useScreenFocused } from '../../../ui/components/scanner/useScreenFocused';
-import { useLatest } from '../../../ui/hooks';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { AppGlobals } from '@/core/globals';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { globalCatch } from '@/core/utils';
+import { useScreenFocused } from '@/ui/components/scanner/useScreenFocused';
+import { useLatest } from '@/ui/hooks';
 import { isRedirect, RECON_STATUSES, reconTaskPolling, type ReconTaskQuery } from './actions';
 
 export const RECON_POLL_MS = 30000;

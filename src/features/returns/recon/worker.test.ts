@@ -2,10 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 import { json } from '../../../../jest/harness/heldFetch';
 import { startHeldStore, type HeldFetch } from '../../../../jest/harness/heldStore';
 import { flushPromises } from '../../../../jest/harness/wait';
-import type { AppStore } from '../../../app/store';
-import { getConfigValue } from '../../../core/config/getConfigValue';
-import * as nav from '../../../core/navigation/NavigationService';
-import { getItem, removeItem } from '../../../core/storage';
+import type { AppStore } from '@/app/store';
+import { getConfigValue } from '@/core/config/getConfigValue';
+import * as nav from '@/core/navigation/NavigationService';
+import { getItem, removeItem } from '@/core/storage';
 import { setActiveInvoiceDetails } from '../b2b/actions';
 import {
   getReconOrderInfo,

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
-import type { BadStockRequest, ReturnReconItem } from '../../../core/domain/badStock';
+import type { BadStockRequest, ReturnReconItem } from '@/core/domain/badStock';
 import {
   isRecordAnswer,
   isRequestError,
@@ -11,17 +11,14 @@ import {
   type RecordAttempts,
   type RecordOutcome,
   type RequestOptions,
-} from '../../../core/http';
-import {
-  hideAppSuccessModal,
-  showAppSuccessModal,
-} from '../../../core/navigation/NavigationService';
-import type { Action, AppRootState } from '../../../core/store';
-import { leading, type WatcherDef, type Worker } from '../../../core/store/rules';
-import { actionCreator } from '../../../core/store/slice';
-import { getItem, setItem } from '../../../core/storage';
-import { DEVICE_STORAGE, STRINGS } from '../../../ui/constants';
-import { switchToPickFlow$ } from '../../profile';
+} from '@/core/http';
+import { hideAppSuccessModal, showAppSuccessModal } from '@/core/navigation/NavigationService';
+import type { Action, AppRootState } from '@/core/store';
+import { leading, type WatcherDef, type Worker } from '@/core/store/rules';
+import { actionCreator } from '@/core/store/slice';
+import { getItem, setItem } from '@/core/storage';
+import { DEVICE_STORAGE, STRINGS } from '@/ui/constants';
+import { switchToPickFlow$ } from '@/features/profile';
 import * as A from './actions';
 import { RECON_WATCHED_TYPES } from './actionTypes';
 import { RECON } from './endpoints';

@@ -1,5 +1,5 @@
-import { failureText, serviceFailureOf } from '../../../core/clients';
-import { alertUtil } from '../../../core/utils';
+import { failureText, serviceFailureOf } from '@/core/clients';
+import { alertUtil } from '@/core/utils';
 
 /**
  * The flow's failure alert: the JSON text of the answer's `message` (a text shows quoted); a

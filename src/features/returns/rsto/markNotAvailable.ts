@@ -1,6 +1,6 @@
-import { dervoApiClient } from '../../../core/clients';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
-import { Toast, ToastDuration } from '../../../ui/components';
+import { dervoApiClient } from '@/core/clients';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import { Toast, ToastDuration } from '@/ui/components';
 import { alertRstoFailure, isDone } from './failures';
 import { shortageBody, type RstoActivity, type RstoItem } from './rstoRules';
 

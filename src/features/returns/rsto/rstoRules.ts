@@ -1,6 +1,6 @@
-import type { RstoQty } from '../../../core/contexts';
-import { isNumberInputValid } from '../../../core/domain/badStock';
-import type { RSTOStackParamList } from '../../../core/navigation/routeNames';
+import type { RstoQty } from '@/core/contexts';
+import { isNumberInputValid } from '@/core/domain/badStock';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
 
 type Id = string | number;
 

@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
-import { dervoApiClient } from '../../../core/clients';
-import { AuthContext, PickingSessionContext } from '../../../core/contexts';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
+import { dervoApiClient } from '@/core/clients';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
 import { filterRstoInventory, rstoQtyOf, type RstoActivity } from './rstoRules';
 
 type Id = string | number;

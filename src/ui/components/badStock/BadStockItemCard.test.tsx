@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BadStockItemCard, type BadStockItemCardProps } from './BadStockItemCard';
-import { formatBadStockData, type BadStockEntry } from '../../../core/domain/badStock';
-import type { DiscrepancyEntry, DiscrepancySlotKey } from '../../../core/domain/discrepancyEntry';
+import { formatBadStockData, type BadStockEntry } from '@/core/domain/badStock';
+import type { DiscrepancyEntry, DiscrepancySlotKey } from '@/core/domain/discrepancyEntry';
 
 const item = {
   item_id: 11,

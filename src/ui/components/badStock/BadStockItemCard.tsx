@@ -3,8 +3,8 @@ import { BUTTON_HOC_TYPE, STRINGS } from '../../constants';
 import { Colors } from '../../tokens';
 import { ButtonHOC } from '../buttons/ButtonHOC';
 import { DashedBorder } from '../buttons/DashedBorder';
-import { readQuantity, type BadStockEntry } from '../../../core/domain/badStock';
-import type { DiscrepancyEntry, DiscrepancySlotKey } from '../../../core/domain/discrepancyEntry';
+import { readQuantity, type BadStockEntry } from '@/core/domain/badStock';
+import type { DiscrepancyEntry, DiscrepancySlotKey } from '@/core/domain/discrepancyEntry';
 
 /** What the card reads of a returned item or of a discrepancy entry's `itemObj`. */
 export interface BadStockCardItem {

@@ -10,7 +10,7 @@ import {
   type DimensionValue,
   type FlexStyle,
 } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { DotsLoader } from './DotsLoader';
 import { WidgetColors, Colors } from '../../tokens';
 

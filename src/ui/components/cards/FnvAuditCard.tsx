@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../constants';
 import { Colors } from '../../tokens';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import type { ComponentType } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { Colors } from '../../tokens';

@@ -22,7 +22,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { backButton, type BackButtonSubscription } from '../../../platform/backButton';
+import { backButton, type BackButtonSubscription } from '@/platform/backButton';
 import { STRINGS } from '../../constants';
 import { Colors } from '../../tokens';
 

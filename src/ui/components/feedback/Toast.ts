@@ -1,4 +1,4 @@
-import { showSystemToast, ToastDuration } from '../../../platform/systemToast';
+import { showSystemToast, ToastDuration } from '@/platform/systemToast';
 
 export { ToastDuration };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { backButton } from '../../../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { useLatest } from '../../hooks/useLatest';
 import { Colors } from '../../tokens';
 

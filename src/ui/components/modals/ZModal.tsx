@@ -1,4 +1,4 @@
-import { Ionicons } from '../../../platform/iconFamilies';
+import { Ionicons } from '@/platform/iconFamilies';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from './BaseModal';

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
-import { globalCatch } from '../../../core/utils';
-import type { CameraHandle } from '../../../platform/camera';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import { globalCatch } from '@/core/utils';
+import type { CameraHandle } from '@/platform/camera';
 import { STRINGS, type CapturedPhoto } from '../../constants';
 import { useLatest } from '../../hooks/useLatest';
 import { DebouncedButton } from '../buttons/DebouncedButton';

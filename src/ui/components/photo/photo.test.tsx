@@ -9,9 +9,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { CameraView } from 'expo-camera';
 import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
-import { globalCatch } from '../../../core/utils';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import { globalCatch } from '@/core/utils';
+import { deviceEvents } from '@/platform/deviceEvents';
 import { EVENT_EMITTER_TYPES } from '../../constants';
 import { PictureClicker } from './PictureClicker';
 import { usePhotoReply, usePhotoRequest } from './photoRequest';
@@ -21,11 +21,11 @@ jest.mock('expo-camera', () => ({
   ...jest.requireActual('expo-camera'),
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
 }));
-jest.mock('../../../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   showLoader: jest.fn(),
   hideLoader: jest.fn(),
 }));
-jest.mock('../../../core/utils', () => ({ globalCatch: jest.fn() }));
+jest.mock('@/core/utils', () => ({ globalCatch: jest.fn() }));
 
 const photo = (n: number) => ({ uri: `file:///cache/photo-${n}.jpg`, width: 960, height: 640 });
 

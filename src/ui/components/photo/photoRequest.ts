@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { deviceEvents } from '@/platform/deviceEvents';
 import { EVENT_EMITTER_TYPES } from '../../constants';
 import { useLatest } from '../../hooks/useLatest';
 

@@ -1,11 +1,11 @@
-import type { UploadedPath } from '../../../core/uploads';
-import { globalCatch } from '../../../core/utils';
-import { onDemand } from '../../../platform/onDemand';
+import type { UploadedPath } from '@/core/uploads';
+import { globalCatch } from '@/core/utils';
+import { onDemand } from '@/platform/onDemand';
 
-type Uploads = typeof import('../../../core/uploads');
+type Uploads = typeof import('@/core/uploads');
 
 // the upload path is fetched with the first photo, not with the screen that takes it
-const uploadPath = onDemand((): Promise<Uploads> => import('../../../core/uploads'));
+const uploadPath = onDemand((): Promise<Uploads> => import('@/core/uploads'));
 
 /**
  * `uploadImage`, its code fetched when first used. Never fails: the empty path when the upload

@@ -10,13 +10,13 @@ import { CameraView } from 'expo-camera';
 import { Base64 } from 'js-base64';
 import { createRef, type ReactElement } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { auditHttpClient, plainClient } from '../../../core/clients';
-import { showToast } from '../../../core/navigation/NavigationService';
-import { setUserProfileData } from '../../../core/storage';
-import { bindStore } from '../../../core/store/storeBinding';
-import { setIdTokenSource } from '../../../core/utils';
-import { deviceEvents } from '../../../platform/deviceEvents';
-import { photoFiles } from '../../../platform/files';
+import { auditHttpClient, plainClient } from '@/core/clients';
+import { showToast } from '@/core/navigation/NavigationService';
+import { setUserProfileData } from '@/core/storage';
+import { bindStore } from '@/core/store/storeBinding';
+import { setIdTokenSource } from '@/core/utils';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { photoFiles } from '@/platform/files';
 import { EVENT_EMITTER_TYPES, QTY_REASON_CODES } from '../../constants';
 import { QuantityInputGroupedCapture } from '../photo/QuantityInputGroupedCapture';
 import { ItemPutawayHOC, type ItemPutawayHOCProps } from './ItemPutawayHOC';
@@ -27,9 +27,9 @@ jest.mock('expo-camera', () => ({
   ...jest.requireActual('expo-camera'),
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
 }));
-jest.mock('../../../platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
-jest.mock('../../../core/navigation/NavigationService', () => ({
-  ...jest.requireActual('../../../core/navigation/NavigationService'),
+jest.mock('@/platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
   showLoader: jest.fn(),
   hideLoader: jest.fn(),
   showToast: jest.fn(),

@@ -1,4 +1,4 @@
-import { Ionicons } from '../../../platform/iconFamilies';
+import { Ionicons } from '@/platform/iconFamilies';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { STRINGS } from '../../constants';
 import { Colors, WidgetColors } from '../../tokens';

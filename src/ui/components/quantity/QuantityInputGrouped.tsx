@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { UploadedPath } from '../../../core/uploads';
+import type { UploadedPath } from '@/core/uploads';
 import {
   QTY_REASON_CODES,
   QTY_REASON_CODES_NAME_MAPPING,

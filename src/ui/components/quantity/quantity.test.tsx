@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { deviceEvents } from '../../../platform/deviceEvents';
+import { deviceEvents } from '@/platform/deviceEvents';
 import { EVENT_EMITTER_TYPES, QTY_REASON_CODES } from '../../constants';
 import { Colors } from '../../tokens';
 import { isInvalid } from './isInvalid';

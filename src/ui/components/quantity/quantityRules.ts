@@ -1,4 +1,4 @@
-import { isNumberInputValid } from '../../../core/domain/badStock';
+import { isNumberInputValid } from '@/core/domain/badStock';
 import { BUCKET_ORDER, PHOTO_BUCKETS, type ImageByReason, type QuantityByReason } from './types';
 
 /**

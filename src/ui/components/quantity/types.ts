@@ -1,5 +1,5 @@
 import { QTY_REASON_CODES, type QtyReasonCode } from '../../constants';
-import type { UploadedImage } from '../../../core/domain/badStock';
+import type { UploadedImage } from '@/core/domain/badStock';
 
 /** The text typed in each bucket's row; the empty text while nothing is typed. */
 export type QuantityByReason = Record<QtyReasonCode, string>;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { CameraAccessView, CameraBlock } from '../../../platform/camera';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import type { CameraAccessView, CameraBlock } from '@/platform/camera';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { BUTTON_HOC_TYPE } from '../../constants';
 import { Colors, Typography } from '../../tokens';
 import { ButtonHOC } from '../buttons/ButtonHOC';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { STRINGS } from '../../constants';
 import { Colors } from '../../tokens';
 import { ErrorPopup } from '../feedback/ErrorPopup';

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
+import { PickerHardwareType } from '@/core/device';
 import { STRINGS } from '../../constants';
 import {
   CommonCameraComponent,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import {
   forwardRef,
   useCallback,
@@ -9,9 +9,9 @@ import {
   type ComponentType,
 } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PickerHardwareType } from '../../../core/device';
-import type { CameraHandle } from '../../../platform/camera';
-import { scanner } from '../../../platform/scanner';
+import { PickerHardwareType } from '@/core/device';
+import type { CameraHandle } from '@/platform/camera';
+import { scanner } from '@/platform/scanner';
 import { BUTTON_HOC_TYPE } from '../../constants';
 import { ButtonHOC } from '../buttons/ButtonHOC';
 import { LiveCamera } from './LiveCamera';

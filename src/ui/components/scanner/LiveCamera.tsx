@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- the one wrapper of the bare preview
-import { CameraPreview } from '../../../platform/camera';
-import type { CameraAccessView, CameraHandle, CameraPreviewProps } from '../../../platform/camera';
+import { CameraPreview } from '@/platform/camera';
+import type { CameraAccessView, CameraHandle, CameraPreviewProps } from '@/platform/camera';
 import { Colors } from '../../tokens';
 import { CameraAccessNotice } from './CameraAccessNotice';
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { StyleSheet, Text, View } from 'react-native';
 import { BUTTON_HOC_TYPE, STRINGS } from '../../constants';
 import { ButtonHOC } from '../buttons/ButtonHOC';

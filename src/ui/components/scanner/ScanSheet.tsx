@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { STRINGS } from '../../constants';
 import { Colors } from '../../tokens';
 import { BaseModal } from '../modals/BaseModal';

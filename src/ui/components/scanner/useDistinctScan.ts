@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { unreadableVibration } from '../../../core/device';
-import type { DetectedCode } from '../../../platform/camera';
-import { scanner } from '../../../platform/scanner';
+import { unreadableVibration } from '@/core/device';
+import type { DetectedCode } from '@/platform/camera';
+import { scanner } from '@/platform/scanner';
 import { useLatest } from '../../hooks/useLatest';
 
 export interface DistinctScan {

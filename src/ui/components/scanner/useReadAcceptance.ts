@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { PickerHardwareType } from '../../../core/device';
+import { PickerHardwareType } from '@/core/device';
 import { useLatest } from '../../hooks/useLatest';
 
 /** After an accepted read a phone takes no further read for this long. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { scanner } from '../../../platform/scanner';
+import { scanner } from '@/platform/scanner';
 import { useLatest } from '../../hooks/useLatest';
 import { useScreenFocused } from './useScreenFocused';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
+import { sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
 import { fakePlayer } from '../../../../jest/harness/fakeVideoPlayer';
 import { VIDEO_ERROR_TEXT, VideoPlayerWrapper } from './VideoPlayerWrapper';
 
-jest.mock('../../../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   showLoader: jest.fn(),
   hideLoader: jest.fn(),
 }));
-jest.mock('../../../core/analytics/analytics', () => ({
+jest.mock('@/core/analytics/analytics', () => ({
   ANALYTICS_ENUM: { WATCH_AGAIN: 'WATCH_AGAIN' },
   sendAnalyticsEvent: jest.fn(),
 }));

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../../platform/iconFamilies';
+import { MaterialIcons } from '@/platform/iconFamilies';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../core/analytics/analytics';
-import { hideLoader, showLoader } from '../../../core/navigation/NavigationService';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
 import { STRINGS } from '../../constants';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 import { Colors } from '../../tokens';

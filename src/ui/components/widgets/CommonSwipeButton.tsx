@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../platform/iconFamilies';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -3,9 +3,7 @@ import dayjs from 'dayjs';
 import { DatePickerInput } from './DatePickerInput';
 
 // the browser's picker of our own, a real calendar to press (the device's is the system dialog)
-jest.mock('../../../platform/datePicker', () =>
-  jest.requireActual('../../../platform/datePicker/index.web'),
-);
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/index.web'));
 
 const day = (d: dayjs.Dayjs) => `date-picker-day-${d.format('YYYY-MM-DD')}`;
 const isDisabled = (testID: string) =>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
-import { DatePicker } from '../../../platform/datePicker';
+import { DatePicker } from '@/platform/datePicker';
 import { CustomTextInput } from '../inputs/CustomTextInput';
 import { Colors } from '../../tokens';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '../../../platform/iconFamilies';
+import { Ionicons } from '@/platform/iconFamilies';
 import { useState } from 'react';
 import {
   Image,

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertFailure, auditApiClient } from '../../../../core/clients';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
-import { Colors } from '../../../../ui/tokens';
+import { alertFailure, auditApiClient } from '@/core/clients';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
 import { isStartedTask } from '../../auditAnswers';

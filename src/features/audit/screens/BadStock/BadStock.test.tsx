@@ -8,7 +8,7 @@ import {
   renderScreen,
   standin,
 } from '../../../../../jest/harness/renderScreen';
-import { deviceEvents } from '../../../../platform/deviceEvents';
+import { deviceEvents } from '@/platform/deviceEvents';
 import { AuditContext } from '../../AuditContext';
 import { IMAGE_CAPTURE_EVENT, NO_PHOTO, type BadStockPhoto } from './badStockRules';
 
@@ -16,9 +16,9 @@ jest.mock('expo-camera', () => ({
   ...jest.requireActual('expo-camera'),
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
 }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../../../../platform/alert') as { showAlert: jest.Mock };
-jest.mock('../../../../platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ photoFiles: { readAsBase64: jest.fn() } }));
 const { photoFiles } = jest.requireMock('../../../../platform/files') as {
   photoFiles: { readAsBase64: jest.Mock };
 };

@@ -9,11 +9,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CustomTextInput, DebouncedButton } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CustomTextInput, DebouncedButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { BUCKET_OPTIONS, hasPhoto } from './badStockRules';
 import { ImageCapture } from './ImageCapture';
 import { REASON_TITLE, ReasonModal } from './ReasonModal';

@@ -2,17 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { auditApiClient } from '../../../../core/clients';
-import { PickerHardwareType } from '../../../../core/device';
-import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { showAlert } from '../../../../platform/alert';
-import type { DetectedCode } from '../../../../platform/camera';
-import { scanner } from '../../../../platform/scanner';
-import { BaseModal, useDeviceHardwareType } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { useLatest } from '../../../../ui/hooks/useLatest';
-import { Colors } from '../../../../ui/tokens';
+import { auditApiClient } from '@/core/clients';
+import { PickerHardwareType } from '@/core/device';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { showAlert } from '@/platform/alert';
+import type { DetectedCode } from '@/platform/camera';
+import { scanner } from '@/platform/scanner';
+import { BaseModal, useDeviceHardwareType } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { Colors } from '@/ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import {
   CameraScanView,

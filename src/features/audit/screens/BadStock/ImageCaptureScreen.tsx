@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { getFileName } from '../../../../core/uploads';
-import { showAlert } from '../../../../platform/alert';
-import { PictureClicker, usePhotoReply } from '../../../../ui/components';
-import type { CapturedPhoto } from '../../../../ui/constants';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { getFileName } from '@/core/uploads';
+import { showAlert } from '@/platform/alert';
+import { PictureClicker, usePhotoReply } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
 import { IMAGE_CAPTURE_EVENT, type ImageCaptureEvent } from './badStockRules';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageCaptureScreen'>;
 

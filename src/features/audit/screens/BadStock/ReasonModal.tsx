@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../../ui/constants';
-import { BaseModal } from '../../../../ui/components';
-import { Colors } from '../../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { BaseModal } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 /** A choice of the sheet: a bucket (with its display name) or a damaged reason (with its seq). */
 export interface ReasonOption {

@@ -8,11 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, CustomTextInput } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, CustomTextInput } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { DamagedReasonCode } from '../../reasonCodes';
 import { REPORT_BUCKETS } from './badStockRules';
 import { ImageCapture } from './ImageCapture';

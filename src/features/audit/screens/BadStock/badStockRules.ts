@@ -1,6 +1,6 @@
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { DamagedReasonCode } from '../../reasonCodes';
-import { countOfText } from '../../../../ui/components/quantity';
+import { countOfText } from '@/ui/components/quantity';
 
 /** The device event the audit photo screen sends its photo with. */
 export const IMAGE_CAPTURE_EVENT = 'ImageCaptureEvent';

@@ -1,5 +1,5 @@
-import { auditApiClient } from '../../../../core/clients';
-import { firstSignedUrl, readPhotoBytes } from '../../../../core/uploads';
+import { auditApiClient } from '@/core/clients';
+import { firstSignedUrl, readPhotoBytes } from '@/core/uploads';
 import type { BadStockPhoto } from './badStockRules';
 
 /**

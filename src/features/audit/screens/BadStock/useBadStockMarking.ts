@@ -1,21 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
-import {
-  auditApiClient,
-  auditHttpClient,
-  failureText,
-  serviceFailureOf,
-} from '../../../../core/clients';
-import { recordAttempts } from '../../../../core/http';
-import { isRecordAnswer } from '../../../../core/http/answerShapes';
-import { hideLoader, popTo, showLoader } from '../../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { failureText as failureJson } from '../../../../core/uploads';
-import { alertUtil } from '../../../../core/utils/alert';
-import { showAlert } from '../../../../platform/alert';
-import { usePhotoRequest } from '../../../../ui/components';
-import { useSingleFlight } from '../../../../ui/hooks';
+import { auditApiClient, auditHttpClient, failureText, serviceFailureOf } from '@/core/clients';
+import { recordAttempts } from '@/core/http';
+import { isRecordAnswer } from '@/core/http/answerShapes';
+import { hideLoader, popTo, showLoader } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { failureText as failureJson } from '@/core/uploads';
+import { alertUtil } from '@/core/utils/alert';
+import { showAlert } from '@/platform/alert';
+import { usePhotoRequest } from '@/ui/components';
+import { useSingleFlight } from '@/ui/hooks';
 import { AuditContext } from '../../AuditContext';
 import type { RecordId } from '../../auditTask';
 import { generateBadStockPayload, isPhotoMissing } from '../../payloads';

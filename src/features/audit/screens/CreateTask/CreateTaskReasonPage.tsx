@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
 import type { AuditActivity } from '../../auditTask';
 import { TaskCard } from '../AuditTaskScreen';
 import { Header } from './Header';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 /** The variant's existing audit task, offered for starting. */
 export function CreateTaskReasonPage() {

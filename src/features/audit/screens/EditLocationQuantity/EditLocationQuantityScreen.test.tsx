@@ -3,17 +3,17 @@ import { execFileSync } from 'node:child_process';
 import { useContext, useEffect } from 'react';
 import { addFault, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { advanceClock } from '../../../../../jest/harness/wait';
-import { navigationRefObj } from '../../../../core/navigation/NavigationService';
-import { DEBOUNCE_LOCK_MS } from '../../../../ui/components';
-import { OptionDropdown } from '../../../../ui/components/dropdown';
-import { measuredAt } from '../../../../ui/components/dropdown/testing';
+import { navigationRefObj } from '@/core/navigation/NavigationService';
+import { DEBOUNCE_LOCK_MS } from '@/ui/components';
+import { OptionDropdown } from '@/ui/components/dropdown';
+import { measuredAt } from '@/ui/components/dropdown/testing';
 import { AUDIT_SEED, BREACH_LOCATION, COUNTED_TASK } from '../../../../../standin/seed/audit';
 import { AuditContext } from '../../AuditContext';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity } from '../../auditTask';
 
 // the date dialog: a press confirms the day the test names
-jest.mock('../../../../platform/datePicker', () => {
+jest.mock('@/platform/datePicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const picked = { day: new Date(2024, 0, 30) };
   return {
@@ -27,7 +27,7 @@ jest.mock('../../../../platform/datePicker', () => {
   };
 });
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('../../../../platform/alert') as { showAlert: jest.Mock };
 
 const RECORD = '/store/recordInvAudit';

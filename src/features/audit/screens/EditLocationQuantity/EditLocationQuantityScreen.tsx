@@ -10,10 +10,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { DebouncedButton } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { DebouncedButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import AuditActivityCard from '../../components/AuditActivityCard';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity, AuditLocationDetail } from '../../auditTask';

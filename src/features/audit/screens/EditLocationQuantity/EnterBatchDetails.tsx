@@ -7,10 +7,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { DatePickerInput, StyledOptionDropdown } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { DatePickerInput, StyledOptionDropdown } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { LocationAuditBucketReq } from '../../payloads';
 import { useBatchDetails, type EnterBatchDetailsProps } from './useBatchDetails';
 import { sheetStyles } from './Sheets';

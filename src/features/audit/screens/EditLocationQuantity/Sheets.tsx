@@ -7,10 +7,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { DebouncedButton } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { DebouncedButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface SelectReasonModalProps {
   open: boolean;

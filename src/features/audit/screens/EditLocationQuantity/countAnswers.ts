@@ -1,10 +1,4 @@
-import {
-  isId,
-  listOf,
-  optional,
-  recordWith,
-  type AnswerGuard,
-} from '../../../../core/http/answerShapes';
+import { isId, listOf, optional, recordWith, type AnswerGuard } from '@/core/http/answerShapes';
 import type { AuditActivity, AuditLocationDetail, AuditTaskGroup } from '../../auditTask';
 import type { EntryMode } from './quantityEntry';
 

@@ -1,4 +1,4 @@
-import { AUDIT_MAX_LIMIT } from '../../../../ui/constants';
+import { AUDIT_MAX_LIMIT } from '@/ui/constants';
 import type { LocationAuditBucketReq } from '../../payloads';
 import type { AuditActivity, AuditLocationDetail, RecordId } from '../../auditTask';
 

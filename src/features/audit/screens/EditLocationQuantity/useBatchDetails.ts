@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
-import { auditApiClient } from '../../../../core/clients';
-import { showAlert } from '../../../../platform/alert';
-import { countOfText } from '../../../../ui/components';
+import { auditApiClient } from '@/core/clients';
+import { showAlert } from '@/platform/alert';
+import { countOfText } from '@/ui/components';
 import { AuditContext } from '../../AuditContext';
 import type { AuditActivity } from '../../auditTask';
 import { addDays } from './calendarDays';

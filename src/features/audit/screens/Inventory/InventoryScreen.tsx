@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { alertFailure, auditApiClient } from '../../../../core/clients';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { alertFailure, auditApiClient } from '@/core/clients';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { AuditContext } from '../../AuditContext';
 import { getFormattedDate, type VariantLocationRow } from '../../inventory';
 

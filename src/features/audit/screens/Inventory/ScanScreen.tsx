@@ -9,11 +9,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, LiveCamera } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, LiveCamera } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { CloseControl } from '../../components/ScanWindow';
 import { useInventoryScan } from './useInventoryScan';
 

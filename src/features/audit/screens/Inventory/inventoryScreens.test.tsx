@@ -3,17 +3,17 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { advanceClock } from '../../../../../jest/harness/wait';
-import * as nav from '../../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
-import { deviceInfo } from '../../../../platform/deviceInfo';
-import { NativeEventType } from '../../../../ui/components';
+import * as nav from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { showAlert } from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { NativeEventType } from '@/ui/components';
 import { INVENTORY_LOCATIONS, TOMATO, TOMATO_UPC } from '../../../../../standin/seed/inventory';
 import { seedDay, SEED_DAYS } from '../../../../../standin/seed/seedDays';
 import { MIGRATED_MS } from './ScanScreen';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const alerted = showAlert as jest.Mock;
 
 const LOADED = { timeout: 5000 };

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useRef, useState } from 'react';
-import { auditApiClient, failureText } from '../../../../core/clients';
-import { ERROR_MSG } from '../../../../core/http/messages';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { showAlert } from '../../../../platform/alert';
-import { useScreenFocus } from '../../../../ui/hooks';
+import { auditApiClient, failureText } from '@/core/clients';
+import { ERROR_MSG } from '@/core/http/messages';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { useScreenFocus } from '@/ui/hooks';
 import { setLocationAuditItem } from '../../actions';
 import { AuditContext } from '../../AuditContext';
 import { groupByVariant, isLocationStock, type LocationVariantStock } from '../../inventory';

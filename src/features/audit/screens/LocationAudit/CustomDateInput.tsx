@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePicker } from '../../../../platform/datePicker';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { DatePicker } from '@/platform/datePicker';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { shownDateOf, tomorrow } from '../../locationAudit';
 
 export interface CustomDateInputProps {

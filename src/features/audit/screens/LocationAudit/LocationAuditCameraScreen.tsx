@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { PictureClicker, usePhotoReply } from '../../../../ui/components';
-import type { CapturedPhoto } from '../../../../ui/constants';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
+import { PictureClicker, usePhotoReply } from '@/ui/components';
+import type { CapturedPhoto } from '@/ui/constants';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
 import { locationAuditReasonNameMap } from '../../auditBuckets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LocationAuditCameraScreen'>;

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
 import {
   ItemCard,
   ItemCardVariant,
   QuantityInput,
   ReasonCodeSelectionModal,
-} from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+} from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { locationAuditReasonNameMap } from '../../auditBuckets';
 import type { DamagedReasonCode } from '../../reasonCodes';
 import { CustomDateInput } from './CustomDateInput';

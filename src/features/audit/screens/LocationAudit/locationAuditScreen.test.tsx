@@ -7,10 +7,10 @@ import {
   renderScreen,
   standin,
 } from '../../../../../jest/harness/renderScreen';
-import * as nav from '../../../../core/navigation/NavigationService';
-import { deviceEvents } from '../../../../platform/deviceEvents';
-import { EVENT_EMITTER_TYPES } from '../../../../ui/constants';
-import { deviceInfo } from '../../../../platform/deviceInfo';
+import * as nav from '@/core/navigation/NavigationService';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { EVENT_EMITTER_TYPES } from '@/ui/constants';
+import { deviceInfo } from '@/platform/deviceInfo';
 import {
   DAL,
   INVENTORY_LOCATIONS,
@@ -19,7 +19,7 @@ import {
 } from '../../../../../standin/seed/inventory';
 import { setLocationAuditItem } from '../../actions';
 
-jest.mock('../../../../ui/components/photo/uploadOnDemand', () => ({
+jest.mock('@/ui/components/photo/uploadOnDemand', () => ({
   uploadImageOnDemand: jest.fn(async ({ fileUri }: { fileUri: string }) => ({
     imagePath: `images/SITE-DEMO-01/${fileUri.split('/').pop()}`,
   })),

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { showToast } from '../../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { useCapturedPhotoUploads } from '../../../../ui/components';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useCapturedPhotoUploads } from '@/ui/components';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { recordLocationAudit } from '../../actions';
 import {
   LOCATION_AUDIT_BUCKETS,

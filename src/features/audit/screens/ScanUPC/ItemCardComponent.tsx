@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { VariantDetail } from '../../variants';
 
 interface ItemCardProps {

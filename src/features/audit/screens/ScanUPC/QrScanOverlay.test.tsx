@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { OIL_1L, SALT_500G, SELF_UPCS } from '../../../../../standin/seed/selfAudit';
-import * as nav from '../../../../core/navigation/NavigationService';
-import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
-import { NativeEventType } from '../../../../ui/components';
+import * as nav from '@/core/navigation/NavigationService';
+import { showAlert } from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { NativeEventType } from '@/ui/components';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const alerted = showAlert as jest.Mock;
 
 const LOADED = { timeout: 5000 };

@@ -1,12 +1,12 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { auditApiClient } from '../../../../core/clients';
-import { PickerHardwareType } from '../../../../core/device';
-import { showAlert } from '../../../../platform/alert';
-import { useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
-import { useLatest } from '../../../../ui/hooks/useLatest';
-import { Colors } from '../../../../ui/tokens';
+import { auditApiClient } from '@/core/clients';
+import { PickerHardwareType } from '@/core/device';
+import { showAlert } from '@/platform/alert';
+import { useDeviceHardwareType, useDistinctScan } from '@/ui/components';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { Colors } from '@/ui/tokens';
 import {
   CameraScanView,
   CloseControl,

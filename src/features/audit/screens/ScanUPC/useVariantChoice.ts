@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { auditApiClient } from '../../../../core/clients';
-import { showAlert } from '../../../../platform/alert';
-import { useLatest, useSingleFlight } from '../../../../ui/hooks';
+import { auditApiClient } from '@/core/clients';
+import { showAlert } from '@/platform/alert';
+import { useLatest, useSingleFlight } from '@/ui/hooks';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
 import type { LocationsWithScanFlag, VariantDetail } from '../../variants';
 import { BUSINESS_REQUEST, selfAuditBody } from '../../selfAudit';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 import { TabRow } from '../../components/TabRow';
 import type { DetailsTab } from '../../taskLines';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { AuditActivity } from '../../auditTask';
 import { completionTotals, linesOf } from '../../taskLines';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { AuditLocationDetail } from '../../auditTask';
 import { hasLocation, type BadStockEntry, type DetailsTab } from '../../taskLines';
 import { SendStorageTypeView } from './SendStorageTypeView';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { Vibration } from 'react-native';
-import { auditApiClient } from '../../../../core/clients';
-import { PickerHardwareType } from '../../../../core/device';
-import { DeviceContext } from '../../../../core/device/DeviceContext';
-import { showAlert } from '../../../../platform/alert';
-import { deviceEvents } from '../../../../platform/deviceEvents';
-import { NativeEventType } from '../../../../ui/components';
+import { auditApiClient } from '@/core/clients';
+import { PickerHardwareType } from '@/core/device';
+import { DeviceContext } from '@/core/device/DeviceContext';
+import { showAlert } from '@/platform/alert';
+import { deviceEvents } from '@/platform/deviceEvents';
+import { NativeEventType } from '@/ui/components';
 import { AuditContext, type AuditContextValue } from '../../AuditContext';
 import { QrScanOverlay, SWITCH_NOTICE_MS } from './QrScanOverlay';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-camera', () => ({
   ...jest.requireActual('expo-camera'),
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],

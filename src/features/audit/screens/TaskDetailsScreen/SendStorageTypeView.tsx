@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FreezerIcon, FridgeIcon, RackIcon } from '../../../../ui/components/cards/storageIcons';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { FreezerIcon, FridgeIcon, RackIcon } from '@/ui/components/cards/storageIcons';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { rackParts } from '../../taskLines';
 
 export interface SendStorageTypeViewProps {

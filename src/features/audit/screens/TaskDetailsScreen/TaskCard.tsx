@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 import { TaskItemDetails } from '../../components/TaskItemDetails';
 import type { AuditActivity } from '../../auditTask';
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { nothingLeftToAudit } from '../../taskLines';
 import { AuditTaskTabs } from './AuditTaskTabs';
 import { CompleteModal, sheetStyles } from './CompleteModal';

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { auditApiClient, serviceFailureOf } from '../../../../core/clients';
-import { PickerHardwareType } from '../../../../core/device';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { showAlert } from '../../../../platform/alert';
-import { useDeviceHardwareType, useDistinctScan } from '../../../../ui/components';
+import { auditApiClient, serviceFailureOf } from '@/core/clients';
+import { PickerHardwareType } from '@/core/device';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { showAlert } from '@/platform/alert';
+import { useDeviceHardwareType, useDistinctScan } from '@/ui/components';
 import { AuditContext } from '../../AuditContext';
 import { useScanArea } from '../../components/ScanWindow';
 

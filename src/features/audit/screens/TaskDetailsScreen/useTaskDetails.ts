@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { alertFailure, auditApiClient } from '../../../../core/clients';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { Toast, ToastDuration } from '../../../../ui/components';
-import { useLatest, useSingleFlight } from '../../../../ui/hooks';
+import { alertFailure, auditApiClient } from '@/core/clients';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { Toast, ToastDuration } from '@/ui/components';
+import { useLatest, useSingleFlight } from '@/ui/hooks';
 import { AuditContext, type AuditRecord } from '../../AuditContext';
 import type { AuditActivity, AuditLocationDetail } from '../../auditTask';
 import {

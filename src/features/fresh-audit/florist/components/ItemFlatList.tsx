@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ItemCard, ItemCardVariant } from '../../../../ui/components';
-import type { FloristItem } from '../../../audit';
+import { ItemCard, ItemCardVariant } from '@/ui/components';
+import type { FloristItem } from '@/features/audit';
 import { cardOf } from '../../itemCardData';
 
 export interface ItemFlatListProps {

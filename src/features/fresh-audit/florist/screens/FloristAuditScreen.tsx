@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../../../core/store/hooks';
-import { recordFloristAudit } from '../../../audit';
+import { useAppSelector } from '@/core/store/hooks';
+import { recordFloristAudit } from '@/features/audit';
 import { AuditCountEntry, type AuditCount } from '../../components/AuditCountEntry';
 import { floristAllowedQtyOf, floristAuditBody, floristBucketsOf } from '../floristAudit';
 import { useRecordThenBack } from '../../useRecordThenBack';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { FloristBaseStackParamList } from '../../../../core/navigation/routeNames';
-import { STRINGS } from '../../../../ui/constants';
-import { lazyScreen } from '../../../../ui/screens/lazyScreen';
+import type { FloristBaseStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 import { FloristBottomStack } from './FloristBottomStack';
 
 const FloristItemScreen = lazyScreen(() => import('./FloristItemScreen'), 'FloristItemScreen');

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { FloristTabParamList } from '../../../../core/navigation/routeNames';
-import type { HomeTab } from '../../../../ui/navigation';
+import type { FloristTabParamList } from '@/core/navigation/routeNames';
+import type { HomeTab } from '@/ui/navigation';
 import { FreshAuditTabs } from '../../navigation/FreshAuditTabs';
 import { FloristHomeScreen } from './FloristHomeScreen';
 

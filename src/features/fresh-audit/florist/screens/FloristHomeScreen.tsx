@@ -2,15 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type {
-  FloristBaseStackParamList,
-  FloristTabParamList,
-} from '../../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { PutAwayCard } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { FloristBaseStackParamList, FloristTabParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { PutAwayCard } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<FloristTabParamList, 'FloristHomeScreen'>;
 

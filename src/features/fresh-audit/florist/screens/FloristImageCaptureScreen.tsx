@@ -1,5 +1,5 @@
-import { QuantityInputGroupedCapture } from '../../../../ui/components';
-import { QTY_REASON_CODES } from '../../../../ui/constants';
+import { QuantityInputGroupedCapture } from '@/ui/components';
+import { QTY_REASON_CODES } from '@/ui/constants';
 
 /** The photo of the damaged flowers, sent back to the waiting count. */
 export function FloristImageCaptureScreen() {

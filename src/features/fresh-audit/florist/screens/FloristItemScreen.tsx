@@ -1,11 +1,11 @@
 import { useFocusEffect, type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FloristBaseStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
-import { getFloristItems, setFloristItem } from '../../../audit';
+import type { FloristBaseStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { getFloristItems, setFloristItem } from '@/features/audit';
 import { ItemFlatList } from '../components/ItemFlatList';
 
 /** The site's flower items; loaded again each time it shows, so an audit's result is seen. */

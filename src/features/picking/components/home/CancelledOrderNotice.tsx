@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../../core/navigation/NavigationService';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { DebouncedButton } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { navigate } from '@/core/navigation/NavigationService';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { DebouncedButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { PickTask } from '../../pickTask';
 import { TaskHeader } from './TaskHeader';
 

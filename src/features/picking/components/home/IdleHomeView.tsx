@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getVersion } from '../../../../core/crash/version';
-import { navigate, replaceRoute } from '../../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { FillButton } from '../../../../ui/components';
-import { DesignationEnum, STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
-import { InactiveUserComponent, WorkflowHeader } from '../../../profile';
+import { getVersion } from '@/core/crash/version';
+import { navigate, replaceRoute } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { FillButton } from '@/ui/components';
+import { DesignationEnum, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { InactiveUserComponent, WorkflowHeader } from '@/features/profile';
 import { fetchPickTask } from '../../actions';
 import { TodayEarningsBanner } from './TodayEarningsBanner';
 

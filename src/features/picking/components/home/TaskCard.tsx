@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { globalCatch } from '../../../../core/utils';
-import { FillButton } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
-import { Colors } from '../../../../ui/tokens';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { globalCatch } from '@/core/utils';
+import { FillButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { clearPickingState, startPickingTaskAfterPolling } from '../../actions';
 import type { PickTask } from '../../pickTask';
 import OrderCountBadge from '../OrderCountBadge';

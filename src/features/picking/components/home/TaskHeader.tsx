@@ -1,7 +1,7 @@
-import { getVersion } from '../../../../core/crash/version';
-import { showToast } from '../../../../core/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { ScreenHeader } from '../../../../ui/components';
+import { getVersion } from '@/core/crash/version';
+import { showToast } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ScreenHeader } from '@/ui/components';
 import { fetchPickTask } from '../../actions';
 
 /**

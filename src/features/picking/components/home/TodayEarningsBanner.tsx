@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
-import { twoDecimals } from '../../../payouts';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { twoDecimals } from '@/features/payouts';
 
 /** Today's earnings and stars of the first summary row; a tap opens the Earnings tab. */
 export function TodayEarningsBanner({ onPress }: { onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { useLatest } from '../../../../ui/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useLatest } from '@/ui/hooks';
 import { fetchPickTask } from '../../actions';
 
 export const PICK_TASK_POLL_MS = 5000;

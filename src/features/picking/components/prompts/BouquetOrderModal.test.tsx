@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderInProviders } from '../../../../../jest/harness/renderInProviders';
-import { createStore } from '../../../../app/store';
-import { getImageHostBaseUrl } from '../../../../core/endpoints';
+import { createStore } from '@/app/store';
+import { getImageHostBaseUrl } from '@/core/endpoints';
 import { setPickListState } from '../../actions';
 import type { OrderLine, PickTask } from '../../pickTask';
 import BouquetOrderModal from './BouquetOrderModal';

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { BottomSheet, ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { useAppSelector } from '@/core/store/hooks';
+import { BottomSheet, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { OrderLine } from '../../pickTask';
 import { FlowerCard } from './FlowerCard';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getImageHostBaseUrl } from '../../../../core/endpoints';
-import { ImageWithPopUp } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { getImageHostBaseUrl } from '@/core/endpoints';
+import { ImageWithPopUp } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface FlowerCardProps {
   title?: string;

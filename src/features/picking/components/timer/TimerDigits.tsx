@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, Spacing, Typography } from '../../../../ui/tokens';
+import { Colors, Spacing, Typography } from '@/ui/tokens';
 import type { TimerGroup } from './timerConstants';
 
 /** A digit box: a gap after it, except after the last digit of its group. */

@@ -18,9 +18,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors, WidgetColors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
-import { StyledOptionDropdown } from '../../../../ui/components/dropdown';
+import { StyledOptionDropdown } from '@/ui/components/dropdown';
 
 type Entry = Record<string, unknown>;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableHighlight } from 'react-native';
 import FloatingLabelInput from './FloatingLabelInput';
-import { OptionDropdown, dropdownFrame } from '../../../../ui/components/dropdown';
+import { OptionDropdown, dropdownFrame } from '@/ui/components/dropdown';
 import SelectField from './SelectField';
-import { measuredAt } from '../../../../ui/components/dropdown/testing';
+import { measuredAt } from '@/ui/components/dropdown/testing';
 
 const REQUIRED = 'Required';
 const required = (text: string) => (text.length >= 3 ? undefined : REQUIRED);

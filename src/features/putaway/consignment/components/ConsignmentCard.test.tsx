@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 import type { ConsignmentSummary } from '../consignmentShapes';
 import { ConsignmentCard } from './ConsignmentCard';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { BaseModal, ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface ConsignmentConfirmSheetProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getVersion } from '../../../../core/crash/version';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { ScreenHeader } from '../../../../ui/components';
-import { Colors } from '../../../../ui/tokens';
+import { getVersion } from '@/core/crash/version';
+import { useAppSelector } from '@/core/store/hooks';
+import { ScreenHeader } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 interface HeaderNavigation {
   setOptions: (options: { header: () => React.ReactNode }) => void;

@@ -1,13 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { ButtonHOC, ItemCard, ItemCardVariant } from '../../../../ui/components';
-import {
-  INWARD_TYPES,
-  STRINGS,
-  type ButtonHocType,
-  type InwardType,
-} from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ButtonHOC, ItemCard, ItemCardVariant } from '@/ui/components';
+import { INWARD_TYPES, STRINGS, type ButtonHocType, type InwardType } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** One condition the putter may choose. */
 export interface InwardChoice {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** What the consignment home shows until the site's list has come. */
 export function NoActiveConsignmentsView() {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { BUTTON_HOC_TYPE, INWARD_TYPES } from '../../../../ui/constants';
+import { BUTTON_HOC_TYPE, INWARD_TYPES } from '@/ui/constants';
 import { ConsignmentConfirmSheet } from './ConsignmentConfirmSheet';
 import { InwardTypeSelectionHOC, type InwardChoice } from './InwardTypeSelectionHOC';
 

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { CameraWithFooter, ScanAnimation } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { CameraWithFooter, ScanAnimation } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { getActiveConsignment, startActiveConsignment } from '../../actions';
 import { ConsignmentCard } from '../../consignment/components/ConsignmentCard';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { NoActiveConsignmentsView } from '../../consignment/components/NoActiveConsignmentsView';
 import type { ConsignmentSummary } from '../../consignment/consignmentShapes';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentHome'>;
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { ReasonPhotoCapture } from '../../../../ui/components';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { ReasonPhotoCapture } from '@/ui/components';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ImageCaptureScreen'>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, standin } from '../../../../../jest/harness/renderScreen';
-import * as alert from '../../../../platform/alert';
+import * as alert from '@/platform/alert';
 
 // The good units' quantity: "Confirm" follows the quantity rule, and the text goes as typed.
 

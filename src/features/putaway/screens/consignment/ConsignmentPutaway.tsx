@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
 import {
   FillButton,
   ItemCard,
@@ -10,12 +10,12 @@ import {
   LocationHeader,
   QuantityInput,
   isInvalid,
-} from '../../../../ui/components';
-import { Colors, WidgetColors } from '../../../../ui/tokens';
+} from '@/ui/components';
+import { Colors, WidgetColors } from '@/ui/tokens';
 import { recordConsignmentPutaway } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { useActiveConsignmentVariant } from '../../consignment/useActiveConsignmentVariant';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentPutaway'>;
 

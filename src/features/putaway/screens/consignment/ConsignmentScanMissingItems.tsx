@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { ItemScanHOC } from '../../../../ui/components';
-import { Colors } from '../../../../ui/tokens';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ItemScanHOC } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 import { startMissingFlow } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentScanMissingItems'>;
 

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
-import { CratesListHoc } from '../../../inbound';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
+import { CratesListHoc } from '@/features/inbound';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmentShowCrates'>;

@@ -1,16 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import {
-  ItemPutawayHOC,
-  type ImageByReason,
-  type QuantityByReason,
-} from '../../../../ui/components';
-import { CONSIGNMENT_BAD_REASONS } from '../../../../ui/constants';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ItemPutawayHOC, type ImageByReason, type QuantityByReason } from '@/ui/components';
+import { CONSIGNMENT_BAD_REASONS } from '@/ui/constants';
 import { recordDnForConsignment } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import { useActiveConsignmentVariant } from '../../consignment/useActiveConsignmentVariant';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmnetBadStock'>;
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { BUTTON_HOC_TYPE, INWARD_TYPES } from '../../../../ui/constants';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { BUTTON_HOC_TYPE, INWARD_TYPES } from '@/ui/constants';
 import { getLocationSuggestionForConsignment } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { LocationScanHOC } from '../../../../ui/components';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { LocationScanHOC } from '@/ui/components';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import type { LocationSuggestion } from '../../consignment/consignmentShapes';
 import { useActiveConsignmentVariant } from '../../consignment/useActiveConsignmentVariant';

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { ButtonHOC, ItemScanHOC, WarningPicture } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ButtonHOC, ItemScanHOC, WarningPicture } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { completeConsignment, getVariantsByUpcForConsignment } from '../../actions';
 import { ConsignmentConfirmSheet } from '../../consignment/components/ConsignmentConfirmSheet';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 
 type Props = NativeStackScreenProps<ConsignmentStackParamList, 'ConsignmnetScanUPC'>;
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { ConsignmentStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { VariantSelectionHOC } from '../../../../ui/components';
-import { Colors } from '../../../../ui/tokens';
+import type { ConsignmentStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { VariantSelectionHOC } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 import { setActiveVariantForConsignment } from '../../actions';
 import { useConsignmentHeader } from '../../consignment/components/ConsignmentHeader';
 import type { ConsignmentVariant } from '../../consignment/consignmentShapes';

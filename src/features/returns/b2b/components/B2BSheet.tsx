@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseModal, ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { BaseModal, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 interface B2BSheetProps {
   isVisible: boolean;

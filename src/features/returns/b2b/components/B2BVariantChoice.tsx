@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { VariantSelectionHOC } from '../../../../ui/components';
-import { Colors } from '../../../../ui/tokens';
+import { useAppDispatch } from '@/core/store/hooks';
+import { VariantSelectionHOC } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 import { setActiveVariantIndex } from '../actions';
 import { useB2bVariants } from '../useActiveVariant';
 

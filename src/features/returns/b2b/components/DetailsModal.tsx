@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { B2BSheet, B2BSheetButton } from './B2BSheet';
 
 export interface DetailsRow {

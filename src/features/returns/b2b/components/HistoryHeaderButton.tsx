@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
 
 /** The header's "History" button: each tap opens the invoice's putaway history. */
 export function HistoryHeaderButton() {

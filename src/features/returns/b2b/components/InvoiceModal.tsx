@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getScannedInvoiceDetails, startB2bReturnTask } from '../actions';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { getRows } from '../invoiceRows';
 import { DetailsModal, type DetailsRow } from './DetailsModal';
 

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { popTo } from '../../../../core/navigation/NavigationService';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { ButtonHOC, ItemScanHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE } from '../../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
-import { Colors } from '../../../../ui/tokens';
+import { popTo } from '@/core/navigation/NavigationService';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ButtonHOC, ItemScanHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { completeB2bReturn, getItemFromUpc } from '../actions';
 import { useHistoryHeaderButton } from '../components/HistoryHeaderButton';
 

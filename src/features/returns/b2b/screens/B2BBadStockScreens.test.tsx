@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { B2B_CHOICE_UPC, B2B_RSTO } from '../../../../../standin/seed/b2b';
-import type { AppStore } from '../../../../app/store';
+import type { AppStore } from '@/app/store';
 import { setB2bState } from '../actions';
 import type { B2BReturnState } from '../state';
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
 import { B2BVariantChoice } from '../components/B2BVariantChoice';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BBadStockVariantSelectionScreen'>;

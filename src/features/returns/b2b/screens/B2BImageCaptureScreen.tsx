@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { ReasonPhotoCapture } from '../../../../ui/components';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { ReasonPhotoCapture } from '@/ui/components';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BImageCaptureScreen'>;
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CameraWithFooter } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CameraWithFooter } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { useInvoiceSheet } from '../components/InvoiceModal';
 
 const SCAN_TEXT = 'Scan Invoice QR code';

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { ButtonHOC, ItemCard, ItemCardVariant } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ButtonHOC, ItemCard, ItemCardVariant } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { getB2bPutawayHistory } from '../actions';
 import type { B2BHistoryItem } from '../answerTypes';
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { ItemPutawayHOC, type QuantityByReason } from '../../../../ui/components';
-import { B2B_GOOD_REASONS } from '../../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { ItemPutawayHOC, type QuantityByReason } from '@/ui/components';
+import { B2B_GOOD_REASONS } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
 import { recordB2bPutaway } from '../actions';
 import { useActiveB2bVariant, variantCard } from '../useActiveVariant';
 

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { useKeyboardOpen } from '../../../../platform/keyboard';
-import { BorderedCustomTextInput, ButtonHOC } from '../../../../ui/components';
-import { BUTTON_HOC_TYPE, STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { useKeyboardOpen } from '@/platform/keyboard';
+import { BorderedCustomTextInput, ButtonHOC } from '@/ui/components';
+import { BUTTON_HOC_TYPE, STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { useInvoiceSheet } from '../components/InvoiceModal';
 
 type Props = NativeStackScreenProps<B2BReturnStackParamList, 'B2BLandingScreen'>;

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch } from '../../../../core/store/hooks';
-import { LocationScanHOC } from '../../../../ui/components';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch } from '@/core/store/hooks';
+import { LocationScanHOC } from '@/ui/components';
 import { validateLocation } from '../actions';
 import { useActiveB2bVariant } from '../useActiveVariant';
 

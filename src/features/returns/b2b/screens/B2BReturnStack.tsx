@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { B2BReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { HEADER_TEXT_STYLE } from '../../../../ui/constants';
-import { lazyScreen } from '../../../../ui/screens/lazyScreen';
+import type { B2BReturnStackParamList } from '@/core/navigation/routeNames';
+import { HEADER_TEXT_STYLE } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const B2BLandingScreen = lazyScreen(() => import('./B2BLandingScreen'), 'B2BLandingScreen');
 const B2BInvoiceScanScreen = lazyScreen(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { renderScreen, sent, standin } from '../../../../../jest/harness/renderScreen';
 import { flushInAct } from '../../../../../jest/harness/wait';
-import * as nav from '../../../../core/navigation/NavigationService';
+import * as nav from '@/core/navigation/NavigationService';
 import { B2B_INVOICE, B2B_SECOND_INVOICE } from '../../../../../standin/seed/b2b';
 import { setB2bState } from '../actions';
 import { seedDay, SEED_DAYS } from '../../../../../standin/seed/seedDays';

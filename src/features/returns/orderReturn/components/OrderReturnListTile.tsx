@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
 import { ItemQuality, LINE_NAME } from '../itemQuality';
 import { countOf, shownQty, type OrderReturnLine, type ReturnItem } from '../returnQuantities';
-import { Colors, WidgetColors } from '../../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 const GREEN = Colors.TQG318;
 const RED = WidgetColors.receiptTimeLittle;

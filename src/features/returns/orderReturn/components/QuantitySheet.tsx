@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, CustomTextInput, DashedBorder } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, CustomTextInput, DashedBorder } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
 import { ItemQuality, SHEET_NAME } from '../itemQuality';
 import type { ReturnQty } from '../returnQuantities';
-import { Colors, WidgetColors } from '../../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 export interface QuantitySheetProps {
   isVisible: boolean;

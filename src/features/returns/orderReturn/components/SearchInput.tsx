@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { CustomTextInput, type CustomTextInputProps } from '../../../../ui/components';
-import { Colors } from '../../../../ui/tokens';
+import { CustomTextInput, type CustomTextInputProps } from '@/ui/components';
+import { Colors } from '@/ui/tokens';
 
 export interface SearchInputProps extends CustomTextInputProps {
   leftIcon?: ReactNode;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, standin } from '../../../../../jest/harness/renderScreen';
 import { ORDER_ID } from '../../../../../standin/seed/orderReturn';
 import { staffByRole } from '../../../../../standin/seed/staff';
-import { deviceInfo } from '../../../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 // The items of an order in the app's store and navigator, against the stand-in.
 

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { OrderReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
+import type { OrderReturnStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
 import { ErrorSheet } from '../components/ErrorSheet';
 import { MarkedAllBanner } from '../components/MarkedAllBanner';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderReturnListTile } from '../components/OrderReturnListTile';
 import { QuantitySheet } from '../components/QuantitySheet';
 import { useOrderItems } from './useOrderItems';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<OrderReturnStackParamList, 'OrderItemScreen'>;
 

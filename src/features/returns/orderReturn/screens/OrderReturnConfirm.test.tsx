@@ -9,9 +9,9 @@ import {
 } from '../../../../../jest/harness/renderScreen';
 import { FLAGGED_ORDER_ID, ORDER_ID, ORDER_ITEMS } from '../../../../../standin/seed/orderReturn';
 import { staffByRole } from '../../../../../standin/seed/staff';
-import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
-import * as alert from '../../../../platform/alert';
-import { deviceInfo } from '../../../../platform/deviceInfo';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import * as alert from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { advanceClock, flushInAct } from '../../../../../jest/harness/wait';
 import { markAllGood, type ReturnItem } from '../returnQuantities';
 import { TASK_LIST_DELAY_MS } from './OrderReturnConfirm';

@@ -2,24 +2,21 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
-import type {
-  OrderReturnStackParamList,
-  RootStackParamList,
-} from '../../../../core/navigation/routeNames';
-import { alertUtil } from '../../../../core/utils';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal, CommonSwipeButton } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import type { OrderReturnStackParamList, RootStackParamList } from '@/core/navigation/routeNames';
+import { alertUtil } from '@/core/utils';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal, CommonSwipeButton } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useSingleFlight } from '@/ui/hooks';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderReturnListTile } from '../components/OrderReturnListTile';
-import { serviceFailureOf } from '../../../../core/clients';
-import { recordAttempts } from '../../../../core/http';
+import { serviceFailureOf } from '@/core/clients';
+import { recordAttempts } from '@/core/http';
 import { isOrderReturned, recordFailureAlert } from '../failures';
 import { orderReturnApiClient } from '../orderReturnApiClient';
 import { inwardItems, returnLines, totalUnits, type ReturnItem } from '../returnQuantities';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<OrderReturnStackParamList, 'OrderReturnConfirm'>,

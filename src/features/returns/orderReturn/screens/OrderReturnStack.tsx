@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { OrderReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { lazyScreen } from '../../../../ui/screens/lazyScreen';
+import type { OrderReturnStackParamList } from '@/core/navigation/routeNames';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const OrderScanScreen = lazyScreen(() => import('./OrderScanScreen'), 'OrderScanScreen');
 const OrderSearchScreen = lazyScreen(() => import('./OrderSearchScreen'), 'OrderSearchScreen');

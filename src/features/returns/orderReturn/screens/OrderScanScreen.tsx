@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { OrderReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { alertUtil } from '../../../../core/utils';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CommonCameraComponent } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
+import type { OrderReturnStackParamList } from '@/core/navigation/routeNames';
+import { alertUtil } from '@/core/utils';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CommonCameraComponent } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
 import { SearchInput } from '../components/SearchInput';
 import { lookUpFailure } from '../failures';
 import { orderReturnApiClient } from '../orderReturnApiClient';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Navigation = NativeStackNavigationProp<OrderReturnStackParamList, 'OrderScanScreen'>;
 

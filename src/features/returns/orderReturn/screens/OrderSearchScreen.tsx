@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PickingSessionContext } from '../../../../core/contexts';
-import type { OrderReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
+import { PickingSessionContext } from '@/core/contexts';
+import type { OrderReturnStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
 import { OrderIdList } from '../components/OrderIdList';
 import { SearchInput } from '../components/SearchInput';
 import { orderReturnApiClient } from '../orderReturnApiClient';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Navigation = NativeStackNavigationProp<OrderReturnStackParamList, 'OrderSearchScreen'>;
 

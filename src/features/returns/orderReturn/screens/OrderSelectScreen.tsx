@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OrderReturnStackParamList } from '../../../../core/navigation/routeNames';
-import { STRINGS } from '../../../../ui/constants';
+import type { OrderReturnStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
 import { OrderHeader } from '../components/OrderHeader';
 import { OrderIdList } from '../components/OrderIdList';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<OrderReturnStackParamList, 'OrderSelectScreen'>;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../../../platform/alert';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { showAlert } from '@/platform/alert';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { assetScanAccepts } from '../reconRules';
-import { ScanSheet } from '../../../../ui/components/scanner/ScanSheet';
+import { ScanSheet } from '@/ui/components/scanner/ScanSheet';
 
 export interface AssetScanModalProps {
   isOpen: boolean;

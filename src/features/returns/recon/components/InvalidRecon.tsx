@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ANALYTICS_ENUM, sendAnalyticsEvent } from '../../../../core/analytics/analytics';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { ANALYTICS_ENUM, sendAnalyticsEvent } from '@/core/analytics/analytics';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 /** The blocking page of an order whose record is incomplete; it reports the order once shown. */
 export function InvalidRecon({ subOrderId }: { subOrderId: string }) {

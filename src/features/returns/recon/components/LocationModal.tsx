@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { LocationHeader } from '../../../../ui/components/cards/LocationHeader';
-import { Colors } from '../../../../ui/tokens';
-import { ScanSheet } from '../../../../ui/components/scanner/ScanSheet';
+import { LocationHeader } from '@/ui/components/cards/LocationHeader';
+import { Colors } from '@/ui/tokens';
+import { ScanSheet } from '@/ui/components/scanner/ScanSheet';
 
 export interface LocationModalProps {
   showModal: boolean;

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ReturnReconItem } from '../../../../core/domain/badStock';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { LocationHeader } from '../../../../ui/components/cards/LocationHeader';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { LocationHeader } from '@/ui/components/cards/LocationHeader';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { pendingQty } from '../reconRules';
 
 export interface ReconItemCardProps {

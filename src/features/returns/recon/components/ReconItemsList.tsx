@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ReturnReconItem } from '../../../../core/domain/badStock';
-import { useAppDispatch } from '../../../../core/store/hooks';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { useAppDispatch } from '@/core/store/hooks';
 import { asReconNavigation, itemFnvHandle } from '../actions';
 import { ReconItemCard } from './ReconItemCard';
 

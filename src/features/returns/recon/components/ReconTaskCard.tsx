@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import type { ReconTask } from '../state';
 import { DropZoneBox } from './DropZoneBox';
 

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ReturnReconItem } from '../../../../core/domain/badStock';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BadStockItemCard } from '../../../../ui/components/badStock/BadStockItemCard';
-import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
-import { BaseModal } from '../../../../ui/components/modals/BaseModal';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BadStockItemCard } from '@/ui/components/badStock/BadStockItemCard';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { BaseModal } from '@/ui/components/modals/BaseModal';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 export interface ReportBadStockModalProps {
   showModal: boolean;

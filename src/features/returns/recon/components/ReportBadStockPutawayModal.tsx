@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { readQuantity, type BadStockEntry } from '../../../../core/domain/badStock';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
-import { BaseModal } from '../../../../ui/components/modals/BaseModal';
-import { useCapturedPhotoUploads } from '../../../../ui/components/photo/useCapturedPhotoUploads';
-import { QuantityInput } from '../../../../ui/components/quantity/QuantityInput';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { readQuantity, type BadStockEntry } from '@/core/domain/badStock';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { BaseModal } from '@/ui/components/modals/BaseModal';
+import { useCapturedPhotoUploads } from '@/ui/components/photo/useCapturedPhotoUploads';
+import { QuantityInput } from '@/ui/components/quantity/QuantityInput';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import {
   asksExpiry,
   canProceed,

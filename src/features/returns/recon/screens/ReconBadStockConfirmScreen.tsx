@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { BadStockItemCard } from '../../../../ui/components/badStock/BadStockItemCard';
-import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import { useAppSelector } from '@/core/store/hooks';
+import { BadStockItemCard } from '@/ui/components/badStock/BadStockItemCard';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { RemainingItemsList } from '../components/RemainingItemsList';
 
 /** The pending items to be marked bad; nothing leads here, and it records nothing. */

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { PictureClicker } from '../../../../ui/components/photo/PictureClicker';
-import { usePhotoReply } from '../../../../ui/components/photo/photoRequest';
-import type { CapturedPhoto } from '../../../../ui/constants';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { PictureClicker } from '@/ui/components/photo/PictureClicker';
+import { usePhotoReply } from '@/ui/components/photo/photoRequest';
+import type { CapturedPhoto } from '@/ui/constants';
 
 type Props = NativeStackScreenProps<ReconStackParamList, 'ReconBadStockImageCaptureScreen'>;
 

@@ -6,15 +6,15 @@ import {
   generateApiPayload,
   showSlider,
   type BadStockEntries,
-} from '../../../../core/domain/badStock';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BadStockItemCard } from '../../../../ui/components/badStock/BadStockItemCard';
-import { CommonSwipeButton } from '../../../../ui/components/widgets/CommonSwipeButton';
-import { STRINGS } from '../../../../ui/constants';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
-import { Colors } from '../../../../ui/tokens';
+} from '@/core/domain/badStock';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BadStockItemCard } from '@/ui/components/badStock/BadStockItemCard';
+import { CommonSwipeButton } from '@/ui/components/widgets/CommonSwipeButton';
+import { STRINGS } from '@/ui/constants';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { asReconNavigation, recordBadStock } from '../actions';
 import { saveReport, type SheetSubmission } from '../badStockSheet';
 import { RemainingItemsList } from '../components/RemainingItemsList';

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
-import { QuantityInput } from '../../../../ui/components/quantity/QuantityInput';
-import { untilSettled, useSingleFlight } from '../../../../ui/hooks';
-import { Colors } from '../../../../ui/tokens';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { QuantityInput } from '@/ui/components/quantity/QuantityInput';
+import { untilSettled, useSingleFlight } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import { asReconNavigation, recordPutaway } from '../actions';
 import { ReconItemCard } from '../components/ReconItemCard';
 import { acceptedQuantity, putawayCardQty, putawayLimit, putawayRecord } from '../reconRules';

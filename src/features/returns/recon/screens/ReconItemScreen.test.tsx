@@ -8,14 +8,14 @@ import {
   standin,
 } from '../../../../../jest/harness/renderScreen';
 import { RECON_PICKER_SITE_ID } from '../../../../../standin/seed/sites';
-import { showAlert } from '../../../../platform/alert';
-import { backButton } from '../../../../platform/backButton';
-import { deviceInfo } from '../../../../platform/deviceInfo';
+import { showAlert } from '@/platform/alert';
+import { backButton } from '@/platform/backButton';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { flushInAct, flushPromises } from '../../../../../jest/harness/wait';
-import { setProfileState } from '../../../profile';
+import { setProfileState } from '@/features/profile';
 import { setReconState } from '../actions';
 
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const ORDER_INFO = '/store/returnReconOrderInfo';
 const CHECK = '/store/checkIfLocIsValid';

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { ErrorPopup } from '../../../../ui/components/feedback/ErrorPopup';
-import { CommonCameraComponent } from '../../../../ui/components/scanner/CommonCameraComponent';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { ErrorPopup } from '@/ui/components/feedback/ErrorPopup';
+import { CommonCameraComponent } from '@/ui/components/scanner/CommonCameraComponent';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 import { InvalidRecon } from '../components/InvalidRecon';
 import { LocationModal } from '../components/LocationModal';
 import { ReconItemsList } from '../components/ReconItemsList';

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { showAlert } from '../../../../platform/alert';
-import { CustomButton } from '../../../../ui/components/buttons/CustomButton';
-import { STRINGS } from '../../../../ui/constants';
-import { useWhileOpen } from '../../../../ui/hooks';
-import { Colors } from '../../../../ui/tokens';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { CustomButton } from '@/ui/components/buttons/CustomButton';
+import { STRINGS } from '@/ui/constants';
+import { useWhileOpen } from '@/ui/hooks';
+import { Colors } from '@/ui/tokens';
 import {
   clearPoLocationSuggestions,
   filterVariants,

@@ -8,8 +8,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from '../../../../app/store';
-import { backButton } from '../../../../platform/backButton';
+import { createStore } from '@/app/store';
+import { backButton } from '@/platform/backButton';
 import { setReconState } from '../actions';
 import { ReconPendingScreen } from './ReconPendingScreen';
 

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppSelector } from '../../../../core/store/hooks';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { useBackButton } from '../../../../ui/hooks/useBackButton';
-import { Colors } from '../../../../ui/tokens';
+import type { RootStackParamList } from '@/core/navigation/routeNames';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { useBackButton } from '@/ui/hooks/useBackButton';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReconPendingScreen'>;
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { STRINGS } from '../../../../ui/constants';
-import { lazyScreen } from '../../../../ui/screens/lazyScreen';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const ReconTasksScreen = lazyScreen(() => import('./ReconTasksScreen'), 'ReconTasksScreen');
 const ReconItemScreen = lazyScreen(() => import('./ReconItemScreen'), 'ReconItemScreen');

@@ -1,18 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReturnReconItem } from '../../../../core/domain/badStock';
-import { showToast } from '../../../../core/navigation/NavigationService';
-import type { ReconStackParamList } from '../../../../core/navigation/routeNames';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { showAlert } from '../../../../platform/alert';
-import {
-  untilSettled,
-  useBackButton,
-  useLatest,
-  useSingleFlight,
-  useWhileOpen,
-} from '../../../../ui/hooks';
+import type { ReturnReconItem } from '@/core/domain/badStock';
+import { showToast } from '@/core/navigation/NavigationService';
+import type { ReconStackParamList } from '@/core/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { untilSettled, useBackButton, useLatest, useSingleFlight, useWhileOpen } from '@/ui/hooks';
 import {
   asReconNavigation,
   compeletePutaway,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
 import { aisleAndRack } from '../rstoRules';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 /** "Aisle:" and "Rack:" of a location code, with an arrow between them. */
 export function LocationBand({ location }: { location: string }) {

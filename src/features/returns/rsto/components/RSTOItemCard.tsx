@@ -10,15 +10,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { STRINGS } from '@/ui/constants';
+import { useSingleFlight } from '@/ui/hooks';
 import { markNotAvailable } from '../markNotAvailable';
 import { openUnitsOf, upcChoice, weightOf, type RstoItem } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
 import { LocationBand } from './LocationBand';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Navigation = NativeStackNavigationProp<RSTOStackParamList, 'RSTOItemPickingScreen'>;
 

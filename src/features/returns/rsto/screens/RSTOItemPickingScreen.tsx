@@ -9,15 +9,15 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { useLatest } from '../../../../ui/hooks/useLatest';
-import { useScreenFocus } from '../../../../ui/hooks/useScreenFocus';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { useScreenFocus } from '@/ui/hooks/useScreenFocus';
 import { RSTOItemCard } from '../components/RSTOItemCard';
 import { RSTOItemPickingScreenHeader } from '../components/RSTOItemPickingScreenHeader';
 import type { RstoItem } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOItemPickingScreen'>;
 

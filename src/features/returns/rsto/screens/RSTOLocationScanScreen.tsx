@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { alertUtil } from '../../../../core/utils';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CommonCameraComponent } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { Colors } from '../../../../ui/tokens';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { alertUtil } from '@/core/utils';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CommonCameraComponent } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOLocationScanScreen'>;
 

@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dervoApiClient } from '../../../../core/clients';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { CustomTextInput } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
+import { dervoApiClient } from '@/core/clients';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { CustomTextInput } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useSingleFlight } from '@/ui/hooks';
 import { alertRstoFailure } from '../failures';
 import { isCrateCountValid, needsCrateRecord } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
-import { Colors, WidgetColors } from '../../../../ui/tokens';
+import { Colors, WidgetColors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPackingScreen'>;
 

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { dervoApiClient, serviceFailureOf } from '../../../../core/clients';
-import { hideLoader, showLoader } from '../../../../core/navigation/NavigationService';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { failureText } from '../../../../core/uploads';
-import { alertUtil } from '../../../../core/utils';
-import { STRINGS } from '../../../../ui/constants';
-import { useLatest, useScreenFocus, useSingleFlight } from '../../../../ui/hooks';
+import { dervoApiClient, serviceFailureOf } from '@/core/clients';
+import { hideLoader, showLoader } from '@/core/navigation/NavigationService';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { failureText } from '@/core/uploads';
+import { alertUtil } from '@/core/utils';
+import { STRINGS } from '@/ui/constants';
+import { useLatest, useScreenFocus, useSingleFlight } from '@/ui/hooks';
 import { RstoTaskCard } from '../components/RstoTaskCard';
 import { assignedTaskOf, freeTasksOf, type RstoTask } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOPickingTasks'>;
 

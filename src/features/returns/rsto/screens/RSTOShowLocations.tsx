@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { MaterialCommunityIcons } from '../../../../platform/iconFamilies';
-import { BaseModal } from '../../../../ui/components';
-import { STRINGS } from '../../../../ui/constants';
-import { useSingleFlight } from '../../../../ui/hooks';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { MaterialCommunityIcons } from '@/platform/iconFamilies';
+import { BaseModal } from '@/ui/components';
+import { STRINGS } from '@/ui/constants';
+import { useSingleFlight } from '@/ui/hooks';
 import { LocationBand } from '../components/LocationBand';
 import { markNotAvailable } from '../markNotAvailable';
 import { goHere, otherLocationsOf, type RstoLocMapping } from '../rstoRules';
 import { useRstoSession } from '../useRstoSession';
-import { Colors } from '../../../../ui/tokens';
+import { Colors } from '@/ui/tokens';
 
 type Props = NativeStackScreenProps<RSTOStackParamList, 'RSTOShowLocations'>;
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RSTOStackParamList } from '../../../../core/navigation/routeNames';
-import { STRINGS } from '../../../../ui/constants';
-import { lazyScreen } from '../../../../ui/screens/lazyScreen';
+import type { RSTOStackParamList } from '@/core/navigation/routeNames';
+import { STRINGS } from '@/ui/constants';
+import { lazyScreen } from '@/ui/screens/lazyScreen';
 
 const RSTOPickingTasks = lazyScreen(() => import('./RSTOPickingTasks'), 'RSTOPickingTasks');
 const RSTOItemPickingScreen = lazyScreen(

@@ -4,10 +4,10 @@ import { focusedRoute, renderScreen, standin } from '../../../../../jest/harness
 import { flushInAct } from '../../../../../jest/harness/wait';
 import { ACT_ID, PACKED_ACT_ID, PACKED_STO_ID, STO_ID } from '../../../../../standin/seed/rsto';
 import { staffByRole } from '../../../../../standin/seed/staff';
-import * as nav from '../../../../core/navigation/NavigationService';
+import * as nav from '@/core/navigation/NavigationService';
 import { useContext, useEffect } from 'react';
-import { AuthContext, PickingSessionContext } from '../../../../core/contexts';
-import * as alert from '../../../../platform/alert';
+import { AuthContext, PickingSessionContext } from '@/core/contexts';
+import * as alert from '@/platform/alert';
 
 // The transfer's screens in the app's store and navigator, against the stand-in, signed in as
 // the demo putter who is made to hold both seeded transfers.
