@@ -205,6 +205,20 @@ test('a refused earnings tab shows the refusal and a retry; a tab chosen during 
   await expect(refused.getByText('Earnings are down', { exact: true })).toBeVisible();
   await expect(page.getByTestId('app-loader')).toBeHidden();
   expect(await startDates(standin)).toEqual(['2024-03-06', '2024-03-04']);
+  // the date tabs' labels fade as the chosen tab changes: axe reads them once they rest
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const looks = () =>
+          Array.from(document.querySelectorAll('[aria-hidden="true"]'))
+            .map((el) => `${getComputedStyle(el).color} ${getComputedStyle(el).opacity}`)
+            .join();
+        const before = looks();
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        return before === looks();
+      }),
+    )
+    .toBe(true);
   await expectAccessible(page, 'a refused earnings tab');
   // only the retry asks again
   await refused.getByRole('button', { name: 'Retry' }).click();
